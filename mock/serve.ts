@@ -1,0 +1,30 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import { handlers } from './handlers';
+
+/** The demo backend as a real HTTP server on localhost, on another origin than the app. */
+export function startMockBackend(port: number): Promise<() => Promise<void>> {
+  const app = express();
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') res.status(204).end();
+    else next();
+  });
+  app.get('/__alive', (_req, res) => res.send('ok'));
+  app.use(createMiddleware(...handlers));
+  app.use((_req, res) => res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }));
+  return new Promise((resolve) => {
+    const server = app.listen(port, '0.0.0.0', () => {
+      resolve(() => new Promise<void>((done) => server.close(() => done())));
+    });
+  });
+}
+
+const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '');
+if (isMain) {
+  const port = Number(process.env.MOCK_PORT ?? 8787);
+  void startMockBackend(port).then(() => console.log(`demo backend on http://localhost:${port}`));
+}

@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error -- plain ES module shared with the scripts
+import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
+
+const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const MOCK_PORT = Number(process.env.MOCK_PORT ?? 8787);
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results/artifacts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+    launchOptions: { executablePath: findChromium() as string | undefined, args: chromiumArgs as string[] },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx mock/serve.ts`,
+      env: { MOCK_PORT: String(MOCK_PORT) },
+      url: `http://localhost:${MOCK_PORT}/__alive`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      url: `http://localhost:${APP_PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

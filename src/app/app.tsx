@@ -1,0 +1,27 @@
+import type { MouseEvent } from 'react';
+import { resolveLocale } from '../core/l10n/app-localizations';
+import { PageHost } from '../core/nav/page-host';
+import { MainFramePage } from './main-frame-page';
+import './register-pages';
+
+/** A tap outside a text field closes the keyboard; only the home view has this. */
+function unfocusOnTap(event: MouseEvent): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  if (event.target instanceof Node && active.contains(event.target)) return;
+  if (active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}
+
+resolveLocale();
+
+export function App() {
+  return (
+    <PageHost
+      root={
+        <div className="home-view" onClick={unfocusOnTap} style={{ position: 'absolute', inset: 0 }}>
+          <MainFramePage />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,42 @@
+/**
+ * Every build constant and key of the app, read from the build environment with its
+ * default. Nothing else reads `import.meta.env`.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | boolean | undefined>)[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The demo backend runs beside the app on port 8787 of the same host. */
+function demoBackend(): string {
+  if (typeof location === 'undefined' || !location.hostname) return 'http://localhost:8787';
+  return `${location.protocol === 'https:' ? 'https' : 'http'}://${location.hostname}:8787`;
+}
+
+const SENTRY_PUBLIC_KEY = '5f0b8e2a7c194d63b0e8f5a2c7d91e46';
+const SENTRY_PROJECT_ID = '4';
+
+export const config = {
+  /** Backend origin; endpoint paths such as "/goods/search" are appended unchanged. */
+  apiBaseUrl: setting('VITE_API_BASE_URL', demoBackend()),
+  /** The "env" request header. */
+  environmentName: setting('VITE_ENVIRONMENT_NAME', 'prod'),
+  /** The app's own web-page host (https) that serves the agreement pages. */
+  webViewHost: setting('VITE_WEB_VIEW_HOST', 'h5.tamsel.cn'),
+  /** Scheme, host and port of the self-hosted crash-reporting server. */
+  crashReportOrigin: setting('VITE_CRASH_REPORT_ORIGIN', 'https://sentry.tamsel.cn'),
+  crashReportEnvironment: 'prod',
+  /** One lower-case letter agreed with the backend, the first value of the request signature. */
+  signClientTag: setting('VITE_SIGN_CLIENT_TAG', 'q'),
+  /** The app's version name; in a native shell the package information replaces it. */
+  appVersion: setting('VITE_APP_VERSION', __APP_VERSION__),
+  isProduction: env.PROD,
+} as const;
+
+/** The crash-report DSN: the public key and project id with the configured server. */
+export function crashReportDsn(): string {
+  const url = new URL(config.crashReportOrigin);
+  return `${url.protocol}//${SENTRY_PUBLIC_KEY}@${url.host}/${SENTRY_PROJECT_ID}`;
+}

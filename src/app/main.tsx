@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { readConsentFlag } from '../core/session/consent';
+import { Storage } from '../core/storage/storage';
+import { loadLocale } from '../core/l10n/app-localizations';
+import { App } from './app';
+import './theme.css';
+
+async function main(): Promise<void> {
+  await Storage.instance();
+  const consent = readConsentFlag();
+  loadLocale(navigator.language || 'zh-Hans');
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  if (consent === 1) {
+    // Decided once per launch; the client starts beside the first render, not before it.
+    void import('./crash-reporting').then((m) => m.startCrashReporting());
+  }
+  root.render(<App />);
+}
+
+void main();

@@ -1,0 +1,2 @@
+// Every feature registers its page kinds here; each page stays its own lazily loaded chunk.
+import '../features/account/login/pages';

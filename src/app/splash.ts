@@ -1,0 +1,20 @@
+import { debugLog } from './debug-log';
+
+const SPLASH_STEP_MS = 1000;
+
+function hideSplash(): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  splash.classList.add('hidden');
+  setTimeout(() => splash.remove(), 250);
+}
+
+/** Keeps the splash up for three seconds after the main frame is set up, then releases it. */
+export async function splashCountdown(wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  for (const n of [3, 2, 1]) {
+    debugLog(`ready in ${n}...`);
+    await wait(SPLASH_STEP_MS);
+  }
+  debugLog('go!');
+  hideSplash();
+}

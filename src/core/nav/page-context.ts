@@ -1,0 +1,26 @@
+import { createContext, useContext, useEffect } from 'react';
+import { setBackHandler, type BackHandler } from './page-stack';
+import type { PageArgs } from './page-kinds';
+
+export interface PageContextValue {
+  key: number;
+  args: PageArgs;
+  isTop: boolean;
+}
+
+export const PageContext = createContext<PageContextValue | null>(null);
+
+/** Whether the calling view's page is the one shown (the main frame counts when nothing is pushed). */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Lets the page decide the browser or Android back press; return false to stay. */
+export function useBackHandler(handler: BackHandler): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!page) return undefined;
+    setBackHandler(page.key, handler);
+    return () => setBackHandler(page.key, undefined);
+  }, [page, handler]);
+}

@@ -1,0 +1,40 @@
+import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { PageContext } from './page-context';
+import { pageStack, type PageEntry } from './page-stack';
+import './page-host.css';
+
+function PageLayer({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+  const context = useMemo(() => ({ key: entry.key, args: entry.args, isTop }), [entry.key, entry.args, isTop]);
+  const className = `page-layer${entry.leaving ? ' page-layer-leaving' : ''}${isTop ? '' : ' page-layer-below'}`;
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.duration}ms` }}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      data-page-kind={entry.kind}
+    >
+      <PageContext.Provider value={context}>
+        <Suspense fallback={<div className="page-layer-loading" />}>{entry.element}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** The main frame with every pushed page above it; lower pages stay mounted, so back keeps them as they were. */
+export function PageHost({ root }: { root: ReactNode }) {
+  const entries = useSyncExternalStore(pageStack.subscribe, pageStack.entries, pageStack.entries);
+  const shown = entries.filter((e) => !e.leaving);
+  const topKey = shown.at(-1)?.key;
+  const rootIsTop = topKey === undefined;
+  return (
+    <>
+      <div className={`page-root${rootIsTop ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
+        {root}
+      </div>
+      {entries.map((entry) => (
+        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} />
+      ))}
+    </>
+  );
+}

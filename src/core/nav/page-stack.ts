@@ -1,0 +1,171 @@
+import { createElement, type ReactNode } from 'react';
+import { pageComponent, type PageArgs } from './page-kinds';
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+export interface PushOptions {
+  /** Slide duration in ms: 300 by default, 10 where a page asks for an instant push. */
+  duration?: number;
+  /** The page kind, so a second push of the kind on top can be ignored. */
+  kind?: string;
+}
+
+export interface PageEntry {
+  key: number;
+  kind: string | undefined;
+  args: PageArgs;
+  element: ReactNode;
+  duration: number;
+  leaving: boolean;
+  resolve: (result: unknown) => void;
+}
+
+/** Decides a back press instead of the stack: return false to keep the page. */
+export type BackHandler = () => boolean;
+
+type Listener = () => void;
+
+let entries: readonly PageEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<Listener>();
+const backHandlers = new Map<number, BackHandler>();
+// popstate events caused by our own history.back()/go() calls.
+let ownPops = 0;
+let historyBound = false;
+
+function emit(): void {
+  for (const l of [...listeners]) l();
+}
+
+function setEntries(next: readonly PageEntry[]): void {
+  entries = next;
+  emit();
+}
+
+function visible(): PageEntry[] {
+  return entries.filter((e) => !e.leaving);
+}
+
+function hasHistory(): boolean {
+  return typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
+}
+
+function bindHistory(): void {
+  if (historyBound || !hasHistory()) return;
+  historyBound = true;
+  window.addEventListener('popstate', () => {
+    if (ownPops > 0) {
+      ownPops -= 1;
+      return;
+    }
+    const top = visible().at(-1);
+    if (!top) return;
+    const handler = backHandlers.get(top.key);
+    if (handler && !handler()) {
+      // The page keeps itself: put its history entry back.
+      window.history.pushState({ tamselPage: top.key }, '');
+      return;
+    }
+    removeTop(undefined);
+  });
+}
+
+function removeTop(result: unknown): PageEntry | undefined {
+  const top = visible().at(-1);
+  if (!top) return undefined;
+  backHandlers.delete(top.key);
+  setEntries(entries.map((e) => (e === top ? { ...e, leaving: true } : e)));
+  setTimeout(() => setEntries(entries.filter((e) => e.key !== top.key)), top.duration);
+  top.resolve(result);
+  return top;
+}
+
+export const pageStack = {
+  entries: (): readonly PageEntry[] => entries,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** The kind of the page on top, or undefined for the main frame. */
+  topKind: (): string | undefined => visible().at(-1)?.kind,
+  depth: (): number => visible().length,
+};
+
+/** Pushes a page built from a view; resolves with the page's result when it pops. */
+export function pushPage<R = unknown>(
+  element: ReactNode,
+  args: PageArgs = {},
+  options: PushOptions = {},
+): Promise<R | undefined> {
+  if (options.kind !== undefined && pageStack.topKind() === options.kind) return Promise.resolve(undefined);
+  bindHistory();
+  return new Promise<R | undefined>((resolve) => {
+    const entry: PageEntry = {
+      key: nextKey++,
+      kind: options.kind,
+      args,
+      element,
+      duration: options.duration ?? DEFAULT_TRANSITION_MS,
+      leaving: false,
+      resolve: resolve as (result: unknown) => void,
+    };
+    setEntries([...entries, entry]);
+    if (hasHistory()) window.history.pushState({ tamselPage: entry.key }, '');
+  });
+}
+
+/**
+ * Opens a registered page kind with its arguments. Resolves `undefined` at once when the
+ * kind is not registered yet or is already on top.
+ */
+export function openPage<R = unknown>(
+  kind: string,
+  args: PageArgs = {},
+  options: Omit<PushOptions, 'kind'> = {},
+): Promise<R | undefined> {
+  const component = pageComponent(kind);
+  if (!component) return Promise.resolve(undefined);
+  return pushPage<R>(createElement(component, { args }), args, { ...options, kind });
+}
+
+/** Whether `openPage(kind)` would push now. */
+export function canOpenPage(kind: string): boolean {
+  return pageComponent(kind) !== undefined && pageStack.topKind() !== kind;
+}
+
+/** Pops the top page, handing `result` to its opener. */
+export function popPage(result?: unknown): void {
+  if (!removeTop(result)) return;
+  if (hasHistory() && historyBound) {
+    ownPops += 1;
+    window.history.back();
+  }
+}
+
+/** Pops down to the topmost page of `kind`, or to the main frame when `kind` is undefined. */
+export function popUntil(kind?: string): void {
+  let popped = 0;
+  while (visible().length > 0 && visible().at(-1)?.kind !== kind) {
+    removeTop(undefined);
+    popped += 1;
+  }
+  if (popped > 0 && hasHistory() && historyBound) {
+    ownPops += 1;
+    window.history.go(-popped);
+  }
+}
+
+/** Lets the page with `key` decide its own back presses. */
+export function setBackHandler(key: number, handler: BackHandler | undefined): void {
+  if (handler) backHandlers.set(key, handler);
+  else backHandlers.delete(key);
+}
+
+/** Test helper: drops every page without touching history. */
+export function resetPageStack(): void {
+  for (const e of entries) e.resolve(undefined);
+  backHandlers.clear();
+  setEntries([]);
+}

@@ -1,0 +1,2 @@
+export { AssetImageView, type AssetImageViewProps } from './asset-image-view';
+export { assetUrl } from './assets';
