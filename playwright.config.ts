@@ -4,6 +4,7 @@ import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const MOCK_PORT = Number(process.env.MOCK_PORT ?? 8787);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -32,7 +33,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

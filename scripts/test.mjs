@@ -17,7 +17,7 @@ run('unit tests', 'npx', ['vitest', 'run']);
 run('build', 'npx', ['vite', 'build']);
 
 if (findChromium()) {
-  run('browser tests', 'npx', ['playwright', 'test']);
+  run('browser tests', 'node', ['e2e/run.mjs']);
 } else if (process.env.CI) {
   console.error('✖ Chromium not found (PATH or CHROMIUM_PATH); CI needs it for the browser tests.');
   process.exit(1);
