@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, formatDateTime, parseDateMillis } from './date-format';
+
+const may1 = new Date(2024, 4, 1, 9, 3, 7, 7);
+
+describe('formatDateTime', () => {
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', may1, '2024-05-01 09:03:07'],
+    ['HH:mm', new Date(2024, 4, 1, 21, 5), '21:05'],
+    ['M月d日', may1, '5月1日'],
+    ['yyyy年MM月dd日', may1, '2024年05月01日'],
+    ['yy/M/d', may1, '24/5/1'],
+    ['MM-dd', new Date(2024, 11, 25), '12-25'],
+    // A pattern with both the long and a single token rewrites only the long ones.
+    ['MM M', may1, '05 M'],
+    // Milliseconds are written with three digits.
+    ['ss.SSS', may1, '07.007'],
+    ['ss.SSS', new Date(2024, 4, 1, 9, 3, 7, 45), '07.045'],
+    ['S', new Date(2024, 4, 1, 9, 3, 7, 450), '450'],
+    ['日期：', may1, '日期：'],
+  ])('%s', (pattern, date, expected) => {
+    expect(formatDateTime(date, pattern)).toBe(expected);
+  });
+
+  it('uses the full pattern by default', () => {
+    expect(formatDate(may1)).toBe('2024-05-01 09:03:07');
+  });
+});
+
+describe('parseDateMillis', () => {
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1).getTime()],
+    ['2024-05-01 09:03:07', new Date(2024, 4, 1, 9, 3, 7).getTime()],
+    ['2024-05-01T09:03', new Date(2024, 4, 1, 9, 3).getTime()],
+    ['2024-05-01T09:03:07Z', Date.UTC(2024, 4, 1, 9, 3, 7)],
+    ['2024-05-01T09:03:07+08:00', Date.UTC(2024, 4, 1, 1, 3, 7)],
+  ])('%s', (text, millis) => {
+    expect(parseDateMillis(text)).toBe(millis);
+  });
+
+  it.each(['', 'tomorrow', '2024/05/01', '2024-13-45x'])('"%s" is no date', (text) => {
+    expect(parseDateMillis(text)).toBeUndefined();
+  });
+});
