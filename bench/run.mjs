@@ -1,0 +1,21 @@
+// `npm run bench`: builds the app and prints the start-up figures. A benchmark, not a test.
+import { spawnSync } from 'node:child_process';
+import { startServers } from './servers.mjs';
+import { benchStartup } from './startup.mjs';
+
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'ignore' });
+if (build.status !== 0) {
+  console.error('build failed');
+  process.exit(1);
+}
+
+const servers = await startServers();
+try {
+  const s = await benchStartup(servers.url);
+  console.log('Cold start, Chromium 390×844, 4× CPU slow-down (median of runs)');
+  console.log(`  first-screen JS (gzip):      ${s.gzipKiB.toFixed(1)} KiB in ${s.files} files`);
+  console.log(`  main frame mounted:          ${s.frameMs.toFixed(0)} ms`);
+  console.log(`  home tab first content:      ${s.contentMs.toFixed(0)} ms`);
+} finally {
+  servers.stop();
+}

@@ -1,0 +1,28 @@
+// Starts the demo backend and the built app for a benchmark, and stops them again.
+import { spawn } from 'node:child_process';
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const start = Date.now();
+  while (Date.now() - start < timeoutMs) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export async function startServers({ appPort = 4300, mockPort = 8787, dist = 'dist' } = {}) {
+  const children = [
+    spawn('npx', ['tsx', 'mock/serve.ts'], { env: { ...process.env, MOCK_PORT: String(mockPort) }, stdio: 'ignore' }),
+    spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], { stdio: 'ignore' }),
+  ];
+  await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), waitFor(`http://localhost:${appPort}/`)]);
+  return {
+    url: `http://localhost:${appPort}/`,
+    stop: () => children.forEach((c) => c.kill()),
+  };
+}
