@@ -16,6 +16,12 @@ function TabPage({ index }: { index: number }) {
   return index === GOODS_TAB ? <Page type={0} /> : <Page />;
 }
 
+/** Portrait only; browsers outside full screen refuse the lock, and that is fine. */
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait').catch(() => undefined);
+}
+
 function useAppController(): AppController {
   const [controller] = useState(() => registry.find(AppController) ?? registry.put(new AppController()));
   useEffect(() => () => registry.removeInstance(controller), [controller]);
@@ -35,6 +41,7 @@ export function MainFramePage() {
 
   useEffect(() => {
     void splashCountdown();
+    lockPortrait();
   }, []);
 
   useEffect(() => {

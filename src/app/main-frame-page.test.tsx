@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageStack, resetPageStack } from '../core/nav/page-stack';
+import { resetLoginStateForTests, saveAccessToken } from '../core/session/login-state';
+import { appEventBus } from '../core/state/event-bus';
+import { UnreadCountChangedEvent } from '../core/state/events';
+import { registry } from '../core/state/registry';
+import { customerServiceIm } from '../platform/im';
+import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
+import { App } from './app';
+import { AppController } from './app-controller';
+
+function selectedTab(): string | null {
+  return screen.getAllByRole('tab', { hidden: true }).find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? null;
+}
+
+describe('main frame', () => {
+  afterEach(() => {
+    resetPageStack();
+    registry.reset();
+    resetLoginStateForTests();
+  });
+
+  it.each(['发现', '消息'])('logged out, %s opens the login page and the tab stays', async (label) => {
+    render(<App />);
+    await userEvent.click(screen.getByRole('tab', { name: label }));
+    expect(pageStack.topKind()).toBe('LoginPage');
+    expect(selectedTab()).toBe('首页');
+  });
+
+  it.each(['小铺', '我的'])('%s switches at once without a login', async (label) => {
+    render(<App />);
+    await userEvent.click(screen.getByRole('tab', { name: label }));
+    expect(selectedTab()).toBe(label);
+    expect(pageStack.depth()).toBe(0);
+  });
+
+  it('a tab set from elsewhere goes through the same login gate', async () => {
+    render(<App />);
+    act(() => registry.find(AppController)?.currentTab.set(3));
+    expect(pageStack.topKind()).toBe('LoginPage');
+    expect(selectedTab()).toBe('首页');
+    expect(registry.find(AppController)?.currentTab.value).toBe(0);
+  });
+
+  it('shows the unread dot only while 消息 is selected', async () => {
+    saveAccessToken('token-1');
+    (customerServiceIm() as FakeCustomerServiceIm).unread = 2;
+    render(<App />);
+    act(() => appEventBus.post(new UnreadCountChangedEvent()));
+    await userEvent.click(screen.getByRole('tab', { name: '小铺' }));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '消息' }));
+    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+});
