@@ -33,6 +33,20 @@ export const config = {
   /** The app's version name; in a native shell the package information replaces it. */
   appVersion: setting('VITE_APP_VERSION', __APP_VERSION__),
   isProduction: env.PROD,
+  /** The development API origin; names the start-up performance transaction. */
+  devApiBaseUrl: setting('VITE_DEV_API_BASE_URL', 'https://dev-api.tamsel.cn'),
+  /** Push service (JPush) app key and channel. */
+  pushAppKey: setting('VITE_PUSH_APP_KEY', 'a1e7f30c9b42d865e07c3b9f'),
+  pushChannel: setting('VITE_PUSH_CHANNEL', 'theChannel'),
+  /** Customer-service IM host: HTTPS API on port 10002, WebSocket on port 10001. */
+  customerServiceImHost: setting('VITE_CS_IM_HOST', 'im.tamsel.cn'),
+  /** Live-room chat SDK application id (ten digits). */
+  liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
+  /** WeChat open-platform app id and the app's universal link. */
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx9c04e7b1a3f2d865'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.tamsel.cn/app/'),
+  /** The Android application id the installer is given for an update package. */
+  installAppId: setting('VITE_INSTALL_APP_ID', 'com.brindova.www'),
 } as const;
 
 /** The crash-report DSN: the public key and project id with the configured server. */

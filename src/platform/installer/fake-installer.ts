@@ -1,0 +1,13 @@
+import type { Installer, UpdatePackage } from './installer';
+
+/** In memory: records what it was asked to install; `failure` makes it refuse. */
+export class FakeInstaller implements Installer {
+  readonly installs: { pkg: UpdatePackage; appId: string }[] = [];
+  failure: Error | undefined;
+
+  async install(pkg: UpdatePackage, appId: string): Promise<string> {
+    this.installs.push({ pkg, appId });
+    if (this.failure) throw this.failure;
+    return 'installed';
+  }
+}
