@@ -1,33 +1,71 @@
+import type { JsonObject } from '../json/json-reader';
 import { Storage, StorageKeys } from '../storage/storage';
+import { UserEntity } from './user-entity';
 
+/*
+ * Who is using the app. Each value has an in-memory copy for synchronous reads and a
+ * stored copy so a login survives a restart; the memory copy changes first, so a login
+ * or logout shows at once while the storage still writes.
+ */
+
+let cachedUser: UserEntity | undefined;
 let cachedToken: string | undefined;
 
-/** The stored access token of the login. */
+/** The stored access token ("" when none); reading it refreshes the cached copy. */
 export function readAccessToken(): string {
-  cachedToken ??= Storage.readString(StorageKeys.accessToken);
+  cachedToken = Storage.readString(StorageKeys.accessToken);
   return cachedToken;
 }
 
 export function saveAccessToken(token: string | undefined): void {
   cachedToken = token ?? '';
-  if (token) void Storage.writeString(StorageKeys.accessToken, token);
-  else void Storage.remove(StorageKeys.accessToken);
+  if (token === undefined) void Storage.remove(StorageKeys.accessToken);
+  else void Storage.writeString(StorageKeys.accessToken, token);
 }
 
-/** True when a login token is held. */
+/** True when the cached access token is non-empty. */
 export function isLoggedIn(): boolean {
-  return readAccessToken() !== '';
+  cachedToken ??= Storage.readString(StorageKeys.accessToken);
+  return cachedToken !== '';
 }
 
-/** Forgets the login: exactly the token and the two user keys. */
+/**
+ * The stored user, rebuilt from the server's map on every call so a change written there
+ * is seen at once; the cached one when nothing is stored. Throws when the stored map
+ * breaks the record's types (only server maps are ever stored).
+ */
+export function currentUser(): UserEntity | undefined {
+  const stored = Storage.readJson(StorageKeys.userEntityResult);
+  if (stored) cachedUser = UserEntity.fromJson(stored);
+  return cachedUser;
+}
+
+/** The cached user without reading storage (the "/user/<id>" path uses it). */
+export function cachedCurrentUser(): UserEntity | undefined {
+  return cachedUser;
+}
+
+export function saveCurrentUser(user: UserEntity, raw: JsonObject): void {
+  cachedUser = user;
+  void Storage.writeJson(StorageKeys.userEntity, user.toJson());
+  void Storage.writeJson(StorageKeys.userEntityResult, raw);
+}
+
+/**
+ * Forgets the login: the user and the token, in memory and in storage. The request
+ * header's token copy and the consent and guest keys are not touched; logout and the
+ * login-expired hook do the rest.
+ */
 export function clearLogin(): void {
+  cachedUser = undefined;
   cachedToken = '';
-  void Storage.remove(StorageKeys.accessToken);
   void Storage.remove(StorageKeys.userEntity);
   void Storage.remove(StorageKeys.userEntityResult);
+  void Storage.remove(StorageKeys.accessToken);
 }
 
 /** Test helper. */
 export function resetLoginStateForTests(): void {
+  cachedUser = undefined;
   cachedToken = undefined;
 }
