@@ -11,3 +11,12 @@ export class UnreadCountChangedEvent {}
 export class ConsentAcceptedEvent {
   constructor(readonly fromStartup: boolean = false) {}
 }
+
+/** A notice page closed by its back button; the message centre reloads its entrances and conversations. */
+export class MessageCentreRefreshEvent {}
+
+/** A user has just logged in on the login page; the Me page reloads its lists. */
+export class LoggedInEvent {}
+
+/** The stored personalised-recommendation setting ("Recommend") may have changed; the home feed re-reads it. */
+export class RecommendSettingChangedEvent {}
