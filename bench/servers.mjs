@@ -17,12 +17,20 @@ async function waitFor(url, timeoutMs = 30_000) {
 
 export async function startServers({ appPort = 4300, mockPort = 8787, dist = 'dist' } = {}) {
   const children = [
-    spawn('npx', ['tsx', 'mock/serve.ts'], { env: { ...process.env, MOCK_PORT: String(mockPort) }, stdio: 'ignore' }),
-    spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], { stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'mock/serve.ts'], {
+      env: { ...process.env, MOCK_PORT: String(mockPort) },
+      stdio: 'ignore',
+      detached: true,
+    }),
+    spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], {
+      stdio: 'ignore',
+      detached: true,
+    }),
   ];
   await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), waitFor(`http://localhost:${appPort}/`)]);
   return {
     url: `http://localhost:${appPort}/`,
-    stop: () => children.forEach((c) => c.kill()),
+    // npx starts the servers as its children: end each whole process group.
+    stop: () => children.forEach((c) => process.kill(-c.pid, 'SIGTERM')),
   };
 }
