@@ -1,0 +1,117 @@
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-reader';
+import { callEndpoint } from '../../core/net/endpoint';
+import { GoodsCategoryList } from '../../shared/records/goods-category';
+import { HousingSearchForm } from '../../shared/records/housing-search-form';
+import { SearchHistoryData } from '../../shared/records/search-history-data';
+import { ShopListPage } from '../../shared/records/shop-list-page';
+import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
+
+/** Page size of both recommend feeds. */
+export const RECOMMEND_PAGE_SIZE = 10;
+
+/** "data" must be an object (an answer without one is empty data, not a parse failure). */
+function dataObject(data: unknown): JsonObject {
+  if (data === undefined || data === null) return {};
+  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
+  return data;
+}
+
+function recommendPage(query: Record<string, number>): Promise<RecommendPage | null> {
+  return callEndpoint<RecommendPage | null>({
+    verb: 'get',
+    path: '/recommend',
+    query,
+    parse: (data) => RecommendPage.fromJson(dataObject(data)),
+    empty: () => null,
+  });
+}
+
+/**
+ * One page of the general recommend feed; `null` when the request failed (after its toast),
+ * so the caller can tell a failure from an empty page.
+ */
+export function listRecommendGeneral(page: number, sort: number): Promise<RecommendPage | null> {
+  return recommendPage({ page, pageSize: RECOMMEND_PAGE_SIZE, sort, general: 1 });
+}
+
+/**
+ * One page of the live feed. The backend's key is spelled "entitiesTypeListt[]"; its value is
+ * the list [3], which goes over the wire exactly as this single value does.
+ */
+export function listRecommendLive(page: number, sort: number): Promise<RecommendPage | null> {
+  return recommendPage({ page, pageSize: RECOMMEND_PAGE_SIZE, sort, 'entitiesTypeListt[]': 3 });
+}
+
+/** Pictures and links of the menu entries; an empty record on failure. */
+export function getHomeSlideshow(): Promise<HomeSlideshowData> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/slideshow',
+    parse: (data) => HomeSlideshowData.fromJson(dataObject(data)),
+    empty: () => new HomeSlideshowData(),
+  });
+}
+
+/** The server's default city; an empty record on failure or without "data". */
+export function getDefaultCity(): Promise<DefaultCity> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/dict/city/default',
+    parse: (data) => DefaultCity.fromJson(dataObject(data)),
+    empty: () => new DefaultCity(),
+  });
+}
+
+/** The shops of the home page; any code but 0 is an empty page without a message. */
+export function listProductShops(): Promise<ShopListPage> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/shop/product',
+    parse: (data) => ShopListPage.fromJson(dataObject(data)),
+    empty: () => new ShopListPage(),
+    successCodes: [0],
+    quietCodeFailure: true,
+  });
+}
+
+function categories(path: string): Promise<GoodsCategoryList | null> {
+  return callEndpoint<GoodsCategoryList | null>({
+    verb: 'get',
+    path,
+    parse: (data) => GoodsCategoryList.fromJson(dataObject(data)),
+    empty: () => null,
+  });
+}
+
+/** The top first-level goods categories; `null` on failure (after its toast). */
+export function listTopFirstCategories(): Promise<GoodsCategoryList | null> {
+  return categories('/goods-category/top-first-most-listings');
+}
+
+/** The top second-level goods categories; `null` on failure (after its toast). */
+export function listTopSecondCategories(): Promise<GoodsCategoryList | null> {
+  return categories('/goods-category/top-second-most-listings');
+}
+
+/** Search history of one kind ("6" food search, "7" food location); any code but 0 is empty. */
+export function getSearchHistory(type: string): Promise<SearchHistoryData> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/search-history',
+    query: { type },
+    parse: (data) => SearchHistoryData.fromJson(dataObject(data)),
+    empty: () => new SearchHistoryData(),
+    successCodes: [0],
+    quietCodeFailure: true,
+  });
+}
+
+/** The housing search form; `null` on failure, so the people picker stays closed. */
+export function getHousingSearchForm(): Promise<HousingSearchForm | null> {
+  return callEndpoint<HousingSearchForm | null>({
+    verb: 'get',
+    path: '/housing-resource/search/form',
+    parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
+    empty: () => null,
+  });
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../../core/json/json-reader';
+import { SearchHistoryData } from '../../../shared/records/search-history-data';
+import { ShopListPage } from '../../../shared/records/shop-list-page';
+import { DefaultCity, HomeSlideshowData, RecommendItem, RecommendPage } from './home-records';
+
+describe('RecommendPage', () => {
+  it('reads items with their resources; numbers truncated except anchorId', () => {
+    const page = RecommendPage.fromJson({
+      total: 2,
+      finish: false,
+      list: [
+        { resourceType: 9.0, resource: { id: 5, price: 12.9, anchorId: 12.5, hrIdList: [1, '2'], amount: 12800 } },
+        { resourceType: 2 },
+      ],
+    });
+    const [goods, note] = page.list ?? [];
+    expect(goods?.resourceType).toBe(9);
+    expect(String(goods?.resourceType)).toBe('9');
+    expect(goods?.resource?.price).toBe(12);
+    expect(goods?.resource?.anchorId).toBe(12.5);
+    expect(goods?.resource?.hrIdList).toEqual([1, '2']);
+    expect(note?.resource).toBeUndefined();
+    expect(RecommendPage.fromJson(page.toJson()).toJson()).toEqual(page.toJson());
+  });
+
+  it.each([
+    { name: 'a text id', json: { list: [{ resource: { id: '5' } }] } },
+    { name: 'a numeric coordinate', json: { list: [{ resource: { latitude: 39.9 } }] } },
+    { name: 'a list that is an object', json: { list: {} } },
+    { name: 'an item that is a number', json: { list: [3] } },
+    { name: 'finish as text', json: { finish: 'true' } },
+    { name: 'playUrl as a text', json: { list: [{ resource: { playUrl: 'rtmp://x' } }] } },
+  ])('fails the whole page on $name', ({ json }) => {
+    expect(() => RecommendPage.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('keeps the live play addresses', () => {
+    const item = RecommendItem.fromJson({ resourceType: 6, resource: { playUrl: { rtmp: 'rtmp://pull/1' } } });
+    expect(item.resource?.playUrl?.rtmp).toBe('rtmp://pull/1');
+  });
+});
+
+describe('HomeSlideshowData', () => {
+  it('leaves a null entry empty and keeps the others', () => {
+    const data = HomeSlideshowData.fromJson({ travelogueCenter: null, products: { url: '', image: 'B/menu/goods.jpg' } });
+    expect(data.travelogueCenter).toBeUndefined();
+    expect(data.products?.image).toBe('B/menu/goods.jpg');
+    expect(data.slideshow).toBeUndefined();
+  });
+});
+
+describe('ShopListPage', () => {
+  it('reads the integer lists of a shop', () => {
+    const page = ShopListPage.fromJson({ list: [{ shop: { id: 3, reserveTimeType: [1, 2.0], productType: [1, 2] }, product: [] }], total: 1 });
+    expect(page.list?.[0]?.shop?.reserveTimeType).toEqual([1, 2]);
+  });
+
+  it('fails the whole page on a text in "reserveTimeType"', () => {
+    expect(() => ShopListPage.fromJson({ list: [{ shop: { reserveTimeType: ['1'] } }] })).toThrow(JsonTypeError);
+  });
+});
+
+describe('DefaultCity', () => {
+  it('keeps the ids as sent and writes its keys in the fixed order', () => {
+    const city = DefaultCity.fromJson({ cityId: 110100.5, provinceId: 110000, areaId: 110101, cityName: '北京市', areaLatitude: '39.9', areaLongitude: '116.4' });
+    expect(city.cityId).toBe(110100.5);
+    expect(Object.keys(city.toJson())).toEqual(['provinceId', 'cityId', 'cityName', 'areaId', 'areaLongitude', 'areaLatitude']);
+  });
+});
+
+describe('SearchHistoryData', () => {
+  it('leaves the lists the answer lacks absent', () => {
+    const data = SearchHistoryData.fromJson({ history: [{ id: 1, keyword: '洱海' }] });
+    expect(data.history?.[0]?.keyword).toBe('洱海');
+    expect(data.recommend).toBeUndefined();
+    expect(data.cityList).toBeUndefined();
+    expect(data.scenicSpotList).toBeUndefined();
+    expect(data.list).toBeUndefined();
+  });
+});
