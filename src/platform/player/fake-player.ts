@@ -1,0 +1,100 @@
+import { PlayerListeners } from './listeners';
+import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './player';
+
+/**
+ * In memory: records every call in `calls` and lets a test move the player with `emit`
+ * (a position, the end, an error). Plays instantly; has no picture.
+ */
+export class FakeVideoPlayer implements VideoPlayer {
+  readonly calls: string[] = [];
+  disposed = false;
+  /** Containers the view is drawn in right now. */
+  readonly attachedTo = new Set<HTMLElement>();
+  private current: VideoPlayerValue = initialVideoPlayerValue;
+  private readonly listeners = new PlayerListeners();
+
+  constructor(readonly source: string) {}
+
+  get value(): VideoPlayerValue {
+    return this.current;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async initialize(): Promise<void> {
+    this.record('initialize');
+  }
+
+  async play(): Promise<void> {
+    this.record('play');
+    this.change({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    this.record('pause');
+    this.change({ playing: false });
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.record(`setLooping(${looping})`);
+    this.change({ looping });
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.record(`setVolume(${volume})`);
+    this.change({ volume });
+  }
+
+  addListener(listener: VideoPlayerListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: VideoPlayerListener): void {
+    this.listeners.remove(listener);
+  }
+
+  attachView(container: HTMLElement): () => void {
+    this.attachedTo.add(container);
+    return () => this.attachedTo.delete(container);
+  }
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.disposed = true;
+    this.current = { ...this.current, playing: false };
+    this.listeners.clear();
+  }
+
+  /** Test hook: the player reports a new value, as a real one does while it plays. */
+  emit(change: Partial<VideoPlayerValue>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...change };
+    this.listeners.notify(this.current);
+  }
+
+  private record(call: string): void {
+    if (!this.disposed) this.calls.push(call);
+  }
+
+  private change(change: Partial<VideoPlayerValue>): void {
+    if (this.disposed) return;
+    this.emit(change);
+  }
+}
+
+/** Hands out fakes and keeps each one, newest last, for the test to drive. */
+export class FakeVideoPlayerFactory {
+  readonly created: FakeVideoPlayer[] = [];
+
+  readonly create = (source: string): FakeVideoPlayer => {
+    const player = new FakeVideoPlayer(source);
+    this.created.push(player);
+    return player;
+  };
+
+  get last(): FakeVideoPlayer | undefined {
+    return this.created.at(-1);
+  }
+}

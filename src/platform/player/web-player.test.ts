@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isHlsSource, WebVideoPlayer } from './web-player';
+
+const hlsInstances: { source?: string; media?: HTMLMediaElement; destroyed: boolean }[] = [];
+let hlsSupported = true;
+
+vi.mock('hls.js', () => {
+  class FakeHls {
+    static Events = { ERROR: 'hlsError' };
+    static isSupported = () => hlsSupported;
+    readonly state: { source?: string; media?: HTMLMediaElement; destroyed: boolean } = { destroyed: false };
+    constructor() {
+      hlsInstances.push(this.state);
+    }
+    on(): void {}
+    loadSource(source: string): void {
+      this.state.source = source;
+    }
+    attachMedia(media: HTMLMediaElement): void {
+      this.state.media = media;
+    }
+    destroy(): void {
+      this.state.destroyed = true;
+    }
+  }
+  return { default: FakeHls };
+});
+
+function stubPlay(player: WebVideoPlayer) {
+  return vi.spyOn(player.element, 'play').mockImplementation(() => Promise.resolve());
+}
+
+describe('isHlsSource', () => {
+  it.each([
+    ['https://cdn.tamsel.cn/live/31.m3u8', true],
+    ['https://cdn.tamsel.cn/live/31.M3U8?auth_key=1', true],
+    ['https://cdn.tamsel.cn/C/region/fengtai.mp4', false],
+    ['https://cdn.tamsel.cn/m3u8/intro.mp4', false],
+  ])('%s → %s', (source, expected) => {
+    expect(isHlsSource(source)).toBe(expected);
+  });
+});
+
+describe('WebVideoPlayer', () => {
+  afterEach(() => {
+    hlsInstances.length = 0;
+    hlsSupported = true;
+  });
+
+  it('applies a volume given in the same turn before playback starts', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/C/region/fengtai.mp4');
+    let mutedAtPlay: boolean | undefined;
+    vi.spyOn(player.element, 'play').mockImplementation(() => {
+      mutedAtPlay = player.element.muted;
+      return Promise.resolve();
+    });
+    void player.initialize();
+    void player.setLooping(true);
+    const playing = player.play();
+    void player.setVolume(0);
+    await playing;
+    expect(mutedAtPlay).toBe(true);
+    expect(player.element.loop).toBe(true);
+    expect(player.value.volume).toBe(0);
+  });
+
+  it('unmutes for a volume above 0', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/a.mp4');
+    await player.setVolume(0);
+    await player.setVolume(1);
+    expect(player.element.muted).toBe(false);
+    expect(player.value.volume).toBe(1);
+  });
+
+  it('falls back to muted playback when the browser refuses sound without a tap', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/a.mp4');
+    const play = vi
+      .spyOn(player.element, 'play')
+      .mockImplementationOnce(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')))
+      .mockImplementation(() => Promise.resolve());
+    void player.initialize();
+    await player.play();
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(player.element.muted).toBe(true);
+    expect(player.value.volume).toBe(0);
+  });
+
+  it('plays HLS through hls.js where the browser has media source support', async () => {
+    const player = new WebVideoPlayer('https://pull.tamsel.cn/live/31.m3u8');
+    stubPlay(player);
+    void player.initialize();
+    await vi.waitFor(() => expect(hlsInstances).toHaveLength(1));
+    expect(hlsInstances[0]).toMatchObject({ source: 'https://pull.tamsel.cn/live/31.m3u8', media: player.element });
+    await player.dispose();
+    expect(hlsInstances[0]?.destroyed).toBe(true);
+  });
+
+  it('reports an error for HLS the browser cannot play at all', async () => {
+    hlsSupported = false;
+    const player = new WebVideoPlayer('https://pull.tamsel.cn/live/31.m3u8');
+    vi.spyOn(player.element, 'canPlayType').mockReturnValue('');
+    await player.initialize();
+    expect(player.value.hasError).toBe(true);
+    expect(hlsInstances).toHaveLength(0);
+  });
+
+  it('tells its listeners about changes and moves its element into the view', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/a.mp4');
+    const listener = vi.fn();
+    player.addListener(listener);
+    await player.setLooping(true);
+    await player.setLooping(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const box = document.createElement('div');
+    const detach = player.attachView(box);
+    expect(box.firstChild).toBe(player.element);
+    detach();
+    expect(box.firstChild).toBeNull();
+  });
+
+  it('releases the source on dispose and ignores later calls', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/a.mp4');
+    const play = stubPlay(player);
+    void player.initialize();
+    const listener = vi.fn();
+    player.addListener(listener);
+    await player.dispose();
+    expect(player.element.getAttribute('src')).toBeNull();
+    await player.play();
+    await player.setVolume(1);
+    expect(play).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,212 @@
+import type Hls from 'hls.js';
+import { PlayerListeners } from './listeners';
+import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './player';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether the address names an HLS playlist (the query, such as a style suffix, is ignored). */
+export function isHlsSource(source: string): boolean {
+  return /\.m3u8$/i.test(source.split(/[?#]/, 1)[0] ?? '');
+}
+
+function millis(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+}
+
+/**
+ * A network video on an HTML `<video>`; HLS playlists go through hls.js where the browser
+ * cannot play them itself. The element is created here and moved into whichever view
+ * draws the player, so a redraw does not restart the video.
+ */
+export class WebVideoPlayer implements VideoPlayer {
+  readonly element: HTMLVideoElement;
+  private current: VideoPlayerValue = initialVideoPlayerValue;
+  private readonly listeners = new PlayerListeners();
+  private hls: Hls | undefined;
+  private initialising: Promise<void> | undefined;
+  private wantsToPlay = false;
+  private playQueued = false;
+  private disposed = false;
+  private readonly detachEvents: () => void;
+
+  constructor(readonly source: string) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    video.setAttribute('webkit-playsinline', '');
+    video.preload = 'auto';
+    video.disablePictureInPicture = true;
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = 'cover';
+    video.style.display = 'block';
+    this.element = video;
+    this.detachEvents = this.listen(video);
+  }
+
+  get value(): VideoPlayerValue {
+    return this.current;
+  }
+
+  initialize(): Promise<void> {
+    this.initialising ??= this.load();
+    return this.initialising;
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.wantsToPlay = true;
+    // Calls made in the same turn (the volume of a muted autoplay) land before playback starts.
+    if (this.playQueued) return;
+    this.playQueued = true;
+    await Promise.resolve();
+    this.playQueued = false;
+    if (this.disposed || !this.wantsToPlay) return;
+    await this.startPlayback();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsToPlay = false;
+    if (this.disposed) return;
+    this.element.pause();
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.element.loop = looping;
+    this.change({ looping });
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    const v = Math.min(1, Math.max(0, volume));
+    // Muted rather than volume 0: browsers only let muted videos start on their own.
+    this.element.muted = v === 0;
+    if (v > 0) this.element.volume = v;
+    this.change({ volume: v });
+  }
+
+  addListener(listener: VideoPlayerListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: VideoPlayerListener): void {
+    this.listeners.remove(listener);
+  }
+
+  attachView(container: HTMLElement): () => void {
+    if (this.disposed) return () => undefined;
+    container.appendChild(this.element);
+    return () => {
+      if (this.element.parentNode === container) container.removeChild(this.element);
+    };
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.wantsToPlay = false;
+    this.listeners.clear();
+    this.detachEvents();
+    this.element.pause();
+    this.hls?.destroy();
+    this.hls = undefined;
+    // Dropping the source ends the download and frees the decoder.
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+    this.current = { ...this.current, playing: false };
+  }
+
+  private async load(): Promise<void> {
+    if (this.disposed) return;
+    const video = this.element;
+    const ready = new Promise<void>((resolve) => {
+      const done = () => {
+        video.removeEventListener('loadedmetadata', done);
+        video.removeEventListener('error', done);
+        resolve();
+      };
+      video.addEventListener('loadedmetadata', done);
+      video.addEventListener('error', done);
+    });
+    if (isHlsSource(this.source)) {
+      const { default: HlsPlayer } = await import('hls.js');
+      if (this.disposed) return;
+      if (HlsPlayer.isSupported()) {
+        const hls = new HlsPlayer();
+        hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.change({ hasError: true, playing: false });
+        });
+        hls.loadSource(this.source);
+        hls.attachMedia(video);
+        this.hls = hls;
+      } else if (video.canPlayType(HLS_TYPE) !== '') {
+        video.src = this.source;
+      } else {
+        this.change({ hasError: true });
+        return;
+      }
+    } else {
+      video.src = this.source;
+    }
+    if (this.wantsToPlay) void this.startPlayback();
+    await ready;
+  }
+
+  private async startPlayback(): Promise<void> {
+    const video = this.element;
+    // Before the source is set there is nothing to play; loading starts playback then.
+    if (!this.hls && !video.getAttribute('src')) return;
+    try {
+      await video.play();
+    } catch (error) {
+      if (this.disposed || !this.wantsToPlay) return;
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
+        // Sound needs a tap first: play muted and say so.
+        video.muted = true;
+        this.change({ volume: 0 });
+        try {
+          await video.play();
+        } catch {
+          // Left paused; the play button stays visible.
+        }
+      }
+    }
+  }
+
+  private listen(video: HTMLVideoElement): () => void {
+    const sync = () =>
+      this.change({
+        position: millis(video.currentTime),
+        duration: millis(video.duration),
+        playing: !video.paused && !video.ended,
+      });
+    const handlers: Record<string, () => void> = {
+      loadedmetadata: () => {
+        this.change({ initialised: true });
+        sync();
+      },
+      durationchange: sync,
+      timeupdate: sync,
+      play: sync,
+      playing: sync,
+      pause: sync,
+      ended: sync,
+      error: () => this.change({ hasError: true, playing: false }),
+    };
+    for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler);
+    return () => {
+      for (const [name, handler] of Object.entries(handlers)) video.removeEventListener(name, handler);
+    };
+  }
+
+  private change(change: Partial<VideoPlayerValue>): void {
+    if (this.disposed) return;
+    const next = { ...this.current, ...change };
+    const same = (Object.keys(change) as (keyof VideoPlayerValue)[]).every((k) => this.current[k] === next[k]);
+    if (same) return;
+    this.current = next;
+    this.listeners.notify(next);
+  }
+}
