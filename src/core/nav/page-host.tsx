@@ -3,9 +3,9 @@ import { PageContext } from './page-context';
 import { pageStack, type PageEntry } from './page-stack';
 import './page-host.css';
 
-function PageLayer({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+function PageLayer({ entry, isTop, seen }: { entry: PageEntry; isTop: boolean; seen: boolean }) {
   const context = useMemo(() => ({ key: entry.key, args: entry.args, isTop }), [entry.key, entry.args, isTop]);
-  const className = `page-layer${entry.leaving ? ' page-layer-leaving' : ''}${isTop ? '' : ' page-layer-below'}`;
+  const className = `page-layer${entry.overlay ? ' page-layer-overlay' : ''}${entry.leaving ? ' page-layer-leaving' : ''}${seen ? '' : ' page-layer-below'}`;
   return (
     <div
       className={className}
@@ -27,13 +27,23 @@ export function PageHost({ root }: { root: ReactNode }) {
   const shown = entries.filter((e) => !e.leaving);
   const topKey = shown.at(-1)?.key;
   const rootIsTop = topKey === undefined;
+  // Pages stay in sight from the top down through every see-through page (dialogs, sheets).
+  const seen = new Set<number>();
+  let rootSeen = true;
+  for (let i = shown.length - 1; i >= 0; i -= 1) {
+    seen.add(shown[i].key);
+    if (!shown[i].overlay) {
+      rootSeen = false;
+      break;
+    }
+  }
   return (
     <>
-      <div className={`page-root${rootIsTop ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
+      <div className={`page-root${rootSeen ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
         {root}
       </div>
       {entries.map((entry) => (
-        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} />
+        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} seen={seen.has(entry.key) || entry.leaving} />
       ))}
     </>
   );

@@ -8,6 +8,8 @@ export interface PushOptions {
   duration?: number;
   /** The page kind, so a second push of the kind on top can be ignored. */
   kind?: string;
+  /** A see-through page (dialog, sheet): the page below stays visible behind it. */
+  overlay?: boolean;
 }
 
 export interface PageEntry {
@@ -16,6 +18,7 @@ export interface PageEntry {
   args: PageArgs;
   element: ReactNode;
   duration: number;
+  overlay: boolean;
   leaving: boolean;
   resolve: (result: unknown) => void;
 }
@@ -108,6 +111,7 @@ export function pushPage<R = unknown>(
       args,
       element,
       duration: options.duration ?? DEFAULT_TRANSITION_MS,
+      overlay: options.overlay ?? false,
       leaving: false,
       resolve: resolve as (result: unknown) => void,
     };

@@ -11,7 +11,23 @@ for (const [path, url] of Object.entries(files)) {
   byName.set(name, url);
 }
 
-/** The address of an asset picture, or undefined when the app has no such picture. */
+/** Formats an asset picture can be named in; the extension is the format's name. */
+export type ImageFormat = 'png' | 'jpg' | 'gif' | 'webp';
+
+const PACKAGE_PREFIX = 'packages/lib_wq/';
+const ASSET_FOLDER = 'assets/images/';
+
+/** The asset path of a bare picture name, as the rest of the app names asset files. */
+export function assetImagePath(name: string, fromAssetPackage = false, format: ImageFormat = 'png'): string {
+  return `${fromAssetPackage ? PACKAGE_PREFIX : ''}${ASSET_FOLDER}${name}.${format}`;
+}
+
+/**
+ * The address of an asset picture, or undefined when the app has no such picture. Bare names
+ * and asset paths ("assets/images/x.png", with or without the package prefix) both work; the
+ * pictures are drawn as SVG here, so the named format does not matter.
+ */
 export function assetUrl(name: string): string | undefined {
+  if (!name) return undefined;
   return byName.get(name.replace(/^packages\/lib_wq\//, '').replace(/^assets\/images\//, '').replace(/\.[a-z]+$/, ''));
 }

@@ -1,2 +1,2 @@
 export { AssetImageView, type AssetImageViewProps } from './asset-image-view';
-export { assetUrl } from './assets';
+export { assetImagePath, assetUrl, type ImageFormat } from './assets';

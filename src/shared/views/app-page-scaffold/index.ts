@@ -1,0 +1,1 @@
+export { AppPageScaffold, type AppPageScaffoldProps } from './app-page-scaffold';

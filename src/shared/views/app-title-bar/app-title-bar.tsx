@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { pageStack, popPage } from '../../../core/nav/page-stack';
+import { AppText } from '../app-text';
+import { AssetImageView } from '../asset-image-view';
+import './app-title-bar.css';
+
+export interface AppTitleBarProps {
+  title: string;
+  /** Pages pass "#fff", "#f5f5f5" or "transparent". */
+  backgroundColor?: string;
+  /** Pages pass "#181818" or "#333". */
+  titleColor?: string;
+  /** Called when the back area is tapped; without it the tap does nothing. */
+  onBack?: () => void;
+  /** Replaces the back arrow. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The usual back action of a title bar: closes the page on top, if there is one. */
+export function goBack(): void {
+  if (pageStack.depth() > 0) popPage();
+}
+
+/** The top bar: 56 high under the status bar, back area left, one-line title centred, trailing view right. */
+export function AppTitleBar({ title, backgroundColor = '#fff', titleColor = '#333', onBack, leading, trailing, className, style }: AppTitleBarProps) {
+  return (
+    <header className={`app-title-bar${className ? ` ${className}` : ''}`} style={{ backgroundColor, ...style }}>
+      <div className="app-title-bar-row">
+        <AppText
+          text={title}
+          fontSize={18}
+          fontWeight={600}
+          color={titleColor}
+          maxLines={1}
+          ellipsis
+          textAlign="center"
+          className="app-title-bar-title"
+        />
+        {leading !== undefined ? (
+          <div className="app-title-bar-leading" onClick={onBack}>
+            {leading}
+          </div>
+        ) : (
+          <button type="button" className="app-title-bar-back" aria-label="返回" onClick={onBack}>
+            <AssetImageView name="ic_black_back" fromAssetPackage width={11} height={18} fit="fill" />
+          </button>
+        )}
+        {trailing !== undefined && <div className="app-title-bar-trailing">{trailing}</div>}
+      </div>
+    </header>
+  );
+}

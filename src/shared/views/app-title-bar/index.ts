@@ -1,0 +1,1 @@
+export { AppTitleBar, goBack, type AppTitleBarProps } from './app-title-bar';

@@ -1,0 +1,1 @@
+export { NetworkImageView, type NetworkImageViewProps } from './network-image-view';

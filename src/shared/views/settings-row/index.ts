@@ -1,0 +1,1 @@
+export { SettingsRow, type SettingsRowProps } from './settings-row';
