@@ -16,12 +16,12 @@ function call(frame: Window, origin: string, handler: string, args: unknown[] = 
   return { source: frame, origin, data: { type: BRIDGE_CALL, id: 7, handler, args } } as unknown as MessageEvent;
 }
 
-function spyHandlers(): ScriptBridgeHandlers & Record<keyof ScriptBridgeHandlers, ReturnType<typeof vi.fn>> {
+function spyHandlers() {
   return {
-    myHandlerName: vi.fn(() => ({ type: 'system' as const })),
-    sendToken: vi.fn(() => 'tok-123'),
-    handleGoDetail: vi.fn(),
-  };
+    myHandlerName: vi.fn((_args: readonly unknown[]) => ({ type: 'system' as const })),
+    sendToken: vi.fn((_args: readonly unknown[]) => 'tok-123'),
+    handleGoDetail: vi.fn((_args: readonly unknown[]) => undefined),
+  } satisfies ScriptBridgeHandlers;
 }
 
 afterEach(() => {
