@@ -1,5 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { recordRequests } from '../request-log';
+import { startupHandlers } from './startup';
+import { coreHandlers } from './core';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
+handlers.push(...startupHandlers);
+handlers.push(...coreHandlers);
