@@ -20,3 +20,43 @@ export class LoggedInEvent {}
 
 /** The stored personalised-recommendation setting ("Recommend") may have changed; the home feed re-reads it. */
 export class RecommendSettingChangedEvent {}
+
+/** The profile editor saved an introduction or a nickname (the other one is empty). */
+export class ProfileChangedEvent {
+  constructor(
+    readonly bio: string,
+    readonly nickname: string,
+  ) {}
+}
+
+/** The housing detail page changed a favourite; `position` is the list index it was opened from. */
+export class HousingCollectChangedEvent {
+  constructor(
+    readonly collected: boolean,
+    readonly position: number,
+    /** The housing id as text. */
+    readonly id: string,
+  ) {}
+}
+
+/** The goods detail page changed a favourite; `position` is the list index it was opened from. */
+export class GoodsCollectChangedEvent {
+  constructor(
+    readonly collected: boolean,
+    readonly position: number,
+    /** The goods id as text. */
+    readonly id: string,
+  ) {}
+}
+
+/** A travel note was liked or collected (or the reverse). `collectCount` is -1 when not given. */
+export class LikeCollectChangedEvent {
+  constructor(
+    /** The note id as text. */
+    readonly id: string,
+    readonly liked: boolean,
+    readonly likeCount: number,
+    readonly collected: boolean,
+    readonly collectCount: number = -1,
+  ) {}
+}
