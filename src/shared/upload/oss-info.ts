@@ -1,0 +1,104 @@
+import { looseString, type JsonObject } from '../../core/json/json-reader';
+import { Storage, StorageKeys } from '../../core/storage/storage';
+
+/** The upload settings of "/config/oss", as stored under "ossInfo". */
+export interface OssSettings {
+  /** OSS endpoint host of the bucket's region. */
+  endpoint: string;
+  bucket: string;
+  /** Prefix of every object key. */
+  baseDir: string;
+  /** Expiry of the temporary credentials, an ISO-8601 text. */
+  expiration: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  /** Scheme and CDN host under which stored objects are shown. */
+  ossCdnDomain: string;
+}
+
+/** The stored upload settings, or undefined when none (or something unreadable) is stored. */
+export function readOssInfo(): JsonObject | undefined {
+  try {
+    return Storage.readJson(StorageKeys.ossInfo);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the upload settings; undefined or null removes them. */
+export function saveOssInfo(info: JsonObject | null | undefined): Promise<void> {
+  if (info === null || info === undefined) return Storage.remove(StorageKeys.ossInfo);
+  return Storage.writeJson(StorageKeys.ossInfo, info);
+}
+
+/** Typed view of a settings map; the server sends texts, a missing key reads as "". */
+export function ossSettingsOf(info: JsonObject): OssSettings {
+  const text = (key: keyof OssSettings) => looseString(info, key) ?? '';
+  return {
+    endpoint: text('endpoint'),
+    bucket: text('bucket'),
+    baseDir: text('baseDir'),
+    expiration: text('expiration'),
+    accessKeyId: text('accessKeyId'),
+    accessKeySecret: text('accessKeySecret'),
+    securityToken: text('securityToken'),
+    ossCdnDomain: text('ossCdnDomain'),
+  };
+}
+
+/** The stored settings, typed, or undefined. */
+export function readOssSettings(): OssSettings | undefined {
+  const info = readOssInfo();
+  return info ? ossSettingsOf(info) : undefined;
+}
+
+/** The CDN address prefix of displayed objects; "" without stored settings. */
+export function ossCdnDomain(): string {
+  return readOssSettings()?.ossCdnDomain ?? '';
+}
+
+/** The folder letters of the object store, in the order they are looked for. */
+const FOLDER_LETTERS = ['B', 'C', 'G', 'S'] as const;
+
+function storedPath(path: string): string {
+  for (const letter of FOLDER_LETTERS) {
+    const at = path.indexOf(letter);
+    if (at < 0) continue;
+    return path.slice(0, at) === '/' ? path : `/${path}`;
+  }
+  return path;
+}
+
+/**
+ * The display path of a full address: from its last path segment that is exactly a folder
+ * letter on. Only whole segments count, so a letter inside a file or host name
+ * ("https://h/x/IMG_1.png") leaves the address alone (undefined).
+ */
+function addressPath(address: string): string | undefined {
+  const hostEnd = /^[^:/?#]*:\/\/[^/?#]*/.exec(address)?.[0].length ?? 0;
+  const rest = address.slice(hostEnd);
+  const pathEnd = rest.search(/[?#]/);
+  const pathname = pathEnd < 0 ? rest : rest.slice(0, pathEnd);
+  for (const letter of FOLDER_LETTERS) {
+    const segment = new RegExp(`/${letter}(?=/|$)`, 'g');
+    let last = -1;
+    for (let m = segment.exec(pathname); m; m = segment.exec(pathname)) last = m.index;
+    if (last >= 0) return `/${letter}${rest.slice(last + 2)}`;
+  }
+  return undefined;
+}
+
+/**
+ * The display address of a stored object path ("B/upload/a.png") or of a full address,
+ * on the CDN domain of the stored upload settings.
+ */
+export function mediaUrl(pathOrAddress: string | null | undefined): string {
+  const value = pathOrAddress ?? '';
+  if (value.includes('http')) {
+    const path = addressPath(value);
+    if (path === undefined) return value;
+    return ossCdnDomain() + path;
+  }
+  return ossCdnDomain() + storedPath(value);
+}
