@@ -1,2 +1,3 @@
 // Every feature registers its page kinds here; each page stays its own lazily loaded chunk.
 import '../features/account/login/pages';
+import '../features/housing/booking/pages';
