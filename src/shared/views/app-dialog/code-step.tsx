@@ -19,27 +19,29 @@ const MIN_VALID = 3;
 export function CodeStep({ code, length, onChange, onFill }: CodeStepProps) {
   const phone = useObservable(dialogUserPhone);
   const [touched, setTouched] = useState(false);
+  const invalid = touched && code.length < MIN_VALID;
   return (
     <div className="app-dialog-code">
       <div className="app-dialog-code-band">
         <AppText text="验证码已发送至您的登录手机号" fontSize={16} color="#333" textAlign="center" />
         <AppText text={phone} fontSize={16} fontWeight={700} color="#333" textAlign="center" />
       </div>
-      <PasscodeInput
-        className="app-dialog-code-input"
-        length={length}
-        plain
-        seperated
-        inputMode="numeric"
-        value={code}
-        error={touched && code.length < MIN_VALID}
-        aria-label="验证码"
-        onChange={(value) => {
-          setTouched(true);
-          onChange(value);
-        }}
-        onFill={onFill}
-      />
+      <div role="group" aria-label="验证码" aria-invalid={invalid}>
+        <PasscodeInput
+          className="app-dialog-code-input"
+          length={length}
+          plain
+          seperated
+          inputMode="numeric"
+          value={code}
+          error={invalid}
+          onChange={(value) => {
+            setTouched(true);
+            onChange(value);
+          }}
+          onFill={onFill}
+        />
+      </div>
     </div>
   );
 }

@@ -11,9 +11,9 @@ const footerKeys: Record<RefreshFooterStatus, string> = {
   failed: 'loadFailedText',
 };
 
-/** The footer text of a load-more status, in the current locale. */
-export function footerText(status: RefreshFooterStatus): string {
-  return localizedNetText(footerKeys[status]);
+/** The footer text of a load-more status, in the current locale unless one is given. */
+export function footerText(status: RefreshFooterStatus, locale?: string): string {
+  return locale === undefined ? localizedNetText(footerKeys[status]) : localizedNetText(footerKeys[status], locale);
 }
 
 function FooterIcon({ status }: { status: RefreshFooterStatus }) {
