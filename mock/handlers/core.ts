@@ -1,0 +1,221 @@
+import { http } from 'msw';
+import SparkMD5 from 'spark-md5';
+import { api, fail, ok } from '../envelope';
+
+/*
+ * The request layer's own routes: the user record and the core
+ * endpoints (housing search form, day prices, order price, pre-live products, live
+ * statistics, merged orders, housing search). It checks what the real backend checks:
+ * a token on account routes, a valid "sign" on the signed search.
+ */
+
+const env = typeof process === 'undefined' ? {} : process.env;
+/** The client tag agreed with the app (the same setting the app reads). */
+const SIGN_CLIENT_TAG = env.VITE_SIGN_CLIENT_TAG ?? 'q';
+
+/** The token header of a request, "" when absent. */
+export function requestTokenOf(request: Request): string {
+  return request.headers.get('token') ?? '';
+}
+
+/** Account routes answer code 401 without a token, as the real backend does. */
+export function withoutToken(request: Request): Response | undefined {
+  return requestTokenOf(request) === '' ? fail(401, '登录已过期，请重新登录') : undefined;
+}
+
+/**
+ * Checks a "sign" header: 32 digest characters, 8 noise characters, then Base64 JSON of
+ * {"nonce","timestamp"}; the digest must be MD5 of "tag,token,nonce,timestamp" (any case).
+ * `token` is the token the app signed with (the stored access token).
+ */
+export function isValidSign(sign: string | null, token: string): boolean {
+  if (!sign || sign.length <= 40) return false;
+  try {
+    const payload = JSON.parse(
+      new TextDecoder().decode(Uint8Array.from(atob(sign.slice(40)), (c) => c.charCodeAt(0))),
+    ) as unknown;
+    if (typeof payload !== 'object' || payload === null) return false;
+    const { nonce, timestamp } = payload as Record<string, unknown>;
+    if (typeof nonce !== 'string' || typeof timestamp !== 'string' || !/^\d{10}$/.test(timestamp))
+      return false;
+    const digest = SparkMD5.hash(`${SIGN_CLIENT_TAG},${token},${nonce},${timestamp}`);
+    return sign.slice(0, 32).toLowerCase() === digest && /^[0-9a-zA-Z]{8}$/.test(sign.slice(32, 40));
+  } catch {
+    return false;
+  }
+}
+
+const demoUser = {
+  id: 10086,
+  status: 1,
+  nickname: '山间小住',
+  phone: '138****6621',
+  username: 'u13800006621',
+  identifier: '80012345',
+  gender: 2,
+  birthday: 767894400000,
+  bio: '喜欢在周末找一间安静的民宿，看山看海。',
+  avatar: 'avatar/2024/05/10086.jpg',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  areaName: '西湖区',
+  provinceCode: 330000,
+  cityCode: 330100,
+  areaCode: 330106,
+  occupationName: '设计师',
+  occupationId: 7,
+  hasInterestTags: 1,
+  createTime: 1704067200000,
+  updateTime: 1718236800000,
+};
+
+const item = (name: number, label: string) => ({ name, label });
+
+const demoSearchForm = {
+  sort: [item(1, '综合排序'), item(2, '价格从低到高'), item(3, '价格从高到低'), item(4, '距离优先')],
+  people: [
+    { value: 1, label: '1人', type: 1 },
+    { value: 2, label: '2人', type: 1 },
+    { value: 3, label: '3人', type: 1 },
+    { value: 5, label: '5人及以上', type: 5 },
+  ],
+};
+
+const demoHousing = [
+  {
+    id: 301,
+    name: '西湖边·云栖小院 两居整套',
+    price: 46800,
+    lineationPrice: 58800,
+    cityText: '杭州市',
+    areaText: '西湖区',
+    rentalMode: 1,
+    headerImageUrl: 'housing/301/cover.jpg',
+    shopName: '云栖民宿',
+  },
+  {
+    id: 302,
+    name: '莫干山竹林景观大床房',
+    price: 39900,
+    lineationPrice: 45900,
+    cityText: '湖州市',
+    areaText: '德清县',
+    rentalMode: 2,
+    headerImageUrl: 'housing/302/cover.jpg',
+    shopName: '竹里山居',
+  },
+  {
+    id: 303,
+    name: '乌镇水乡临河三居',
+    price: 62800,
+    lineationPrice: 69900,
+    cityText: '嘉兴市',
+    areaText: '桐乡市',
+    rentalMode: 1,
+    headerImageUrl: 'housing/303/cover.jpg',
+    shopName: '枕水人家',
+  },
+];
+
+const demoOrders = [
+  { id: 9001, productType: 1, status: 3, amount: 93600, createTime: 1718236800000, shopName: '云栖民宿' },
+  { id: 9002, productType: 2, status: 2, amount: 12800, createTime: 1718150400000, shopName: '山野好物' },
+];
+
+/** The days from begin to end, inclusive, as "yyyy-MM-dd". */
+function daysBetween(begin: string, end: string): string[] {
+  const out: string[] = [];
+  const start = Date.parse(`${begin}T00:00:00Z`);
+  const stop = Date.parse(`${end}T00:00:00Z`);
+  if (Number.isNaN(start) || Number.isNaN(stop)) return out;
+  for (let t = start; t <= stop && out.length < 400; t += 86_400_000)
+    out.push(new Date(t).toISOString().slice(0, 10));
+  return out;
+}
+
+export const coreHandlers = [
+  http.get(api('/user/:id'), ({ request, params }) => {
+    // Other "/user/…" routes of other areas are not user ids: leave them to their handlers.
+    if (!/^\d+$/.test(String(params.id))) return undefined;
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const id = Number(params.id);
+    if (id <= 0) return fail(404, '用户不存在');
+    return ok({ ...demoUser, id, token: requestTokenOf(request) });
+  }),
+
+  http.get(api('/housing-resource/search/form'), () => ok(demoSearchForm)),
+
+  http.get(api('/housing-resource/range-day-price/:id'), ({ request }) => {
+    const url = new URL(request.url);
+    const days = daysBetween(url.searchParams.get('beginDay') ?? '', url.searchParams.get('endDay') ?? '');
+    const live = url.searchParams.has('liveProductId');
+    return ok({
+      list: days.map((day, i) => ({ day, price: live ? 36800 : 46800, stock: i % 7 === 5 ? 0 : 2 })),
+    });
+  }),
+
+  http.get(api('/housing-resource-order/price/:id'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok({ days: 2, total: 93600, deposit: 20000, extraGuest: 0 });
+  }),
+
+  http.get(api('/live-room-before-product'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok({
+      list: [
+        {
+          liveProductId: 71,
+          liveProduct: { type: 1 },
+          housingResource: { id: 301, name: demoHousing[0]?.name },
+        },
+        {
+          liveProductId: 72,
+          liveProduct: { type: 2 },
+          goods: { id: 5601, goodsId: 560, name: '安吉白茶 明前特级 50g' },
+        },
+      ],
+    });
+  }),
+
+  http.get(api('/live-room/statistics'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    if (page > 1) return ok({ list: [] });
+    return ok({
+      list: [
+        { id: 801, title: '周末山居好物直播', orderAmount: 256800, paidOrderCount: 12, unPaidOrderCount: 3 },
+        { id: 802, title: '西湖民宿探店', orderAmount: 93600, paidOrderCount: 2, unPaidOrderCount: 1 },
+      ],
+    });
+  }),
+
+  ...[
+    '/merge-order',
+    '/merge-order/pending-payment',
+    '/merge-order/pending-confirmation',
+    '/merge-order/pending-operation',
+    '/housing-resource-order/list',
+  ].map((route) =>
+    http.get(api(route), ({ request }) => {
+      const denied = withoutToken(request);
+      if (denied) return denied;
+      const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+      return ok({ list: page > 1 ? [] : demoOrders, total: demoOrders.length });
+    }),
+  ),
+
+  http.post(api('/housing-resource/search'), async ({ request }) => {
+    // The app signs with its stored access token; the header may carry the request's copy.
+    const token = requestTokenOf(request);
+    if (!isValidSign(request.headers.get('sign'), token)) return fail(403, '签名校验失败');
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const page = Number(body.page ?? 1);
+    const name = typeof body.name === 'string' ? body.name : '';
+    const list = demoHousing.filter((h) => name === '' || h.name.includes(name));
+    return ok({ total: list.length, list: page > 1 ? [] : list });
+  }),
+];

@@ -1,0 +1,104 @@
+import { isJsonObject, optInt, optObject, optString, type JsonObject } from '../json/json-reader';
+import { callEndpoint } from '../net/endpoint';
+import { Storage, StorageKeys } from '../storage/storage';
+
+/** The customer-service IM credentials of the logged-in user ("imInfo" of "/login/im-token"). */
+export class ImToken {
+  token?: string;
+  userID?: string;
+
+  static fromJson(json: JsonObject): ImToken {
+    const t = new ImToken();
+    t.token = optString(json, 'token');
+    t.userID = optString(json, 'userID');
+    return t;
+  }
+
+  /** Written as an empty object: the token itself is never stored in this form. */
+  toJson(): JsonObject {
+    return {};
+  }
+}
+
+/** The guest credentials of the live-room chat ("/auth/im"). */
+export class ImAuthorization {
+  /** Seconds since the epoch. */
+  expire?: number;
+  account?: string;
+  userId?: number;
+  token?: string;
+  appId?: number;
+
+  static fromJson(json: JsonObject): ImAuthorization {
+    const a = new ImAuthorization();
+    a.expire = optInt(json, 'expire');
+    a.account = optString(json, 'account');
+    a.userId = optInt(json, 'userId');
+    a.token = optString(json, 'token');
+    a.appId = optInt(json, 'appId');
+    return a;
+  }
+
+  toJson(): JsonObject {
+    return {
+      expire: this.expire,
+      account: this.account,
+      userId: this.userId,
+      token: this.token,
+      appId: this.appId,
+    };
+  }
+}
+
+let lastImToken = new ImToken();
+
+/** The last customer-service IM credentials in this process. */
+export function currentImToken(): ImToken {
+  return lastImToken;
+}
+
+export function saveImToken(token: ImToken, data: JsonObject): void {
+  lastImToken = token;
+  void Storage.writeJson(StorageKeys.imServiceModelEntity, token.toJson());
+  void Storage.writeJson(StorageKeys.imServiceModelEntityResult, data);
+}
+
+export function saveGuestImAuthorization(data: JsonObject | undefined): void {
+  if (data) void Storage.writeJson(StorageKeys.imUserInfo, data);
+  else void Storage.remove(StorageKeys.imUserInfo);
+}
+
+/** GET "/login/im-token": the logged-in user's customer-service IM credentials, kept on code 0. */
+export function getImToken(): Promise<ImToken> {
+  return callEndpoint<ImToken>({
+    verb: 'get',
+    path: '/login/im-token',
+    query: { platformId: '2' },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => {
+      const body = isJsonObject(data) ? data : {};
+      const token = ImToken.fromJson(optObject(body, 'imInfo') ?? {});
+      saveImToken(token, body);
+      return token;
+    },
+    empty: () => new ImToken(),
+  });
+}
+
+/** GET "/auth/im": the guest's live-room chat credentials, stored under "imUserInfo" on code 0. */
+export function getGuestImAuth(guestId: string): Promise<ImAuthorization> {
+  return callEndpoint<ImAuthorization>({
+    verb: 'get',
+    path: '/auth/im',
+    query: { guestId },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => {
+      const body = isJsonObject(data) ? data : undefined;
+      saveGuestImAuthorization(body);
+      return body ? ImAuthorization.fromJson(body) : new ImAuthorization();
+    },
+    empty: () => new ImAuthorization(),
+  });
+}
