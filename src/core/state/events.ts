@@ -60,3 +60,14 @@ export class LikeCollectChangedEvent {
     readonly collectCount: number = -1,
   ) {}
 }
+
+/** A travel note (or, with `byUser`, every note of one author) was masked; lists drop it. */
+export class MaskingChangedEvent {
+  constructor(
+    /** The note id as text. */
+    readonly travelNoteId: string,
+    /** The author's user id as text. */
+    readonly userId: string,
+    readonly byUser: boolean,
+  ) {}
+}
