@@ -1,7 +1,16 @@
-import { Toast } from 'antd-mobile';
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import { OFFLINE_CODE } from './callbacks';
 import { localizedNetText } from './net-texts';
 import './toasts.css';
+
+// antd-mobile mounts its toasts with the React 18 calls, which React 19 no longer has
+// (closing a toast then fails); give it a root of its own per container.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
 
 /** A "long" toast, as long as a system toast of that length stays up. */
 const LONG_TOAST_MS = 3500;

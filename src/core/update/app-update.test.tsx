@@ -1,0 +1,231 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppVersionMode, type AppVersionMode } from '../../../mock/handlers/startup';
+import { mockServer } from '../../../mock/node';
+import { requestLog } from '../../../mock/request-log';
+import { FakeInstaller } from '../../platform/installer/fake-installer';
+import { installInstaller } from '../../platform/installer';
+import { WebInstaller } from '../../platform/installer/web-installer';
+import { setNetworkStatusSource } from '../net/connectivity';
+import { grayRelease, resetRequestStateForTests } from '../net/request-state';
+import { memoryPreferences } from '../storage/preferences-backend';
+import { Storage, StorageKeys, resetStorageForTests } from '../storage/storage';
+import * as download from './package-download';
+import { progressText } from './package-download';
+import { resetUpdateDownloadControllerForTests, UpdateDownloadController } from './update-download-controller';
+import { configureUpdate, webDevice, type UpdatePromptKind } from './update-ports';
+import { appVersionCheckAtStart, checkVersionFromSettings } from './version-check';
+import { AppVersionCheckResult } from './version-records';
+import { VersionUpdateDialog } from './version-update-dialog';
+
+const CDN = 'https://cdn.tamsel.cn';
+const prompts: { kind: UpdatePromptKind; result: AppVersionCheckResult; version: string }[] = [];
+let installerFake: FakeInstaller;
+
+beforeEach(async () => {
+  resetStorageForTests(memoryPreferences({ [StorageKeys.guestInfo]: '10086' }));
+  await Storage.instance();
+  resetRequestStateForTests();
+  resetUpdateDownloadControllerForTests();
+  setNetworkStatusSource(async () => ({ connected: true, connectionType: 'wifi' }));
+  prompts.length = 0;
+  configureUpdate({
+    openPrompt: (kind, result, version) => prompts.push({ kind, result, version }),
+    mediaUrl: (path) => (path.startsWith('http') ? path : `${CDN}/${path}`),
+  });
+  installerFake = new FakeInstaller();
+  installInstaller(installerFake);
+});
+
+afterEach(() => {
+  setNetworkStatusSource(undefined);
+  configureUpdate({ device: webDevice });
+  installInstaller(new WebInstaller());
+});
+
+function result(json: Record<string, unknown>): AppVersionCheckResult {
+  return AppVersionCheckResult.fromJson(json);
+}
+
+describe('the start-up version check', () => {
+  it.each<[AppVersionMode, boolean]>([
+    ['force', true],
+    ['popup', true],
+    ['silent', false],
+    ['latest', false],
+    ['error', false],
+  ])('answer "%s" prompts: %s', async (mode, prompted) => {
+    setAppVersionMode(mode);
+    await appVersionCheckAtStart();
+    expect(prompts.map((p) => p.kind)).toEqual(prompted ? [7] : []);
+    if (prompted) expect(prompts[0].result.forceUpdate).toBe(mode === 'force');
+  });
+
+  it('asks with the version, Android, the stored guest and the reminder flag', async () => {
+    await appVersionCheckAtStart();
+    const asked = requestLog().find((r) => r.path === '/app-version');
+    expect(asked?.query).toMatchObject({ platform: '2', guestId: '10086', recordRemind: '1' });
+    expect(asked?.query.version).toMatch(/^\d+\.\d+\.\d+/);
+  });
+
+  it.each<[AppVersionMode, boolean, string]>([
+    ['gray', true, '1'],
+    ['latest', false, '2'],
+  ])('answer "%s" sets the gray flag to %s for every later request', async (mode, gray, header) => {
+    setAppVersionMode(mode);
+    await appVersionCheckAtStart();
+    expect(grayRelease).toBe(gray);
+    await checkVersionFromSettings(1);
+    expect(requestLog().at(-1)?.headers.gray).toBe(header);
+  });
+});
+
+describe('the settings version check', () => {
+  it.each<[AppVersionMode, string, boolean]>([
+    ['popup', '有新版本', true],
+    ['latest', '已是最新版本', false],
+    ['error', '已是最新版本', false],
+  ])('on open, answer "%s" reads %s', async (mode, text, hasNewer) => {
+    setAppVersionMode(mode);
+    await expect(checkVersionFromSettings(1)).resolves.toEqual({ updateText: text, hasNewer });
+    expect(requestLog().at(-1)?.query.recordRemind).toBe('2');
+  });
+
+  it('a tap with a newer version opens the kind 0 prompt, without one nothing opens', async () => {
+    setAppVersionMode('force');
+    await checkVersionFromSettings(2);
+    setAppVersionMode('latest');
+    await checkVersionFromSettings(2);
+    expect(prompts.map((p) => p.kind)).toEqual([0]);
+  });
+});
+
+describe('the prompt', () => {
+  const force = result({ update: true, forceUpdate: true, latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' } });
+  const offer = result({ update: true, forceUpdate: false, latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' } });
+
+  function show(kind: number, r: AppVersionCheckResult) {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    render(<VersionUpdateDialog kind={kind} result={r} currentVersion="1.0.0" onConfirm={onConfirm} close={close} />);
+    return { onConfirm, close };
+  }
+
+  it.each([
+    [7, force, '稍后更新', '立即更新', '您目前版本是1.0.0版，该版本已停用最新版本是1.2.0，请您更新'],
+    [7, offer, '暂不更新', '立即更新', '您目前版本是1.0.0版，最新版本是1.2.0，您是否需要更新。'],
+    [0, force, '取消', '确定', '您目前版本是1.0.0版，该版本已停用最新版本是1.2.0，请您更新'],
+    [0, offer, '取消', '确定', '您目前版本是1.0.0版，最新版本是1.2.0，您是否需要更新。'],
+  ])('kind %i shows its buttons and message', (kind, r, later, now, message) => {
+    show(kind, r);
+    expect(screen.getByRole('heading', { name: '版本更新' })).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: later })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: now })).toBeInTheDocument();
+  });
+
+  it('putting off an offered update answers false and closes', async () => {
+    const { onConfirm, close } = show(7, offer);
+    await userEvent.click(screen.getByRole('button', { name: '暂不更新' }));
+    expect(onConfirm).toHaveBeenCalledWith(false);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('putting off a forced update quits the app', async () => {
+    const quit = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const { onConfirm, close } = show(0, force);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(quit).toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, '正在更新中...0.00%'],
+    [0.12345, '正在更新中...12.35%'],
+    [1, '正在更新中...100.00%'],
+  ])('progress %d reads %s', (progress, text) => {
+    expect(progressText(progress)).toBe(text);
+  });
+});
+
+describe('downloading and installing', () => {
+  const packageAt = (path: string) => result({ update: true, forceUpdate: false, latestVersion: { packageUrl: path } });
+
+  function servePackage(withLength: boolean) {
+    const bytes = new Uint8Array(4096).fill(7);
+    mockServer.use(
+      http.get(`${CDN}/B/app/*`, () =>
+        new HttpResponse(bytes, {
+          headers: withLength ? { 'content-length': String(bytes.length) } : {},
+        }),
+      ),
+    );
+  }
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('installs once the download has finished, %s a length', async (_w, withLength) => {
+    servePackage(withLength);
+    await download.downloadPackage(packageAt('B/app/tamsel-1.2.0.apk'));
+    expect(installerFake.installs).toEqual([
+      { pkg: { path: 'DownloadA', url: `${CDN}/B/app/tamsel-1.2.0.apk` }, appId: 'com.brindova.www' },
+    ]);
+    expect(UpdateDownloadController.instance.progress).toBe(1);
+  });
+
+  it('refuses a package address that is not HTTPS', async () => {
+    await download.downloadPackage(packageAt('http://cdn.example.com/B/app/t.apk'));
+    expect(installerFake.installs).toEqual([]);
+    expect(UpdateDownloadController.instance.downloading).toBe(false);
+  });
+
+  it('a failed download brings the buttons back and installs nothing', async () => {
+    mockServer.use(http.get(`${CDN}/B/app/*`, () => new HttpResponse(null, { status: 404 })));
+    await download.downloadPackage(packageAt('B/app/missing.apk'));
+    expect(UpdateDownloadController.instance.downloading).toBe(false);
+    expect(installerFake.installs).toEqual([]);
+  });
+
+  it('an installer that refuses brings the buttons back', async () => {
+    servePackage(true);
+    installerFake.failure = new Error('blocked');
+    await download.downloadPackage(packageAt('B/app/t.apk'));
+    expect(UpdateDownloadController.instance.downloading).toBe(false);
+  });
+
+  it('ignores progress without a known length', () => {
+    download.onDownloadProgress(100, -1);
+    expect(UpdateDownloadController.instance.progress).toBe(0);
+    download.onDownloadProgress(25, 100);
+    expect(UpdateDownloadController.instance.progress).toBe(0.25);
+  });
+});
+
+describe('the Android permission step', () => {
+  type Status = 'granted' | 'denied' | 'permanentlyDenied';
+  function device(manufacturer: string, answers: { base: Status; storage?: Status }) {
+    return {
+      isAndroid: true,
+      info: async () => ({ manufacturer, brand: manufacturer, androidSdkVersion: 34 }),
+      status: async (p: string) => (p === 'storage' ? (answers.storage ?? 'denied') : p === 'photos' ? 'denied' : 'granted'),
+      request: async (p: string) => (p === 'photos' ? answers.base : (answers.storage ?? 'denied')),
+    } as const;
+  }
+
+  it.each([
+    ['Meizu', { base: 'denied' as Status }, false],
+    ['HONOR', { base: 'permanentlyDenied' as Status }, false],
+    ['HONOR', { base: 'granted' as Status }, true],
+    ['Xiaomi', { base: 'granted' as Status, storage: 'granted' as Status }, true],
+    ['Xiaomi', { base: 'granted' as Status, storage: 'denied' as Status }, false],
+  ])('%s with the answers %o downloads: %s', async (maker, answers, downloads) => {
+    configureUpdate({ device: device(maker, answers) });
+    mockServer.use(http.get(`${CDN}/B/app/*`, () => new HttpResponse(new Uint8Array(8))));
+    await download.checkDeviceBeforeDownload(result({ latestVersion: { packageUrl: 'B/app/t.apk' } }));
+    expect(installerFake.installs.length > 0).toBe(downloads);
+  });
+});
