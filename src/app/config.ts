@@ -47,6 +47,14 @@ export const config = {
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.tamsel.cn/app/'),
   /** The Android application id the installer is given for an update package. */
   installAppId: setting('VITE_INSTALL_APP_ID', 'com.brindova.www'),
+  /** Map vendor SDK keys (32 lower-case hex) for locating and the map view. */
+  amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', '9e7a1c04f2b86d3e5a0c7f19b4d2e861'),
+  amapIosKey: setting('VITE_AMAP_IOS_KEY', 'c3e0a9f7152b4d86e0f3a7c9d1b5e204'),
+  /** The map vendor's REST web service (reverse geocoding) and its key; the demo points it at the demo backend. */
+  mapWebServiceUrl: setting('VITE_MAP_WEB_SERVICE_URL', 'https://restapi.amap.com'),
+  mapWebServiceKey: setting('VITE_MAP_WEB_SERVICE_KEY', 'e4c70b9a2f5d1836c9a0e7f4b2d81c53'),
+  /** "browser" locates through the Geolocation API; "fake" stands at a fixed demo position. */
+  locationProvider: setting('VITE_LOCATION_PROVIDER', 'browser'),
 } as const;
 
 /** The crash-report DSN: the public key and project id with the configured server. */

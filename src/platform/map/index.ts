@@ -1,0 +1,30 @@
+import { config } from '../../app/config';
+import { exposeFake } from '../expose-fake';
+import { FakeLocationClient } from './fake-location-client';
+import { FakeMapView } from './fake-map-view';
+import type { MapPlatform } from './map';
+import { WebLocationClient } from './web-location-client';
+
+/** No map SDK is reachable from the web build: the map view is always the drawn stand-in. */
+export const webMapPlatform: MapPlatform = {
+  createLocationClient: () => new WebLocationClient(),
+  MapView: FakeMapView,
+};
+
+/** The demo and the tests: a fixed position (settable through the returned client). */
+export const fakeMapPlatform: MapPlatform = {
+  createLocationClient: () => exposeFake('location', new FakeLocationClient()),
+  MapView: FakeMapView,
+};
+
+let current: MapPlatform | undefined;
+
+/** The map platform in use: the setting decides, `app/` or a test may install another. */
+export function mapPlatform(): MapPlatform {
+  current ??= config.locationProvider === 'fake' ? fakeMapPlatform : webMapPlatform;
+  return current;
+}
+
+export function installMapPlatform(platform: MapPlatform): void {
+  current = platform;
+}

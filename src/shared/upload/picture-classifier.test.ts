@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { decodeTestPng } from './test-png';
+
+function fixture(name: string) {
+  return decodeTestPng(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+}
+
+describe('the picture classifier model', () => {
+  it('loads from the package without network within 3 s and scores each fixture picture', async () => {
+    const started = performance.now();
+    // Any request would fail the test: the mock server answers nothing outside its routes.
+    const { loadPictureClassifier } = await import('./picture-classifier');
+    const classifier = await loadPictureClassifier({ backend: 'cpu' });
+    expect(performance.now() - started).toBeLessThan(3000);
+    try {
+      const scores: number[] = [];
+      for (const name of ['lake.png', 'cutouts.png']) {
+        const { score, flagged } = await classifier.classify(fixture(name));
+        expect(score).toBeGreaterThanOrEqual(0);
+        // Harmless drawings: well below the rejection threshold.
+        expect(score).toBeLessThan(0.1);
+        expect(flagged).toBe(false);
+        scores.push(score);
+      }
+      // A model that ignored its input would answer the same for both.
+      expect(scores[0]).not.toBe(scores[1]);
+    } finally {
+      classifier.dispose();
+    }
+  }, 30_000);
+});

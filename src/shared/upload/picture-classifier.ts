@@ -1,0 +1,132 @@
+/*
+ * The on-device picture classifier: TensorFlow.js running the MobileNetV2 model that ships
+ * inside the nsfwjs package (224 × 224 input, five classes). Model description and weights
+ * are bundled modules, so loading never touches the network. This module is only reached
+ * through a dynamic import and so stays out of the start-up code.
+ */
+import * as tf from '@tensorflow/tfjs';
+import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
+import { CLASSIFIER_INPUT_SIZE } from './classifier-input';
+
+/** The classifier's own flag: a score above it marks the picture. */
+export const CLASSIFIER_FLAG_THRESHOLD = 0.7;
+/** Output positions of the model's classes Drawing, Hentai, Neutral, Porn, Sexy: the score adds Porn and Hentai. */
+const HENTAI = 1;
+const PORN = 3;
+
+/** Decoded RGBA pixels, row by row, as a canvas or a decoder gives them. */
+export interface PixelSource {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+export interface ClassifierResult {
+  /** Probability of the unwanted classes. */
+  score: number;
+  flagged: boolean;
+}
+
+export interface PictureClassifier {
+  classify(picture: PixelSource | ImageBitmap | HTMLCanvasElement | ImageData): Promise<ClassifierResult>;
+  dispose(): void;
+}
+
+export type ClassifierBackend = 'webgl' | 'cpu';
+
+async function selectBackend(preferred: ClassifierBackend | undefined): Promise<void> {
+  if (preferred) {
+    if (tf.getBackend() !== preferred) await tf.setBackend(preferred);
+  } else if (!(await tf.setBackend('webgl').catch(() => false))) {
+    // Phones and browsers without WebGL still classify, only slower.
+    await tf.setBackend('cpu');
+  }
+  await tf.ready();
+}
+
+type Picture = PixelSource | ImageBitmap | HTMLCanvasElement | ImageData;
+
+function isPixelSource(picture: Picture): picture is PixelSource {
+  return 'data' in picture && (typeof ImageData === 'undefined' || !(picture instanceof ImageData));
+}
+
+function toTensor(picture: Picture): tf.Tensor3D {
+  if (isPixelSource(picture)) {
+    // The kernels take plain RGBA bytes only as a Uint8Array.
+    const data = new Uint8Array(picture.data.buffer, picture.data.byteOffset, picture.data.byteLength);
+    return tf.browser.fromPixels({ width: picture.width, height: picture.height, data }, 3);
+  }
+  return tf.browser.fromPixels(picture, 3);
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+interface PackagedModelJson {
+  modelTopology: object;
+  weightsManifest: { paths: string[]; weights: tf.io.WeightsManifestEntry[] }[];
+}
+
+/**
+ * The package's model description and its base64 weight bundles, as one in-memory model.
+ * Unlike the package's own loader this skips the warm-up run on a blank picture: the model
+ * classifies one picture and is released, so a warm-up would only double the wait.
+ */
+async function loadPackagedModel(): Promise<tf.LayersModel> {
+  const json = (await MobileNetV2Model.modelJson()).default as unknown as PackagedModelJson;
+  const bundles = await Promise.all(MobileNetV2Model.weightBundles.map((bundle) => bundle()));
+  const byPath = new Map(bundles.map((b, i) => [`group1-shard${i + 1}of${bundles.length}`, b.default]));
+  const parts = json.weightsManifest.flatMap((group) =>
+    group.paths.map((path) => {
+      const text = byPath.get(path);
+      if (text === undefined) throw new Error(`weights ${path} missing from the package`);
+      return base64Bytes(text);
+    }),
+  );
+  const weightData = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    weightData.set(part, offset);
+    offset += part.length;
+  }
+  return tf.loadLayersModel(
+    tf.io.fromMemory({
+      modelTopology: json.modelTopology,
+      weightSpecs: json.weightsManifest.flatMap((group) => group.weights),
+      weightData: weightData.buffer,
+    }),
+  );
+}
+
+/** Loads the model; release it with `dispose` after the check. */
+export async function loadPictureClassifier(options: { backend?: ClassifierBackend } = {}): Promise<PictureClassifier> {
+  await selectBackend(options.backend);
+  const model = await loadPackagedModel();
+  return {
+    async classify(picture) {
+      const output = tf.tidy(() => {
+        // The model was trained on [0, 1] colours at 224 × 224.
+        const image = toTensor(picture).toFloat().div(255);
+        const sized =
+          image.shape[0] === CLASSIFIER_INPUT_SIZE && image.shape[1] === CLASSIFIER_INPUT_SIZE
+            ? image
+            : tf.image.resizeBilinear(image as tf.Tensor3D, [CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE], true);
+        return model.predict(sized.reshape([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor;
+      });
+      try {
+        const probabilities = await output.data();
+        const score = probabilities[HENTAI] + probabilities[PORN];
+        return { score, flagged: score > CLASSIFIER_FLAG_THRESHOLD };
+      } finally {
+        output.dispose();
+      }
+    },
+    dispose() {
+      model.dispose();
+    },
+  };
+}
