@@ -1,0 +1,1 @@
+export { CircleAvatarImage, avatarAssetPath, type CircleAvatarImageProps } from './circle-avatar-image';

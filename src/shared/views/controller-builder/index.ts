@@ -1,0 +1,1 @@
+export { ControllerBuilder, findController, type ControllerBuilderProps } from './controller-builder';

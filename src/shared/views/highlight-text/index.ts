@@ -1,0 +1,1 @@
+export { HighlightText, highlightSpans, type HighlightSpan, type HighlightTextProps } from './highlight-text';

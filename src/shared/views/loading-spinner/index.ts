@@ -1,0 +1,1 @@
+export { LoadingSpinner, RingSpinner, type LoadingSpinnerProps } from './loading-spinner';

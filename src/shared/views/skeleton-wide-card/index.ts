@@ -1,0 +1,7 @@
+export {
+  SkeletonCard,
+  SkeletonWideCard,
+  SkeletonWideCardItem,
+  type SkeletonCardProps,
+  type SkeletonWideCardProps,
+} from './skeleton-wide-card';

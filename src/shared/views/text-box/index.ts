@@ -1,0 +1,1 @@
+export { TextBox, spacing, type BoxSpacing, type TextBoxProps } from './text-box';
