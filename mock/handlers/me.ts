@@ -1,0 +1,157 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf, withoutToken } from './core';
+import {
+  anchorFixture,
+  goodsFixtures,
+  goodsHistory,
+  housingFixtures,
+  housingHistory,
+  initialFavourites,
+  ownNoteLists,
+  platformStaff,
+  travelNoteHistory,
+} from './me-fixtures';
+import { ME_PICTURE_DIR, mePicture } from './me-pictures';
+
+/*
+ * The Me page: own travel-note lists, favourites ("/collection" by product type), the
+ * browse history with its "historyTag" labels, the platform's customer service and its
+ * switch, and the anchor record. Favourites change with POST and PATCH "/collection" and
+ * stay so until the server restarts.
+ */
+
+type Json = Record<string, unknown>;
+
+interface MeState {
+  favourites: { housing: Set<number>; goods: Set<number> };
+  /** Answers "/customer-service/get-platform-config" with this switch value. */
+  customerServiceSwitch: string;
+}
+
+function initialState(): MeState {
+  return {
+    favourites: { housing: new Set(initialFavourites.housing), goods: new Set(initialFavourites.goods) },
+    customerServiceSwitch: '1',
+  };
+}
+
+let state = initialState();
+onReset(() => {
+  state = initialState();
+});
+
+/** Test hook: the set of favourite ids of a product type ("1" housing, "2" goods). */
+export function meFavourites(productType: '1' | '2'): ReadonlySet<number> {
+  return productType === '1' ? state.favourites.housing : state.favourites.goods;
+}
+
+function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: number } {
+  const query = new URL(request.url).searchParams;
+  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  const size = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
+  return { items: list.slice((page - 1) * size, page * size), total: list.length };
+}
+
+function favouriteSet(productType: unknown): Set<number> | undefined {
+  if (productType === '1' || productType === 1) return state.favourites.housing;
+  if (productType === '2' || productType === 2) return state.favourites.goods;
+  return undefined;
+}
+
+function byId(list: readonly Json[], id: number): Json | undefined {
+  return list.find((item) => item.id === id);
+}
+
+function withMark(item: Json, set: ReadonlySet<number>): Json {
+  return { ...item, isCollected: set.has(item.id as number) };
+}
+
+async function changeFavourite(request: Request, add: boolean): Promise<Response> {
+  const denied = withoutToken(request);
+  if (denied) return denied;
+  const body = (await request.json().catch(() => null)) as Json | null;
+  const set = favouriteSet(body?.productType);
+  const id = Number(body?.productId);
+  if (!set || !Number.isInteger(id) || id <= 0) return fail(400, '参数错误');
+  if (add) set.add(id);
+  else set.delete(id);
+  return ok(null, add ? '收藏成功' : '已取消收藏');
+}
+
+const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, notes]) =>
+  http.get(api(route), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    // The public list is one of the signed list endpoints.
+    if (route.endsWith('/everyone-visibility') && !isValidSign(request.headers.get('sign'), requestTokenOf(request))) {
+      return fail(403, '签名校验失败');
+    }
+    const { items, total } = pageOf(notes, request);
+    return ok({ total, list: items });
+  }),
+);
+
+export const meHandlers = [
+  ...ownNoteHandlers,
+
+  http.get(api('/collection'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const productType = new URL(request.url).searchParams.get('productType');
+    const set = favouriteSet(productType);
+    if (!set) return fail(400, '不支持的收藏类型');
+    const fixtures = productType === '1' ? housingFixtures : goodsFixtures;
+    // Newest favourite first.
+    const ids = [...set].reverse();
+    const records = ids.map((id) => byId(fixtures, id)).filter((r): r is Json => r !== undefined);
+    const { items, total } = pageOf(records.map((r) => withMark(r, set)), request);
+    return ok(productType === '2' ? { productIds: ids, total, list: items } : { total, list: items });
+  }),
+  http.post(api('/collection'), ({ request }) => changeFavourite(request, true)),
+  http.patch(api('/collection'), ({ request }) => changeFavourite(request, false)),
+
+  http.get(api('/housing-resource/browse-history'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const records = housingHistory.map(([id, historyTag]) => ({
+      ...withMark(byId(housingFixtures, id) ?? { id }, state.favourites.housing),
+      historyTag,
+    }));
+    const { items, total } = pageOf(records, request);
+    return ok({ total, list: items });
+  }),
+  http.get(api('/goods/browse-history'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const records = goodsHistory.map(([id, historyTag]) => ({
+      ...withMark(byId(goodsFixtures, id) ?? { id }, state.favourites.goods),
+      historyTag,
+    }));
+    const { items, total } = pageOf(records, request);
+    return ok({ list: items, total });
+  }),
+  http.get(api('/travelogue/list/browse-history'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const { items } = pageOf(
+      travelNoteHistory.map(([note, historyTag]) => ({ ...note, historyTag })),
+      request,
+    );
+    return ok({ list: items });
+  }),
+
+  http.get(api('/customer-service/platform'), () => ok({ list: [platformStaff] })),
+  http.get(api('/customer-service/get-platform-config'), () =>
+    ok({ configs: [{ configKey: 'CustomerServiceSwitch', configValue: state.customerServiceSwitch }] }),
+  ),
+
+  http.get(api('/anchor/user-anchor-detail'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok(anchorFixture);
+  }),
+
+  http.get(`*/${ME_PICTURE_DIR}/:file`, ({ params }) => mePicture(String(params.file))),
+];

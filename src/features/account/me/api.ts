@@ -1,0 +1,106 @@
+import { asList, isJsonObject, looseString, type JsonObject } from '../../../core/json/json-reader';
+import { callEndpoint } from '../../../core/net/endpoint';
+import { signedHeaders } from '../../../core/net/header-sets';
+import { AnchorProfile } from '../../../shared/records/anchor-profile';
+import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
+
+/** Own-note lists show one page of this size; the Me page has no load-more. */
+export const OWN_NOTES_PAGE_SIZE = 10;
+
+function readOwnNotes(data: unknown): MyTravelNoteListResult {
+  return isJsonObject(data) ? MyTravelNoteListResult.fromJson(data) : new MyTravelNoteListResult();
+}
+
+/**
+ * One own-note list. Every answer that reaches the success callback is read as a list
+ * (a refused answer has no "data" and so no notes); a failure is an empty result after its toast.
+ */
+function ownNotes(path: string, page: number, signed = false): Promise<MyTravelNoteListResult> {
+  return callEndpoint({
+    verb: 'get',
+    path,
+    query: { pageSize: OWN_NOTES_PAGE_SIZE, page },
+    options: signed ? signedHeaders() : undefined,
+    parse: readOwnNotes,
+    empty: () => new MyTravelNoteListResult(),
+  });
+}
+
+/** The user's public notes; signed, and the signature is kept for later requests. */
+export function listPublicTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/everyone-visibility', page, true);
+}
+
+export function listRejectedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/rejected', page);
+}
+
+export function listCollectedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/collection', page);
+}
+
+export function listLikedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/favorite', page);
+}
+
+export function listDraftTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/draft', page);
+}
+
+export function listPrivateTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/myself-visibility', page);
+}
+
+export function listTravelNotesUnderAudit(page: number): Promise<MyTravelNoteListResult> {
+  return ownNotes('/travelogue/list/audit', page);
+}
+
+/**
+ * The IM user id of the platform's first customer-service staff member, as text;
+ * undefined when the list is empty, refused or failed.
+ */
+export function getPlatformCustomerService(): Promise<string | undefined> {
+  return callEndpoint<string | undefined>({
+    verb: 'get',
+    path: '/customer-service/platform',
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => {
+      const first = asList(isJsonObject(data) ? data.list : undefined)[0];
+      return isJsonObject(first) ? looseString(first, 'imUserId') : undefined;
+    },
+    empty: () => undefined,
+  });
+}
+
+/** The platform's customer-service settings, the raw "data" map; null when refused or failed. */
+export function getCustomerServicePlatformConfig(): Promise<JsonObject | null> {
+  return callEndpoint<JsonObject | null>({
+    verb: 'get',
+    path: '/customer-service/get-platform-config',
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => (isJsonObject(data) ? data : null),
+    empty: () => null,
+  });
+}
+
+/** The "configValue" under "configKey" `key` of a platform config, as text. */
+export function platformConfigValue(config: JsonObject | null, key: string): string | undefined {
+  for (const entry of asList(config?.configs)) {
+    if (isJsonObject(entry) && entry.configKey === key) return looseString(entry, 'configValue');
+  }
+  return undefined;
+}
+
+/** The user's anchor record; an empty record when refused (silently) or failed (after the toast). */
+export function getUserAnchorDetail(): Promise<AnchorProfile> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/anchor/user-anchor-detail',
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => (isJsonObject(data) ? AnchorProfile.fromJson(data) : new AnchorProfile()),
+    empty: () => new AnchorProfile(),
+  });
+}

@@ -1,0 +1,275 @@
+import { http, HttpResponse } from 'msw';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../../mock/node';
+import { requestLog } from '../../../../mock/request-log';
+import { AppController } from '../../../app/app-controller';
+import { unregisterPageKind } from '../../../core/nav/page-kinds';
+import { resetPageStack } from '../../../core/nav/page-stack';
+import { appEventBus } from '../../../core/state/event-bus';
+import { LoggedInEvent, ProfileChangedEvent } from '../../../core/state/events';
+import { registry } from '../../../core/state/registry';
+import { Storage, StorageKeys } from '../../../core/storage/storage';
+import { TravelNote } from '../../../shared/records/travel-note';
+import { MePageController } from './me-page-controller';
+import { ListKind, MePageKinds } from './me-tables';
+import { closeTopPage, registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
+
+const NOTE_PAGES = [
+  MePageKinds.travelNoteDetail,
+  MePageKinds.travelNoteVideo,
+  MePageKinds.publishImageNote,
+  MePageKinds.videoPreview,
+];
+
+function put(): MePageController {
+  return registry.put(new MePageController());
+}
+
+/** The list requests (own notes and favourites) since the last clear. */
+function listRequests() {
+  return requestLog()
+    .filter((r) => r.path.startsWith('/travelogue/list/') || r.path === '/collection')
+    .map((r) => ({ path: r.path, query: r.query }));
+}
+
+function clearLog(): void {
+  (requestLog() as unknown[]).length = 0;
+}
+
+afterEach(() => {
+  registry.reset();
+  resetPageStack();
+  for (const kind of NOTE_PAGES) unregisterPageKind(kind);
+});
+
+describe('MePageController lists', () => {
+  beforeEach(async () => {
+    await startAs(true);
+  });
+
+  it.each([
+    { tap: 'main', index: 0, kind: ListKind.publicNotes, path: '/travelogue/list/everyone-visibility', query: { pageSize: '10', page: '1' } },
+    { tap: 'main', index: 1, kind: ListKind.rejectedNotes, path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } },
+    { tap: 'main', index: 2, kind: ListKind.collectedNotes, path: '/travelogue/list/collection', query: { pageSize: '10', page: '1' } },
+    { tap: 'main', index: 3, kind: ListKind.likedNotes, path: '/travelogue/list/favorite', query: { pageSize: '10', page: '1' } },
+    { tap: 'hidden', index: 0, kind: ListKind.rejectedNotes, path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } },
+    { tap: 'hidden', index: 1, kind: ListKind.notesUnderAudit, path: '/travelogue/list/audit', query: { pageSize: '10', page: '1' } },
+    { tap: 'hidden', index: 2, kind: ListKind.drafts, path: '/travelogue/list/draft', query: { pageSize: '10', page: '1' } },
+    { tap: 'hidden', index: 3, kind: ListKind.privateNotes, path: '/travelogue/list/myself-visibility', query: { pageSize: '10', page: '1' } },
+    { tap: 'collection', index: 0, kind: ListKind.collectedNotes, path: '/travelogue/list/collection', query: { pageSize: '10', page: '1' } },
+    { tap: 'collection', index: 1, kind: ListKind.housingFavourites, path: '/collection', query: { productType: '1', pageSize: '10', page: '1' } },
+    { tap: 'collection', index: 2, kind: ListKind.goodsFavourites, path: '/collection', query: { productType: '2', pageSize: '40', page: '1' } },
+  ])('$tap row item $index selects list kind $kind and asks $path', async ({ tap, index, kind, path, query }) => {
+    const me = put();
+    if (tap === 'main') me.selectMainTab(index);
+    else if (tap === 'hidden') me.selectHiddenNoteTab(index);
+    else me.selectCollectionTab(index);
+
+    expect(me.listKind).toBe(kind);
+    expect(me.subTab).toBe(tap === 'main' ? 0 : index);
+    await vi.waitFor(() => expect(listRequests()).toEqual([{ path, query }]));
+  });
+
+  it('keeps the main tab while the second row changes, and shows the second row only under 未公开 and 收藏', () => {
+    const me = put();
+    expect([0, 1, 2, 3].map((i) => (me.selectMainTab(i), me.showsSecondRow))).toEqual([false, true, true, false]);
+    me.selectMainTab(2);
+    me.selectCollectionTab(1);
+    expect(me.mainTab).toBe(2);
+    expect(me.showsFavourites).toBe(true);
+  });
+
+  it('fills the grid with the first page of notes and sends the public list signed', async () => {
+    const me = put();
+    me.refreshList();
+    await vi.waitFor(() => expect(me.items.length).toBe(4));
+    expect(me.items[0]).toBeInstanceOf(TravelNote);
+    expect(requestsTo('/travelogue/list/everyone-visibility')[0]?.headers.sign).toMatch(/^[0-9a-zA-Z]{40}/);
+  });
+
+  it('shows the favourites of the chosen type', async () => {
+    const me = put();
+    me.selectMainTab(2);
+    me.selectCollectionTab(1);
+    await vi.waitFor(() => expect(me.housingFavourites.map((h) => h.id)).toEqual([305, 303, 301]));
+    me.selectCollectionTab(2);
+    await vi.waitFor(() => expect(me.goodsFavourites.map((g) => g.id)).toEqual([803, 801]));
+    expect(me.goodsFavourites[0]?.isCollected).toBe(true);
+  });
+
+  it('drops the answer of a list that was replaced by another selection', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.get('*/travelogue/list/favorite', async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, data: { list: [{ id: 1 }, { id: 2 }] }, message: '' });
+      }),
+    );
+    const me = put();
+    me.selectMainTab(3);
+    me.selectMainTab(0);
+    await vi.waitFor(() => expect(me.items.length).toBe(4));
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(me.items.length).toBe(4);
+  });
+
+  it.each([
+    { name: 'an HTTP 500', answer: () => new HttpResponse(null, { status: 500 }), toast: '服务器内部错误' },
+    { name: 'broken JSON', answer: () => new HttpResponse('{"code":0,', { status: 200 }), toast: undefined },
+    { name: 'a list of the wrong type', answer: () => HttpResponse.json({ code: 0, data: { list: 'x' } }), toast: '获取数据失败~' },
+  ])('treats $name as an empty list after the toast', async ({ answer, toast }) => {
+    const shown = vi.spyOn(Toast, 'show');
+    mockServer.use(http.get('*/travelogue/list/everyone-visibility', answer));
+    const me = put();
+    me.items = [new TravelNote()];
+    me.refreshList();
+    await vi.waitFor(() => expect(me.hasMore).toBe(false));
+    expect(me.items).toEqual([]);
+    if (toast) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: toast }));
+  });
+});
+
+describe('MePageController logged out', () => {
+  it('requests nothing, neither lists nor the user', async () => {
+    await startAs(false);
+    const me = put();
+    me.start();
+    me.selectMainTab(2);
+    me.selectCollectionTab(2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requestLog()).toEqual([]);
+  });
+});
+
+describe('MePageController.loadUserInfo', () => {
+  beforeEach(async () => {
+    await startAs(true);
+  });
+
+  it('takes the server user, the platform staff id and the service switch', async () => {
+    const me = put();
+    await me.loadUserInfo();
+    expect(me.user.id).toBe(10086);
+    expect(me.user.nickname).toBe('山间小住');
+    expect(me.platformServiceImId).toBe('cs_platform_001');
+    expect(me.customerServiceSwitch).toBe('1');
+    expect(requestLog().map((r) => r.path)).toEqual([
+      '/user/10086',
+      '/customer-service/platform',
+      '/customer-service/get-platform-config',
+    ]);
+  });
+
+  it('keeps the stored user and asks nothing more when the user request fails', async () => {
+    mockServer.use(http.get('*/user/:id', () => new HttpResponse(null, { status: 503 })));
+    const me = put();
+    await me.loadUserInfo();
+    expect(me.user.bio).toBe('喜欢安静的民宿。');
+    expect(requestsTo('/customer-service/platform')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a refused staff request', path: '*/customer-service/platform', answer: () => HttpResponse.json({ code: 5, message: 'x' }) },
+    { name: 'an empty staff list', path: '*/customer-service/platform', answer: () => HttpResponse.json({ code: 0, data: { list: [] } }) },
+    { name: 'a failed staff request', path: '*/customer-service/platform', answer: () => new HttpResponse(null, { status: 500 }) },
+  ])('keeps the staff id it had after $name', async ({ path, answer }) => {
+    const me = put();
+    me.platformServiceImId = 'cs_old';
+    mockServer.use(http.get(path, answer));
+    await me.loadUserInfo();
+    expect(me.platformServiceImId).toBe('cs_old');
+    expect(requestsTo('/customer-service/get-platform-config')).toHaveLength(1);
+  });
+
+  it('counts a refused platform config as no switch', async () => {
+    mockServer.use(http.get('*/customer-service/get-platform-config', () => HttpResponse.json({ code: 3, message: 'x' })));
+    const me = put();
+    await me.loadUserInfo();
+    expect(me.customerServiceSwitch).toBeUndefined();
+  });
+
+  it('writes a changed introduction into the header and reloads the user', async () => {
+    const me = put();
+    const redraw = vi.fn();
+    me.subscribe('userInfo', redraw);
+    appEventBus.post(new ProfileChangedEvent('新的简介', ''));
+    await vi.waitFor(() => expect(requestsTo('/user/10086')).toHaveLength(1));
+    expect(redraw).toHaveBeenCalled();
+  });
+});
+
+describe('MePageController reloads', () => {
+  beforeEach(async () => {
+    await startAs(true);
+  });
+
+  it('reloads when the main frame shows the Me tab, and after a login', async () => {
+    const app = registry.put(new AppController());
+    put();
+    app.currentTab.set(2);
+    app.currentTab.set(4);
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+    appEventBus.post(new LoggedInEvent());
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(2));
+  });
+
+  it('prepares the rejected notes for the notice routing', () => {
+    const me = put();
+    me.showRejectedTravelNotes();
+    expect([me.mainTab, me.listKind, me.subTab]).toEqual([1, ListKind.rejectedNotes, 0]);
+  });
+});
+
+describe('MePageController.openNote', () => {
+  beforeEach(async () => {
+    await startAs(true, { shopList: JSON.stringify(['999']) });
+    registerStandInPages(...NOTE_PAGES);
+  });
+
+  const imageText = () => TravelNote.fromJson({ id: 1, type: 2, hrIdList: [301, '302'] });
+  const video = () => TravelNote.fromJson({ id: 2, type: 1 });
+
+  it.each([
+    { name: 'an image-text note', kind: ListKind.publicNotes, note: imageText, page: MePageKinds.travelNoteDetail, args: (n: TravelNote) => ({ modelMeTravel: n }) },
+    { name: 'a video note', kind: ListKind.likedNotes, note: video, page: MePageKinds.travelNoteVideo, args: (n: TravelNote) => ({ note: n, index: 0 }) },
+    { name: 'an image-text draft', kind: ListKind.drafts, note: imageText, page: MePageKinds.publishImageNote, args: (n: TravelNote) => ({ note: n, index: 0 }) },
+    { name: 'a video draft', kind: ListKind.drafts, note: video, page: MePageKinds.videoPreview, args: (n: TravelNote) => ({ videoFile: null, item: n }) },
+  ])('opens $name and reloads the list when it closes', async ({ kind, note, page, args }) => {
+    const me = put();
+    me.listKind = kind;
+    const n = note();
+    me.openNote(n);
+    expect(topPage()).toEqual({ kind: page, args: args(n) });
+    clearLog();
+    closeTopPage();
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+  });
+
+  it.each([
+    { name: 'its bound listings as texts', note: () => TravelNote.fromJson({ type: 2, hrIdList: [301, '302'] }), stored: ['301', '302'] },
+    { name: 'an empty list when it has none', note: () => TravelNote.fromJson({ type: 1 }), stored: [] },
+  ])('stores for a reopened draft $name', ({ note, stored }) => {
+    const me = put();
+    me.listKind = ListKind.drafts;
+    me.openNote(note());
+    expect(Storage.readStringList(StorageKeys.shopList)).toEqual(stored);
+  });
+
+  it('leaves "shopList" alone for a published note', () => {
+    const me = put();
+    me.openNote(imageText());
+    expect(Storage.readShopList()).toEqual(['999']);
+  });
+
+  it('does nothing more when the note page cannot open', async () => {
+    unregisterPageKind(MePageKinds.travelNoteDetail);
+    const me = put();
+    me.openNote(imageText());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(topPage()).toBeUndefined();
+    expect(listRequests()).toEqual([]);
+  });
+});

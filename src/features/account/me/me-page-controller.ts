@@ -1,0 +1,340 @@
+import { AppController } from '../../../app/app-controller';
+import { canOpenPage, openPage } from '../../../core/nav/page-stack';
+import { currentUser, isLoggedIn } from '../../../core/session/login-state';
+import { getUserInfo } from '../../../core/session/user-api';
+import { UserEntity } from '../../../core/session/user-entity';
+import { appEventBus } from '../../../core/state/event-bus';
+import {
+  GoodsCollectChangedEvent,
+  HousingCollectChangedEvent,
+  LoggedInEvent,
+  ProfileChangedEvent,
+} from '../../../core/state/events';
+import { PagedListController } from '../../../core/state/paged-list-controller';
+import { registry } from '../../../core/state/registry';
+import { Storage } from '../../../core/storage/storage';
+import type { HousingListItem } from '../../../shared/records/housing-list-item';
+import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
+import { requireLogin } from '../../../shared/web/require-login';
+import { listGoodsFavourites, listHousingFavourites, ProductType } from '../favourites/api';
+import type { FavouriteGoods } from '../favourites/favourite-goods';
+import {
+  getCustomerServicePlatformConfig,
+  getPlatformCustomerService,
+  listCollectedTravelNotes,
+  listDraftTravelNotes,
+  listLikedTravelNotes,
+  listPrivateTravelNotes,
+  listPublicTravelNotes,
+  listRejectedTravelNotes,
+  listTravelNotesUnderAudit,
+  platformConfigValue,
+} from './api';
+import {
+  COLLECTION_TABS,
+  HIDDEN_NOTE_TABS,
+  ListKind,
+  MainTab,
+  MePageKinds,
+  MeUpdateIds as Ids,
+} from './me-tables';
+
+/** The main frame's index of the Me tab. */
+export const ME_TAB_INDEX = 4;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Where each own-note list comes from. */
+export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<MyTravelNoteListResult>>> = {
+  [ListKind.publicNotes]: listPublicTravelNotes,
+  [ListKind.rejectedNotes]: listRejectedTravelNotes,
+  [ListKind.collectedNotes]: listCollectedTravelNotes,
+  [ListKind.likedNotes]: listLikedTravelNotes,
+  [ListKind.drafts]: listDraftTravelNotes,
+  [ListKind.privateNotes]: listPrivateTravelNotes,
+  [ListKind.notesUnderAudit]: listTravelNotesUnderAudit,
+};
+
+function storedUser(): UserEntity {
+  try {
+    return currentUser() ?? new UserEntity();
+  } catch {
+    // A stored user map the record cannot read: show the header as for a fresh user.
+    return new UserEntity();
+  }
+}
+
+/**
+ * The Me tab: the user header, the tab header over the own notes, the liked and
+ * collected notes and the two favourites lists, and the entries (see `me-entries.ts`).
+ */
+export class MePageController extends PagedListController<TravelNote> {
+  user: UserEntity = storedUser();
+  /** IM user id of the platform's first customer-service staff member. */
+  platformServiceImId: string | undefined;
+  /** "CustomerServiceSwitch" of the platform config ("1" on); read on every user load. */
+  customerServiceSwitch: string | undefined;
+  showPermissionNote = false;
+  permissionNoteKind = 0;
+  mainTab: number = MainTab.public;
+  subTab = 0;
+  listKind: ListKind = ListKind.publicNotes;
+  goodsFavourites: FavouriteGoods[] = [];
+  housingFavourites: HousingListItem[] = [];
+
+  /** Bumped by every list reload, so an answer for an earlier selection is dropped. */
+  private listGeneration = 0;
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor() {
+    // The grid has no pull-to-refresh: the page itself starts the first load.
+    super(false);
+  }
+
+  override onInit(): void {
+    const app = registry.find(AppController);
+    if (app) {
+      this.unsubscribers.push(
+        app.currentTab.subscribe((tab) => {
+          if (tab === ME_TAB_INDEX && isLoggedIn()) this.refreshList();
+        }),
+      );
+    }
+    this.unsubscribers.push(
+      appEventBus.on(ProfileChangedEvent, (e) => this.onProfileChanged(e)),
+      appEventBus.on(LoggedInEvent, () => this.refreshList()),
+      appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(ListKind.housingFavourites, e)),
+      appEventBus.on(GoodsCollectChangedEvent, (e) => this.onFavouriteChanged(ListKind.goodsFavourites, e)),
+    );
+  }
+
+  override onClose(): void {
+    for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  /** The page's start: the header's user and the selected list. */
+  start(): void {
+    this.user = storedUser();
+    this.refreshList();
+  }
+
+  loadList(refresh: boolean): Promise<void> {
+    if (refresh) this.refreshList();
+    return Promise.resolve();
+  }
+
+  /** Reloads the selected list from page 1 (and the header's user). Logged out, nothing is requested. */
+  refreshList(): void {
+    // A page opened from the grid may close after the Me page itself went away.
+    if (this.isClosed) return;
+    this.hasMore = true;
+    this.page = 1;
+    this.items = [];
+    this.finishRefresh();
+    this.listGeneration += 1;
+    void this.loadUserInfo();
+    if (!isLoggedIn()) {
+      this.update([Ids.dataList, Ids.grid]);
+      return;
+    }
+    if (this.listKind === ListKind.goodsFavourites) {
+      this.goodsFavourites = [];
+      void this.loadFavourites(ProductType.goods);
+    } else if (this.listKind === ListKind.housingFavourites) {
+      this.housingFavourites = [];
+      void this.loadFavourites(ProductType.housing);
+    } else {
+      void this.loadTravelNoteTab(this.listKind);
+    }
+  }
+
+  /** Page 1 of one own-note list (kinds 0 to 6). */
+  async loadTravelNoteTab(kind: number): Promise<void> {
+    const load = OWN_NOTE_LISTS[kind];
+    if (!load) return;
+    const generation = this.listGeneration;
+    const answer = await load(1);
+    if (generation !== this.listGeneration || this.isClosed) return;
+    this.appendPage(answer.list ?? []);
+    this.update([Ids.dataList, Ids.grid]);
+  }
+
+  /** The current page of the goods ("2") or housing (any other type) favourites. */
+  async loadFavourites(productType: string): Promise<void> {
+    const generation = this.listGeneration;
+    const page = this.page;
+    const goods = productType === ProductType.goods;
+    const list = goods
+      ? ((await listGoodsFavourites(page)).list ?? [])
+      : ((await listHousingFavourites(productType, page)).list ?? []);
+    if (generation !== this.listGeneration || this.isClosed) return;
+    if (goods) {
+      const items = list as FavouriteGoods[];
+      this.goodsFavourites = page <= 1 ? [...items] : [...this.goodsFavourites, ...items];
+    } else {
+      const items = list as HousingListItem[];
+      this.housingFavourites = page <= 1 ? [...items] : [...this.housingFavourites, ...items];
+    }
+    if (list.length > 0) {
+      this.page += 1;
+      this.hasMore = true;
+      this.refreshController.loadComplete();
+    } else {
+      this.hasMore = false;
+      this.refreshController.loadNoMore();
+    }
+    this.update([Ids.dataList, Ids.grid]);
+  }
+
+  /** The header's user from the server, and the platform's customer service. */
+  async loadUserInfo(): Promise<void> {
+    if (this.isClosed) return;
+    this.user = storedUser();
+    if (isLoggedIn()) {
+      const fresh = await getUserInfo();
+      if (!fresh) {
+        // The stored user stays in the header; the rest of the load needs a reachable server.
+        this.update([Ids.userInfo]);
+        return;
+      }
+      this.user = fresh;
+      const imUserId = await getPlatformCustomerService();
+      if (imUserId !== undefined) this.platformServiceImId = imUserId;
+      const config = await getCustomerServicePlatformConfig();
+      this.customerServiceSwitch = platformConfigValue(config, 'CustomerServiceSwitch');
+    }
+    this.update([Ids.userInfo, Ids.me, Ids.dataList]);
+  }
+
+  /** A tap on the main tab row. */
+  selectMainTab(index: number): void {
+    this.listKind = index as ListKind;
+    this.mainTab = index;
+    this.subTab = 0;
+    this.refreshList();
+    this.update([Ids.tabHeader, Ids.secondRow, Ids.tabBlock]);
+  }
+
+  /** A tap on the second row under 未公开. */
+  selectHiddenNoteTab(index: number): void {
+    const tab = HIDDEN_NOTE_TABS[index];
+    if (!tab) return;
+    this.listKind = tab.kind;
+    this.subTab = index;
+    this.refreshList();
+    this.update([Ids.secondRow, Ids.tabRows, Ids.tabBlock]);
+  }
+
+  /** A tap on the second row under 收藏. */
+  selectCollectionTab(index: number): void {
+    const tab = COLLECTION_TABS[index];
+    if (!tab) return;
+    this.items = [];
+    this.listKind = tab.kind;
+    this.subTab = index;
+    this.refreshList();
+    this.update([Ids.secondRow, Ids.tabRows, Ids.grid, Ids.tabBlock]);
+  }
+
+  /** Whether the grid shows the favourites (民宿 or 商品 under 收藏). */
+  get showsFavourites(): boolean {
+    return this.listKind === ListKind.housingFavourites || this.listKind === ListKind.goodsFavourites;
+  }
+
+  /** Whether the second tab row shows (未公开 and 收藏). */
+  get showsSecondRow(): boolean {
+    return this.mainTab === MainTab.hidden || this.mainTab === MainTab.collection;
+  }
+
+  /** The notice routing of a rejected note: 未公开 › 未通过 shows on the next reload. */
+  showRejectedTravelNotes(): void {
+    this.mainTab = MainTab.hidden;
+    this.listKind = ListKind.rejectedNotes;
+    this.subTab = 0;
+    this.update();
+  }
+
+  /**
+   * A note tapped in the grid. Drafts reopen in their editor (image-text or video) after
+   * their bound listings are stored for it; other notes open their detail page. The list
+   * reloads when the opened page closes.
+   */
+  openNote(note: TravelNote): void {
+    const imageText = note.type === TravelNoteType.imageText;
+    let kind: string;
+    let args: Record<string, unknown>;
+    if (this.listKind === ListKind.drafts) {
+      kind = imageText ? MePageKinds.publishImageNote : MePageKinds.videoPreview;
+      args = imageText ? { note, index: 0 } : { videoFile: null, item: note };
+    } else {
+      kind = imageText ? MePageKinds.travelNoteDetail : MePageKinds.travelNoteVideo;
+      args = imageText ? { modelMeTravel: note } : { note, index: 0 };
+    }
+    if (this.listKind === ListKind.drafts) void Storage.writeShopList(note.boundHousingIds());
+    // Refused (already on top) or not available yet: nothing follows.
+    if (!canOpenPage(kind)) return;
+    void openPage(kind, args).then(() => this.refreshList());
+  }
+
+  /** A housing favourite opens its detail page for a stay from now until tomorrow. */
+  openHousingFavourite(item: HousingListItem): void {
+    const now = Date.now();
+    void openPage(
+      MePageKinds.housingDetail,
+      {
+        housingId: item.id,
+        listIndex: -1,
+        shopId: String(item.id),
+        startTime: new Date(now),
+        endTime: new Date(now + DAY_MS),
+        from: '1',
+        fromId: '',
+        liveRoomId: '',
+        liveProductId: '',
+      },
+      { duration: 10 },
+    );
+  }
+
+  /** A goods favourite opens the ordinary goods detail page. */
+  openGoodsFavourite(goods: FavouriteGoods): void {
+    void openPage(MePageKinds.goodsDetail, { goodId: goods.id, productType: '0' }, { duration: 10 });
+  }
+
+  /** The avatar and name: the profile editor, after a login when needed. */
+  openProfile(): void {
+    if (!requireLogin(() => void this.loadUserInfo())) return;
+    void openPage(MePageKinds.profileEdit, {});
+  }
+
+  /** The introduction line: its text editor. */
+  openBioEditor(): void {
+    void openPage(MePageKinds.profileTextEdit, { isNickName: false, userModel: this.user });
+  }
+
+  /** The settings icon; the header redraws when the settings page closes (it may have logged out). */
+  openSettings(): void {
+    if (!requireLogin(() => void this.loadUserInfo())) return;
+    void openPage(MePageKinds.settings, {}).then(() => this.update([Ids.me, Ids.userInfo, Ids.dataList]));
+  }
+
+  private onProfileChanged(event: ProfileChangedEvent): void {
+    if (event.bio !== '') this.user.bio = event.bio;
+    else if (event.nickname !== '') this.user.nickname = event.nickname;
+    void this.loadUserInfo();
+    this.update([Ids.userInfo, Ids.me]);
+  }
+
+  /**
+   * A favourite changed on a detail page opened from the grid: the shown card takes the
+   * new mark, matched by id, while its list is the one on screen.
+   */
+  private onFavouriteChanged(kind: ListKind, event: { collected: boolean; position: number; id: string }): void {
+    if (this.listKind !== kind) return;
+    const list: { id?: number; isCollected?: boolean }[] =
+      kind === ListKind.goodsFavourites ? this.goodsFavourites : this.housingFavourites;
+    if (event.position < 0 || event.position >= list.length) return;
+    for (const item of list) if (String(item.id) === event.id) item.isCollected = event.collected;
+    this.update([Ids.dataList, Ids.grid]);
+  }
+}
