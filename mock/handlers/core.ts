@@ -3,10 +3,10 @@ import SparkMD5 from 'spark-md5';
 import { api, fail, ok } from '../envelope';
 
 /*
- * The request layer's own routes: the user record and the core
- * endpoints (housing search form, day prices, order price, pre-live products, live
- * statistics, merged orders, housing search). It checks what the real backend checks:
- * a token on account routes, a valid "sign" on the signed search.
+ * The request layer's own routes: the user record and the core endpoints (housing search
+ * form, order price, pre-live products, live statistics, merged orders, housing search).
+ * It checks what the real backend checks: a token on account routes, a valid "sign" on
+ * the signed search.
  */
 
 const env = typeof process === 'undefined' ? {} : process.env;
@@ -73,11 +73,16 @@ const item = (name: number, label: string) => ({ name, label });
 
 const demoSearchForm = {
   sort: [item(1, '综合排序'), item(2, '价格从低到高'), item(3, '价格从高到低'), item(4, '距离优先')],
-  people: [
+  peopleOptions: [
     { value: 1, label: '1人', type: 1 },
     { value: 2, label: '2人', type: 1 },
     { value: 3, label: '3人', type: 1 },
     { value: 5, label: '5人及以上', type: 5 },
+  ],
+  bedroomOptions: [
+    { value: 1, label: '1居' },
+    { value: 2, label: '2居' },
+    { value: 3, label: '3居及以上' },
   ],
 };
 
@@ -118,20 +123,33 @@ const demoHousing = [
 ];
 
 const demoOrders = [
-  { id: 9001, productType: 1, status: 3, amount: 93600, createTime: 1718236800000, shopName: '云栖民宿' },
-  { id: 9002, productType: 2, status: 2, amount: 12800, createTime: 1718150400000, shopName: '山野好物' },
+  {
+    orderId: 9001,
+    orderType: 1,
+    status: 3,
+    shopId: 21,
+    identifier: 'HR202406010001',
+    productId: 301,
+    productName: '西湖边·云栖小院 两居整套',
+    paymentTime: 1717200000,
+    paymentMethod: 1,
+    createTime: 1717196400,
+    housingResourceDetail: { id: 5501, identifier: 'HR202406010001', status: 3 },
+  },
+  {
+    orderId: 9002,
+    orderType: 4,
+    status: 2,
+    shopId: 35,
+    identifier: 'GD202405280017',
+    productId: 560,
+    productName: '安吉白茶 明前特级 50g',
+    paymentTime: 1716872400,
+    paymentMethod: 2,
+    createTime: 1716868800,
+    goodsDetail: { id: 7702, status: 2 },
+  },
 ];
-
-/** The days from begin to end, inclusive, as "yyyy-MM-dd". */
-function daysBetween(begin: string, end: string): string[] {
-  const out: string[] = [];
-  const start = Date.parse(`${begin}T00:00:00Z`);
-  const stop = Date.parse(`${end}T00:00:00Z`);
-  if (Number.isNaN(start) || Number.isNaN(stop)) return out;
-  for (let t = start; t <= stop && out.length < 400; t += 86_400_000)
-    out.push(new Date(t).toISOString().slice(0, 10));
-  return out;
-}
 
 export const coreHandlers = [
   http.get(api('/user/:id'), ({ request, params }) => {
@@ -146,19 +164,18 @@ export const coreHandlers = [
 
   http.get(api('/housing-resource/search/form'), () => ok(demoSearchForm)),
 
-  http.get(api('/housing-resource/range-day-price/:id'), ({ request }) => {
-    const url = new URL(request.url);
-    const days = daysBetween(url.searchParams.get('beginDay') ?? '', url.searchParams.get('endDay') ?? '');
-    const live = url.searchParams.has('liveProductId');
-    return ok({
-      list: days.map((day, i) => ({ day, price: live ? 36800 : 46800, stock: i % 7 === 5 ? 0 : 2 })),
-    });
-  }),
-
   http.get(api('/housing-resource-order/price/:id'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok({ days: 2, total: 93600, deposit: 20000, extraGuest: 0 });
+    return ok({
+      days: [
+        { day: '2024-06-01', amount: 46800 },
+        { day: '2024-06-02', amount: 46800 },
+      ],
+      total: 93600,
+      deposit: 20000,
+      extraGuest: { users: 0, days: 0, total: 0, beginDay: '2024-06-01', endDay: '2024-06-02' },
+    });
   }),
 
   http.get(api('/live-room-before-product'), ({ request }) => {

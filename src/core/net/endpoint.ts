@@ -1,105 +1,14 @@
-import { debugLog } from '../../app/debug-log';
-import { ApiService, type QueryMap } from './api-service';
-import type { FailureCallback, RequestOptions, SuccessCallback } from './callbacks';
-import type { Verb } from './header-sets';
-import { localizedNetText } from './net-texts';
-import { errorToastOnFailure, showCenterToast } from './toasts';
+import { ApiService } from './api-service';
+import { runEndpoint, type EndpointCall } from './run-endpoint';
 
-export interface EndpointCall<T> {
-  verb: Verb;
-  /** Built by plain concatenation: "/housing-resource" + "/range-day-price/" + id. */
-  path: string;
-  /** GET only: the query parameters. */
-  query?: QueryMap;
-  /** POST, PATCH, PUT: the JSON body. */
-  data?: unknown;
-  /** GET, POST, PATCH: the complete header set (see header-sets.ts); PUT and DELETE always send their defaults. */
-  options?: RequestOptions;
-  /** Turns "data" into the result; may throw (a `JsonTypeError`), which ends as `empty()` after a toast. */
-  parse: (data: unknown, code: unknown, message?: string) => T;
-  /** The result on any failure. */
-  empty: () => T;
-  /**
-   * When given, the envelope code is tested first: any other code shows the message
-   * (unless `quietCodeFailure`) and completes with `empty()`.
-   */
-  successCodes?: readonly number[];
-  /** The list endpoints: a code outside `successCodes` is an empty page, with no toast. */
-  quietCodeFailure?: boolean;
-  /** The failure display; by default `showErrorToast`. `false` shows nothing. */
-  onFailureToast?: FailureCallback | false;
-}
+export type { EndpointCall };
+export { dataObject } from './run-endpoint';
 
 /**
- * One endpoint call. The promise completes exactly once and never rejects: with the
- * parsed result, or with `empty()` after the failure toast.
+ * One endpoint call through the app's `ApiService`. The promise completes exactly once
+ * and never rejects: with the parsed result, or with `empty()` after the failure toast
+ * (see `EndpointCall` for the options).
  */
 export function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
-  return new Promise<T>((resolve) => {
-    let done = false;
-    const complete = (value: T) => {
-      if (done) return;
-      done = true;
-      resolve(value);
-    };
-    const completeEmpty = () => complete(call.empty());
-    const toast: FailureCallback =
-      call.onFailureToast === false ? () => undefined : (call.onFailureToast ?? errorToastOnFailure);
-
-    const onFailure: FailureCallback = (code, message) => {
-      try {
-        toast(code, message);
-      } finally {
-        completeEmpty();
-      }
-    };
-
-    const onSuccess: SuccessCallback = (code, data, message) => {
-      if (call.successCodes && !(typeof code === 'number' && call.successCodes.includes(code))) {
-        if (!call.quietCodeFailure) showCenterToast(message);
-        completeEmpty();
-        return;
-      }
-      let result: T;
-      try {
-        result = call.parse(data, code, message);
-      } catch (error) {
-        // A malformed "data": the kind and the path only, never the answer.
-        debugLog(`answer of ${call.path} not readable:`, error instanceof Error ? error.name : typeof error);
-        toast(-1, localizedNetText('failed_to_obtain_data'));
-        completeEmpty();
-        return;
-      }
-      complete(result);
-    };
-
-    run(call, onFailure, onSuccess).then(
-      () => completeEmpty(),
-      (error: unknown) => {
-        debugLog(`request ${call.path} failed:`, error instanceof Error ? error.name : typeof error);
-        completeEmpty();
-      },
-    );
-  });
-}
-
-function run(
-  call: EndpointCall<unknown>,
-  onFailure: FailureCallback,
-  onSuccess: SuccessCallback,
-): Promise<boolean> {
-  const api = ApiService.instance;
-  const { path, options } = call;
-  switch (call.verb) {
-    case 'get':
-      return api.get(path, onFailure, { onSuccess, query: call.query, options });
-    case 'post':
-      return api.post(path, onFailure, onSuccess, { data: call.data, options });
-    case 'patch':
-      return api.patch(path, onFailure, onSuccess, { data: call.data, options });
-    case 'put':
-      return api.put(path, call.data, onFailure, onSuccess);
-    case 'delete':
-      return api.delete(path, onFailure, onSuccess);
-  }
+  return runEndpoint(ApiService.instance, call);
 }

@@ -1,0 +1,121 @@
+import { Toast } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../mock/node';
+import { requestLog } from '../../../mock/request-log';
+import { saveAccessToken } from '../session/login-state';
+import { ApiService } from './api-service';
+import { freshRequestLayer, goOffline } from './net-test-kit';
+import { lastRequestSign, setRequestToken } from './request-state';
+
+let toasts: unknown[];
+beforeEach(async () => {
+  await freshRequestLayer();
+  saveAccessToken('acc-1');
+  setRequestToken('acc-1');
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : p.content);
+    return { close: () => undefined };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const api = () => ApiService.instance;
+
+describe('core endpoints against the demo backend', () => {
+  it('reads the housing search form', async () => {
+    const form = await api().getHousingSearchForm();
+    expect(form.peopleOptions?.map((o) => o.label)).toContain('5人及以上');
+  });
+
+  it('asks the order price on the concatenated path', async () => {
+    const price = await api().getHousingOrderPrice('5501');
+    expect(requestLog().at(-1)?.path).toBe('/housing-resource-order/price/5501');
+    expect([price.total, price.deposit, price.days?.length]).toEqual([93600, 20000, 2]);
+  });
+
+  it.each([1, 2, 3])('my orders page %i sends pageSize 10 and sortType -1', async (page) => {
+    await api().listMyOrders('/merge-order/pending-payment', page, '白茶');
+    expect(requestLog().at(-1)?.query).toEqual({
+      pageSize: '10',
+      page: String(page),
+      sortType: '-1',
+      searchKey: '白茶',
+    });
+  });
+
+  it('sends the live statistics query', async () => {
+    const stats = await api().listLiveStatistics(1, '3');
+    expect(requestLog().at(-1)?.query).toEqual({ page: '1', pageSize: '10', type: '3' });
+    expect(stats.list?.[0]?.orderAmount).toBe(256800);
+  });
+
+  it('signs the housing search, keeps the sign and sends no env', async () => {
+    const page = await api().searchHousing({ page: 1, pageSize: 10, name: '西湖' });
+    const sent = requestLog().at(-1);
+    expect(page?.list?.map((h) => h.id)).toEqual([301]);
+    expect(sent?.headers.sign).toBe(lastRequestSign);
+    expect(sent?.headers.env).toBeUndefined();
+    expect(sent?.body).toEqual({ page: 1, pageSize: 10, name: '西湖' });
+  });
+});
+
+describe('core endpoints on failure', () => {
+  it.each([
+    ['pre-live products', () => api().listPreLiveProducts(), '/live-room-before-product'],
+    ['live statistics', () => api().listLiveStatistics(1, '1'), '/live-room/statistics'],
+  ])('%s: code 500 is an empty list and shows nothing', async (_name, call, path) => {
+    mockServer.use(
+      http.get(`*${path}`, () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙', data: { list: [{ id: 1 }] } }),
+      ),
+    );
+    const result = await call();
+    expect(result.list).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it('the account routes answer 401 without a token: empty results, no toast', async () => {
+    setRequestToken('');
+    expect((await api().listMyOrders('/merge-order', 1, '')).list).toBeUndefined();
+    expect((await api().getHousingOrderPrice(1)).total).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a search answer with a bad housing entry gives no page', async () => {
+    mockServer.use(
+      http.post('*/housing-resource/search', () =>
+        HttpResponse.json({ code: 0, data: { total: 1, list: [{ name: '无编号' }] } }),
+      ),
+    );
+    expect(await api().searchHousing({ page: 1 })).toBeUndefined();
+    expect(toasts).toEqual(['获取数据失败~']);
+  });
+
+  it('missing "data" is an empty record', async () => {
+    mockServer.use(http.get('*/housing-resource/search/form', () => HttpResponse.json({ code: 0 })));
+    expect((await api().getHousingSearchForm()).sort).toBeUndefined();
+  });
+
+  it('offline, each completes with its empty result; the search still stores its signature', async () => {
+    goOffline();
+    const results = await Promise.all([
+      api().getHousingSearchForm(),
+      api().getHousingOrderPrice(1),
+      api().listPreLiveProducts(),
+      api().listLiveStatistics(1, '1'),
+      api().listMyOrders('/merge-order', 1, ''),
+      api().searchHousing({}),
+    ]);
+    expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
+      'HousingSearchForm',
+      'HousingOrderPrice',
+      'LiveProductBindingList',
+      'LiveSessionStatisticsList',
+      'MergedOrderPage',
+      'none',
+    ]);
+    expect(lastRequestSign).not.toBe('');
+    expect(requestLog()).toEqual([]);
+  });
+});
