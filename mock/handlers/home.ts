@@ -1,0 +1,300 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { withoutToken } from './core';
+import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
+
+/*
+ * The home tab's routes: the two recommend feeds, the menu pictures, the shops, the goods
+ * categories, the default city and the search history. Each feed runs through its pages with
+ * sort 2 until it answers finish=true, then through its sort-1 pages until they are empty.
+ */
+
+type Json = Record<string, unknown>;
+
+const PAGE_SIZE = 10;
+
+interface HomeState {
+  /** Full pages of the general feed per sort (the demo has 3; the benchmark asks for more). */
+  generalPages: number;
+  /** Answer the next feed requests with HTTP 500. */
+  failFeed: boolean;
+  /** Travel notes collected in this server run (the feed's collect buttons). */
+  collectedNotes: Set<string>;
+}
+
+function initialState(): HomeState {
+  const pages = Number(process.env.MOCK_HOME_FEED_PAGES ?? '');
+  return { generalPages: Number.isInteger(pages) && pages > 0 ? pages : 3, failFeed: false, collectedNotes: new Set() };
+}
+
+let state = initialState();
+onReset(() => {
+  state = initialState();
+});
+
+/** Tests and the benchmark: how long the general feed runs (full pages per sort). */
+export function setHomeFeedPages(pages: number): void {
+  state.generalPages = pages;
+}
+
+export function setHomeFeedFailing(failing: boolean): void {
+  state.failFeed = failing;
+}
+
+const NOTE_TITLES = [
+  '大理洱海边的慢生活，三天两晚治愈之旅',
+  '丽江古城清晨，人少景美',
+  '雨崩徒步记：神瀑与冰湖',
+  '西双版纳热带雨林里的早餐',
+  '抚仙湖骑行一日，湖水蓝得不像话',
+  '建水古城的烧豆腐和紫陶',
+  '元阳梯田日出，一生必看一次',
+  '沙溪古镇：茶马古道上的最后集市',
+];
+const AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
+const HOMESTAYS = [
+  '洱海一线海景大床房·带观景露台',
+  '古城内纳西院落·近四方街',
+  '松赞林寺旁藏式民居·含早餐',
+  '抚仙湖畔独栋别墅·可住8人',
+  '苍山脚下竹林小院·亲子家庭房',
+  '喜洲古镇白族庭院·稻田景观',
+];
+const GOODS = ['云南高原红富士苹果 5斤装', '普洱熟茶 357克饼茶', '鲜花饼礼盒 10枚装', '野生菌干货组合 250克', '小粒咖啡豆 中度烘焙 454克'];
+const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
+const SHAPES = ['tall', 'square', 'wide'] as const;
+
+function avatar(seed: number): string {
+  return pic(`avatar-${seed % 6}`);
+}
+
+function note(id: number, resourceType: number): Json {
+  const seed = id % 97;
+  const video = resourceType === 3 || resourceType === 7 || (resourceType === 8 && id % 2 === 0);
+  return {
+    resourceType,
+    subResourceType: video ? 1 : 2,
+    sort: id,
+    resource: {
+      id,
+      type: video ? 1 : 2,
+      subResourceType: video ? 1 : 2,
+      title: NOTE_TITLES[id % NOTE_TITLES.length],
+      cover: pic(`cover-${SHAPES[id % 3]}-${seed}`),
+      textContent: '[]',
+      video: video ? `S/home-demo/video-${id}.mp4` : undefined,
+      authorId: 300 + (id % AUTHORS.length),
+      authorNickname: AUTHORS[id % AUTHORS.length],
+      authorAvatar: avatar(id),
+      address: '云南省大理白族自治州',
+      hrIdList: [],
+      hasProduct: 0,
+      favoriteCount: (id * 37) % 260,
+      collectionCount: (id * 11) % 90,
+      online: (id * 53) % 140,
+      favorites: id % 5 === 0,
+      collections: state.collectedNotes.has(String(id)),
+    },
+  };
+}
+
+function housing(id: number): Json {
+  const price = 19800 + (id % 9) * 3150;
+  const resource: Json = {
+    id,
+    name: HOMESTAYS[id % HOMESTAYS.length],
+    headerImageUrl: pic(`housing-square-${id % 97}`),
+    price,
+    lineationPrice: price + 6000,
+    cityText: '大理市',
+  };
+  // Some answers leave the flag out: the card then counts it as not collected.
+  if (id % 4 !== 0) resource.isCollected = id % 3 === 0;
+  return { resourceType: 1, resource };
+}
+
+function goodsItem(id: number): Json {
+  const amount = [12800, 3990, 8850, 12855, 123456789][id % 5] ?? 12800;
+  return {
+    resourceType: 9,
+    resource: {
+      id,
+      name: GOODS[id % GOODS.length],
+      headerImageUrl: pic(`goods-${id % 97}`),
+      amount,
+      lineationPrice: 15800,
+      shopName: '云品优选',
+      isCollected: id % 6 === 1,
+    },
+  };
+}
+
+function live(id: number, resourceType: number): Json {
+  return {
+    resourceType,
+    subResourceType: 0,
+    resource: {
+      id,
+      anchorId: 700 + (id % 4),
+      title: LIVE_TITLES[id % LIVE_TITLES.length],
+      cover: pic(`cover-${SHAPES[(id + 1) % 3]}-${id % 97}`),
+      userNickname: ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'][id % 4],
+      userAvatar: avatar(id + 2),
+      online: 12 + ((id * 29) % 300),
+      favoriteCount: 0,
+      groupId: `@TGS#live${id}`,
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: `https://pull.tamsel.cn/live/${id}.m3u8` },
+      provinceId: 530000,
+      cityId: 532900,
+      areaId: 532901,
+      hasProduct: id % 2,
+      collections: false,
+    },
+  };
+}
+
+/** The kinds of the general feed, in a repeating order. */
+const GENERAL_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
+
+function generalItem(id: number): Json {
+  const kind = GENERAL_KINDS[id % GENERAL_KINDS.length] ?? 1;
+  if (kind === 1) return housing(id);
+  if (kind === 9) return goodsItem(id);
+  return note(id, kind);
+}
+
+function generalPage(page: number, sort: number): Json {
+  const base = sort === 2 ? 1000 : 5000;
+  const full = page >= 1 && page <= state.generalPages;
+  const list = full ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i)) : [];
+  const finish = sort === 2 ? page >= state.generalPages : !full;
+  return { total: state.generalPages * PAGE_SIZE, list, finish };
+}
+
+/** The live feed: one page of four rooms with sort 2, one of three with sort 1. */
+function livePage(page: number, sort: number): Json {
+  const count = page === 1 ? (sort === 2 ? 4 : 3) : 0;
+  const base = sort === 2 ? 9000 : 9100;
+  const list = Array.from({ length: count }, (_, i) => live(base + i, i % 2 === 0 ? 6 : 4));
+  return { total: count, list, finish: true };
+}
+
+const slideshow = {
+  travelogueCenter: { url: '', image: pic('menu-2') },
+  housingResource: { url: '', image: pic('menu-0') },
+  products: { url: '', image: pic('menu-1') },
+  slideshow: [{ url: '', image: pic('cover-wide-3') }],
+  data: [],
+};
+
+function shop(id: number, name: string, productTypes: number[], products: Json[]): Json {
+  return {
+    shop: {
+      id,
+      shopName: name,
+      logoUrl: pic(`avatar-${id % 6}`),
+      cover: pic(`housing-wide-${id % 97}`),
+      describe: '店主自营，提供接送站与当地向导服务',
+      address: '云南省大理市大理镇人民路 88 号',
+      distance: 1200 + id * 10,
+      latitude: '25.6065',
+      longitude: '100.2676',
+      productType: productTypes,
+      reserveTimeType: [1, 2],
+      totalSales: 326,
+      totalSalesText: '已售326',
+      status: 1,
+    },
+    product: products,
+  };
+}
+
+function product(id: number, productType: number, name: string, amount: number): Json {
+  return {
+    id,
+    productType,
+    name,
+    identifier: `P${id}`,
+    headerImageUrl: pic(productType === 1 ? `housing-square-${id % 97}` : `goods-${id % 97}`),
+    amount,
+    lineationPrice: amount + 3000,
+  };
+}
+
+const shops = {
+  total: 3,
+  list: [
+    shop(61, '苍洱山居民宿', [1, 3], [
+      product(611, 1, '海景双床房', 26800),
+      product(612, 1, '庭院大床房', 19900),
+      product(613, 3, '手工乳扇', 3800),
+    ]),
+    shop(62, '喜洲粑粑老店', [2], [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)]),
+    shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),
+  ],
+};
+
+const defaultCity = {
+  provinceId: 530000,
+  cityId: 532900,
+  areaId: 532901,
+  provinceCode: '530000',
+  cityCode: '532900',
+  provinceName: '云南省',
+  cityName: '大理白族自治州',
+  areaName: '大理市',
+  areaLatitude: '25.6065',
+  areaLongitude: '100.2676',
+};
+
+function category(id: number, name: string, level: number, parentId: number): Json {
+  return { id, name, shortName: name, level, parentId, sort: id, status: 1, icon: pic(`goods-${id}`) };
+}
+
+const firstCategories = { list: [category(11, '云南特产', 1, 0), category(12, '茶叶冲饮', 1, 0), category(13, '鲜花美妆', 1, 0)] };
+const secondCategories = { list: [category(111, '鲜花饼', 2, 11), category(121, '普洱茶', 2, 12)] };
+
+const searchHistory: Record<string, Json> = {
+  '6': { history: [{ id: 1, keyword: '过桥米线' }, { id: 2, keyword: '野生菌火锅' }], recommend: ['烤乳扇', '汽锅鸡'] },
+  '7': { history: [{ id: 3, keyword: '大理古城' }], recommend: ['洱海公园'] },
+};
+
+function int(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return value !== null && Number.isInteger(n) ? n : fallback;
+}
+
+async function changeNoteCollection(request: Request, id: string, collected: boolean): Promise<Response> {
+  const denied = withoutToken(request);
+  if (denied) return denied;
+  if (collected) state.collectedNotes.add(id);
+  else state.collectedNotes.delete(id);
+  return ok(null, collected ? '收藏成功' : '已取消收藏');
+}
+
+export const homeHandlers = [
+  http.get(api('/recommend'), ({ request }) => {
+    if (state.failFeed) return fail(500, '服务繁忙，请稍后再试');
+    const query = new URL(request.url).searchParams;
+    const page = int(query.get('page'), 1);
+    const sort = int(query.get('sort'), 2);
+    if (query.get('general') === '1') return ok(generalPage(page, sort));
+    if (query.get('entitiesTypeListt[]') === '3') return ok(livePage(page, sort));
+    return fail(400, '缺少推荐类型');
+  }),
+  http.get(api('/slideshow'), () => ok(slideshow)),
+  http.get(api('/shop/product'), () => ok(shops)),
+  http.get(api('/dict/city/default'), () => ok(defaultCity)),
+  http.get(api('/goods-category/top-first-most-listings'), () => ok(firstCategories)),
+  http.get(api('/goods-category/top-second-most-listings'), () => ok(secondCategories)),
+  http.get(api('/search-history'), ({ request }) => {
+    const type = new URL(request.url).searchParams.get('type') ?? '';
+    return ok(searchHistory[type] ?? { history: [], recommend: [] });
+  }),
+  http.post(api('/travelogue/:id/collection'), ({ request, params }) => changeNoteCollection(request, String(params.id), true)),
+  http.patch(api('/travelogue/:id/collection/cancel'), ({ request, params }) =>
+    changeNoteCollection(request, String(params.id), false),
+  ),
+  http.get(`*/${HOME_PICTURE_DIR}/:file`, ({ params }) => homePicture(String(params.file))),
+];
