@@ -74,6 +74,11 @@ export class HousingListItem {
   shopSwitch?: number;
   historyTag?: string;
   bedroom?: number;
+  /**
+   * Set by the browse history only, never read from or written to JSON: 1 when the record
+   * is the first of its "historyTag" group (its head shows above it), 2 otherwise.
+   */
+  historyGroupHead?: number;
 
   /**
    * Throws `JsonTypeError` on a value of the wrong JSON type, or when "id" is missing or
