@@ -3,8 +3,9 @@ import { recordRequests } from '../request-log';
 import { startupHandlers } from './startup';
 import { coreHandlers } from './core';
 import { loginHandlers } from './login';
-import { homeHandlers } from './home';
 import { meHandlers } from './me';
+import { discoverHandlers } from './discover';
+import { homeHandlers } from './home';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -12,4 +13,5 @@ handlers.push(...startupHandlers);
 handlers.push(...coreHandlers);
 handlers.push(...loginHandlers);
 handlers.push(...meHandlers);
+handlers.push(...discoverHandlers);
 handlers.push(...homeHandlers);

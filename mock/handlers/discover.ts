@@ -1,0 +1,282 @@
+import { http } from 'msw';
+import { api, ok } from '../envelope';
+
+/*
+ * The discover tab's routes: the region home page of a district, what is hot in a city
+ * ("/find") and the find slideshow. Pictures and the region video are files the app's own
+ * server serves from public/mock-media/, so their addresses carry the app's origin.
+ */
+
+/** Where the app runs when a request says nothing about it (tests in Node). */
+const DEFAULT_APP_ORIGIN = 'http://localhost:4173';
+
+function appOrigin(request: Request): string {
+  const origin = request.headers.get('origin');
+  return origin && /^https?:\/\//.test(origin) ? origin : DEFAULT_APP_ORIGIN;
+}
+
+type Media = (file: string) => string;
+
+function mediaOf(request: Request): Media {
+  const origin = appOrigin(request);
+  return (file) => `${origin}/mock-media/discover/${file}`;
+}
+
+export const BEIJING = { provinceId: 110000, cityId: 110100 } as const;
+/** District ids of the fixtures. */
+export const Districts = {
+  /** Region home page with a video, template 2 (homestay blocks). */
+  fengtai: 110106,
+  /** Region home page without a video, template 1 (title and homestay grid). */
+  yanqing: 110119,
+  /** No region home page. */
+  chaoyang: 110105,
+} as const;
+
+/** Cities whose find content is not empty. */
+const CITIES_WITH_FIND_CONTENT = new Set<number>([BEIJING.cityId, 330100]);
+
+function housing(media: Media, n: number, over: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id: 8000 + n,
+    identifier: `HR2024${String(n).padStart(4, '0')}`,
+    shopId: 600 + n,
+    provinceId: BEIJING.provinceId,
+    cityId: BEIJING.cityId,
+    areaId: Districts.fengtai,
+    neighborhoodId: 0,
+    fullAddress: '北京市丰台区花乡草桥村',
+    latitude: '39.8458',
+    longitude: '116.3521',
+    rentalMode: 1,
+    type: 1,
+    name: '',
+    headerImageUrl: media(`homestay-${((n - 1) % 8) + 1}.svg`),
+    description: '',
+    highlightDescription: '',
+    submitAuditTime: 1714521600000,
+    auditTime: 1714608000000,
+    status: 2,
+    createTime: 1714521600000,
+    updateTime: 1717200000000,
+    habitableNum: 4,
+    roomNum: 2,
+    bedNum: 2,
+    area: '80',
+    bedroom: 2,
+    bathroom: 1,
+    livingRoom: 1,
+    kitchen: 1,
+    study: 0,
+    balcony: 1,
+    price: 39800,
+    lineationPrice: 45800,
+    provinceText: '北京市',
+    cityText: '北京市',
+    areaText: '丰台区',
+    neighborhoodText: '',
+    shopName: '花乡小院',
+    image: [media(`homestay-${((n - 1) % 8) + 1}.svg`)],
+    ...over,
+  };
+}
+
+function goods(media: Media, n: number, over: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id: 9100 + n,
+    shopId: 700 + n,
+    identifier: `GD2024${String(n).padStart(4, '0')}`,
+    name: '',
+    headerImageUrl: '',
+    amount: 0,
+    lineationPrice: 0,
+    shopName: '京郊好物',
+    shopLogoUrl: media('avatar-2.svg'),
+    shopSwitch: 1,
+    isCollected: false,
+    salesVolume: 0,
+    historyTag: '',
+    ...over,
+  };
+}
+
+function fengtaiHousing(media: Media): Record<string, unknown>[] {
+  return [
+    housing(media, 1, { name: '花乡·栖园 庭院整套', description: '独栋四合院，院里种满月季，步行可达世界花卉大观园', price: 68800, lineationPrice: 79900, area: '160', bedroom: 3, habitableNum: 6 }),
+    housing(media, 2, { name: '园博园旁·木作小屋', description: '原木家具与落地窗，清晨推窗见园博园', price: 45800, lineationPrice: 52800, area: '90' }),
+    housing(media, 3, { name: '卢沟晓月·临河两居', description: '永定河畔，傍晚可步行看卢沟桥', price: 39900, lineationPrice: 46900, area: '75', rentalMode: 2 }),
+    housing(media, 4, { name: '青龙湖山居 亲子套房', description: '带儿童游戏区与露台，近青龙湖公园', price: 52800, lineationPrice: 61800, area: '110', bedroom: 3, habitableNum: 5 }),
+    housing(media, 5, { name: '南宫温泉·禅意独院', description: '院内私汤，安静适合两人小住', price: 88800, lineationPrice: 99900, area: '130', bedroom: 2, habitableNum: 4 }),
+    housing(media, 6, { name: '丰台科技园·简约大床房', description: '近地铁站，商务出行方便', price: 29900, lineationPrice: 35900, area: '42', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
+  ];
+}
+
+function yanqingHousing(media: Media): Record<string, unknown>[] {
+  const base = { areaId: Districts.yanqing, areaText: '延庆区', fullAddress: '北京市延庆区八达岭镇石峡村', shopName: '长城脚下' };
+  return [
+    housing(media, 11, { ...base, name: '长城脚下·石屋民宿', description: '推门可见八达岭长城', price: 59900, lineationPrice: 69900, area: '120', bedroom: 3, habitableNum: 6 }),
+    housing(media, 12, { ...base, name: '妫水河畔·观景大床房', description: '临水而居，适合看日落', price: 36800, lineationPrice: 42800, area: '48', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
+    housing(media, 13, { ...base, name: '百里山水画廊·山居两居', description: '山谷里的安静小院', price: 46600, lineationPrice: 53800, area: '86' }),
+    housing(media, 14, { ...base, name: '世园公园旁·花园洋房', description: '带私家花园，可烧烤', price: 72800, lineationPrice: 82800, area: '150', bedroom: 4, habitableNum: 8 }),
+  ];
+}
+
+function regionGoods(media: Media): Record<string, unknown>[] {
+  return [
+    goods(media, 1, { name: '丰台花乡 玫瑰花茶 80g', headerImageUrl: media('goods-tea.svg'), amount: 5800, lineationPrice: 6800, salesVolume: 326, historyTag: '花乡特产' }),
+    goods(media, 2, { name: '京郊百花蜜 500g', headerImageUrl: media('goods-honey.svg'), amount: 6900, lineationPrice: 8900, salesVolume: 158, isCollected: true }),
+    goods(media, 3, { name: '平谷大桃 礼盒装 6枚', headerImageUrl: media('goods-peach.svg'), amount: 9900, lineationPrice: 12800, salesVolume: 842 }),
+    goods(media, 4, { name: '燕山板栗 甘栗仁 400g', headerImageUrl: media('goods-chestnut.svg'), amount: 3990, lineationPrice: 4990, salesVolume: 1203 }),
+  ];
+}
+
+function regionHomepages(media: Media): Record<number, Record<string, unknown>> {
+  const common = { type: 1, status: 1, createTime: 1714521600000, updateTime: 1717200000000 };
+  const fengtai = fengtaiHousing(media);
+  const yanqing = yanqingHousing(media);
+  return {
+    [Districts.fengtai]: {
+      ...common,
+      id: 21,
+      regionId: Districts.fengtai,
+      images: [media('fengtai-flowers.svg'), media('fengtai-garden.svg'), media('fengtai-bridge.svg')],
+      video: media('fengtai-intro.mp4'),
+      cover: media('fengtai-flowers.svg'),
+      title: '花乡丰台 · 一城花香',
+      description:
+        '丰台自古以“花乡”闻名，草桥一带种花已有数百年。春有月季、夏有荷塘，园博园与世界花卉大观园四季花开；永定河畔的卢沟桥见证了八百年风雨。来丰台，住进花园里的民宿，慢慢看一座城的花开。',
+      housingResourceIds: fengtai.map((h) => h.id as number),
+      housingResource: fengtai,
+      goods: regionGoods(media),
+      templateId: 2,
+    },
+    [Districts.yanqing]: {
+      ...common,
+      id: 22,
+      regionId: Districts.yanqing,
+      images: [media('yanqing-wall.svg'), media('yanqing-lake.svg')],
+      cover: media('yanqing-wall.svg'),
+      title: '长城脚下 · 山水延庆',
+      description: '八达岭长城、妫水河与百里山水画廊，延庆是北京的后花园。夏季凉爽，冬季可滑雪。',
+      housingResourceIds: yanqing.map((h) => h.id as number),
+      housingResource: yanqing,
+      goods: regionGoods(media).slice(0, 1),
+      templateId: 1,
+    },
+  };
+}
+
+function findContent(media: Media): Record<string, unknown> {
+  const room = (n: number, over: Record<string, unknown>) => ({
+    id: 500 + n,
+    anchorId: 40 + n,
+    latitude: '39.8458',
+    longitude: '116.3521',
+    provinceId: BEIJING.provinceId,
+    cityId: BEIJING.cityId,
+    areaId: Districts.fengtai,
+    title: '',
+    cover: media(`live-${n}.svg`),
+    status: 1,
+    stopType: 0,
+    deleteMsgGroup: 0,
+    deleteMsgGroupTime: 0,
+    recordUrl: '',
+    streamName: `live_${500 + n}`,
+    groupId: `@TGS#aLive${500 + n}`,
+    operatorId: 0,
+    stopTime: 0,
+    firstPublishTime: 1717300000000,
+    endPublishTime: 0,
+    publishDoneTime: 0,
+    expireTime: 1717400000000,
+    exposureCount: 1200 + n,
+    productClickCount: 0,
+    createTime: 1717300000000,
+    updateTime: 1717300000000,
+    playUrl: {
+      rtmp: `rtmp://pull.tamsel.cn/live/live_${500 + n}`,
+      rts: `artc://pull.tamsel.cn/live/live_${500 + n}`,
+      flv: `https://pull.tamsel.cn/live/live_${500 + n}.flv`,
+      m3u8: `https://pull.tamsel.cn/live/live_${500 + n}.m3u8`,
+    },
+    stopReason: '',
+    userNickname: '',
+    userAvatar: media(`avatar-${n}.svg`),
+    online: 86,
+    hasProduct: 1,
+    follows: false,
+    ...over,
+  });
+  const note = (n: number, over: Record<string, unknown>) => ({
+    id: 3300 + n,
+    title: '',
+    cover: media(`note-${n}.svg`),
+    textContent: '[]',
+    type: 2,
+    authorId: 70 + n,
+    authorNickname: '',
+    authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
+    address: '北京市丰台区',
+    hrIdList: [8001],
+    hasProduct: 1,
+    favorites: false,
+    collections: false,
+    favoriteCount: 0,
+    collectionCount: 3,
+    video: '',
+    ...over,
+  });
+  return {
+    live: [
+      room(1, { title: '花乡小院探店 带你看月季庭院', userNickname: '花乡小院主理人', productClickCount: 128 }),
+      room(2, { title: '京郊好物直播 平谷大桃开抢', userNickname: '京郊好物', productClickCount: 9 }),
+    ],
+    travelogue: [
+      note(1, { title: '周末去丰台看月季，住进花园里', authorNickname: '山间小住', favoriteCount: 236 }),
+      note(2, { title: '卢沟桥夜色 | 一段三分钟的散步', authorNickname: '慢慢走', type: 1, video: media('fengtai-intro.mp4'), favoriteCount: 9 }),
+      note(3, { title: '园博园亲子一日游攻略', authorNickname: '小鹿妈妈', favoriteCount: 10 }),
+      note(4, { title: '青龙湖露营，第一次带娃搭帐篷', authorNickname: '阿北', favoriteCount: 57 }),
+    ],
+    housingResource: fengtaiHousing(media)
+      .slice(0, 4)
+      .map((h, i) => ({ ...h, isCollected: i === 1 })),
+    goods: regionGoods(media).map((g) => {
+      const entry = { ...g };
+      // The find answer's goods carry no history tag.
+      delete entry.historyTag;
+      return entry;
+    }),
+  };
+}
+
+const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };
+
+function intParam(url: URL, key: string): number {
+  const n = Number(url.searchParams.get(key) ?? '0');
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+export const discoverHandlers = [
+  http.get(api('/housing-resource/region-homepage'), ({ request }) => {
+    const url = new URL(request.url);
+    const page = regionHomepages(mediaOf(request))[intParam(url, 'areaId')];
+    // A district without a home page: an answer without "id".
+    return ok(page ?? { regionId: intParam(url, 'areaId') });
+  }),
+
+  http.get(api('/find'), ({ request }) => {
+    const cityId = intParam(new URL(request.url), 'cityId');
+    return ok(CITIES_WITH_FIND_CONTENT.has(cityId) ? findContent(mediaOf(request)) : EMPTY_FIND);
+  }),
+
+  http.get(api('/slideshow/find'), ({ request }) => {
+    const media = mediaOf(request);
+    return ok({
+      list: [
+        { url: '', image: media('find-banner-spring.svg') },
+        { url: '', image: media('find-banner-autumn.svg') },
+      ],
+    });
+  }),
+];
