@@ -1,0 +1,2 @@
+export { AppTextField, type AppTextFieldProps } from './app-text-field';
+export { useTextValue } from './use-text-value';

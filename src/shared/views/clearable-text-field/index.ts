@@ -1,0 +1,1 @@
+export { ClearableTextField, type ClearableTextFieldProps } from './clearable-text-field';

@@ -1,0 +1,8 @@
+export {
+  PhotoPreviewPage,
+  openPhotoPreview,
+  previewImageUrl,
+  PREVIEW_STYLE_QUERY,
+  type PhotoPreviewItem,
+  type PhotoPreviewPageProps,
+} from './photo-preview-page';
