@@ -41,8 +41,11 @@ export function MainFramePage() {
 
   useEffect(() => {
     void splashCountdown();
+    void app.loadAccessToken();
+    app.startConnectivityTimer();
     lockPortrait();
-  }, []);
+    void app.listenAppLinks();
+  }, [app]);
 
   useEffect(() => {
     const switchTab = (index: number) => {

@@ -12,6 +12,12 @@ export class ConsentAcceptedEvent {
   constructor(readonly fromStartup: boolean = false) {}
 }
 
+/**
+ * A push notification or message arrived while a user is logged in; the message centre, when
+ * it is open, reloads its entrances.
+ */
+export class PushNoticeReceivedEvent {}
+
 /** A notice page closed by its back button; the message centre reloads its entrances and conversations. */
 export class MessageCentreRefreshEvent {}
 

@@ -1,0 +1,28 @@
+import { config } from '../../app/config';
+import { customerServiceIm } from './index';
+import type { ImConnectionListener } from './im';
+
+/** The customer-service IM's platform id for Android-like clients, and its log level. */
+const IM_PLATFORM_ID = 2;
+const IM_LOG_LEVEL = 6;
+
+/**
+ * Initialises the customer-service IM with the service's addresses (HTTPS API on 10002,
+ * WebSocket on 10001). The browser has no documents folder: the data folder is the root and
+ * the SDK keeps its data in its own storage.
+ */
+export function initCustomerServiceIm(listener: ImConnectionListener, documentsDir = ''): Promise<boolean> {
+  const host = config.customerServiceImHost;
+  return customerServiceIm().init(
+    {
+      platformID: IM_PLATFORM_ID,
+      apiAddr: `https://${host}:10002`,
+      wsAddr: `wss://${host}:10001`,
+      dataDir: `${documentsDir}/`,
+      logLevel: IM_LOG_LEVEL,
+      isCompression: false,
+      isLogStandardOutput: true,
+    },
+    listener,
+  );
+}
