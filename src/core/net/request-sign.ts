@@ -6,14 +6,25 @@ import { config } from '../../app/config';
 const NOISE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const NOISE_LENGTH = 8;
 
-/** A uniform random integer below `bound`, from the platform's entropy. */
+// Random bytes are drawn from the platform's entropy in batches: one signature needs about
+// fifty of them, and one call per byte would cost more than the digest.
+const pool = new Uint8Array(256);
+let poolAt = pool.length;
+
+function randomByte(): number {
+  if (poolAt >= pool.length) {
+    crypto.getRandomValues(pool);
+    poolAt = 0;
+  }
+  return pool[poolAt++] ?? 0;
+}
+
+/** A uniform random integer below `bound` (at most 256). */
 function randomBelow(bound: number): number {
-  const buffer = new Uint32Array(1);
   // Rejection sampling keeps every value equally likely.
-  const limit = Math.floor(0x1_0000_0000 / bound) * bound;
+  const limit = Math.floor(256 / bound) * bound;
   for (;;) {
-    crypto.getRandomValues(buffer);
-    const value = buffer[0] ?? 0;
+    const value = randomByte();
     if (value < limit) return value % bound;
   }
 }
