@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
@@ -17,7 +17,7 @@ const PAGE_SIZE = 10;
 interface HomeState {
   /** Full pages of the general feed per sort (the demo has 3; the benchmark asks for more). */
   generalPages: number;
-  /** Answer the next feed requests with HTTP 500. */
+  /** Answer the feed requests with HTTP 500. */
   failFeed: boolean;
   /** Travel notes collected in this server run (the feed's collect buttons). */
   collectedNotes: Set<string>;
@@ -275,7 +275,7 @@ async function changeNoteCollection(request: Request, id: string, collected: boo
 
 export const homeHandlers = [
   http.get(api('/recommend'), ({ request }) => {
-    if (state.failFeed) return fail(500, '服务繁忙，请稍后再试');
+    if (state.failFeed) return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
     const query = new URL(request.url).searchParams;
     const page = int(query.get('page'), 1);
     const sort = int(query.get('sort'), 2);
