@@ -1,0 +1,8 @@
+export {
+  PermissionNotice,
+  buildCameraAlbumPermissionNotice,
+  buildLocationPermissionNote,
+  cameraAlbumNoticeTexts,
+  locationNoticeTexts,
+  type PermissionNoticeProps,
+} from './permission-notice';

@@ -1,0 +1,1 @@
+export { PhotoPickerSheet, openPhotoPickerSheet, type PhotoPickerSheetProps, type PickedPictureHandler } from './photo-picker-sheet';
