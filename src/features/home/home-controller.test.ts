@@ -93,8 +93,8 @@ describe('HomeController feed pager', () => {
     for (let i = 0; i < 6; i += 1) await home.refreshPage(false);
     expect(feedRequests('general')).toEqual(['1/2', '2/2', '3/2', '1/1', '2/1', '3/1', '4/1']);
     expect(feedRequests('live')).toEqual(['1/2', '1/1', '2/1', '3/1', '4/1', '5/1', '6/1']);
-    // 30 + 20 general, 4 + 3 live.
-    expect(home.items).toHaveLength(57);
+    // Three pages of each sort of the general feed, 4 + 3 live rooms.
+    expect(home.items).toHaveLength(67);
     expect(home.hasMore).toBe(false);
   });
 
