@@ -141,7 +141,7 @@ export class ApiResponse {
    */
   static fromBody(answer: AxiosResponse): ApiResponse {
     let data: unknown = answer.data;
-    if (typeof data === 'string') data = data.trim() === '' ? undefined : (JSON.parse(data) as unknown);
+    if (typeof data === 'string') data = data.trim() === '' ? undefined : decodeJson(data);
     if (data === undefined || data === null) return new ApiResponse(undefined, undefined);
     if (!isJsonObject(data)) throw new MalformedAnswerError('the answer is not a JSON object');
     for (const key of [ResponseFieldConfig.messageKey, ResponseFieldConfig.timeKey]) {
@@ -171,9 +171,19 @@ export class ApiResponse {
   }
 }
 
-/** A 2xx answer that does not hold the envelope. */
+/** A 2xx answer that does not hold the envelope. Its text never quotes the answer. */
 export class MalformedAnswerError extends Error {
   override name = 'MalformedAnswerError';
+}
+
+// The engine's parse error quotes the start of the text, which may be personal data and
+// would reach crash reports through the error-text hook.
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new MalformedAnswerError('the answer is not JSON');
+  }
 }
 
 const SOCKET_CODES = new Set([

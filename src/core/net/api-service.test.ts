@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import { ApiService } from './api-service';
-import { ApiResponse, setOnHttpStatus } from './api-errors';
+import { ApiResponse, setErrorTextHook, setOnHttpStatus } from './api-errors';
 import { freshRequestLayer, goOffline, setConnection } from './net-test-kit';
 import { requestToken, setGrayRelease, setLastRequestSign, setRequestToken } from './request-state';
 import type { FailureCallback, RequestOptions, SuccessCallback } from './callbacks';
@@ -295,10 +295,16 @@ describe('answer routing', () => {
     expect(statuses).toEqual([200, 401]);
   });
 
-  it('a malformed answer tells the status hook the unknown-error status', async () => {
-    serve('/thing', () => new HttpResponse('<html>', { status: 200 }));
+  it('a malformed answer tells the status hook the unknown-error status, without quoting the answer', async () => {
+    const hookTexts: string[] = [];
+    setErrorTextHook((error) => {
+      hookTexts.push(String(error));
+      return undefined;
+    });
+    serve('/thing', () => new HttpResponse('<html>13800006621</html>', { status: 200 }));
     await send('get', '/thing');
     expect(statuses).toEqual([200, -999999]);
+    expect(hookTexts).toEqual(['MalformedAnswerError: the answer is not JSON']);
   });
 
   it('a cancelled request reports B000010 with the cancel text', async () => {

@@ -25,7 +25,7 @@ function show(text: string, place: Place, duration: number, cancelShown: boolean
     content: text,
     position: place,
     duration,
-    maskClassName: place === 'bottom' ? 'app-text-toast app-text-toast-bottom' : 'app-text-toast',
+    maskClassName: 'app-text-toast',
   });
 }
 

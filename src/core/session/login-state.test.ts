@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import { requestLog } from '../../../mock/request-log';
 import { freshRequestLayer } from '../net/net-test-kit';
+import * as requestState from '../net/request-state';
 import { setRequestToken } from '../net/request-state';
+import { logoutLocally } from './logout';
 import { JsonTypeError } from '../json/json-reader';
 import { Storage, StorageKeys } from '../storage/storage';
 import {
@@ -129,5 +131,15 @@ describe('consent flag', () => {
     writeConsentFlag(2);
     expect(consentFlag()).toBe(2);
     expect(stored.get('JupId')).toBe('2');
+  });
+});
+
+describe('logoutLocally', () => {
+  it('forgets the login and empties the request token', () => {
+    saveAccessToken('tok');
+    setRequestToken('tok');
+    logoutLocally();
+    expect(isLoggedIn()).toBe(false);
+    expect(requestState.requestToken).toBe('');
   });
 });

@@ -1,0 +1,12 @@
+import { setRequestToken } from '../net/request-state';
+import { clearLogin } from './login-state';
+
+/**
+ * What a logout does on this device: forgets the stored login and empties the token that
+ * requests carry, so no later request still speaks for the old account (an HTTP 401 empties
+ * it the same way). The logout request and the page changes belong to the settings page.
+ */
+export function logoutLocally(): void {
+  clearLogin();
+  setRequestToken('');
+}
