@@ -1,0 +1,1 @@
+export { IconLabelButton, type IconLabelButtonProps } from './icon-label-button';

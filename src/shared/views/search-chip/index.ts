@@ -1,0 +1,1 @@
+export { SearchChip, type SearchChipProps } from './search-chip';
