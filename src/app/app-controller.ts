@@ -83,6 +83,7 @@ export class AppController extends BaseController {
   tickCount = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private chainStarted = false;
+  private chain: Promise<void> | undefined;
   private unlistenLinks: (() => void) | undefined;
   private unsubscribeConsent: (() => void) | undefined;
   private startupSpan: StartupSpan | undefined;
@@ -168,9 +169,20 @@ export class AppController extends BaseController {
    * hooks and the consent step always follow: a later expired login still reaches the login
    * page, and the consent dialog still shows.
    */
-  async runStartUpCalls(): Promise<void> {
-    if (this.chainStarted) return;
-    this.chainStarted = true;
+  runStartUpCalls(): Promise<void> {
+    if (!this.chain) {
+      this.chainStarted = true;
+      this.chain = this.runChain();
+    }
+    return this.chain;
+  }
+
+  /** The running or finished start-up chain, once it started. */
+  get startupChain(): Promise<void> | undefined {
+    return this.chain;
+  }
+
+  private async runChain(): Promise<void> {
     try {
       await this.runDataSteps();
     } catch (error) {

@@ -47,7 +47,8 @@ export function currentDeviceId(): string {
 /** Whole seconds of server time minus device time, truncated toward zero. */
 export function serverTimeOffsetSeconds(serverSeconds: number, nowMicros: number): number {
   const serverMicros = serverSeconds * 1_000_000;
-  return Math.trunc((serverMicros - nowMicros) / 1_000_000);
+  // `|| 0`: a clock less than a second behind is 0, not -0.
+  return Math.trunc((serverMicros - nowMicros) / 1_000_000) || 0;
 }
 
 const WHOLE_SECONDS = /^\d+$/;
@@ -89,7 +90,8 @@ export function getOssConfig(): Promise<Answer | null> {
     verb: 'get',
     path: '/config/oss',
     parse: (data, code) => {
-      debugLog('111data=', data);
+      // The settings carry upload credentials: the log names the keys, never the values.
+      debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
       if (code === 0 && isJsonObject(data)) void saveOssInfo(data);
       return answer(data, code);
     },
@@ -120,7 +122,7 @@ export function getClientConfig(): Promise<Answer | null> {
     verb: 'get',
     path: '/config',
     parse: (data, code) => {
-      debugLog('111data=', data);
+      debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
       if (code === 0) {
         writeBurialInfo(data);
         const oss = isJsonObject(data) ? optObject(data, 'oss') : undefined;
