@@ -22,32 +22,30 @@ function mediaOf(request: Request): Media {
   return (file) => `${origin}/mock-media/discover/${file}`;
 }
 
-export const BEIJING = { provinceId: 110000, cityId: 110100 } as const;
-/** District ids of the fixtures. */
-export const Districts = {
-  /** Region home page with a video, template 2 (homestay blocks). */
-  fengtai: 110106,
-  /** Region home page without a video, template 1 (title and homestay grid). */
-  yanqing: 110119,
-  /** No region home page. */
-  chaoyang: 110105,
+/** The regions of the fixtures. */
+export const Regions = {
+  /** The demo's default district: a region home page with a video, template 2 (homestay blocks). */
+  dali: { provinceId: 530000, cityId: 532900, areaId: 532901, areaName: '大理市' },
+  /** A region home page without a video, template 1 (title and homestay grid). */
+  yanqing: { provinceId: 110000, cityId: 110100, areaId: 110119, areaName: '延庆区' },
+  /** No region home page; the city has find content. */
+  chaoyang: { provinceId: 110000, cityId: 110100, areaId: 110105, areaName: '朝阳区' },
+  /** No region home page and no find content. */
+  lhasa: { provinceId: 540000, cityId: 540100, areaId: 540102, areaName: '城关区' },
 } as const;
-
-/** Cities whose find content is not empty. */
-const CITIES_WITH_FIND_CONTENT = new Set<number>([BEIJING.cityId, 330100]);
 
 function housing(media: Media, n: number, over: Record<string, unknown>): Record<string, unknown> {
   return {
     id: 8000 + n,
     identifier: `HR2024${String(n).padStart(4, '0')}`,
     shopId: 600 + n,
-    provinceId: BEIJING.provinceId,
-    cityId: BEIJING.cityId,
-    areaId: Districts.fengtai,
+    provinceId: Regions.dali.provinceId,
+    cityId: Regions.dali.cityId,
+    areaId: Regions.dali.areaId,
     neighborhoodId: 0,
-    fullAddress: '北京市丰台区花乡草桥村',
-    latitude: '39.8458',
-    longitude: '116.3521',
+    fullAddress: '云南省大理白族自治州大理市大理古城人民路',
+    latitude: '25.6939',
+    longitude: '100.1636',
     rentalMode: 1,
     type: 1,
     name: '',
@@ -71,11 +69,11 @@ function housing(media: Media, n: number, over: Record<string, unknown>): Record
     balcony: 1,
     price: 39800,
     lineationPrice: 45800,
-    provinceText: '北京市',
-    cityText: '北京市',
-    areaText: '丰台区',
+    provinceText: '云南省',
+    cityText: '大理白族自治州',
+    areaText: '大理市',
     neighborhoodText: '',
-    shopName: '花乡小院',
+    shopName: '苍洱小院',
     image: [media(`homestay-${((n - 1) % 8) + 1}.svg`)],
     ...over,
   };
@@ -90,7 +88,7 @@ function goods(media: Media, n: number, over: Record<string, unknown>): Record<s
     headerImageUrl: '',
     amount: 0,
     lineationPrice: 0,
-    shopName: '京郊好物',
+    shopName: '苍洱好物',
     shopLogoUrl: media('avatar-2.svg'),
     shopSwitch: 1,
     isCollected: false,
@@ -100,19 +98,31 @@ function goods(media: Media, n: number, over: Record<string, unknown>): Record<s
   };
 }
 
-function fengtaiHousing(media: Media): Record<string, unknown>[] {
+function daliHousing(media: Media): Record<string, unknown>[] {
   return [
-    housing(media, 1, { name: '花乡·栖园 庭院整套', description: '独栋四合院，院里种满月季，步行可达世界花卉大观园', price: 68800, lineationPrice: 79900, area: '160', bedroom: 3, habitableNum: 6 }),
-    housing(media, 2, { name: '园博园旁·木作小屋', description: '原木家具与落地窗，清晨推窗见园博园', price: 45800, lineationPrice: 52800, area: '90' }),
-    housing(media, 3, { name: '卢沟晓月·临河两居', description: '永定河畔，傍晚可步行看卢沟桥', price: 39900, lineationPrice: 46900, area: '75', rentalMode: 2 }),
-    housing(media, 4, { name: '青龙湖山居 亲子套房', description: '带儿童游戏区与露台，近青龙湖公园', price: 52800, lineationPrice: 61800, area: '110', bedroom: 3, habitableNum: 5 }),
-    housing(media, 5, { name: '南宫温泉·禅意独院', description: '院内私汤，安静适合两人小住', price: 88800, lineationPrice: 99900, area: '130', bedroom: 2, habitableNum: 4 }),
-    housing(media, 6, { name: '丰台科技园·简约大床房', description: '近地铁站，商务出行方便', price: 29900, lineationPrice: 35900, area: '42', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
+    housing(media, 1, { name: '洱海边·观海庭院 整套', description: '推窗即洱海，院里种满三角梅', price: 68800, lineationPrice: 79900, area: '160', bedroom: 3, habitableNum: 6 }),
+    housing(media, 2, { name: '大理古城·白族小院', description: '青瓦白墙的老宅，步行到人民路', price: 45800, lineationPrice: 52800, area: '90' }),
+    housing(media, 3, { name: '双廊·海景大床房', description: '露台看日出，楼下就是环海路', price: 39900, lineationPrice: 46900, area: '45', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
+    housing(media, 4, { name: '苍山脚下·亲子套房', description: '带儿童游戏区与草坪，近感通索道', price: 52800, lineationPrice: 61800, area: '110', bedroom: 3, habitableNum: 5 }),
+    housing(media, 5, { name: '喜洲·稻田边的独院', description: '金色稻田环绕，安静适合两人小住', price: 88800, lineationPrice: 99900, area: '130', bedroom: 2, habitableNum: 4 }),
+    housing(media, 6, { name: '才村码头·简约大床房', description: '骑行环海的起点，有免费单车', price: 29900, lineationPrice: 35900, area: '38', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
   ];
 }
 
 function yanqingHousing(media: Media): Record<string, unknown>[] {
-  const base = { areaId: Districts.yanqing, areaText: '延庆区', fullAddress: '北京市延庆区八达岭镇石峡村', shopName: '长城脚下' };
+  const { provinceId, cityId, areaId } = Regions.yanqing;
+  const base = {
+    provinceId,
+    cityId,
+    areaId,
+    provinceText: '北京市',
+    cityText: '北京市',
+    areaText: '延庆区',
+    fullAddress: '北京市延庆区八达岭镇石峡村',
+    latitude: '40.3547',
+    longitude: '115.9846',
+    shopName: '长城脚下',
+  };
   return [
     housing(media, 11, { ...base, name: '长城脚下·石屋民宿', description: '推门可见八达岭长城', price: 59900, lineationPrice: 69900, area: '120', bedroom: 3, habitableNum: 6 }),
     housing(media, 12, { ...base, name: '妫水河畔·观景大床房', description: '临水而居，适合看日落', price: 36800, lineationPrice: 42800, area: '48', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
@@ -123,37 +133,37 @@ function yanqingHousing(media: Media): Record<string, unknown>[] {
 
 function regionGoods(media: Media): Record<string, unknown>[] {
   return [
-    goods(media, 1, { name: '丰台花乡 玫瑰花茶 80g', headerImageUrl: media('goods-tea.svg'), amount: 5800, lineationPrice: 6800, salesVolume: 326, historyTag: '花乡特产' }),
-    goods(media, 2, { name: '京郊百花蜜 500g', headerImageUrl: media('goods-honey.svg'), amount: 6900, lineationPrice: 8900, salesVolume: 158, isCollected: true }),
-    goods(media, 3, { name: '平谷大桃 礼盒装 6枚', headerImageUrl: media('goods-peach.svg'), amount: 9900, lineationPrice: 12800, salesVolume: 842 }),
-    goods(media, 4, { name: '燕山板栗 甘栗仁 400g', headerImageUrl: media('goods-chestnut.svg'), amount: 3990, lineationPrice: 4990, salesVolume: 1203 }),
+    goods(media, 1, { name: '苍山玫瑰花茶 80g', headerImageUrl: media('goods-tea.svg'), amount: 5800, lineationPrice: 6800, salesVolume: 326, historyTag: '大理特产' }),
+    goods(media, 2, { name: '苍山百花蜜 500g', headerImageUrl: media('goods-honey.svg'), amount: 6900, lineationPrice: 8900, salesVolume: 158, isCollected: true }),
+    goods(media, 3, { name: '宾川红心桃 礼盒装 6枚', headerImageUrl: media('goods-peach.svg'), amount: 9900, lineationPrice: 12800, salesVolume: 842 }),
+    goods(media, 4, { name: '永平板栗 甘栗仁 400g', headerImageUrl: media('goods-chestnut.svg'), amount: 3990, lineationPrice: 4990, salesVolume: 1203 }),
   ];
 }
 
 function regionHomepages(media: Media): Record<number, Record<string, unknown>> {
   const common = { type: 1, status: 1, createTime: 1714521600000, updateTime: 1717200000000 };
-  const fengtai = fengtaiHousing(media);
+  const dali = daliHousing(media);
   const yanqing = yanqingHousing(media);
   return {
-    [Districts.fengtai]: {
+    [Regions.dali.areaId]: {
       ...common,
       id: 21,
-      regionId: Districts.fengtai,
-      images: [media('fengtai-flowers.svg'), media('fengtai-garden.svg'), media('fengtai-bridge.svg')],
-      video: media('fengtai-intro.mp4'),
-      cover: media('fengtai-flowers.svg'),
-      title: '花乡丰台 · 一城花香',
+      regionId: Regions.dali.areaId,
+      images: [media('dali-flowers.svg'), media('dali-pagoda.svg'), media('dali-bridge.svg')],
+      video: media('dali-intro.mp4'),
+      cover: media('dali-flowers.svg'),
+      title: '苍山洱海 · 风花雪月',
       description:
-        '丰台自古以“花乡”闻名，草桥一带种花已有数百年。春有月季、夏有荷塘，园博园与世界花卉大观园四季花开；永定河畔的卢沟桥见证了八百年风雨。来丰台，住进花园里的民宿，慢慢看一座城的花开。',
-      housingResourceIds: fengtai.map((h) => h.id as number),
-      housingResource: fengtai,
+        '大理，下关风、上关花、苍山雪、洱海月。崇圣寺三塔立在苍山脚下已有千年，古城里青瓦白墙的白族院落开满三角梅，骑行环洱海一路都是风景。来大理，住进洱海边的小院，慢下来看一场日落。',
+      housingResourceIds: dali.map((h) => h.id as number),
+      housingResource: dali,
       goods: regionGoods(media),
       templateId: 2,
     },
-    [Districts.yanqing]: {
+    [Regions.yanqing.areaId]: {
       ...common,
       id: 22,
-      regionId: Districts.yanqing,
+      regionId: Regions.yanqing.areaId,
       images: [media('yanqing-wall.svg'), media('yanqing-lake.svg')],
       cover: media('yanqing-wall.svg'),
       title: '长城脚下 · 山水延庆',
@@ -166,15 +176,15 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
   };
 }
 
-function findContent(media: Media): Record<string, unknown> {
+function findContent(media: Media, housingList: Record<string, unknown>[]): Record<string, unknown> {
   const room = (n: number, over: Record<string, unknown>) => ({
     id: 500 + n,
     anchorId: 40 + n,
-    latitude: '39.8458',
-    longitude: '116.3521',
-    provinceId: BEIJING.provinceId,
-    cityId: BEIJING.cityId,
-    areaId: Districts.fengtai,
+    latitude: '25.6939',
+    longitude: '100.1636',
+    provinceId: Regions.dali.provinceId,
+    cityId: Regions.dali.cityId,
+    areaId: Regions.dali.areaId,
     title: '',
     cover: media(`live-${n}.svg`),
     status: 1,
@@ -217,7 +227,7 @@ function findContent(media: Media): Record<string, unknown> {
     authorId: 70 + n,
     authorNickname: '',
     authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
-    address: '北京市丰台区',
+    address: '云南省大理市',
     hrIdList: [8001],
     hasProduct: 1,
     favorites: false,
@@ -229,16 +239,16 @@ function findContent(media: Media): Record<string, unknown> {
   });
   return {
     live: [
-      room(1, { title: '花乡小院探店 带你看月季庭院', userNickname: '花乡小院主理人', productClickCount: 128 }),
-      room(2, { title: '京郊好物直播 平谷大桃开抢', userNickname: '京郊好物', productClickCount: 9 }),
+      room(1, { title: '洱海边小院探店 带你看海景房', userNickname: '苍洱小院主理人', productClickCount: 128 }),
+      room(2, { title: '大理好物直播 红心桃开抢', userNickname: '苍洱好物', productClickCount: 9 }),
     ],
     travelogue: [
-      note(1, { title: '周末去丰台看月季，住进花园里', authorNickname: '山间小住', favoriteCount: 236 }),
-      note(2, { title: '卢沟桥夜色 | 一段三分钟的散步', authorNickname: '慢慢走', type: 1, video: media('fengtai-intro.mp4'), favoriteCount: 9 }),
-      note(3, { title: '园博园亲子一日游攻略', authorNickname: '小鹿妈妈', favoriteCount: 10 }),
-      note(4, { title: '青龙湖露营，第一次带娃搭帐篷', authorNickname: '阿北', favoriteCount: 57 }),
+      note(1, { title: '环洱海骑行一日，住进海边小院', authorNickname: '山间小住', favoriteCount: 236 }),
+      note(2, { title: '古城夜色 | 一段三分钟的散步', authorNickname: '慢慢走', type: 1, video: media('dali-intro.mp4'), favoriteCount: 9 }),
+      note(3, { title: '喜洲稻田亲子一日游攻略', authorNickname: '小鹿妈妈', favoriteCount: 10 }),
+      note(4, { title: '苍山露营，第一次带娃搭帐篷', authorNickname: '阿北', favoriteCount: 57 }),
     ],
-    housingResource: fengtaiHousing(media)
+    housingResource: housingList
       .slice(0, 4)
       .map((h, i) => ({ ...h, isCollected: i === 1 })),
     goods: regionGoods(media).map((g) => {
@@ -251,6 +261,13 @@ function findContent(media: Media): Record<string, unknown> {
 }
 
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };
+
+/** The find content of a city: its own homestays, and nothing where the platform has none yet. */
+function findContentOf(cityId: number, media: Media): Record<string, unknown> {
+  if (cityId === Regions.dali.cityId) return findContent(media, daliHousing(media));
+  if (cityId === Regions.yanqing.cityId) return findContent(media, yanqingHousing(media));
+  return EMPTY_FIND;
+}
 
 function intParam(url: URL, key: string): number {
   const n = Number(url.searchParams.get(key) ?? '0');
@@ -266,8 +283,10 @@ export const discoverHandlers = [
   }),
 
   http.get(api('/find'), ({ request }) => {
-    const cityId = intParam(new URL(request.url), 'cityId');
-    return ok(CITIES_WITH_FIND_CONTENT.has(cityId) ? findContent(mediaOf(request)) : EMPTY_FIND);
+    const url = new URL(request.url);
+    // "*/find" also matches longer paths ending in "/find": those belong to other routes.
+    if (url.pathname !== '/find') return undefined;
+    return ok(findContentOf(intParam(url, 'cityId'), mediaOf(request)));
   }),
 
   http.get(api('/slideshow/find'), ({ request }) => {

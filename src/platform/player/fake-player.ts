@@ -70,8 +70,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   /** Test hook: the player reports a new value, as a real one does while it plays. */
   emit(change: Partial<VideoPlayerValue>): void {
     if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.listeners.notify(this.current);
+    const next = { ...this.current, ...change };
+    // Like a real player, an unchanged value is not reported again.
+    if ((Object.keys(next) as (keyof VideoPlayerValue)[]).every((k) => next[k] === this.current[k])) return;
+    this.current = next;
+    this.listeners.notify(next);
   }
 
   private record(call: string): void {

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Districts } from '../../../../mock/handlers/discover';
+import { Regions } from '../../../../mock/handlers/discover';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
@@ -21,17 +21,17 @@ function answer(path: string, body: JsonBodyType) {
   mockServer.use(http.all(`*${path}`, () => HttpResponse.json(body)));
 }
 
-const beijing = { provinceId: 110000, cityId: 110100 };
+const dali = { provinceId: Regions.dali.provinceId, cityId: Regions.dali.cityId };
 
 describe('getRegionHomepage', () => {
   it('asks for the district with the stored token and no signature', async () => {
-    const page = await getRegionHomepage({ ...beijing, areaId: Districts.fengtai });
+    const page = await getRegionHomepage({ ...dali, areaId: Regions.dali.areaId });
     expect(page.id).toBe(21);
     expect(page.housingResource).toHaveLength(6);
     const sent = requestLog().at(-1);
     expect(sent?.path).toBe('/housing-resource/region-homepage');
     expect(Object.keys(sent?.query ?? {})).toEqual(['provinceId', 'cityId', 'areaId']);
-    expect(sent?.query).toEqual({ provinceId: '110000', cityId: '110100', areaId: String(Districts.fengtai) });
+    expect(sent?.query).toEqual({ provinceId: '530000', cityId: '532900', areaId: '532901' });
     expect(sent?.headers.token).toBe('tok-7');
     expect(sent?.headers).not.toHaveProperty('sign');
     expect(toasts).toEqual([]);
@@ -44,7 +44,7 @@ describe('getRegionHomepage', () => {
     { name: 'an unreadable record', body: { code: 0, data: { id: 3, images: 'a.jpg' } }, toasts: ['获取数据失败~'] },
   ])('$name', async ({ body, toasts: expected }) => {
     answer('/housing-resource/region-homepage', body);
-    const page = await getRegionHomepage({ ...beijing, areaId: 9 });
+    const page = await getRegionHomepage({ ...dali, areaId: 9 });
     expect(page.id).toBeUndefined();
     expect(page.images).toBeUndefined();
     expect(toasts).toEqual(expected);
@@ -52,7 +52,7 @@ describe('getRegionHomepage', () => {
 
   it('completes with an empty record after the failure toast when offline', async () => {
     goOffline();
-    const page = await getRegionHomepage({ ...beijing, areaId: 9 });
+    const page = await getRegionHomepage({ ...dali, areaId: 9 });
     expect(page.id).toBeUndefined();
     expect(toasts).toHaveLength(1);
   });
@@ -62,7 +62,7 @@ describe('getRegionHomepage', () => {
       code: 0,
       data: { id: 4, housingResource: [{ id: 1, isCollected: true }], goods: [{ id: 2, historyTag: '热卖' }] },
     });
-    const page = await getRegionHomepage({ ...beijing, areaId: 9 });
+    const page = await getRegionHomepage({ ...dali, areaId: 9 });
     expect(page.housingResource?.[0]?.isCollected).toBeUndefined();
     expect(page.goods?.[0]?.historyTag).toBe('热卖');
   });
@@ -74,7 +74,7 @@ describe('getFindData and findSlideshow', () => {
       code: 0,
       data: { live: [{ id: 1 }], housingResource: [{ id: 2, isCollected: true }], goods: [{ id: 3, historyTag: '热卖' }] },
     });
-    const data = await getFindData(beijing);
+    const data = await getFindData(dali);
     expect(data.live?.[0]?.id).toBe(1);
     expect(data.travelogue).toBeUndefined();
     expect(data.housingResource?.[0]?.isCollected).toBe(true);
@@ -82,9 +82,9 @@ describe('getFindData and findSlideshow', () => {
   });
 
   it('asks with the province and city', async () => {
-    const data = await getFindData(beijing);
+    const data = await getFindData(dali);
     expect(data.live?.length).toBeGreaterThanOrEqual(2);
-    expect(requestLog().at(-1)).toMatchObject({ path: '/find', query: { provinceId: '110000', cityId: '110100' } });
+    expect(requestLog().at(-1)).toMatchObject({ path: '/find', query: { provinceId: '530000', cityId: '532900' } });
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('getFindData and findSlideshow', () => {
     { name: 'a latitude sent as a number', body: { code: 0, data: { live: [{ id: 1, latitude: 39.8 }] } }, toasts: ['获取数据失败~'] },
   ])('find: $name gives an empty record', async ({ body, toasts: expected }) => {
     answer('/find', body);
-    expect((await getFindData(beijing)).toJson()).toEqual({});
+    expect((await getFindData(dali)).toJson()).toEqual({});
     expect(toasts).toEqual(expected);
   });
 
