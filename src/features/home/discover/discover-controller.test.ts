@@ -298,7 +298,7 @@ describe('header video', () => {
     { name: 'a position before the end does nothing', position: 1000, duration: 4000, paused: false },
     { name: 'position 0 does nothing', position: 0, duration: 0, paused: false },
   ])('$name', async ({ position, duration, paused }) => {
-    const c = await withVideo();
+    await withVideo();
     const player = players.last;
     player?.emit({ position, duration, playing: true });
     expect(player?.calls.at(-1) === 'pause').toBe(paused);
