@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and prints the start-up figures. A benchmark, not a test.
 import { spawnSync } from 'node:child_process';
 import { startServers } from './servers.mjs';
+import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'ignore' });
@@ -19,3 +20,6 @@ try {
 } finally {
   servers.stop();
 }
+
+console.log('Request layer (Node, in-process mocked backend)');
+printRequestLayer(await benchRequestLayer());
