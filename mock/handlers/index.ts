@@ -6,6 +6,7 @@ import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { discoverHandlers } from './discover';
 import { homeHandlers } from './home';
+import { locationHandlers } from './location';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -15,3 +16,4 @@ handlers.push(...loginHandlers);
 handlers.push(...meHandlers);
 handlers.push(...discoverHandlers);
 handlers.push(...homeHandlers);
+handlers.push(...locationHandlers);

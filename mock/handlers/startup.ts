@@ -16,7 +16,8 @@ export function ossConfigFixture(origin: string): Record<string, string> {
     securityToken: 'CAIS9wF1q6Ft5B2yfSjIr5bSM-demo-token',
     expiration: '2099-12-31T23:59:59Z',
     bucket: 'tamsel-media',
-    endpoint: 'oss-cn-hangzhou.aliyuncs.com',
+    // The storage stand-in (mock/handlers/location.ts) answers on the bucket's subdomain of this origin.
+    endpoint: origin,
     baseDir: 'B',
     ossCdnDomain: origin,
   };
