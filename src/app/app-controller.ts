@@ -1,6 +1,7 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import type { AxiosResponse } from 'axios';
+import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/report-behavior';
 import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/net/api-errors';
 import { isNetworkAvailable } from '../core/net/connectivity';
 import { setRequestToken } from '../core/net/request-state';
@@ -28,6 +29,7 @@ import { showAppDialog } from '../shared/views/app-dialog';
 import { hideLoading } from '../shared/views/loading-indicator';
 import { config } from './config';
 import { debugLog } from './debug-log';
+import { connectAppUpdate } from './update-wiring';
 import {
   getClientConfig,
   getEnumDictionary,
@@ -95,6 +97,8 @@ export class AppController extends BaseController {
     super();
     this.trackLoadState = false;
     this.startStartupTransaction();
+    connectAppUpdate();
+    setBehaviorLocationReader(lastLocationForBehavior);
   }
 
   override onClose(): void {
@@ -423,6 +427,13 @@ export class AppController extends BaseController {
     const { HomeController } = await import('../features/home/home-controller');
     await registry.find(HomeController)?.refreshPage(true);
   }
+}
+
+/** Behaviour events carry where the device last was, as texts ("" before any location). */
+function lastLocationForBehavior(): BehaviorLocation | undefined {
+  const location = LocationService.instance.lastLocation;
+  if (!location) return undefined;
+  return { longitude: locationText(location, 'longitude'), latitude: locationText(location, 'latitude') };
 }
 
 /** Pops back to an open login page, or opens one. */
