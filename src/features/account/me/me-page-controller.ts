@@ -1,8 +1,8 @@
 import { AppController } from '../../../app/app-controller';
 import { canOpenPage, openPage } from '../../../core/nav/page-stack';
-import { currentUser, isLoggedIn } from '../../../core/session/login-state';
+import { isLoggedIn } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { appEventBus } from '../../../core/state/event-bus';
 import {
   GoodsCollectChangedEvent,
@@ -38,6 +38,8 @@ import {
   MePageKinds,
   MeUpdateIds as Ids,
 } from './me-tables';
+import { MeEntries } from './me-entries';
+import { storedUserOrEmpty } from './stored-user';
 
 /** The main frame's index of the Me tab. */
 export const ME_TAB_INDEX = 4;
@@ -55,21 +57,12 @@ export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<M
   [ListKind.notesUnderAudit]: listTravelNotesUnderAudit,
 };
 
-function storedUser(): UserEntity {
-  try {
-    return currentUser() ?? new UserEntity();
-  } catch {
-    // A stored user map the record cannot read: show the header as for a fresh user.
-    return new UserEntity();
-  }
-}
-
 /**
  * The Me tab: the user header, the tab header over the own notes, the liked and
  * collected notes and the two favourites lists, and the entries (see `me-entries.ts`).
  */
 export class MePageController extends PagedListController<TravelNote> {
-  user: UserEntity = storedUser();
+  user: UserEntity = storedUserOrEmpty();
   /** IM user id of the platform's first customer-service staff member. */
   platformServiceImId: string | undefined;
   /** "CustomerServiceSwitch" of the platform config ("1" on); read on every user load. */
@@ -81,6 +74,9 @@ export class MePageController extends PagedListController<TravelNote> {
   listKind: ListKind = ListKind.publicNotes;
   goodsFavourites: FavouriteGoods[] = [];
   housingFavourites: HousingListItem[] = [];
+
+  /** The entries of the page (order row, feature cards, banner, customer service, merchant live). */
+  readonly entries = new MeEntries(this);
 
   /** Bumped by every list reload, so an answer for an earlier selection is dropped. */
   private listGeneration = 0;
@@ -114,7 +110,7 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** The page's start: the header's user and the selected list. */
   start(): void {
-    this.user = storedUser();
+    this.user = storedUserOrEmpty();
     this.refreshList();
   }
 
@@ -189,9 +185,10 @@ export class MePageController extends PagedListController<TravelNote> {
   /** The header's user from the server, and the platform's customer service. */
   async loadUserInfo(): Promise<void> {
     if (this.isClosed) return;
-    this.user = storedUser();
+    this.user = storedUserOrEmpty();
     if (isLoggedIn()) {
       const fresh = await getUserInfo();
+      if (this.isClosed) return;
       if (!fresh) {
         // The stored user stays in the header; the rest of the load needs a reachable server.
         this.update([Ids.userInfo]);
@@ -199,11 +196,32 @@ export class MePageController extends PagedListController<TravelNote> {
       }
       this.user = fresh;
       const imUserId = await getPlatformCustomerService();
+      if (this.isClosed) return;
       if (imUserId !== undefined) this.platformServiceImId = imUserId;
       const config = await getCustomerServicePlatformConfig();
       this.customerServiceSwitch = platformConfigValue(config, 'CustomerServiceSwitch');
     }
     this.update([Ids.userInfo, Ids.me, Ids.dataList]);
+  }
+
+  /** Runs the entry named by its label ("全部订单", "商家直播", "入驻平台", ...). */
+  openEntry(label: string): void {
+    this.entries.openEntry(label);
+  }
+
+  /** The merchant-live routing by the user's anchor record. */
+  openAnchorEntry(): Promise<void> {
+    return this.entries.openAnchorEntry();
+  }
+
+  /** One location fix, then the merchant-live routing. */
+  locateForMerchantLive(): Promise<void> {
+    return this.entries.locateForMerchantLive();
+  }
+
+  /** The customer-service icon. */
+  openCustomerService(): Promise<void> {
+    return this.entries.openCustomerService();
   }
 
   /** A tap on the main tab row. */
