@@ -1,3 +1,6 @@
 // Every feature registers its page kinds here; each page stays its own lazily loaded chunk.
 import '../features/account/login/pages';
+import '../features/account/interest-tags/pages';
+import '../features/account/agreements/pages';
+import '../shared/web/pages';
 import '../features/housing/booking/pages';

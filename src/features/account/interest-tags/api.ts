@@ -11,8 +11,8 @@ function dataObject(data: unknown): JsonObject {
 
 /**
  * GET "/dict/interest-tag": every enabled tag at once (page -1, status 1), in the server's
- * order. Sent with the stored token and without "sign"; an empty list on failure or
- * when the answer carries none.
+ * order. Sent with the stored token and without "sign"; an empty list on failure (after
+ * its message) or when the answer carries none.
  */
 export function listInterestTags(): Promise<InterestTag[]> {
   return callEndpoint<InterestTag[]>({
@@ -20,6 +20,7 @@ export function listInterestTags(): Promise<InterestTag[]> {
     path: '/dict/interest-tag',
     query: { page: -1, status: 1 },
     options: tokenOnlyHeaders(),
+    successCodes: [0, 200],
     parse: (data) => optRecords(dataObject(data), 'list', InterestTag.fromJson) ?? [],
     empty: () => [],
   });

@@ -325,15 +325,16 @@ describe('login chain', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('the tag page closed by back leaves the logged-in login page, whose back then reports true', async () => {
+  it('the tag page closed by back leaves the logged-in login page open', async () => {
     const { login, result } = readyToLogin('13912345678', '222222');
     const chain = login.submitLogin();
     await vi.waitFor(() => expect(pageStack.topKind()).toBe('InterestTagPage'));
     popPage(undefined);
     await chain;
     expect(pageStack.topKind()).toBe('LoginPage');
+    expect(isLoggedIn()).toBe(true);
     login.leave();
-    await expect(result).resolves.toBe(true);
+    await expect(result).resolves.toBe(false);
   });
 
   it.each([
@@ -364,11 +365,17 @@ describe('login chain', () => {
     expect(LocationService.instance.loginPromptShown).toBe(1);
   });
 
-  it('backing out without a login reports false and resets the login prompt', async () => {
+  it('backing out reports false and resets the login prompt', async () => {
     const result = openLoginPage();
     const login = new LoginController();
     login.leave();
     await expect(result).resolves.toBe(false);
+    expect(LocationService.instance.loginPromptShown).toBe(0);
+  });
+
+  it('the system back lets the stack close the page and resets the login prompt', () => {
+    const login = new LoginController();
+    expect(login.onSystemBack()).toBe(true);
     expect(LocationService.instance.loginPromptShown).toBe(0);
   });
 });

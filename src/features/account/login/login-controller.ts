@@ -63,7 +63,7 @@ const imConnectionListener = {
 /**
  * The phone login: the two fields, the captcha countdown, the agreement tick and the
  * login chain. The page closes with true after a login (also after the interest-tag step)
- * and with false when the user leaves without logging in.
+ * and with false when the user leaves by back.
  */
 export class LoginController extends BaseController {
   agreementTicked = false;
@@ -75,8 +75,6 @@ export class LoginController extends BaseController {
   showRequestLabel = true;
   /** False while a captcha request or a countdown runs. */
   captchaAllowed = true;
-  /** A login on this page went through; leaving the page then reports true. */
-  loggedIn = false;
   /** The login chain is running: a second tap starts nothing. */
   submitting = false;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -229,7 +227,6 @@ export class LoginController extends BaseController {
     const { user, raw } = answer;
     saveCurrentUser(user, raw);
     saveAccessToken(user.token);
-    this.loggedIn = true;
     loginSessionHooks.resetLoginPrompt();
     setRequestToken(user.token ?? '');
     reportBehavior('0', '', BehaviorType.login, 1, 0, 0, nowMillis());
@@ -248,9 +245,15 @@ export class LoginController extends BaseController {
     popPage(true);
   }
 
-  /** The back icon and the system back: the page never closes by itself on back. */
+  /** The back icon: closes the page with false. */
   leave(): void {
     loginSessionHooks.resetLoginPrompt();
-    popPage(this.loggedIn);
+    popPage(false);
+  }
+
+  /** The system back closes the page without a result, which the login gate reads as false. */
+  onSystemBack(): boolean {
+    loginSessionHooks.resetLoginPrompt();
+    return true;
   }
 }

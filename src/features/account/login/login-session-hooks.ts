@@ -1,12 +1,7 @@
 import { debugLog } from '../../../app/debug-log';
-import { config } from '../../../app/config';
-import { customerServiceIm } from '../../../platform/im';
+import { initCustomerServiceIm } from '../../../platform/im/customer-service-setup';
 import type { ImConnectionListener } from '../../../platform/im/im';
 import { LocationService } from '../../../shared/location/location-service';
-
-/** The customer-service IM's platform id for this app. */
-const IM_PLATFORM_ID = 2;
-const IM_LOG_LEVEL = 6;
 
 /**
  * What the login chain changes outside the account feature, in one place so tests can
@@ -20,20 +15,7 @@ export const loginSessionHooks = {
 
   /** Sets up the customer-service IM for the user who just logged in (consent given). */
   setUpCustomerServiceIm(listener: ImConnectionListener): Promise<boolean> {
-    const host = config.customerServiceImHost;
-    return customerServiceIm().init(
-      {
-        platformID: IM_PLATFORM_ID,
-        apiAddr: `https://${host}:10002`,
-        wsAddr: `wss://${host}:10001`,
-        // The browser has no documents folder; the SDK keeps its data in its own storage.
-        dataDir: '/',
-        logLevel: IM_LOG_LEVEL,
-        isCompression: false,
-        isLogStandardOutput: true,
-      },
-      listener,
-    );
+    return initCustomerServiceIm(listener);
   },
 
   log: debugLog,
