@@ -1,0 +1,161 @@
+import axios from 'axios';
+import { debugLog } from '../../app/debug-log';
+import { looseString, type JsonObject } from '../../core/json/json-reader';
+import { showCenterToast } from '../../core/net/toasts';
+import { parseDateMillis, nowMillis } from '../../core/time/date-format';
+import { getOssConfig } from './api';
+import { credentialsFor, type OssCredentials } from './oss-credentials';
+import { readOssInfo } from './oss-info';
+import { ossAuthorization } from './oss-signature';
+
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+/** Where one kind of upload goes and how fresh its credentials must be. */
+export interface UploadTarget {
+  /** Between "baseDir" and the object name, with its slashes. */
+  folder: string;
+  suffix: string;
+  /** "stored": the stored settings, refreshed when expired; "fresh": fetched for this upload. */
+  settings: 'stored' | 'fresh';
+}
+
+/** The upload kinds of the app. */
+export const UploadTargets = {
+  afterSaleProof: (userId: number | string): UploadTarget => ({
+    folder: `/upload/afterSale/${userId}/`,
+    suffix: '.png',
+    settings: 'stored',
+  }),
+  liveCover: { folder: '/cover/', suffix: '_cover.png', settings: 'fresh' } as UploadTarget,
+  avatar: { folder: '/head/', suffix: '_head.png', settings: 'stored' } as UploadTarget,
+  travelSharePicture: { folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } as UploadTarget,
+  travelPicture: { folder: '/travel_head/', suffix: '_travel_head.png', settings: 'stored' } as UploadTarget,
+  /** Only videos shorter than `TRAVEL_VIDEO_MAX_SECONDS` + 1 are uploaded. */
+  travelVideo: { folder: '/travel/', suffix: '_travel.mp4', settings: 'fresh' } as UploadTarget,
+} as const;
+
+export const TRAVEL_VIDEO_MAX_SECONDS = 1800;
+
+/** Four random digits and the time in milliseconds: "4821" + "1718000000000". */
+export function makeUploadObjectName(random: () => number = Math.random, now: () => number = nowMillis): string {
+  const digits = Array.from({ length: 4 }, () => Math.floor(random() * 10) % 10).join('');
+  return `${digits}${now()}`;
+}
+
+export function uploadObjectKey(info: JsonObject, target: UploadTarget, name = makeUploadObjectName()): string {
+  return `${looseString(info, 'baseDir') ?? ''}${target.folder}${name}${target.suffix}`;
+}
+
+/**
+ * Whether the credentials of these settings have run out. An expiry that cannot be read
+ * counts as run out: uploading with credentials of unknown age only fails later.
+ */
+export function isOssInfoExpired(info: JsonObject, now = nowMillis()): boolean {
+  const expiration = parseDateMillis(looseString(info, 'expiration') ?? '');
+  if (expiration === undefined) return true;
+  return Math.trunc((expiration - now) / 1000) < 0;
+}
+
+/**
+ * The settings to upload with: the stored ones while they are valid and this run holds
+ * their secret half, otherwise fetched anew. A failed fetch leaves the stored settings in
+ * place (every picture address needs their CDN domain) and gives undefined.
+ */
+export async function refreshOssInfoIfExpired(): Promise<JsonObject | undefined> {
+  const stored = readOssInfo();
+  if (stored && !isOssInfoExpired(stored) && credentialsFor(stored)) return stored;
+  return fetchUsableOssInfo();
+}
+
+async function fetchUsableOssInfo(): Promise<JsonObject | undefined> {
+  const fresh = await getOssConfig();
+  return fresh && credentialsFor(fresh) ? fresh : undefined;
+}
+
+/** What the bytes are, whatever the object key's extension says. */
+export async function sniffContentType(file: Blob): Promise<string> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...head.slice(8, 12)) === 'WEBP') return 'image/webp';
+  if (String.fromCharCode(...head.slice(4, 8)) === 'ftyp') return file.type || 'video/mp4';
+  return file.type || 'application/octet-stream';
+}
+
+/** "https://bucket.endpoint"; an endpoint given with its scheme keeps it (the demo's is plain http). */
+export function bucketOrigin(bucket: string, endpoint: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/i.exec(endpoint);
+  const scheme = match ? match[1] : 'https';
+  const host = (match ? match[2] : endpoint).replace(/\/+$/, '');
+  return `${scheme}://${bucket}.${host}`;
+}
+
+/** The object's address on the bucket; each path segment is encoded, the slashes kept. */
+function objectUrl(bucket: string, endpoint: string, key: string): string {
+  return `${bucketOrigin(bucket, endpoint)}/${key.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/')}`;
+}
+
+async function putObject(file: Blob, key: string, info: JsonObject, credentials: OssCredentials): Promise<boolean> {
+  const bucket = looseString(info, 'bucket') ?? '';
+  const endpoint = looseString(info, 'endpoint') ?? '';
+  if (!bucket || !endpoint) return false;
+  const contentType = await sniffContentType(file);
+  const date = new Date(nowMillis()).toUTCString();
+  const ossHeaders: Record<string, string> = {
+    'x-oss-date': date,
+    'x-oss-object-acl': 'private',
+    'x-oss-storage-class': 'Standard',
+    'x-oss-forbid-overwrite': 'true',
+  };
+  if (credentials.securityToken) ossHeaders['x-oss-security-token'] = credentials.securityToken;
+  const authorization = await ossAuthorization(credentials.accessKeyId, credentials.accessKeySecret, {
+    method: 'PUT',
+    contentType,
+    date,
+    headers: ossHeaders,
+    bucket,
+    objectKey: key,
+  });
+  try {
+    const answer = await axios.put(objectUrl(bucket, endpoint, key), file, {
+      headers: {
+        ...ossHeaders,
+        'Content-Type': contentType,
+        'Access-Control-Allow-Origin': '*',
+        'Content-Disposition': 'inline',
+        cname: 'true',
+        Authorization: authorization,
+      },
+      // Whatever the status, the answer is judged below; nothing is thrown for a 4xx.
+      validateStatus: () => true,
+      transformRequest: [(data: unknown) => data],
+      onUploadProgress: (e) => debugLog(`send: count = ${e.loaded}, and total = ${e.total ?? file.size}`),
+      onDownloadProgress: (e) => debugLog(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+    });
+    return answer.status === 200;
+  } catch (error) {
+    debugLog('upload failed:', error instanceof Error ? error.name : typeof error);
+    return false;
+  }
+}
+
+/**
+ * Uploads one file straight to the object storage. Resolves with the object key, or with
+ * undefined after the toast "上传失败" (no settings, a transport failure or any status but 200).
+ */
+export async function uploadToOss(file: Blob, target: UploadTarget): Promise<string | undefined> {
+  const info = target.settings === 'fresh' ? await fetchUsableOssInfo() : await refreshOssInfoIfExpired();
+  const credentials = info ? credentialsFor(info) : undefined;
+  if (!info || !credentials) {
+    showCenterToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  const key = uploadObjectKey(info, target);
+  if (!(await putObject(file, key, info, credentials))) {
+    showCenterToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  return key;
+}
