@@ -19,7 +19,7 @@ describe('LoginConsentDialog', () => {
   ])('$button closes the dialog with $answer', async ({ button, answer }) => {
     const result = pushPage(null, {}, { kind: 'LoginConsentDialog', overlay: true });
     render(<LoginConsentDialog />);
-    fireEvent.click(screen.getByRole('button', { name: button, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${button}$`) }));
     await expect(result).resolves.toBe(answer);
   });
 
