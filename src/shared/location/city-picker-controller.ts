@@ -1,0 +1,130 @@
+import type { JsonObject } from '../../core/json/json-reader';
+import { PagedListController } from '../../core/state/paged-list-controller';
+import { listCities, listCitiesByShortCode } from './api';
+import { cityHistoryEntry, readCityHistory, saveCityHistory } from './city-history';
+import { LocationService, locationText } from './location-service';
+import { AreaItem, AreaListResult } from './records/area-item';
+
+export const CITY_LIST_ID = 'infoAll';
+export const CITY_HISTORY_ID = 'TagList';
+
+/** Sorts "@" before every letter and "#" after every one; the rest in plain text order. */
+export function compareCityTags(a: string, b: string): number {
+  const rank = (tag: string) => (tag === '@' ? 0 : tag === '#' ? 2 : 1);
+  if (rank(a) !== rank(b)) return rank(a) - rank(b);
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Labels the cities in the server's order (the first city of a letter gets "A  name", the
+ * others three spaces before the name), then sorts them by letter and marks the first of
+ * each letter as a header. Answers the letters in the order they were first met.
+ */
+export function labelAndSortCities(cities: AreaItem[]): string[] {
+  const letters: string[] = [];
+  for (const city of cities) {
+    city.tag = city.first ?? '';
+    if (letters.includes(city.tag)) {
+      city.label = `   ${city.name ?? ''}`;
+    } else {
+      city.label = `${city.tag}  ${city.name ?? ''}`;
+      letters.push(city.tag);
+    }
+  }
+  cities.sort((a, b) => compareCityTags(a.tag, b.tag));
+  cities.forEach((city, i) => {
+    city.isHeader = i === 0 || cities[i - 1].tag !== city.tag;
+  });
+  return letters;
+}
+
+/** The city picker: the current city, the stored history, and the A–Z or keyword list. */
+export class CityPickerController extends PagedListController<AreaItem> {
+  selectedName = '';
+  areaCode = '0';
+  searchText = '';
+  cityList = new AreaListResult();
+  history: JsonObject[] = [];
+  currentCity = new AreaItem();
+  isSearching = false;
+  indexLetters: string[] = [];
+  private citiesSeq = 0;
+  private currentSeq = 0;
+
+  constructor() {
+    super(false);
+  }
+
+  override onInit(): void {
+    void this.loadCities();
+    void this.loadCurrentCity();
+  }
+
+  loadList(): Promise<void> {
+    return this.loadCities();
+  }
+
+  /** The cities of the list, labelled and sorted. */
+  get cities(): AreaItem[] {
+    return this.cityList.list ?? [];
+  }
+
+  async loadCurrentCity(): Promise<void> {
+    const seq = ++this.currentSeq;
+    this.areaCode = locationText(LocationService.instance.lastLocation, 'adCode', '0');
+    const answer = await listCitiesByShortCode(this.areaCode);
+    if (seq !== this.currentSeq || this.isClosed || !answer) return;
+    for (const area of answer.list ?? []) if (area.type === 2) this.currentCity = area;
+    this.update([CITY_LIST_ID]);
+  }
+
+  async loadCities(): Promise<void> {
+    const seq = ++this.citiesSeq;
+    const answer = await listCities(-1, this.searchText, 0, 2);
+    // A keyword typed meanwhile has started a newer load: its answer wins.
+    if (seq !== this.citiesSeq || this.isClosed) return;
+    this.indexLetters = labelAndSortCities(answer.list ?? []);
+    this.cityList = answer;
+    this.items = this.cities;
+    this.history = readCityHistory();
+    this.finishRefresh();
+    this.update([CITY_LIST_ID, CITY_HISTORY_ID]);
+  }
+
+  onKeywordChanged(text: string): void {
+    this.searchText = text;
+    this.isSearching = text !== '';
+    this.page = 1;
+    void this.loadCities();
+    void this.loadCurrentCity();
+    this.update([CITY_LIST_ID]);
+  }
+
+  /** A city of the A–Z or keyword list: remembered once, then handed back. */
+  pickCity(city: AreaItem): AreaItem {
+    if (!this.history.some((entry) => entry.id === city.id)) {
+      this.history = [...this.history, cityHistoryEntry(city, this.isSearching)];
+      void saveCityHistory(this.history);
+    }
+    return city;
+  }
+
+  /** A history chip: marked as chosen and handed back; the history stays as it is. */
+  pickHistory(entry: JsonObject): AreaItem {
+    this.selectedName = typeof entry.name === 'string' ? entry.name : '';
+    this.update([CITY_HISTORY_ID]);
+    try {
+      return AreaItem.fromJson(entry);
+    } catch {
+      const item = new AreaItem();
+      item.name = this.selectedName;
+      return item;
+    }
+  }
+
+  /** The current-position row hands back the city of the location's area code. */
+  pickCurrentCity(): AreaItem {
+    this.selectedName = locationText(LocationService.instance.lastLocation, 'city');
+    return this.currentCity;
+  }
+}
