@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { yuanText } from './money';
+
+describe('yuanText', () => {
+  it.each([
+    [12800, '128.0'],
+    [12850, '128.5'],
+    [9990, '99.9'],
+    [1, '0.01'],
+    [0, '0.0'],
+    [undefined, '0.0'],
+    [-500, '-5.0'],
+  ])('%s fen reads %s', (fen, text) => {
+    expect(yuanText(fen)).toBe(text);
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * A price in fen as yuan: the shortest decimal text that reads back as the same number,
+ * always with a fractional part (12800 → "128.0", 12850 → "128.5", 1 → "0.01"). A missing
+ * amount counts as 0.
+ */
+export function yuanText(fen: number | null | undefined): string {
+  const yuan = (fen ?? 0) / 100;
+  if (!Number.isFinite(yuan)) return '0.0';
+  const text = String(yuan);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

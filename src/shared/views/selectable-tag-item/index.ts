@@ -1,0 +1,1 @@
+export { SelectableTagItem, type SelectableTagItemProps } from './selectable-tag-item';
