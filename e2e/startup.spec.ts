@@ -1,0 +1,165 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, snap } from './helpers';
+
+const START_UP_ORDER = ['/config/oss', '/sys/time', '/config', '/user/guest', '/app-launch', '/config/enum', '/app-version'];
+
+/** The start-up requests the page sends to the backend, in the order they leave. */
+function recordStartUpRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'OPTIONS') return;
+    const path = new URL(request.url()).pathname;
+    if (START_UP_ORDER.includes(path) || path === '/auth/im' || path === '/login/im-token') seen.push(request);
+  });
+  return seen;
+}
+
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+function storedConsent(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.JupId'));
+}
+
+interface Fakes {
+  push: { calls: { name: string }[] };
+  customerServiceIm: { calls: string[] };
+  liveChat: { inits: unknown[] };
+  wechat: { registrations: { appId: string }[] };
+}
+
+function fakes(page: Page) {
+  return page.evaluate(() => {
+    const f = (window as unknown as { __tamselFakes: Fakes }).__tamselFakes;
+    return {
+      push: f.push.calls.map((c) => c.name),
+      im: f.customerServiceIm.calls,
+      liveChat: f.liveChat.inits.length,
+      wechat: f.wechat.registrations.map((r) => r.appId),
+    };
+  });
+}
+
+test.describe('start-up', () => {
+  test('a fresh launch sends the start-up calls in order, then asks for consent', async ({ page }, testInfo) => {
+    const requests = recordStartUpRequests(page);
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('用户协议和隐私条款')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => requests.map(pathOf)).toEqual(START_UP_ORDER);
+
+    const byPath = new Map(requests.map((r) => [pathOf(r), r]));
+    const headerNames = async (path: string) => Object.keys(await byPath.get(path)!.allHeaders());
+    // Default GET set on the plain calls, the stored-token set on the guest calls, none on the dictionary.
+    expect(await headerNames('/config/oss')).toEqual(expect.arrayContaining(['version', 'token', 'sign', 'gray']));
+    expect(await headerNames('/user/guest')).toEqual(expect.arrayContaining(['version', 'token', 'gray']));
+    expect(await headerNames('/user/guest')).not.toContain('sign');
+    expect(await headerNames('/app-launch')).not.toContain('env');
+    expect(await headerNames('/config/enum')).not.toEqual(expect.arrayContaining(['version']));
+    expect(await byPath.get('/sys/time')!.headerValue('gray')).toBe('2');
+    const guestQuery = new URL(byPath.get('/user/guest')!.url()).searchParams;
+    expect(guestQuery.get('deviceType')).toBe('1');
+    expect(guestQuery.get('deviceId')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(requests.map(pathOf)).not.toContain('/login/im-token');
+
+    await expect(dialog.getByRole('button', { name: '暂不同意' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await snap(page, testInfo, 'consent');
+  });
+
+  test('declining stores 2 and the dialog comes back at the next launch', async ({ page }) => {
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '暂不同意' }).tap({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
+    expect(await storedConsent(page)).toBe('2');
+    expect((await fakes(page)).push).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByRole('dialog').getByText('用户协议和隐私条款')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('accepting stores 1 and sets up push, both IMs and WeChat', async ({ page }, testInfo) => {
+    const requests = recordStartUpRequests(page);
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
+    expect(await storedConsent(page)).toBe('1');
+    await expect.poll(async () => (await fakes(page)).liveChat).toBe(1);
+    const done = await fakes(page);
+    expect(done.push).toContain('setup');
+    expect(done.push).toContain('getRegistrationId');
+    expect(done.im).toContain('init');
+    expect(done.wechat).toEqual(['wx9c04e7b1a3f2d865']);
+    await expect.poll(() => requests.map(pathOf)).toContain('/auth/im');
+    await expect(page.getByText('用户协议和隐私条款')).toHaveCount(0);
+    await snap(page, testInfo, 'after-consent');
+
+    // With consent given, the next launch asks nothing and sets everything up by itself.
+    await page.reload();
+    await expect.poll(async () => (await fakes(page)).wechat, { timeout: 10_000 }).toEqual(['wx9c04e7b1a3f2d865']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a forced update prompts at start-up, downloads with progress and hands the package on', async ({ page }, testInfo) => {
+    const cdn = 'https://cdn.tamsel.cn';
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
+    // Upload settings arrive twice at start-up (alone, and inside the client configuration).
+    const onHttpsCdn = (settings: Record<string, string>) => ({ ...settings, ossCdnDomain: cdn });
+    await page.route('**/config/oss', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, string> };
+      await route.fulfill({ response: answer, json: { ...body, data: onHttpsCdn(body.data) } });
+    });
+    await page.route('**/config', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { oss: Record<string, string> } };
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, oss: onHttpsCdn(body.data.oss) } } });
+    });
+    await page.route('**/app-version?*', (route) =>
+      route.fulfill({
+        json: {
+          code: 0,
+          message: 'success',
+          data: {
+            update: true,
+            forceUpdate: true,
+            popupReminder: false,
+            isGray: false,
+            latestVersion: { version: '9.9.0', packageUrl: 'B/app/tamsel-9.9.0.apk' },
+          },
+        },
+      }),
+    );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`${cdn}/B/app/**`, async (route) => {
+      await held;
+      await route.fulfill({ body: Buffer.alloc(64 * 1024, 1), contentType: 'application/vnd.android.package-archive' });
+    });
+    // The browser installs by opening the package address: the app's download, then that one.
+    const packageRequests: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.url().startsWith(cdn)) packageRequests.push(request.url());
+    });
+    const opened = page.waitForEvent('popup');
+
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: '版本更新' })).toBeVisible({ timeout: 10_000 });
+    await expect(dialog.getByText(/该版本已停用最新版本是9\.9\.0，请您更新/)).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '稍后更新' })).toBeVisible();
+    await snap(page, testInfo, 'prompt');
+
+    await dialog.getByRole('button', { name: '立即更新' }).tap();
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await snap(page, testInfo, 'downloading');
+    release();
+    await expect(dialog.getByText('正在更新中...100.00%')).toBeVisible();
+    await opened;
+    await expect.poll(() => packageRequests.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(packageRequests)).toEqual(new Set([`${cdn}/B/app/tamsel-9.9.0.apk`]));
+  });
+});
