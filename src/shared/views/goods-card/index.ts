@@ -1,0 +1,1 @@
+export { GoodsCard, type GoodsCardProps } from './goods-card';
