@@ -59,15 +59,22 @@ function avatar(seed: number): string {
 </svg>`;
 }
 
-/** A 172 : 93 menu tile with a few strokes of its theme. */
+const MENU_TITLES = [
+  ['精选民宿', '山海之间 住进风景'],
+  ['好物优选', '地道特产 产地直发'],
+  ['游记中心', '看看大家的旅行故事'],
+];
+
+/** A 172 : 93 menu tile with its title. */
 function menu(seed: number): string {
-  const [c1, c2, c3, c4] = colours(seed);
+  const [c1, c2, c3, c4] = colours(seed + 1);
+  const [title, line] = MENU_TITLES[seed % MENU_TITLES.length] ?? ['', ''];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 344 186" width="344" height="186">
 <defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
 <rect width="344" height="186" rx="16" fill="url(#m)"/>
-<circle cx="270" cy="96" r="56" fill="${c3}" opacity="0.85"/><circle cx="300" cy="60" r="22" fill="${c4}"/>
-<rect x="28" y="120" width="120" height="12" rx="6" fill="#fff" opacity="0.8"/>
-<rect x="28" y="142" width="80" height="10" rx="5" fill="#fff" opacity="0.6"/>
+<circle cx="292" cy="140" r="44" fill="${c3}" opacity="0.8"/><circle cx="318" cy="108" r="16" fill="${c4}"/>
+<text x="26" y="70" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#3b2a20">${title}</text>
+<text x="26" y="112" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#5b4636">${line}</text>
 </svg>`;
 }
 

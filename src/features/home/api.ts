@@ -1,5 +1,7 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-reader';
 import { callEndpoint } from '../../core/net/endpoint';
+import { showCenterToast } from '../../core/net/toasts';
+import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
 import { GoodsCategoryList } from '../../shared/records/goods-category';
 import { HousingSearchForm } from '../../shared/records/housing-search-form';
 import { SearchHistoryData } from '../../shared/records/search-history-data';
@@ -114,4 +116,54 @@ export function getHousingSearchForm(): Promise<HousingSearchForm | null> {
     parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
     empty: () => null,
   });
+}
+
+/** "1" a homestay, "2" goods. */
+export type CollectionProductType = '1' | '2';
+
+function changeCollection(verb: 'post' | 'patch', productId: string, productType: CollectionProductType): Promise<boolean> {
+  showLoading();
+  return callEndpoint<boolean>({
+    verb,
+    path: '/collection',
+    data: { productId, productType },
+    parse: (_data, code, message) => {
+      if (code === 0) return true;
+      hideLoading();
+      showCenterToast(message);
+      return false;
+    },
+    empty: () => false,
+  }).finally(() => hideLoading());
+}
+
+/** Adds a homestay or goods to the favourites; true on code 0, else false after the message. */
+export function addCollection(productId: string, productType: CollectionProductType): Promise<boolean> {
+  return changeCollection('post', productId, productType);
+}
+
+/** Removes a homestay or goods from the favourites; true on code 0, else false after the message. */
+export function cancelCollection(productId: string, productType: CollectionProductType): Promise<boolean> {
+  return changeCollection('patch', productId, productType);
+}
+
+/** Collects a travel note (also used for the feed's live rooms); quiet, true on code 0. */
+export function collectTravelNote(id: string): Promise<boolean> {
+  return callEndpoint<boolean>({
+    verb: 'post',
+    path: '/travelogue' + '/' + id + '/collection',
+    parse: (_data, code) => code === 0,
+    empty: () => false,
+  });
+}
+
+/** Takes a travel note out of the collection, under the loading overlay; true on code 0. */
+export function uncollectTravelNote(id: string): Promise<boolean> {
+  showLoading();
+  return callEndpoint<boolean>({
+    verb: 'patch',
+    path: '/travelogue' + '/' + id + '/collection/cancel',
+    parse: (_data, code) => code === 0,
+    empty: () => false,
+  }).finally(() => hideLoading());
 }

@@ -9,7 +9,7 @@ import { showToast } from '../../core/net/toasts';
 import { LikeCollectChangedEvent, MaskingChangedEvent } from '../../core/state/events';
 import { ListLoadState } from '../../core/state/list-load-state';
 import { AreaItem } from '../../shared/location/records/area-item';
-import { HousingSearchForm } from '../../shared/records/housing-search-form';
+import { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
 import { HomeController, mergeRecommendFeeds, PERMANENTLY_DENIED_TEXT } from './home-controller';
 import type { CurrentPlace, DiscoverReloadTarget, HomeLocationPort, LocationMap, PermissionStatus } from './home-location-port';
 import { RecommendItem } from './records/home-records';
@@ -49,7 +49,7 @@ class FakeLocation implements HomeLocationPort {
   };
   listCitiesByShortCode = () => Promise.resolve(this.areas);
   preloadCityList = () => undefined;
-  findDiscover = () => this.discover;
+  findDiscover = () => Promise.resolve(this.discover);
   /** What the service does with one SDK result. */
   deliver(map: LocationMap) {
     this.extraSteps?.(map);
@@ -199,15 +199,15 @@ describe('HomeController search settings', () => {
     { at: 1, people: 2, min: -1, index: 1, label: '2人' },
   ])('option $label sends peopleNum $people and minPeople $min', ({ at, people, min, index, label }) => {
     home.searchForm = form;
-    home.applyPeopleChoice(form.peopleOptions?.[at] ?? {});
+    home.applyPeopleChoice(form.peopleOptions?.[at] ?? new SearchFormOption());
     expect(home.searchArguments()).toMatchObject({ peopleNum: people, minPeople: min, choosePeople: index });
     expect(home.peopleLabel).toBe(label);
   });
 
   it('an empty option resets the label and all three values', () => {
     home.searchForm = form;
-    home.applyPeopleChoice(form.peopleOptions?.[1] ?? {});
-    home.applyPeopleChoice({});
+    home.applyPeopleChoice(form.peopleOptions?.[1] ?? new SearchFormOption());
+    home.applyPeopleChoice(new SearchFormOption());
     expect(home.peopleLabel).toBe('不限');
     expect(home.searchArguments()).toMatchObject({ peopleNum: -1, minPeople: -1, choosePeople: -1 });
   });

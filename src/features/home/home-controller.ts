@@ -36,6 +36,8 @@ export const HomeIds = {
   isShowReminds: 'isShowReminds',
   addressInfo: 'addressInfo',
   dataListPerson: 'dataListPerson',
+  /** Both keyword fields. */
+  keyword: 'keyword',
 } as const;
 
 /** Header backgrounds: each shows 5 s, then the next fades in over 1.5 s. */
@@ -285,6 +287,7 @@ export class HomeController extends PagedListController<RecommendItem> {
 
   setKeyword(keyword: string): void {
     this.keyword = keyword;
+    this.update([HomeIds.keyword]);
   }
 
   toggleService(index: number): void {
@@ -487,7 +490,7 @@ export class HomeController extends PagedListController<RecommendItem> {
     this.searchLatitude = parseNumber(place.latitudeText) ?? 0;
     this.searchLongitude = parseNumber(place.longitudeText) ?? 0;
     if (this.locationEvents <= 1) this.reportLocationStart();
-    void this.location.findDiscover()?.reload(true);
+    void this.location.findDiscover().then((discover) => discover?.reload(true));
     this.update([HomeIds.addressInfo, HomeIds.dataList, HomeIds.headInfo]);
     this.locationEvents += 1;
     void this.resolveLocatedArea();
@@ -539,11 +542,13 @@ export class HomeController extends PagedListController<RecommendItem> {
 
   /** After a picked city or a resolved code: the discover tab follows, for a logged-in user. */
   reloadDiscoverWhenLoggedIn(): void {
-    const discover = this.location.findDiscover();
-    if (!discover || !isLoggedIn()) return;
-    void discover.reload(true);
-    void discover.loadFind();
-    void discover.loadRegionHomepage();
+    if (!isLoggedIn()) return;
+    void this.location.findDiscover().then((discover) => {
+      if (!discover) return;
+      void discover.reload(true);
+      void discover.loadFind();
+      void discover.loadRegionHomepage();
+    });
   }
 
   /** Whether the location permission is, or now becomes, granted. */

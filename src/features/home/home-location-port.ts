@@ -49,5 +49,6 @@ export interface HomeLocationPort {
   listCitiesByShortCode(code: string): Promise<AreaItem[]>;
   /** The full city list, stored by the dictionary for the city picker. */
   preloadCityList(): void;
-  findDiscover(): DiscoverReloadTarget | undefined;
+  /** The discover tab's controller while one is registered. */
+  findDiscover(): Promise<DiscoverReloadTarget | undefined>;
 }

@@ -1,6 +1,142 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { consentFlag } from '../../core/session/consent';
+import { useObservable, usePageController, useUpdate } from '../../core/state/hooks';
 import { t } from '../../core/l10n/app-localizations';
-import { PlainPage } from '../../shared/views/plain-page/plain-page';
+import { AssetImageView } from '../../shared/views/asset-image-view';
+import { RefreshListView } from '../../shared/views/refresh-list-view';
+import { blurKeyword, homeActions, type HomeActions } from './home-actions';
+import { HomeController, HomeIds, readRecommendSetting, recommendSetting } from './home-controller';
+import { appHomeLocationPort } from './home-location-adapter';
+import type { RecommendItem } from './records/home-records';
+import { feedCardKind, HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './views/feed-cards';
+import { FeedGrid } from './views/feed-grid';
+import { FoodShopCard } from './views/food-shop-card';
+import { HomeHeader } from './views/home-header';
+import { HomeMenuRow } from './views/home-menu-row';
+import { LocationNotice } from './views/location-notice';
+import './home-page.css';
 
+const HomeCompactSearchBar = lazy(() => import('./views/home-compact-search-bar'));
+
+interface SectionProps {
+  home: HomeController;
+  actions: HomeActions;
+}
+
+function MenuRows({ home, actions }: SectionProps) {
+  useUpdate(home, HomeIds.listSlide);
+  useUpdate(home, HomeIds.listRemind);
+  const tap = (label: Parameters<HomeActions['openMenuEntry']>[0]) => actions.openMenuEntry(label);
+  return (
+    <>
+      <HomeMenuRow data={home.menuData} secondRow onTap={tap} />
+      <HomeMenuRow data={home.menuData} secondRow={false} onTap={tap} />
+    </>
+  );
+}
+
+function Shops({ home, actions }: SectionProps) {
+  useObservable(home.shops);
+  return (
+    <>
+      {home.shownShops.map((entry, i) => (
+        <FoodShopCard key={entry.shop?.id ?? i} entry={entry} showBanner tagsFromProductType onTap={actions.openShopEntry} />
+      ))}
+    </>
+  );
+}
+
+/** A card's key changes with its flags, so a like or collect from another page redraws it from the item. */
+function cardKey(item: RecommendItem, index: number): string {
+  const r = item.resource;
+  return `${index}-${String(item.resourceType)}-${r?.id ?? ''}-${r?.collections === true}-${r?.isCollected === true}-${r?.favorites === true}`;
+}
+
+function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  useUpdate(home, HomeIds.listInfoLike);
+  const renderCard = useCallback(
+    (item: RecommendItem, index: number) => {
+      const kind = feedCardKind(item);
+      if (kind === 'content') return <HomeFeedContentCard item={item} onTap={actions.openFeedItem} />;
+      const Card = kind === 'goods' ? HomeFeedGoodsCard : HomeFeedHousingCard;
+      return <Card item={item} index={index} showCollect onTap={kind === 'goods' ? actions.openGoodsItem : actions.openHousingItem} />;
+    },
+    [actions],
+  );
+  if (home.items.length === 0) {
+    if (home.isLoadingFeed) return <div className="home-feed-waiting" />;
+    return (
+      <div className="home-feed-empty">
+        <AssetImageView name="no_message" width={150} height={125} />
+        <span>{t('no_comment')}</span>
+      </div>
+    );
+  }
+  return <FeedGrid items={home.items} renderCard={renderCard} cardKey={cardKey} scrollRef={scrollRef} />;
+}
+
+function FeedTitle({ home }: { home: HomeController }) {
+  useUpdate(home, HomeIds.dataList);
+  return (
+    <h2 className="home-feed-title">
+      <AssetImageView name="home_like_image" width={18} height={18} />
+      {recommendSetting === 1 ? '猜你喜欢' : '热门推荐'}
+    </h2>
+  );
+}
+
+function CompactBar({ home, actions }: SectionProps) {
+  const shown = useObservable(home.compactBarShown);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <HomeCompactSearchBar home={home} actions={actions} />
+    </Suspense>
+  );
+}
+
+/** The 首页 tab: header search, menu entries, shops and the merged recommend feed. */
 export default function HomePage() {
-  return <PlainPage title={t('home')} />;
+  const home = usePageController(() => new HomeController(appHomeLocationPort()));
+  const actions = useMemo(() => homeActions(home), [home]);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    home.startBackgroundCycle();
+    readRecommendSetting();
+    void home.initLocation(consentFlag() === 1);
+  }, [home]);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      blurKeyword();
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        home.onListScroll(element.scrollTop);
+      });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [home]);
+
+  return (
+    <div className="home-page">
+      <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeIds.dataList} emptyView={<HomeHeader home={home} actions={actions} />}>
+        <HomeHeader home={home} actions={actions} />
+        <MenuRows home={home} actions={actions} />
+        <Shops home={home} actions={actions} />
+        <FeedTitle home={home} />
+        <Feed home={home} actions={actions} scrollRef={scrollRef} />
+      </RefreshListView>
+      <CompactBar home={home} actions={actions} />
+      <LocationNotice home={home} />
+    </div>
+  );
 }

@@ -1,0 +1,59 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, snap } from './helpers';
+
+/** With consent given, the app opens straight on the home tab. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+  await openApp(page);
+  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
+}
+
+function feedRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/recommend') seen.push(request);
+  });
+  return seen;
+}
+
+const cards = (page: Page) => page.getByRole('list', { name: '推荐内容' }).getByRole('listitem');
+
+test.describe('home tab', () => {
+  test('shows the header, menu entries, shops and a two-column feed; the default city without permission', async ({ page }, testInfo) => {
+    await openHome(page);
+    await expect(page.getByText('大理白族自治州')).toBeVisible();
+    for (const name of ['精选民宿', '好物优选', '游记中心', '餐饮']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: '苍洱山居民宿' })).toBeVisible();
+    await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible();
+    await expect(page.getByRole('region', { name: '沙溪马帮客栈' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '热门推荐' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(14);
+    await snap(page, testInfo, 'top');
+    // Two columns: the cards stand at two distinct left edges, each about half the width.
+    const boxes = await cards(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), w: r.width })));
+    expect(new Set(boxes.map((b) => b.x)).size).toBe(2);
+    for (const box of boxes) expect(box.w).toBeGreaterThan(170);
+    for (const box of boxes) expect(box.w).toBeLessThan(195);
+    await page.getByRole('list', { name: '推荐内容' }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'feed');
+  });
+
+  test('scrolling loads further pages until the feed ends; the compact bar appears', async ({ page }, testInfo) => {
+    const requests = feedRequests(page);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(14);
+    const scroller = page.locator('.refresh-list-view-scroll').first();
+    for (let i = 0; i < 12; i += 1) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await expect(cards(page)).toHaveCount(67, { timeout: 10_000 });
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    const pages = requests.map((r) => new URL(r.url()).searchParams).filter((q) => q.get('general') === '1').map((q) => `${q.get('page')}/${q.get('sort')}`);
+    // The start-up refresh may ask for the first page once more; every later page is asked once.
+    expect(pages.filter((p, i) => i === 0 || p !== '1/2' || pages[i - 1] !== '1/2').slice(0, 6)).toEqual(['1/2', '2/2', '3/2', '1/1', '2/1', '3/1']);
+    await expect(page.getByRole('search', { name: '搜索民宿' })).toBeVisible();
+    await snap(page, testInfo, 'end');
+  });
+});

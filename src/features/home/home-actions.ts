@@ -1,0 +1,150 @@
+import { createElement, lazy } from 'react';
+import { openPage, pushPage } from '../../core/nav/page-stack';
+import { Storage, StorageKeys } from '../../core/storage/storage';
+import type { AreaItem } from '../../shared/location/records/area-item';
+import type { SearchFormOption } from '../../shared/records/housing-search-form';
+import type { HomeController } from './home-controller';
+import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
+import type { RecommendItem } from './records/home-records';
+import type { ShopProduct } from '../../shared/records/shop-list-page';
+import { refreshGuestImAuthorization } from './guest-im';
+
+const PeoplePickerSheet = lazy(() => import('./views/people-picker-sheet'));
+
+/** Sheets fade in over the page that opened them. */
+const SHEET_MS = 200;
+
+export function openRoute(route: HomeRoute | undefined): void {
+  if (!route) return;
+  void openPage(route.kind, route.args, route.duration === undefined ? {} : { duration: route.duration });
+}
+
+/** Closes the keyboard of either keyword field. */
+export function blurKeyword(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
+/** The page's taps, shared by the header panel, the compact bar and the feed. */
+export function homeActions(home: HomeController) {
+  return {
+    searchHousing(): void {
+      blurKeyword();
+      openRoute(searchRoute(home));
+    },
+
+    openDateRangeSheet(): void {
+      void openPage(
+        'HousingDateRangeSheet',
+        {
+          onConfirm: (checkIn: Date, checkOut: Date) => home.applyStayDates(checkIn, checkOut),
+          from: '1',
+          checkIn: home.checkInDate,
+          checkOut: home.checkOutDate,
+          firstDay: new Date(),
+        },
+        { overlay: true, duration: SHEET_MS },
+      );
+    },
+
+    openPeoplePicker(): void {
+      blurKeyword();
+      const form = home.searchForm;
+      if (!form) return;
+      void pushPage(
+        createElement(PeoplePickerSheet, {
+          form,
+          chosenIndex: home.peopleOptionIndex,
+          onChoose: (option: SearchFormOption) => home.applyPeopleChoice(option),
+        }),
+        {},
+        { overlay: true, duration: SHEET_MS },
+      );
+    },
+
+    async onCityChipTap(): Promise<void> {
+      if ((await home.location.permissionStatus()) === 'granted') {
+        await pickCity(home);
+        return;
+      }
+      const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
+      void showAppDialog(
+        DialogKind.locationConsent,
+        (agreed) => {
+          if (agreed) {
+            home.startLocation();
+            void home.ensureLocationPermission();
+          } else {
+            void pickCity(home);
+          }
+        },
+        { text: '定位权限' },
+      );
+    },
+
+    async onMyPositionTap(): Promise<void> {
+      if ((await home.location.permissionStatus()) === 'granted') {
+        openPositionSheet(home);
+        return;
+      }
+      const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
+      void showAppDialog(
+        DialogKind.locationConsent,
+        (agreed) => {
+          if (!agreed) return;
+          void home.ensureLocationPermission().then((granted) => {
+            if (granted) openPositionSheet(home);
+          });
+        },
+        { text: '定位权限' },
+      );
+    },
+
+    openMenuEntry(label: MenuLabel): void {
+      openRoute(menuEntryRoute(home, label));
+    },
+
+    openShopEntry(shopId: number, kind: number, product: ShopProduct): void {
+      openRoute(shopEntryRoute(shopId, kind, product));
+    },
+
+    openHousingItem(index: number): void {
+      const item = home.items[index];
+      if (item) openRoute(housingItemRoute(home, item));
+    },
+
+    openGoodsItem(index: number): void {
+      const item = home.items[index];
+      if (item) openRoute(goodsItemRoute(item));
+    },
+
+    openFeedItem(item: RecommendItem): void {
+      refreshGuestImAuthorization(Storage.readJson(StorageKeys.imUserInfo));
+      openRoute(contentItemRoute(item));
+    },
+  };
+}
+
+export type HomeActions = ReturnType<typeof homeActions>;
+
+async function pickCity(home: HomeController): Promise<void> {
+  const area = await openPage<AreaItem>('CityPickerPage');
+  home.applyPickedCity(area ?? undefined);
+}
+
+/** "我的位置": the map sheet at the last location; nothing while no position is known. */
+function openPositionSheet(home: HomeController): void {
+  const last = home.location.place.lastLocation;
+  const latitude = last?.latitude === undefined || last.latitude === null ? '0' : String(last.latitude);
+  if (latitude === '0') return;
+  void openPage(
+    'ChoosePositionSheet',
+    {
+      latitude: Number(latitude),
+      longitude: Number(last?.longitude ?? 0),
+      onConfirm: (confirmed: boolean, answer: Record<string, unknown> | undefined, lat: number, lng: number) =>
+        home.applyChosenPosition(confirmed, answer, lat, lng),
+    },
+    { overlay: true, duration: SHEET_MS },
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { VIRTUALIZE_AFTER } from '../../../shared/views/refresh-list-view';
+import type { RecommendItem } from '../records/home-records';
+import { feedCardKind } from './feed-cards';
+import './feed-grid.css';
+
+/** Cards per block; each block is its own two-column layout, kept or dropped as a whole. */
+export const FEED_BLOCK_SIZE = 60;
+
+/** A rough card height, to balance the two columns before the pictures have loaded. */
+function estimatedHeight(item: RecommendItem): number {
+  return feedCardKind(item) === 'content' ? 260 : 265;
+}
+
+/** Splits one block's items into the two columns: each card goes to the shorter column. */
+export function splitColumns(items: readonly RecommendItem[], start: number): [number[], number[]] {
+  const left: number[] = [];
+  const right: number[] = [];
+  let leftHeight = 0;
+  let rightHeight = 0;
+  items.forEach((item, i) => {
+    const h = estimatedHeight(item);
+    if (leftHeight <= rightHeight) {
+      left.push(start + i);
+      leftHeight += h;
+    } else {
+      right.push(start + i);
+      rightHeight += h;
+    }
+  });
+  return [left, right];
+}
+
+interface BlockProps {
+  virtual: boolean;
+  scrollRef: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}
+
+/**
+ * Once measured, a block far from the viewport becomes an empty box of its last height, so
+ * a feed of hundreds of cards keeps only a few hundred DOM nodes and the scroll stays put.
+ */
+function FeedBlock({ virtual, scrollRef, children }: BlockProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(true);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!virtual || !element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+      root: scrollRef.current,
+      rootMargin: '150% 0px 150% 0px',
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [virtual, scrollRef]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!virtual || !near || !element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const h = element.getBoundingClientRect().height;
+      if (h > 0) setHeight(h);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [virtual, near]);
+
+  const hidden = virtual && !near && height !== undefined;
+  return (
+    <div ref={ref} className="feed-grid-block" style={hidden ? { height } : undefined} data-feed-block={hidden ? 'hidden' : 'shown'}>
+      {!hidden && children}
+    </div>
+  );
+}
+
+export interface FeedGridProps {
+  items: readonly RecommendItem[];
+  renderCard: (item: RecommendItem, index: number) => ReactNode;
+  cardKey: (item: RecommendItem, index: number) => string;
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** The staggered two-column feed, in feed order; long feeds draw only the blocks near the viewport. */
+export function FeedGrid({ items, renderCard, cardKey, scrollRef }: FeedGridProps) {
+  const virtual = items.length > VIRTUALIZE_AFTER;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += FEED_BLOCK_SIZE) {
+    const slice = items.slice(start, start + FEED_BLOCK_SIZE);
+    const columns = splitColumns(slice, start);
+    blocks.push(
+      <FeedBlock key={start} virtual={virtual} scrollRef={scrollRef}>
+        {columns.map((column, c) => (
+          <div key={c} className="feed-grid-column">
+            {column.map((index) => {
+              const item = items[index] as RecommendItem;
+              return (
+                <div key={cardKey(item, index)} role="listitem">
+                  {renderCard(item, index)}
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </FeedBlock>,
+    );
+  }
+  return (
+    <div className="feed-grid" role="list" aria-label="推荐内容">
+      {blocks}
+    </div>
+  );
+}
