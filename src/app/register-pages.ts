@@ -4,3 +4,4 @@ import '../features/account/interest-tags/pages';
 import '../features/account/agreements/pages';
 import '../shared/web/pages';
 import '../features/housing/booking/pages';
+import '../shared/location/pages';
