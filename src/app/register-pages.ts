@@ -4,4 +4,5 @@ import '../features/account/interest-tags/pages';
 import '../features/account/agreements/pages';
 import '../shared/web/pages';
 import '../features/housing/booking/pages';
+import '../features/account/browse-history/pages';
 import '../shared/location/pages';

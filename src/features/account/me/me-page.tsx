@@ -1,6 +1,57 @@
-import { t } from '../../../core/l10n/app-localizations';
-import { PlainPage } from '../../../shared/views/plain-page/plain-page';
+import { useEffect } from 'react';
+import { isLoggedIn } from '../../../core/session/login-state';
+import { useUpdate, usePageController } from '../../../core/state/hooks';
+import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { MePageController } from './me-page-controller';
+import { MeUpdateIds } from './me-tables';
+import { FeatureEntries, LoggedOutPlaceholder, MerchantBanner, OrderEntries } from './views/me-entries-views';
+import { MeListGrid } from './views/me-list-grid';
+import { MeTabHeader } from './views/me-tab-header';
+import { MeUserHeader } from './views/me-user-header';
+import { PermissionNoteOverlay } from './views/permission-note-overlay';
+import './me-page.css';
 
+/**
+ * The 我的 tab: who the user is, the entries to orders, follows, history, customer service,
+ * the merchant application and the live entry, and the user's notes and favourites.
+ */
 export default function MePage() {
-  return <PlainPage title={t('me')} />;
+  const controller = usePageController(() => new MePageController());
+  useUpdate(controller, MeUpdateIds.dataList);
+
+  useEffect(() => {
+    controller.start();
+  }, [controller]);
+
+  const loggedIn = isLoggedIn();
+  return (
+    <div className="me-page">
+      <div className="me-page-scroll">
+        <AssetImageView name="me_heard_top_image" className="me-page-top-picture" fit="fill" />
+        <div className="me-page-icons">
+          <button type="button" className="me-page-icon" aria-label="客服" onClick={() => void controller.openCustomerService()}>
+            <AssetImageView name="customer" width={25} height={25} />
+          </button>
+          <button type="button" className="me-page-icon" aria-label="设置" onClick={() => controller.openSettings()}>
+            <AssetImageView name="me_settings" width={25} height={25} />
+          </button>
+        </div>
+        <MeUserHeader controller={controller} />
+        <MerchantBanner controller={controller} />
+        <OrderEntries controller={controller} />
+        <FeatureEntries controller={controller} />
+        {loggedIn ? (
+          <section className="me-lists" aria-label="我的内容">
+            <MeTabHeader controller={controller} />
+            <div className="me-grid-card">
+              <MeListGrid controller={controller} />
+            </div>
+          </section>
+        ) : (
+          <LoggedOutPlaceholder />
+        )}
+      </div>
+      <PermissionNoteOverlay controller={controller} />
+    </div>
+  );
 }

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../../../mock/node';
+import { requestLog } from '../../../../../mock/request-log';
+import { GoodsSummary } from '../../../../shared/records/goods-summary';
+import { HousingListItem } from '../../../../shared/records/housing-list-item';
+import { startAs } from '../../me/me-test-kit';
+import { BrowseHistoryGoodsCard } from './history-goods-card';
+import { housingFacts, housingTags } from './history-housing-card';
+
+beforeEach(async () => {
+  await startAs(true);
+});
+
+describe('BrowseHistoryGoodsCard', () => {
+  it.each([
+    { amount: 1250, whole: '12', fraction: '.5' },
+    { amount: 1200, whole: '12', fraction: '.0' },
+  ])('splits $amount fen into $whole and $fraction', ({ amount, whole, fraction }) => {
+    const goods = GoodsSummary.fromJson({ id: 1, name: '桂花糕', amount, lineationPrice: 1500, shopName: '杭城老字号', salesVolume: 20 });
+    const { container } = render(<BrowseHistoryGoodsCard goods={goods} index={0} collected={false} onTap={() => undefined} />);
+    const price = container.querySelector('.history-price-red');
+    expect(price?.textContent).toBe(`¥${whole}${fraction}`);
+    expect(screen.getByText('已售20')).toBeInTheDocument();
+    expect(screen.getByText('¥15.0', { exact: false })).toBeInTheDocument();
+  });
+
+  it('sends the cancel request while collected and changes the heart only after the server took it', async () => {
+    const user = userEvent.setup();
+    const goods = GoodsSummary.fromJson({ id: 801, name: '西湖龙井', amount: 19900 });
+    render(<BrowseHistoryGoodsCard goods={goods} index={0} collected onTap={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: '取消收藏' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument());
+    const sent = requestLog().filter((r) => r.path === '/collection');
+    expect(sent.map((r) => [r.method, r.body])).toEqual([['PATCH', { productId: '801', productType: '2' }]]);
+  });
+
+  it('leaves the heart as it was when the request fails', async () => {
+    mockServer.use(http.patch('*/collection', () => new HttpResponse(null, { status: 500 })));
+    const user = userEvent.setup();
+    const goods = GoodsSummary.fromJson({ id: 801, name: '西湖龙井', amount: 19900 });
+    render(<BrowseHistoryGoodsCard goods={goods} index={0} collected onTap={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: '取消收藏' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+  });
+});
+
+describe('housing card texts', () => {
+  it.each([
+    { d: 0, c: 3, tags: ['中等退房', '免收押金'] },
+    { d: 1, c: 4, tags: ['严格退房'] },
+    { d: 0, c: 0, tags: ['免收押金'] },
+    { d: undefined, c: 2, tags: [] },
+    { d: 1, c: 7, tags: [''] },
+  ])('deposit $d and policy $c give $tags', ({ d, c, tags }) => {
+    const item = HousingListItem.fromJson({ id: 1, deposit_required: d, cancellation_policy_type: c });
+    expect(housingTags(item).map((t) => t.text)).toEqual(tags);
+  });
+
+  it('writes the facts line, 0 for missing counts', () => {
+    const item = HousingListItem.fromJson({ id: 1, area: '45', bedroom: 2, habitableNum: 4 });
+    expect(housingFacts(item)).toBe(' 45 m²｜2居室｜宜住4人');
+    expect(housingFacts(HousingListItem.fromJson({ id: 2 }))).toBe('  m²｜0居室｜宜住0人');
+  });
+});
