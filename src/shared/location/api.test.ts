@@ -67,7 +67,7 @@ describe('reverseGeocode', () => {
     expect(sent?.query).toEqual({ key: 'e4c70b9a2f5d1836c9a0e7f4b2d81c53', location: '113.9304,22.533' });
     for (const header of ['token', 'sign', 'version', 'gray', 'env']) expect(sent?.headers).not.toHaveProperty(header);
     expect(result.isSuccess).toBe(true);
-    expect(result.regeocode?.formattedAddress).toBe('广东省深圳市南山区粤海街道科苑南路3099号');
+    expect(result.regeocode?.formatted_address).toBe('广东省深圳市南山区粤海街道科苑南路3099号');
     expect(result.regeocode?.addressComponent?.adcode).toBe('440305');
   });
 

@@ -50,7 +50,7 @@ export class ChoosePositionController extends BaseController {
     if (seq !== this.seq || this.isClosed) return;
     if (answer.isSuccess) {
       this.result = answer;
-      this.address = answer.regeocode?.formattedAddress ?? '';
+      this.address = answer.regeocode?.formatted_address ?? '';
     } else if (answer.status !== undefined) {
       // The service answered but refused (bad key, quota): the transport toast did not show.
       showCenterToast(answer.info ? `${ADDRESS_UNKNOWN_TEXT}（${answer.info}）` : ADDRESS_UNKNOWN_TEXT);

@@ -138,19 +138,20 @@ export class RegeoAddressComponent {
 
 export class Regeocode {
   addressComponent?: RegeoAddressComponent;
-  formattedAddress?: string;
+  /** Named as the service names it: pages that read the answer as a map find the same key. */
+  formatted_address?: string;
 
   static fromJson(json: JsonObject): Regeocode {
     const r = new Regeocode();
     const component = optObject(json, 'addressComponent');
     r.addressComponent = component ? RegeoAddressComponent.fromJson(component) : undefined;
     // An empty list where the service found no address.
-    r.formattedAddress = textOrList(json, 'formatted_address');
+    r.formatted_address = textOrList(json, 'formatted_address');
     return r;
   }
 
   toJson(): JsonObject {
-    return compact({ addressComponent: this.addressComponent?.toJson(), formatted_address: this.formattedAddress });
+    return compact({ addressComponent: this.addressComponent?.toJson(), formatted_address: this.formatted_address });
   }
 }
 
