@@ -1,19 +1,18 @@
 // Browser tests against the built app and the demo backend.
-// With E2E_PORT_OFFSET=N it builds its own copy on its own ports, so several runs can share a machine.
+// With E2E_PORT_OFFSET=N it uses its own ports, so several runs can share a machine.
 import { spawnSync } from 'node:child_process';
 
+// Every run builds its own copy, with the development gallery of the shared views that some tests visit.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const env = { ...process.env };
-if (offset > 0) {
-  const mockPort = 8787 + offset;
-  env.APP_PORT = String(4173 + offset);
-  env.MOCK_PORT = String(mockPort);
-  env.E2E_DIST = `dist-e2e-${offset}`;
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...env, VITE_API_BASE_URL: `http://localhost:${mockPort}` },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const mockPort = 8787 + offset;
+env.APP_PORT = String(4173 + offset);
+env.MOCK_PORT = String(mockPort);
+env.E2E_DIST = `dist-e2e-${offset}`;
+const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env: { ...env, VITE_API_BASE_URL: `http://localhost:${mockPort}`, VITE_GALLERY: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

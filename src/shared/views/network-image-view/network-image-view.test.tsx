@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { NetworkImageView } from './network-image-view';
+
+const PICTURE = 'https://cdn.tamsel.cn/B/2024/room.png';
+
+function pictures(container: HTMLElement): HTMLImageElement[] {
+  return [...container.querySelectorAll('img')];
+}
+
+describe('NetworkImageView', () => {
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])('shows the error box with the no-data picture for %s', (_name, url) => {
+    const { container } = render(<NetworkImageView url={url} fit="cover" width={100} height={80} />);
+    expect(screen.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
+    expect(pictures(container).map((img) => img.dataset.asset)).toEqual(['no_data_images']);
+  });
+
+  it('shows an asset name as the app picture and never loads it from the network', () => {
+    const { container } = render(<NetworkImageView url="heard_image" fit="cover" width={40} height={40} />);
+    const [img] = pictures(container);
+    expect(img.dataset.asset).toBe('heard_image');
+    expect(img.getAttribute('src')).not.toMatch(/^http/);
+  });
+
+  it('shows the grey box while loading, the picture once loaded', () => {
+    const { container } = render(<NetworkImageView url={PICTURE} fit="cover" width={100} height={80} />);
+    expect(screen.getByRole('img', { name: '图片加载中' })).toBeInTheDocument();
+    const remote = pictures(container).find((img) => img.getAttribute('src') === PICTURE);
+    expect(remote).toHaveAttribute('loading', 'lazy');
+    fireEvent.load(remote as HTMLImageElement);
+    expect(screen.queryByRole('img', { name: '图片加载中' })).toBeNull();
+  });
+
+  it('shows nothing while loading when the placeholder is off', () => {
+    render(<NetworkImageView url={PICTURE} fit="cover" width={100} height={80} showPlaceholder={false} />);
+    expect(screen.queryByRole('img', { name: '图片加载中' })).toBeNull();
+  });
+
+  it('turns into the error box with the given error view when loading fails', () => {
+    const { container } = render(<NetworkImageView url={PICTURE} fit="cover" errorView={<span>暂无图片</span>} />);
+    fireEvent.error(pictures(container).find((img) => img.getAttribute('src') === PICTURE) as HTMLImageElement);
+    expect(screen.getByText('暂无图片')).toBeInTheDocument();
+  });
+
+  it('keeps the previous picture on screen while a new address loads', () => {
+    const next = 'https://cdn.tamsel.cn/B/2024/next.png';
+    const { container, rerender } = render(<NetworkImageView url={PICTURE} fit="cover" width={100} height={80} />);
+    fireEvent.load(pictures(container)[pictures(container).length - 1]);
+    rerender(<NetworkImageView url={next} fit="cover" width={100} height={80} />);
+    expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([PICTURE, next]);
+    expect(screen.queryByRole('img', { name: '图片加载中' })).toBeNull();
+  });
+});
