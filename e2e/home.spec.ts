@@ -57,3 +57,60 @@ test.describe('home tab', () => {
     await snap(page, testInfo, 'end');
   });
 });
+
+interface OpenedRoute {
+  kind: string;
+  args: Record<string, unknown>;
+}
+
+function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
+  return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+}
+
+test.describe('home search panel', () => {
+  test('a stay range, a people choice and a keyword reach the results page', async ({ page }, testInfo) => {
+    await openHome(page);
+    const panel = page.getByRole('search', { name: '民宿搜索' });
+    await expect(panel.getByText('1晚')).toBeVisible();
+
+    await panel.getByRole('button', { name: '入住日期' }).tap();
+    const sheet = page.getByRole('dialog', { name: '选择时间' });
+    await expect(sheet).toBeVisible();
+    await snap(page, testInfo, 'calendar-open');
+    await sheet.getByRole('button', { name: '下个月' }).tap();
+    const now = new Date();
+    const month = ((now.getMonth() + 1) % 12) + 1;
+    await sheet.getByRole('button', { name: `${month}月10日`, exact: true }).tap();
+    await expect(sheet.getByText('选择日期')).toBeVisible();
+    await snap(page, testInfo, 'calendar-check-in');
+    await sheet.getByRole('button', { name: `${month}月13日`, exact: true }).tap();
+    await expect(sheet.getByText('共3晚')).toBeVisible();
+    await snap(page, testInfo, 'calendar-range');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(panel.getByText('3晚')).toBeVisible();
+
+    await panel.getByRole('button', { name: '入住人数' }).tap();
+    const picker = page.getByRole('dialog', { name: '入住人数' });
+    await expect(picker.getByText('请选择入住人数')).toBeVisible();
+    await picker.getByRole('option').nth(1).tap();
+    await expect(picker.getByRole('option').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await snap(page, testInfo, 'people');
+    const label = (await picker.getByRole('option').nth(1).textContent()) ?? '';
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(panel.getByRole('button', { name: label })).toBeVisible();
+
+    await panel.getByRole('searchbox', { name: '房源名称' }).fill('洱海');
+    await panel.getByRole('button', { name: '查询民宿' }).tap();
+    const opened = await lastOpened(page);
+    expect(opened?.kind).toBe('HousingSearchResultsPage');
+    expect(opened?.args).toMatchObject({ mode: 0, name: '洱海', code: '0', lat1: 0, lng1: 0, choosePeople: 1, peopleNum: 2, minPeople: -1 });
+    expect(Object.keys(opened?.args ?? {}).sort()).toEqual(
+      ['choosePeople', 'code', 'endTime', 'lat1', 'lng1', 'minPeople', 'mode', 'modelAddress', 'name', 'peopleNum', 'startTime'].sort(),
+    );
+    const start = opened?.args.startTime as Date;
+    const end = opened?.args.endTime as Date;
+    expect([start.getDate(), end.getDate(), (end.getTime() - start.getTime()) / 86_400_000]).toEqual([10, 13, 3]);
+    await snap(page, testInfo, 'panel');
+  });
+});

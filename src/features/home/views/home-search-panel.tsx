@@ -25,7 +25,7 @@ export default function HomeSearchPanel({ home, actions }: HomeSearchPanelProps)
   const checkIn = home.checkInDate;
   const checkOut = home.checkOutDate;
   return (
-    <div className="home-search-panel">
+    <div className="home-search-panel" role="search" aria-label="民宿搜索">
       <div className="home-search-place">
         <button type="button" className="home-search-city" onClick={() => void actions.onCityChipTap()}>
           <span className="home-search-city-name">{home.cityLabel}</span>

@@ -38,7 +38,7 @@ export default function PeoplePickerSheet({ onChoose, form, chosenIndex }: Peopl
               type="button"
               role="option"
               aria-selected={i === chosen}
-              className={`people-sheet-cell${i === chosen ? ' people-sheet-cell-chosen' : ''}`}
+              className={`people-sheet-cell${i === chosen ? ' people-sheet-cell-chosen' : ''}${(option.label ?? '').length > 4 ? ' people-sheet-cell-long' : ''}`}
               onClick={() => setChosen(i === chosen ? -1 : i)}
             >
               {option.label ?? '12'}

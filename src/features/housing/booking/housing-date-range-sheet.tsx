@@ -31,11 +31,18 @@ export interface HousingDateRangeArgs {
 
 const SWIPE_MIN_PX = 50;
 
+interface CellProps {
+  className?: string;
+  role?: string;
+  'aria-label'?: string;
+  'aria-disabled'?: boolean;
+}
+
 function monthTitle(year: number, month: number): string {
   return formatDate(new Date(year, month - 1, 1), 'yyyy-MM-dd').slice(0, 7);
 }
 
-function DayCell({ controller, date, original }: { controller: HousingCalendarController; date: Date; original: ReactElement<{ className?: string }> }) {
+function DayCell({ controller, date, original }: { controller: HousingCalendarController; date: Date; original: ReactElement<CellProps> }) {
   useUpdate(controller, TIME_CHANGE_ID);
   const { checkIn, checkOut } = controller;
   const isCheckIn = isSameDay(date, checkIn);
@@ -58,7 +65,9 @@ function DayCell({ controller, date, original }: { controller: HousingCalendarCo
       <span className="stay-day-price">{price === undefined ? '' : booked ? '已定' : `¥${yuanText(price)}`}</span>
     </div>
   );
-  return cloneElement(original, { className: base }, children);
+  const disabled = base.includes('adm-calendar-cell-disabled');
+  const name = `${date.getMonth() + 1}月${date.getDate()}日${booked ? ' 已定' : ''}`;
+  return cloneElement(original, { className: base, role: 'button', 'aria-label': name, 'aria-disabled': disabled || undefined }, children);
 }
 
 function DatesRow({ controller }: { controller: HousingCalendarController }) {
@@ -177,7 +186,7 @@ export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRan
               if (date) controller.onDayTapped(date);
             }}
             cellRender={(original, { date }) =>
-              isValidElement<{ className?: string }>(original) ? (
+              isValidElement<CellProps>(original) ? (
                 <DayCell controller={controller} date={date} original={original} />
               ) : (
                 original
