@@ -8,13 +8,20 @@ function openSection(page: Page, section: string, extra = ''): Promise<unknown> 
 }
 
 /** A finger drag through the DevTools protocol, which the pull-to-refresh gesture reads as touches. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i += 1) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
   }
+  await beforeRelease?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -116,7 +123,7 @@ test.describe('refreshable list by touch', () => {
     await expect(page.getByText('已刷新 1 次')).toBeVisible();
     await snap(page, testInfo, 'first-page');
 
-    await drag(page, { x: 195, y: 200 }, { x: 195, y: 520 });
+    await drag(page, { x: 195, y: 200 }, { x: 195, y: 520 }, 12, () => snap(page, testInfo, 'pulling'));
     await expect(page.getByText('已刷新 2 次')).toBeVisible();
 
     for (let i = 0; i < 8 && !(await page.getByText('没有更多数据了').isVisible()); i += 1) {
