@@ -45,7 +45,7 @@ export function isValidSign(sign: string | null, token: string): boolean {
   }
 }
 
-const demoUser = {
+export const demoUser = {
   id: 10086,
   status: 1,
   nickname: '山间小住',

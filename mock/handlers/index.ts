@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { recordRequests } from '../request-log';
 import { startupHandlers } from './startup';
 import { coreHandlers } from './core';
+import { accountHandlers } from './account';
 import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { discoverHandlers } from './discover';
@@ -11,6 +12,8 @@ import { locationHandlers } from './location';
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
 handlers.push(...startupHandlers);
+// Before the core routes: the account answers "/user/<id>" with the profile as saved.
+handlers.push(...accountHandlers);
 handlers.push(...coreHandlers);
 handlers.push(...loginHandlers);
 handlers.push(...meHandlers);

@@ -6,3 +6,5 @@ import '../shared/web/pages';
 import '../features/housing/booking/pages';
 import '../features/account/browse-history/pages';
 import '../shared/location/pages';
+import '../features/account/profile/pages';
+import '../features/account/cancellation/pages';

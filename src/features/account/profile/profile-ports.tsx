@@ -1,0 +1,51 @@
+import { DatePicker } from 'antd-mobile';
+import { openPage, pushPage } from '../../../core/nav/page-stack';
+import { permissionStatus, requestPermission } from '../../../platform/permissions';
+import { openRegionPicker } from '../../../shared/location/location-page-kinds';
+import { compressPictureForUpload } from '../../../shared/upload/compress-picture';
+import { showAppDialog } from '../../../shared/views/app-dialog';
+import { openPhotoPickerSheet } from '../../../shared/views/photo-picker-sheet';
+import { defaultProfilePorts, type ProfileEditPorts } from './profile-edit-controller';
+import { GenderPickerSheet } from './views/gender-picker-sheet';
+import { OccupationPickerSheet } from './views/occupation-picker-sheet';
+
+/** Page kinds the profile opens. */
+export const ProfilePageKinds = {
+  textEdit: 'ProfileTextEditPage',
+} as const;
+
+const SHEET = { overlay: true, duration: 200 } as const;
+
+/** The real sheets, pickers and dialogs of the profile page. */
+export function profileEditPorts(onTextEdited: () => void): ProfileEditPorts {
+  return {
+    ...defaultProfilePorts,
+    openGenderSheet: (current, onPicked) => {
+      void pushPage(<GenderPickerSheet gender={current} onPicked={onPicked} />, {}, SHEET);
+    },
+    openOccupationSheet: (list, preselected, onPicked) => {
+      void pushPage(<OccupationPickerSheet occupations={list} preselected={preselected} onPicked={onPicked} />, {}, SHEET);
+    },
+    pickDate: async (min, max, initial) => {
+      const chosen = await DatePicker.prompt({ min, max, defaultValue: initial, precision: 'day', title: '选择生日' });
+      return chosen ?? undefined;
+    },
+    openRegionPicker: (onSaved) => {
+      void openRegionPicker(onSaved);
+    },
+    openPhotoPicker: (onPicked) => {
+      void openPhotoPickerSheet(
+        (file) => onPicked(file),
+        (file) => compressPictureForUpload({ onPicked: () => undefined }, file),
+      );
+    },
+    showDialog: (kind, onConfirm, label) => {
+      void showAppDialog(kind, onConfirm, { text: label });
+    },
+    permissionStatus: () => permissionStatus('camera'),
+    requestPermission: () => requestPermission('camera'),
+    openTextEditor: (isNickName, user) => {
+      void openPage(ProfilePageKinds.textEdit, { isNickName, userModel: user }).then(onTextEdited);
+    },
+  };
+}
