@@ -14,7 +14,7 @@ export type PickedPictureHandler = (file: File) => Promise<File>;
 export interface PhotoPickerSheetProps {
   /** Receives the picture once it is prepared; the second argument is always null. */
   onPicked: (file: File, extra: null) => void;
-  /** Prepares the picked file; the upload module's compression in the app. */
+  /** Prepares the picked file; large pictures are compressed for upload by default. */
   prepare?: PickedPictureHandler;
   /** Closes the sheet; pops the page by default. */
   onClose?: () => void;
@@ -22,7 +22,11 @@ export interface PhotoPickerSheetProps {
   picker?: PicturePicker;
 }
 
-const keepAsPicked: PickedPictureHandler = async (file) => file;
+/** The upload module's compression, loaded with the first picked picture. */
+const compressForUpload: PickedPictureHandler = async (file) => {
+  const { compressPictureForUpload } = await import('../../upload/compress-picture');
+  return compressPictureForUpload({ onPicked: () => undefined }, file);
+};
 
 /** Camera needs the permission first; a refusal keeps the sheet open with a toast. */
 async function cameraAllowed(): Promise<boolean> {
@@ -31,7 +35,7 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 /** The bottom sheet that takes a picture with the camera or picks one from the album. */
-export function PhotoPickerSheet({ onPicked, prepare = keepAsPicked, onClose, picker }: PhotoPickerSheetProps) {
+export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClose, picker }: PhotoPickerSheetProps) {
   const page = useContext(PageContext);
   const pickerRef = useRef<PicturePicker>(picker ?? picturePicker());
   const closed = useRef(false);
