@@ -273,8 +273,21 @@ async function changeNoteCollection(request: Request, id: string, collected: boo
   return ok(null, collected ? '收藏成功' : '已取消收藏');
 }
 
+/** Exactly this backend path on any origin: "*" + path would also take longer paths ending in it. */
+function route(path: string): RegExp {
+  return new RegExp(`^[a-z]+://[^/]+${path.replace(/[/.]/g, (c) => `\\${c}`)}$`);
+}
+
+/** The collect buttons of the feed's travel notes and live rooms. */
+export const travelNoteCollectionHandlers = [
+  http.post(api('/travelogue/:id/collection'), ({ request, params }) => changeNoteCollection(request, String(params.id), true)),
+  http.patch(api('/travelogue/:id/collection/cancel'), ({ request, params }) =>
+    changeNoteCollection(request, String(params.id), false),
+  ),
+];
+
 export const homeHandlers = [
-  http.get(api('/recommend'), ({ request }) => {
+  http.get(route('/recommend'), ({ request }) => {
     if (state.failFeed) return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
     const query = new URL(request.url).searchParams;
     const page = int(query.get('page'), 1);
@@ -283,18 +296,14 @@ export const homeHandlers = [
     if (query.get('entitiesTypeListt[]') === '3') return ok(livePage(page, sort));
     return fail(400, '缺少推荐类型');
   }),
-  http.get(api('/slideshow'), () => ok(slideshow)),
-  http.get(api('/shop/product'), () => ok(shops)),
-  http.get(api('/dict/city/default'), () => ok(defaultCity)),
-  http.get(api('/goods-category/top-first-most-listings'), () => ok(firstCategories)),
-  http.get(api('/goods-category/top-second-most-listings'), () => ok(secondCategories)),
-  http.get(api('/search-history'), ({ request }) => {
+  http.get(route('/slideshow'), () => ok(slideshow)),
+  http.get(route('/shop/product'), () => ok(shops)),
+  http.get(route('/dict/city/default'), () => ok(defaultCity)),
+  http.get(route('/goods-category/top-first-most-listings'), () => ok(firstCategories)),
+  http.get(route('/goods-category/top-second-most-listings'), () => ok(secondCategories)),
+  http.get(route('/search-history'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
     return ok(searchHistory[type] ?? { history: [], recommend: [] });
   }),
-  http.post(api('/travelogue/:id/collection'), ({ request, params }) => changeNoteCollection(request, String(params.id), true)),
-  http.patch(api('/travelogue/:id/collection/cancel'), ({ request, params }) =>
-    changeNoteCollection(request, String(params.id), false),
-  ),
   http.get(`*/${HOME_PICTURE_DIR}/:file`, ({ params }) => homePicture(String(params.file))),
 ];

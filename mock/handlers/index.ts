@@ -6,7 +6,7 @@ import { accountHandlers } from './account';
 import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { discoverHandlers } from './discover';
-import { homeHandlers } from './home';
+import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
 
 /** Every route of the demo backend; each feature area adds its module here. */
@@ -14,9 +14,12 @@ export const handlers: RequestHandler[] = [recordRequests];
 handlers.push(...startupHandlers);
 // Before the core routes: the account answers "/user/<id>" with the profile as saved.
 handlers.push(...accountHandlers);
+// Before the core routes: the searches of the discover districts answer with their own homestays.
+handlers.push(...discoverHandlers);
 handlers.push(...coreHandlers);
 handlers.push(...loginHandlers);
+// Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
+handlers.push(...travelNoteCollectionHandlers);
 handlers.push(...meHandlers);
-handlers.push(...discoverHandlers);
 handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);

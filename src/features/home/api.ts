@@ -3,7 +3,6 @@ import { callEndpoint } from '../../core/net/endpoint';
 import { showCenterToast } from '../../core/net/toasts';
 import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
 import { GoodsCategoryList } from '../../shared/records/goods-category';
-import { HousingSearchForm } from '../../shared/records/housing-search-form';
 import { SearchHistoryData } from '../../shared/records/search-history-data';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
@@ -105,16 +104,6 @@ export function getSearchHistory(type: string): Promise<SearchHistoryData> {
     empty: () => new SearchHistoryData(),
     successCodes: [0],
     quietCodeFailure: true,
-  });
-}
-
-/** The housing search form; `null` on failure, so the people picker stays closed. */
-export function getHousingSearchForm(): Promise<HousingSearchForm | null> {
-  return callEndpoint<HousingSearchForm | null>({
-    verb: 'get',
-    path: '/housing-resource/search/form',
-    parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
-    empty: () => null,
   });
 }
 

@@ -1,4 +1,5 @@
 import { reportBehavior } from '../../core/analytics/report-behavior';
+import { ApiService } from '../../core/net/api-service';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
 import { appEventBus } from '../../core/state/event-bus';
@@ -15,7 +16,6 @@ import { ShopListPage } from '../../shared/records/shop-list-page';
 import {
   getDefaultCity,
   getHomeSlideshow,
-  getHousingSearchForm,
   listProductShops,
   listRecommendGeneral,
   listRecommendLive,
@@ -156,8 +156,8 @@ export class HomeController extends PagedListController<RecommendItem> {
   override onInit(): void {
     this.trackLoadState = true;
     this.location.preloadCityList();
-    void getHousingSearchForm().then((form) => {
-      if (form) this.searchForm = form;
+    void ApiService.instance.getHousingSearchForm().then((form) => {
+      if (!this.isClosed) this.searchForm = form;
     });
     this.unsubscribe.push(
       appEventBus.on(LikeCollectChangedEvent, (e) => this.onLikeCollectChanged(e)),

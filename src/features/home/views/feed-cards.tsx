@@ -107,8 +107,8 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
       <div className="feed-card-picture">
         <NetworkImageView url={picture(resource?.cover)} width={FEED_CARD_WIDTH} naturalAspect alt={resource?.title ?? ''} />
         <CollectButton collected={collected} onToggle={onToggle} />
-        {badge === 'play' && <AssetImageView name="video_image_status" width={36} height={36} className="feed-card-play" />}
-        {badge === 'live' && <AssetImageView name="streaming_imgae" width={52} height={20} className="feed-card-live" />}
+        {badge === 'play' && <AssetImageView name="video_image_status" width={36} height={36} className="feed-card-play" alt="视频" />}
+        {badge === 'live' && <AssetImageView name="streaming_imgae" width={52} height={20} className="feed-card-live" alt="直播中" />}
       </div>
       <p className="feed-card-title">{resource?.title ?? ''}</p>
       <div className="feed-card-author">
@@ -121,7 +121,7 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
         />
         <span className="feed-card-nickname">{(author ? resource?.authorNickname : resource?.userNickname) ?? ''}</span>
         {count !== undefined && (
-          <span className="feed-card-count" onClick={(e) => e.stopPropagation()}>
+          <span className="feed-card-count" aria-label={`${video ? '点赞' : '在线'} ${count}`} onClick={(e) => e.stopPropagation()}>
             <CountIcon video={video} liked={resource?.favorites === true} />
             {count}
           </span>
