@@ -1,9 +1,11 @@
 import { http } from 'msw';
-import { api, ok } from '../envelope';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf } from './core';
 
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
- * ("/find") and the find slideshow. Pictures and the region video are files the app's own
+ * ("/find"), the find slideshow, and the homestay search of the fixture districts (other
+ * searches fall through to the general search route). Pictures and the region video are files the app's own
  * server serves from public/mock-media/, so their addresses carry the app's origin.
  */
 
@@ -260,6 +262,63 @@ function findContent(media: Media, housingList: Record<string, unknown>[]): Reco
   };
 }
 
+/** One housing search result of a fixture district, as "/housing-resource/search" lists it. */
+function listItem(entry: Record<string, unknown>, n: number): Record<string, unknown> {
+  const policy = (n % 4) + 1;
+  return {
+    id: entry.id,
+    name: entry.name,
+    identifier: entry.identifier,
+    shopId: entry.shopId,
+    provinceId: entry.provinceId,
+    cityId: entry.cityId,
+    area: entry.area,
+    depositRequired: n % 3 === 0 ? 1 : 0,
+    cancellationPolicyType: policy,
+    neighborhoodId: 0,
+    cancellation_policy_type: policy,
+    rentalMode: entry.rentalMode,
+    type: 1,
+    status: 2,
+    habitableNum: entry.habitableNum,
+    roomNum: entry.roomNum,
+    bedNum: entry.bedNum,
+    price: entry.price,
+    lineationPrice: entry.lineationPrice,
+    fullAddress: entry.fullAddress,
+    latitude: entry.latitude,
+    longitude: entry.longitude,
+    headerImageUrl: entry.headerImageUrl,
+    description: entry.description,
+    highlightDescription: '',
+    provinceText: entry.provinceText,
+    cityText: entry.cityText,
+    areaText: entry.areaText,
+    neighborhoodText: entry.neighborhoodText,
+    image: entry.image,
+    shopName: entry.shopName,
+    deposit_required: n % 3 === 0 ? 1 : 0,
+    isCollected: false,
+    shopSwitch: 1,
+    historyTag: '',
+    bedroom: entry.bedroom,
+  };
+}
+
+/** The homestays a search in a fixture district finds, newest first; undefined for other districts. */
+function districtSearch(areaId: unknown, media: Media): Record<string, unknown>[] | undefined {
+  const extra = (over: Record<string, unknown>, n: number) => housing(media, n, over);
+  if (areaId === Regions.dali.areaId) {
+    return [
+      ...daliHousing(media).slice(2),
+      extra({ name: '海东·悬崖边的玻璃房', description: '躺在床上看洱海日出', price: 99900, lineationPrice: 119900, area: '60', bedroom: 1, habitableNum: 2 }, 7),
+      extra({ name: '周城·扎染小院 两居', description: '院里可体验白族扎染', price: 35800, lineationPrice: 42800, area: '85' }, 8),
+    ].map(listItem);
+  }
+  if (areaId === Regions.yanqing.areaId) return yanqingHousing(media).map(listItem);
+  return undefined;
+}
+
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };
 
 /** The find content of a city: its own homestays, and nothing where the platform has none yet. */
@@ -275,6 +334,19 @@ function intParam(url: URL, key: string): number {
 }
 
 export const discoverHandlers = [
+  http.post(api('/housing-resource/search'), async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Record<string, unknown>;
+    const found = districtSearch(body.areaId, mediaOf(request));
+    if (!found) return undefined;
+    // The search is signed with the stored access token, as the general search route checks.
+    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
+    const page = Number(body.page ?? 1);
+    return ok({ total: found.length, list: page > 1 ? [] : found });
+  }),
+
   http.get(api('/housing-resource/region-homepage'), ({ request }) => {
     const url = new URL(request.url);
     const page = regionHomepages(mediaOf(request))[intParam(url, 'areaId')];
