@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { startServers } from './servers.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
+import { benchStartupWork } from './startup-work.mjs';
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'ignore' });
 if (build.status !== 0) {
@@ -17,6 +18,8 @@ try {
   console.log(`  first-screen JS (gzip):      ${s.gzipKiB.toFixed(1)} KiB in ${s.files} files`);
   console.log(`  main frame mounted:          ${s.frameMs.toFixed(0)} ms`);
   console.log(`  home tab first content:      ${s.contentMs.toFixed(0)} ms`);
+  const w = await benchStartupWork(servers.url);
+  console.log(`  start-up work before frame:  ${w.beforeFrameMs.toFixed(1)} ms main thread (${w.allMs.toFixed(1)} ms in ${w.pieces} pieces to the consent dialog)`);
 } finally {
   servers.stop();
 }

@@ -1,7 +1,15 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openApp, snap } from './helpers';
 
-const START_UP_ORDER = ['/config/oss', '/sys/time', '/config', '/user/guest', '/app-launch', '/config/enum', '/app-version'];
+const START_UP_ORDER = [
+  '/config/oss',
+  '/sys/time',
+  '/config',
+  '/user/guest',
+  '/app-launch',
+  '/config/enum',
+  '/app-version',
+];
 
 /** The start-up requests the page sends to the backend, in the order they leave. */
 function recordStartUpRequests(page: Page): Request[] {
@@ -9,7 +17,8 @@ function recordStartUpRequests(page: Page): Request[] {
   page.on('request', (request) => {
     if (request.method() === 'OPTIONS') return;
     const path = new URL(request.url()).pathname;
-    if (START_UP_ORDER.includes(path) || path === '/auth/im' || path === '/login/im-token') seen.push(request);
+    if (START_UP_ORDER.includes(path) || path === '/auth/im' || path === '/login/im-token')
+      seen.push(request);
   });
   return seen;
 }
@@ -40,7 +49,9 @@ function fakes(page: Page) {
 }
 
 test.describe('start-up', () => {
-  test('a fresh launch sends the start-up calls in order, then asks for consent', async ({ page }, testInfo) => {
+  test('a fresh launch sends the start-up calls in order, then asks for consent', async ({
+    page,
+  }, testInfo) => {
     const requests = recordStartUpRequests(page);
     await openApp(page);
     const dialog = page.getByRole('dialog');
@@ -50,7 +61,9 @@ test.describe('start-up', () => {
     const byPath = new Map(requests.map((r) => [pathOf(r), r]));
     const headerNames = async (path: string) => Object.keys(await byPath.get(path)!.allHeaders());
     // Default GET set on the plain calls, the stored-token set on the guest calls, none on the dictionary.
-    expect(await headerNames('/config/oss')).toEqual(expect.arrayContaining(['version', 'token', 'sign', 'gray']));
+    expect(await headerNames('/config/oss')).toEqual(
+      expect.arrayContaining(['version', 'token', 'sign', 'gray']),
+    );
     expect(await headerNames('/user/guest')).toEqual(expect.arrayContaining(['version', 'token', 'gray']));
     expect(await headerNames('/user/guest')).not.toContain('sign');
     expect(await headerNames('/app-launch')).not.toContain('env');
@@ -97,11 +110,15 @@ test.describe('start-up', () => {
 
     // With consent given, the next launch asks nothing and sets everything up by itself.
     await page.reload();
-    await expect.poll(async () => (await fakes(page)).wechat, { timeout: 10_000 }).toEqual(['wx9c04e7b1a3f2d865']);
+    await expect
+      .poll(async () => (await fakes(page)).wechat, { timeout: 10_000 })
+      .toEqual(['wx9c04e7b1a3f2d865']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a forced update prompts at start-up, downloads with progress and hands the package on', async ({ page }, testInfo) => {
+  test('a forced update prompts at start-up, downloads with progress and hands the package on', async ({
+    page,
+  }, testInfo) => {
     const cdn = 'https://cdn.tamsel.cn';
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
     // Upload settings arrive twice at start-up (alone, and inside the client configuration).
@@ -114,7 +131,10 @@ test.describe('start-up', () => {
     await page.route('**/config', async (route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { data: { oss: Record<string, string> } };
-      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, oss: onHttpsCdn(body.data.oss) } } });
+      await route.fulfill({
+        response: answer,
+        json: { ...body, data: { ...body.data, oss: onHttpsCdn(body.data.oss) } },
+      });
     });
     await page.route('**/app-version?*', (route) =>
       route.fulfill({
@@ -137,7 +157,10 @@ test.describe('start-up', () => {
     });
     await page.route(`${cdn}/B/app/**`, async (route) => {
       await held;
-      await route.fulfill({ body: Buffer.alloc(64 * 1024, 1), contentType: 'application/vnd.android.package-archive' });
+      await route.fulfill({
+        body: Buffer.alloc(64 * 1024, 1),
+        contentType: 'application/vnd.android.package-archive',
+      });
     });
     // The browser installs by opening the package address: the app's download, then that one.
     const packageRequests: string[] = [];

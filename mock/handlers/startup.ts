@@ -111,9 +111,23 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
   rentalMode: items([1, '整套出租'], [2, '独立单间'], [3, '合住房间']),
   bedType: items([1, '双人床'], [2, '单人床'], [3, '榻榻米']),
   occupierIdentityStatus: items([0, '未认证'], [1, '已认证']),
-  housingResourceOrderStatus: items([1, '待支付'], [2, '待确认'], [3, '待入住'], [4, '已入住'], [5, '已完成'], [6, '已取消']),
+  housingResourceOrderStatus: items(
+    [1, '待支付'],
+    [2, '待确认'],
+    [3, '待入住'],
+    [4, '已入住'],
+    [5, '已完成'],
+    [6, '已取消'],
+  ),
   goodsDeliverType: items([1, '快递配送'], [2, '到店自提']),
-  goodsOrderStatus: items([1, '待付款'], [2, '待发货'], [3, '待收货'], [4, '已完成'], [5, '已取消'], [6, '售后中']),
+  goodsOrderStatus: items(
+    [1, '待付款'],
+    [2, '待发货'],
+    [3, '待收货'],
+    [4, '已完成'],
+    [5, '已取消'],
+    [6, '售后中'],
+  ),
   payType: items([1, '微信支付'], [2, '支付宝']),
   refundApplyCause: items([1, '不想要了'], [2, '商品与描述不符'], [3, '质量问题'], [4, '其他']),
   reportTravelogueTypeEnum: items([1, '色情低俗'], [2, '虚假广告'], [3, '侵权抄袭'], [4, '其他']),
@@ -179,7 +193,12 @@ export const startupHandlers = [
   http.get(api('/login/im-token'), ({ request }) => {
     if (!hasToken(request)) return fail(401, '请先登录');
     return ok({
-      imInfo: { token: 'eyJhbGciOiJIUzI1NiJ9.im-demo', userID: '7100231', expireTimeSeconds: 7776000, platformID: 2 },
+      imInfo: {
+        token: 'eyJhbGciOiJIUzI1NiJ9.im-demo',
+        userID: '7100231',
+        expireTimeSeconds: 7776000,
+        platformID: 2,
+      },
     });
   }),
 

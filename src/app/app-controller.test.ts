@@ -59,7 +59,10 @@ function paths(): string[] {
 }
 
 function topDialogKind(): number | undefined {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return (top?.element as ReactElement<{ kind?: number }> | undefined)?.props.kind;
 }
 
@@ -70,7 +73,9 @@ function answerTopDialog(accepted: boolean): void {
 
 beforeEach(() => {
   online = true;
-  setNetworkStatusSource(async () => (online ? { connected: true, connectionType: 'wifi' } : { connected: false, connectionType: 'none' }));
+  setNetworkStatusSource(async () =>
+    online ? { connected: true, connectionType: 'wifi' } : { connected: false, connectionType: 'none' },
+  );
   push = new FakePushService();
   im = new FakeCustomerServiceIm();
   chat = new FakeLiveChat();
@@ -177,7 +182,10 @@ describe('the start-up chain', () => {
     await launch();
     await runChain(newController());
     // The launch report is not awaited: it goes out beside the dictionary request.
-    expect(paths().filter((p) => p !== '/app-launch')).toEqual([...START_UP_ORDER.filter((p) => p !== '/app-launch'), '/app-version']);
+    expect(paths().filter((p) => p !== '/app-launch')).toEqual([
+      ...START_UP_ORDER.filter((p) => p !== '/app-launch'),
+      '/app-version',
+    ]);
     expect(paths()).toContain('/app-launch');
     const deviceId = Storage.readString(StorageKeys.deviceId);
     expect(deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -185,7 +193,9 @@ describe('the start-up chain', () => {
     expect(guest?.query).toEqual({ deviceType: '1', deviceId });
     expect(Object.keys(guest?.headers ?? {})).toEqual(expect.arrayContaining(['version', 'token', 'gray']));
     expect(guest?.headers).not.toHaveProperty('sign');
-    expect(Object.keys(requestLog().find((r) => r.path === '/config/enum')?.headers ?? {})).not.toContain('version');
+    expect(Object.keys(requestLog().find((r) => r.path === '/config/enum')?.headers ?? {})).not.toContain(
+      'version',
+    );
     expect(Storage.readInt(StorageKeys.guestInfo)).toBe(10086);
     expect(Storage.readJson(StorageKeys.burialInfo)).toMatchObject({ interval: 60, quantity: 5 });
     expect(Storage.readJson(StorageKeys.ossInfo)).toMatchObject({ bucket: 'tamsel-media' });
@@ -215,19 +225,22 @@ describe('the start-up chain', () => {
     ['/sys/time', ['/config/oss']],
     ['/user/guest', ['/config/oss', '/sys/time', '/config']],
     ['/config/enum', ['/config/oss', '/sys/time', '/config', '/user/guest', '/app-launch']],
-  ])('a failing %s ends the data steps, but the hooks and the consent dialog still come', async (failing, before) => {
-    await launch();
-    mockServer.use(http.get(api(failing), () => new HttpResponse(null, { status: 500 })));
-    const controller = newController();
-    await controller.runStartUpCalls();
-    // The failing answer comes from the override, ahead of the request log.
-    expect(paths()).toEqual(before);
-    expect(topDialogKind()).toBe(13);
-    // A 401 of this launch reaches the login page.
-    mockServer.use(http.get(api('/needs-login'), () => new HttpResponse(null, { status: 401 })));
-    await callEndpoint({ verb: 'get', path: '/needs-login', parse: () => true, empty: () => false });
-    expect(pageStack.topKind()).toBe('LoginPage');
-  });
+  ])(
+    'a failing %s ends the data steps, but the hooks and the consent dialog still come',
+    async (failing, before) => {
+      await launch();
+      mockServer.use(http.get(api(failing), () => new HttpResponse(null, { status: 500 })));
+      const controller = newController();
+      await controller.runStartUpCalls();
+      // The failing answer comes from the override, ahead of the request log.
+      expect(paths()).toEqual(before);
+      expect(topDialogKind()).toBe(13);
+      // A 401 of this launch reaches the login page.
+      mockServer.use(http.get(api('/needs-login'), () => new HttpResponse(null, { status: 401 })));
+      await callEndpoint({ verb: 'get', path: '/needs-login', parse: () => true, empty: () => false });
+      expect(pageStack.topKind()).toBe('LoginPage');
+    },
+  );
 
   it('a guest answer without data ends the data steps', async () => {
     await launch();
@@ -239,7 +252,12 @@ describe('the start-up chain', () => {
 
   it('the launch report carries the guest and the last location', async () => {
     await launch();
-    LocationService.instance.lastLocation = { latitude: 30.27, longitude: 120.15, address: '浙江省杭州市西湖区', adCode: '330106' };
+    LocationService.instance.lastLocation = {
+      latitude: 30.27,
+      longitude: 120.15,
+      address: '浙江省杭州市西湖区',
+      adCode: '330106',
+    };
     await runChain(newController());
     expect(requestLog().find((r) => r.path === '/app-launch')?.body).toEqual({
       guestId: '10086',
@@ -287,7 +305,12 @@ describe('consent at launch', () => {
     expect(im.calls).toEqual(['init']);
     expect(chat.inits).toHaveLength(1);
     expect(wechat.registrations).toEqual([
-      { appId: 'wx9c04e7b1a3f2d865', doOnIOS: true, doOnAndroid: true, universalLink: expect.stringMatching(/^https:/) },
+      {
+        appId: 'wx9c04e7b1a3f2d865',
+        doOnIOS: true,
+        doOnAndroid: true,
+        universalLink: expect.stringMatching(/^https:/),
+      },
     ]);
   });
 
@@ -305,7 +328,9 @@ describe('consent at launch', () => {
     await launch({ [StorageKeys.consent]: '1' });
     await newController().setUpPush();
     const setup = push.calls.find((c) => c.name === 'setup');
-    expect(setup).toMatchObject({ options: { appKey: 'a1e7f30c9b42d865e07c3b9f', channel: 'theChannel', production: false, debug: true } });
+    expect(setup).toMatchObject({
+      options: { appKey: 'a1e7f30c9b42d865e07c3b9f', channel: 'theChannel', production: false, debug: true },
+    });
   });
 
   it('a push notice for a logged-in user asks the message centre to reload', async () => {
@@ -382,6 +407,8 @@ describe('app links', () => {
     });
     await controller.listenAppLinks();
     deliver('tamsel://housing/detail?shopId=301');
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }));
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { AxiosResponse } from 'axios';
 import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/report-behavior';
@@ -22,13 +23,19 @@ import { initCustomerServiceIm } from '../platform/im/customer-service-setup';
 import { IM_LOGGED_IN } from '../platform/im/im';
 import { liveChat } from '../platform/livechat';
 import { pushService } from '../platform/push';
-import { PushPlatformError, pushEventNames, type PushEventHandlers, type PushEventName } from '../platform/push/push';
+import {
+  PushPlatformError,
+  pushEventNames,
+  type PushEventHandlers,
+  type PushEventName,
+} from '../platform/push/push';
 import { wechatSdk } from '../platform/wechat';
 import { LocationService, locationText } from '../shared/location/location-service';
 import { showAppDialog } from '../shared/views/app-dialog';
 import { hideLoading } from '../shared/views/loading-indicator';
 import { config } from './config';
 import { debugLog } from './debug-log';
+import { timeStartupWork } from './startup-timing';
 import { connectAppUpdate } from './update-wiring';
 import {
   getClientConfig,
@@ -57,6 +64,8 @@ export interface AppLinks {
 
 const capacitorAppLinks: AppLinks = {
   async listen(onLink) {
+    // Only the native shell receives app links; a browser tab never does, so it does not wait for one.
+    if (!Capacitor.isNativePlatform()) return () => undefined;
     const handle = await CapacitorApp.addListener('appUrlOpen', (event) => onLink(event.url));
     return () => void handle.remove();
   },
@@ -96,9 +105,11 @@ export class AppController extends BaseController {
   constructor(private readonly appLinks: AppLinks = capacitorAppLinks) {
     super();
     this.trackLoadState = false;
-    this.startStartupTransaction();
-    connectAppUpdate();
-    setBehaviorLocationReader(lastLocationForBehavior);
+    timeStartupWork(() => {
+      this.startStartupTransaction();
+      connectAppUpdate();
+      setBehaviorLocationReader(lastLocationForBehavior);
+    });
   }
 
   override onClose(): void {
@@ -146,9 +157,11 @@ export class AppController extends BaseController {
     if (!(await isNetworkAvailable())) return;
     // A check still pending from an earlier tick starts nothing.
     if (this.chainStarted || this.isClosed) return;
-    this.stopTimer();
-    void this.runStartUpCalls();
-    void this.refreshHomePage();
+    timeStartupWork(() => {
+      this.stopTimer();
+      void this.runStartUpCalls();
+      void this.refreshHomePage();
+    });
   }
 
   /** Shows every incoming app link as a centred toast. */
@@ -192,18 +205,21 @@ export class AppController extends BaseController {
     } catch (error) {
       debugLog('start-up step failed', error instanceof Error ? error.name : typeof error);
     }
-    this.installRequestHooks();
-    this.actOnConsent();
-    this.unsubscribeConsent = appEventBus.on(ConsentAcceptedEvent, (event) => this.startUp(event));
+    timeStartupWork(() => {
+      this.installRequestHooks();
+      this.actOnConsent();
+      this.unsubscribeConsent = appEventBus.on(ConsentAcceptedEvent, (event) => this.startUp(event));
+    });
   }
 
   private async runDataSteps(): Promise<void> {
     await Storage.instance();
-    if (readDeviceId() === '') {
+    timeStartupWork(() => {
+      if (readDeviceId() !== '') return;
       writeDeviceId(crypto.randomUUID());
       // Read back at once, so this first launch registers its guest with the new id too.
       readDeviceId();
-    }
+    });
     const oss = await getOssConfig();
     if (!oss) return;
     if (!(await getServerTime())) return;
@@ -215,7 +231,7 @@ export class AppController extends BaseController {
     const enums = await getEnumDictionary();
     if (!enums) return;
     void import('../core/update/version-check').then((m) => m.appVersionCheckAtStart());
-    writeEnumInfo(enums.data);
+    timeStartupWork(() => writeEnumInfo(enums.data));
     if (isLoggedIn()) await getImToken();
   }
 
@@ -253,7 +269,9 @@ export class AppController extends BaseController {
       this.setUpOutsideServices(true);
       return;
     }
-    void showAppDialog(CONSENT_DIALOG_KIND, (accepted) => this.onConsentAnswer(accepted), { text: '推送权限' });
+    void showAppDialog(CONSENT_DIALOG_KIND, (accepted) => this.onConsentAnswer(accepted), {
+      text: '推送权限',
+    });
   }
 
   /** The consent dialog's answer; declining brings the dialog back at the next launch. */
@@ -285,7 +303,9 @@ export class AppController extends BaseController {
     if (withWechat) setUps.push(['WeChat', () => registerWechat()]);
     // Each runs on its own: one that fails leaves the others running.
     for (const [name, setUp] of setUps) {
-      setUp().catch((error: unknown) => debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error));
+      setUp().catch((error: unknown) =>
+        debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error),
+      );
     }
   }
 
@@ -331,7 +351,9 @@ export class AppController extends BaseController {
   private pushHandlers(): PushEventHandlers {
     // Payloads go to the debug log only, which release builds never write.
     const logOnly = (name: PushEventName) => async (payload: unknown) => debugLog(name, payload);
-    const handlers = Object.fromEntries(pushEventNames.map((name) => [name, logOnly(name)])) as PushEventHandlers;
+    const handlers = Object.fromEntries(
+      pushEventNames.map((name) => [name, logOnly(name)]),
+    ) as PushEventHandlers;
     const reloadNotices = () => {
       if (isLoggedIn()) appEventBus.post(new PushNoticeReceivedEvent());
     };

@@ -6,6 +6,7 @@ import { requireLogin } from '../shared/web/require-login';
 import { AppController } from './app-controller';
 import { MainTabBar } from './main-tab-bar';
 import { splashCountdown } from './splash';
+import { timeStartupWork } from './startup-timing';
 import { tabPages, tabs } from './tabs';
 import './main-frame-page.css';
 
@@ -41,10 +42,12 @@ export function MainFramePage() {
 
   useEffect(() => {
     void splashCountdown();
-    void app.loadAccessToken();
-    app.startConnectivityTimer();
+    timeStartupWork(() => {
+      void app.loadAccessToken();
+      app.startConnectivityTimer();
+    });
     lockPortrait();
-    void app.listenAppLinks();
+    timeStartupWork(() => void app.listenAppLinks());
   }, [app]);
 
   useEffect(() => {

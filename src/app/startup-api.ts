@@ -7,6 +7,7 @@ import { Storage, StorageKeys } from '../core/storage/storage';
 import { nowMillis } from '../core/time/date-format';
 import { saveOssInfo } from '../shared/upload/oss-info';
 import { debugLog } from './debug-log';
+import { timeStartupWork } from './startup-timing';
 
 /*
  * The endpoints of the start-up chain. Each resolves to `null` when the request failed (after
@@ -89,12 +90,13 @@ export function getOssConfig(): Promise<Answer | null> {
   return callEndpoint<Answer | null>({
     verb: 'get',
     path: '/config/oss',
-    parse: (data, code) => {
-      // The settings carry upload credentials: the log names the keys, never the values.
-      debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
-      if (code === 0 && isJsonObject(data)) void saveOssInfo(data);
-      return answer(data, code);
-    },
+    parse: (data, code) =>
+      timeStartupWork(() => {
+        // The settings carry upload credentials: the log names the keys, never the values.
+        debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
+        if (code === 0 && isJsonObject(data)) void saveOssInfo(data);
+        return answer(data, code);
+      }),
     empty: () => null,
   });
 }
@@ -104,11 +106,12 @@ export function getServerTime(): Promise<Answer | null> {
   return callEndpoint<Answer | null>({
     verb: 'get',
     path: '/sys/time',
-    parse: (data, code) => {
-      debugLog('111data=', data);
-      if (code === 0) writeServerTimeOffset(data);
-      return answer(data, code);
-    },
+    parse: (data, code) =>
+      timeStartupWork(() => {
+        debugLog('111data=', data);
+        if (code === 0) writeServerTimeOffset(data);
+        return answer(data, code);
+      }),
     empty: () => null,
   });
 }
@@ -121,15 +124,16 @@ export function getClientConfig(): Promise<Answer | null> {
   return callEndpoint<Answer | null>({
     verb: 'get',
     path: '/config',
-    parse: (data, code) => {
-      debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
-      if (code === 0) {
-        writeBurialInfo(data);
-        const oss = isJsonObject(data) ? optObject(data, 'oss') : undefined;
-        if (oss) void saveOssInfo(oss);
-      }
-      return answer(data, code);
-    },
+    parse: (data, code) =>
+      timeStartupWork(() => {
+        debugLog('111data=', isJsonObject(data) ? Object.keys(data) : data);
+        if (code === 0) {
+          writeBurialInfo(data);
+          const oss = isJsonObject(data) ? optObject(data, 'oss') : undefined;
+          if (oss) void saveOssInfo(oss);
+        }
+        return answer(data, code);
+      }),
     empty: () => null,
   });
 }
@@ -145,13 +149,14 @@ export async function registerGuest(guestDeviceId: string): Promise<GuestInfo | 
     path: '/user/guest',
     query: { deviceType: 1, deviceId: guestDeviceId },
     options: tokenOnlyHeaders(),
-    parse: (data) => {
-      debugLog('111data=', data);
-      if (!isJsonObject(data)) return null;
-      const guest = GuestInfo.fromJson(data);
-      writeGuestId(guest.id ?? 0);
-      return guest;
-    },
+    parse: (data) =>
+      timeStartupWork(() => {
+        debugLog('111data=', data);
+        if (!isJsonObject(data)) return null;
+        const guest = GuestInfo.fromJson(data);
+        writeGuestId(guest.id ?? 0);
+        return guest;
+      }),
     empty: () => null,
   });
 }

@@ -2,7 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { lazy, Suspense } from 'react';
 import { UpdateDownloadController } from '../core/update/update-download-controller';
-import { configureUpdate, webDevice, type UpdateDevice, type UpdatePermission } from '../core/update/update-ports';
+import {
+  configureUpdate,
+  webDevice,
+  type UpdateDevice,
+  type UpdatePermission,
+} from '../core/update/update-ports';
 import { AppVersionCheckResult } from '../core/update/version-records';
 import { permissionStatus, requestPermission } from '../platform/permissions';
 import { mediaUrl } from '../shared/upload/oss-info';
@@ -16,7 +21,11 @@ const androidDevice: UpdateDevice = {
   isAndroid: true,
   async info() {
     const info = await Device.getInfo();
-    return { manufacturer: info.manufacturer, brand: info.manufacturer, androidSdkVersion: info.androidSDKVersion ?? 0 };
+    return {
+      manufacturer: info.manufacturer,
+      brand: info.manufacturer,
+      androidSdkVersion: info.androidSDKVersion ?? 0,
+    };
   },
   status: async (permission: UpdatePermission) =>
     permission === 'systemAlertWindow' ? 'granted' : permissionStatus(permission),

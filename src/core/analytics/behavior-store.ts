@@ -10,7 +10,8 @@ export function readBehaviorEvents(): string[] {
 }
 
 export function saveBehaviorEvents(events: readonly string[]): void {
-  const kept = events.length > MAX_BUFFERED_EVENTS ? events.slice(events.length - MAX_BUFFERED_EVENTS) : events;
+  const kept =
+    events.length > MAX_BUFFERED_EVENTS ? events.slice(events.length - MAX_BUFFERED_EVENTS) : events;
   if (kept.length === 0) void Storage.remove(StorageKeys.listBehavior);
   else void Storage.writeStringList(StorageKeys.listBehavior, kept);
 }

@@ -11,11 +11,19 @@ import { memoryPreferences } from '../storage/preferences-backend';
 import { Storage, StorageKeys, resetStorageForTests } from '../storage/storage';
 import { BehaviorItemType, BehaviorType } from './behavior-event';
 import { MAX_BUFFERED_EVENTS, readBehaviorEvents } from './behavior-store';
-import { behaviorFlushesSettled, flushBehaviorEvents, reportBehavior, setBehaviorLocationReader } from './report-behavior';
+import {
+  behaviorFlushesSettled,
+  flushBehaviorEvents,
+  reportBehavior,
+  setBehaviorLocationReader,
+} from './report-behavior';
 
 const NOW = Date.UTC(2024, 4, 18, 10, 30, 0);
 
-async function openStore(policy?: Record<string, unknown>, extra: Record<string, string> = {}): Promise<void> {
+async function openStore(
+  policy?: Record<string, unknown>,
+  extra: Record<string, string> = {},
+): Promise<void> {
   const initial: Record<string, string> = { ...extra };
   if (policy) initial[StorageKeys.burialInfo] = JSON.stringify(policy);
   resetStorageForTests(memoryPreferences(initial));
@@ -61,8 +69,22 @@ describe('the behaviour event', () => {
     const [text] = readBehaviorEvents();
     const event = JSON.parse(text) as Record<string, unknown>;
     expect(Object.keys(event)).toEqual([
-      'userId', 'itemId', 'itemType', 'itemSubType', 'type', 'netType', 'platform', 'reportSrc',
-      'appVersion', 'gender', 'nickname', 'value', 'content', 'longitude', 'latitude', 'bhvTime',
+      'userId',
+      'itemId',
+      'itemType',
+      'itemSubType',
+      'type',
+      'netType',
+      'platform',
+      'reportSrc',
+      'appVersion',
+      'gender',
+      'nickname',
+      'value',
+      'content',
+      'longitude',
+      'latitude',
+      'bhvTime',
     ]);
     expect(event).toMatchObject({
       userId: 52011,
@@ -91,7 +113,12 @@ describe('the behaviour event', () => {
     await openStore({ interval: 600, quantity: 50 }, { [StorageKeys.behaviorTime]: String(NOW) });
     reportBehavior('0', '民宿', type, 1, BehaviorItemType.none, 0, NOW);
     expect(readBehaviorEvents()).toHaveLength(expected);
-    if (expected) expect(JSON.parse(readBehaviorEvents()[0])).toMatchObject({ userId: null, gender: null, nickname: null });
+    if (expected)
+      expect(JSON.parse(readBehaviorEvents()[0])).toMatchObject({
+        userId: null,
+        gender: null,
+        nickname: null,
+      });
   });
 
   it('an item id "0" or one that is no number gives 0; no location gives empty texts', async () => {

@@ -14,7 +14,10 @@ import { memoryPreferences } from '../storage/preferences-backend';
 import { Storage, StorageKeys, resetStorageForTests } from '../storage/storage';
 import * as download from './package-download';
 import { progressText } from './package-download';
-import { resetUpdateDownloadControllerForTests, UpdateDownloadController } from './update-download-controller';
+import {
+  resetUpdateDownloadControllerForTests,
+  UpdateDownloadController,
+} from './update-download-controller';
 import { configureUpdate, webDevice, type UpdatePromptKind } from './update-ports';
 import { appVersionCheckAtStart, checkVersionFromSettings } from './version-check';
 import { AppVersionCheckResult } from './version-records';
@@ -103,13 +106,29 @@ describe('the settings version check', () => {
 });
 
 describe('the prompt', () => {
-  const force = result({ update: true, forceUpdate: true, latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' } });
-  const offer = result({ update: true, forceUpdate: false, latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' } });
+  const force = result({
+    update: true,
+    forceUpdate: true,
+    latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' },
+  });
+  const offer = result({
+    update: true,
+    forceUpdate: false,
+    latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' },
+  });
 
   function show(kind: number, r: AppVersionCheckResult) {
     const onConfirm = vi.fn();
     const close = vi.fn();
-    render(<VersionUpdateDialog kind={kind} result={r} currentVersion="1.0.0" onConfirm={onConfirm} close={close} />);
+    render(
+      <VersionUpdateDialog
+        kind={kind}
+        result={r}
+        currentVersion="1.0.0"
+        onConfirm={onConfirm}
+        close={close}
+      />,
+    );
     return { onConfirm, close };
   }
 
@@ -152,15 +171,18 @@ describe('the prompt', () => {
 });
 
 describe('downloading and installing', () => {
-  const packageAt = (path: string) => result({ update: true, forceUpdate: false, latestVersion: { packageUrl: path } });
+  const packageAt = (path: string) =>
+    result({ update: true, forceUpdate: false, latestVersion: { packageUrl: path } });
 
   function servePackage(withLength: boolean) {
     const bytes = new Uint8Array(4096).fill(7);
     mockServer.use(
-      http.get(`${CDN}/B/app/*`, () =>
-        new HttpResponse(bytes, {
-          headers: withLength ? { 'content-length': String(bytes.length) } : {},
-        }),
+      http.get(
+        `${CDN}/B/app/*`,
+        () =>
+          new HttpResponse(bytes, {
+            headers: withLength ? { 'content-length': String(bytes.length) } : {},
+          }),
       ),
     );
   }
@@ -211,7 +233,8 @@ describe('the Android permission step', () => {
     return {
       isAndroid: true,
       info: async () => ({ manufacturer, brand: manufacturer, androidSdkVersion: 34 }),
-      status: async (p: string) => (p === 'storage' ? (answers.storage ?? 'denied') : p === 'photos' ? 'denied' : 'granted'),
+      status: async (p: string) =>
+        p === 'storage' ? (answers.storage ?? 'denied') : p === 'photos' ? 'denied' : 'granted',
       request: async (p: string) => (p === 'photos' ? answers.base : (answers.storage ?? 'denied')),
     } as const;
   }

@@ -3,7 +3,8 @@ import type { AppVersionCheckResult } from './version-records';
 /** Kind 0: offered from the settings page; kind 7: the start-up prompt. */
 export type UpdatePromptKind = 0 | 7;
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'provisional';
 export type UpdatePermission = 'storage' | 'photos' | 'systemAlertWindow';
 
 /** The device questions the Android download path asks; the web has no such permissions. */

@@ -14,7 +14,12 @@ const PLATFORM_ANDROID = 2;
  */
 export async function appVersionCheckAtStart(): Promise<void> {
   const version = await loadAppVersionName();
-  const result = await checkAppVersion({ version, platform: PLATFORM_ANDROID, guestId: readGuestId(), recordRemind: 1 });
+  const result = await checkAppVersion({
+    version,
+    platform: PLATFORM_ANDROID,
+    guestId: readGuestId(),
+    recordRemind: 1,
+  });
   setGrayRelease(result.isGray ?? false);
   if (result.update !== true) return;
   if (result.forceUpdate === true || result.popupReminder === true) {
@@ -34,7 +39,12 @@ export interface SettingsVersionState {
  */
 export async function checkVersionFromSettings(origin: 1 | 2): Promise<SettingsVersionState | undefined> {
   const version = await loadAppVersionName();
-  const result = await checkAppVersion({ version, platform: PLATFORM_ANDROID, guestId: readGuestId(), recordRemind: 2 });
+  const result = await checkAppVersion({
+    version,
+    platform: PLATFORM_ANDROID,
+    guestId: readGuestId(),
+    recordRemind: 2,
+  });
   const hasNewer = result.update === true;
   if (origin === 1) return { updateText: hasNewer ? '有新版本' : '已是最新版本', hasNewer };
   if (!hasNewer) showCenterToast('已经是最新版本');

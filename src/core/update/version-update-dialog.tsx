@@ -25,7 +25,10 @@ export function updateMessage(result: AppVersionCheckResult | undefined, current
   return `您目前版本是${currentVersion}版，该版本已停用最新版本是${latest}，请您更新`;
 }
 
-export function updateButtonLabels(kind: number, forceUpdate: boolean | undefined): { later: string; now: string } {
+export function updateButtonLabels(
+  kind: number,
+  forceUpdate: boolean | undefined,
+): { later: string; now: string } {
   if (kind === 7) return { later: forceUpdate === true ? '稍后更新' : '暂不更新', now: '立即更新' };
   return { later: '取消', now: '确定' };
 }
@@ -35,7 +38,11 @@ function ActionArea({ kind, result, onConfirm, close }: Omit<VersionUpdateDialog
   useUpdate(controller, DOWNLOADING_UPDATE_ID);
   if (controller.downloading) {
     return (
-      <div className="version-update-progress" role="progressbar" aria-valuenow={Math.round(controller.progress * 100)}>
+      <div
+        className="version-update-progress"
+        role="progressbar"
+        aria-valuenow={Math.round(controller.progress * 100)}
+      >
         <div className="version-update-progress-fill" style={{ width: `${controller.progress * 100}%` }} />
         <span className="version-update-progress-text">{progressText(controller.progress)}</span>
       </div>
@@ -73,12 +80,23 @@ export function VersionUpdateDialog(props: VersionUpdateDialogProps) {
     <div className="version-update-panel">
       <AssetImageView name="version_boom_image" fit="cover" className="version-update-backdrop" />
       <div className="version-update-content">
-        <AssetImageView name="version_update_image" width={100} height={100} fit="cover" className="version-update-picture" />
+        <AssetImageView
+          name="version_update_image"
+          width={100}
+          height={100}
+          fit="cover"
+          className="version-update-picture"
+        />
         <h2 className="version-update-title">
           <AppText text="版本更新" fontSize={16} fontWeight={700} color="#333" textAlign="center" />
         </h2>
         <p className="version-update-message">
-          <AppText text={updateMessage(result, currentVersion)} fontSize={14} color="#666" textAlign="center" />
+          <AppText
+            text={updateMessage(result, currentVersion)}
+            fontSize={14}
+            color="#666"
+            textAlign="center"
+          />
         </p>
         <ActionArea {...props} />
       </div>
