@@ -88,7 +88,7 @@ test.describe('discover', () => {
     await snap(page, testInfo, 'region-blocks');
     await expect(page.getByText('更多民宿')).toBeVisible();
     await page.getByText('更多民宿').scrollIntoViewIfNeeded();
-    await expect(page.getByRole('button', { name: /西湖边/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /双廊·海景大床房/ })).toBeVisible();
     await snap(page, testInfo, 'region-more-homestays');
     await page.getByText('更多商品').scrollIntoViewIfNeeded();
     await expect(page.getByText('¥58.0')).toBeVisible();
