@@ -8,3 +8,4 @@ import '../features/account/browse-history/pages';
 import '../shared/location/pages';
 import '../features/account/profile/pages';
 import '../features/account/cancellation/pages';
+import '../features/account/settings/pages';
