@@ -72,7 +72,12 @@ export function SettingsRow({
         )}
         {showSwitch && (
           <span className="settings-row-switch" onClick={(e) => e.stopPropagation()}>
-            <Switch checked={switchValue} onChange={(checked) => onSwitchChanged?.(checked)} aria-label={title} />
+            <Switch
+              checked={switchValue}
+              onChange={(checked) => onSwitchChanged?.(checked)}
+              aria-label={title}
+              style={{ '--checked-color': '#e0342b' }}
+            />
           </span>
         )}
         <span style={{ width: du(arrowGap), flexShrink: 0 }} />
