@@ -36,7 +36,8 @@ function TypeRow({ controller }: { controller: DiscoverController }) {
   );
 }
 
-function Content({ controller }: { controller: DiscoverController }) {
+/** Which content shows: the region view, the placeholders while loading, or the find view. */
+export function DiscoverContent({ controller }: { controller: DiscoverController }) {
   if (controller.showsRegionView) return <RegionView controller={controller} />;
   if (controller.isLoading) return <DiscoverPlaceholders />;
   return <FindView controller={controller} />;
@@ -53,7 +54,7 @@ function Body({ controller }: { controller: DiscoverController }) {
   return (
     <div className="discover-body" style={{ backgroundColor: ground }}>
       <RefreshListView controller={controller} enablePullUp={false} loadState={ListLoadState.idle} onLoad={() => controller.refresh()} updateId={DiscoverIds.infoBoom} scrollRef={scroll}>
-        <Content controller={controller} />
+        <DiscoverContent controller={controller} />
       </RefreshListView>
     </div>
   );
