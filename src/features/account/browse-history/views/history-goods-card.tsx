@@ -71,9 +71,14 @@ export function BrowseHistoryGoodsCard({ goods, index, collected: initial, showS
             {whole}
             <small>{fraction}</small>
           </span>
-          <span className="history-strike" style={{ ['--strike' as string]: `calc(var(--u) * ${6.6 * lineation.length})` }}>
-            {` ${lineation}`}
-          </span>
+          {goods.lineationPrice !== undefined && (
+            <span
+              className="history-strike history-goods-lineation"
+              style={{ ['--strike' as string]: `calc(var(--u) * ${6.6 * lineation.length})` }}
+            >
+              {lineation}
+            </span>
+          )}
         </span>
         <span className="history-goods-sold">已售{goods.salesVolume ?? 0}</span>
       </div>

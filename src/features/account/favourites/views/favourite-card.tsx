@@ -72,7 +72,7 @@ export function FavouriteCard(props: FavouriteCardProps) {
     <div className="favourite-card" role="button" tabIndex={0} aria-label={name ?? ''} onClick={props.onTap}>
       {picture}
       <AppText text={name ?? ''} fontSize={14} fontWeight={700} color="#333" className="favourite-card-name" />
-      <AssetImageView name={tag} width={tagWidth} height={18} className="favourite-card-tag" />
+      <AssetImageView name={tag} width={tagWidth} height={18} fit="contain" className="favourite-card-tag" />
       <div className="favourite-card-price">
         <span className="favourite-card-yuan">¥</span>
         <span className="favourite-card-amount">{yuanText(price)}</span>
