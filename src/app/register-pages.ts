@@ -9,3 +9,4 @@ import '../shared/location/pages';
 import '../features/account/profile/pages';
 import '../features/account/cancellation/pages';
 import '../features/account/settings/pages';
+import '../features/account/blocked/pages';

@@ -1,0 +1,62 @@
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { showCenterToast } from '../../../core/net/toasts';
+import { BlockedAuthorPage, BlockedTravelNotePage } from './records/blocked-pages';
+
+const PAGE_SIZE = 10;
+
+/** The toast of a successful unblock. */
+export const UNBLOCKED_TEXT = '取消屏蔽成功';
+
+/** GET "/masking-user": one page of blocked authors; an empty page after the toast on any failure. */
+export function listBlockedAuthors(page: number): Promise<BlockedAuthorPage> {
+  return callEndpoint<BlockedAuthorPage>({
+    verb: 'get',
+    path: '/masking-user',
+    query: { pageSize: PAGE_SIZE, page },
+    successCodes: [0],
+    parse: (data) => BlockedAuthorPage.fromJson(dataObject(data)),
+    empty: () => new BlockedAuthorPage(),
+  });
+}
+
+/** GET "/masking-travelogue": one page of blocked notes, read whatever the code; empty on failure. */
+export function listBlockedTravelNotes(page: number): Promise<BlockedTravelNotePage> {
+  return callEndpoint<BlockedTravelNotePage>({
+    verb: 'get',
+    path: '/masking-travelogue',
+    query: { pageSize: PAGE_SIZE, page },
+    parse: (data) => BlockedTravelNotePage.fromJson(dataObject(data)),
+    empty: () => new BlockedTravelNotePage(),
+  });
+}
+
+/** PATCH "/masking-user/un-masking": true on code 0 (toast "取消屏蔽成功"); a refusal shows its message. */
+export function unblockAuthor(targetUserId: string): Promise<boolean> {
+  return callEndpoint<boolean>({
+    verb: 'patch',
+    path: '/masking-user/un-masking',
+    data: { targetUserId },
+    successCodes: [0],
+    parse: () => {
+      showCenterToast(UNBLOCKED_TEXT);
+      return true;
+    },
+    empty: () => false,
+  });
+}
+
+/** PATCH "/masking-travelogue/un-masking": true on code 0 (toast); a refusal is silent. */
+export function unblockTravelNote(travelogueId: string): Promise<boolean> {
+  return callEndpoint<boolean>({
+    verb: 'patch',
+    path: '/masking-travelogue/un-masking',
+    data: { travelogueId },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: () => {
+      showCenterToast(UNBLOCKED_TEXT);
+      return true;
+    },
+    empty: () => false,
+  });
+}

@@ -1,0 +1,5 @@
+export const BlockedPageKinds = {
+  management: 'BlockManagementPage',
+  authors: 'BlockedAuthorsPage',
+  travelNotes: 'BlockedTravelNotesPage',
+} as const;
