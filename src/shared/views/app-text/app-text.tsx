@@ -3,7 +3,8 @@ import { du } from '../design-units';
 import './app-text.css';
 
 export interface AppTextProps {
-  text: string;
+  /** Missing text (a field the server left out) shows nothing. */
+  text: string | null | undefined;
   /** Design pixels; 16 by default. */
   fontSize?: number;
   textAlign?: CSSProperties['textAlign'];
@@ -24,7 +25,7 @@ const ZERO_WIDTH_SPACE = '\u200B';
 
 /** Puts a zero-width space after every code point, so a line may break anywhere. */
 export function insertZeroWidthSpaces(text: string): string {
-  if (text === '') return text;
+  if (!text) return '';
   let out = '';
   for (const ch of text) out += ch + ZERO_WIDTH_SPACE;
   return out;
@@ -58,7 +59,7 @@ export function AppText({
   };
   return (
     <span className={classes.join(' ')} style={css} onClick={onClick}>
-      {ellipsis ? insertZeroWidthSpaces(text) : text}
+      {ellipsis ? insertZeroWidthSpaces(text ?? '') : (text ?? '')}
     </span>
   );
 }

@@ -7,8 +7,8 @@ export interface HighlightSpan {
 }
 
 export interface HighlightTextProps {
-  text: string;
-  keywords: readonly string[];
+  text: string | null | undefined;
+  keywords: readonly string[] | null | undefined;
   style?: CSSProperties;
   highlightStyle?: CSSProperties;
   className?: string;
@@ -46,7 +46,7 @@ const DEFAULT_HIGHLIGHT: CSSProperties = { color: '#e0342b' };
 
 /** A text with its keywords highlighted, at most two lines ending in "…". */
 export function HighlightText({ text, keywords, style, highlightStyle = DEFAULT_HIGHLIGHT, className }: HighlightTextProps) {
-  const spans = highlightSpans(text, keywords);
+  const spans = highlightSpans(text ?? '', keywords ?? []);
   return (
     <span className={`app-text app-text-clamped${className ? ` ${className}` : ''}`} style={{ WebkitLineClamp: 2, ...style }}>
       {spans.map((span, i) =>

@@ -84,6 +84,24 @@ describe('RefreshListView', () => {
   });
 });
 
+describe('RefreshListView with a failing load', () => {
+  class BrokenList extends PagedListController<string> {
+    async loadList(): Promise<void> {
+      throw new Error('answer could not be read');
+    }
+  }
+
+  it('ends the refresh as failed instead of spinning for ever', async () => {
+    const list = new BrokenList();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
+    });
+    expect(list.refreshController.header.value).toBe('failed');
+    expect(list.refreshController.requestRefresh()).toBe(true);
+  });
+});
+
 describe('RefreshListFooter', () => {
   it.each<[RefreshFooterStatus, string, string]>([
     ['idle', '上拉加载', 'Pull up Load more'],

@@ -115,9 +115,12 @@ export function RefreshListView<T>({
     rc.beginRefresh();
     try {
       await load(true);
-    } finally {
       // A load that forgot to finish the header must not leave the list refreshing for ever.
       if (rc.isRefreshing) rc.finishRefresh();
+    } catch (error) {
+      // Endpoints toast their own failures; a load that throws still ends its refresh.
+      rc.finishRefresh(true);
+      console.error(error);
     }
   }, [load, rc]);
 
@@ -136,7 +139,13 @@ export function RefreshListView<T>({
   const loadMore = useCallback(async () => {
     if (rc.isRefreshing) return;
     rc.beginLoading();
-    await load(false);
+    try {
+      await load(false);
+    } catch (error) {
+      rc.loadFailed();
+      console.error(error);
+    }
+    // A failed page stops the automatic loading until the footer is tapped.
     if (rc.footer.value === 'failed') throw new Error('load more failed');
   }, [load, rc]);
 

@@ -5,7 +5,7 @@ import { du } from '../design-units';
 export type BoxSpacing = number | readonly [vertical: number, horizontal: number] | readonly [top: number, right: number, bottom: number, left: number];
 
 export interface TextBoxProps {
-  text: string;
+  text: string | null | undefined;
   color?: string;
   /** Design pixels. */
   fontSize?: number;
