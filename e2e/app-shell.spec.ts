@@ -2,6 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openApp, snap } from './helpers';
 
 test.describe('app shell', () => {
+  // Consent given at an earlier launch: the start-up consent dialog stays away (its own test is startup.spec).
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+  });
+
   test('shows the five tabs after the splash', async ({ page }, testInfo) => {
     await openApp(page);
     const tabs = page.getByRole('tab');
