@@ -178,15 +178,55 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
   };
 }
 
-function findContent(media: Media, housingList: Record<string, unknown>[]): Record<string, unknown> {
+/** The texts of a city's hot live rooms and travel notes: [title, name] pairs. */
+interface FindTexts {
+  region: { provinceId: number; cityId: number; areaId: number };
+  address: string;
+  rooms: [string, string][];
+  notes: [string, string][];
+}
+
+const daliTexts: FindTexts = {
+  region: Regions.dali,
+  address: '云南省大理市',
+  rooms: [
+    ['洱海边小院探店 带你看海景房', '苍洱小院主理人'],
+    ['大理好物直播 红心桃开抢', '苍洱好物'],
+  ],
+  notes: [
+    ['环洱海骑行一日，住进海边小院', '山间小住'],
+    ['古城夜色 | 一段三分钟的散步', '慢慢走'],
+    ['喜洲稻田亲子一日游攻略', '小鹿妈妈'],
+    ['苍山露营，第一次带娃搭帐篷', '阿北'],
+  ],
+};
+
+const beijingTexts: FindTexts = {
+  region: Regions.yanqing,
+  address: '北京市延庆区',
+  rooms: [
+    ['长城脚下石屋探店 看山看星星', '长城脚下主理人'],
+    ['京郊好物直播 平谷大桃开抢', '京郊好物'],
+  ],
+  notes: [
+    ['八达岭秋色，住进长城边的小院', '山间小住'],
+    ['妫水河夜色 | 一段三分钟的散步', '慢慢走'],
+    ['世园公园亲子一日游攻略', '小鹿妈妈'],
+    ['百里山水画廊露营记', '阿北'],
+  ],
+};
+
+function findContent(media: Media, housingList: Record<string, unknown>[], texts: FindTexts): Record<string, unknown> {
+  const title = (pairs: [string, string][], i: number) => pairs[i]?.[0] ?? '';
+  const name = (pairs: [string, string][], i: number) => pairs[i]?.[1] ?? '';
   const room = (n: number, over: Record<string, unknown>) => ({
     id: 500 + n,
     anchorId: 40 + n,
     latitude: '25.6939',
     longitude: '100.1636',
-    provinceId: Regions.dali.provinceId,
-    cityId: Regions.dali.cityId,
-    areaId: Regions.dali.areaId,
+    provinceId: texts.region.provinceId,
+    cityId: texts.region.cityId,
+    areaId: texts.region.areaId,
     title: '',
     cover: media(`live-${n}.svg`),
     status: 1,
@@ -229,7 +269,7 @@ function findContent(media: Media, housingList: Record<string, unknown>[]): Reco
     authorId: 70 + n,
     authorNickname: '',
     authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
-    address: '云南省大理市',
+    address: texts.address,
     hrIdList: [8001],
     hasProduct: 1,
     favorites: false,
@@ -241,14 +281,14 @@ function findContent(media: Media, housingList: Record<string, unknown>[]): Reco
   });
   return {
     live: [
-      room(1, { title: '洱海边小院探店 带你看海景房', userNickname: '苍洱小院主理人', productClickCount: 128 }),
-      room(2, { title: '大理好物直播 红心桃开抢', userNickname: '苍洱好物', productClickCount: 9 }),
+      room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0), productClickCount: 128 }),
+      room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1), productClickCount: 9 }),
     ],
     travelogue: [
-      note(1, { title: '环洱海骑行一日，住进海边小院', authorNickname: '山间小住', favoriteCount: 236 }),
-      note(2, { title: '古城夜色 | 一段三分钟的散步', authorNickname: '慢慢走', type: 1, video: media('dali-intro.mp4'), favoriteCount: 9 }),
-      note(3, { title: '喜洲稻田亲子一日游攻略', authorNickname: '小鹿妈妈', favoriteCount: 10 }),
-      note(4, { title: '苍山露营，第一次带娃搭帐篷', authorNickname: '阿北', favoriteCount: 57 }),
+      note(1, { title: title(texts.notes, 0), authorNickname: name(texts.notes, 0), favoriteCount: 236 }),
+      note(2, { title: title(texts.notes, 1), authorNickname: name(texts.notes, 1), type: 1, video: media('dali-intro.mp4'), favoriteCount: 9 }),
+      note(3, { title: title(texts.notes, 2), authorNickname: name(texts.notes, 2), favoriteCount: 10 }),
+      note(4, { title: title(texts.notes, 3), authorNickname: name(texts.notes, 3), favoriteCount: 57 }),
     ],
     housingResource: housingList
       .slice(0, 4)
@@ -323,8 +363,8 @@ const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };
 
 /** The find content of a city: its own homestays, and nothing where the platform has none yet. */
 function findContentOf(cityId: number, media: Media): Record<string, unknown> {
-  if (cityId === Regions.dali.cityId) return findContent(media, daliHousing(media));
-  if (cityId === Regions.yanqing.cityId) return findContent(media, yanqingHousing(media));
+  if (cityId === Regions.dali.cityId) return findContent(media, daliHousing(media), daliTexts);
+  if (cityId === Regions.yanqing.cityId) return findContent(media, yanqingHousing(media), beijingTexts);
   return EMPTY_FIND;
 }
 
