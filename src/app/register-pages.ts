@@ -10,3 +10,4 @@ import '../features/account/profile/pages';
 import '../features/account/cancellation/pages';
 import '../features/account/settings/pages';
 import '../features/account/blocked/pages';
+import '../features/account/me/pages';

@@ -10,6 +10,8 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { LoggedInEvent, ProfileChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
+import { runNoticeAction } from '../../../shared/web/notice-actions';
+import './pages';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { MePageController } from './me-page-controller';
 import { ListKind, MePageKinds } from './me-tables';
@@ -216,10 +218,17 @@ describe('MePageController reloads', () => {
     await vi.waitFor(() => expect(listRequests()).toHaveLength(2));
   });
 
-  it('prepares the rejected notes for the notice routing', () => {
-    const me = put();
-    me.showRejectedTravelNotes();
+  it.each([
+    { name: 'a Me page already built', builtFirst: true },
+    { name: 'a Me page built afterwards', builtFirst: false },
+  ])('the rejected-note notice shows 未公开 › 未通过 on the Me tab, for $name', async ({ builtFirst }) => {
+    const app = registry.put(new AppController());
+    let me = builtFirst ? put() : undefined;
+    expect(runNoticeAction('showRejectedTravelNotes')).toBe(true);
+    await vi.waitFor(() => expect(app.currentTab.value).toBe(4));
+    me ??= put();
     expect([me.mainTab, me.listKind, me.subTab]).toEqual([1, ListKind.rejectedNotes, 0]);
+    if (builtFirst) await vi.waitFor(() => expect(listRequests()).toEqual([{ path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } }]));
   });
 });
 

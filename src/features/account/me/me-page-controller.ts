@@ -39,10 +39,8 @@ import {
   MeUpdateIds as Ids,
 } from './me-tables';
 import { MeEntries } from './me-entries';
+import { ME_TAB_INDEX, onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-notes-request';
 import { storedUserOrEmpty } from './stored-user';
-
-/** The main frame's index of the Me tab. */
-export const ME_TAB_INDEX = 4;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -96,7 +94,13 @@ export class MePageController extends PagedListController<TravelNote> {
         }),
       );
     }
+    // The notice of a rejected note, also when it came before this page was built.
+    const showRejected = () => {
+      if (takeRejectedNotesRequest()) this.showRejectedTravelNotes();
+    };
+    showRejected();
     this.unsubscribers.push(
+      onRejectedNotesRequest(showRejected),
       appEventBus.on(ProfileChangedEvent, (e) => this.onProfileChanged(e)),
       appEventBus.on(LoggedInEvent, () => this.refreshList()),
       appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(ListKind.housingFavourites, e)),
