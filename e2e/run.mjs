@@ -11,7 +11,14 @@ env.MOCK_PORT = String(mockPort);
 env.E2E_DIST = `dist-e2e-${offset}`;
 const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir'], {
   stdio: 'inherit',
-  env: { ...env, VITE_API_BASE_URL: `http://localhost:${mockPort}`, VITE_GALLERY: '1' },
+  env: {
+    ...env,
+    VITE_API_BASE_URL: `http://localhost:${mockPort}`,
+    VITE_GALLERY: '1',
+    // The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position.
+    VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
+    VITE_LOCATION_PROVIDER: 'fake',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

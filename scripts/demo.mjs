@@ -4,7 +4,11 @@ import { spawn, spawnSync } from 'node:child_process';
 const appPort = process.env.APP_PORT ?? '4173';
 const mockPort = process.env.MOCK_PORT ?? '8787';
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+// The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position.
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`, VITE_LOCATION_PROVIDER: 'fake' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { FAKE_LOCATION } from './fake-location-client';
 import { DEFAULT_CAMERA, normaliseLatLng, type CameraPosition, type LatLng, type MapViewProps } from './map';
 import './fake-map-view.css';
 
@@ -86,6 +87,8 @@ export function FakeMapView(props: MapViewProps) {
     handleRef.current?.moveCamera({ latitude: latitude + drag.dy * scale, longitude: longitude - drag.dx * scale });
   };
 
+  // The stand-in's user stands where its fake locating puts them.
+  const me = offsetOf({ latitude: Number(FAKE_LOCATION.latitude), longitude: Number(FAKE_LOCATION.longitude) }, camera);
   const shiftX = drag?.dx ?? 0;
   const shiftY = drag?.dy ?? 0;
   return (
@@ -113,7 +116,13 @@ export function FakeMapView(props: MapViewProps) {
           />
         );
       })}
-      {props.myLocationEnabled ? <span className="fake-map-me" aria-hidden /> : null}
+      {props.myLocationEnabled ? (
+        <span
+          className="fake-map-me"
+          style={{ transform: `translate(${me.x + shiftX}px, ${me.y + shiftY}px)` }}
+          aria-hidden
+        />
+      ) : null}
       <span className="fake-map-caption">演示地图</span>
     </div>
   );
