@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and prints the start-up figures. A benchmark, not a test.
 import { spawnSync } from 'node:child_process';
 import { startServers } from './servers.mjs';
+import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
 import { benchStartupWork } from './startup-work.mjs';
@@ -20,6 +21,9 @@ try {
   console.log(`  home tab first content:      ${s.contentMs.toFixed(0)} ms`);
   const w = await benchStartupWork(servers.url);
   console.log(`  start-up work before frame:  ${w.beforeFrameMs.toFixed(1)} ms main thread (${w.allMs.toFixed(1)} ms in ${w.pieces} pieces to the consent dialog)`);
+  console.log('Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards');
+  printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(servers.url, 'http://localhost:8787', { consent: 2 }));
+  printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(servers.url, 'http://localhost:8787', { consent: 1 }));
 } finally {
   servers.stop();
 }

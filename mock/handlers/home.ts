@@ -306,4 +306,10 @@ export const homeHandlers = [
     return ok(searchHistory[type] ?? { history: [], recommend: [] });
   }),
   http.get(`*/${HOME_PICTURE_DIR}/:file`, ({ params }) => homePicture(String(params.file))),
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long feed.
+  http.get(route('/__mock/home/feed-pages'), ({ request }) => {
+    const pages = int(new URL(request.url).searchParams.get('pages'), 3);
+    setHomeFeedPages(Math.min(Math.max(pages, 1), 100));
+    return ok({ pages: state.generalPages });
+  }),
 ];

@@ -5,7 +5,7 @@ import { feedCardKind } from './feed-cards';
 import './feed-grid.css';
 
 /** Cards per block; each block is its own two-column layout, kept or dropped as a whole. */
-export const FEED_BLOCK_SIZE = 60;
+export const FEED_BLOCK_SIZE = 20;
 
 /** A rough card height, to balance the two columns before the pictures have loaded. */
 function estimatedHeight(item: RecommendItem): number {
