@@ -4,7 +4,6 @@ import { startServers } from './servers.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
-import { benchStartupWork } from './startup-work.mjs';
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'ignore' });
 if (build.status !== 0) {
@@ -19,8 +18,7 @@ try {
   console.log(`  first-screen JS (gzip):      ${s.gzipKiB.toFixed(1)} KiB in ${s.files} files`);
   console.log(`  main frame mounted:          ${s.frameMs.toFixed(0)} ms`);
   console.log(`  home tab first content:      ${s.contentMs.toFixed(0)} ms`);
-  const w = await benchStartupWork(servers.url);
-  console.log(`  start-up work before frame:  ${w.beforeFrameMs.toFixed(1)} ms main thread (${w.allMs.toFixed(1)} ms in ${w.pieces} pieces to the consent dialog)`);
+  console.log(`  start-up work before frame:  ${s.startupWorkMs.toFixed(1)} ms main thread (${s.startupWorkAllMs.toFixed(1)} ms to the consent dialog)`);
   console.log('Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards');
   printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(servers.url, 'http://localhost:8787', { consent: 2 }));
   printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(servers.url, 'http://localhost:8787', { consent: 1 }));

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { readStartupWork, watchSplash } from './startup-work.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -41,6 +42,7 @@ export async function benchStartup(url) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(probe);
+      await page.addInitScript(watchSplash);
       await page.goto(url);
       await page.waitForFunction(() => window.__benchMarks?.content !== undefined, null, { timeout: 30_000 });
       const marks = await page.evaluate(() => window.__benchMarks);
@@ -53,7 +55,8 @@ export async function benchStartup(url) {
       const entry = [...readFileSync('dist/index.html', 'utf8').matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
       const files = new Set([...entry, ...scripts]);
       const gzipBytes = [...files].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0);
-      runs.push({ frame: marks.frame, content: marks.content, gzipBytes, files: files.size });
+      const work = await readStartupWork(page);
+      runs.push({ frame: marks.frame, content: marks.content, gzipBytes, files: files.size, work });
       await context.close();
     }
   } finally {
@@ -64,5 +67,7 @@ export async function benchStartup(url) {
     files: median(runs.map((r) => r.files)),
     frameMs: median(runs.map((r) => r.frame)),
     contentMs: median(runs.map((r) => r.content)),
+    startupWorkMs: median(runs.map((r) => r.work.beforeFrame)),
+    startupWorkAllMs: median(runs.map((r) => r.work.all)),
   };
 }

@@ -18,9 +18,7 @@ import { ConsentAcceptedEvent, PushNoticeReceivedEvent } from '../core/state/eve
 import { Observable } from '../core/state/observable';
 import { registry } from '../core/state/registry';
 import { Storage, StorageKeys } from '../core/storage/storage';
-import { customerServiceIm } from '../platform/im';
-import { initCustomerServiceIm } from '../platform/im/customer-service-setup';
-import { IM_LOGGED_IN } from '../platform/im/im';
+import { initCustomerServiceIm, signOutCustomerServiceIm } from '../platform/im/customer-service-setup';
 import { liveChat } from '../platform/livechat';
 import { pushService } from '../platform/push';
 import {
@@ -395,7 +393,7 @@ export class AppController extends BaseController {
     location.loginPromptShown = 1;
     clearLogin();
     openLoginPageOnce();
-    void logOutCustomerServiceIm();
+    void signOutCustomerServiceIm().then((done) => done || debugLog('IM logout failed'));
   }
 
   /** `onHttpResponse`: the first answer's address, method and status finish the start-up transaction. */
@@ -462,17 +460,6 @@ function lastLocationForBehavior(): BehaviorLocation | undefined {
 export function openLoginPageOnce(): void {
   if (pageStack.entries().some((entry) => entry.kind === LOGIN_PAGE && !entry.leaving)) popUntil(LOGIN_PAGE);
   else void openPage(LOGIN_PAGE);
-}
-
-async function logOutCustomerServiceIm(): Promise<void> {
-  const im = customerServiceIm();
-  try {
-    if ((await im.loginStatus()) !== IM_LOGGED_IN) return;
-    await im.logout();
-    await im.unInit();
-  } catch (error) {
-    debugLog('IM logout failed', error instanceof Error ? error.message : error);
-  }
 }
 
 /** Registers the app with WeChat; resolves to the SDK's success flag. */

@@ -1,6 +1,6 @@
 import { config } from '../../app/config';
 import { customerServiceIm } from './index';
-import type { ImConnectionListener } from './im';
+import { IM_LOGGED_IN, type ImConnectionListener } from './im';
 
 /** The customer-service IM's platform id for Android-like clients, and its log level. */
 const IM_PLATFORM_ID = 2;
@@ -25,4 +25,20 @@ export function initCustomerServiceIm(listener: ImConnectionListener, documentsD
     },
     listener,
   );
+}
+
+/**
+ * Logs the customer-service IM out and releases it, only while it is logged in. Resolves
+ * false when the SDK failed on the way; the session ends with the app anyway.
+ */
+export async function signOutCustomerServiceIm(): Promise<boolean> {
+  const im = customerServiceIm();
+  try {
+    if ((await im.loginStatus()) !== IM_LOGGED_IN) return true;
+    await im.logout();
+    await im.unInit();
+    return true;
+  } catch {
+    return false;
+  }
 }
