@@ -11,3 +11,4 @@ import '../features/account/cancellation/pages';
 import '../features/account/settings/pages';
 import '../features/account/blocked/pages';
 import '../features/account/me/pages';
+import '../features/account/merchant-apply/pages';
