@@ -5,6 +5,7 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import type { TravelNoteListItem } from '../../../shared/records/travel-note-list-item';
+import { openHousingDetailFromNow } from '../favourites/open-housing';
 import { listGoodsBrowseHistory, listHousingBrowseHistory, listTravelNoteBrowseHistory } from './api';
 
 /** The group labels, in the order the groups show. */
@@ -24,8 +25,6 @@ export const HistoryPageKinds = {
 
 /** Group head flags of `HousingListItem.historyGroupHead`. */
 export const GroupHead = { first: 1, later: 2 } as const;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The group a record's "historyTag" puts it in: exactly "最近" → 0; containing "一周" → 1;
@@ -205,21 +204,7 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
 
   /** A housing record opens its detail page for a stay from now until tomorrow. */
   openHousing(item: HousingListItem): void {
-    const now = Date.now();
-    void openPage(
-      HistoryPageKinds.housingDetail,
-      {
-        housingId: item.id,
-        shopId: String(item.id),
-        startTime: new Date(now),
-        endTime: new Date(now + DAY_MS),
-        from: '1',
-        fromId: '',
-        liveRoomId: '',
-        liveProductId: '',
-      },
-      { duration: 10 },
-    );
+    openHousingDetailFromNow(item.id);
   }
 
   /** A goods record opens the ordinary goods detail, told its position in its group. */

@@ -18,6 +18,7 @@ import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../.
 import { requireLogin } from '../../../shared/web/require-login';
 import { listGoodsFavourites, listHousingFavourites, ProductType } from '../favourites/api';
 import type { FavouriteGoods } from '../favourites/favourite-goods';
+import { openHousingDetailFromNow } from '../favourites/open-housing';
 import {
   getCustomerServicePlatformConfig,
   getPlatformCustomerService,
@@ -41,8 +42,6 @@ import {
 import { MeEntries } from './me-entries';
 import { ME_TAB_INDEX, onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-notes-request';
 import { storedUserOrEmpty } from './stored-user';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Where each own-note list comes from. */
 export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<MyTravelNoteListResult>>> = {
@@ -300,22 +299,7 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** A housing favourite opens its detail page for a stay from now until tomorrow. */
   openHousingFavourite(item: HousingListItem): void {
-    const now = Date.now();
-    void openPage(
-      MePageKinds.housingDetail,
-      {
-        housingId: item.id,
-        listIndex: -1,
-        shopId: String(item.id),
-        startTime: new Date(now),
-        endTime: new Date(now + DAY_MS),
-        from: '1',
-        fromId: '',
-        liveRoomId: '',
-        liveProductId: '',
-      },
-      { duration: 10 },
-    );
+    openHousingDetailFromNow(item.id, { listIndex: -1 });
   }
 
   /** A goods favourite opens the ordinary goods detail page. */

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import type { GoodsSummary } from '../../../../shared/records/goods-summary';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { HistoryHeart } from './history-heart';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { toggleGoodsFavourite } from '../../favourites/api';
 import { splitYuanText, yuanText } from '../../favourites/price-text';
@@ -18,19 +18,10 @@ export interface BrowseHistoryGoodsCardProps {
 }
 
 /** A goods record of the browse history; its heart changes once the server has taken the change. */
-export function BrowseHistoryGoodsCard({ goods, index, collected: initial, showShop = true, onTap }: BrowseHistoryGoodsCardProps) {
-  const [collected, setCollected] = useState(initial);
-  const [busy, setBusy] = useState(false);
+export function BrowseHistoryGoodsCard({ goods, index, collected, showShop = true, onTap }: BrowseHistoryGoodsCardProps) {
   const [whole, fraction] = splitYuanText(goods.amount);
   const lineation = `¥${yuanText(goods.lineationPrice)}`;
   const shopName = goods.shopName ?? '';
-  const toggle = async () => {
-    if (busy) return;
-    setBusy(true);
-    const ok = await toggleGoodsFavourite(collected, String(goods.id));
-    setBusy(false);
-    if (ok) setCollected(!collected);
-  };
   return (
     <div className="history-goods-card" role="button" tabIndex={0} aria-label={goods.name ?? ''} onClick={() => onTap(index)}>
       <div className="history-goods-picture">
@@ -42,18 +33,7 @@ export function BrowseHistoryGoodsCard({ goods, index, collected: initial, showS
           placeholderImage="apply_finsh_image"
           errorView={<AssetImageView name="apply_finsh_image" width={90} height={90} />}
         />
-        <button
-          type="button"
-          className="history-heart history-goods-heart"
-          aria-label={collected ? '取消收藏' : '收藏'}
-          aria-pressed={collected}
-          onClick={(e) => {
-            e.stopPropagation();
-            void toggle();
-          }}
-        >
-          <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={18} height={18} />
-        </button>
+        <HistoryHeart collected={collected} className="history-goods-heart" send={(c) => toggleGoodsFavourite(c, String(goods.id))} />
       </div>
       <div className="history-goods-body">
         <AppText text={goods.name ?? ''} fontSize={16} fontWeight={700} color="#333" maxLines={1} ellipsis />

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import type { HousingListItem } from '../../../../shared/records/housing-list-item';
 import { haversineDistanceKm } from '../../../../shared/location/distance';
 import { LocationService, locationText } from '../../../../shared/location/location-service';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { HistoryHeart } from './history-heart';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { toggleHousingFavourite } from '../../favourites/api';
 import { yuanText } from '../../favourites/price-text';
@@ -58,17 +58,8 @@ export interface HistoryHousingCardProps {
  * A homestay of the browse history: picture, name, facts, tags, price, distance and the
  * heart, which changes only once the server has taken the change.
  */
-export function HistoryHousingCard({ item, collected: initial, onTap }: HistoryHousingCardProps) {
-  const [collected, setCollected] = useState(initial);
-  const [busy, setBusy] = useState(false);
+export function HistoryHousingCard({ item, collected, onTap }: HistoryHousingCardProps) {
   const lineation = `原价¥${yuanText(item.lineationPrice)}`;
-  const toggle = async () => {
-    if (busy) return;
-    setBusy(true);
-    const ok = await toggleHousingFavourite(collected, String(item.id));
-    setBusy(false);
-    if (ok) setCollected(!collected);
-  };
   return (
     <div className="history-housing-card" role="button" tabIndex={0} aria-label={item.name ?? ''} onClick={() => onTap(item)}>
       {item.headerImageUrl ? (
@@ -107,18 +98,7 @@ export function HistoryHousingCard({ item, collected: initial, onTap }: HistoryH
           <span className="history-housing-distance">{housingDistanceText(item)}</span>
         </div>
       </div>
-      <button
-        type="button"
-        className="history-heart history-housing-heart"
-        aria-label={collected ? '取消收藏' : '收藏'}
-        aria-pressed={collected}
-        onClick={(e) => {
-          e.stopPropagation();
-          void toggle();
-        }}
-      >
-        <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={18} height={18} />
-      </button>
+      <HistoryHeart collected={collected} className="history-housing-heart" send={(c) => toggleHousingFavourite(c, String(item.id))} />
     </div>
   );
 }

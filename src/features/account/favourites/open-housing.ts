@@ -1,0 +1,27 @@
+import { openPage } from '../../../core/nav/page-stack';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Opens a homestay's detail page for a stay from now until the same time tomorrow. The
+ * dates are taken at each opening, so a page kept open over midnight never offers a
+ * check-in in the past.
+ */
+export function openHousingDetailFromNow(housingId: number, extra: Record<string, unknown> = {}): void {
+  const now = Date.now();
+  void openPage(
+    'HousingDetailPage',
+    {
+      housingId,
+      ...extra,
+      shopId: String(housingId),
+      startTime: new Date(now),
+      endTime: new Date(now + DAY_MS),
+      from: '1',
+      fromId: '',
+      liveRoomId: '',
+      liveProductId: '',
+    },
+    { duration: 10 },
+  );
+}
