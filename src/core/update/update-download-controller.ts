@@ -1,5 +1,4 @@
 import { Controller } from '../state/controller';
-import type { UserEntity } from '../session/user-entity';
 
 /** The update id the prompt's action area redraws under. */
 export const DOWNLOADING_UPDATE_ID = 'downLoadIng';
@@ -8,8 +7,7 @@ let instance: UpdateDownloadController | undefined;
 
 /**
  * The state behind the update prompt: download progress (0.0 to 1.0) and whether a download
- * runs. One for the whole process, created on first use. The account-cancellation kinds of
- * the dialog keep the user whose phone they show here as well.
+ * runs. One for the whole process, created on first use.
  */
 export class UpdateDownloadController extends Controller {
   static get instance(): UpdateDownloadController {
@@ -19,7 +17,6 @@ export class UpdateDownloadController extends Controller {
 
   progress = 0;
   downloading = false;
-  user: UserEntity | undefined;
 
   /** A new prompt starts idle at 0. */
   resetDownload(): void {
