@@ -67,6 +67,33 @@ function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
   return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
 }
 
+/** A finger pulling the list down from its top, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 560; y += 25) await touch('touchMove', y);
+  await touch('touchEnd', 560);
+}
+
+test.describe('home pull-down', () => {
+  test('pulling down asks for the first page of both feeds again', async ({ page }, testInfo) => {
+    const requests = feedRequests(page);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(14);
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(500);
+    const before = requests.length;
+    await pullDown(page);
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(before + 2);
+    const last = requests.slice(before).map((r) => new URL(r.url()).searchParams);
+    expect(last.map((q) => `${q.get('page')}/${q.get('sort')}`)).toEqual(['1/2', '1/2']);
+    await expect(cards(page)).toHaveCount(14);
+    await snap(page, testInfo, 'refreshed');
+  });
+});
+
 test.describe('home search panel', () => {
   test('a stay range, a people choice and a keyword reach the results page', async ({ page }, testInfo) => {
     await openHome(page);
