@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { decodeTestPng } from './test-png';
+import { decodeTestPng } from './png-test-kit';
 
 function fixture(name: string) {
   return decodeTestPng(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
