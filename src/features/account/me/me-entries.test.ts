@@ -131,6 +131,19 @@ describe('merchant live entry', () => {
     expect(me.showPermissionNote).toBe(false);
   });
 
+  it('a refused system prompt hides the note and a later fix of another page routes nowhere', async () => {
+    permissions.answerNext('location', 'denied');
+    const me = put();
+    await me.entries.openMerchantLive();
+    topDialog()?.answer(true);
+    await vi.waitFor(() => expect(permissions.requested).toEqual(['location']));
+    await settle();
+    expect(me.showPermissionNote).toBe(false);
+    (LocationService.instance.client as FakeLocationClient).emit();
+    await settle();
+    expect(requestsTo('/anchor/user-anchor-detail')).toEqual([]);
+  });
+
   it('ends quietly when the location fix fails', async () => {
     permissions.answerNext('location', 'granted');
     const client = LocationService.instance.client as FakeLocationClient;

@@ -112,9 +112,7 @@ export class MeEntries {
     const location = LocationService.instance;
     if ((await permissionStatus('location')) !== 'granted') this.showNote(PermissionNoteKind.location);
     let handled = false;
-    location.onPermission = () => this.hideNote();
-    void location.start();
-    location.onLocation = (result) => {
+    const onLocation = (result: Record<string, unknown>) => {
       // The shared listener may deliver again before it stops; the entry runs once.
       if (handled) return;
       handled = true;
@@ -123,6 +121,13 @@ export class MeEntries {
       location.lastLocation = result;
       this.withConsent(() => void this.openAnchorEntry());
     };
+    location.onPermission = (granted) => {
+      this.hideNote();
+      // Refused: a later fix that another page starts must not run this entry.
+      if (!granted && location.onLocation === onLocation) location.onLocation = undefined;
+    };
+    void location.start();
+    location.onLocation = onLocation;
     location.listenResults(() => this.hideNote());
     if ((await permissionStatus('location')) === 'granted') {
       this.hideNote();
