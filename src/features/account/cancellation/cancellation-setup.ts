@@ -1,20 +1,14 @@
 import { currentUser } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
 import { UserEntity } from '../../../core/session/user-entity';
-import { UpdateDownloadController } from '../../../core/update/update-download-controller';
 import { showUserStatusDialog } from '../../../shared/account/user-status-dialog';
 import { dialogUserPhone, registerCancellationEndpoints } from '../../../shared/views/app-dialog';
 import { registerNoticeAction } from '../../../shared/web/notice-actions';
 import { applyCancellation, revokeCancellation, sendCancellationCode } from './api';
 
-/** The update id under which the dialog's user holder redraws. */
-const USER_INFO_ID = 'userInfo';
-
+/** The code step shows the login phone of this user. */
 function holdDialogUser(user: UserEntity): void {
-  const holder = UpdateDownloadController.instance;
-  holder.user = user;
   dialogUserPhone.set(user.phone ?? '');
-  holder.update([USER_INFO_ID]);
 }
 
 /**

@@ -1,0 +1,18 @@
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { BankPage } from './bank-records';
+
+/**
+ * GET "/dict/bank": one page of banks whose name holds `name`. Any code but 0 is an empty
+ * page, silently; a failed request shows its toast and gives an empty page.
+ */
+export function listBanks(page: number, name: string): Promise<BankPage> {
+  return callEndpoint<BankPage>({
+    verb: 'get',
+    path: '/dict/bank',
+    query: { pageSize: 10, page, name },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => BankPage.fromJson(dataObject(data)),
+    empty: () => new BankPage(),
+  });
+}
