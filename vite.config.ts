@@ -38,6 +38,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     ...(withGallery && {
       rollupOptions: { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } },
     }),

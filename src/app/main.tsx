@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import '../shared/views/antd-react19';
+import { preloadToasts } from '../core/net/toasts';
 import { readConsentFlag } from '../core/session/consent';
 import { Storage } from '../core/storage/storage';
 import { loadLocale } from '../core/l10n/app-localizations';
@@ -15,6 +17,8 @@ async function main(): Promise<void> {
     void import('./crash-reporting').then((m) => m.startCrashReporting());
   }
   root.render(<App />);
+  // Ready before the first failure can need it, but off the first screen's path.
+  setTimeout(() => void preloadToasts(), 1500);
 }
 
 void main();

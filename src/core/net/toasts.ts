@@ -1,16 +1,23 @@
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { OFFLINE_CODE } from './callbacks';
 import { localizedNetText } from './net-texts';
 import './toasts.css';
 
-// antd-mobile mounts its toasts with the React 18 calls, which React 19 no longer has
-// (closing a toast then fails); give it a root of its own per container.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
+type ToastApi = typeof import('antd-mobile').Toast;
+
+// The toast view (and its animation library) loads after the first screen, not with it;
+// toasts asked for before it is there show in order once it is.
+let toastApi: Promise<ToastApi> | undefined;
+let loadedToast: ToastApi | undefined;
+
+export function preloadToasts(): Promise<ToastApi> {
+  toastApi ??= import('./antd-toast').then((m) => (loadedToast = m.Toast));
+  return toastApi;
+}
+
+function withToast(run: (toast: ToastApi) => void): void {
+  if (loadedToast) run(loadedToast);
+  else void preloadToasts().then(run);
+}
 
 /** A "long" toast, as long as a system toast of that length stays up. */
 const LONG_TOAST_MS = 3500;
@@ -20,12 +27,14 @@ const SHORT_TOAST_MS = 2000;
 type Place = 'center' | 'bottom';
 
 function show(text: string, place: Place, duration: number, cancelShown: boolean): void {
-  if (cancelShown) Toast.clear();
-  Toast.show({
-    content: text,
-    position: place,
-    duration,
-    maskClassName: 'app-text-toast',
+  withToast((toast) => {
+    if (cancelShown) toast.clear();
+    toast.show({
+      content: text,
+      position: place,
+      duration,
+      maskClassName: 'app-text-toast',
+    });
   });
 }
 

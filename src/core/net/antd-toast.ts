@@ -1,0 +1,3 @@
+import '../../shared/views/antd-react19';
+
+export { Toast } from 'antd-mobile';
