@@ -109,7 +109,10 @@ test.describe('me tab', () => {
     await expect(heads).toHaveText(['最近', '一周前', '一个月前']);
     // Each head stands right above the first homestay of its group.
     const order = await page.locator('.history-row').evaluateAll((rows) =>
-      rows.map((row) => `${row.querySelector('h2')?.textContent ?? '-'}:${row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''}`),
+      rows.map((row) => {
+        const name = (row.querySelector('[role="button"] .app-text')?.textContent ?? '').replace(/\u200B/g, '');
+        return `${row.querySelector('h2')?.textContent ?? '-'}:${name}`;
+      }),
     );
     expect(order).toEqual([
       '最近:莫干山竹林景观大床房',

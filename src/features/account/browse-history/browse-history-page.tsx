@@ -3,7 +3,9 @@ import { useUpdate, usePageController } from '../../../core/state/hooks';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { HousingResourceCard } from '../../../shared/views/housing-resource-card';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
+import { toggleHousingFavourite } from '../favourites/api';
 import {
   BrowseHistoryController,
   GroupHead,
@@ -13,7 +15,6 @@ import {
   type HistoryGroup,
 } from './browse-history-controller';
 import { BrowseHistoryGoodsCard } from './views/history-goods-card';
-import { HistoryHousingCard } from './views/history-housing-card';
 import { HistoryTravelNoteCard } from './views/history-travel-note-card';
 import './browse-history-page.css';
 
@@ -68,10 +69,11 @@ function HousingContent({ controller }: { controller: BrowseHistoryController })
       {controller.items.map((item, i) => (
         <div key={`${item.id}-${i}`} className="history-row">
           {item.historyGroupHead === GroupHead.first && <h2 className="history-head history-head-grey">{item.historyTag}</h2>}
-          <HistoryHousingCard
-            key={`${item.id}-${String(item.isCollected)}`}
+          <HousingResourceCard
             item={item}
             collected={item.isCollected ?? false}
+            showHeart
+            onToggleFavourite={(id, collected) => toggleHousingFavourite(collected, id)}
             onTap={(h) => controller.openHousing(h)}
           />
         </div>

@@ -5,10 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
 import { GoodsSummary } from '../../../../shared/records/goods-summary';
-import { HousingListItem } from '../../../../shared/records/housing-list-item';
 import { startAs } from '../../me/me-test-kit';
 import { BrowseHistoryGoodsCard } from './history-goods-card';
-import { housingFacts, housingTags } from './history-housing-card';
 
 beforeEach(async () => {
   await startAs(true);
@@ -45,24 +43,5 @@ describe('BrowseHistoryGoodsCard', () => {
     await user.click(screen.getByRole('button', { name: '取消收藏' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
-  });
-});
-
-describe('housing card texts', () => {
-  it.each([
-    { d: 0, c: 3, tags: ['中等退房', '免收押金'] },
-    { d: 1, c: 4, tags: ['严格退房'] },
-    { d: 0, c: 0, tags: ['免收押金'] },
-    { d: undefined, c: 2, tags: [] },
-    { d: 1, c: 7, tags: [''] },
-  ])('deposit $d and policy $c give $tags', ({ d, c, tags }) => {
-    const item = HousingListItem.fromJson({ id: 1, deposit_required: d, cancellation_policy_type: c });
-    expect(housingTags(item).map((t) => t.text)).toEqual(tags);
-  });
-
-  it('writes the facts line, 0 for missing counts', () => {
-    const item = HousingListItem.fromJson({ id: 1, area: '45', bedroom: 2, habitableNum: 4 });
-    expect(housingFacts(item)).toBe(' 45 m²｜2居室｜宜住4人');
-    expect(housingFacts(HousingListItem.fromJson({ id: 2 }))).toBe('  m²｜0居室｜宜住0人');
   });
 });
