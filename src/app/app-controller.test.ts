@@ -407,8 +407,11 @@ describe('app links', () => {
     });
     await controller.listenAppLinks();
     deliver('tamsel://housing/detail?shopId=301');
-    expect(shown).toHaveBeenCalledWith(
-      expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }),
+    // The toast view may still be loading: it shows once it is there.
+    await vi.waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }),
+      ),
     );
   });
 });
