@@ -148,6 +148,9 @@ export class HomeController extends PagedListController<RecommendItem> {
     return this.checkOut;
   }
 
+  /** Whether a feed answer has been handled since the start: before that no empty note shows. */
+  feedAnswered = false;
+
   /** Whether a feed page is being loaded (the empty view waits for it). */
   get isLoadingFeed(): boolean {
     return this.feedLoad !== undefined;
@@ -202,7 +205,10 @@ export class HomeController extends PagedListController<RecommendItem> {
   loadRecommendFeed(): Promise<void> {
     const generation = this.feedGeneration;
     const load = this.fetchFeedPage(generation).finally(() => {
-      if (this.feedLoad === load) this.feedLoad = undefined;
+      if (this.feedLoad !== load) return;
+      this.feedLoad = undefined;
+      this.feedAnswered = true;
+      this.update([HomeIds.listInfoLike]);
     });
     this.feedLoad = load;
     return load;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { consentFlag } from '../../core/session/consent';
 import { useObservable, usePageController, useUpdate } from '../../core/state/hooks';
 import { t } from '../../core/l10n/app-localizations';
+import { ListLoadState } from '../../core/state/list-load-state';
 import { AssetImageView } from '../../shared/views/asset-image-view';
 import { RefreshListView } from '../../shared/views/refresh-list-view';
 import { blurKeyword, homeActions, type HomeActions } from './home-actions';
@@ -64,7 +65,7 @@ function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.Re
     [actions],
   );
   if (home.items.length === 0) {
-    if (home.isLoadingFeed) return <div className="home-feed-waiting" />;
+    if (home.isLoadingFeed || !home.feedAnswered) return <div className="home-feed-waiting" />;
     return (
       <div className="home-feed-empty">
         <AssetImageView name="no_message" width={150} height={125} />
@@ -92,6 +93,20 @@ function CompactBar({ home, actions }: SectionProps) {
     <Suspense fallback={null}>
       <HomeCompactSearchBar home={home} actions={actions} />
     </Suspense>
+  );
+}
+
+/**
+ * An empty feed keeps the search, the menu and the shops in place (the feed shows its own
+ * empty note); loading and failure show the list's own messages.
+ */
+function HomeList({ home, scrollRef, children }: { home: HomeController; scrollRef: React.RefObject<HTMLDivElement | null>; children: ReactNode }) {
+  useUpdate(home, HomeIds.dataList);
+  const state = home.loadState === ListLoadState.empty ? ListLoadState.idle : home.loadState;
+  return (
+    <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeIds.dataList} loadState={state} enablePullUp={home.items.length > 0}>
+      {children}
+    </RefreshListView>
   );
 }
 
@@ -126,15 +141,20 @@ export default function HomePage() {
     };
   }, [home]);
 
+  const content = (
+    <>
+      <HomeHeader home={home} actions={actions} />
+      <MenuRows home={home} actions={actions} />
+      <Shops home={home} actions={actions} />
+      <FeedTitle home={home} />
+      <Feed home={home} actions={actions} scrollRef={scrollRef} />
+    </>
+  );
   return (
     <div className="home-page">
-      <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeIds.dataList} emptyView={<HomeHeader home={home} actions={actions} />}>
-        <HomeHeader home={home} actions={actions} />
-        <MenuRows home={home} actions={actions} />
-        <Shops home={home} actions={actions} />
-        <FeedTitle home={home} />
-        <Feed home={home} actions={actions} scrollRef={scrollRef} />
-      </RefreshListView>
+      <HomeList home={home} scrollRef={scrollRef}>
+        {content}
+      </HomeList>
       <CompactBar home={home} actions={actions} />
       <LocationNotice home={home} />
     </div>

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, ok } from '../../../mock/envelope';
+import { mockServer } from '../../../mock/node';
+import { memoryPreferences } from '../../core/storage/preferences-backend';
+import { resetStorageForTests, Storage } from '../../core/storage/storage';
+import HomePage from './home-page';
+
+async function openStorage(entries: Record<string, string>) {
+  resetStorageForTests(memoryPreferences(entries));
+  await Storage.instance();
+}
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    mockServer.use(http.get(api('/recommend'), () => ok({ total: 0, list: [], finish: false })));
+  });
+
+  it('an empty feed shows its picture and 暂无数据 under 热门推荐; the menu and shops stay', async () => {
+    await openStorage({});
+    render(<HomePage />);
+    expect(await screen.findByText('暂无数据', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '热门推荐' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '精选民宿' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: '苍洱山居民宿' })).toBeInTheDocument();
+    expect(await screen.findByText('大理白族自治州')).toBeInTheDocument();
+  });
+
+  it('a stored recommendation flag of 1 titles the feed 猜你喜欢', async () => {
+    await openStorage({ Recommend: '1' });
+    render(<HomePage />);
+    expect(await screen.findByRole('heading', { name: '猜你喜欢' })).toBeInTheDocument();
+  });
+});
