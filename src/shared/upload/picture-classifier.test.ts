@@ -1,10 +1,10 @@
-// @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { decodeTestPng } from './png-test-kit';
 
 function fixture(name: string) {
-  return decodeTestPng(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+  return decodeTestPng(readFileSync(resolve(process.cwd(), 'src/shared/upload/fixtures', name)));
 }
 
 describe('the picture classifier model', () => {
