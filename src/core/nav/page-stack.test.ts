@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerPageKind, unregisterPageKind } from './page-kinds';
 import { openPage, pageStack, popPage, popUntil, pushPage, resetPageStack } from './page-stack';
 
@@ -51,5 +51,45 @@ describe('page stack', () => {
     await expect(b).resolves.toBeUndefined();
     popUntil();
     expect(pageStack.depth()).toBe(0);
+  });
+});
+
+describe('page stack and browser history', () => {
+  afterEach(() => resetPageStack());
+
+  it('a push right after a pop waits until the pop has reached history', () => {
+    const calls: string[] = [];
+    vi.spyOn(window.history, 'pushState').mockImplementation(() => calls.push('push'));
+    vi.spyOn(window.history, 'back').mockImplementation(() => calls.push('back'));
+    void pushPage(createElement(Page), {}, { kind: 'Dialog' });
+    popPage(true);
+    void pushPage(createElement(Page), {}, { kind: 'Picker' });
+    // The back has not landed yet, so the picker's entry is not written yet.
+    expect(calls).toEqual(['push', 'back']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(calls).toEqual(['push', 'back', 'push']);
+    // The pop itself did not close the picker.
+    expect(pageStack.topKind()).toBe('Picker');
+  });
+
+  it('popping a page whose entry still waits moves history no further', () => {
+    const calls: string[] = [];
+    vi.spyOn(window.history, 'pushState').mockImplementation(() => calls.push('push'));
+    vi.spyOn(window.history, 'back').mockImplementation(() => calls.push('back'));
+    void pushPage(createElement(Page), {}, { kind: 'Dialog' });
+    popPage();
+    void pushPage(createElement(Page), {}, { kind: 'Picker' });
+    popPage();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(calls).toEqual(['push', 'back']);
+    expect(pageStack.depth()).toBe(0);
+  });
+
+  it('a back press closes the top page', () => {
+    vi.spyOn(window.history, 'pushState').mockImplementation(() => undefined);
+    const result = pushPage(createElement(Page), {}, { kind: 'A' });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pageStack.depth()).toBe(0);
+    return expect(result).resolves.toBeUndefined();
   });
 });

@@ -35,6 +35,29 @@ const backHandlers = new Map<number, BackHandler>();
 // popstate events caused by our own history.back()/go() calls.
 let ownPops = 0;
 let historyBound = false;
+// History moves land later, in a popstate: a push written before our own back has landed
+// would be taken back by it. Such pushes wait here (by page key) until it has.
+const waitingPushes: number[] = [];
+
+function writeHistoryEntry(key: number): void {
+  if (!hasHistory()) return;
+  if (ownPops > 0) waitingPushes.push(key);
+  else window.history.pushState({ tamselPage: key }, '');
+}
+
+/** Takes the history entries of popped pages back; entries never written need no move. */
+function moveHistoryBack(poppedKeys: readonly number[]): void {
+  let steps = 0;
+  for (const key of poppedKeys) {
+    const waiting = waitingPushes.indexOf(key);
+    if (waiting >= 0) waitingPushes.splice(waiting, 1);
+    else steps += 1;
+  }
+  if (steps === 0 || !historyBound || !hasHistory()) return;
+  ownPops += 1;
+  if (steps === 1) window.history.back();
+  else window.history.go(-steps);
+}
 
 function emit(): void {
   for (const l of [...listeners]) l();
@@ -59,6 +82,7 @@ function bindHistory(): void {
   window.addEventListener('popstate', () => {
     if (ownPops > 0) {
       ownPops -= 1;
+      if (ownPops === 0) for (const key of waitingPushes.splice(0)) window.history.pushState({ tamselPage: key }, '');
       return;
     }
     const top = visible().at(-1);
@@ -116,7 +140,7 @@ export function pushPage<R = unknown>(
       resolve: resolve as (result: unknown) => void,
     };
     setEntries([...entries, entry]);
-    if (hasHistory()) window.history.pushState({ tamselPage: entry.key }, '');
+    writeHistoryEntry(entry.key);
   });
 }
 
@@ -141,24 +165,18 @@ export function canOpenPage(kind: string): boolean {
 
 /** Pops the top page, handing `result` to its opener. */
 export function popPage(result?: unknown): void {
-  if (!removeTop(result)) return;
-  if (hasHistory() && historyBound) {
-    ownPops += 1;
-    window.history.back();
-  }
+  const popped = removeTop(result);
+  if (popped) moveHistoryBack([popped.key]);
 }
 
 /** Pops down to the topmost page of `kind`, or to the main frame when `kind` is undefined. */
 export function popUntil(kind?: string): void {
-  let popped = 0;
+  const popped: number[] = [];
   while (visible().length > 0 && visible().at(-1)?.kind !== kind) {
-    removeTop(undefined);
-    popped += 1;
+    const entry = removeTop(undefined);
+    if (entry) popped.push(entry.key);
   }
-  if (popped > 0 && hasHistory() && historyBound) {
-    ownPops += 1;
-    window.history.go(-popped);
-  }
+  moveHistoryBack(popped);
 }
 
 /** Lets the page with `key` decide its own back presses. */
@@ -171,5 +189,7 @@ export function setBackHandler(key: number, handler: BackHandler | undefined): v
 export function resetPageStack(): void {
   for (const e of entries) e.resolve(undefined);
   backHandlers.clear();
+  waitingPushes.length = 0;
+  ownPops = 0;
   setEntries([]);
 }
