@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../core/json/json-reader';
 import { callEndpoint } from '../../core/net/endpoint';
-import { rememberOssSecrets, withoutSecrets } from './oss-credentials';
 import { saveOssInfo } from './oss-info';
 
 /**
@@ -16,8 +15,7 @@ export function getOssConfig(): Promise<JsonObject | undefined> {
     parse: (data, code) => {
       const info = isJsonObject(data) ? data : undefined;
       if (info && code === 0) {
-        rememberOssSecrets(info);
-        void saveOssInfo(withoutSecrets(info));
+        void saveOssInfo(info);
       }
       return info;
     },

@@ -1,5 +1,6 @@
 import { looseString, type JsonObject } from '../../core/json/json-reader';
 import { Storage, StorageKeys } from '../../core/storage/storage';
+import { rememberOssSecrets, withoutSecrets } from './oss-credentials';
 
 /** The upload settings of "/config/oss", as stored under "ossInfo". */
 export interface OssSettings {
@@ -26,10 +27,14 @@ export function readOssInfo(): JsonObject | undefined {
   }
 }
 
-/** Stores the upload settings; undefined or null removes them. */
+/**
+ * Stores the upload settings; undefined or null removes them. The secret half of fresh
+ * settings is kept in memory for this run only and never reaches storage.
+ */
 export function saveOssInfo(info: JsonObject | null | undefined): Promise<void> {
   if (info === null || info === undefined) return Storage.remove(StorageKeys.ossInfo);
-  return Storage.writeJson(StorageKeys.ossInfo, info);
+  rememberOssSecrets(info);
+  return Storage.writeJson(StorageKeys.ossInfo, withoutSecrets(info));
 }
 
 /** Typed view of a settings map; the server sends texts, a missing key reads as "". */
