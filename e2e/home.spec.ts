@@ -77,6 +77,26 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 560);
 }
 
+test.describe('home city', () => {
+  test('without permission the city chip asks first; declining opens the city picker, whose city the home takes', async ({ page }, testInfo) => {
+    const requests = feedRequests(page);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(14);
+    const panel = page.getByRole('search', { name: '民宿搜索' });
+    await panel.getByRole('button', { name: '大理白族自治州' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('是否允许使用定位功能将用于定位城市')).toBeVisible();
+    await snap(page, testInfo, 'consent');
+    await dialog.getByRole('button', { name: '拒绝' }).tap();
+    const before = requests.length;
+    await page.getByRole('button', { name: '成都市', exact: true }).first().tap();
+    await expect(panel.getByRole('button', { name: '成都市' })).toBeVisible();
+    // The feed starts over for the new city.
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(before + 2);
+    await snap(page, testInfo, 'picked');
+  });
+});
+
 test.describe('home pull-down', () => {
   test('pulling down asks for the first page of both feeds again', async ({ page }, testInfo) => {
     const requests = feedRequests(page);

@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import { openPage, pushPage } from '../../core/nav/page-stack';
 import { Storage, StorageKeys } from '../../core/storage/storage';
-import type { AreaItem } from '../../shared/location/records/area-item';
+import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
 import type { SearchFormOption } from '../../shared/records/housing-search-form';
 import type { HomeController } from './home-controller';
 import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
@@ -80,19 +80,16 @@ export function homeActions(home: HomeController) {
         await pickCity(home);
         return;
       }
-      const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
-      void showAppDialog(
-        DialogKind.locationConsent,
-        (agreed) => {
-          if (agreed) {
-            home.startLocation();
-            void home.ensureLocationPermission();
-          } else {
-            void pickCity(home);
-          }
-        },
-        { text: '定位权限' },
-      );
+      let declined = false;
+      await askLocationConsent((agreed) => {
+        if (agreed) {
+          home.startLocation();
+          void home.ensureLocationPermission();
+        } else {
+          declined = true;
+        }
+      });
+      if (declined) await pickCity(home);
     },
 
     async onMyPositionTap(): Promise<void> {
@@ -100,17 +97,11 @@ export function homeActions(home: HomeController) {
         openPositionSheet(home);
         return;
       }
-      const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
-      void showAppDialog(
-        DialogKind.locationConsent,
-        (agreed) => {
-          if (!agreed) return;
-          void home.ensureLocationPermission().then((granted) => {
-            if (granted) openPositionSheet(home);
-          });
-        },
-        { text: '定位权限' },
-      );
+      let agreed = false;
+      await askLocationConsent((answer) => {
+        agreed = answer;
+      });
+      if (agreed && (await home.ensureLocationPermission())) openPositionSheet(home);
     },
 
     openMenuEntry(label: MenuLabel): void {
@@ -140,9 +131,32 @@ export function homeActions(home: HomeController) {
 
 export type HomeActions = ReturnType<typeof homeActions>;
 
+/**
+ * The location-permission dialog ("定位权限"); resolves once it has closed and its history step
+ * is through, so a page opened next gets a history entry of its own.
+ */
+async function askLocationConsent(onAnswer: (agreed: boolean) => void): Promise<void> {
+  const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
+  await showAppDialog(DialogKind.locationConsent, onAnswer, { text: '定位权限' });
+  await historySettled();
+}
+
+/** The next history traversal (the dialog's back step), or a short wait where none comes. */
+function historySettled(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 300);
+    window.addEventListener('popstate', done);
+  });
+}
+
 async function pickCity(home: HomeController): Promise<void> {
-  const area = await openPage<AreaItem>('CityPickerPage');
-  home.applyPickedCity(area ?? undefined);
+  home.applyPickedCity(await openCityPicker());
 }
 
 /** "我的位置": the map sheet at the last location; nothing while no position is known. */
@@ -150,14 +164,7 @@ function openPositionSheet(home: HomeController): void {
   const last = home.location.place.lastLocation;
   const latitude = last?.latitude === undefined || last.latitude === null ? '0' : String(last.latitude);
   if (latitude === '0') return;
-  void openPage(
-    'ChoosePositionSheet',
-    {
-      latitude: Number(latitude),
-      longitude: Number(last?.longitude ?? 0),
-      onConfirm: (confirmed: boolean, answer: Record<string, unknown> | undefined, lat: number, lng: number) =>
-        home.applyChosenPosition(confirmed, answer, lat, lng),
-    },
-    { overlay: true, duration: SHEET_MS },
+  void openChoosePosition(Number(latitude), Number(last?.longitude ?? 0), (confirmed, answer, lat, lng) =>
+    home.applyChosenPosition(confirmed, answer.toJson(), lat, lng),
   );
 }
