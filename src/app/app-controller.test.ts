@@ -66,7 +66,9 @@ function topDialogKind(): number | undefined {
   return (top?.element as ReactElement<{ kind?: number }> | undefined)?.props.kind;
 }
 
-function answerTopDialog(accepted: boolean): void {
+/** Answers the dialog on top once it is there (the dialog page loads lazily). */
+async function answerTopDialog(accepted: boolean): Promise<void> {
+  await vi.waitFor(() => expect(topDialogKind()).toBeDefined());
   const top = pageStack.entries().at(-1);
   (top?.element as ReactElement<{ onConfirm: (ok: boolean) => void }>).props.onConfirm(accepted);
 }
@@ -201,7 +203,7 @@ describe('the start-up chain', () => {
     expect(Storage.readJson(StorageKeys.ossInfo)).toMatchObject({ bucket: 'tamsel-media' });
     expect(Storage.readJson(StorageKeys.enumInfo)).toHaveProperty('rentalMode');
     expect(paths()).not.toContain('/login/im-token');
-    expect(topDialogKind()).toBe(13);
+    await vi.waitFor(() => expect(topDialogKind()).toBe(13));
     expect(push.calls).toEqual([]);
   });
 
@@ -234,7 +236,7 @@ describe('the start-up chain', () => {
       await controller.runStartUpCalls();
       // The failing answer comes from the override, ahead of the request log.
       expect(paths()).toEqual(before);
-      expect(topDialogKind()).toBe(13);
+      await vi.waitFor(() => expect(topDialogKind()).toBe(13));
       // A 401 of this launch reaches the login page.
       mockServer.use(http.get(api('/needs-login'), () => new HttpResponse(null, { status: 401 })));
       await callEndpoint({ verb: 'get', path: '/needs-login', parse: () => true, empty: () => false });
@@ -273,7 +275,7 @@ describe('consent at launch', () => {
   it('declining stores 2 and sets nothing up', async () => {
     await launch();
     await newController().runStartUpCalls();
-    answerTopDialog(false);
+    await answerTopDialog(false);
     expect(Storage.readInt(StorageKeys.consent)).toBe(2);
     expect(consentFlag()).toBe(2);
     expect(push.calls).toEqual([]);
@@ -283,13 +285,13 @@ describe('consent at launch', () => {
   it('declined before: the dialog comes back', async () => {
     await launch({ [StorageKeys.consent]: '2' });
     await newController().runStartUpCalls();
-    expect(topDialogKind()).toBe(13);
+    await vi.waitFor(() => expect(topDialogKind()).toBe(13));
   });
 
   it('accepting stores 1 and sets up push, both IMs and WeChat once', async () => {
     await launch();
     await newController().runStartUpCalls();
-    answerTopDialog(true);
+    await answerTopDialog(true);
     expect(Storage.readInt(StorageKeys.consent)).toBe(1);
     await vi.waitFor(() => expect(paths()).toContain('/auth/im'));
     expect(push.callNames()).toEqual([

@@ -29,7 +29,6 @@ import {
 } from '../platform/push/push';
 import { wechatSdk } from '../platform/wechat';
 import { LocationService, locationText } from '../shared/location/location-service';
-import { showAppDialog } from '../shared/views/app-dialog';
 import { hideLoading } from '../shared/views/loading-indicator';
 import { config } from './config';
 import { debugLog } from './debug-log';
@@ -267,9 +266,10 @@ export class AppController extends BaseController {
       this.setUpOutsideServices(true);
       return;
     }
-    void showAppDialog(CONSENT_DIALOG_KIND, (accepted) => this.onConsentAnswer(accepted), {
-      text: '推送权限',
-    });
+    // The dialog page loads only for a launch that asks (a first launch or a declined one).
+    void import('../shared/views/app-dialog').then(({ showAppDialog }) =>
+      showAppDialog(CONSENT_DIALOG_KIND, (accepted) => this.onConsentAnswer(accepted), { text: '推送权限' }),
+    );
   }
 
   /** The consent dialog's answer; declining brings the dialog back at the next launch. */
