@@ -21,7 +21,8 @@ export const CANCELLATION_CODE = '246810';
 const CANCELLATION_PENDING = 3;
 const NORMAL = 1;
 
-export const occupationFixture = ['学生', '教师', '医生', '工程师', '公务员', '设计师', '自由职业', '销售', '厨师', '其他'].map(
+/** The user fixture's occupation (id 7) is "设计师". */
+export const occupationFixture = ['学生', '教师', '医生', '工程师', '公务员', '销售', '设计师', '自由职业', '厨师', '其他'].map(
   (name, i) => ({ id: i + 1, name, status: 1 }),
 );
 

@@ -1,0 +1,236 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, snap } from './helpers';
+
+const MOCK = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
+/** The code the demo backend "texts" for a login and for an account cancellation. */
+const LOGIN_CAPTCHA = '123456';
+const CANCELLATION_CODE = '246810';
+const LAKE_PICTURE = 'src/shared/upload/fixtures/lake.png';
+
+interface Login {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** A user of its own for each test (the tests run side by side against one demo backend). */
+async function registerUser(request: APIRequestContext): Promise<Login> {
+  const phone = `137${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 90) + 10)}`;
+  await request.post(`${MOCK}/login/captcha`, { data: { phone } });
+  const answer = await request.post(`${MOCK}/login/by-phone`, { data: { phone, captcha: LOGIN_CAPTCHA, guestId: 1 } });
+  const body = (await answer.json()) as { data: Record<string, unknown> };
+  return { token: String(body.data.token), user: body.data };
+}
+
+/** Opens the app logged in as `login`, on the Me tab. */
+async function openMe(page: Page, login: Login): Promise<void> {
+  await page.addInitScript(({ token, user }) => {
+    if (sessionStorage.getItem('account-e2e-started')) return;
+    sessionStorage.setItem('account-e2e-started', '1');
+    localStorage.setItem('CapacitorStorage.JupId', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', token);
+    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+  }, login);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+}
+
+/** Waits until page transitions and fades have finished, so a screenshot shows the settled screen. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners run for ever; only transitions and fades end.
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+}
+
+function row(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
+/** A row's text as read: values that may be cut with an ellipsis carry zero-width break points. */
+function rowText(page: Page, title: string): () => Promise<string> {
+  return async () => ((await row(page, title).textContent()) ?? '').replace(/\u200b/g, '');
+}
+
+test.describe('account', () => {
+  test('edits nickname and gender, sees them after reopening, and uploads an avatar', async ({ page, request, context }, testInfo) => {
+    test.setTimeout(90_000);
+    const login = await registerUser(request);
+    await context.grantPermissions(['camera']);
+    await openMe(page, login);
+
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect(page.getByText('个人信息', { exact: true })).toBeVisible();
+    await expect.poll(rowText(page, '昵称')).toContain(String(login.user.nickname));
+    await settle(page);
+    await snap(page, testInfo, 'profile');
+
+    await row(page, '昵称').tap();
+    const nickname = page.getByPlaceholder('填写你的专属昵称');
+    await expect(nickname).toHaveValue(String(login.user.nickname));
+    await nickname.fill('');
+    await nickname.pressSequentially('山海之间的旅人小鹿啊啊');
+    await nickname.press('End');
+    await nickname.pressSequentially('多');
+    await expect(nickname).toHaveValue('山海之间的旅人小鹿啊啊');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect.poll(rowText(page, '昵称')).toContain('山海之间的旅人小鹿啊啊');
+
+    await row(page, '性别').tap();
+    const sheet = page.getByRole('dialog', { name: '选择性别' });
+    await expect(sheet).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'gender-sheet');
+    await sheet.getByRole('button', { name: '男' }).tap();
+    await expect.poll(rowText(page, '性别')).toBe('性别男');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible();
+
+    // Reopened, the page reads the saved profile back from the server.
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect.poll(rowText(page, '性别')).toBe('性别男');
+    await expect.poll(rowText(page, '昵称')).toContain('山海之间的旅人小鹿啊啊');
+
+    await page.getByRole('button', { name: '更换头像' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
+    await (await chooser).setFiles(LAKE_PICTURE);
+    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname), { timeout: 60_000 });
+    const body = (await saved).postDataJSON() as { avatar?: string };
+    expect(body.avatar).toMatch(/^B\/head\/\d{4}\d+_head\.png$/);
+    await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible();
+
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    const avatar = page.getByRole('button', { name: '更换头像' }).getByRole('img', { name: '头像' });
+    await expect(avatar).toHaveAttribute('src', /\/B\/head\/\d+_head\.png$/);
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await settle(page);
+    await snap(page, testInfo, 'profile-saved');
+  });
+
+  test('switches recommendation off and logs out', async ({ page, request }, testInfo) => {
+    await openMe(page, await registerUser(request));
+    await openSettings(page);
+    const recommend = page.getByRole('switch', { name: '个性化推荐' });
+    await expect(recommend).not.toBeChecked();
+    await recommend.tap();
+    await expect(recommend).toBeChecked();
+    await recommend.tap();
+    await expect(recommend).not.toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Recommend'))).toBe('0');
+    // "关于我们" is a plain row (nothing to tap): read the row the title sits in.
+    const about = page.getByText('关于我们', { exact: true }).locator('..');
+    await expect.poll(async () => ((await about.textContent()) ?? '').replace(/\u200b/g, '')).toMatch(/^关于我们TamselV\d+\.\d+\.\d+$/);
+    await settle(page);
+    await snap(page, testInfo, 'settings');
+
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('您确定要退出登录吗？')).toBeVisible();
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith('/logout'));
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    expect(((await (await loggedOut).json()) as { code: number }).code).toBe(0);
+    await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+    await settle(page);
+    await snap(page, testInfo, 'logged-out');
+  });
+
+  test('applies for cancellation with the six-digit code and withdraws it', async ({ page, request }, testInfo) => {
+    await openMe(page, await registerUser(request));
+    await openSettings(page);
+    await row(page, '注销账号').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('注销须知')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'notice');
+    await dialog.getByRole('button', { name: '继续注销' }).tap();
+    await expect(dialog.getByText('验证码已发送至您的登录手机号')).toBeVisible();
+    await expect(dialog.getByText(/^137\*{4}\d{4}$/)).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'code-step');
+    await dialog.getByRole('group', { name: '验证码' }).tap();
+    await page.keyboard.type(CANCELLATION_CODE, { delay: 30 });
+    await expect.poll(rowText(page, '注销账号')).toBe('注销账号注销中，选择后可撤回');
+    await settle(page);
+    await snap(page, testInfo, 'pending');
+
+    await row(page, '注销账号').tap();
+    await expect(dialog.getByText('您确定要撤回注销吗？')).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('已撤回注销')).toBeVisible();
+    await expect.poll(rowText(page, '注销账号')).toBe('注销账号');
+  });
+
+  test('unblocks an author', async ({ page, request }, testInfo) => {
+    await openMe(page, await registerUser(request));
+    await openSettings(page);
+    await row(page, '屏蔽管理').tap();
+    await row(page, '屏蔽作者管理').tap();
+    await expect(page.getByText('青山行者')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'blocked-authors');
+    await page.getByRole('button', { name: '取消屏蔽青山行者' }).tap();
+    await expect(page.getByText('取消屏蔽成功')).toBeVisible();
+    await expect(page.getByText('青山行者')).toHaveCount(0);
+    await expect(page.getByText('海风与猫')).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await row(page, '屏蔽游记管理').tap();
+    await expect(page.getByRole('button', { name: '取消屏蔽雨后的乌镇' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'blocked-notes');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await row(page, '屏蔽作者管理').tap();
+    await expect(page.getByText('海风与猫')).toBeVisible();
+    await expect(page.getByText('青山行者')).toHaveCount(0);
+  });
+
+  test('applies as a merchant and copies the platform address', async ({ page, request, context }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMe(page, await registerUser(request));
+    await page.getByRole('button', { name: '立即入驻' }).tap();
+    await expect(page.getByText('商家入驻')).toBeVisible();
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('真实姓名不能为空')).toBeVisible();
+    await page.getByLabel('真实姓名').fill('王小明');
+    await page.getByLabel('经营地址').fill('浙江省杭州市西湖区龙井路1号');
+    await page.getByLabel('联系方式').fill('1541234567');
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('请填写正确的手机号')).toBeVisible();
+    await page.getByLabel('联系方式').fill('13912345678');
+    await page.getByLabel('电子邮箱').fill('wang.xm@tea-shop.com');
+    await page.getByRole('button', { name: '特色山货' }).tap();
+    await page.getByRole('button', { name: '手工艺品' }).tap();
+    await settle(page);
+    await snap(page, testInfo, 'form');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/pre-apply');
+    await page.getByRole('button', { name: '提交' }).tap();
+    expect((await sent).postDataJSON()).toEqual({
+      name: '王小明',
+      address: '浙江省杭州市西湖区龙井路1号',
+      email: 'wang.xm@tea-shop.com',
+      mobile: '13912345678',
+      tagList: ['特色山货', '手工艺品'],
+    });
+    await expect(page.getByText('您已经提交')).toBeVisible();
+    await page.getByRole('button', { name: '复制链接' }).tap();
+    await expect(page.getByText('复制https://merchant.tamsel.example/settle-in成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://merchant.tamsel.example/settle-in');
+    await settle(page);
+    await snap(page, testInfo, 'submitted');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('button', { name: '立即入驻' })).toBeVisible();
+    await expect(page.getByText('商家入驻')).toHaveCount(0);
+  });
+});
