@@ -69,3 +69,18 @@ describe('GoodsSummary', () => {
     expect(GoodsSummary.fromJson(json).toJson()).toEqual(json);
   });
 });
+
+describe('HousingListItem with the stored dictionary', () => {
+  it('reads its rental-mode label from the enum dictionary in storage, and none before one was stored', async () => {
+    const { memoryPreferences } = await import('../../core/storage/preferences-backend');
+    const { resetStorageForTests, Storage } = await import('../../core/storage/storage');
+    const { resetEnumDictionaryForTests } = await import('../../core/dict/enum-dictionary');
+    resetEnumDictionaryForTests();
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    expect(HousingListItem.fromJson({ id: 1, rentalMode: 2 }).rentalMode).toBeUndefined();
+    await Storage.writeJson('enumInfo', { rentalMode: [{ name: 2, label: '整租' }] });
+    expect(HousingResourcePage.fromJson({ list: [{ id: 1, rentalMode: 2 }] }).list?.[0]?.rentalMode).toBe('整租');
+    resetEnumDictionaryForTests();
+  });
+});

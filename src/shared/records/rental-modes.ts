@@ -6,7 +6,7 @@ export interface RentalModeEntry {
   label?: string;
 }
 
-/** The "rentalMode" list of the enum dictionary in its current state; undefined before the server sent it. */
+/** The "rentalMode" list of the enum dictionary in its current state; none before it was stored. */
 export function currentRentalModes(): readonly RentalModeEntry[] | undefined {
   return EnumDictionary.current?.list('rentalMode');
 }
