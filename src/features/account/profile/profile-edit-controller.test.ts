@@ -101,6 +101,12 @@ describe('loading the profile', () => {
     expect(controller.saveBody()).not.toHaveProperty('birthday');
   });
 
+  it.each([0, 3, undefined])('gender %s is shown and sent as 保密 (3)', async (gender) => {
+    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, gender } })));
+    const { controller } = await loaded();
+    expect([controller.genderLabel, controller.saveBody().gender]).toEqual(['保密', 3]);
+  });
+
   it('a failed load keeps the defaults and never sends them: saving waits for the profile', async () => {
     mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })));
     const { controller, seen } = await loaded();

@@ -141,7 +141,8 @@ export class ProfileEditController extends BaseController {
     this.birthdayText = birthday > 0 ? formatTimestamp(birthday * 1000, BIRTHDAY_PATTERN) : '';
     this.regionText = (user.provinceName ?? '') + (user.cityName ?? '') + (user.areaName ?? '');
     this.occupationText = user.occupationName ?? '';
-    this.gender = user.gender ?? Gender.undisclosed;
+    // Anything but 男 or 女 (absent, 0 for never chosen) is shown and sent as 保密.
+    this.gender = user.gender === Gender.male || user.gender === Gender.female ? user.gender : Gender.undisclosed;
     this.update([ProfileEditIds.rows]);
   }
 
