@@ -5,7 +5,7 @@ import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'ignore' });
+const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) {
   console.error('build failed');
   process.exit(1);

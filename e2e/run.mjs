@@ -9,7 +9,7 @@ const mockPort = 8787 + offset;
 env.APP_PORT = String(4173 + offset);
 env.MOCK_PORT = String(mockPort);
 env.E2E_DIST = `dist-e2e-${offset}`;
-const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir'], {
+const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock'], {
   stdio: 'inherit',
   env: {
     ...env,
