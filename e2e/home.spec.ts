@@ -70,7 +70,7 @@ function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
 /** A finger pulling the list down from its top, through the browser's touch input. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   await touch('touchStart', 300);
   for (let y = 310; y <= 560; y += 25) await touch('touchMove', y);
