@@ -118,6 +118,45 @@ test.describe('account', () => {
     await snap(page, testInfo, 'profile-saved');
   });
 
+  test('picks a region and keeps birthday and occupation through their pickers, saved in one body', async ({ page, request }, testInfo) => {
+    await openMe(page, await registerUser(request));
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
+
+    await row(page, '地区').tap();
+    const regions = page.getByRole('dialog', { name: '选择地区' });
+    await regions.getByRole('button', { name: /广东省$/ }).tap();
+    await regions.getByRole('button', { name: /深圳市$/ }).tap();
+    await regions.getByRole('button', { name: /南山区$/ }).tap();
+    await regions.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(rowText(page, '地区')).toBe('地区广东省深圳市南山区');
+
+    await row(page, '生日').tap();
+    await expect(page.getByText('选择生日')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'birthday-picker');
+    await page.getByText('确定', { exact: true }).tap();
+    await expect(page.getByText('选择生日')).toHaveCount(0);
+
+    await row(page, '职业').tap();
+    const occupations = page.getByRole('dialog', { name: '选择你的职业' });
+    await expect(occupations).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'occupation-picker');
+    await occupations.getByRole('button', { name: '保存' }).tap();
+    await expect(occupations).toHaveCount(0);
+
+    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname));
+    await page.getByRole('button', { name: '保存' }).tap();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['gender', 'nickname', 'bio', 'provinceCode', 'cityCode', 'areaCode', 'birthday', 'occupationId']);
+    expect(body).toMatchObject({ provinceCode: 440000, cityCode: 440300, areaCode: 440305, occupationId: 7 });
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect.poll(rowText(page, '地区')).toBe('地区广东省深圳市南山区');
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
+    await expect.poll(rowText(page, '职业')).toBe('职业设计师');
+  });
+
   test('switches recommendation off and logs out', async ({ page, request }, testInfo) => {
     await openMe(page, await registerUser(request));
     await openSettings(page);
