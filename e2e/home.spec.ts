@@ -30,6 +30,8 @@ test.describe('home tab', () => {
     await expect(page.getByRole('heading', { name: '热门推荐' })).toBeVisible();
     await expect(cards(page)).toHaveCount(14);
     await snap(page, testInfo, 'top');
+    await page.getByRole('region', { name: '苍洱山居民宿' }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'shops');
     // Two columns: the cards stand at two distinct left edges, each about half the width.
     const boxes = await cards(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), w: r.width })));
     expect(new Set(boxes.map((b) => b.x)).size).toBe(2);
