@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { VIRTUALIZE_AFTER } from '../../../shared/views/refresh-list-view';
+import type { ReactNode, RefObject } from 'react';
+import { VIRTUALIZE_AFTER, VirtualBlock } from '../../../shared/views/refresh-list-view';
 import type { RecommendItem } from '../records/home-records';
 import { feedCardKind } from './feed-cards';
 import './feed-grid.css';
@@ -31,51 +31,6 @@ export function splitColumns(items: readonly RecommendItem[], start: number): [n
   return [left, right];
 }
 
-interface BlockProps {
-  virtual: boolean;
-  scrollRef: RefObject<HTMLElement | null>;
-  children: ReactNode;
-}
-
-/**
- * Once measured, a block far from the viewport becomes an empty box of its last height, so
- * a feed of hundreds of cards keeps only a few hundred DOM nodes and the scroll stays put.
- */
-function FeedBlock({ virtual, scrollRef, children }: BlockProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(true);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!virtual || !element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
-      root: scrollRef.current,
-      rootMargin: '150% 0px 150% 0px',
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [virtual, scrollRef]);
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!virtual || !near || !element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
-      const h = element.getBoundingClientRect().height;
-      if (h > 0) setHeight(h);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [virtual, near]);
-
-  const hidden = virtual && !near && height !== undefined;
-  return (
-    <div ref={ref} className="feed-grid-block" style={hidden ? { height } : undefined} data-feed-block={hidden ? 'hidden' : 'shown'}>
-      {!hidden && children}
-    </div>
-  );
-}
-
 export interface FeedGridProps {
   items: readonly RecommendItem[];
   renderCard: (item: RecommendItem, index: number) => ReactNode;
@@ -91,7 +46,7 @@ export function FeedGrid({ items, renderCard, cardKey, scrollRef }: FeedGridProp
     const slice = items.slice(start, start + FEED_BLOCK_SIZE);
     const columns = splitColumns(slice, start);
     blocks.push(
-      <FeedBlock key={start} virtual={virtual} scrollRef={scrollRef}>
+      <VirtualBlock key={start} virtual={virtual} className="feed-grid-block" scrollRef={scrollRef}>
         {columns.map((column, c) => (
           <div key={c} className="feed-grid-column">
             {column.map((index) => {
@@ -104,7 +59,7 @@ export function FeedGrid({ items, renderCard, cardKey, scrollRef }: FeedGridProp
             })}
           </div>
         ))}
-      </FeedBlock>,
+      </VirtualBlock>,
     );
   }
   return (

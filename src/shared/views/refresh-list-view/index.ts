@@ -1,3 +1,3 @@
 export { RefreshListView, type RefreshListViewProps } from './refresh-list-view';
 export { RefreshListFooter, footerText, type RefreshListFooterProps } from './refresh-list-footer';
-export { VIRTUALIZE_AFTER } from './virtual-blocks';
+export { VIRTUALIZE_AFTER, VirtualBlock, type VirtualBlockProps } from './virtual-blocks';

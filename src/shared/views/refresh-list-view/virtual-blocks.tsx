@@ -15,7 +15,8 @@ export interface VirtualBlocksProps<T> {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
-interface BlockProps {
+export interface VirtualBlockProps {
+  /** Whether the list is long enough to drop far blocks at all. */
   virtual: boolean;
   className?: string;
   scrollRef: RefObject<HTMLElement | null>;
@@ -26,7 +27,7 @@ interface BlockProps {
  * One block of items. Once measured, a block far from the viewport is replaced by an empty
  * box of its last height, so the scroll position and the scroll bar stay where they were.
  */
-function Block({ virtual, className, scrollRef, children }: BlockProps) {
+export function VirtualBlock({ virtual, className, scrollRef, children }: VirtualBlockProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(true);
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -77,9 +78,9 @@ export function VirtualBlocks<T>({ items, renderItem, itemKey, blockClassName, s
       rows.push(<ItemSlot key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</ItemSlot>);
     }
     blocks.push(
-      <Block key={start} virtual={virtual} className={blockClassName} scrollRef={scrollRef}>
+      <VirtualBlock key={start} virtual={virtual} className={blockClassName} scrollRef={scrollRef}>
         {rows}
-      </Block>,
+      </VirtualBlock>,
     );
   }
   return <>{blocks}</>;
