@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import { openApp, settle, snap } from './helpers';
 
 const MOCK = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
 /** The code the demo backend "texts" for a login and for an account cancellation. */
@@ -32,19 +32,6 @@ async function openMe(page: Page, login: Login): Promise<void> {
   }, login);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-}
-
-/** Waits until page transitions and fades have finished, so a screenshot shows the settled screen. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Spinners run for ever; only transitions and fades end.
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 async function openSettings(page: Page): Promise<void> {

@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { openApp, snap } from './helpers';
+import { openApp, settle, snap } from './helpers';
 
 const SECTION = '/src/dev/gallery/index.html?section=location';
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
-
-/** Waits for the one-off animations (page slides and fades) to end. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 test.describe('city, region and picture upload', () => {
   test.describe('from the home tab', () => {

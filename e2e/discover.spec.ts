@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import { openApp, settle, snap } from './helpers';
 
 /** The default city the home tab applies, as the demo backend would answer for each test's district. */
 const districts = {
@@ -26,19 +26,6 @@ async function openDiscover(page: Page, district?: keyof typeof districts): Prom
 
 function typeTabs(page: Page) {
   return page.getByRole('tablist', { name: '发现分类' }).getByRole('tab');
-}
-
-/** Waits for page transitions and slides to end (spinners and shimmers run for ever and are left out). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(150);
 }
 
 test.describe('discover', () => {

@@ -11,3 +11,18 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 8_000 });
 }
+
+/**
+ * Waits until the one-off animations (page slides, fades) have ended, so a screenshot shows
+ * the settled screen; spinners and shimmers run for ever and are left out.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

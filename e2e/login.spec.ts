@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import { openApp, settle, snap } from './helpers';
 
 /** The code the demo backend "texts" to every number that is not one of its fixtures. */
 const DEMO_CAPTCHA = '123456';
@@ -19,11 +19,6 @@ function recordBackendRequests(page: Page): Request[] {
     if (url.port === MOCK_PORT && request.method() !== 'OPTIONS' && request.resourceType() !== 'document') seen.push(request);
   });
   return seen;
-}
-
-/** Waits until page transitions and fades have finished, so a screenshot shows the settled screen. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 function pathOf(request: Request): string {
