@@ -15,6 +15,7 @@ import { nowMillis } from '../../../core/time/date-format';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 import { getLoginAgreements, loginByPhone, reportPushRegId, sendLoginCaptcha } from './api';
 import { loginSessionHooks } from './login-session-hooks';
+import { isMainlandMobile } from '../../../shared/account/mobile-number';
 
 export const LoginUpdateIds = {
   /** The login button. */
@@ -33,9 +34,6 @@ const TICK_MS = 1000;
 
 export const INTEREST_TAG_PAGE = 'InterestTagPage';
 
-/** Mainland mobile numbers: the whole text must match. */
-export const MOBILE_PATTERN = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
-
 export const LoginTexts = {
   requestCaptcha: '获取验证码',
   phoneEmpty: '手机号不能为空',
@@ -49,7 +47,7 @@ export function digitsOnly(text: string, max: number): string {
 }
 
 export function isValidPhone(phone: string): boolean {
-  return MOBILE_PATTERN.test(phone);
+  return isMainlandMobile(phone);
 }
 
 /** Log lines of the customer-service IM connection started after a login. */
