@@ -27,10 +27,24 @@ export async function startServers({ appPort = 4300, mockPort = 8787, dist = 'di
       detached: true,
     }),
   ];
-  await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), waitFor(`http://localhost:${appPort}/`)]);
-  return {
-    url: `http://localhost:${appPort}/`,
-    // npx starts the servers as its children: end each whole process group.
-    stop: () => children.forEach((c) => process.kill(-c.pid, 'SIGTERM')),
+  // npx starts the servers as its children: end each whole process group, also when the
+  // benchmark itself is stopped half-way.
+  const stop = () => {
+    for (const c of children.splice(0)) {
+      try {
+        process.kill(-c.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   };
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE', 'SIGHUP']) {
+    process.once(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), waitFor(`http://localhost:${appPort}/`)]);
+  return { url: `http://localhost:${appPort}/`, stop };
 }
