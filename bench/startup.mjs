@@ -27,6 +27,15 @@ const probe = () => {
   requestAnimationFrame(check);
 };
 
+const gzipSize = (path) => gzipSync(readFileSync(`dist${path}`)).length;
+
+/** The app shell: the entry script and the modules index.html preloads with it. */
+function shellGzipBytes() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const paths = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSize(path), 0);
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -54,7 +63,7 @@ export async function benchStartup(url) {
       );
       const entry = [...readFileSync('dist/index.html', 'utf8').matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
       const files = new Set([...entry, ...scripts]);
-      const gzipBytes = [...files].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0);
+      const gzipBytes = [...files].reduce((sum, path) => sum + gzipSize(path), 0);
       const work = await readStartupWork(page);
       runs.push({ frame: marks.frame, content: marks.content, gzipBytes, files: files.size, work });
       await context.close();
@@ -63,6 +72,7 @@ export async function benchStartup(url) {
     await browser.close();
   }
   return {
+    shellKiB: shellGzipBytes() / 1024,
     gzipKiB: median(runs.map((r) => r.gzipBytes)) / 1024,
     files: median(runs.map((r) => r.files)),
     frameMs: median(runs.map((r) => r.frame)),

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import '../shared/views/antd-react19';
 import { preloadToasts } from '../core/net/toasts';
 import { readConsentFlag } from '../core/session/consent';
 import { Storage } from '../core/storage/storage';
