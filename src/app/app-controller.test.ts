@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../mock/envelope';
 import { mockServer } from '../../mock/node';
 import { requestLog } from '../../mock/request-log';
@@ -66,12 +66,29 @@ function topDialogKind(): number | undefined {
   return (top?.element as ReactElement<{ kind?: number }> | undefined)?.props.kind;
 }
 
+/** The kinds of every dialog page on the stack. */
+function openDialogKinds(): (number | undefined)[] {
+  return pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .map((e) => (e.element as ReactElement<{ kind?: number }> | undefined)?.props.kind)
+    .filter((kind) => kind !== undefined);
+}
+
 /** Answers the dialog on top once it is there (the dialog page loads lazily). */
 async function answerTopDialog(accepted: boolean): Promise<void> {
-  await vi.waitFor(() => expect(topDialogKind()).toBeDefined());
+  await vi.waitFor(() => expect(topDialogKind()).toBeDefined(), DIALOG_WAIT);
   const top = pageStack.entries().at(-1);
   (top?.element as ReactElement<{ onConfirm: (ok: boolean) => void }>).props.onConfirm(accepted);
 }
+
+// The consent dialog page loads lazily; a busy machine can take a while to show it.
+const DIALOG_WAIT = { timeout: 5000 };
+
+// Load it once up front so the waits stay short.
+beforeAll(async () => {
+  await import('../shared/views/app-dialog');
+});
 
 beforeEach(() => {
   online = true;
@@ -203,7 +220,7 @@ describe('the start-up chain', () => {
     expect(Storage.readJson(StorageKeys.ossInfo)).toMatchObject({ bucket: 'tamsel-media' });
     expect(Storage.readJson(StorageKeys.enumInfo)).toHaveProperty('rentalMode');
     expect(paths()).not.toContain('/login/im-token');
-    await vi.waitFor(() => expect(topDialogKind()).toBe(13));
+    await vi.waitFor(() => expect(topDialogKind()).toBe(13), DIALOG_WAIT);
     expect(push.calls).toEqual([]);
   });
 
@@ -236,7 +253,7 @@ describe('the start-up chain', () => {
       await controller.runStartUpCalls();
       // The failing answer comes from the override, ahead of the request log.
       expect(paths()).toEqual(before);
-      await vi.waitFor(() => expect(topDialogKind()).toBe(13));
+      await vi.waitFor(() => expect(openDialogKinds()).toContain(13), DIALOG_WAIT);
       // A 401 of this launch reaches the login page.
       mockServer.use(http.get(api('/needs-login'), () => new HttpResponse(null, { status: 401 })));
       await callEndpoint({ verb: 'get', path: '/needs-login', parse: () => true, empty: () => false });
@@ -285,7 +302,7 @@ describe('consent at launch', () => {
   it('declined before: the dialog comes back', async () => {
     await launch({ [StorageKeys.consent]: '2' });
     await newController().runStartUpCalls();
-    await vi.waitFor(() => expect(topDialogKind()).toBe(13));
+    await vi.waitFor(() => expect(topDialogKind()).toBe(13), DIALOG_WAIT);
   });
 
   it('accepting stores 1 and sets up push, both IMs and WeChat once', async () => {

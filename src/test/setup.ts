@@ -16,4 +16,9 @@ afterEach(() => {
   resetMockDb();
   clearRequestLog();
 });
-afterAll(() => mockServer.close());
+afterAll(async () => {
+  mockServer.close();
+  // Toasts render in roots of their own; let React close them before the test window goes.
+  (await preloadToasts()).clear();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+});
