@@ -7,6 +7,7 @@ import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/ne
 import { isNetworkAvailable } from '../core/net/connectivity';
 import { setRequestToken } from '../core/net/request-state';
 import { showCenterToast } from '../core/net/toasts';
+import { provideMainTab } from '../core/nav/main-tab';
 import { openPage, pageStack, popUntil } from '../core/nav/page-stack';
 import { consentFlag, readConsentFlag, writeConsentFlag } from '../core/session/consent';
 import { readGuestId } from '../core/session/guest';
@@ -101,6 +102,7 @@ export class AppController extends BaseController {
 
   constructor(private readonly appLinks: AppLinks = capacitorAppLinks) {
     super();
+    provideMainTab(this.currentTab);
     this.trackLoadState = false;
     timeStartupWork(() => {
       this.startStartupTransaction();

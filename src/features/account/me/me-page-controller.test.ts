@@ -221,14 +221,16 @@ describe('MePageController reloads', () => {
   it.each([
     { name: 'a Me page already built', builtFirst: true },
     { name: 'a Me page built afterwards', builtFirst: false },
-  ])('the rejected-note notice shows 未公开 › 未通过 on the Me tab, for $name', async ({ builtFirst }) => {
+  ])('the rejected-note notice goes back to 消息 and readies 未公开 › 未通过 on the Me tab, for $name', async ({ builtFirst }) => {
     const app = registry.put(new AppController());
     let me = builtFirst ? put() : undefined;
     expect(runNoticeAction('showRejectedTravelNotes')).toBe(true);
-    await vi.waitFor(() => expect(app.currentTab.value).toBe(4));
+    await vi.waitFor(() => expect(app.currentTab.value).toBe(3));
     me ??= put();
     expect([me.mainTab, me.listKind, me.subTab]).toEqual([1, ListKind.rejectedNotes, 0]);
-    if (builtFirst) await vi.waitFor(() => expect(listRequests()).toEqual([{ path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } }]));
+    // The user then opens 我的: the list it loads is the rejected notes.
+    app.currentTab.set(4);
+    await vi.waitFor(() => expect(listRequests()).toEqual([{ path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } }]));
   });
 });
 

@@ -1,4 +1,4 @@
-import { AppController } from '../../../app/app-controller';
+import { MainTabIndex, mainTab } from '../../../core/nav/main-tab';
 import { canOpenPage, openPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
@@ -11,7 +11,6 @@ import {
   ProfileChangedEvent,
 } from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
-import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
@@ -40,7 +39,7 @@ import {
   MeUpdateIds as Ids,
 } from './me-tables';
 import { MeEntries } from './me-entries';
-import { ME_TAB_INDEX, onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-notes-request';
+import { onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-notes-request';
 import { storedUserOrEmpty } from './stored-user';
 
 /** Where each own-note list comes from. */
@@ -85,11 +84,11 @@ export class MePageController extends PagedListController<TravelNote> {
   }
 
   override onInit(): void {
-    const app = registry.find(AppController);
-    if (app) {
+    const tabs = mainTab();
+    if (tabs) {
       this.unsubscribers.push(
-        app.currentTab.subscribe((tab) => {
-          if (tab === ME_TAB_INDEX && isLoggedIn()) this.refreshList();
+        tabs.subscribe((tab) => {
+          if (tab === MainTabIndex.me && isLoggedIn()) this.refreshList();
         }),
       );
     }

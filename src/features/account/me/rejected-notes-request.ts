@@ -4,9 +4,6 @@
  * controller takes it. Kept free of the page's own modules: it loads at start.
  */
 
-/** The main frame's index of the Me tab. */
-export const ME_TAB_INDEX = 4;
-
 let pending = false;
 const listeners = new Set<() => void>();
 

@@ -1,8 +1,7 @@
-import { AppController } from '../../../app/app-controller';
+import { mainTab } from '../../../core/nav/main-tab';
 import type { JsonObject } from '../../../core/json/json-reader';
 import { ApiService } from '../../../core/net/api-service';
 import { PagedListController } from '../../../core/state/paged-list-controller';
-import { registry } from '../../../core/state/registry';
 import { nowMillis } from '../../../core/time/date-format';
 import { createNetworkVideoPlayer } from '../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
@@ -114,11 +113,11 @@ export class DiscoverController extends PagedListController<unknown> {
   }
 
   override onInit(): void {
-    const app = registry.find(AppController);
-    if (!app) return;
+    const tabs = mainTab();
+    if (!tabs) return;
     const watch = (tab: number) => this.onTabChanged(tab === DISCOVER_TAB_INDEX);
-    this.stopTabWatch = app.currentTab.subscribe(watch);
-    this.tabShown = app.currentTab.value === DISCOVER_TAB_INDEX;
+    this.stopTabWatch = tabs.subscribe(watch);
+    this.tabShown = tabs.value === DISCOVER_TAB_INDEX;
   }
 
   override onClose(): void {
