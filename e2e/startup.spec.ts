@@ -163,9 +163,10 @@ test.describe('start-up', () => {
       });
     });
     // The browser installs by opening the package address: the app's download, then that one.
+    // (The home tab's pictures come from the same CDN, so only package addresses count.)
     const packageRequests: string[] = [];
     page.context().on('request', (request) => {
-      if (request.url().startsWith(cdn)) packageRequests.push(request.url());
+      if (request.url().startsWith(`${cdn}/B/app/`)) packageRequests.push(request.url());
     });
     const opened = page.waitForEvent('popup');
 
