@@ -1,10 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import { requestLog } from '../../../mock/request-log';
 import { saveAccessToken } from '../session/login-state';
 import { ApiService } from './api-service';
-import { freshRequestLayer, goOffline } from './net-test-kit';
+import { freshRequestLayer, goOffline, captureToasts } from './net-test-kit';
 import { lastRequestSign, setRequestToken } from './request-state';
 
 let toasts: unknown[];
@@ -12,11 +11,7 @@ beforeEach(async () => {
   await freshRequestLayer();
   saveAccessToken('acc-1');
   setRequestToken('acc-1');
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

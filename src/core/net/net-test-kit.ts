@@ -1,3 +1,5 @@
+import { Toast } from 'antd-mobile';
+import { vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { memoryPreferences } from '../storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../storage/storage';
@@ -30,4 +32,14 @@ export function setConnection(status: ConnectionStatus): void {
 
 export function goOffline(): void {
   setConnection({ connected: false, connectionType: 'none' });
+}
+
+/** For tests: every toast text shown from now on, in order (nothing is drawn). */
+export function captureToasts(): unknown[] {
+  const shown: unknown[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    shown.push(typeof props === 'string' ? props : props.content);
+    return { close: () => undefined };
+  });
+  return shown;
 }

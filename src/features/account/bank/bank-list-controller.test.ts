@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
-import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, goOffline, captureToasts } from '../../../core/net/net-test-kit';
 import { appEventBus } from '../../../core/state/event-bus';
 import { OrderListChangedEvent } from '../../../core/state/events';
 import { ListLoadState } from '../../../core/state/list-load-state';
@@ -19,11 +18,7 @@ function bankQueries() {
 let toasts: unknown[];
 beforeEach(async () => {
   await freshRequestLayer();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   registry.reset();

@@ -1,8 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
-import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, goOffline, captureToasts } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { registry } from '../../../core/state/registry';
@@ -18,11 +17,7 @@ let toasts: unknown[];
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN });
   setRequestToken(TOKEN);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   registry.reset();

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { CANCELLATION_CODE } from '../../../../mock/handlers/account';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { pageStack, resetPageStack } from '../../../core/nav/page-stack';
-import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, goOffline, captureToasts } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { getUserInfo } from '../../../core/session/user-api';
 import { currentUser } from '../../../core/session/login-state';
@@ -21,11 +20,7 @@ let toasts: unknown[];
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN, UserEntityResult: JSON.stringify({ id: 10086, phone: '138****0000' }) });
   setRequestToken(TOKEN);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
   installAccountCancellation();
 });
 afterEach(() => {

@@ -1,10 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { receivedApplications } from '../../../../mock/handlers/account';
 import { mockServer } from '../../../../mock/node';
 import { registerPageKind, unregisterPageKind } from '../../../core/nav/page-kinds';
 import { openPage, pageStack, resetPageStack } from '../../../core/nav/page-stack';
-import { freshRequestLayer } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, captureToasts } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { registry } from '../../../core/state/registry';
 import { installClipboard } from '../../../platform/clipboard';
@@ -22,11 +21,7 @@ let toasts: unknown[];
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN });
   setRequestToken(TOKEN);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   registry.reset();

@@ -1,8 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
-import { freshRequestLayer } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, captureToasts } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { UserEntity } from '../../../core/session/user-entity';
 import { appEventBus } from '../../../core/state/event-bus';
@@ -32,11 +31,7 @@ let off: () => void;
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN, UserEntityResult: JSON.stringify({ id: 10086 }) });
   setRequestToken(TOKEN);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
   events = [];
   off = appEventBus.on(ProfileChangedEvent, (e) => events.push(e));
 });

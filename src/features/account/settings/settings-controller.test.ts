@@ -1,9 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { setAppVersionMode } from '../../../../mock/handlers/startup';
-import { freshRequestLayer } from '../../../core/net/net-test-kit';
+import { freshRequestLayer, captureToasts } from '../../../core/net/net-test-kit';
 import * as requestState from '../../../core/net/request-state';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
@@ -46,11 +45,7 @@ beforeEach(async () => {
     guestInfo: '5512',
   });
   requestState.setRequestToken(TOKEN);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : p.content);
-    return { close: () => undefined };
-  });
+  toasts = captureToasts();
   im = new FakeCustomerServiceIm();
   installCustomerServiceIm(im);
 });
