@@ -18,7 +18,7 @@ vi.mock('../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn()
 vi.mock('../../core/net/toasts', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), showCenterToast: vi.fn() }));
 
 class FakeLocation implements HomeLocationPort {
-  place: CurrentPlace = { provinceId: 0, cityId: 0, areaId: 0, areaName: '', latitudeText: undefined, longitudeText: undefined, lastLocation: undefined };
+  place: CurrentPlace = { provinceId: 0, cityId: 0, areaId: 0, areaName: '', latitude: undefined, longitude: undefined, lastLocation: undefined };
   status: PermissionStatus = 'denied';
   requestAnswer: PermissionStatus = 'granted';
   areas: AreaItem[] = [];
@@ -291,7 +291,7 @@ describe('HomeController location', () => {
     expect(location.requests).toBe(0);
     expect(location.starts).toBe(0);
     expect(home.cityLabel).toBe('大理白族自治州');
-    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitudeText: '25.6065', areaName: '大理市' });
+    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitude: '25.6065', areaName: '大理市' });
     expect(home.areaRecord).toMatchObject({ id: 532900, code: '532900', cityCode: 532900, provinceCode: 530000 });
     expect(home.searchLatitude).toBe(0);
   });
@@ -320,7 +320,7 @@ describe('HomeController location', () => {
     expect(home.cityLabel).toBe('大理市');
     expect(home.areaCode).toBe('532901');
     expect([home.searchLatitude, home.searchLongitude]).toEqual([25.69, 100.16]);
-    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitudeText: '25.69' });
+    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitude: '25.69' });
     expect(home.areaRecord.id).toBe(532900);
     expect(discover.reload).toHaveBeenCalledWith(true);
     expect(reportBehavior).toHaveBeenCalledTimes(1);
@@ -404,7 +404,7 @@ describe('HomeController location', () => {
     await settle();
     expect(home.cityLabel).toBe('四川省');
     expect(home.addressLabel).toBe('四川省成都市武侯区');
-    expect(location.place).toMatchObject({ provinceId: 510000, cityId: 510100, areaId: 510107, areaName: '武侯区', latitudeText: '30.6' });
+    expect(location.place).toMatchObject({ provinceId: 510000, cityId: 510100, areaId: 510107, areaName: '武侯区', latitude: '30.6' });
     expect(home.searchLongitude).toBe(104.05);
   });
 

@@ -418,8 +418,8 @@ export class HomeController extends PagedListController<RecommendItem> {
   applyDefaultCity(city: DefaultCity): void {
     this.applyDefaultCityIds(city);
     const place = this.location.place;
-    place.latitudeText = city.areaLatitude ?? '';
-    place.longitudeText = city.areaLongitude ?? '';
+    place.latitude = city.areaLatitude ?? '';
+    place.longitude = city.areaLongitude ?? '';
     place.areaName = city.areaName ?? '';
     this.applyDefaultCityRecord(city);
   }
@@ -490,11 +490,11 @@ export class HomeController extends PagedListController<RecommendItem> {
     this.areaCode = text(map.adCode) ?? '0';
     this.cityLabel = cityText === '' ? city.cityName || NATIONWIDE : cityText;
     this.addressLabel = this.cityLabel;
-    place.latitudeText = text(map.latitude) ?? '0';
-    place.longitudeText = text(map.longitude) ?? '0';
+    place.latitude = text(map.latitude) ?? '0';
+    place.longitude = text(map.longitude) ?? '0';
     place.areaName = text(map.district) ?? '0';
-    this.searchLatitude = parseNumber(place.latitudeText) ?? 0;
-    this.searchLongitude = parseNumber(place.longitudeText) ?? 0;
+    this.searchLatitude = parseNumber(place.latitude) ?? 0;
+    this.searchLongitude = parseNumber(place.longitude) ?? 0;
     if (this.locationEvents <= 1) this.reportLocationStart();
     void this.location.findDiscover().then((discover) => discover?.reload(true));
     this.update([HomeIds.addressInfo, HomeIds.dataList, HomeIds.headInfo]);
@@ -588,8 +588,8 @@ export class HomeController extends PagedListController<RecommendItem> {
     place.provinceId = area.parentId ?? 0;
     place.cityId = area.id ?? 0;
     place.areaId = area.centerAreaId ?? 0;
-    place.latitudeText = area.latitude ?? '';
-    place.longitudeText = area.longitude ?? '';
+    place.latitude = area.latitude ?? '';
+    place.longitude = area.longitude ?? '';
     this.reloadDiscoverWhenLoggedIn();
     this.areaRecord = area;
     this.cityLabel = area.name ?? NATIONWIDE;
@@ -605,8 +605,8 @@ export class HomeController extends PagedListController<RecommendItem> {
     const place = this.location.place;
     this.searchLatitude = latitude;
     this.searchLongitude = longitude;
-    place.latitudeText = String(latitude);
-    place.longitudeText = String(longitude);
+    place.latitude = String(latitude);
+    place.longitude = String(longitude);
     const regeocode = asRecord(answer?.regeocode);
     const component = asRecord(regeocode?.addressComponent);
     const cityValue = component?.city;

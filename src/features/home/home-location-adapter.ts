@@ -2,66 +2,19 @@ import { registry } from '../../core/state/registry';
 import { permissionStatus, requestPermission, type PermissionStatus as PlatformStatus } from '../../platform/permissions';
 import { listCities, listCitiesByShortCode } from '../../shared/location/api';
 import { LocationService } from '../../shared/location/location-service';
-import type { CurrentPlace, HomeLocationPort, PermissionStatus } from './home-location-port';
+import type { HomeLocationPort, PermissionStatus } from './home-location-port';
 
 function statusOf(status: PlatformStatus): PermissionStatus {
   if (status === 'granted' || status === 'denied' || status === 'permanentlyDenied') return status;
   return 'other';
 }
 
-/** The shared location service's current place under the names the home uses. */
-function placeOf(service: LocationService): CurrentPlace {
-  return {
-    get provinceId() {
-      return service.provinceId;
-    },
-    set provinceId(v) {
-      service.provinceId = v;
-    },
-    get cityId() {
-      return service.cityId;
-    },
-    set cityId(v) {
-      service.cityId = v;
-    },
-    get areaId() {
-      return service.areaId;
-    },
-    set areaId(v) {
-      service.areaId = v;
-    },
-    get areaName() {
-      return service.areaName;
-    },
-    set areaName(v) {
-      service.areaName = v;
-    },
-    get latitudeText() {
-      return service.latitude;
-    },
-    set latitudeText(v) {
-      service.latitude = v;
-    },
-    get longitudeText() {
-      return service.longitude;
-    },
-    set longitudeText(v) {
-      service.longitude = v;
-    },
-    get lastLocation() {
-      return service.lastLocation;
-    },
-    set lastLocation(v) {
-      service.lastLocation = v;
-    },
-  };
-}
-
 /** The home's location logic on the app's location service, permissions and city dictionary. */
 export function appHomeLocationPort(): HomeLocationPort {
   const service = LocationService.instance;
   return {
-    place: placeOf(service),
+    // The service itself is the current place: the home reads and writes its fields.
+    place: service,
     permissionStatus: () => permissionStatus('location').then(statusOf, () => 'denied' as const),
     requestPermission: () => requestPermission('location').then(statusOf),
     setPermissionCallback: (callback) => {

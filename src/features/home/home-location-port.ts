@@ -12,8 +12,8 @@ export interface CurrentPlace {
   cityId: number;
   areaId: number;
   areaName: string;
-  latitudeText: string | undefined;
-  longitudeText: string | undefined;
+  latitude: string | undefined;
+  longitude: string | undefined;
   lastLocation: LocationMap | undefined;
 }
 

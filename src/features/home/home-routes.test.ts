@@ -9,7 +9,7 @@ import { GoodsCategory } from '../../shared/records/goods-category';
 const loggedIn = vi.hoisted(() => ({ value: false }));
 vi.mock('../../core/session/login-state', async (original) => ({ ...(await original<object>()), isLoggedIn: () => loggedIn.value }));
 
-const place = { provinceId: 530000, cityId: 532900, areaId: 532901, areaName: '大理市', latitudeText: '25.6', longitudeText: '100.2', lastLocation: undefined };
+const place = { provinceId: 530000, cityId: 532900, areaId: 532901, areaName: '大理市', latitude: '25.6', longitude: '100.2', lastLocation: undefined };
 const home = new HomeController({ place } as unknown as HomeLocationPort);
 const item = (json: Record<string, unknown>) => RecommendItem.fromJson(json);
 

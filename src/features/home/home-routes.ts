@@ -130,8 +130,8 @@ export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRout
       return {
         kind: 'FoodHomePage',
         args: {
-          lat1: place.latitudeText,
-          lng1: place.longitudeText,
+          lat1: place.latitude,
+          lng1: place.longitude,
           cityId: place.cityId,
           modelAddress: home.areaRecord,
           addressNames: home.addressLabel,
