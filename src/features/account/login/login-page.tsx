@@ -17,6 +17,26 @@ function hideKeyboard(): void {
 
 const keepDigits = (text: string) => text.replace(/\D/g, '');
 
+/** The phone and captcha fields: digits only, at most `maxLength` of them. */
+function DigitField({ hint, maxLength, onChange }: { hint: string; maxLength: number; onChange: (text: string) => void }) {
+  return (
+    <AppTextField
+      hintText={hint}
+      hintColor="#999"
+      fontSize={20}
+      hintFontSize={16}
+      textColor="#333"
+      type="tel"
+      inputMode="numeric"
+      maxLength={maxLength}
+      format={keepDigits}
+      defaultValue=""
+      onChange={onChange}
+      onSubmit={hideKeyboard}
+    />
+  );
+}
+
 function CaptchaButton({ login }: { login: LoginController }) {
   useUpdate(login, LoginUpdateIds.timer);
   return (
@@ -97,36 +117,10 @@ export default function LoginPage() {
         <AppText text="未注册的手机号将自动创建账号" fontSize={14} fontWeight={700} color="#333" className="login-subtitle" />
 
         <div className="login-field">
-          <AppTextField
-            hintText={t('login_hit_remain')}
-            hintColor="#999"
-            fontSize={20}
-            hintFontSize={16}
-            textColor="#333"
-            type="tel"
-            inputMode="numeric"
-            maxLength={PHONE_LENGTH}
-            format={keepDigits}
-            defaultValue=""
-            onChange={(text) => login.setPhone(text)}
-            onSubmit={hideKeyboard}
-          />
+          <DigitField hint={t('login_hit_remain')} maxLength={PHONE_LENGTH} onChange={(text) => login.setPhone(text)} />
         </div>
         <div className="login-field">
-          <AppTextField
-            hintText={t('login_code_remain')}
-            hintColor="#999"
-            fontSize={20}
-            hintFontSize={16}
-            textColor="#333"
-            type="tel"
-            inputMode="numeric"
-            maxLength={CAPTCHA_LENGTH}
-            format={keepDigits}
-            defaultValue=""
-            onChange={(text) => login.setCaptcha(text)}
-            onSubmit={hideKeyboard}
-          />
+          <DigitField hint={t('login_code_remain')} maxLength={CAPTCHA_LENGTH} onChange={(text) => login.setCaptcha(text)} />
           <CaptchaButton login={login} />
         </div>
 
