@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from './json-reader';
+import { defineRecord, field, required } from './record';
+
+const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
+const Housing = defineRecord(
+  'TestHousing',
+  {
+    id: required(field.int),
+    name: field.text,
+    price: field.numberOrText,
+    open: field.flag,
+    tags: field.texts,
+    room: field.record(Room),
+    rooms: field.records(Room),
+    extra: field.map,
+  },
+  { absent: 'null' },
+);
+
+describe('declared records', () => {
+  it('reads every kind and writes the keys back in table order', () => {
+    const json = { extra: { a: 1 }, rooms: [{ id: '7' }], room: { id: 3, name: '大床房' }, tags: ['海景'], open: 1, price: '12.5', name: '小院', id: 9 };
+    const h = Housing.fromJson(json);
+    expect(h).toEqual({ id: 9, name: '小院', price: 12.5, open: true, tags: ['海景'], room: { id: 3, name: '大床房' }, rooms: [{ id: 7 }], extra: { a: 1 } });
+    expect(Object.keys(Housing.toJson(h))).toEqual(Housing.keys);
+    expect(Housing.toJson(h).open).toBe(1);
+  });
+
+  it('reads null as absent and writes absent keys as the record declares', () => {
+    expect(Housing.toJson(Housing.fromJson({ id: 1, name: null })).name).toBeNull();
+    expect(Room.toJson(Room.fromJson({ id: 1, name: null }))).toEqual({ id: 1 });
+  });
+
+  it.each([
+    ['a text for a number', { id: 1, price: 'abc' }],
+    ['a fraction for an integer', { id: 1.5 }],
+    ['a missing required key', { name: 'x' }],
+    ['a number for a text', { id: 1, name: 5 }],
+    ['2 for a flag', { id: 1, open: 2 }],
+    ['a null list member', { id: 1, rooms: [null] }],
+    ['a number in a text list', { id: 1, tags: [1] }],
+    ['a list for a nested record', { id: 1, room: [] }],
+  ])('fails the whole record on %s', (_, json) => {
+    expect(() => Housing.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('checks the shape of the whole data', () => {
+    expect(() => Room.fromData([])).toThrow(JsonTypeError);
+    expect(() => Room.listFromData({})).toThrow(JsonTypeError);
+    expect(Room.listFromData([{ id: 1 }])).toEqual([{ id: 1 }]);
+  });
+});
