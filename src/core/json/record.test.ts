@@ -51,3 +51,7 @@ describe('declared records', () => {
     expect(Room.listFromData([{ id: 1 }])).toEqual([{ id: 1 }]);
   });
 });
+
+// The declared type follows the table: a required key is required, the rest optional.
+const typed: import('./record').RecordType<typeof Room> = { id: 1 };
+void typed;

@@ -44,6 +44,9 @@ export interface RecordCodec<T> {
   toJson(value: T): JsonObject;
 }
 
+/** The record type of a codec: `export type Foo = RecordType<typeof Foo>`. */
+export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
+
 export interface RecordOptions {
   /** What `toJson` writes for an absent key: nothing (the default) or null. */
   absent?: 'omit' | 'null';
