@@ -5,6 +5,7 @@ import {
   JsonTypeError,
   optBool,
   optList,
+  optInt,
   optNumber,
   optObject,
   optString,
@@ -168,6 +169,8 @@ export const field = {
   textOrNumber: kind(textOrNumber),
   /** A whole JSON number; a fraction fails. */
   int: kind(wholeNumber),
+  /** Any JSON number, its fraction cut off toward zero. */
+  truncatedInt: kind(optInt),
   /** Any JSON number. */
   number: kind(optNumber),
   /** A number, or a text that holds one (read as the number, written back as the number). */

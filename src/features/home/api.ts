@@ -1,8 +1,6 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-reader';
 import { callEndpoint } from '../../core/net/endpoint';
-import { showCenterToast } from '../../core/net/toasts';
 import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
-import { GoodsCategoryList } from '../../shared/records/goods-category';
 import { SearchHistoryData } from '../../shared/records/search-history-data';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
@@ -75,25 +73,6 @@ export function listProductShops(): Promise<ShopListPage> {
   });
 }
 
-function categories(path: string): Promise<GoodsCategoryList | null> {
-  return callEndpoint<GoodsCategoryList | null>({
-    verb: 'get',
-    path,
-    parse: (data) => GoodsCategoryList.fromJson(dataObject(data)),
-    empty: () => null,
-  });
-}
-
-/** The top first-level goods categories; `null` on failure (after its toast). */
-export function listTopFirstCategories(): Promise<GoodsCategoryList | null> {
-  return categories('/goods-category/top-first-most-listings');
-}
-
-/** The top second-level goods categories; `null` on failure (after its toast). */
-export function listTopSecondCategories(): Promise<GoodsCategoryList | null> {
-  return categories('/goods-category/top-second-most-listings');
-}
-
 /** Search history of one kind ("6" food search, "7" food location); any code but 0 is empty. */
 export function getSearchHistory(type: string): Promise<SearchHistoryData> {
   return callEndpoint({
@@ -105,35 +84,6 @@ export function getSearchHistory(type: string): Promise<SearchHistoryData> {
     successCodes: [0],
     quietCodeFailure: true,
   });
-}
-
-/** "1" a homestay, "2" goods. */
-export type CollectionProductType = '1' | '2';
-
-function changeCollection(verb: 'post' | 'patch', productId: string, productType: CollectionProductType): Promise<boolean> {
-  showLoading();
-  return callEndpoint<boolean>({
-    verb,
-    path: '/collection',
-    data: { productId, productType },
-    parse: (_data, code, message) => {
-      if (code === 0) return true;
-      hideLoading();
-      showCenterToast(message);
-      return false;
-    },
-    empty: () => false,
-  }).finally(() => hideLoading());
-}
-
-/** Adds a homestay or goods to the favourites; true on code 0, else false after the message. */
-export function addCollection(productId: string, productType: CollectionProductType): Promise<boolean> {
-  return changeCollection('post', productId, productType);
-}
-
-/** Removes a homestay or goods from the favourites; true on code 0, else false after the message. */
-export function cancelCollection(productId: string, productType: CollectionProductType): Promise<boolean> {
-  return changeCollection('patch', productId, productType);
 }
 
 /** Collects a travel note (also used for the feed's live rooms); quiet, true on code 0. */

@@ -12,6 +12,7 @@ import { nowMillis } from '../../core/time/date-format';
 import { AreaItem } from '../../shared/location/records/area-item';
 import { GoodsCategory } from '../../shared/records/goods-category';
 import type { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
+import { listTopFirstCategories, listTopSecondCategories } from '../../shared/goods/api';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import {
   getDefaultCity,
@@ -19,8 +20,6 @@ import {
   listProductShops,
   listRecommendGeneral,
   listRecommendLive,
-  listTopFirstCategories,
-  listTopSecondCategories,
 } from './api';
 import type { HomeLocationPort, LocationMap } from './home-location-port';
 import { DefaultCity, HomeSlideshowData, type RecommendItem } from './records/home-records';

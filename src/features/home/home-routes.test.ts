@@ -64,7 +64,7 @@ describe('menu entries', () => {
     home.menuData = HomeSlideshowData.fromJson({ housingResource: { url: '' } });
     home.firstTopCategory = GoodsCategory.fromJson({ id: 11 });
     expect(menuEntryRoute(home, '精选民宿')).toMatchObject({ kind: 'FeaturedHousingResultsPage', args: { mode: 1, code: '0', peopleNum: -1 } });
-    expect(menuEntryRoute(home, '好物优选')).toMatchObject({ kind: 'GoodsListPage', args: { categoryId: '11', type: 1 }, duration: 10 });
+    expect(menuEntryRoute(home, '好物优选')).toMatchObject({ kind: 'GoodsListPage', args: { categoryId: '11', kind: 1 }, duration: 10 });
     expect(menuEntryRoute(home, '游记中心')).toEqual({ kind: 'TravelNoteCentrePage', args: {}, duration: 10 });
     expect(menuEntryRoute(home, '餐饮')).toMatchObject({ kind: 'FoodHomePage', args: { lat1: '25.6', lng1: '100.2', cityId: 532900, addressNames: '全国' } });
   });

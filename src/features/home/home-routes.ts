@@ -120,7 +120,7 @@ export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRout
     case '好物优选':
       return {
         kind: 'GoodsListPage',
-        args: { categoryId: home.firstTopCategory.id === undefined ? '' : String(home.firstTopCategory.id), keyword: '', type: 1 },
+        args: { categoryId: home.firstTopCategory.id === undefined ? '' : String(home.firstTopCategory.id), keyword: '', kind: 1 },
         duration: INSTANT,
       };
     case '游记中心':

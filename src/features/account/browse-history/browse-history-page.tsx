@@ -5,7 +5,7 @@ import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { HousingResourceCard } from '../../../shared/views/housing-resource-card';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
-import { toggleHousingFavourite } from '../favourites/api';
+import { toggleHousingFavourite } from '../../../shared/favourites/api';
 import {
   BrowseHistoryController,
   GroupHead,

@@ -15,7 +15,8 @@ import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
 import { requireLogin } from '../../../shared/web/require-login';
-import { listGoodsFavourites, listHousingFavourites, ProductType } from '../favourites/api';
+import { ProductType } from '../../../shared/favourites/api';
+import { listGoodsFavourites, listHousingFavourites } from '../favourites/api';
 import type { FavouriteGoods } from '../favourites/favourite-goods';
 import { openHousingDetailFromNow } from '../favourites/open-housing';
 import {

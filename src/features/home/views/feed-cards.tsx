@@ -4,7 +4,8 @@ import { LikeCollectChangedEvent } from '../../../core/state/events';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
-import { addCollection, cancelCollection, collectTravelNote, uncollectTravelNote, type CollectionProductType } from '../api';
+import { addCollection, cancelCollection, ProductType } from '../../../shared/favourites/api';
+import { collectTravelNote, uncollectTravelNote } from '../api';
 import type { RecommendItem } from '../records/home-records';
 import { shownCount, splitYuan, yuanText } from './price-text';
 import './feed-cards.css';
@@ -152,7 +153,7 @@ function LineationPrice({ fen }: { fen: number | undefined }) {
 function ProductCard({ item, index, showCollect = true, onTap, goods }: ProductCardProps & { goods: boolean }) {
   const resource = item.resource;
   const [collected, setCollected] = useState(resource?.isCollected);
-  const productType: CollectionProductType = goods ? '2' : '1';
+  const productType = goods ? ProductType.goods : ProductType.housing;
   const onToggle = () =>
     void toggle(item, collected, (id, was) => (was ? cancelCollection(id, productType) : addCollection(id, productType)), setCollected);
   const [whole, fraction] = splitYuan(resource?.amount);

@@ -4,7 +4,7 @@ import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { HistoryHeart } from './history-heart';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { toggleGoodsFavourite } from '../../favourites/api';
+import { toggleGoodsFavourite } from '../../../../shared/favourites/api';
 import { splitYuanText, yuanText } from '../../favourites/price-text';
 
 export interface BrowseHistoryGoodsCardProps {

@@ -1,4 +1,4 @@
-import { toggleGoodsFavourite } from '../api';
+import { toggleGoodsFavourite } from '../../../../shared/favourites/api';
 import type { FavouriteGoods } from '../favourite-goods';
 import { FavouriteCard } from './favourite-card';
 

@@ -1,5 +1,5 @@
 import type { HousingListItem } from '../../../../shared/records/housing-list-item';
-import { toggleHousingFavourite } from '../api';
+import { toggleHousingFavourite } from '../../../../shared/favourites/api';
 import { FavouriteCard } from './favourite-card';
 
 export interface FavouriteHousingCardProps {

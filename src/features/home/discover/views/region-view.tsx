@@ -9,7 +9,7 @@ import { GoodsCard } from '../../../../shared/views/goods-card';
 import { HousingResourceCard } from '../../../../shared/views/housing-resource-card';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../../shared/views/photo-preview-page';
-import { addCollection, cancelCollection } from '../../api';
+import { setGoodsFavourite } from '../../../../shared/favourites/api';
 import { DiscoverIds, type DiscoverController } from '../discover-controller';
 import { openHousingDetail, openRegionGoods } from '../discover-navigation';
 import { FeaturedHomestayBlock, HomestayRecommendBlock, OrnamentTitle, REGION_TEMPLATE_BLOCKS, REGION_TEMPLATE_TITLED, RegionIntroPanel } from './region-blocks';
@@ -129,11 +129,6 @@ function RegionHousingList({ controller }: { controller: DiscoverController }) {
   );
 }
 
-/** Sends the wanted favourite state of goods; resolves with the state the server now holds. */
-function toggleGoodsFavourite(id: string, collect: boolean): Promise<boolean> {
-  return collect ? addCollection(id, '2') : cancelCollection(id, '2').then((removed) => !removed);
-}
-
 function RegionGoodsGrid({ controller }: { controller: DiscoverController }) {
   useUpdate(controller, DiscoverIds.listInfoLikes);
   const goods = controller.regionHomepage.goods ?? [];
@@ -146,7 +141,7 @@ function RegionGoodsGrid({ controller }: { controller: DiscoverController }) {
           index={index}
           collected={entry.isCollected}
           onTap={(tapped, i) => openRegionGoods(tapped.id, i)}
-          onToggleFavourite={toggleGoodsFavourite}
+          onToggleFavourite={setGoodsFavourite}
         />
       ))}
     </div>
