@@ -1,10 +1,37 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
+// The layers, top to bottom (README "Architecture"): app → features → shared → core → platform.
+// A layer imports only the ones below it, a feature no other feature; the settings module
+// `src/core/config.ts` is a leaf that platform may read too.
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const top = ['./src/app', './src/dev'];
+const layerZones = [
+  { target: './src/features', from: top, message: 'A feature imports no app module.' },
+  { target: './src/shared', from: [...top, './src/features'], message: 'Shared code imports no app module or feature.' },
+  { target: './src/core', from: [...top, './src/features', './src/shared'], message: 'Core imports nothing above it.' },
+  {
+    target: './src/platform',
+    from: [...top, './src/features', './src/shared'],
+    message: 'Platform imports nothing above it.',
+  },
+  { target: './src/platform', from: './src/core', except: ['./config.ts'], message: 'Platform reads only the settings of core.' },
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`],
+    message: 'Features never import each other: what two need lives in src/shared/.',
+  })),
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'public/mockServiceWorker.js'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'public/mockServiceWorker.js', 'scripts/lint-fixtures/**'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -15,6 +42,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests may build the whole app around the unit they test, so the zones leave them out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
     },
   },
   {

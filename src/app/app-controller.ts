@@ -31,8 +31,8 @@ import {
 import { wechatSdk } from '../platform/wechat';
 import { LocationService, locationText } from '../shared/location/location-service';
 import { hideLoading } from '../shared/views/loading-indicator';
-import { config } from './config';
-import { debugLog } from './debug-log';
+import { config } from '../core/config';
+import { debugLog } from '../core/debug-log';
 import { timeStartupWork } from './startup-timing';
 import { connectAppUpdate } from './update-wiring';
 import {

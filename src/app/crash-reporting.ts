@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { config, crashReportDsn } from './config';
+import { config, crashReportDsn } from '../core/config';
 
 /** Starts crash reporting; only called in a launch whose consent flag is 1. */
 export function startCrashReporting(): void {

@@ -1,4 +1,4 @@
-import { debugLog } from './debug-log';
+import { debugLog } from '../core/debug-log';
 
 const SPLASH_STEP_MS = 1000;
 

@@ -6,7 +6,7 @@ import { GuestInfo, writeGuestId } from '../core/session/guest';
 import { Storage, StorageKeys } from '../core/storage/storage';
 import { nowMillis } from '../core/time/date-format';
 import { saveOssInfo } from '../shared/upload/oss-info';
-import { debugLog } from './debug-log';
+import { debugLog } from '../core/debug-log';
 import { timeStartupWork } from './startup-timing';
 
 /*

@@ -14,7 +14,7 @@ import { mediaUrl } from '../shared/upload/oss-info';
 import { registerVersionDialogContent, showAppDialog } from '../shared/views/app-dialog';
 
 // The prompt is needed at most once a launch: its view loads when it opens.
-const VersionUpdateDialog = lazy(() => import('../core/update/version-update-dialog'));
+const VersionUpdateDialog = lazy(() => import('../shared/views/version-update-dialog/version-update-dialog'));
 
 /** Android asks for storage (or photos); the overlay permission has no web counterpart and counts as given. */
 const androidDevice: UpdateDevice = {

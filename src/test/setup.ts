@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import '../shared/views/antd-react19';
+import '../core/net/antd-toast';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetMockDb } from '../../mock/db';
 import { mockServer } from '../../mock/node';

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../debug-log';
 import { isJsonObject, type JsonObject } from '../json/json-reader';
 import { localizedNetText } from './net-texts';
 

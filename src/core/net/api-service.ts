@@ -14,25 +14,16 @@ import {
   CANCELLED_CODE,
   OFFLINE_CODE,
   type FailureCallback,
+  type QueryMap,
   type RawAnswerCallback,
   type RequestOptions,
   type SuccessCallback,
 } from './callbacks';
 import { isNetworkAvailable } from './connectivity';
-import { defaultHeaders, signedHeaders, type Verb } from './header-sets';
+import { defaultHeaders, type Verb } from './header-sets';
 import { HttpClientConfig, HttpClientHolder } from './http-client';
 import { localizedNetText } from './net-texts';
 import { setRequestToken } from './request-state';
-import { dataObject, runEndpoint, type EndpointCall } from './run-endpoint';
-import type { JsonObject } from '../json/json-reader';
-import { HousingResourcePage } from '../../shared/records/housing-list-item';
-import { HousingOrderPrice } from '../../shared/records/housing-order-price';
-import { HousingSearchForm } from '../../shared/records/housing-search-form';
-import { LiveProductBindingList } from '../../shared/records/live-product-binding';
-import { LiveSessionStatisticsList } from '../../shared/records/live-session-statistics';
-import { MergedOrderPage } from '../../shared/records/merged-order';
-
-export type QueryMap = Record<string, string | number | boolean | null | undefined>;
 
 interface Exchange {
   query?: QueryMap;
@@ -59,8 +50,8 @@ const closeConnection: Record<string, string> = typeof window === 'undefined' ? 
 let instance: ApiService | undefined;
 
 /**
- * The app's single gateway to the backend: the five request wrappers, the envelope
- * routing and the core endpoints. Every wrapper resolves to true exactly when the success
+ * The app's single gateway to the backend: the five request wrappers and the envelope
+ * routing. Endpoints are functions beside their records, built on `callEndpoint`. Every wrapper resolves to true exactly when the success
  * callback ran and never throws into its caller.
  */
 export class ApiService extends BaseController {
@@ -191,90 +182,6 @@ export class ApiService extends BaseController {
       hookErrorText(new NetworkException(undefined), true, OFFLINE_CODE) ?? localizedNetText('server_error');
     onFailure(OFFLINE_CODE, text);
     return Promise.resolve(false);
-  }
-
-  private call<T>(call: EndpointCall<T>): Promise<T> {
-    return runEndpoint(this, call);
-  }
-
-  // The core endpoints, used by the housing, live-hosting and order features.
-
-  /** The housing search form; an empty form on failure. */
-  getHousingSearchForm(): Promise<HousingSearchForm> {
-    return this.call({
-      verb: 'get',
-      path: '/housing-resource/search/form',
-      parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
-      empty: () => new HousingSearchForm(),
-    });
-  }
-
-  /** The price summary of a housing order; an empty one on failure. */
-  getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice> {
-    return this.call({
-      verb: 'get',
-      path: '/housing-resource-order/price' + '/' + String(id),
-      parse: (data) => HousingOrderPrice.fromJson(dataObject(data)),
-      empty: () => new HousingOrderPrice(),
-    });
-  }
-
-  /** The anchor's products bound before going live; any code but 0 is an empty list, silently. */
-  listPreLiveProducts(): Promise<LiveProductBindingList> {
-    return this.call({
-      verb: 'get',
-      path: '/live-room-before-product',
-      successCodes: [0],
-      quietCodeFailure: true,
-      parse: (data) => LiveProductBindingList.fromJson(dataObject(data)),
-      empty: () => new LiveProductBindingList(),
-    });
-  }
-
-  /**
-   * One page of the anchor's session figures; `type` "1" today, "2" yesterday, "3" the
-   * last 30 days, "4" all. Any code but 0 is an empty page, silently.
-   */
-  listLiveStatistics(page: number, type: string): Promise<LiveSessionStatisticsList> {
-    return this.call({
-      verb: 'get',
-      path: '/live-room/statistics',
-      query: { page, pageSize: 10, type },
-      successCodes: [0],
-      quietCodeFailure: true,
-      parse: (data) => LiveSessionStatisticsList.fromJson(dataObject(data)),
-      empty: () => new LiveSessionStatisticsList(),
-    });
-  }
-
-  /**
-   * One page of "my orders" on the caller's route ("/merge-order", "/merge-order/pending-payment",
-   * "/merge-order/pending-confirmation", "/merge-order/pending-operation",
-   * "/housing-resource-order/list"); an empty page on failure.
-   */
-  listMyOrders(route: string, page: number, searchKey: string): Promise<MergedOrderPage> {
-    return this.call({
-      verb: 'get',
-      path: route,
-      query: { pageSize: 10, page, sortType: -1, searchKey },
-      parse: (data) => MergedOrderPage.fromJson(dataObject(data)),
-      empty: () => new MergedOrderPage(),
-    });
-  }
-
-  /**
-   * One page of housing results for the caller's criteria, signed; `undefined` on failure.
-   * The fresh signature becomes the "sign" of later default GETs and POSTs.
-   */
-  searchHousing(criteria: JsonObject): Promise<HousingResourcePage | undefined> {
-    return this.call<HousingResourcePage | undefined>({
-      verb: 'post',
-      path: '/housing-resource/search',
-      data: criteria,
-      options: signedHeaders(),
-      parse: (data) => HousingResourcePage.fromJson(dataObject(data)),
-      empty: () => undefined,
-    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { config } from '../../app/config';
+import { config } from '../config';
 
 let cached: string | undefined;
 let loading: Promise<string> | undefined;

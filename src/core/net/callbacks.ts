@@ -25,6 +25,9 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** GET query parameters; absent values are left out of the address. */
+export type QueryMap = Record<string, string | number | boolean | null | undefined>;
+
 /** Code of a request the device could not send for lack of a connection. */
 export const OFFLINE_CODE = 'NetError01-a';
 /** Code of a cancelled request. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { config } from '../../app/config';
-import { debugLog } from '../../app/debug-log';
+import { config } from '../config';
+import { debugLog } from '../debug-log';
 
 /** The set-up of the one client; fixed at build time. */
 export const HttpClientConfig = {

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { readAccessToken } from '../session/login-state';
 import { formatDate, nowMillis, parseDateMillis, readServerTimeOffset } from '../time/date-format';
-import { config } from '../../app/config';
+import { config } from '../config';
 
 const NOISE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const NOISE_LENGTH = 8;

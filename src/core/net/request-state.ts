@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../config';
 
 /*
  * The request state behind the fixed headers "token", "sign", "gray" and "env". Read each

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../debug-log';
 import { isJsonObject } from '../json/json-reader';
 import { callEndpoint } from '../net/endpoint';
 import { AppVersionCheckResult } from './version-records';

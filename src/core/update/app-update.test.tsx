@@ -21,7 +21,7 @@ import {
 import { configureUpdate, webDevice, type UpdatePromptKind } from './update-ports';
 import { appVersionCheckAtStart, checkVersionFromSettings } from './version-check';
 import { AppVersionCheckResult } from './version-records';
-import { VersionUpdateDialog } from './version-update-dialog';
+import { VersionUpdateDialog } from '../../shared/views/version-update-dialog/version-update-dialog';
 
 const CDN = 'https://cdn.tamsel.cn';
 const prompts: { kind: UpdatePromptKind; result: AppVersionCheckResult; version: string }[] = [];

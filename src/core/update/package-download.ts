@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosProgressEvent } from 'axios';
-import { config } from '../../app/config';
-import { debugLog } from '../../app/debug-log';
+import { config } from '../config';
+import { debugLog } from '../debug-log';
 import { showCenterToast } from '../net/toasts';
 import { installer } from '../../platform/installer';
 import { UpdateDownloadController } from './update-download-controller';

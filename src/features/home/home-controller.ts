@@ -1,5 +1,5 @@
 import { reportBehavior } from '../../core/analytics/report-behavior';
-import { ApiService } from '../../core/net/api-service';
+import { getHousingSearchForm } from '../../shared/housing/api';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
 import { appEventBus } from '../../core/state/event-bus';
@@ -158,7 +158,7 @@ export class HomeController extends PagedListController<RecommendItem> {
   override onInit(): void {
     this.trackLoadState = true;
     this.location.preloadCityList();
-    void ApiService.instance.getHousingSearchForm().then((form) => {
+    void getHousingSearchForm().then((form) => {
       if (!this.isClosed) this.searchForm = form;
     });
     this.unsubscribe.push(

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { customerServiceIm } from './index';
 import { IM_LOGGED_IN, type ImConnectionListener } from './im';
 

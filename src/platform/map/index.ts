@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
 import { FakeLocationClient } from './fake-location-client';
 import { FakeMapView } from './fake-map-view';

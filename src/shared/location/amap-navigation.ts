@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { showCenterToast } from '../../core/net/toasts';
 import { launcher } from '../../platform/launcher';
 import { buildLink } from '../../platform/launcher/launcher';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { asObject, isJsonObject, type JsonObject } from '../../core/json/json-reader';
 import { ApiService } from '../../core/net/api-service';
 import { callEndpoint } from '../../core/net/endpoint';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { showCenterToast } from '../../core/net/toasts';
 import { consentFlag } from '../../core/session/consent';
 import { BaseController } from '../../core/state/base-controller';

@@ -1,5 +1,5 @@
 import { BaseController } from '../../core/state/base-controller';
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { getRegionTree } from './api';
 import { CityTreeResult, type CityTreeNode } from './records/city-tree';
 

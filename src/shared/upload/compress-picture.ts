@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { nowMillis } from '../../core/time/date-format';
 
 /** Pictures from 0.7 MiB (734004 bytes, rounded up) on are compressed before upload. */

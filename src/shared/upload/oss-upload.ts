@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { looseString, type JsonObject } from '../../core/json/json-reader';
 import { showCenterToast } from '../../core/net/toasts';
 import { parseDateMillis, nowMillis } from '../../core/time/date-format';

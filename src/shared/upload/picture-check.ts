@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { showCenterToast } from '../../core/net/toasts';
 import { CLASSIFIER_INPUT_SIZE } from './classifier-input';
 import type { ClassifierResult, PictureClassifier } from './picture-classifier';

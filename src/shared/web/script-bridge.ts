@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debug-log';
+import { debugLog } from '../../core/debug-log';
 import { isOwnWebOrigin, ownWebOrigin } from './web-origin';
 
 /*

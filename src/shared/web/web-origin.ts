@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 
 /**
  * The origin of the app's own web pages (the agreements, the notice pages): https on the

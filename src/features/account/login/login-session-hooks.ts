@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/debug-log';
+import { debugLog } from '../../../core/debug-log';
 import { initCustomerServiceIm } from '../../../platform/im/customer-service-setup';
 import type { ImConnectionListener } from '../../../platform/im/im';
 import { LocationService } from '../../../shared/location/location-service';

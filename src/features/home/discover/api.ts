@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/debug-log';
+import { debugLog } from '../../../core/debug-log';
 import { isJsonObject, JsonTypeError, optList, type JsonObject } from '../../../core/json/json-reader';
 import { ApiService } from '../../../core/net/api-service';
 import { callEndpoint } from '../../../core/net/endpoint';

@@ -1,6 +1,6 @@
 import { mainTab } from '../../../core/nav/main-tab';
 import type { JsonObject } from '../../../core/json/json-reader';
-import { ApiService } from '../../../core/net/api-service';
+import { searchHousing } from '../../../shared/housing/api';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { nowMillis } from '../../../core/time/date-format';
 import { createNetworkVideoPlayer } from '../../../platform/player';
@@ -192,7 +192,7 @@ export class DiscoverController extends PagedListController<unknown> {
     const body: JsonObject = { pageSize: 10, page: this.page, orderField: 'id' };
     if (cityId > 0) body.cityId = cityId;
     if (areaId > 0) body.areaId = areaId;
-    const page = await ApiService.instance.searchHousing(body);
+    const page = await searchHousing(body);
     if (request !== this.housingRequest) return;
     // A failed search keeps the homestays shown before.
     if (page) this.regionHousingPage = page;

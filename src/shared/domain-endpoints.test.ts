@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { mockServer } from '../../../mock/node';
-import { requestLog } from '../../../mock/request-log';
-import { saveAccessToken } from '../session/login-state';
-import { ApiService } from './api-service';
-import { freshRequestLayer, goOffline, captureToasts } from './net-test-kit';
-import { lastRequestSign, setRequestToken } from './request-state';
+import { mockServer } from '../../mock/node';
+import { requestLog } from '../../mock/request-log';
+import { saveAccessToken } from '../core/session/login-state';
+import { getHousingOrderPrice, getHousingSearchForm, searchHousing } from './housing/api';
+import { listLiveStatistics, listPreLiveProducts } from './live/api';
+import { listMyOrders } from './orders/api';
+import { freshRequestLayer, goOffline, captureToasts } from '../core/net/net-test-kit';
+import { lastRequestSign, setRequestToken } from '../core/net/request-state';
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -15,22 +17,20 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const api = () => ApiService.instance;
-
-describe('core endpoints against the demo backend', () => {
+describe('shared domain endpoints against the demo backend', () => {
   it('reads the housing search form', async () => {
-    const form = await api().getHousingSearchForm();
+    const form = await getHousingSearchForm();
     expect(form.peopleOptions?.map((o) => o.label)).toContain('5人及以上');
   });
 
   it('asks the order price on the concatenated path', async () => {
-    const price = await api().getHousingOrderPrice('5501');
+    const price = await getHousingOrderPrice('5501');
     expect(requestLog().at(-1)?.path).toBe('/housing-resource-order/price/5501');
     expect([price.total, price.deposit, price.days?.length]).toEqual([93600, 20000, 2]);
   });
 
   it.each([1, 2, 3])('my orders page %i sends pageSize 10 and sortType -1', async (page) => {
-    await api().listMyOrders('/merge-order/pending-payment', page, '白茶');
+    await listMyOrders('/merge-order/pending-payment', page, '白茶');
     expect(requestLog().at(-1)?.query).toEqual({
       pageSize: '10',
       page: String(page),
@@ -40,13 +40,13 @@ describe('core endpoints against the demo backend', () => {
   });
 
   it('sends the live statistics query', async () => {
-    const stats = await api().listLiveStatistics(1, '3');
+    const stats = await listLiveStatistics(1, '3');
     expect(requestLog().at(-1)?.query).toEqual({ page: '1', pageSize: '10', type: '3' });
     expect(stats.list?.[0]?.orderAmount).toBe(256800);
   });
 
   it('signs the housing search, keeps the sign and sends no env', async () => {
-    const page = await api().searchHousing({ page: 1, pageSize: 10, name: '西湖' });
+    const page = await searchHousing({ page: 1, pageSize: 10, name: '西湖' });
     const sent = requestLog().at(-1);
     expect(page?.list?.map((h) => h.id)).toEqual([301]);
     expect(sent?.headers.sign).toBe(lastRequestSign);
@@ -55,10 +55,10 @@ describe('core endpoints against the demo backend', () => {
   });
 });
 
-describe('core endpoints on failure', () => {
+describe('shared domain endpoints on failure', () => {
   it.each([
-    ['pre-live products', () => api().listPreLiveProducts(), '/live-room-before-product'],
-    ['live statistics', () => api().listLiveStatistics(1, '1'), '/live-room/statistics'],
+    ['pre-live products', () => listPreLiveProducts(), '/live-room-before-product'],
+    ['live statistics', () => listLiveStatistics(1, '1'), '/live-room/statistics'],
   ])('%s: code 500 is an empty list and shows nothing', async (_name, call, path) => {
     mockServer.use(
       http.get(`*${path}`, () =>
@@ -72,8 +72,8 @@ describe('core endpoints on failure', () => {
 
   it('the account routes answer 401 without a token: empty results, no toast', async () => {
     setRequestToken('');
-    expect((await api().listMyOrders('/merge-order', 1, '')).list).toBeUndefined();
-    expect((await api().getHousingOrderPrice(1)).total).toBeUndefined();
+    expect((await listMyOrders('/merge-order', 1, '')).list).toBeUndefined();
+    expect((await getHousingOrderPrice(1)).total).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
@@ -83,24 +83,24 @@ describe('core endpoints on failure', () => {
         HttpResponse.json({ code: 0, data: { total: 1, list: [{ name: '无编号' }] } }),
       ),
     );
-    expect(await api().searchHousing({ page: 1 })).toBeUndefined();
+    expect(await searchHousing({ page: 1 })).toBeUndefined();
     expect(toasts).toEqual(['获取数据失败~']);
   });
 
   it('missing "data" is an empty record', async () => {
     mockServer.use(http.get('*/housing-resource/search/form', () => HttpResponse.json({ code: 0 })));
-    expect((await api().getHousingSearchForm()).sort).toBeUndefined();
+    expect((await getHousingSearchForm()).sort).toBeUndefined();
   });
 
   it('offline, each completes with its empty result; the search still stores its signature', async () => {
     goOffline();
     const results = await Promise.all([
-      api().getHousingSearchForm(),
-      api().getHousingOrderPrice(1),
-      api().listPreLiveProducts(),
-      api().listLiveStatistics(1, '1'),
-      api().listMyOrders('/merge-order', 1, ''),
-      api().searchHousing({}),
+      getHousingSearchForm(),
+      getHousingOrderPrice(1),
+      listPreLiveProducts(),
+      listLiveStatistics(1, '1'),
+      listMyOrders('/merge-order', 1, ''),
+      searchHousing({}),
     ]);
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
       'HousingSearchForm',

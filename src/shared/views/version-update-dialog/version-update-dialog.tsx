@@ -1,9 +1,9 @@
-import { useUpdate } from '../state/hooks';
-import { AppText } from '../../shared/views/app-text';
-import { AssetImageView } from '../../shared/views/asset-image-view';
-import { checkDeviceBeforeDownload, progressText, quitApp } from './package-download';
-import { DOWNLOADING_UPDATE_ID, UpdateDownloadController } from './update-download-controller';
-import type { AppVersionCheckResult } from './version-records';
+import { useUpdate } from '../../../core/state/hooks';
+import { AppText } from '../app-text';
+import { AssetImageView } from '../asset-image-view';
+import { checkDeviceBeforeDownload, progressText, quitApp } from '../../../core/update/package-download';
+import { DOWNLOADING_UPDATE_ID, UpdateDownloadController } from '../../../core/update/update-download-controller';
+import type { AppVersionCheckResult } from '../../../core/update/version-records';
 import './version-update-dialog.css';
 
 export interface VersionUpdateDialogProps {

@@ -1,0 +1,42 @@
+import type { JsonObject } from '../../core/json/json-reader';
+import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { signedHeaders } from '../../core/net/header-sets';
+import { HousingResourcePage } from '../records/housing-list-item';
+import { HousingOrderPrice } from '../records/housing-order-price';
+import { HousingSearchForm } from '../records/housing-search-form';
+
+/** GET /housing-resource/search/form: the housing search form; an empty form on failure. */
+export function getHousingSearchForm(): Promise<HousingSearchForm> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/housing-resource/search/form',
+    parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
+    empty: () => new HousingSearchForm(),
+  });
+}
+
+/** GET /housing-resource-order/price/{id}: the price summary of a housing order; an empty one on failure. */
+export function getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/housing-resource-order/price' + '/' + String(id),
+    parse: (data) => HousingOrderPrice.fromJson(dataObject(data)),
+    empty: () => new HousingOrderPrice(),
+  });
+}
+
+/**
+ * POST /housing-resource/search with the caller's criteria, signed: one page of housing
+ * results; `undefined` on failure. The fresh signature becomes the "sign" of later default
+ * GETs and POSTs.
+ */
+export function searchHousing(criteria: JsonObject): Promise<HousingResourcePage | undefined> {
+  return callEndpoint<HousingResourcePage | undefined>({
+    verb: 'post',
+    path: '/housing-resource/search',
+    data: criteria,
+    options: signedHeaders(),
+    parse: (data) => HousingResourcePage.fromJson(dataObject(data)),
+    empty: () => undefined,
+  });
+}
