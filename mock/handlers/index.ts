@@ -8,6 +8,7 @@ import { meHandlers } from './me';
 import { discoverHandlers } from './discover';
 import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
+import { orderHandlers } from './orders';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -23,3 +24,4 @@ handlers.push(...travelNoteCollectionHandlers);
 handlers.push(...meHandlers);
 handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);
+handlers.push(...orderHandlers);

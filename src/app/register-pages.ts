@@ -12,3 +12,5 @@ import '../features/account/settings/pages';
 import '../features/account/blocked/pages';
 import '../features/account/me/pages';
 import '../features/account/merchant-apply/pages';
+import '../features/orders/payment/pages';
+import './demo-pay-notice';

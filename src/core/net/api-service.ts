@@ -62,8 +62,9 @@ export class ApiService extends BaseController {
   }
 
   /**
-   * Where the after-sale pages return after a successful action: 1 the root route, 2 the
-   * order list. Nothing changes it; the order flows read it.
+   * Where the current order flow began: every order placement sets 1 right before the payment
+   * page opens, every tap on a my-orders card sets 2. The payment, result and order pages read
+   * it when they go back (2 returns to my orders, 1 to the main frame).
    */
   returnRoute = 1;
 

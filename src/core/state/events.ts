@@ -77,3 +77,11 @@ export class MaskingChangedEvent {
     readonly byUser: boolean,
   ) {}
 }
+
+/** An order detail page saw its order change status; my orders updates the matching card. */
+export class OrderStatusChangedEvent {
+  constructor(
+    readonly orderId: string,
+    readonly status: number,
+  ) {}
+}

@@ -1,5 +1,49 @@
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { FoodOrderDetail } from '../records/food-order-detail';
+import { GoodsOrder } from '../records/goods-order';
+import { HousingOrder } from '../records/housing-order';
 import { MergedOrderPage } from '../records/merged-order';
+
+/** GET "/housing-resource-order/{id}": "data" read whatever the code; an empty order after a failure's toast. */
+export function getHousingOrder(orderId: string): Promise<HousingOrder> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/housing-resource-order/' + orderId,
+    parse: (data) => HousingOrder.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET "/goods-order/{id}": an empty order after a failure's toast. */
+export function getGoodsOrder(orderId: string): Promise<GoodsOrder> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/goods-order/' + orderId,
+    parse: (data) => GoodsOrder.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET "/gov/goods-order/{id}": a goods order of a government-run shop, read as `getGoodsOrder` does. */
+export function getGovGoodsOrder(orderId: string): Promise<GoodsOrder> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/gov/goods-order/' + orderId,
+    parse: (data) => GoodsOrder.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET "/food-order/{id}": code 0 gives the order; another code or a failure shows the message and gives an empty one. */
+export function getFoodOrderDetail(orderId: string): Promise<FoodOrderDetail> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/food-order/' + orderId,
+    parse: (data) => FoodOrderDetail.fromJson(dataObject(data)),
+    empty: () => ({}),
+    successCodes: [0],
+  });
+}
 
 /**
  * GET on the caller's route ("/merge-order", "/merge-order/pending-payment",

@@ -9,3 +9,9 @@ export function yuanText(fen: number | null | undefined): string {
   const text = String(yuan);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
+
+/** The yuan text cut at its ".": 12855 → ["128", "55"], 0 → ["0", "0"]. */
+export function splitYuan(fen: number | null | undefined): [whole: string, fraction: string] {
+  const [whole = '0', fraction = '0'] = yuanText(fen).split('.');
+  return [whole, fraction];
+}

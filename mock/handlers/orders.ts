@@ -1,0 +1,99 @@
+import { http, HttpResponse } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { findOrder, patchOrder, type OrderBook } from './order-store';
+
+/*
+ * Orders and payment: the order records by kind, the two payment-order routes, the payment
+ * result, and the demo-only notice through which the stand-in payment SDK reports a paid
+ * order (a real provider tells the backend itself). The demo-only mode route lets a test
+ * choose how the payment result answers.
+ */
+
+type Json = Record<string, unknown>;
+
+/** How "/pay-order/pay-detail" answers: as notified, never paid, paid at the third query, or failing. */
+export type PayDetailMode = 'notified' | 'never' | 'third' | 'failing';
+
+let mode: PayDetailMode = 'notified';
+const paid = new Set<string>();
+const queries = new Map<string, number>();
+onReset(() => {
+  mode = 'notified';
+  paid.clear();
+  queries.clear();
+});
+
+export function setPayDetailMode(next: PayDetailMode): void {
+  mode = next;
+}
+
+/** The order book behind each kind code of the payment routes. */
+const BOOK_BY_KIND: Record<string, OrderBook> = { '1': 'housing', '4': 'goods', '7': 'govGoods', '10': 'food' };
+
+function orderRoute(path: string, book: OrderBook) {
+  return http.get(api(`${path}/:id`), ({ params }) => {
+    const order = findOrder(book, String(params.id));
+    return order ? ok(order) : fail(404, '订单不存在');
+  });
+}
+
+async function kindOf(request: Request): Promise<string> {
+  const body = (await request.json().catch(() => ({}))) as Json;
+  return typeof body.type === 'string' ? body.type : '';
+}
+
+export const orderHandlers = [
+  orderRoute('/housing-resource-order', 'housing'),
+  orderRoute('/gov/goods-order', 'govGoods'),
+  orderRoute('/goods-order', 'goods'),
+  orderRoute('/food-order', 'food'),
+
+  http.post(api('/pay-order/ali/:id'), async ({ params, request }) => {
+    const id = String(params.id);
+    const type = await kindOf(request);
+    if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    const orderString = new URLSearchParams({ app_id: '2021000000000000', out_trade_no: id, passback_params: type, total_amount: '0.01', sign: 'demo' });
+    return ok({ payParam: orderString.toString() });
+  }),
+
+  http.post(api('/pay-order/wechat/:id'), async ({ params, request }) => {
+    const id = String(params.id);
+    const type = await kindOf(request);
+    if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    return ok({
+      appId: 'wx9c04e7b1a3f2d865',
+      partnerId: '1900000109',
+      prepayId: `wx_${id}_${type}`,
+      package: 'Sign=WXPay',
+      nonceStr: 'a1b2c3d4e5',
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'demo',
+    });
+  }),
+
+  http.get(api('/pay-order/pay-detail/:id'), ({ params }) => {
+    const id = String(params.id);
+    const count = (queries.get(id) ?? 0) + 1;
+    queries.set(id, count);
+    if (mode === 'failing') return HttpResponse.text('Internal Server Error', { status: 500 });
+    const isPaid = mode === 'notified' ? paid.has(id) : mode === 'third' ? count >= 3 : false;
+    return ok({ id: Number(id), status: isPaid ? 1 : 0 });
+  }),
+
+  http.post(api('/__mock/pay/notify'), async ({ request }) => {
+    const notice = (await request.json().catch(() => ({}))) as Json;
+    const id = String(notice.id ?? '');
+    const book = BOOK_BY_KIND[String(notice.type ?? '')];
+    if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
+    paid.add(id);
+    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000) });
+    return ok(true);
+  }),
+
+  http.post(api('/__mock/pay/mode'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    setPayDetailMode(String(body.mode) as PayDetailMode);
+    return ok(true);
+  }),
+];
