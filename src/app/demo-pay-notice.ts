@@ -1,6 +1,6 @@
 import { paySdk } from '../platform/pay';
 import { FakePaySdk } from '../platform/pay/fake-pay';
-import { config } from './config';
+import { config } from '../core/config';
 
 // With the stand-in payment SDK, a paid order is reported to the demo backend the way a real
 // payment provider reports it to ours, so the payment result then reads paid.
