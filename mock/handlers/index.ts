@@ -9,6 +9,7 @@ import { discoverHandlers } from './discover';
 import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
 import { orderHandlers } from './orders';
+import { foodHandlers } from './food';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -25,3 +26,4 @@ handlers.push(...meHandlers);
 handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);
 handlers.push(...orderHandlers);
+handlers.push(...foodHandlers);

@@ -53,6 +53,8 @@ export const config = {
   /** The map vendor's REST web service (reverse geocoding) and its key; the demo points it at the demo backend. */
   mapWebServiceUrl: setting('VITE_MAP_WEB_SERVICE_URL', 'https://restapi.amap.com'),
   mapWebServiceKey: setting('VITE_MAP_WEB_SERVICE_KEY', 'e4c70b9a2f5d1836c9a0e7f4b2d81c53'),
+  /** The map vendor's mobile web site; its "/search" page stands in when the map app is missing. */
+  mapMobileWebUrl: setting('VITE_MAP_MOBILE_WEB_URL', 'https://m.amap.com'),
   /** "browser" locates through the Geolocation API; "fake" stands at a fixed demo position. */
   locationProvider: setting('VITE_LOCATION_PROVIDER', 'browser'),
 } as const;

@@ -85,3 +85,26 @@ export class OrderStatusChangedEvent {
     readonly status: number,
   ) {}
 }
+
+/** A cart line removed or changed outside the shop page: its food's quantity and the cart's new totals (fen). */
+export class FoodCartChangedEvent {
+  constructor(
+    readonly foodId: number,
+    readonly quantity: number,
+    readonly sumQuantity: number,
+    readonly sumAmount: number,
+  ) {}
+}
+
+/** A food's quantity in the cart changed outside the shop page (0 once removed). */
+export class FoodCartQuantityEvent {
+  constructor(
+    readonly foodId: number,
+    readonly quantity: number,
+  ) {}
+}
+
+/** The cart of a shop was cleared; `lines` are its lines as last loaded (the food's id is what counts). */
+export class FoodCartSyncEvent {
+  constructor(readonly lines: readonly { readonly food?: { readonly id?: number } }[]) {}
+}

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/debug-log';
+import { config } from '../../core/config';
 import { showCenterToast } from '../../core/net/toasts';
 import { launcher } from '../../platform/launcher';
 import { buildLink } from '../../platform/launcher/launcher';
@@ -27,4 +28,24 @@ export async function openAmapNavigation(name: string, latitude: number, longitu
   debugLog('map app missing for', link);
   showCenterToast(AMAP_MISSING_TEXT);
   return false;
+}
+
+/** The map app's place search for an address; the address is encoded, so "&", "#" or "?" stay inside it. */
+export function amapPoiLink(address: string): string {
+  return 'androidamap://poi?sourceApplication=short_video_app&keywords=' + encodeURIComponent(address);
+}
+
+/** The map vendor's mobile web search for an address. */
+export function amapWebSearchLink(address: string): string {
+  return buildLink(config.mapMobileWebUrl + '/search', [['query', address]]);
+}
+
+/** Shows an address in the map app, or in the vendor's mobile web search when the app is missing. */
+export async function openAddressInMapApp(address: string): Promise<void> {
+  const link = amapPoiLink(address);
+  if (await launcher().canLaunch(link)) {
+    await launcher().launch(link);
+    return;
+  }
+  await launcher().launch(amapWebSearchLink(address));
 }

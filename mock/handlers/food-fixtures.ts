@@ -1,0 +1,155 @@
+import { homePicturePath as pic } from './home-pictures';
+
+/*
+ * Food shops and their set meals. Shop 62 (the home tab's 喜洲粑粑老店) has four categories,
+ * one of them empty, and 30 set meals; shop 72 has no coordinates.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface FoodFixture {
+  id: number;
+  shopId: number;
+  name: string;
+  amount: number;
+  subFoodAmount: number;
+  stock: number;
+  reserveTimeType: number[];
+  reserveValue: number;
+  categoryIndex: number;
+}
+
+interface ShopFixture {
+  id: number;
+  shopName: string;
+  foodShopName: string;
+  address: string;
+  latitude?: string;
+  longitude?: string;
+  categories: string[];
+}
+
+export const foodShops: ShopFixture[] = [
+  {
+    id: 62,
+    shopName: '喜洲粑粑老店',
+    foodShopName: '古镇店',
+    address: '云南省大理市喜洲镇四方街 12 号',
+    latitude: '25.8523',
+    longitude: '100.1289',
+    categories: ['招牌套餐', '早点', '暂未上架', '特色小吃'],
+  },
+  {
+    id: 72,
+    shopName: '洱海边小馆',
+    foodShopName: '双廊店',
+    address: '云南省大理市双廊镇玉几岛路 3 号',
+    categories: ['家常套餐'],
+  },
+];
+
+const NAMES = ['破酥粑粑', '白族三道茶', '酸辣鱼', '乳扇卷', '饵块', '凉鸡米线', '砂锅鱼', '木瓜鸡', '烤乳扇', '稀豆粉'];
+
+function foodsOf(shop: ShopFixture, counts: number[]): FoodFixture[] {
+  const list: FoodFixture[] = [];
+  counts.forEach((count, categoryIndex) => {
+    for (let i = 0; i < count; i += 1) {
+      const n = list.length;
+      list.push({
+        id: shop.id * 100 + n + 1,
+        shopId: shop.id,
+        name: `${NAMES[n % NAMES.length]}${n < NAMES.length ? '' : n}套餐`,
+        amount: 1990 + n * 250,
+        subFoodAmount: 2600 + n * 300,
+        stock: n === 2 ? 3 : 200,
+        reserveTimeType: n % 3 === 0 ? [1, 2] : n % 3 === 1 ? [2, 3] : [3, 4],
+        reserveValue: 2 + (n % 3),
+        categoryIndex,
+      });
+    }
+  });
+  return list;
+}
+
+export const foodFixtures: FoodFixture[] = [...foodsOf(foodShops[0]!, [3, 12, 0, 15]), ...foodsOf(foodShops[1]!, [4])];
+
+export function foodById(id: number): FoodFixture | undefined {
+  return foodFixtures.find((f) => f.id === id);
+}
+
+export function shopById(id: number): ShopFixture | undefined {
+  return foodShops.find((s) => s.id === id);
+}
+
+/** The set meal as menu and cart lines carry it. */
+export function foodJson(food: FoodFixture): Json {
+  return {
+    id: food.id,
+    shopId: food.shopId,
+    identifier: `F${food.id}`,
+    name: food.name,
+    presentStep: 3,
+    categoryId: 10 + food.categoryIndex,
+    amount: food.amount,
+    subFoodAmount: food.subFoodAmount,
+    quantity: food.stock,
+    images: [pic(`goods-${food.id % 97}`)],
+    reserveType: 1,
+    reserveValue: food.reserveValue,
+    reserveTimeType: food.reserveTimeType,
+    usageInstructions: '到店出示核销码即可使用，每桌限用一份。',
+    cancellationPolicyType: 1,
+    status: 4,
+    salesVolume: 120 + food.id % 50,
+    createTime: 1714521600,
+    updateTime: 1714521600,
+    headerImage: pic(`goods-${food.id % 97}`),
+    quantityChoose: 0,
+  };
+}
+
+export function shopInfoJson(shop: ShopFixture): Json {
+  return {
+    id: shop.id,
+    shopApplyId: shop.id + 1000,
+    status: 1,
+    logoUrl: pic(`avatar-${shop.id % 6}`),
+    shopName: shop.shopName,
+    describe: '白族家常风味，现做现卖',
+    phone: '0872-2456789',
+    address: shop.address,
+    cover: pic(`cover-wide-${shop.id}`),
+    city: '大理白族自治州',
+    province: '云南省',
+    county: '大理市',
+    ...(shop.latitude ? { latitude: shop.latitude, longitude: shop.longitude } : {}),
+    shopSwitch: 1,
+    foodShopName: shop.foodShopName,
+  };
+}
+
+/** The set meal of the detail page: dishes, pictures, the shop, the album. */
+export function foodDetailJson(food: FoodFixture, cartQuantity: number): Json {
+  const shop = shopById(food.shopId)!;
+  const dishes = [
+    { subFoodName: '破酥粑粑', quantity: 2, amount: 800 },
+    { subFoodName: '白族三道茶', quantity: 1, amount: 1200 },
+    { subFoodName: '凉拌海菜', quantity: 1, amount: 600 },
+  ];
+  return {
+    ...foodJson(food),
+    quantityChoose: undefined,
+    specialFood: 0,
+    foodGroup: [
+      { name: '主食', subFoodList: dishes.slice(0, 1).map((d, i) => ({ id: i + 1, foodId: food.id, subFoodId: 500 + i, sort: i, ...d })) },
+      { name: '饮品小菜', subFoodList: dishes.slice(1).map((d, i) => ({ id: i + 2, foodId: food.id, subFoodId: 510 + i, sort: i, ...d })) },
+    ],
+    subFoodList: [
+      { image: pic(`goods-${(food.id + 1) % 97}`), subFoodName: '破酥粑粑' },
+      { image: pic(`goods-${(food.id + 2) % 97}`), subFoodName: '白族三道茶' },
+    ],
+    shopInfo: shopInfoJson(shop),
+    album: [pic(`goods-${food.id % 97}`), pic(`goods-${(food.id + 3) % 97}`), pic(`goods-${(food.id + 5) % 97}`)],
+    cartQuantity,
+  };
+}

@@ -1,0 +1,245 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { requestTokenOf, withoutToken } from './core';
+import { foodById, foodDetailJson, foodFixtures, foodJson, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { homePicturePath as pic } from './home-pictures';
+
+/*
+ * Food shops and the user's food carts. A cart is kept per token and shop in memory: its sums
+ * count the checked lines, no shop cart holds more than 99 pieces, no line more than its stock.
+ * "atOnce" adds make a line of their own for an immediate booking, outside the cart list.
+ */
+
+type Json = Record<string, unknown>;
+
+interface CartLine {
+  id: number;
+  food: FoodFixture;
+  quantity: number;
+  isCheck: number;
+  /** Off the shelf: shown veiled, cannot be booked. */
+  offShelf?: boolean;
+  atOnce?: boolean;
+}
+
+export const CART_PIECE_LIMIT = 99;
+
+interface FoodState {
+  nextLineId: number;
+  carts: Map<string, CartLine[]>;
+}
+
+function initialState(): FoodState {
+  return { nextLineId: 90001, carts: new Map() };
+}
+
+let state = initialState();
+onReset(() => {
+  state = initialState();
+});
+
+/** Shop 72's cart starts with a checked line, an unchecked one, one above its stock and one off the shelf. */
+function fixtureCart(shopId: number): CartLine[] {
+  if (shopId !== 72) return [];
+  const [a, b, c, d] = foodFixtures.filter((f) => f.shopId === 72);
+  const line = (food: FoodFixture, quantity: number, isCheck: number, extra: Partial<CartLine> = {}): CartLine => ({
+    id: state.nextLineId++,
+    food,
+    quantity,
+    isCheck,
+    ...extra,
+  });
+  return [line(a!, 2, 1), line(b!, 1, 0), line({ ...c!, stock: 1 }, 3, 1), line(d!, 1, 0, { offShelf: true })];
+}
+
+function cartOf(token: string, shopId: number): CartLine[] {
+  const key = `${token}|${shopId}`;
+  let cart = state.carts.get(key);
+  if (!cart) {
+    cart = fixtureCart(shopId);
+    state.carts.set(key, cart);
+  }
+  return cart;
+}
+
+/** Every cart line of the user, in any shop. */
+function allLines(token: string): CartLine[] {
+  const lines: CartLine[] = [];
+  for (const [key, cart] of state.carts) if (key.startsWith(`${token}|`)) lines.push(...cart);
+  return lines;
+}
+
+function listed(cart: readonly CartLine[]): CartLine[] {
+  return cart.filter((l) => !l.atOnce);
+}
+
+function lineJson(line: CartLine): Json {
+  const food = foodJson(line.food);
+  return {
+    id: line.id,
+    quantity: line.quantity,
+    foodId: line.food.id,
+    shopId: line.food.shopId,
+    status: line.offShelf ? 2 : 1,
+    isCheck: line.isCheck,
+    reserveTimeType: line.food.reserveTimeType,
+    food: line.offShelf ? { ...food, status: 6 } : food,
+  };
+}
+
+function cartJson(cart: readonly CartLine[]): Json {
+  const lines = listed(cart);
+  const checked = lines.filter((l) => l.isCheck === 1);
+  return {
+    total: lines.length,
+    sumAmount: checked.reduce((sum, l) => sum + l.quantity * l.food.amount, 0),
+    sumQuantity: checked.reduce((sum, l) => sum + l.quantity, 0),
+    list: lines.map(lineJson),
+  };
+}
+
+function pieces(cart: readonly CartLine[]): number {
+  return listed(cart).reduce((sum, l) => sum + l.quantity, 0);
+}
+
+/** Test hook: the listed lines of a user's cart of a shop. */
+export function foodCartLines(token: string, shopId: number): readonly { foodId: number; quantity: number; isCheck: number }[] {
+  return listed(cartOf(token, shopId)).map((l) => ({ foodId: l.food.id, quantity: l.quantity, isCheck: l.isCheck }));
+}
+
+function menuJson(shopId: number, token: string): Json | undefined {
+  const shop = shopById(shopId);
+  if (!shop) return undefined;
+  const cart = token ? listed(cartOf(token, shopId)) : [];
+  const foods = foodFixtures.filter((f) => f.shopId === shopId);
+  return {
+    id: shopId * 10,
+    shopId,
+    images: [pic(`cover-wide-${shopId}`), pic(`cover-wide-${shopId + 1}`), pic(`cover-wide-${shopId + 2}`)],
+    status: 1,
+    createTime: 1714521600,
+    updateTime: 1714521600,
+    categoryList: shop.categories.map((name, index) => ({
+      id: shopId * 10 + index,
+      foodHomeId: shopId * 10,
+      name,
+      status: 1,
+      sort: index,
+      foodList: foods
+        .filter((f) => f.categoryIndex === index)
+        .map((food, i) => {
+          const line = cart.find((l) => l.food.id === food.id);
+          return {
+            id: 5000 + food.id,
+            cartQuantity: line?.quantity ?? 0,
+            foodHomeCategoryId: shopId * 10 + index,
+            foodId: food.id,
+            shopId,
+            sort: i,
+            status: 1,
+            ...(line ? { isCheck: line.isCheck } : {}),
+            reserveTimeType: food.reserveTimeType,
+            food: foodJson(food),
+            isFirst: i === 0,
+            categoryName: name,
+          };
+        }),
+    })),
+    shopInfo: shopInfoJson(shop),
+  };
+}
+
+async function body(request: Request): Promise<Json> {
+  const json = (await request.json().catch(() => ({}))) as unknown;
+  return typeof json === 'object' && json !== null ? (json as Json) : {};
+}
+
+function lineOfFood(token: string, foodId: number): CartLine | undefined {
+  return allLines(token).find((l) => !l.atOnce && l.food.id === foodId);
+}
+
+export const foodHandlers = [
+  http.get(api('/food/home/:id'), ({ request, params }) => {
+    const home = menuJson(Number(params.id), requestTokenOf(request));
+    return home ? ok(home) : fail(404, '店铺不存在');
+  }),
+  http.get(api('/food/cart'), ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const shopId = Number(new URL(request.url).searchParams.get('shopId'));
+    return ok(cartJson(cartOf(requestTokenOf(request), shopId)));
+  }),
+  http.post(api('/food/cart/befor-buy'), async ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const ids = (await body(request)).idList;
+    if (!Array.isArray(ids) || ids.length === 0) return fail(500, '请选择要预定的套餐');
+    const lines = allLines(requestTokenOf(request));
+    for (const id of ids) {
+      const line = lines.find((l) => l.id === id);
+      if (!line) return fail(500, '购物车已变化，请刷新后重试');
+      if (line.offShelf) return fail(500, `${line.food.name}已下架`);
+      if (line.quantity > line.food.stock) return fail(500, `${line.food.name}库存不足`);
+    }
+    return ok(true);
+  }),
+  http.post(api('/food/cart'), async ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const { shopId, foodId, quantity, atOnce } = await body(request);
+    const food = foodById(Number(foodId));
+    if (!food || food.shopId !== Number(shopId)) return fail(500, '套餐不存在');
+    const count = typeof quantity === 'number' && quantity >= 1 ? Math.trunc(quantity) : 1;
+    const token = requestTokenOf(request);
+    const cart = cartOf(token, food.shopId);
+    if (atOnce === true) {
+      const line: CartLine = { id: state.nextLineId++, food, quantity: 1, isCheck: 1, atOnce: true };
+      cart.push(line);
+      return ok(lineJson(line));
+    }
+    const existing = lineOfFood(token, food.id);
+    const next = (existing?.quantity ?? 0) + count;
+    if (pieces(cart) + count > CART_PIECE_LIMIT) return fail(500, '购物车最多99件');
+    if (next > food.stock) return fail(500, `库存不足，仅剩${food.stock}个`);
+    if (existing) existing.quantity = next;
+    else cart.push({ id: state.nextLineId++, food, quantity: count, isCheck: 1 });
+    return ok(lineJson(existing ?? cart.at(-1)!));
+  }),
+  http.patch(api('/food/cart/:foodId/quantity'), async ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const token = requestTokenOf(request);
+    const line = lineOfFood(token, Number(params.foodId));
+    const { quantity } = await body(request);
+    if (!line) return fail(500, '购物车中没有该套餐');
+    if (typeof quantity !== 'number' || quantity < 1) return fail(500, '数量不正确');
+    const cart = cartOf(token, line.food.shopId);
+    if (pieces(cart) - line.quantity + quantity > CART_PIECE_LIMIT) return fail(500, '购物车最多99件');
+    if (quantity > line.food.stock) return fail(500, `库存不足，仅剩${line.food.stock}个`);
+    line.quantity = Math.trunc(quantity);
+    return ok(true);
+  }),
+  http.patch(api('/food/cart/:foodId/disable'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const token = requestTokenOf(request);
+    const line = lineOfFood(token, Number(params.foodId));
+    if (!line) return fail(500, '购物车中没有该套餐');
+    const cart = cartOf(token, line.food.shopId);
+    cart.splice(cart.indexOf(line), 1);
+    return ok(true);
+  }),
+  http.get(api('/map/direction-driving-duration'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (!q.get('destinationLatitude')) return fail(500, '缺少目的地');
+    return ok({ message: '驾车约18分钟' });
+  }),
+  http.get(api('/food/:id'), ({ request, params }) => {
+    const food = foodById(Number(params.id));
+    if (!food) return fail(404, '套餐不存在');
+    const token = requestTokenOf(request);
+    const line = token ? lineOfFood(token, food.id) : undefined;
+    return ok(foodDetailJson(food, line?.quantity ?? 0));
+  }),
+];
