@@ -248,13 +248,6 @@ const defaultCity = {
   areaLongitude: '100.2676',
 };
 
-function category(id: number, name: string, level: number, parentId: number): Json {
-  return { id, name, shortName: name, level, parentId, sort: id, status: 1, icon: pic(`goods-${id}`) };
-}
-
-const firstCategories = { list: [category(11, '云南特产', 1, 0), category(12, '茶叶冲饮', 1, 0), category(13, '鲜花美妆', 1, 0)] };
-const secondCategories = { list: [category(111, '鲜花饼', 2, 11), category(121, '普洱茶', 2, 12)] };
-
 const searchHistory: Record<string, Json> = {
   '6': { history: [{ id: 1, keyword: '过桥米线' }, { id: 2, keyword: '野生菌火锅' }], recommend: ['烤乳扇', '汽锅鸡'] },
   '7': { history: [{ id: 3, keyword: '大理古城' }], recommend: ['洱海公园'] },
@@ -299,8 +292,6 @@ export const homeHandlers = [
   http.get(route('/slideshow'), () => ok(slideshow)),
   http.get(route('/shop/product'), () => ok(shops)),
   http.get(route('/dict/city/default'), () => ok(defaultCity)),
-  http.get(route('/goods-category/top-first-most-listings'), () => ok(firstCategories)),
-  http.get(route('/goods-category/top-second-most-listings'), () => ok(secondCategories)),
   http.get(route('/search-history'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
     return ok(searchHistory[type] ?? { history: [], recommend: [] });

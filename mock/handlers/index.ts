@@ -10,6 +10,7 @@ import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
 import { orderHandlers } from './orders';
 import { foodHandlers } from './food';
+import { goodsHandlers } from './goods';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -23,6 +24,8 @@ handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
 handlers.push(...travelNoteCollectionHandlers);
 handlers.push(...meHandlers);
+// Before the home routes: the goods categories answer from the goods catalogue.
+handlers.push(...goodsHandlers);
 handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);
 handlers.push(...orderHandlers);

@@ -1,18 +1,42 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsSummary } from '../../records/goods-summary';
-import { GoodsCard } from './goods-card';
+import { GoodsCard, GoodsCardPrice } from './goods-card';
 
-const goods = GoodsSummary.fromJson({ id: 9101, name: '苍山玫瑰花茶', amount: 5800, salesVolume: 326, headerImageUrl: 'G/goods/tea.jpg' });
+const goods = GoodsSummary.fromJson({
+  id: 9101,
+  name: '苍山玫瑰花茶',
+  amount: 5800,
+  lineationPrice: 6850,
+  shopName: '苍山脚下小铺',
+  salesVolume: 326,
+  headerImageUrl: 'G/goods/tea.jpg',
+});
+
+describe('GoodsCardPrice', () => {
+  it.each([
+    ['whole yuan', 2000, '20', '.0', '18'],
+    ['a few fen', 5, '0', '.05', '18'],
+    ['two decimals', 1999, '19', '.99', '18'],
+    ['six integer digits', 99999900, '999999', '.0', '18'],
+    ['seven integer digits', 123456700, '1234567', '.0', '16'],
+  ])('%s: %i fen reads %s and %s', (_case, fen, whole, fraction, size) => {
+    render(<GoodsCardPrice fen={fen} />);
+    const price = screen.getByLabelText(`¥${whole}${fraction}`);
+    expect(within(price).getByText(whole).style.fontSize).toBe(`calc(var(--u) * ${size})`);
+    expect(within(price).getByText(fraction)).toBeInTheDocument();
+  });
+});
 
 describe('GoodsCard', () => {
-  it('shows the price in yuan and the number sold, and opens with its index', async () => {
+  it('shows shop, struck list price and the number sold, and opens with its index', async () => {
     const onTap = vi.fn();
     render(<GoodsCard onTap={onTap} goods={goods} index={2} collected={false} />);
-    expect(screen.getByText('¥58.0')).toBeInTheDocument();
+    expect(screen.getByText('苍山脚下小铺')).toBeInTheDocument();
+    expect(screen.getByText('¥68.5')).toBeInTheDocument();
     expect(screen.getByText('已售326')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('¥58.0'));
+    await userEvent.click(screen.getByLabelText('¥58.0'));
     expect(onTap).toHaveBeenCalledWith(goods, 2);
   });
 

@@ -1,0 +1,62 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf, withoutToken } from './core';
+import { catalogueGoods, firstCategories, initialGoodsSearchHistory, lowPriceGoods, secondCategories } from './goods-fixtures';
+import { meFavourites } from './me';
+
+/*
+ * The goods catalogue: categories, the signed goods search with its four sort orders and
+ * filters, the daily low-price goods and the user's goods search history (a search with a
+ * keyword adds it, as the backend does).
+ */
+
+type Json = Record<string, unknown>;
+
+let history = [...initialGoodsSearchHistory];
+onReset(() => {
+  history = [...initialGoodsSearchHistory];
+});
+
+function positive(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return value !== null && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const orders: Record<string, (a: Json, b: Json) => number> = {
+  '3': (a, b) => (a.id as number) - (b.id as number),
+  '1': (a, b) => (b.salesVolume as number) - (a.salesVolume as number),
+  '5': (a, b) => (a.amount as number) - (b.amount as number),
+  '6': (a, b) => (b.amount as number) - (a.amount as number),
+};
+
+function search(query: URLSearchParams): { list: Json[]; total: number } {
+  const first = query.get('firstCategoryId') ?? '';
+  const second = query.get('secondCategoryId') ?? '';
+  const key = (query.get('searchKey') ?? '').trim();
+  const favourites = meFavourites('2');
+  const matching = catalogueGoods
+    .filter((g) => first === '' || String(g.firstCategoryId) === first)
+    .filter((g) => second === '' || String(g.secondCategoryId) === second)
+    .filter((g) => key === '' || String(g.name).includes(key))
+    .sort(orders[query.get('order') ?? '3'] ?? orders['3'])
+    .map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
+  const page = positive(query.get('page'), 1);
+  const size = positive(query.get('pageSize'), 10);
+  return { list: matching.slice((page - 1) * size, page * size), total: matching.length };
+}
+
+export const goodsHandlers = [
+  http.get(api('/goods-category/top-first-most-listings'), () => ok({ list: firstCategories })),
+  http.get(api('/goods-category/top-second-most-listings'), () => ok({ list: secondCategories })),
+  http.get(api('/goods-category/sub-top-second-most-listings'), () => ok({ list: secondCategories.slice(0, 6) })),
+  http.get(api('/goods/search'), ({ request }) => {
+    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
+    const query = new URL(request.url).searchParams;
+    const key = (query.get('searchKey') ?? '').trim();
+    if (key !== '' && requestTokenOf(request) !== '') history = [key, ...history.filter((w) => w !== key)].slice(0, 10);
+    return ok(search(query));
+  }),
+  http.get(api('/goods/lowest-price-sku'), () => ok({ total: lowPriceGoods.length, list: lowPriceGoods })),
+  http.get(api('/goods/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: history })),
+];

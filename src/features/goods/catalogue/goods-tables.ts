@@ -1,0 +1,58 @@
+// Names shared by the goods catalogue pages: update ids, page kinds, sort codes.
+
+/** Update ids of the goods home. */
+export const GoodsHomeIds = {
+  dataList: 'dataList',
+  listInfoLike: 'listInfoLike',
+  topTeam: 'topTeam',
+  headInfo: 'headInfo',
+  infoTag: 'infoTag',
+} as const;
+
+/** Update ids of the goods list page. */
+export const GoodsListIds = {
+  dataList: 'dataList',
+  listInfoLike: 'listInfoLike',
+  screenInfo: 'screenInfo',
+  headInfo: 'headInfo',
+} as const;
+
+/** Update ids of the goods search page and its panel. */
+export const GoodsSearchIds = {
+  headInfo: 'headInfo',
+  dataList: 'dataList',
+  listInfoLike: 'listInfoLike',
+  searchInfo: 'searchInfo',
+  infoSearch: 'infoSearch',
+  historyList: 'historyList',
+  tagList: 'TagList',
+} as const;
+
+export const GoodsPageKinds = {
+  detail: 'GoodsDetailPage',
+  list: 'GoodsListPage',
+  search: 'GoodsSearchResultPage',
+} as const;
+
+/** Goods pages open each other with this transition (ms). */
+export const GOODS_PAGE_TRANSITION_MS = 10;
+
+/** Every goods grid asks pages of this size. */
+export const GOODS_PAGE_SIZE = 10;
+
+/** "order" of "/goods/search": 精选, 销量, price up, price down. */
+export const GoodsOrder = { featured: '3', sales: '1', priceUp: '5', priceDown: '6' } as const;
+export type GoodsOrder = (typeof GoodsOrder)[keyof typeof GoodsOrder];
+
+/** The sort tabs of the goods list, in their order: label and whether it carries direction arrows. */
+export const GOODS_SORT_TABS: readonly { label: string; arrows: boolean }[] = [
+  { label: '精选', arrows: false },
+  { label: '销量', arrows: false },
+  { label: '价格', arrows: true },
+];
+
+/** The sort code of a tab and, for the price tab, its direction (true: up, cheapest first). */
+export function sortOrderOf(index: number, direction: boolean): GoodsOrder {
+  if (index === 2) return direction ? GoodsOrder.priceUp : GoodsOrder.priceDown;
+  return index === 1 ? GoodsOrder.sales : GoodsOrder.featured;
+}

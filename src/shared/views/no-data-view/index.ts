@@ -1,0 +1,1 @@
+export { buildNoDataView, buildNoDataViewOnWhite, NoDataView, type NoDataViewProps } from './no-data-view';
