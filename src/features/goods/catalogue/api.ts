@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
-import type { QueryMap } from '../../../core/net/api-service';
+import type { QueryMap } from '../../../core/net/callbacks';
 import { signedHeadersWithStoredToken } from '../../../core/net/header-sets';
 import { GoodsCategoryList } from '../../../shared/records/goods-category';
 import { GoodsSnapshotPage } from '../../../shared/records/goods-snapshot-page';
