@@ -11,6 +11,8 @@ import { locationHandlers } from './location';
 import { orderHandlers } from './orders';
 import { foodHandlers } from './food';
 import { goodsHandlers } from './goods';
+import { housingDetailHandlers } from './housing-detail';
+import { bookingHandlers } from './booking';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -19,6 +21,9 @@ handlers.push(...startupHandlers);
 handlers.push(...accountHandlers);
 // Before the core routes: the searches of the discover districts answer with their own homestays.
 handlers.push(...discoverHandlers);
+// Before the core routes: the shop-listings search answers with the shop's homestays.
+handlers.push(...housingDetailHandlers);
+handlers.push(...bookingHandlers);
 handlers.push(...coreHandlers);
 handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { yuanText } from './money';
+import { splitYuan, yuanText } from './money';
 
 describe('yuanText', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('yuanText', () => {
     [-500, '-5.0'],
   ])('%s fen reads %s', (fen, text) => {
     expect(yuanText(fen)).toBe(text);
+  });
+});
+
+describe('splitYuan', () => {
+  it.each([
+    [12855, ['128', '55']],
+    [12800, ['128', '0']],
+    [5, ['0', '05']],
+    [undefined, ['0', '0']],
+  ])('%s fen splits into %j', (fen, parts) => {
+    expect(splitYuan(fen)).toEqual(parts);
   });
 });

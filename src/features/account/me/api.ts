@@ -55,24 +55,6 @@ export function listTravelNotesUnderAudit(page: number): Promise<MyTravelNoteLis
   return ownNotes('/travelogue/list/audit', page);
 }
 
-/**
- * The IM user id of the platform's first customer-service staff member, as text;
- * undefined when the list is empty, refused or failed.
- */
-export function getPlatformCustomerService(): Promise<string | undefined> {
-  return callEndpoint<string | undefined>({
-    verb: 'get',
-    path: '/customer-service/platform',
-    successCodes: [0],
-    quietCodeFailure: true,
-    parse: (data) => {
-      const first = asList(isJsonObject(data) ? data.list : undefined)[0];
-      return isJsonObject(first) ? looseString(first, 'imUserId') : undefined;
-    },
-    empty: () => undefined,
-  });
-}
-
 /** The platform's customer-service settings, the raw "data" map; null when refused or failed. */
 export function getCustomerServicePlatformConfig(): Promise<JsonObject | null> {
   return callEndpoint<JsonObject | null>({

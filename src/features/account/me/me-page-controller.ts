@@ -15,13 +15,13 @@ import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
 import { requireLogin } from '../../../shared/web/require-login';
+import { getPlatformCustomerService } from '../../../shared/customer-service/api';
 import { ProductType } from '../../../shared/favourites/api';
 import { listGoodsFavourites, listHousingFavourites } from '../favourites/api';
 import type { FavouriteGoods } from '../favourites/favourite-goods';
 import { openHousingDetailFromNow } from '../favourites/open-housing';
 import {
   getCustomerServicePlatformConfig,
-  getPlatformCustomerService,
   listCollectedTravelNotes,
   listDraftTravelNotes,
   listLikedTravelNotes,

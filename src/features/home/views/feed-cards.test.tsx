@@ -5,7 +5,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
 import { RecommendItem } from '../records/home-records';
 import { HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './feed-cards';
-import { splitYuan, yuanText } from './price-text';
+import { splitYuan, yuanText } from '../../../shared/records/money';
 
 vi.mock('../../../core/session/login-state', async (original) => ({
   ...(await original<object>()),

@@ -7,7 +7,8 @@ import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { addCollection, cancelCollection, ProductType } from '../../../shared/favourites/api';
 import { collectTravelNote, uncollectTravelNote } from '../api';
 import type { RecommendItem } from '../records/home-records';
-import { shownCount, splitYuan, yuanText } from './price-text';
+import { splitYuan, yuanText } from '../../../shared/records/money';
+import { shownCount } from './price-text';
 import './feed-cards.css';
 
 /** Style of the small card pictures of the object store. */

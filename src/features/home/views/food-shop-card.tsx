@@ -3,7 +3,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { ShopProduct, type ShopProductsEntry } from '../../../shared/records/shop-list-page';
 import { SMALL_PICTURE_STYLE } from './feed-cards';
-import { yuanText } from './price-text';
+import { yuanText } from '../../../shared/records/money';
 import './food-shop-card.css';
 
 /** Kind 1: the card as a whole (with an empty product); kind 2: one of its products. */

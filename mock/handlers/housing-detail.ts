@@ -1,0 +1,212 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf } from './core';
+
+/*
+ * The homestay detail: the resource by id, the rooms by ids, a shop's listings (the search
+ * with "shopIdList"; other searches fall through) and a shop's customer service. Homestay
+ * 101 has everything (cover, video, living-room and exterior pictures, three rooms, a
+ * deposit, consulting on); 102 is unlisted (status 3); 103 has no video and rooms without
+ * pictures. Pictures are files of public/mock-media/, served by the app's own server.
+ */
+
+type Json = Record<string, unknown>;
+
+const DEFAULT_APP_ORIGIN = 'http://localhost:4173';
+
+function mediaOf(request: Request): (file: string) => string {
+  const origin = request.headers.get('origin');
+  const base = origin && /^https?:\/\//.test(origin) ? origin : DEFAULT_APP_ORIGIN;
+  return (file) => `${base}/mock-media/${file}`;
+}
+
+type Media = ReturnType<typeof mediaOf>;
+
+export const DETAIL_SHOP_ID = 601;
+export const ShopStaff = { imUserId: 'cs_shop_601_a', nickName: '小院管家' } as const;
+
+function bed(type: number, typeText: string, length: number | string, width: number | string): Json {
+  return { type, length, width, typeText };
+}
+
+function rooms(media: Media, withPictures: boolean): Json[] {
+  const pictures = (first: number, count: number) =>
+    withPictures ? Array.from({ length: count }, (_, i) => ({ url: media(`housing/room-${first + i}.svg`), main: i === 0 ? 1 : 0 })) : [];
+  return [
+    { id: 9001, shopId: DETAIL_SHOP_ID, name: '主卧·洱海景', area: '28', bed: [bed(1, '大床', 1.8, 2)], type: 1, typeText: '主卧', image: pictures(1, 3), description: '落地窗正对洱海，清晨可看日出', housingResourceId: 101, habitableNum: 2, status: 1 },
+    { id: 9002, shopId: DETAIL_SHOP_ID, name: '次卧·庭院景', area: '18', bed: [bed(2, '双床', '1.2', '2'), bed(2, '双床', 1.2, 2)], type: 2, typeText: '次卧', image: pictures(4, 2), description: '推窗是种满三角梅的小院', housingResourceId: 101, habitableNum: 2, status: 1 },
+    { id: 9003, shopId: DETAIL_SHOP_ID, name: '儿童房', area: '12', bed: [bed(3, '单人床', 1.5, 2)], type: 3, typeText: '儿童房', image: pictures(6, 1), description: '', housingResourceId: 101, habitableNum: 1, status: 1 },
+  ];
+}
+
+const CORE_FACILITIES = ['无线网络', '空调', '热水淋浴', '洗衣机', '冰箱', '吹风机', '停车位', '智能门锁'];
+
+function facilities(media: Media): { core: Json[]; groups: Json[] } {
+  const core = CORE_FACILITIES.map((name, i) => ({ id: i + 1, name, path: media(`housing/facility-${i + 1}.svg`) }));
+  const group = (label: string, names: string[]) => ({ label, list: names.map((name, i) => ({ id: i + 100, name, path: '' })) });
+  return {
+    core,
+    groups: [
+      group('卫浴', ['热水淋浴', '吹风机', '洗漱用品', '浴巾', '拖鞋', '独立卫生间', '浴缸']),
+      group('厨房', ['冰箱', '电磁炉', '微波炉', '餐具']),
+      group('娱乐', ['投影仪', '桌游', '书架']),
+      group('安全', ['烟雾报警器', '灭火器', '急救包', '智能门锁', '监控（公共区域）', '保险箱']),
+      group('户外', ['庭院', '烧烤架', '停车位']),
+    ],
+  };
+}
+
+function resource(media: Media, id: number, over: Json): Json {
+  const { core, groups } = facilities(media);
+  return {
+    id,
+    shopId: DETAIL_SHOP_ID,
+    provinceId: 530000,
+    cityId: 532900,
+    areaId: 532901,
+    neighborhoodId: 0,
+    fullAddress: '大理古城人民路112号',
+    latitude: '25.6939',
+    longitude: '100.1636',
+    rentalMode: 1,
+    type: 1,
+    area: '120',
+    bedroom: 3,
+    bathroom: 2,
+    livingRoom: 1,
+    kitchen: 1,
+    study: 0,
+    balcony: 1,
+    name: '洱海边·观海庭院 整套',
+    headerImageUrl: media('housing/cover.svg'),
+    description: '推窗即洱海，院里种满三角梅。一层是客厅与开放厨房，二层三间卧室都朝向洱海。\n步行十分钟到古城人民路，管家可代订环海包车。',
+    extraGuestAllowed: 1,
+    maxExtraGuests: 2,
+    depositRequired: 1,
+    depositAmount: 20000,
+    highlightDescription: '270°海景露台',
+    status: 4,
+    featuredVideoUrl: media('discover/dali-intro.mp4'),
+    sunToThurPrice: 46800,
+    friToSatPrice: 56800,
+    extraGuestsPrice: 8000,
+    shopSwitch: 1,
+    latestBookingTime: '22:00',
+    earliestCheckInTime: '14:00',
+    latestCheckInTime: '22:00',
+    latestCheckOutTime: '12:00',
+    isCollected: false,
+    shopLogo: media('housing/shop-logo.svg'),
+    shopDescribe: '苍洱之间的白族小院',
+    cancellationPolicyType: 2,
+    tagIdList: [1, 2],
+    livingRoomImageUrl: [1, 2, 3].map((n) => media(`housing/living-${n}.svg`)),
+    bathroomImageUrl: [media('housing/bathroom-1.svg')],
+    balconyImageUrl: [],
+    studyImageUrl: [],
+    kitchenImageUrl: [],
+    exteriorViewUrl: [1, 2].map((n) => media(`housing/exterior-${n}.svg`)),
+    additionalImageUrl: [],
+    featuredImageUrl: [],
+    roomIdList: [9001, 9002, 9003],
+    roomDetailList: rooms(media, true),
+    identifier: `HR2024${String(id).padStart(4, '0')}`,
+    habitableNum: 6,
+    roomNum: 3,
+    bedNum: 4,
+    provinceText: '云南省',
+    cityText: '大理白族自治州',
+    areaText: '大理市',
+    neighborhoodText: '古城',
+    typeText: '独栋别墅',
+    tagText: ['海景', '亲子'],
+    kernelFacilityText: core.map((f) => f.name),
+    intimateFacilityPart: groups,
+    kernelFacilityTextList: core,
+    shopName: '苍洱小院',
+    lineationPrice: 0,
+    amount: 0,
+    ...over,
+  };
+}
+
+function resources(media: Media): Json[] {
+  return [
+    resource(media, 101, {}),
+    resource(media, 102, { name: '大理古城·白族小院（暂停接待）', status: 3, featuredVideoUrl: '', depositRequired: 2, headerImageUrl: media('housing/listing-2.svg') }),
+    resource(media, 103, {
+      name: '双廊·海景大床房',
+      featuredVideoUrl: '',
+      shopSwitch: 0,
+      depositRequired: 2,
+      cancellationPolicyType: 4,
+      rentalMode: 2,
+      headerImageUrl: media('housing/listing-3.svg'),
+      exteriorViewUrl: [],
+      roomDetailList: rooms(media, false).slice(0, 2),
+    }),
+  ];
+}
+
+/** The shop's listings as the search lists them. */
+function shopListings(media: Media): Json[] {
+  const listing = (id: number, name: string, price: number, n: number): Json => ({
+    id,
+    shopId: DETAIL_SHOP_ID,
+    name,
+    headerImageUrl: media(`housing/listing-${n}.svg`),
+    fullAddress: '大理古城人民路',
+    bedroom: 2,
+    habitableNum: 4,
+    price,
+    lineationPrice: price + 10000,
+    rentalMode: 1,
+    area: '90',
+    cancellation_policy_type: 2,
+    deposit_required: 1,
+  });
+  return [
+    listing(101, '洱海边·观海庭院 整套', 46800, 1),
+    listing(102, '大理古城·白族小院（暂停接待）', 45800, 2),
+    listing(103, '双廊·海景大床房', 39900, 3),
+    listing(104, '喜洲·稻田边的独院', 88800, 4),
+  ];
+}
+
+function numberList(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [];
+}
+
+export const housingDetailHandlers = [
+  http.get(api('/housing-resource/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    // "search", "range-day-price" and the rest have routes of their own.
+    if (!/^\d+$/.test(id)) return undefined;
+    const found = resources(mediaOf(request)).find((r) => r.id === Number(id));
+    return found ? ok(found) : fail(404, '房源不存在或已下架');
+  }),
+
+  http.post(api('/room/multi'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const ids = new Set(numberList(body.ids));
+    return ok({ list: rooms(mediaOf(request), true).filter((r) => ids.has(Number(r.id))) });
+  }),
+
+  http.post(api('/housing-resource/search'), async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Json;
+    if (!Array.isArray(body.shopIdList)) return undefined;
+    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
+    const shops = new Set(numberList(body.shopIdList));
+    const list = shopListings(mediaOf(request)).filter((l) => shops.has(Number(l.shopId)));
+    return ok({ total: list.length, list });
+  }),
+
+  http.get(api('/customer-service'), ({ request }) => {
+    const shopId = new URL(request.url).searchParams.get('shopId');
+    const list = shopId === String(DETAIL_SHOP_ID) ? [{ id: 31, shopId: DETAIL_SHOP_ID, status: 1, ...ShopStaff }, { id: 32, shopId: DETAIL_SHOP_ID, imUserId: 'cs_shop_601_b' }] : [];
+    return ok({ list });
+  }),
+];

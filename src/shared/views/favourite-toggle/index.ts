@@ -1,0 +1,1 @@
+export { FavouriteToggle, HeartShown, type FavouriteToggleProps } from './favourite-toggle';
