@@ -13,7 +13,7 @@ import {
 } from './housing-calendar-controller';
 import { yuanText } from './price-text';
 import type { HousingDayPrices } from './records/housing-day-prices';
-import { calendarDaysBetween, isSameDay } from './stay-days';
+import { calendarDaysBetween, isSameDay } from '../../../core/time/stay-days';
 import { weekdayName } from './weekday-name';
 import './housing-date-range-sheet.css';
 
