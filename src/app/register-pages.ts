@@ -14,3 +14,4 @@ import '../features/account/me/pages';
 import '../features/account/merchant-apply/pages';
 import '../features/orders/payment/pages';
 import './demo-pay-notice';
+import '../features/food/browse/pages';
