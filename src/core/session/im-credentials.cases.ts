@@ -1,0 +1,7 @@
+import type { EndpointCases } from '../net/endpoint-cases';
+import * as api from './im-credentials';
+
+export const endpointCases: EndpointCases<typeof api> = {
+  getImToken: () => api.getImToken(),
+  getGuestImAuth: () => api.getGuestImAuth('12'),
+};
