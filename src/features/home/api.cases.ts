@@ -7,11 +7,7 @@ export const endpointCases: EndpointCases<typeof api> = {
   getHomeSlideshow: () => api.getHomeSlideshow(),
   getDefaultCity: () => api.getDefaultCity(),
   listProductShops: () => api.listProductShops(),
-  listTopFirstCategories: () => api.listTopFirstCategories(),
-  listTopSecondCategories: () => api.listTopSecondCategories(),
   getSearchHistory: () => api.getSearchHistory('1'),
-  addCollection: () => api.addCollection('5', '1'),
-  cancelCollection: () => api.cancelCollection('5', '2'),
   collectTravelNote: () => api.collectTravelNote('8'),
   uncollectTravelNote: () => api.uncollectTravelNote('8'),
 };

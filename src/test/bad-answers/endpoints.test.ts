@@ -4,7 +4,6 @@
 import fc from 'fast-check';
 import { delay } from 'msw';
 import { callEndpoint } from '../../core/net/endpoint';
-import { ApiService } from '../../core/net/api-service';
 import { HttpClientHolder } from '../../core/net/http-client';
 import { endpointModules, recordParsers } from './app-sources';
 import {
@@ -21,31 +20,13 @@ const params = fuzzParameters();
 const modules = endpointModules();
 const { allKeys } = await recordParsers();
 
-/** The request layer's own members; every other method of `ApiService` is an endpoint. */
-const TRANSPORT = [
-  'constructor',
-  'get',
-  'post',
-  'patch',
-  'put',
-  'delete',
-  'send',
-  'checkHttpResponse',
-  'handleResponse',
-  'failOffline',
-  'call',
-];
-
 interface Case {
   name: string;
   call: EndpointCall;
 }
 
-/** The module's endpoint names: its exported functions, or the service's endpoint methods. */
-function endpointNames(path: string, exports: Record<string, unknown>): string[] {
-  if (path === '/src/core/net/api-service.ts') {
-    return Object.getOwnPropertyNames(ApiService.prototype).filter((n) => !TRANSPORT.includes(n));
-  }
+/** The module's exported functions (classes aside). */
+function exportedFunctions(exports: Record<string, unknown>): string[] {
   return Object.entries(exports)
     .filter(([, value]) => typeof value === 'function' && !/^[A-Z]/.test((value as { name: string }).name))
     .map(([name]) => name);
@@ -64,14 +45,9 @@ for (const module of modules) {
     cases.push({ name: `${where} ${name}`, call: endpointCases[name]! });
   // Exported functions that are not endpoints (sync helpers) have no case; the type of
   // `endpointCases` already demands one for every function that returns a promise.
+  const functions = exportedFunctions(exports);
   for (const name of Object.keys(endpointCases)) {
-    if (!endpointNames(module.path, exports).includes(name))
-      missing.push(`${where}: case "${name}" has no endpoint`);
-  }
-  if (module.path === '/src/core/net/api-service.ts') {
-    for (const name of endpointNames(module.path, exports)) {
-      if (!(name in endpointCases)) missing.push(`${where}: no case for "${name}"`);
-    }
+    if (!functions.includes(name)) missing.push(`${where}: case "${name}" has no endpoint`);
   }
 }
 

@@ -35,8 +35,10 @@ function recordProperty(parser: RecordParser) {
     const { value } = readOrRefuse(parser, json);
     if (value === undefined) return;
     if (parser.codec) {
-      const written = JSON.parse(JSON.stringify(parser.codec.toJson(value))) as Record<string, unknown>;
-      expect(parser.codec.fromJson(written)).toEqual(value);
+      // Compared as sent: JSON has no negative zero.
+      const written = JSON.stringify(parser.codec.toJson(value));
+      const reread = parser.codec.fromJson(JSON.parse(written) as Record<string, unknown>);
+      expect(JSON.stringify(parser.codec.toJson(reread))).toBe(written);
     } else {
       writeBack(value);
     }
