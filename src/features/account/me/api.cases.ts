@@ -9,7 +9,6 @@ export const endpointCases: EndpointCases<typeof api> = {
   listDraftTravelNotes: () => api.listDraftTravelNotes(1),
   listPrivateTravelNotes: () => api.listPrivateTravelNotes(1),
   listTravelNotesUnderAudit: () => api.listTravelNotesUnderAudit(1),
-  getPlatformCustomerService: () => api.getPlatformCustomerService(),
   getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
   getUserAnchorDetail: () => api.getUserAnchorDetail(),
 };
