@@ -4,9 +4,8 @@ import { api, fail, ok } from '../envelope';
 
 /*
  * The request layer's own routes: the user record and the core endpoints (housing search
- * form, order price, pre-live products, live statistics, merged orders, housing search).
- * It checks what the real backend checks: a token on account routes, a valid "sign" on
- * the signed search.
+ * form, order price, pre-live products, live statistics, merged orders). It checks what the
+ * real backend checks: a token on account routes.
  */
 
 const env = typeof process === 'undefined' ? {} : process.env;
@@ -224,15 +223,4 @@ export const coreHandlers = [
       return ok({ list: page > 1 ? [] : demoOrders, total: demoOrders.length });
     }),
   ),
-
-  http.post(api('/housing-resource/search'), async ({ request }) => {
-    // The app signs with its stored access token; the header may carry the request's copy.
-    const token = requestTokenOf(request);
-    if (!isValidSign(request.headers.get('sign'), token)) return fail(403, '签名校验失败');
-    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-    const page = Number(body.page ?? 1);
-    const name = typeof body.name === 'string' ? body.name : '';
-    const list = demoHousing.filter((h) => name === '' || h.name.includes(name));
-    return ok({ total: list.length, list: page > 1 ? [] : list });
-  }),
 ];

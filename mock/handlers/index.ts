@@ -13,6 +13,7 @@ import { foodHandlers } from './food';
 import { goodsHandlers } from './goods';
 import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
+import { housingHandlers } from './housing';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -25,6 +26,7 @@ handlers.push(...discoverHandlers);
 handlers.push(...housingDetailHandlers);
 handlers.push(...bookingHandlers);
 handlers.push(...coreHandlers);
+handlers.push(...housingHandlers);
 handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
 handlers.push(...travelNoteCollectionHandlers);

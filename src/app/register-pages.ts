@@ -4,6 +4,7 @@ import '../features/account/interest-tags/pages';
 import '../features/account/agreements/pages';
 import '../shared/web/pages';
 import '../features/housing/booking/pages';
+import '../features/housing/search/pages';
 import '../features/account/browse-history/pages';
 import '../shared/location/pages';
 import '../features/account/profile/pages';

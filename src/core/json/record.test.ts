@@ -18,6 +18,8 @@ const Housing = defineRecord(
   { absent: 'null' },
 );
 
+const Counts = defineRecord('TestCounts', { n: field.truncatedInt, ns: field.truncatedInts });
+
 describe('declared records', () => {
   it('reads every kind and writes the keys back in table order', () => {
     const json = { extra: { a: 1 }, rooms: [{ id: '7' }], room: { id: 3, name: '大床房' }, tags: ['海景'], open: 1, price: '12.5', name: '小院', id: 9 };
@@ -25,6 +27,18 @@ describe('declared records', () => {
     expect(h).toEqual({ id: 9, name: '小院', price: 12.5, open: true, tags: ['海景'], room: { id: 3, name: '大床房' }, rooms: [{ id: 7 }], extra: { a: 1 } });
     expect(Object.keys(Housing.toJson(h))).toEqual(Housing.keys);
     expect(Housing.toJson(h).open).toBe(1);
+  });
+
+  it.each([
+    [{ n: 12.9, ns: [1.5, -2.7] }, { n: 12, ns: [1, -2] }],
+    [{ n: -3.2 }, { n: -3 }],
+    [{ n: null, ns: [] }, { ns: [] }],
+  ])('cuts the fraction of truncated integers: %j', (json, expected) => {
+    expect(Counts.fromJson(json)).toEqual(expected);
+  });
+
+  it.each([{ n: '12' }, { ns: [1, '2'] }, { ns: 3 }])('a truncated integer of another kind fails: %j', (json) => {
+    expect(() => Counts.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('reads null as absent and writes absent keys as the record declares', () => {

@@ -118,6 +118,13 @@ function wholeNumber(json: JsonObject, key: string): number | undefined {
   throw new JsonTypeError(key, 'an integer', v);
 }
 
+function truncatedList(json: JsonObject, key: string): number[] | undefined {
+  return optList(json, key)?.map((item, i) => {
+    if (typeof item !== 'number') throw new JsonTypeError(`${key}[${i}]`, 'a number', item);
+    return Math.trunc(item);
+  });
+}
+
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
@@ -171,6 +178,8 @@ export const field = {
   int: kind(wholeNumber),
   /** Any JSON number, its fraction cut off toward zero. */
   truncatedInt: kind(optInt),
+  /** A list of JSON numbers, each with its fraction cut off. */
+  truncatedInts: kind(truncatedList),
   /** Any JSON number. */
   number: kind(optNumber),
   /** A number, or a text that holds one (read as the number, written back as the number). */

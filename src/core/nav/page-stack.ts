@@ -148,11 +148,24 @@ export function pushPage<R = unknown>(
  * Opens a registered page kind with its arguments. Resolves `undefined` at once when the
  * kind is not registered yet or is already on top.
  */
+/**
+ * Every page kind asked for, newest last, on `window.__tamselOpened`: browser tests read it,
+ * also for kinds that later issues register (until then the ask opens nothing).
+ */
+function recordOpened(kind: string, args: PageArgs): void {
+  if (typeof window === 'undefined') return;
+  const host = window as unknown as { __tamselOpened?: { kind: string; args: PageArgs }[] };
+  host.__tamselOpened ??= [];
+  host.__tamselOpened.push({ kind, args });
+  if (host.__tamselOpened.length > 20) host.__tamselOpened.shift();
+}
+
 export function openPage<R = unknown>(
   kind: string,
   args: PageArgs = {},
   options: Omit<PushOptions, 'kind'> = {},
 ): Promise<R | undefined> {
+  recordOpened(kind, args);
   const component = pageComponent(kind);
   if (!component) return Promise.resolve(undefined);
   return pushPage<R>(createElement(component, { args }), args, { ...options, kind });

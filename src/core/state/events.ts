@@ -108,3 +108,42 @@ export class FoodCartQuantityEvent {
 export class FoodCartSyncEvent {
   constructor(readonly lines: readonly { readonly food?: { readonly id?: number } }[]) {}
 }
+
+/** The filter of the housing search's city-wide suggestion row (lists of codes and ids). */
+export interface SearchTagFilter {
+  rentalMode?: number;
+  typeList?: number[];
+  renovationTypeList?: number[];
+  decoratingStyleList?: number[];
+  hrTagList?: number[];
+  facilityIdList?: number[];
+}
+
+/** The city-wide suggestion of a typed word: its filter and how many listings match. */
+export interface SearchTag {
+  filter?: SearchTagFilter;
+  total?: number;
+}
+
+/** What a `SearchLocationChangedEvent` picked. */
+export const SearchPickKind = { keywordTag: 0, listing: 1, place: 2, recommendedListing: 3, keyboardSearch: 4 } as const;
+
+/**
+ * A word, listing or place picked on the housing search page (or a search typed on a food
+ * page, kind 4); the housing results page applies it to its search.
+ */
+export class SearchLocationChangedEvent {
+  constructor(
+    readonly keyword: string,
+    /** The picked listing's id; -1 when none. */
+    readonly housingResourceId: number,
+    readonly kind: number,
+    readonly latitude: string,
+    readonly longitude: string,
+    readonly tag: SearchTag | undefined,
+    /** 1 when the entry came from the other-city list, else -1. */
+    readonly otherCity: number,
+    /** The other city's id as decimal text; empty otherwise. */
+    readonly cityId: string,
+  ) {}
+}

@@ -15,14 +15,15 @@ function nextFrame(run: () => void): void {
 export const registry = {
   put<T extends Controller>(controller: T, tag = DEFAULT_TAG): T {
     const type = controller.constructor as ControllerClass<Controller>;
+    const existing = entries.get(type)?.get(tag);
+    if (existing === controller) return controller;
+    // Removing the only controller of a type drops its map: look it up again afterwards.
+    if (existing) registry.remove(type, tag);
     let byTag = entries.get(type);
     if (!byTag) {
       byTag = new Map();
       entries.set(type, byTag);
     }
-    const existing = byTag.get(tag);
-    if (existing === controller) return controller;
-    if (existing) registry.remove(type, tag);
     byTag.set(tag, controller);
     controller.onInit();
     nextFrame(() => {

@@ -14,21 +14,8 @@ const PeoplePickerSheet = lazy(() => import('./views/people-picker-sheet'));
 /** Sheets fade in over the page that opened them. */
 const SHEET_MS = 200;
 
-/**
- * Every page a home tap asked for, newest last, on `window.__tamselOpened`: browser tests read
- * it, also for kinds that later issues register (until then the tap opens nothing).
- */
-function recordRoute(route: HomeRoute): void {
-  if (typeof window === 'undefined') return;
-  const host = window as unknown as { __tamselOpened?: HomeRoute[] };
-  host.__tamselOpened ??= [];
-  host.__tamselOpened.push(route);
-  if (host.__tamselOpened.length > 20) host.__tamselOpened.shift();
-}
-
 export function openRoute(route: HomeRoute | undefined): void {
   if (!route) return;
-  recordRoute(route);
   void openPage(route.kind, route.args, route.duration === undefined ? {} : { duration: route.duration });
 }
 

@@ -85,6 +85,12 @@ describe('HousingResourceCard', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a homestay without a name shows an empty name, not a placeholder', () => {
+    const { container } = render(<HousingResourceCard onTap={() => undefined} item={item()} />);
+    expect(container.querySelector('.housing-card-body')?.firstElementChild?.textContent).toBe('');
+    expect(screen.queryByText(/北京博物馆/)).toBeNull();
+  });
+
   it('writes missing facts as empty texts and zeros', () => {
     expect(housingCardFacts(item())).toBe('  m²｜0居室｜宜住0人');
   });

@@ -11,8 +11,6 @@ import './housing-resource-card.css';
 
 /** The card picture is fetched in this processed form (351 wide). */
 const CARD_PICTURE_STYLE = '?x-oss-process=style/351-3.webp';
-/** What the card shows for a housing resource without a name. */
-const NAMELESS = '北京博物馆北京博物馆北北京博物馆北物馆…';
 const POLICY_LABELS: Record<number, string> = { 1: '灵活退房', 2: '宽松退房', 3: '中等退房', 4: '严格退房' };
 export const DEPOSIT_FREE_TEXT = '免收押金';
 /** The recommendation kind of nearby results. */
@@ -146,7 +144,7 @@ export function HousingResourceCard(props: HousingResourceCardProps) {
           )}
         </div>
         <div className="housing-card-body">
-          <AppText text={item.name ?? NAMELESS} fontSize={16} fontWeight={600} color="#181818" maxLines={1} ellipsis />
+          <AppText text={item.name ?? ''} fontSize={16} fontWeight={600} color="#181818" maxLines={1} ellipsis />
           <AppText text={housingCardFacts(item)} fontSize={12} color="#999" maxLines={1} ellipsis className="housing-card-facts" />
           {tags.length > 0 && (
             <div className="housing-card-tags">

@@ -1,0 +1,157 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf } from './core';
+import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type FixtureHousing } from './housing-fixtures';
+
+/*
+ * The housing search: the signed general search over the fixture homestays (filtered by
+ * name, city, district, picked ids, guests, rental mode and prices; sorted by price or by
+ * distance), the live suggestions of a few words, the suggestion groups of a city and the
+ * recommended homestays that fill a short answer.
+ */
+
+const PAGE_SIZE = 10;
+
+function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function idsOf(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+}
+
+function price(h: FixtureHousing): number {
+  return typeof h.price === 'number' ? h.price : 0;
+}
+
+function distanceTo(h: FixtureHousing, lat: number, lng: number): number {
+  return Math.hypot(Number(h.latitude) - lat, Number(h.longitude) - lng);
+}
+
+/** The homestays one search body asks for, in the order it asks. */
+export function searchFixtureHousing(body: Record<string, unknown>): FixtureHousing[] {
+  const name = typeof body.name === 'string' ? body.name : '';
+  const cityId = numberOf(body.cityId);
+  const areaId = numberOf(body.areaId);
+  const ids = idsOf(body.hrIdList);
+  const min = numberOf(body.minAmount);
+  const max = numberOf(body.maxAmount);
+  const rentalMode = numberOf(body.rentalMode);
+  const exact = numberOf(body.peopleNum);
+  const atLeast = numberOf(body.minPeople);
+  // Picked listings may be recommended ones, which no other search lists.
+  const pool = ids.length > 0 ? [...searchHousingFixtures, ...recommendedHousing] : searchHousingFixtures;
+  let list = pool.filter(
+    (h) =>
+      (name === '' || String(h.name ?? '').includes(name)) &&
+      (cityId === undefined || h.cityId === cityId) &&
+      (areaId === undefined || h.areaId === areaId) &&
+      (ids.length === 0 || ids.includes(h.id)) &&
+      (min === undefined || price(h) >= min) &&
+      (max === undefined || price(h) <= max) &&
+      (rentalMode === undefined || h.rentalMode === rentalMode) &&
+      (exact === undefined || h.habitableNum === exact) &&
+      (atLeast === undefined || Number(h.habitableNum) >= atLeast),
+  );
+  const sort = numberOf(body.sort);
+  if (sort === 2) list = [...list].sort((a, b) => price(a) - price(b));
+  if (sort === 3) list = [...list].sort((a, b) => price(b) - price(a));
+  const lat = Number(body.latitude);
+  const lng = Number(body.longitude);
+  if (sort === 4 && Number.isFinite(lat) && Number.isFinite(lng)) list = [...list].sort((a, b) => distanceTo(a, lat, lng) - distanceTo(b, lat, lng));
+  return list;
+}
+
+/** A fixture homestay as the suggestions carry it. */
+function suggestedListing(h: FixtureHousing, word: string): Record<string, unknown> {
+  return {
+    id: h.id,
+    cityId: h.cityId,
+    areaId: h.areaId,
+    name: h.name ?? null,
+    bedroom: h.bedroom,
+    price: h.price,
+    lineationPrice: h.lineationPrice,
+    cityText: h.cityText,
+    areaText: h.areaText,
+    latitude: h.latitude,
+    longitude: h.longitude,
+    highlight: { name: [word] },
+  };
+}
+
+function place(name: string, city: { cityId: number; cityText: string }, areaText: string, latitude: string, longitude: string, tag: string) {
+  return { id: `P${name.length}${latitude.slice(-3)}`, name, latitude, longitude, cityId: city.cityId, cityText: city.cityText, areaText, tag };
+}
+
+const daliCity = { cityId: DALI.cityId, cityText: DALI.cityText };
+const hangzhouCity = { cityId: HANGZHOU.cityId, cityText: HANGZHOU.cityText };
+
+/** The live suggestions of a typed word in a city. */
+function transitionOf(keyword: string, cityId: number): Record<string, unknown> {
+  if (keyword.includes('山居')) {
+    return { tag: { total: 0 }, currentCity: [], otherCity: [], recommend: recommendedHousing.slice(0, 5).map((h) => suggestedListing(h, '')) };
+  }
+  const inCity = searchHousingFixtures.filter((h) => h.cityId === cityId && String(h.name ?? '').includes(keyword));
+  const elsewhere = searchHousingFixtures.filter((h) => h.cityId !== cityId && String(h.name ?? '').includes(keyword));
+  const places =
+    keyword.includes('洱海') || keyword.includes('湖')
+      ? [
+          place('洱海公园', daliCity, '大理市', '25.612300', '100.268900', '景点'),
+          place('洱海生态廊道', daliCity, '大理市', '25.701200', '100.182300', '骑行'),
+        ]
+      : [];
+  const otherPlaces = keyword.includes('湖') ? [place('西湖风景名胜区', hangzhouCity, '西湖区', '30.242000', '120.148000', '5A景区')] : [];
+  const own = cityId === DALI.cityId ? places : [];
+  return {
+    tag: { filter: { rentalMode: 1, typeList: [2], decoratingStyleList: [3], hrTagList: [], renovationTypeList: [], facilityIdList: [] }, total: inCity.length },
+    currentCity: [...inCity.slice(0, 6).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })), ...own.map((spot) => ({ mergeType: 2, spot }))],
+    otherCity: [...elsewhere.slice(0, 3).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })), ...otherPlaces.map((spot) => ({ mergeType: 2, spot }))],
+    recommend: [],
+  };
+}
+
+/** The four suggestion groups of a city. */
+function historyOf(cityId: number): Record<string, unknown> {
+  if (cityId === HANGZHOU.cityId) {
+    return {
+      history: [{ id: 11, keyword: '西湖' }],
+      recommend: ['灵隐寺', '龙井村'],
+      cityList: [{ id: 330106, name: '西湖区' }, { id: 330102, name: '上城区' }],
+      scenicSpotList: [{ name: '西湖风景名胜区' }, { name: '西溪湿地' }],
+    };
+  }
+  return {
+    history: [{ id: 1, keyword: '洱海' }, { id: 2, keyword: '古城' }],
+    recommend: ['双廊', '喜洲古镇', '海景房'],
+    cityList: [{ id: 532901, name: '大理市' }],
+    scenicSpotList: [{ name: '崇圣寺三塔' }, { name: '洱海公园' }, { name: '苍山洗马潭' }],
+  };
+}
+
+export const housingHandlers = [
+  http.post(api('/housing-resource/search'), async ({ request }) => {
+    // The app signs with its stored access token; the header may carry the request's copy.
+    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const page = Math.max(1, Number(body.page ?? 1));
+    const size = Number(body.pageSize ?? PAGE_SIZE) || PAGE_SIZE;
+    const found = searchFixtureHousing(body);
+    return ok({ total: found.length, list: found.slice((page - 1) * size, page * size) });
+  }),
+
+  http.get(api('/housing-resource/search/transition'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    return ok(transitionOf(query.get('keyword') ?? '', Number(query.get('cityId') ?? '-1')));
+  }),
+
+  http.get(api('/housing-resource/search/history'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    return ok(historyOf(Number(query.get('cityId') ?? '-1')));
+  }),
+
+  http.get(api('/recommend/transition'), ({ request }) => {
+    const size = Number(new URL(request.url).searchParams.get('size') ?? '25');
+    return ok({ total: recommendedHousing.length, list: recommendedHousing.slice(0, size) });
+  }),
+];

@@ -1,0 +1,611 @@
+import { reportBehavior } from '../../../core/analytics/report-behavior';
+import type { JsonObject } from '../../../core/json/json-reader';
+import { openPage } from '../../../core/nav/page-stack';
+import { appEventBus } from '../../../core/state/event-bus';
+import { HousingCollectChangedEvent, SearchLocationChangedEvent, SearchPickKind } from '../../../core/state/events';
+import { ListLoadState } from '../../../core/state/list-load-state';
+import { Observable } from '../../../core/state/observable';
+import { PagedListController } from '../../../core/state/paged-list-controller';
+import { afterNextFrame } from '../../../core/state/refresh-controller';
+import { formatDate } from '../../../core/time/date-format';
+import { getHousingSearchForm, searchHousing } from '../../../shared/housing/api';
+import { readCachedCityList } from '../../../shared/location/cached-city-list';
+import { openCityPicker } from '../../../shared/location/location-page-kinds';
+import { AreaItem } from '../../../shared/location/records/area-item';
+import type { HousingListItem } from '../../../shared/records/housing-list-item';
+import { HousingSearchForm } from '../../../shared/records/housing-search-form';
+import { getRecommendTransition } from './api';
+import { recommendationFill } from './recommendation-fill';
+import {
+  FilterEntry,
+  PANEL_AND_BAR_IDS,
+  PickKind,
+  rentalModeTagLabel,
+  ResultsUpdateIds,
+  SortCode,
+  START_BAR_LABELS,
+  TagGroup,
+  type ActiveFilterTag,
+  type FilterBarEntry,
+} from './results-tables';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Detail pages slide in at once. */
+const INSTANT_MS = 10;
+/** The stay calendar fades in over the page. */
+const SHEET_MS = 200;
+const PAGE_SIZE = 10;
+/** The header shows this while no city is chosen. */
+export const WHOLE_COUNTRY = '全国';
+
+/** The route arguments the home search panel passes. */
+export interface HousingSearchResultsArgs {
+  mode?: number;
+  lat1?: number;
+  lng1?: number;
+  peopleNum?: number;
+  minPeople?: number;
+  choosePeople?: number;
+  name?: string;
+  code?: string;
+  modelAddress?: AreaItem;
+  startTime?: Date;
+  endTime?: Date;
+}
+
+function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** The results of a housing search, with its filters; opened from the home search panel. */
+export class HousingSearchResultsController extends PagedListController<HousingListItem> {
+  /** The header box text; every pick writes its keyword into it. */
+  keywordText = '';
+  searchForm = new HousingSearchForm();
+  city = new AreaItem();
+  cityName = WHOLE_COUNTRY;
+  activeTags: ActiveFilterTag[] = [];
+  districtName = '';
+  spotName = '';
+  sortLabel = '默认排序';
+  /** The word sent as "name" while `sendName` is 1. */
+  keyword = '';
+  keywordHint = '房源名称';
+  checkInDate = new Date();
+  checkOutDate = new Date(Date.now() + DAY_MS);
+  firstLoad = true;
+  sortPanelOpen = false;
+  peoplePricePanelOpen = false;
+  locationPanelOpen = false;
+  screeningPanelOpen = false;
+  sortIndex = 0;
+  sendName = 0;
+  sort = -1;
+  cityId = -1;
+  areaId = -1;
+  recommendNoteIndex = -1;
+  longitude = '';
+  latitude = '';
+  housingIds: number[] = [];
+  spotLongitude = '';
+  spotLatitude = '';
+  minPeople = -1;
+  peopleNum = -1;
+  bedrooms: { value?: number; type?: number }[] = [];
+  bedroomLabels: string[] = [];
+  minAmount = -1;
+  maxAmount = -1;
+  selection = 0;
+  rentalMode = -1;
+  decoratingStyles: number[] = [];
+  facilityIds: number[] = [];
+  facilityNames: string[] = [];
+  choosePeople = -1;
+  searchSource = 0;
+  rentalModeIndex = -1;
+  decoratingStyleIndex = -1;
+  typeIndex = -1;
+  renovationTypeIndex = -1;
+  tagIndex = -1;
+  renovationDateIndex = -1;
+  recommendedPick = 0;
+  pickKind: number = PickKind.none;
+  typeIds: number[] = [];
+  renovationTypeIds: number[] = [];
+  tagIds: number[] = [];
+  renovationFrom = 0;
+  renovationTo = 0;
+  filterBar: FilterBarEntry[] = [];
+  originLatitude = 0;
+  originLongitude = 0;
+  /** Bumped when the list should scroll back to its top. */
+  readonly scrollToTop = new Observable(0);
+
+  /** The route's keyword, reported once the page is put. */
+  private routeKeyword: string | undefined;
+  /** Each search's number: only the newest one's answer is applied. */
+  private searchSeq = 0;
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor(args: HousingSearchResultsArgs = {}) {
+    super();
+    // Read here, not in onInit: the list's first refresh can run before the page registers us.
+    this.readArgs(args);
+  }
+
+  private readArgs(a: HousingSearchResultsArgs): void {
+    if (isPresent(a.lat1)) {
+      this.originLatitude = a.lat1;
+      if (a.lat1 > 0) this.latitude = String(a.lat1);
+    }
+    if (isPresent(a.lng1)) {
+      this.originLongitude = a.lng1;
+      if (a.lng1 > 0) this.longitude = String(a.lng1);
+    }
+    if (isPresent(a.startTime)) this.checkInDate = a.startTime;
+    if (isPresent(a.endTime)) this.checkOutDate = a.endTime;
+    if (isPresent(a.peopleNum)) this.peopleNum = a.peopleNum;
+    if (isPresent(a.minPeople)) this.minPeople = a.minPeople;
+    if (isPresent(a.choosePeople)) this.choosePeople = a.choosePeople;
+    if (isPresent(a.name)) {
+      this.keyword = a.name;
+      this.keywordText = a.name;
+      // The home's keyword filters the results.
+      if (a.name !== '') this.sendName = 1;
+      this.routeKeyword = a.name;
+    }
+    if (isPresent(a.modelAddress)) {
+      this.city = a.modelAddress;
+      this.cityName = a.modelAddress.name ?? WHOLE_COUNTRY;
+      this.cityId = a.modelAddress.id ?? 0;
+    }
+    this.selection = 0;
+    this.filterBar = START_BAR_LABELS.map((label) => ({ label, open: false, active: false }));
+  }
+
+  override onInit(): void {
+    if (this.routeKeyword !== undefined) reportBehavior('0', this.routeKeyword, 3, 1, 1, 0, Date.now());
+    this.refreshList();
+    this.unsubscribers.push(
+      appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(e)),
+      appEventBus.on(SearchLocationChangedEvent, (e) => this.applySearchPick(e)),
+    );
+    void this.loadSearchForm();
+  }
+
+  override onClose(): void {
+    for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  async loadSearchForm(): Promise<void> {
+    const form = await getHousingSearchForm();
+    if (!this.isClosed) this.searchForm = form;
+  }
+
+  refreshList(): void {
+    this.update([ResultsUpdateIds.list, ResultsUpdateIds.header]);
+  }
+
+  override loadList(refresh: boolean): Promise<void> {
+    return this.reload(refresh);
+  }
+
+  /** A refresh starts again at page 1 with an empty list; otherwise the next page is added. */
+  reload(isRefresh: boolean): Promise<void> {
+    this.trackLoadState = true;
+    if (isRefresh) {
+      this.page = 1;
+      this.items = [];
+      this.update([ResultsUpdateIds.list]);
+    }
+    return this.search();
+  }
+
+  /** The request body of the current search state, in the server's key order. */
+  searchBody(): JsonObject {
+    if (this.activeTags.length === 0 && this.sort === SortCode.keywordTag) this.sort = 0;
+    if (this.renovationDateIndex === -1) {
+      this.renovationFrom = 0;
+      this.renovationTo = 0;
+    } else {
+      const range = this.searchForm.renovationDateList?.[this.renovationDateIndex];
+      this.renovationFrom = range?.min ?? 0;
+      this.renovationTo = range?.max ?? 0;
+    }
+    const body: JsonObject = {
+      pageSize: PAGE_SIZE,
+      page: this.page,
+      orderField: 'id',
+      selection: this.selection,
+      startDay: formatDate(this.checkInDate, 'yyyy-MM-dd'),
+      endDay: formatDate(this.checkOutDate, 'yyyy-MM-dd'),
+    };
+    if (this.sort > 0) body.sort = this.sort;
+    if (this.sendName !== 0) body.name = this.keyword;
+    if (this.minPeople > 0) body.minPeople = this.minPeople;
+    if (this.peopleNum > 0) body.peopleNum = this.peopleNum;
+    if (this.minAmount > 0) body.minAmount = this.minAmount * 100;
+    if (this.maxAmount > 0) body.maxAmount = this.maxAmount * 100;
+    if (this.cityId > 0) body.cityId = this.cityId;
+    if (this.areaId > 0) body.areaId = this.areaId;
+    if (this.rentalMode > 0) body.rentalMode = this.rentalMode;
+    if (this.latitude !== '') body.latitude = this.latitude;
+    if (this.longitude !== '') body.longitude = this.longitude;
+    if (this.searchSource === 1) {
+      body.searchSource = 1;
+      if (this.housingIds.length > 0) body.hrIdList = [...this.housingIds];
+    }
+    if (this.typeIds.length > 0) body.typeList = [...this.typeIds];
+    if (this.renovationTypeIds.length > 0) body.renovationTypeList = [...this.renovationTypeIds];
+    if (this.tagIds.length > 0) body.hrTagList = [...this.tagIds];
+    if (this.renovationFrom !== 0) body.startRenovationDate = this.renovationFrom;
+    if (this.renovationTo !== 0) body.endRenovationDate = this.renovationTo;
+    if (this.facilityIds.length > 0) body.facilityIdList = [...this.facilityIds];
+    if (this.decoratingStyles.length > 0) body.decoratingStyleList = [...this.decoratingStyles];
+    if (this.bedrooms.length > 0) body.bedroomList = this.bedrooms.map((b) => ({ value: b.value ?? null, type: b.type ?? null }));
+    return body;
+  }
+
+  /** One search of the current state; its answer fills page `page`. */
+  async search(): Promise<void> {
+    const seq = ++this.searchSeq;
+    const answer = await searchHousing(this.searchBody());
+    if (this.isClosed || seq !== this.searchSeq) return;
+    this.firstLoad = false;
+    if (!answer) {
+      this.showFailure();
+      return;
+    }
+    const found = answer.list ?? [];
+    if (this.page <= 1) {
+      this.items = [];
+      this.finishRefresh();
+    }
+    const n = this.items.length;
+    const m = found.length;
+    const fills =
+      this.keyword !== '' && this.recommendedPick === 0 && n < 25 && (this.pickKind === PickKind.keywordTag || this.pickKind === PickKind.place) && m < PAGE_SIZE;
+    if (fills) {
+      this.recommendNoteIndex = n + m;
+      this.appendPage(found);
+      const recommended = (await getRecommendTransition()).list ?? [];
+      if (this.isClosed || seq !== this.searchSeq) return;
+      const fill = recommendationFill(n, m, recommended.length);
+      if (fill.endsPaging) {
+        if (fill.appended > 0) {
+          this.items = [...this.items, ...recommended.slice(0, fill.appended)];
+          this.setIdle();
+        }
+        this.hasMore = false;
+        afterNextFrame(() => this.refreshController.loadNoMore());
+      }
+    } else {
+      if (this.pickKind === PickKind.listing) {
+        if (m >= 2) this.recommendNoteIndex = 1;
+      } else {
+        this.recommendNoteIndex = -1;
+      }
+      this.appendPage(found);
+    }
+    if (this.items.length > 0 && this.page <= 2) this.scrollToTop.set(this.scrollToTop.value + 1);
+    this.update([ResultsUpdateIds.list]);
+  }
+
+  /** A failed search: the failure view on the first page, the failed footer later; the page stays. */
+  private showFailure(): void {
+    if (this.page <= 1) {
+      this.items = [];
+      this.finishRefresh();
+      this.loadState = ListLoadState.errorWithRetry;
+    } else {
+      this.refreshController.loadFailed();
+    }
+    this.update([ResultsUpdateIds.list]);
+  }
+
+  /** The card's found state: 0 while the list holds results, 1 for a picked recommendation. */
+  get resultState(): number {
+    return this.recommendedPick;
+  }
+
+  /** A pick of the housing search page, delivered on the event bus. */
+  applySearchPick(event: SearchLocationChangedEvent): void {
+    this.typeIndex = -1;
+    this.renovationDateIndex = -1;
+    this.renovationTypeIndex = -1;
+    this.tagIndex = -1;
+    this.rentalModeIndex = -1;
+    this.rentalMode = -1;
+    this.sendName = 0;
+    this.housingIds = [];
+    this.activeTags = [];
+    this.typeIds = [];
+    this.renovationTypeIds = [];
+    this.tagIds = [];
+    this.searchSource = 0;
+    this.recommendedPick = 0;
+    switch (event.kind) {
+      case SearchPickKind.keywordTag:
+        this.applyKeywordTag(event);
+        break;
+      case SearchPickKind.listing:
+      case SearchPickKind.recommendedListing:
+        this.pickKind = PickKind.listing;
+        if (event.housingResourceId !== -1) {
+          if (event.kind === SearchPickKind.recommendedListing) this.recommendedPick = 1;
+          if (event.otherCity === 1) this.takeCityOf(event.cityId);
+          this.latitude = '';
+          this.longitude = '';
+          this.searchSource = 1;
+          this.housingIds.push(event.housingResourceId);
+        }
+        void this.reload(true);
+        break;
+      case SearchPickKind.place:
+        this.sort = SortCode.nearby;
+        this.pickKind = PickKind.place;
+        this.searchSource = 0;
+        if (event.otherCity === 1) this.takeCityOf(event.cityId);
+        this.latitude = event.latitude;
+        this.longitude = event.longitude;
+        void this.reload(true);
+        break;
+      case SearchPickKind.keyboardSearch:
+        // The typed word becomes the keyword and is searched at once.
+        this.sendName = 1;
+        this.keyword = event.keyword;
+        void this.reload(true);
+        break;
+    }
+    this.keywordText = event.keyword;
+    this.update([ResultsUpdateIds.header, ResultsUpdateIds.searchHint, ResultsUpdateIds.tagRow, ResultsUpdateIds.moreFiltersPanel]);
+  }
+
+  private applyKeywordTag(event: SearchLocationChangedEvent): void {
+    this.pickKind = PickKind.keywordTag;
+    this.sort = SortCode.keywordTag;
+    this.latitude = '';
+    this.longitude = '';
+    const filter = event.tag?.filter;
+    if (filter?.rentalMode === 1 || filter?.rentalMode === 2) {
+      this.rentalMode = filter.rentalMode;
+      this.rentalModeIndex = filter.rentalMode - 1;
+    }
+    const types = filter?.typeList ?? [];
+    const renovationTypes = filter?.renovationTypeList ?? [];
+    const styles = filter?.decoratingStyleList ?? [];
+    const housingTags = filter?.hrTagList ?? [];
+    this.typeIds.push(...types);
+    this.renovationTypeIds.push(...renovationTypes);
+    this.tagIds.push(...housingTags);
+    // The tag's styles replace the held ones, so no style of an earlier pick keeps filtering.
+    this.decoratingStyles = [...styles];
+    if (this.rentalMode !== -1) this.activeTags.push({ value: this.rentalMode, label: rentalModeTagLabel(this.rentalMode), group: TagGroup.rentalMode });
+    const form = this.searchForm;
+    this.typeIndex = this.matchTags(types, form.typeList, TagGroup.houseType, this.typeIndex);
+    this.renovationTypeIndex = this.matchTags(renovationTypes, form.renovationTypeList, TagGroup.renovationType, this.renovationTypeIndex);
+    this.decoratingStyleIndex = this.matchTags(styles, form.decoratingStyleList, TagGroup.decoratingStyle, this.decoratingStyleIndex);
+    this.tagIndex = this.matchTags(housingTags, form.hrTagList, TagGroup.housingTag, this.tagIndex);
+    const facilityIds = filter?.facilityIdList ?? [];
+    if (facilityIds.length > 0) {
+      this.facilityIds = [];
+      this.facilityNames = [];
+      for (const id of facilityIds) {
+        for (const group of form.facilityList ?? []) {
+          const facility = group.list?.find((f) => f.id === id);
+          if (!facility) continue;
+          this.activeTags.push({ value: id, label: facility.name ?? '', group: TagGroup.facility });
+          this.facilityNames.push(facility.name ?? '');
+          this.facilityIds.push(id);
+        }
+      }
+    }
+    this.rebuildFilterBar();
+    this.update([...PANEL_AND_BAR_IDS, ResultsUpdateIds.tagRow]);
+    void this.reload(true);
+  }
+
+  /** Adds a tag per id found in the options; answers the position of the last match. */
+  private matchTags(ids: readonly number[], options: readonly { id?: number; name?: string }[] | undefined, group: number, position: number): number {
+    let last = position;
+    for (const id of ids) {
+      const index = (options ?? []).findIndex((o) => o.id === id);
+      if (index < 0) continue;
+      this.activeTags.push({ value: id, label: options?.[index]?.name ?? '', group });
+      last = index;
+    }
+    return last;
+  }
+
+  /** An other-city pick: the cached city of that id becomes the search's city. */
+  private takeCityOf(cityIdText: string): void {
+    const match = readCachedCityList()?.list?.find((c) => String(c.id) === cityIdText);
+    if (!match) return;
+    this.city = match;
+    this.cityName = match.name ?? '';
+    this.cityId = match.id ?? -1;
+  }
+
+  /** The detail page changed a favourite of the row it was opened from. */
+  onFavouriteChanged(event: HousingCollectChangedEvent): void {
+    if (event.position === -1 || event.position >= this.items.length) return;
+    const item = this.items[event.position];
+    if (!item || String(item.id) !== event.id) return;
+    item.isCollected = event.collected;
+    this.update([ResultsUpdateIds.list]);
+  }
+
+  /** The four bar entries by the current filters. */
+  rebuildFilterBar(activeWhileOpen = false): void {
+    const open = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
+    const active = [
+      this.sortIndex !== 0,
+      this.peopleNum !== -1 || this.minPeople !== -1 || this.maxAmount !== -1 || this.minAmount !== -1 || this.bedrooms.length > 0,
+      this.areaId !== -1 || this.spotLongitude !== '' || this.spotLatitude !== '',
+      this.rentalMode !== -1 ||
+        this.decoratingStyles.length > 0 ||
+        this.facilityIds.length > 0 ||
+        this.typeIndex !== -1 ||
+        this.renovationDateIndex !== -1 ||
+        this.renovationTypeIndex !== -1 ||
+        this.tagIndex !== -1,
+    ];
+    const labels = [this.sortLabel, '人数价格', '距离位置', this.activeTags.length === 0 ? '筛选' : `筛选${this.activeTags.length}`];
+    this.filterBar = labels.map((label, i) => ({ label, open: open[i]!, active: active[i]! || (activeWhileOpen && open[i]!) }));
+  }
+
+  /** The header's city result. */
+  applyCity(area: AreaItem): void {
+    this.city = area;
+    this.cityName = area.name ?? WHOLE_COUNTRY;
+    this.cityId = area.id ?? -1;
+    void this.reload(true);
+    this.update([ResultsUpdateIds.header]);
+  }
+
+  /** The header's stay result. */
+  applyDates(checkIn: Date, checkOut: Date): void {
+    this.checkInDate = checkIn;
+    this.checkOutDate = checkOut;
+    this.update([ResultsUpdateIds.header]);
+    void this.reload(true);
+  }
+
+  /** The header's clear button: no keyword, no tag filters. */
+  clearKeyword(): void {
+    this.typeIndex = -1;
+    this.renovationDateIndex = -1;
+    this.renovationTypeIndex = -1;
+    this.tagIndex = -1;
+    this.decoratingStyleIndex = -1;
+    this.keywordText = '';
+    this.keyword = '';
+    this.page = 1;
+    this.searchSource = 0;
+    this.pickKind = PickKind.none;
+    this.recommendedPick = 0;
+    this.typeIds = [];
+    this.renovationTypeIds = [];
+    this.tagIds = [];
+    this.activeTags = [];
+    void this.reload(true);
+    this.update([ResultsUpdateIds.header, ResultsUpdateIds.tagRow]);
+  }
+
+  /** The header's city: the picked city replaces the search's. */
+  async pickCity(): Promise<void> {
+    const area = await openCityPicker();
+    if (area && !this.isClosed) this.applyCity(area);
+  }
+
+  /** The header's dates: the stay calendar from today. */
+  pickDates(): void {
+    void openPage(
+      'HousingDateRangeSheet',
+      {
+        onConfirm: (checkIn: Date, checkOut: Date) => this.applyDates(checkIn, checkOut),
+        from: '1',
+        checkIn: this.checkInDate,
+        checkOut: this.checkOutDate,
+        firstDay: new Date(),
+      },
+      { overlay: true, duration: SHEET_MS },
+    );
+  }
+
+  /** The header's keyword field: its picks come back as `SearchLocationChangedEvent`s. */
+  openSearchPage(): void {
+    void openPage('HousingSearchPage', this.searchPageArgs());
+  }
+
+  /** A card's tap: the homestay's detail for this search's stay. */
+  openHousing(item: HousingListItem, index: number): void {
+    void openPage(
+      'HousingDetailPage',
+      { housingId: item.id, listIndex: index, index, shopId: String(item.id), startTime: this.checkInDate, endTime: this.checkOutDate },
+      { duration: INSTANT_MS },
+    );
+  }
+
+  /** What the housing search page is opened with. */
+  searchPageArgs(): { cityCode: string; cityId: number; cityName: string } {
+    const code = this.city.code || this.city.shortCode || '';
+    return { cityCode: code, cityId: this.city.id ?? -1, cityName: this.city.name ?? '' };
+  }
+
+  /** A tap on a filter tag: that choice no longer filters. */
+  removeFilterTag(position: number): void {
+    const tag = this.activeTags[position];
+    if (!tag) return;
+    const without = (ids: number[]) => ids.filter((id) => id !== tag.value);
+    switch (tag.group) {
+      case TagGroup.rentalMode:
+        this.rentalMode = -1;
+        this.rentalModeIndex = -1;
+        break;
+      case TagGroup.facility:
+        this.facilityNames = this.facilityNames.filter((name) => name !== tag.label);
+        this.facilityIds = without(this.facilityIds);
+        break;
+      case TagGroup.decoratingStyle:
+        this.decoratingStyleIndex = -1;
+        this.decoratingStyles = without(this.decoratingStyles);
+        break;
+      case TagGroup.houseType:
+        this.typeIndex = -1;
+        this.typeIds = without(this.typeIds);
+        break;
+      case TagGroup.renovationType:
+        this.renovationTypeIndex = -1;
+        this.renovationTypeIds = without(this.renovationTypeIds);
+        break;
+      case TagGroup.housingTag:
+        this.tagIndex = -1;
+        this.tagIds = without(this.tagIds);
+        break;
+      case TagGroup.renovationDate:
+        this.renovationDateIndex = -1;
+        break;
+    }
+    this.screeningPanelOpen = false;
+    this.activeTags = this.activeTags.filter((_, i) => i !== position);
+    this.rebuildFilterBar();
+    this.items = [];
+    this.update([...PANEL_AND_BAR_IDS, ResultsUpdateIds.tagRow]);
+    void this.reload(true);
+  }
+
+  /** A tap on the dimmed layer of the panel at `entry` closes it (flips its flag). */
+  closePanel(entry: number): void {
+    const ids = [ResultsUpdateIds.sortPanel, ResultsUpdateIds.peoplePricePanel, ResultsUpdateIds.locationPanel, ResultsUpdateIds.moreFiltersPanel];
+    switch (entry) {
+      case FilterEntry.sort:
+        this.sortPanelOpen = !this.sortPanelOpen;
+        break;
+      case FilterEntry.peoplePrice:
+        this.peoplePricePanelOpen = !this.peoplePricePanelOpen;
+        break;
+      case FilterEntry.location:
+        this.locationPanelOpen = !this.locationPanelOpen;
+        break;
+      default:
+        this.screeningPanelOpen = !this.screeningPanelOpen;
+    }
+    const flags = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
+    const bar = this.filterBar[entry];
+    if (bar) bar.open = flags[entry] ?? false;
+    if (entry === FilterEntry.moreFilters) this.rebuildFilterBar();
+    this.update([ids[entry] ?? ResultsUpdateIds.moreFiltersPanel, ResultsUpdateIds.filterBar]);
+  }
+
+  /** What the bar tap at `entry` does: opens that panel and closes the others; no search. */
+  onFilterBarTap(label: string, open: boolean, entry: number): void {
+    this.sortPanelOpen = entry === FilterEntry.sort && open;
+    this.peoplePricePanelOpen = entry === FilterEntry.peoplePrice && open;
+    this.locationPanelOpen = entry === FilterEntry.location && open;
+    this.screeningPanelOpen = entry === FilterEntry.moreFilters && open;
+    if (entry === FilterEntry.sort) this.sortLabel = label;
+    this.rebuildFilterBar(true);
+    this.update([...PANEL_AND_BAR_IDS]);
+  }
+}
