@@ -20,14 +20,16 @@ function recommendPage(query: Record<string, number>): Promise<RecommendPage | n
     verb: 'get',
     path: '/recommend',
     query,
+    // Any other code is a failure (its message shows), not an empty page.
+    successCodes: [0],
     parse: (data) => RecommendPage.fromJson(dataObject(data)),
     empty: () => null,
   });
 }
 
 /**
- * One page of the general recommend feed; `null` when the request failed (after its toast),
- * so the caller can tell a failure from an empty page.
+ * One page of the general recommend feed; `null` when the request failed or the code is not 0
+ * (after its toast), so the caller can tell a failure from an empty page.
  */
 export function listRecommendGeneral(page: number, sort: number): Promise<RecommendPage | null> {
   return recommendPage({ page, pageSize: RECOMMEND_PAGE_SIZE, sort, general: 1 });

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, api } from '../../../mock/envelope';
 import { setHomeFeedFailing, setHomeFeedPages } from '../../../mock/handlers/home';
@@ -11,14 +11,32 @@ import { ListLoadState } from '../../core/state/list-load-state';
 import { AreaItem } from '../../shared/location/records/area-item';
 import { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
 import { HomeController, mergeRecommendFeeds, PERMANENTLY_DENIED_TEXT } from './home-controller';
-import type { CurrentPlace, DiscoverReloadTarget, HomeLocationPort, LocationMap, PermissionStatus } from './home-location-port';
+import type {
+  CurrentPlace,
+  DiscoverReloadTarget,
+  HomeLocationPort,
+  LocationMap,
+  PermissionStatus,
+} from './home-location-port';
 import { RecommendItem } from './records/home-records';
 
 vi.mock('../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
-vi.mock('../../core/net/toasts', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../../core/net/toasts', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 
 class FakeLocation implements HomeLocationPort {
-  place: CurrentPlace = { provinceId: 0, cityId: 0, areaId: 0, areaName: '', latitude: undefined, longitude: undefined, lastLocation: undefined };
+  place: CurrentPlace = {
+    provinceId: 0,
+    cityId: 0,
+    areaId: 0,
+    areaName: '',
+    latitude: undefined,
+    longitude: undefined,
+    lastLocation: undefined,
+  };
   status: PermissionStatus = 'denied';
   requestAnswer: PermissionStatus = 'granted';
   areas: AreaItem[] = [];
@@ -62,7 +80,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function feedRequests(kind: 'general' | 'live') {
   return requestLog()
-    .filter((r) => r.path === '/recommend' && (kind === 'general' ? r.query.general === '1' : r.query['entitiesTypeListt[]'] === '3'))
+    .filter(
+      (r) =>
+        r.path === '/recommend' &&
+        (kind === 'general' ? r.query.general === '1' : r.query['entitiesTypeListt[]'] === '3'),
+    )
     .map((r) => `${r.query.page}/${r.query.sort}`);
 }
 
@@ -130,7 +152,7 @@ describe('HomeController feed pager', () => {
     setHomeFeedFailing(true);
     await home.refreshPage(true);
     expect(home.items).toHaveLength(0);
-    expect(home.loadState).toBe(ListLoadState.error);
+    expect(home.loadState).toBe(ListLoadState.errorWithRetry);
     expect(home.refreshController.footer.value).toBe('failed');
     expect(home.page).toBe(1);
     expect(home.livePage).toBe(1);
@@ -138,6 +160,26 @@ describe('HomeController feed pager', () => {
     await home.refreshPage(true);
     expect(home.items).toHaveLength(14);
     expect(home.loadState).toBe(ListLoadState.idle);
+  });
+
+  it.each([
+    ['another code', () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' })],
+    ['a code as text', () => HttpResponse.json({ code: '200', data: { list: [] } })],
+    ['HTTP 502', () => HttpResponse.json({ code: 0, data: { list: [] } }, { status: 502 })],
+    [
+      'a cut-off body',
+      () => new HttpResponse('{"code":0,"data":{"li', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html><body>502</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('%s on an empty list shows the failure with its retry, not the no-data view', async (_name, answer) => {
+    mockServer.use(http.get(api('/recommend'), answer));
+    await home.refreshPage(true);
+    expect(home.items).toHaveLength(0);
+    expect(home.loadState).toBe(ListLoadState.errorWithRetry);
+    expect(home.page).toBe(1);
   });
 
   it('two empty answers still advance the page and end the list as empty', async () => {
@@ -291,8 +333,19 @@ describe('HomeController location', () => {
     expect(location.requests).toBe(0);
     expect(location.starts).toBe(0);
     expect(home.cityLabel).toBe('大理白族自治州');
-    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitude: '25.6065', areaName: '大理市' });
-    expect(home.areaRecord).toMatchObject({ id: 532900, code: '532900', cityCode: 532900, provinceCode: 530000 });
+    expect(location.place).toMatchObject({
+      provinceId: 530000,
+      cityId: 532900,
+      areaId: 532901,
+      latitude: '25.6065',
+      areaName: '大理市',
+    });
+    expect(home.areaRecord).toMatchObject({
+      id: 532900,
+      code: '532900',
+      cityCode: 532900,
+      provinceCode: 530000,
+    });
     expect(home.searchLatitude).toBe(0);
   });
 
@@ -314,13 +367,24 @@ describe('HomeController location', () => {
     location.discover = discover;
     await home.initLocation(true);
     expect(location.starts).toBe(1);
-    location.deliver({ latitude: 25.69, longitude: 100.16, city: '大理市', district: '大理市', adCode: '532901' });
+    location.deliver({
+      latitude: 25.69,
+      longitude: 100.16,
+      city: '大理市',
+      district: '大理市',
+      adCode: '532901',
+    });
     await settle();
     await settle();
     expect(home.cityLabel).toBe('大理市');
     expect(home.areaCode).toBe('532901');
     expect([home.searchLatitude, home.searchLongitude]).toEqual([25.69, 100.16]);
-    expect(location.place).toMatchObject({ provinceId: 530000, cityId: 532900, areaId: 532901, latitude: '25.69' });
+    expect(location.place).toMatchObject({
+      provinceId: 530000,
+      cityId: 532900,
+      areaId: 532901,
+      latitude: '25.69',
+    });
     expect(home.areaRecord.id).toBe(532900);
     expect(discover.reload).toHaveBeenCalledWith(true);
     expect(reportBehavior).toHaveBeenCalledTimes(1);
@@ -400,11 +464,27 @@ describe('HomeController location', () => {
       AreaItem.fromJson({ id: 510100, type: 2, name: '成都市', parentId: 510000, centerAreaId: 510104 }),
       AreaItem.fromJson({ id: 510107, type: 3, name: '武侯区', parentId: 510100 }),
     ];
-    home.applyChosenPosition(true, { regeocode: { addressComponent: { city: [], province: '四川省', adcode: '510107' }, formatted_address: '四川省成都市武侯区' } }, 30.6, 104.05);
+    home.applyChosenPosition(
+      true,
+      {
+        regeocode: {
+          addressComponent: { city: [], province: '四川省', adcode: '510107' },
+          formatted_address: '四川省成都市武侯区',
+        },
+      },
+      30.6,
+      104.05,
+    );
     await settle();
     expect(home.cityLabel).toBe('四川省');
     expect(home.addressLabel).toBe('四川省成都市武侯区');
-    expect(location.place).toMatchObject({ provinceId: 510000, cityId: 510100, areaId: 510107, areaName: '武侯区', latitude: '30.6' });
+    expect(location.place).toMatchObject({
+      provinceId: 510000,
+      cityId: 510100,
+      areaId: 510107,
+      areaName: '武侯区',
+      latitude: '30.6',
+    });
     expect(home.searchLongitude).toBe(104.05);
   });
 

@@ -240,11 +240,11 @@ export class HomeController extends PagedListController<RecommendItem> {
     }
   }
 
-  /** Nothing is appended and both pagers stay: the footer fails, an empty list shows the failure. */
+  /** Nothing is appended and both pagers stay: the footer fails, an empty list shows the failure and its retry. */
   private onFeedFailed(): void {
     this.refreshController.finishRefresh(true);
     this.refreshController.loadFailed();
-    if (this.items.length === 0) this.loadState = ListLoadState.error;
+    if (this.items.length === 0) this.loadState = ListLoadState.errorWithRetry;
     this.update([HomeIds.dataList, HomeIds.listInfoLike]);
   }
 

@@ -11,10 +11,15 @@ describe('NetworkImageView', () => {
   it.each([
     ['an empty address', ''],
     ['no address at all', null],
-  ])('shows the error box with the no-data picture for %s', (_name, url) => {
+    ['the CDN domain of an empty stored path', 'https://cdn.tamsel.cn'],
+    ['the CDN root with a style suffix', 'https://cdn.tamsel.cn/?x-oss-process=style/w750'],
+    ['a bare root path', '/'],
+    ['a style suffix alone', '?x-oss-process=style/w750'],
+  ])('shows the error box with the no-data picture for %s and requests nothing', (_name, url) => {
     const { container } = render(<NetworkImageView url={url} fit="cover" width={100} height={80} />);
     expect(screen.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
     expect(pictures(container).map((img) => img.dataset.asset)).toEqual(['no_data_images']);
+    expect(pictures(container).filter((img) => !img.dataset.asset)).toEqual([]);
   });
 
   it('shows an asset name as the app picture and never loads it from the network', () => {
@@ -39,14 +44,20 @@ describe('NetworkImageView', () => {
   });
 
   it('turns into the error box with the given error view when loading fails', () => {
-    const { container } = render(<NetworkImageView url={PICTURE} fit="cover" errorView={<span>暂无图片</span>} />);
-    fireEvent.error(pictures(container).find((img) => img.getAttribute('src') === PICTURE) as HTMLImageElement);
+    const { container } = render(
+      <NetworkImageView url={PICTURE} fit="cover" errorView={<span>暂无图片</span>} />,
+    );
+    fireEvent.error(
+      pictures(container).find((img) => img.getAttribute('src') === PICTURE) as HTMLImageElement,
+    );
     expect(screen.getByText('暂无图片')).toBeInTheDocument();
   });
 
   it('keeps the previous picture on screen while a new address loads', () => {
     const next = 'https://cdn.tamsel.cn/B/2024/next.png';
-    const { container, rerender } = render(<NetworkImageView url={PICTURE} fit="cover" width={100} height={80} />);
+    const { container, rerender } = render(
+      <NetworkImageView url={PICTURE} fit="cover" width={100} height={80} />,
+    );
     fireEvent.load(pictures(container)[pictures(container).length - 1]);
     rerender(<NetworkImageView url={next} fit="cover" width={100} height={80} />);
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([PICTURE, next]);

@@ -26,7 +26,17 @@ export interface NetworkImageViewProps {
   onClick?: () => void;
 }
 
-function GreyBox({ width, height, errorView, label }: { width?: number; height?: number; errorView?: ReactNode; label: string }) {
+function GreyBox({
+  width,
+  height,
+  errorView,
+  label,
+}: {
+  width?: number;
+  height?: number;
+  errorView?: ReactNode;
+  label: string;
+}) {
   return (
     <span
       className="network-image-view-box"
@@ -40,8 +50,22 @@ function GreyBox({ width, height, errorView, label }: { width?: number; height?:
 }
 
 /**
+ * An address that names no picture: empty, a bare path or suffix without a host, or a host with
+ * no path (an empty stored path on the CDN domain). Loading it would ask a site's root.
+ */
+function namesNoPicture(address: string): boolean {
+  if (address === '') return true;
+  if (!address.startsWith('http')) return /^[/?#]/.test(address);
+  try {
+    return new URL(address).pathname === '/';
+  } catch {
+    return true;
+  }
+}
+
+/**
  * A remote picture, loaded lazily: a grey box while it loads, a grey box with the no-data
- * picture when it fails (an empty address fails at once). The browser's service worker keeps
+ * picture when it fails (an address without a picture path fails at once, requesting nothing). The browser's service worker keeps
  * the pictures on disk. Names without "http" are the app's own pictures.
  */
 export function NetworkImageView({
@@ -61,15 +85,31 @@ export function NetworkImageView({
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
-  if (address !== '' && !address.startsWith('http')) {
-    return <AssetImageView name={address} width={width} height={height} fit={fit} alt={alt} className={className} style={style} onClick={onClick} />;
+  const noPicture = namesNoPicture(address);
+  if (!noPicture && !address.startsWith('http')) {
+    return (
+      <AssetImageView
+        name={address}
+        width={width}
+        height={height}
+        fit={fit}
+        alt={alt}
+        className={className}
+        style={style}
+        onClick={onClick}
+      />
+    );
   }
 
   const natural = naturalAspect && height === undefined;
   const boxHeight = natural && width === undefined ? 0 : height;
-  if (address === '' || failed === address) {
+  if (noPicture || failed === address) {
     return (
-      <span className={`network-image-view${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>
+      <span
+        className={`network-image-view${className ? ` ${className}` : ''}`}
+        style={style}
+        onClick={onClick}
+      >
         <GreyBox width={width} height={boxHeight} errorView={errorView} label={alt || '图片加载失败'} />
       </span>
     );
@@ -81,13 +121,26 @@ export function NetworkImageView({
   const ready = loaded === address;
   // While a new address loads, the picture shown before stays on screen.
   const previous = !ready && loaded !== undefined ? loaded : undefined;
-  const wrapStyle: CSSProperties = natural ? { width: duOpt(width), ...style } : { width: duOpt(width), height: duOpt(height), ...style };
+  const wrapStyle: CSSProperties = natural
+    ? { width: duOpt(width), ...style }
+    : { width: duOpt(width), height: duOpt(height), ...style };
 
   return (
-    <span className={`network-image-view${className ? ` ${className}` : ''}`} style={wrapStyle} onClick={onClick}>
-      {previous !== undefined && <img src={previous} alt={alt} className="network-image-view-img" style={imgStyle} draggable={false} />}
+    <span
+      className={`network-image-view${className ? ` ${className}` : ''}`}
+      style={wrapStyle}
+      onClick={onClick}
+    >
+      {previous !== undefined && (
+        <img src={previous} alt={alt} className="network-image-view-img" style={imgStyle} draggable={false} />
+      )}
       {previous === undefined && !ready && showPlaceholder && (
-        <GreyBox width={width} height={natural ? undefined : height} errorView={errorView} label="图片加载中" />
+        <GreyBox
+          width={width}
+          height={natural ? undefined : height}
+          errorView={errorView}
+          label="图片加载中"
+        />
       )}
       <img
         key={address}
