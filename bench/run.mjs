@@ -4,13 +4,14 @@ import { startServers } from './servers.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchStartup } from './startup.mjs';
+import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 
 // Its own ports, so a benchmark never meets a browser-test run on the machine.
 const MOCK_PORT = 8790;
 const backend = `http://localhost:${MOCK_PORT}`;
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, VITE_API_BASE_URL: backend },
+  env: { ...process.env, VITE_API_BASE_URL: backend, VITE_LIVE_CHAT_PROVIDER: 'fake' },
 });
 if (build.status !== 0) {
   console.error('build failed');
@@ -32,6 +33,9 @@ try {
 } finally {
   servers.stop();
 }
+
+if (buildLiveChatBench(`http://localhost:8791`)) printLiveChat(await benchLiveChat({ appPort: 4301, mockPort: 8791 }));
+else console.error('live chat bench build failed');
 
 console.log('Request layer (Node, in-process mocked backend)');
 printRequestLayer(await benchRequestLayer());

@@ -18,6 +18,7 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--em
     // The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position.
     VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
     VITE_LOCATION_PROVIDER: 'fake',
+    VITE_LIVE_CHAT_PROVIDER: 'fake',
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -14,6 +14,7 @@ import { goodsHandlers } from './goods';
 import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
+import { liveChatHandlers } from './live-chat';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -37,3 +38,4 @@ handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);
 handlers.push(...orderHandlers);
 handlers.push(...foodHandlers);
+handlers.push(...liveChatHandlers);

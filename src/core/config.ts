@@ -42,6 +42,12 @@ export const config = {
   customerServiceImHost: setting('VITE_CS_IM_HOST', 'im.tamsel.cn'),
   /** Live-room chat SDK application id (ten digits). */
   liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
+  /** "tencent" talks to the live-room chat service; "fake" keeps the rooms in memory (demo and tests). */
+  liveChatProvider: setting('VITE_LIVE_CHAT_PROVIDER', env.PROD ? 'tencent' : 'fake'),
+  /** The one business id every sender and reader of the rooms' gift, like and level messages shares. */
+  liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
+  /** Where gift pictures named in live-room messages live (the chat vendor's image service, "/raw/"). */
+  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/live-chat/`),
   /** WeChat open-platform app id and the app's universal link. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx9c04e7b1a3f2d865'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.tamsel.cn/app/'),

@@ -50,6 +50,12 @@ export function showToast(text: string | undefined): void {
   show(text, 'bottom', SHORT_TOAST_MS, true);
 }
 
+/** A short toast in the middle of the screen; an empty text shows nothing. */
+export function showShortCenterToast(text: string | undefined): void {
+  if (!text) return;
+  show(text, 'center', SHORT_TOAST_MS, true);
+}
+
 /** A long bottom toast with the text of a network-text key; an empty key shows nothing. */
 export function showLocalizedBottomToast(key: string): void {
   if (!key) return;

@@ -25,12 +25,13 @@ import { SettingsRow } from '../../shared/views/settings-row';
 import { SkeletonCard, SkeletonWideCardItem } from '../../shared/views/skeleton-wide-card';
 import { TextBox } from '../../shared/views/text-box';
 import { GalleryListController } from './gallery-list-controller';
+import { LiveChatSection } from './live-chat-section';
 import { LocationSection } from './location-section';
 // Kept as files (never inlined as data addresses), so they load as remote pictures do.
 import landscapeUrl from './sample-landscape.svg?no-inline';
 import portraitUrl from './sample-portrait.svg?no-inline';
 
-export const sectionNames = ['text', 'images', 'frame', 'rows', 'states', 'list', 'dialog', 'preview', 'inputs', 'picker', 'notice', 'loading', 'location'] as const;
+export const sectionNames = ['text', 'images', 'frame', 'rows', 'states', 'list', 'dialog', 'preview', 'inputs', 'picker', 'notice', 'loading', 'location', 'livechat'] as const;
 
 const landscape = new URL(landscapeUrl, location.href).href;
 const portrait = new URL(portraitUrl, location.href).href;
@@ -331,6 +332,8 @@ export function GallerySections({ section, params }: { section: string; params: 
       );
     case 'loading':
       return <RowsSection />;
+    case 'livechat':
+      return <LiveChatSection params={params} />;
     case 'location':
       return <LocationSection />;
     default:

@@ -1,9 +1,11 @@
+import { config } from '../../app/config';
 import { exposeFake } from '../expose-fake';
 import { FakeLiveChat } from './fake-livechat';
 import type { LiveChat } from './livechat';
+import { TencentLiveChat } from './tencent-livechat';
 
-// No chat SDK is reachable from the web build: the in-memory stand-in runs.
-let current: LiveChat = exposeFake('liveChat', new FakeLiveChat());
+// The setting picks the real SDK (production) or the in-memory stand-in (demo and tests).
+let current: LiveChat = config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat());
 
 export function liveChat(): LiveChat {
   return current;

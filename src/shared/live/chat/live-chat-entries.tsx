@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { LiveChatMessage } from '../../../platform/livechat/livechat';
+import { lu } from './chat-units';
+import { giftInfo, giftPictureUrl, isGiftMessage, levelColour, messageDisplayName, messageEntryText, messageLevel } from './live-kit';
+
+function LevelIcon() {
+  return (
+    <svg className="live-chat-level-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#fff" d="M6 3h12l4 6-10 12L2 9z" />
+    </svg>
+  );
+}
+
+/** The level pill; levels are shown as their senders wrote them, as text only. */
+export function LiveChatLevelPill({ level }: { level: string }) {
+  return (
+    <span className="live-chat-level" style={{ background: levelColour(level) }}>
+      <LevelIcon />
+      <span className="live-chat-level-text">{level}</span>
+    </span>
+  );
+}
+
+/** The sender's level from the message's data, or nothing. */
+export function LiveChatLevelBadge({ message }: { message: LiveChatMessage }) {
+  const level = messageLevel(message);
+  return level === undefined ? null : <LiveChatLevelPill level={level} />;
+}
+
+export function LiveChatMessageEntry({
+  message,
+  levelBadgeBuilder,
+}: {
+  message: LiveChatMessage;
+  levelBadgeBuilder?: (message: LiveChatMessage) => ReactNode;
+}) {
+  const name = messageDisplayName(message);
+  const picture = isGiftMessage(message) ? giftPictureUrl(giftInfo(message).giftUrl) : undefined;
+  return (
+    <div className="live-chat-bubble live-chat-message">
+      {levelBadgeBuilder ? levelBadgeBuilder(message) : <LiveChatLevelBadge message={message} />}
+      {name ? <span className="live-chat-name">{`${name}: `}</span> : null}
+      <span className="live-chat-text">{messageEntryText(message)}</span>
+      {picture ? <img className="live-chat-gift-picture" src={picture} alt="" style={{ width: lu(40), height: lu(40) }} /> : null}
+    </div>
+  );
+}
+
+export function LiveChatNoticeEntry({ text }: { text: string }) {
+  return <div className="live-chat-bubble live-chat-notice">{text}</div>;
+}

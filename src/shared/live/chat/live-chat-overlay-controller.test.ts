@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureToasts } from '../../../core/net/net-test-kit';
+import { FakeLiveChat, FAKE_LIVE_CHAT_USER } from '../../../platform/livechat/fake-livechat';
+import type { LiveChatMessage } from '../../../platform/livechat/livechat';
+import { LiveChatOverlayController } from './live-chat-overlay-controller';
+import type { LiveChatRoomConfig } from './live-chat-room-config';
+
+const room: LiveChatRoomConfig = {
+  appId: 1400000001,
+  userId: FAKE_LIVE_CHAT_USER.userID,
+  userSig: 'sig',
+  options: { first: false, second: true, third: true },
+  avatarBaseUrl: '',
+  groupId: 'room-1',
+};
+
+let chat: FakeLiveChat;
+let toasts: unknown[];
+let received: LiveChatMessage[];
+let overlay: LiveChatOverlayController;
+
+beforeEach(async () => {
+  chat = new FakeLiveChat();
+  toasts = captureToasts();
+  received = [];
+  overlay = new LiveChatOverlayController(chat, room, { onNewMessage: (m) => received.push(m) }, () => false);
+  await overlay.start();
+  await overlay.join();
+  await Promise.resolve();
+});
+afterEach(() => {
+  overlay.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the chat overlay', () => {
+  it('initialises, logs in without waiting, joins with "hello" and reads the profile', () => {
+    expect(chat.calls.map((c) => c.name).slice(0, 3)).toEqual(['init', 'login', 'getLoginUser']);
+    expect(chat.callsOf('joinGroup')).toEqual([['room-1', 'hello']]);
+    expect(overlay.joined).toBe(true);
+    expect(overlay.profile?.customInfo.level).toBe('3');
+  });
+
+  it('stays blank when the join is refused', async () => {
+    const other = new FakeLiveChat();
+    other.setNextCode('joinGroup', 10013);
+    const blank = new LiveChatOverlayController(other, room, {}, () => false);
+    await blank.start();
+    await blank.join();
+    expect(blank.joined).toBe(false);
+    blank.dispose();
+  });
+
+  it('drops a join answer that comes after it closed', async () => {
+    const other = new FakeLiveChat();
+    other.hold('joinGroup');
+    const closing = new LiveChatOverlayController(other, room, {}, () => false);
+    const joining = closing.join();
+    closing.dispose();
+    other.release('joinGroup', 0);
+    await joining;
+    expect(closing.joined).toBe(false);
+    expect(other.callsOf('quitGroup')).toEqual([['room-1']]);
+  });
+
+  it('sends the text as typed, with the level envelope, and shows it at once', async () => {
+    await overlay.send('   ');
+    const [options] = chat.callsOf('sendMessage')[0] as [{ groupID: string; cloudCustomData: string; priority: string }];
+    expect(options).toMatchObject({ groupID: 'room-1', priority: 'normal' });
+    expect(JSON.parse(options.cloudCustomData).data).toEqual({ cmd: 'userLevel', cmdInfo: { level: '3', color: [60, 207, 165, 1] } });
+    expect(overlay.list.shown.at(-1)?.message).toMatchObject({ text: '   ', userID: FAKE_LIVE_CHAT_USER.userID, nickName: '游客小满' });
+    await overlay.send('');
+    expect(chat.callsOf('createTextMessage')).toHaveLength(1);
+  });
+
+  it.each([
+    [80001, '不符合平台要求，请您重新编辑信息'],
+    [10017, '已被平台禁止直播聊天权限。'],
+    [6013, '消息发送失败'],
+  ])('a send answered %i toasts "%s" and keeps the echo', async (code, text) => {
+    chat.setNextCode('sendMessage', code);
+    await overlay.send('你好');
+    expect(toasts).toEqual([text]);
+    expect(overlay.list.shown.at(-1)?.message.text).toBe('你好');
+  });
+
+  it('sends once on a double tap while the first send is under way', async () => {
+    chat.hold('sendMessage');
+    const first = overlay.send('一');
+    await Promise.resolve();
+    await overlay.send('二');
+    chat.release('sendMessage', 0);
+    await first;
+    expect(chat.callsOf('createTextMessage')).toEqual([['一']]);
+  });
+
+  it('hands every message to the host, and member entries of its own group only', () => {
+    const entered: unknown[] = [];
+    const host = new LiveChatOverlayController(chat, room, { onMemberEnter: (m) => entered.push(m) }, () => false);
+    void host.start();
+    chat.postMessage('room-2', { text: 'x' });
+    chat.enterMembers('room-2', [{ userID: 'z' }]);
+    chat.enterMembers('room-1', [{ userID: 'a' }]);
+    expect(received.map((m) => m.groupID)).toEqual(['room-2']);
+    expect(entered).toHaveLength(1);
+    host.dispose();
+  });
+
+  it('leaves the group without waiting and removes every listener when closed', () => {
+    overlay.dispose();
+    expect(chat.callsOf('quitGroup')).toEqual([['room-1']]);
+    expect(chat.messageListenerCount).toBe(0);
+    expect(chat.groupListenerCount).toBe(0);
+  });
+});
