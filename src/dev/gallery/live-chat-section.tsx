@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { liveChat } from '../../platform/livechat';
 import { FAKE_LIVE_CHAT_USER, FakeLiveChat } from '../../platform/livechat/fake-livechat';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../shared/live/chat';

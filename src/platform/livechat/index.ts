@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
 import { FakeLiveChat } from './fake-livechat';
 import type { LiveChat } from './livechat';

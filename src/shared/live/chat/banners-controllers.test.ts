@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import { FakeLiveChat } from '../../../platform/livechat/fake-livechat';
 import { LiveChatElemType, type LiveChatMessage } from '../../../platform/livechat/livechat';
 import { GIFT_BANNER_MS, LiveChatGiftBannersController } from './gift-banners-controller';

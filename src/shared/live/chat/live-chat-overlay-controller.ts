@@ -1,5 +1,5 @@
-import { config } from '../../../app/config';
-import { debugLog } from '../../../app/debug-log';
+import { config } from '../../../core/config';
+import { debugLog } from '../../../core/debug-log';
 import { showShortCenterToast } from '../../../core/net/toasts';
 import { Controller } from '../../../core/state/controller';
 import type {

@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import { LiveChatElemType, type LiveChatMessage, type LiveChatUserProfile } from '../../../platform/livechat/livechat';
 
 /**
