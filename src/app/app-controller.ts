@@ -51,7 +51,6 @@ import {
 export const CONNECTIVITY_TICK_MS = 2000;
 export const MAX_CONNECTIVITY_CHECKS = 60;
 
-const LOGIN_PAGE = 'LoginPage';
 const CONSENT_DIALOG_KIND = 13;
 const HTTP_UNAUTHORISED = 401;
 
@@ -460,8 +459,8 @@ function lastLocationForBehavior(): BehaviorLocation | undefined {
 
 /** Pops back to an open login page, or opens one. */
 export function openLoginPageOnce(): void {
-  if (pageStack.entries().some((entry) => entry.kind === LOGIN_PAGE && !entry.leaving)) popUntil(LOGIN_PAGE);
-  else void openPage(LOGIN_PAGE);
+  if (pageStack.entries().some((entry) => entry.kind === 'LoginPage' && !entry.leaving)) popUntil('LoginPage');
+  else void openPage('LoginPage');
 }
 
 /** Registers the app with WeChat; resolves to the SDK's success flag. */

@@ -3,6 +3,28 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 /** Route arguments of a page: one object of text keys, as the opener passes them. */
 export type PageArgs = Record<string, unknown>;
 
+/** The arguments of a page kind that takes none. */
+export type NoPageArgs = Record<string, never>;
+
+/**
+ * Every page kind by name, with the argument record its openers pass. The rows are declared
+ * once, in `src/shared/page-kinds.ts`, by merging into this interface; `openPage` checks
+ * each opening against them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the rows are merged in from src/shared/page-kinds.ts
+export interface PageKindArgs {}
+
+/** What a page hands back to its opener when it closes, for the kinds that hand back anything. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the rows are merged in from src/shared/page-kinds.ts
+export interface PageKindResults {}
+
+export type PageKind = Extract<keyof PageKindArgs, string>;
+
+export type PageResult<K extends PageKind> = K extends keyof PageKindResults ? PageKindResults[K] : unknown;
+
+/** A page to open: a kind with its arguments. */
+export type PageRoute = { [K in PageKind]: { kind: K; args: PageKindArgs[K] } }[PageKind];
+
 export interface PageProps<A extends object = PageArgs> {
   args: A;
 }
@@ -15,16 +37,16 @@ const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<AnyPage>>();
 
 /** Registers a page kind; the loader is a lazy import so every page is its own chunk. */
-export function registerPageKind(kind: string, loader: PageLoader): void {
+export function registerPageKind(kind: PageKind, loader: PageLoader): void {
   loaders.set(kind, loader);
   components.delete(kind);
 }
 
-export function isPageKindRegistered(kind: string): boolean {
+export function isPageKindRegistered(kind: PageKind): boolean {
   return loaders.has(kind);
 }
 
-export function pageComponent(kind: string): LazyExoticComponent<AnyPage> | undefined {
+export function pageComponent(kind: PageKind): LazyExoticComponent<AnyPage> | undefined {
   const loader = loaders.get(kind);
   if (!loader) return undefined;
   let component = components.get(kind);
@@ -36,12 +58,12 @@ export function pageComponent(kind: string): LazyExoticComponent<AnyPage> | unde
 }
 
 /** Starts loading a page's chunk early, for example when its entry comes into view. */
-export function preloadPageKind(kind: string): void {
+export function preloadPageKind(kind: PageKind): void {
   void loaders.get(kind)?.();
 }
 
 /** Test helper. */
-export function unregisterPageKind(kind: string): void {
+export function unregisterPageKind(kind: PageKind): void {
   loaders.delete(kind);
   components.delete(kind);
 }

@@ -5,6 +5,13 @@ import { openPage, pageStack, popPage, popUntil, pushPage, resetPageStack } from
 
 const Page = () => null;
 
+declare module './page-kinds' {
+  interface PageKindArgs {
+    /** A kind of these tests only. */
+    DetailPage: { id?: number; goodId?: string };
+  }
+}
+
 describe('page stack', () => {
   afterEach(() => {
     resetPageStack();

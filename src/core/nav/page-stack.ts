@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { pageComponent, type PageArgs } from './page-kinds';
+import { pageComponent, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
 
@@ -145,10 +145,6 @@ export function pushPage<R = unknown>(
 }
 
 /**
- * Opens a registered page kind with its arguments. Resolves `undefined` at once when the
- * kind is not registered yet or is already on top.
- */
-/**
  * Every page kind asked for, newest last, on `window.__tamselOpened`: browser tests read it,
  * also for kinds that later issues register (until then the ask opens nothing).
  */
@@ -160,19 +156,35 @@ function recordOpened(kind: string, args: PageArgs): void {
   if (host.__tamselOpened.length > 20) host.__tamselOpened.shift();
 }
 
-export function openPage<R = unknown>(
-  kind: string,
-  args: PageArgs = {},
-  options: Omit<PushOptions, 'kind'> = {},
-): Promise<R | undefined> {
+type OpenOptions = Omit<PushOptions, 'kind'>;
+
+/** The arguments after the kind: optional for a kind that takes none. */
+type OpenArgs<K extends PageKind> = Record<never, never> extends PageKindArgs[K]
+  ? [args?: PageKindArgs[K], options?: OpenOptions]
+  : [args: PageKindArgs[K], options?: OpenOptions];
+
+/**
+ * Opens a registered page kind with its arguments (as `src/shared/page-kinds.ts` declares
+ * them). Resolves `undefined` at once when the kind is not registered yet or is already on top.
+ */
+export function openPage<K extends PageKind>(kind: K, ...[args, options]: OpenArgs<K>): Promise<PageResult<K> | undefined> {
+  return openKind(kind, (args ?? {}) as PageArgs, options) as Promise<PageResult<K> | undefined>;
+}
+
+/** Opens the page a route names, as `openPage(route.kind, route.args, options)` does. */
+export function openPageRoute(route: PageRoute, options: OpenOptions = {}): Promise<unknown> {
+  return openKind(route.kind, route.args as PageArgs, options);
+}
+
+function openKind(kind: PageKind, args: PageArgs, options: OpenOptions = {}): Promise<unknown> {
   recordOpened(kind, args);
   const component = pageComponent(kind);
   if (!component) return Promise.resolve(undefined);
-  return pushPage<R>(createElement(component, { args }), args, { ...options, kind });
+  return pushPage(createElement(component, { args }), args, { ...options, kind });
 }
 
 /** Whether `openPage(kind)` would push now. */
-export function canOpenPage(kind: string): boolean {
+export function canOpenPage(kind: PageKind): boolean {
   return pageComponent(kind) !== undefined && pageStack.topKind() !== kind;
 }
 

@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import { openPage, pushPage } from '../../core/nav/page-stack';
+import { openPage, openPageRoute, pushPage } from '../../core/nav/page-stack';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
 import type { SearchFormOption } from '../../shared/records/housing-search-form';
@@ -16,7 +16,7 @@ const SHEET_MS = 200;
 
 export function openRoute(route: HomeRoute | undefined): void {
   if (!route) return;
-  void openPage(route.kind, route.args, route.duration === undefined ? {} : { duration: route.duration });
+  void openPageRoute(route, route.duration === undefined ? {} : { duration: route.duration });
 }
 
 /** Closes the keyboard of either keyword field. */

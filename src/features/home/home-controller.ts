@@ -1,3 +1,4 @@
+import type { HousingSearchArgs } from '../../shared/page-kinds';
 import { reportBehavior } from '../../core/analytics/report-behavior';
 import { getHousingSearchForm } from '../../shared/housing/api';
 import { showToast } from '../../core/net/toasts';
@@ -322,7 +323,7 @@ export class HomeController extends PagedListController<RecommendItem> {
   }
 
   /** The ten route arguments of both housing results pages. */
-  searchArguments(): Record<string, unknown> {
+  searchArguments(): HousingSearchArgs {
     return {
       lat1: this.searchLatitude,
       lng1: this.searchLongitude,

@@ -1,3 +1,4 @@
+import type { PageKindArgs } from '../../core/nav/page-kinds';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './home-controller';
 import type { HomeLocationPort } from './home-location-port';
@@ -46,11 +47,11 @@ describe('feed taps', () => {
 
   it('a live room carries its room record and a note its travel note', () => {
     const live = contentItemRoute(item({ resourceType: 6, resource: { id: 9, anchorId: 7, groupId: '@g', playUrl: { rtmp: 'rtmp://x' }, title: '直播' } }));
-    expect(live?.args.liveRoom).toMatchObject({ id: 9, anchorId: 7, groupId: '@g', title: '直播', playUrl: { rtmp: 'rtmp://x' } });
+    expect((live?.args as PageKindArgs['LivePagerPage']).liveRoom).toMatchObject({ id: 9, anchorId: 7, groupId: '@g', title: '直播', playUrl: { rtmp: 'rtmp://x' } });
     const note = contentItemRoute(item({ resourceType: 2, resource: { id: 4, title: '游记', hrIdList: [1, '2'], favoriteCount: 3 } }));
     expect(note?.kind).toBe('TravelNoteDetailPage');
-    expect(note?.args.modelMeTravel).toMatchObject({ id: 4, title: '游记', hrIdList: [1, '2'] });
-    expect((note?.args.modelMeTravel as { favoriteCount?: number }).favoriteCount).toBeUndefined();
+    expect((note?.args as PageKindArgs['TravelNoteDetailPage']).modelMeTravel).toMatchObject({ id: 4, title: '游记', hrIdList: [1, '2'] });
+    expect(((note?.args as PageKindArgs['TravelNoteDetailPage']).modelMeTravel as { favoriteCount?: number }).favoriteCount).toBeUndefined();
   });
 });
 

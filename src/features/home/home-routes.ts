@@ -1,3 +1,4 @@
+import type { PageRoute } from '../../core/nav/page-kinds';
 import { isLoggedIn } from '../../core/session/login-state';
 import { LiveRoom } from '../../shared/records/live-room';
 import type { RecommendResource } from '../../shared/records/recommend-resource';
@@ -8,12 +9,10 @@ import type { RecommendItem } from './records/home-records';
 import type { SlideshowEntry } from './records/slideshow-entry';
 
 /** A page to open by kind: what a tap on the home leads to. */
-export interface HomeRoute {
-  kind: string;
-  args: Record<string, unknown>;
+export type HomeRoute = PageRoute & {
   /** Transition in ms; the default slide when absent. */
   duration?: number;
-}
+};
 
 const INSTANT = 10;
 

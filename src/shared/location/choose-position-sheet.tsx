@@ -1,20 +1,14 @@
 import { useState } from 'react';
-import type { PageProps } from '../../core/nav/page-kinds';
+import type { PageKindArgs, PageProps } from '../../core/nav/page-kinds';
 import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { mapPlatform } from '../../platform/map';
 import { AppText } from '../views/app-text';
-import { ChoosePositionController, type ChoosePositionConfirm } from './choose-position-controller';
+import { ChoosePositionController } from './choose-position-controller';
 import './choose-position-sheet.css';
 
-export interface ChoosePositionArgs {
-  latitude: number;
-  longitude: number;
-  onConfirm?: ChoosePositionConfirm;
-}
-
 /** A centred card in which the user drags the map under a fixed pin to choose a position. */
-export default function ChoosePositionSheet({ args }: PageProps<ChoosePositionArgs>) {
+export default function ChoosePositionSheet({ args }: PageProps<PageKindArgs['ChoosePositionSheet']>) {
   const controller = usePageController(() => new ChoosePositionController(Number(args.latitude), Number(args.longitude)));
   useUpdate(controller);
   // The map view of this sheet is created without vendor keys or privacy flags.

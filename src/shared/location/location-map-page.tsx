@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../core/nav/page-kinds';
+import type { PageKindArgs, PageProps } from '../../core/nav/page-kinds';
 import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { mapPlatform } from '../../platform/map';
@@ -10,14 +10,6 @@ import { LOCATION_MAP_INFO_ID, LocationMapController } from './location-map-cont
 import { LocationService, mapPrivacyFlags } from './location-service';
 import './location-map-page.css';
 
-export type LocationMapArgs = {
-  latitude: string;
-  longitude: string;
-  /** The address shown under the name and handed to navigation. */
-  dName: string;
-  name: string;
-};
-
 /** The screen width in design pixels: every layout is drawn 375 wide. */
 const DESIGN_WIDTH = 375;
 
@@ -27,7 +19,7 @@ function cardHeight(name: string): number {
 }
 
 /** A full-screen map of one place, with its name, address and a hand-over to navigation. */
-export default function LocationMapPage({ args }: PageProps<LocationMapArgs>) {
+export default function LocationMapPage({ args }: PageProps<PageKindArgs['LocationMapPage']>) {
   const controller = usePageController(() => new LocationMapController(args));
   useUpdate(controller, LOCATION_MAP_INFO_ID);
   const [MapView] = useState(() => mapPlatform().MapView);

@@ -3,25 +3,17 @@ import type { ChoosePositionConfirm, ChosenPosition } from './choose-position-co
 import type { AreaItem } from './records/area-item';
 import type { RegionSaved } from './region-picker-controller';
 
-/** The page kinds of the location pages; open them with the helpers below. */
-export const LocationPageKinds = {
-  cityPicker: 'CityPickerPage',
-  regionPicker: 'RegionPickerPage',
-  choosePosition: 'ChoosePositionSheet',
-  locationMap: 'LocationMapPage',
-} as const;
-
 /** Sheets fade in over the page instead of sliding. */
 const SHEET = { overlay: true, duration: 200 } as const;
 
 /** The picked city, or undefined when the user went back. */
 export function openCityPicker(): Promise<AreaItem | undefined> {
-  return openPage<AreaItem>(LocationPageKinds.cityPicker);
+  return openPage('CityPickerPage');
 }
 
 /** The joined region names and the three ids, given to `onSaved` and as the result. */
 export function openRegionPicker(onSaved?: RegionSaved): Promise<{ text: string; ids: number[] } | undefined> {
-  return openPage(LocationPageKinds.regionPicker, { onSaved }, SHEET);
+  return openPage('RegionPickerPage', { onSaved }, SHEET);
 }
 
 export function openChoosePosition(
@@ -29,10 +21,10 @@ export function openChoosePosition(
   longitude: number,
   onConfirm?: ChoosePositionConfirm,
 ): Promise<ChosenPosition | undefined> {
-  return openPage<ChosenPosition>(LocationPageKinds.choosePosition, { latitude, longitude, onConfirm }, SHEET);
+  return openPage('ChoosePositionSheet', { latitude, longitude, onConfirm }, SHEET);
 }
 
 /** The map of one place; coordinates as decimal texts, `dName` its address. */
 export function openLocationMap(args: { latitude: string; longitude: string; dName: string; name: string }): Promise<unknown> {
-  return openPage(LocationPageKinds.locationMap, args);
+  return openPage('LocationMapPage', args);
 }

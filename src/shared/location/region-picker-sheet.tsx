@@ -1,4 +1,5 @@
-import type { PageProps } from '../../core/nav/page-kinds';
+import type { SavedRegion } from '../page-kinds';
+import type { PageKindArgs, PageProps } from '../../core/nav/page-kinds';
 import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { AssetImageView } from '../views/asset-image-view';
@@ -8,19 +9,8 @@ import {
   REGION_UNCHOSEN,
   RegionPickerController,
   regionLetterColumn,
-  type RegionSaved,
 } from './region-picker-controller';
 import './region-picker-sheet.css';
-
-export interface RegionPickerArgs {
-  onSaved?: RegionSaved;
-}
-
-/** What the sheet hands back when it closes with "保存". */
-export interface SavedRegion {
-  text: string;
-  ids: number[];
-}
 
 function RegionTabs({ controller }: { controller: RegionPickerController }) {
   useUpdate(controller, REGION_TABS_ID);
@@ -61,7 +51,7 @@ function RegionList({ controller }: { controller: RegionPickerController }) {
 }
 
 /** A bottom sheet choosing province, city and district; saves only once a district is chosen. */
-export default function RegionPickerSheet({ args }: PageProps<RegionPickerArgs>) {
+export default function RegionPickerSheet({ args }: PageProps<PageKindArgs['RegionPickerPage']>) {
   const controller = usePageController(() => new RegionPickerController());
   const save = () => {
     let saved: SavedRegion | undefined;

@@ -3,7 +3,7 @@ import type { PageProps } from '../../core/nav/page-kinds';
 import { webPageBridgeHandlers } from './bridge-handlers';
 import { useScriptBridge } from './use-script-bridge';
 import { WebFrame } from './web-frame';
-import type { MenuWebPageArgs } from './web-pages';
+import type { MenuWebPageArgs } from '../page-kinds';
 import './web-pages.css';
 
 /** A home menu entry's link, full screen on white without a title bar, with the script bridge. */

@@ -5,7 +5,7 @@ import { resetLoginStateForTests, saveAccessToken } from '../../core/session/log
 import { clearNoticeActions, registerNoticeAction, type NoticeActionName } from './notice-actions';
 import { openOrderDetailByKind, routeNoticeDetail } from './notice-routing';
 
-const KINDS = ['HousingOrderDetailPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'LoginPage'];
+const KINDS = ['HousingOrderDetailPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'LoginPage'] as const;
 const Empty = () => null;
 
 function notice(templateCode: unknown, extras?: unknown): unknown[] {

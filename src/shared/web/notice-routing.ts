@@ -6,13 +6,6 @@ import { requireLogin } from './require-login';
 /** Tells an order detail page that a notice opened it. */
 export const NOTICE_SOURCE = 3;
 
-/** The order detail pages of the order kinds, opened by kind so their features only register them. */
-export const OrderDetailPageKinds = {
-  housing: 'HousingOrderDetailPage',
-  goods: 'GoodsOrderDetailPage',
-  food: 'FoodOrderPage',
-} as const;
-
 /**
  * Opens the detail page of one order from a notice. Every page gets the arguments
  * {"ID", "source": 3, "sourceold": 2}; the goods page also "governmentFlag" (1 for a
@@ -22,16 +15,16 @@ export function openOrderDetailByKind(orderType: string, id: string): void {
   const args = { ID: id, source: NOTICE_SOURCE, sourceold: 2 };
   switch (orderType) {
     case '1':
-      void openPage(OrderDetailPageKinds.housing, args);
+      void openPage('HousingOrderDetailPage', args);
       return;
     case '4':
-      void openPage(OrderDetailPageKinds.goods, { ...args, governmentFlag: 0 });
+      void openPage('GoodsOrderDetailPage', { ...args, governmentFlag: 0 });
       return;
     case '7':
-      void openPage(OrderDetailPageKinds.goods, { ...args, governmentFlag: 1 });
+      void openPage('GoodsOrderDetailPage', { ...args, governmentFlag: 1 });
       return;
     case '10':
-      void openPage(OrderDetailPageKinds.food, args);
+      void openPage('FoodOrderPage', args);
       return;
     default:
       // An order kind this app does not know has no page to show it in.

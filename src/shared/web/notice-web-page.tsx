@@ -8,7 +8,7 @@ import { AppTitleBar } from '../views/app-title-bar';
 import { webPageBridgeHandlers } from './bridge-handlers';
 import { useScriptBridge } from './use-script-bridge';
 import { WebFrame } from './web-frame';
-import type { NoticeWebPageArgs } from './web-pages';
+import type { NoticeWebPageArgs } from '../page-kinds';
 import './web-pages.css';
 
 /** The back button, unlike the system back, has the message centre reload its entrances. */

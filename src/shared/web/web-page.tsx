@@ -2,7 +2,7 @@ import type { PageProps } from '../../core/nav/page-kinds';
 import { AppPageScaffold } from '../views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../views/app-title-bar';
 import { WebFrame } from './web-frame';
-import type { WebPageArgs } from './web-pages';
+import type { WebPageArgs } from '../page-kinds';
 import './web-pages.css';
 
 const GREY = '#f5f5f5';

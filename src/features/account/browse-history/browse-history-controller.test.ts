@@ -12,7 +12,7 @@ import { HousingListItem } from '../../../shared/records/housing-list-item';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { TravelNoteListItem } from '../../../shared/records/travel-note-list-item';
 import { registerStandInPages, startAs, topPage } from '../me/me-test-kit';
-import { BrowseHistoryController, HistoryPageKinds, HistoryTab, historyGroupIndex } from './browse-history-controller';
+import { BrowseHistoryController, HistoryTab, historyGroupIndex } from './browse-history-controller';
 
 function put(): BrowseHistoryController {
   return registry.put(new BrowseHistoryController());
@@ -97,7 +97,7 @@ describe('BrowseHistoryController housing tab', () => {
 
   it('opens a record for a stay from today until tomorrow', () => {
     vi.useFakeTimers({ now: new Date('2024-06-01T10:00:00+08:00'), toFake: ['Date'] });
-    registerStandInPages(HistoryPageKinds.housingDetail);
+    registerStandInPages('HousingDetailPage');
     const history = put();
     history.openHousing(HousingListItem.fromJson({ id: 302 }));
     expect(topPage()).toEqual({
@@ -173,11 +173,11 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
   });
 
   it.each([
-    { type: 1, kind: HistoryPageKinds.travelNoteVideo },
-    { type: 2, kind: HistoryPageKinds.travelNoteDetail },
+    { type: 1, kind: 'TravelNoteVideoPage' },
+    { type: 2, kind: 'TravelNoteDetailPage' },
     { type: 3, kind: undefined },
   ])('a travel note of type $type opens $kind', ({ type, kind }) => {
-    registerStandInPages(HistoryPageKinds.travelNoteVideo, HistoryPageKinds.travelNoteDetail);
+    registerStandInPages('TravelNoteVideoPage', 'TravelNoteDetailPage');
     const history = put();
     history.openTravelNote(TravelNoteListItem.fromJson({ id: 9, type, title: '雨中的灵隐寺' }));
     expect(topPage()?.kind).toBe(kind);
@@ -185,7 +185,7 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
   });
 
   it('opens goods with their position in the group', () => {
-    registerStandInPages(HistoryPageKinds.goodsDetail);
+    registerStandInPages('GoodsDetailPage');
     const history = put();
     history.openGoods(GoodsSummary.fromJson({ id: 801 }), 2);
     expect(topPage()).toEqual({ kind: 'GoodsDetailPage', args: { goodId: 801, productType: '0', indexChoose: 2 } });

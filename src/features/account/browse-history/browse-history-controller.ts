@@ -16,13 +16,6 @@ export const HistoryTab = { housing: 0, goods: 1, travelNotes: 2 } as const;
 
 export const HistoryUpdateIds = { list: 'infoList', tabs: 'screenInfo' } as const;
 
-export const HistoryPageKinds = {
-  housingDetail: 'HousingDetailPage',
-  goodsDetail: 'GoodsDetailPage',
-  travelNoteDetail: 'TravelNoteDetailPage',
-  travelNoteVideo: 'TravelNoteVideoPage',
-} as const;
-
 /** Group head flags of `HousingListItem.historyGroupHead`. */
 export const GroupHead = { first: 1, later: 2 } as const;
 
@@ -210,7 +203,7 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
   /** A goods record opens the ordinary goods detail, told its position in its group. */
   openGoods(goods: GoodsSummary, indexInGroup: number): void {
     void openPage(
-      HistoryPageKinds.goodsDetail,
+      'GoodsDetailPage',
       { goodId: goods.id, productType: '0', indexChoose: indexInGroup },
       { duration: 10 },
     );
@@ -219,8 +212,8 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
   /** A travel note opens by its own type: 1 the video page, 2 the detail page, else nothing. */
   openTravelNote(item: TravelNoteListItem): void {
     const note = item.toTravelNote();
-    if (item.type === 1) void openPage(HistoryPageKinds.travelNoteVideo, { note, index: 0 });
-    else if (item.type === 2) void openPage(HistoryPageKinds.travelNoteDetail, { modelMeTravel: note });
+    if (item.type === 1) void openPage('TravelNoteVideoPage', { note, index: 0 });
+    else if (item.type === 2) void openPage('TravelNoteDetailPage', { modelMeTravel: note });
   }
 
   private onHousingCollectChanged(event: HousingCollectChangedEvent): void {

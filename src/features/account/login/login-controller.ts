@@ -32,7 +32,6 @@ export const CAPTCHA_LENGTH = 6;
 export const CAPTCHA_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-export const INTEREST_TAG_PAGE = 'InterestTagPage';
 
 export const LoginTexts = {
   requestCaptcha: '获取验证码',
@@ -235,7 +234,7 @@ export class LoginController extends BaseController {
     if (readConsentFlag() === ConsentFlag.accepted) void loginSessionHooks.setUpCustomerServiceIm(imConnectionListener);
     if (user.token && user.hasInterestTags !== 1) {
       appEventBus.post(new RecommendSettingChangedEvent());
-      const bound = await openPage<boolean>(INTEREST_TAG_PAGE, {});
+      const bound = await openPage('InterestTagPage', {});
       // The tag page closes itself after a bind; a login page still there closes with it.
       if (bound === true && !this.isClosed) popPage(true);
       return;

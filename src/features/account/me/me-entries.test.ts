@@ -20,8 +20,10 @@ import { LocationService, resetLocationServiceForTests } from '../../../shared/l
 import type { AppDialogProps } from '../../../shared/views/app-dialog';
 import { NO_SERVICE_STAFF_TEXT, PERMANENTLY_DENIED_TEXT } from './me-entries';
 import { MePageController } from './me-page-controller';
-import { MePageKinds } from './me-tables';
 import { registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
+
+/** The pages the Me page opens, as stand-ins. */
+const ME_PAGES = ['LoginPage', 'MerchantApplyPage', 'BrowseHistoryPage', 'FollowedAnchorsPage', 'MyOrdersPage', 'ProfileEditPage', 'ProfileTextEditPage', 'SettingsPage', 'TravelNoteDetailPage', 'TravelNoteVideoPage', 'PublishImageNotePage', 'VideoPreviewPage', 'HousingDetailPage', 'GoodsDetailPage', 'AnchorCertificationPage', 'AnchorAuditStatusPage', 'LivePermissionStoppedPage', 'AnchorCentrePage', 'CustomerServiceChatPage'] as const;
 
 let permissions: FakePermissions;
 
@@ -72,7 +74,7 @@ beforeEach(async () => {
   installMapPlatform(fakeMapPlatform);
   resetLocationServiceForTests();
   writeConsentFlag(1);
-  registerStandInPages(...Object.values(MePageKinds));
+  registerStandInPages(...ME_PAGES);
 });
 
 afterEach(() => {

@@ -12,7 +12,7 @@ import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { openSettingsIfConfirmed } from '../../../shared/views/callbacks';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getUserAnchorDetail } from './api';
-import { Entry, MePageKinds, MeUpdateIds, ORDER_LIST_TYPES, PermissionNoteKind } from './me-tables';
+import { Entry, MeUpdateIds, ORDER_LIST_TYPES, PermissionNoteKind } from './me-tables';
 import { storedUserOrEmpty } from './stored-user';
 
 export const PERMANENTLY_DENIED_TEXT = '已经设置成永久拒绝，需要用户设置修改权限';
@@ -29,13 +29,13 @@ export interface MeEntryHost {
   update(ids?: readonly string[]): void;
 }
 
-const PAGE_OF_ENTRY: Partial<Record<Entry, string>> = {
-  [Entry.merchantApply]: MePageKinds.merchantApply,
-  [Entry.browseHistory]: MePageKinds.browseHistory,
-  [Entry.followedAnchors]: MePageKinds.followedAnchors,
-  [Entry.allOrders]: MePageKinds.myOrders,
-  [Entry.pendingPayment]: MePageKinds.myOrders,
-  [Entry.pendingConfirmation]: MePageKinds.myOrders,
+const PAGE_OF_ENTRY: Partial<Record<Entry, 'MerchantApplyPage' | 'BrowseHistoryPage' | 'FollowedAnchorsPage' | 'MyOrdersPage'>> = {
+  [Entry.merchantApply]: 'MerchantApplyPage',
+  [Entry.browseHistory]: 'BrowseHistoryPage',
+  [Entry.followedAnchors]: 'FollowedAnchorsPage',
+  [Entry.allOrders]: 'MyOrdersPage',
+  [Entry.pendingPayment]: 'MyOrdersPage',
+  [Entry.pendingConfirmation]: 'MyOrdersPage',
 };
 
 /**
@@ -73,7 +73,8 @@ export class MeEntries {
     const kind = PAGE_OF_ENTRY[label as Entry];
     if (!kind || !this.loggedIn()) return;
     const orderType = ORDER_LIST_TYPES[label as Entry];
-    void openPage(kind, orderType === undefined ? {} : { chooseSelectType: orderType });
+    if (kind === 'MyOrdersPage') void openPage(kind, orderType === undefined ? {} : { chooseSelectType: orderType });
+    else void openPage(kind, {});
   }
 
   /** The answer of the consent dialog: stored, and on agreement the waiting services start. */
@@ -139,26 +140,26 @@ export class MeEntries {
   async openAnchorEntry(): Promise<void> {
     this.host.user = storedUserOrEmpty();
     if (!isLoggedIn()) {
-      void openPage(MePageKinds.login);
+      void openPage('LoginPage');
       return;
     }
     const profile = await getUserAnchorDetail();
     if (profile.id === 0) {
-      if (this.loggedIn()) void openPage(MePageKinds.anchorCertification, {});
+      if (this.loggedIn()) void openPage('AnchorCertificationPage', {});
       return;
     }
     switch (profile.status) {
       case AnchorStatus.underReview:
-        if (requireLogin()) void openPage(MePageKinds.anchorAuditStatus, { type: 2, reason: '' });
+        if (requireLogin()) void openPage('AnchorAuditStatusPage', { type: 2, reason: '' });
         return;
       case AnchorStatus.rejected:
         if (requireLogin()) {
-          void openPage(MePageKinds.anchorAuditStatus, { type: 3, reason: profile.rejectionReason ?? '' });
+          void openPage('AnchorAuditStatusPage', { type: 3, reason: profile.rejectionReason ?? '' });
         }
         return;
       case AnchorStatus.approved:
         if (profile.liveStatus === AnchorLiveStatus.stopped) {
-          if (this.loggedIn()) void openPage(MePageKinds.livePermissionStopped, {});
+          if (this.loggedIn()) void openPage('LivePermissionStoppedPage', {});
         } else if (profile.liveStatus === AnchorLiveStatus.mayGoLive) {
           await this.checkAnchorPermissions(profile);
         }
@@ -170,7 +171,7 @@ export class MeEntries {
   }
 
   private openAnchorCentre(profile: AnchorProfile): void {
-    if (this.loggedIn()) void openPage(MePageKinds.anchorCentre, { models: profile });
+    if (this.loggedIn()) void openPage('AnchorCentrePage', { models: profile });
   }
 
   private async checkAnchorPermissions(profile: AnchorProfile): Promise<void> {
@@ -250,7 +251,7 @@ export class MeEntries {
       void this.host.loadUserInfo();
       return;
     }
-    void openPage(MePageKinds.customerServiceChat, {
+    void openPage('CustomerServiceChatPage', {
       peerImUserId: peer,
       conversationId: '',
       cardPayload: [],

@@ -14,15 +14,15 @@ import { runNoticeAction } from '../../../shared/web/notice-actions';
 import './pages';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { MePageController } from './me-page-controller';
-import { ListKind, MePageKinds } from './me-tables';
+import { ListKind } from './me-tables';
 import { closeTopPage, registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
 
 const NOTE_PAGES = [
-  MePageKinds.travelNoteDetail,
-  MePageKinds.travelNoteVideo,
-  MePageKinds.publishImageNote,
-  MePageKinds.videoPreview,
-];
+  'TravelNoteDetailPage',
+  'TravelNoteVideoPage',
+  'PublishImageNotePage',
+  'VideoPreviewPage',
+] as const;
 
 function put(): MePageController {
   return registry.put(new MePageController());
@@ -244,10 +244,10 @@ describe('MePageController.openNote', () => {
   const video = () => TravelNote.fromJson({ id: 2, type: 1 });
 
   it.each([
-    { name: 'an image-text note', kind: ListKind.publicNotes, note: imageText, page: MePageKinds.travelNoteDetail, args: (n: TravelNote) => ({ modelMeTravel: n }) },
-    { name: 'a video note', kind: ListKind.likedNotes, note: video, page: MePageKinds.travelNoteVideo, args: (n: TravelNote) => ({ note: n, index: 0 }) },
-    { name: 'an image-text draft', kind: ListKind.drafts, note: imageText, page: MePageKinds.publishImageNote, args: (n: TravelNote) => ({ note: n, index: 0 }) },
-    { name: 'a video draft', kind: ListKind.drafts, note: video, page: MePageKinds.videoPreview, args: (n: TravelNote) => ({ videoFile: null, item: n }) },
+    { name: 'an image-text note', kind: ListKind.publicNotes, note: imageText, page: 'TravelNoteDetailPage', args: (n: TravelNote) => ({ modelMeTravel: n }) },
+    { name: 'a video note', kind: ListKind.likedNotes, note: video, page: 'TravelNoteVideoPage', args: (n: TravelNote) => ({ note: n, index: 0 }) },
+    { name: 'an image-text draft', kind: ListKind.drafts, note: imageText, page: 'PublishImageNotePage', args: (n: TravelNote) => ({ note: n, index: 0 }) },
+    { name: 'a video draft', kind: ListKind.drafts, note: video, page: 'VideoPreviewPage', args: (n: TravelNote) => ({ videoFile: null, item: n }) },
   ])('opens $name and reloads the list when it closes', async ({ kind, note, page, args }) => {
     const me = put();
     me.listKind = kind;
@@ -276,7 +276,7 @@ describe('MePageController.openNote', () => {
   });
 
   it('does nothing more when the note page cannot open', async () => {
-    unregisterPageKind(MePageKinds.travelNoteDetail);
+    unregisterPageKind('TravelNoteDetailPage');
     const me = put();
     me.openNote(imageText());
     await new Promise((r) => setTimeout(r, 20));

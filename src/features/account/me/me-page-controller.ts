@@ -1,5 +1,6 @@
 import { MainTabIndex, mainTab } from '../../../core/nav/main-tab';
-import { canOpenPage, openPage } from '../../../core/nav/page-stack';
+import type { PageRoute } from '../../../core/nav/page-kinds';
+import { canOpenPage, openPage, openPageRoute } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
 import type { UserEntity } from '../../../core/session/user-entity';
@@ -31,14 +32,7 @@ import {
   listTravelNotesUnderAudit,
   platformConfigValue,
 } from './api';
-import {
-  COLLECTION_TABS,
-  HIDDEN_NOTE_TABS,
-  ListKind,
-  MainTab,
-  MePageKinds,
-  MeUpdateIds as Ids,
-} from './me-tables';
+import { COLLECTION_TABS, HIDDEN_NOTE_TABS, ListKind, MainTab, MeUpdateIds as Ids } from './me-tables';
 import { MeEntries } from './me-entries';
 import { onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-notes-request';
 import { storedUserOrEmpty } from './stored-user';
@@ -282,19 +276,20 @@ export class MePageController extends PagedListController<TravelNote> {
    */
   openNote(note: TravelNote): void {
     const imageText = note.type === TravelNoteType.imageText;
-    let kind: string;
-    let args: Record<string, unknown>;
+    let route: PageRoute;
     if (this.listKind === ListKind.drafts) {
-      kind = imageText ? MePageKinds.publishImageNote : MePageKinds.videoPreview;
-      args = imageText ? { note, index: 0 } : { videoFile: null, item: note };
+      route = imageText
+        ? { kind: 'PublishImageNotePage', args: { note, index: 0 } }
+        : { kind: 'VideoPreviewPage', args: { videoFile: null, item: note } };
     } else {
-      kind = imageText ? MePageKinds.travelNoteDetail : MePageKinds.travelNoteVideo;
-      args = imageText ? { modelMeTravel: note } : { note, index: 0 };
+      route = imageText
+        ? { kind: 'TravelNoteDetailPage', args: { modelMeTravel: note } }
+        : { kind: 'TravelNoteVideoPage', args: { note, index: 0 } };
     }
     if (this.listKind === ListKind.drafts) void Storage.writeShopList(note.boundHousingIds());
     // Refused (already on top) or not available yet: nothing follows.
-    if (!canOpenPage(kind)) return;
-    void openPage(kind, args).then(() => this.refreshList());
+    if (!canOpenPage(route.kind)) return;
+    void openPageRoute(route).then(() => this.refreshList());
   }
 
   /** A housing favourite opens its detail page for a stay from now until tomorrow. */
@@ -304,24 +299,24 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** A goods favourite opens the ordinary goods detail page. */
   openGoodsFavourite(goods: FavouriteGoods): void {
-    void openPage(MePageKinds.goodsDetail, { goodId: goods.id, productType: '0' }, { duration: 10 });
+    void openPage('GoodsDetailPage', { goodId: goods.id, productType: '0' }, { duration: 10 });
   }
 
   /** The avatar and name: the profile editor, after a login when needed. */
   openProfile(): void {
     if (!requireLogin(() => void this.loadUserInfo())) return;
-    void openPage(MePageKinds.profileEdit, {});
+    void openPage('ProfileEditPage', {});
   }
 
   /** The introduction line: its text editor. */
   openBioEditor(): void {
-    void openPage(MePageKinds.profileTextEdit, { isNickName: false, userModel: this.user });
+    void openPage('ProfileTextEditPage', { isNickName: false, userModel: this.user });
   }
 
   /** The settings icon; the header redraws when the settings page closes (it may have logged out). */
   openSettings(): void {
     if (!requireLogin(() => void this.loadUserInfo())) return;
-    void openPage(MePageKinds.settings, {}).then(() => this.update([Ids.me, Ids.userInfo, Ids.dataList]));
+    void openPage('SettingsPage', {}).then(() => this.update([Ids.me, Ids.userInfo, Ids.dataList]));
   }
 
   private onProfileChanged(event: ProfileChangedEvent): void {

@@ -79,29 +79,6 @@ export const ORDER_LIST_TYPES: Readonly<Partial<Record<Entry, number>>> = {
   [Entry.pendingConfirmation]: 2,
 };
 
-/** Pages of other features, opened by kind (a kind not registered yet opens nothing). */
-export const MePageKinds = {
-  login: 'LoginPage',
-  merchantApply: 'MerchantApplyPage',
-  browseHistory: 'BrowseHistoryPage',
-  followedAnchors: 'FollowedAnchorsPage',
-  myOrders: 'MyOrdersPage',
-  profileEdit: 'ProfileEditPage',
-  profileTextEdit: 'ProfileTextEditPage',
-  settings: 'SettingsPage',
-  travelNoteDetail: 'TravelNoteDetailPage',
-  travelNoteVideo: 'TravelNoteVideoPage',
-  publishImageNote: 'PublishImageNotePage',
-  videoPreview: 'VideoPreviewPage',
-  housingDetail: 'HousingDetailPage',
-  goodsDetail: 'GoodsDetailPage',
-  anchorCertification: 'AnchorCertificationPage',
-  anchorAuditStatus: 'AnchorAuditStatusPage',
-  livePermissionStopped: 'LivePermissionStoppedPage',
-  anchorCentre: 'AnchorCentrePage',
-  customerServiceChat: 'CustomerServiceChatPage',
-} as const;
-
 /** Redraw ids of the Me page. */
 export const MeUpdateIds = {
   dataList: 'dataList',

@@ -3,7 +3,6 @@ import { openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BaseController } from '../../../core/state/base-controller';
 import { listPreApplyServices, PreApplyServiceList, submitPreApply } from './api';
-import { MERCHANT_SUBMITTED_PAGE } from './merchant-apply-kinds';
 import { isMerchantEmail, isMerchantMobile } from './merchant-checks';
 
 export const MerchantApplyIds = { services: 'TagList', submit: 'chooseTag' } as const;
@@ -47,7 +46,7 @@ export class MerchantApplyController extends BaseController {
   chosenServices: string[] = [];
   private submitting = false;
 
-  constructor(private readonly openSubmitted: (url: string) => void = (url) => void openPage(MERCHANT_SUBMITTED_PAGE, { url })) {
+  constructor(private readonly openSubmitted: (url: string) => void = (url) => void openPage('MerchantApplySubmittedPage', { url })) {
     super();
   }
 

@@ -1,12 +1,10 @@
+import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { pageStack, popUntil } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { SimplePageController } from '../../../core/state/base-controller';
 import { clipboard } from '../../../platform/clipboard';
-import { MERCHANT_APPLY_PAGE } from './merchant-apply-kinds';
 
-export interface MerchantApplySubmittedArgs {
-  url?: string;
-}
+export type MerchantApplySubmittedArgs = PageKindArgs['MerchantApplySubmittedPage'];
 
 /** The merchant platform's address the backend gave back. */
 export class MerchantApplySubmittedController extends SimplePageController {
@@ -28,7 +26,7 @@ export class MerchantApplySubmittedController extends SimplePageController {
 /** Back from here skips the filled-in form too: down to the page the form was opened from. */
 export function closeFormAndSubmitted(): void {
   const shown = pageStack.entries().filter((e) => !e.leaving);
-  const form = shown.map((e) => e.kind).lastIndexOf(MERCHANT_APPLY_PAGE);
+  const form = shown.map((e) => e.kind).lastIndexOf('MerchantApplyPage');
   const below = form > 0 ? shown[form - 1]?.kind : undefined;
   popUntil(below);
 }

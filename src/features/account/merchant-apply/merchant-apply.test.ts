@@ -10,9 +10,15 @@ import { installClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
 import { MAINLAND_MOBILE_PATTERN } from '../../../shared/account/mobile-number';
 import { MerchantApplyController, MerchantTexts, type MerchantField } from './merchant-apply-controller';
-import { MERCHANT_APPLY_PAGE, MERCHANT_SUBMITTED_PAGE } from './merchant-apply-kinds';
 import { closeFormAndSubmitted, MerchantApplySubmittedController } from './merchant-apply-submitted-controller';
 import { isMerchantEmail, isMerchantMobile } from './merchant-checks';
+
+declare module '../../../core/nav/page-kinds' {
+  interface PageKindArgs {
+    /** A kind of these tests only: the page the form was opened from. */
+    OpenerPage: NoPageArgs;
+  }
+}
 
 const TOKEN = 'demo-token-10086-1';
 const VALID: Record<MerchantField, string> = { name: '王小明', address: '浙江省杭州市西湖区龙井路1号', contact: '13912345678', email: 'wang.xm@tea-shop.com' };
@@ -149,13 +155,13 @@ describe('the submitted page', () => {
   it('back returns past the form to the page that opened it', async () => {
     const stub = () => Promise.resolve({ default: () => null });
     registerPageKind('OpenerPage', stub);
-    registerPageKind(MERCHANT_APPLY_PAGE, stub);
-    registerPageKind(MERCHANT_SUBMITTED_PAGE, stub);
+    registerPageKind('MerchantApplyPage', stub);
+    registerPageKind('MerchantApplySubmittedPage', stub);
     void openPage('OpenerPage');
-    void openPage(MERCHANT_APPLY_PAGE);
-    void openPage(MERCHANT_SUBMITTED_PAGE, { url: '' });
+    void openPage('MerchantApplyPage');
+    void openPage('MerchantApplySubmittedPage', { url: '' });
     closeFormAndSubmitted();
     expect(pageStack.topKind()).toBe('OpenerPage');
-    for (const kind of ['OpenerPage', MERCHANT_APPLY_PAGE, MERCHANT_SUBMITTED_PAGE]) unregisterPageKind(kind);
+    for (const kind of ['OpenerPage', 'MerchantApplyPage', 'MerchantApplySubmittedPage'] as const) unregisterPageKind(kind);
   });
 });

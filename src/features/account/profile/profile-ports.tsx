@@ -9,11 +9,6 @@ import { defaultProfilePorts, type ProfileEditPorts } from './profile-edit-contr
 import { GenderPickerSheet } from './views/gender-picker-sheet';
 import { OccupationPickerSheet } from './views/occupation-picker-sheet';
 
-/** Page kinds the profile opens. */
-export const ProfilePageKinds = {
-  textEdit: 'ProfileTextEditPage',
-} as const;
-
 const SHEET = { overlay: true, duration: 200 } as const;
 
 /** The real sheets, pickers and dialogs of the profile page. */
@@ -45,7 +40,7 @@ export function profileEditPorts(onTextEdited: () => void): ProfileEditPorts {
     permissionStatus: () => permissionStatus('camera'),
     requestPermission: () => requestPermission('camera'),
     openTextEditor: (isNickName, user) => {
-      void openPage(ProfilePageKinds.textEdit, { isNickName, userModel: user }).then(onTextEdited);
+      void openPage('ProfileTextEditPage', { isNickName, userModel: user }).then(onTextEdited);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { UserEntity } from '../../../core/session/user-entity';
@@ -12,11 +13,7 @@ export const ProfileTextEditIds = { edit: 'edit' } as const;
 export const NICKNAME_MAX_LENGTH = 11;
 export const BIO_MAX_LENGTH = 50;
 
-export interface ProfileTextEditArgs {
-  isNickName?: boolean;
-  /** The opener's own user record; a successful save writes the new text into it. */
-  userModel?: UserEntity;
-}
+export type ProfileTextEditArgs = PageKindArgs['ProfileTextEditPage'];
 
 /** Cuts a typed or pasted text to `max` characters (a character being one code point). */
 export function limitText(text: string, max: number): string {

@@ -21,13 +21,6 @@ export const SettingsIds = { rows: 'setView', recommend: 'remindInfo' } as const
 /** The row text of an account whose cancellation is pending. */
 export const CANCELLATION_PENDING_TEXT = '注销中，选择后可撤回';
 
-/** Page kinds the settings rows open. */
-export const SettingsPageKinds = {
-  profile: 'ProfileEditPage',
-  agreements: 'AgreementsPage',
-  blockManagement: 'BlockManagementPage',
-} as const;
-
 /** What the controller opens and closes; the page gives the real dialog, tests a stand-in. */
 export interface SettingsPorts {
   showDialog(kind: number, onConfirm: (ok: boolean) => void): void;

@@ -6,7 +6,7 @@ import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { showAppDialog } from '../../../shared/views/app-dialog';
 import { SettingsRow } from '../../../shared/views/settings-row';
 import { Switch } from 'antd-mobile';
-import { CANCELLATION_PENDING_TEXT, defaultSettingsPorts, SettingsController, SettingsIds, SettingsPageKinds } from './settings-controller';
+import { CANCELLATION_PENDING_TEXT, defaultSettingsPorts, SettingsController, SettingsIds } from './settings-controller';
 import './settings-page.css';
 
 const ARROW = { arrowImage: 'ic_more', arrowWidth: 14, arrowHeight: 14, arrowGap: 10 } as const;
@@ -38,7 +38,7 @@ export default function SettingsPage() {
   return (
     <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="设置" onBack={goBack} />} bodyClassName="settings-body">
       <div className="settings-card">
-        <SettingsRow title="个人资料" {...ARROW} onTap={() => void openPage(SettingsPageKinds.profile, {})} />
+        <SettingsRow title="个人资料" {...ARROW} onTap={() => void openPage('ProfileEditPage', {})} />
         <SettingsRow
           title="系统更新"
           value={controller.updateText}
@@ -56,9 +56,9 @@ export default function SettingsPage() {
           onTap={() => controller.openCancellation()}
         />
         <RecommendRow controller={controller} />
-        <SettingsRow title="关于协议" {...ARROW} onTap={() => void openPage(SettingsPageKinds.agreements, {})} />
+        <SettingsRow title="关于协议" {...ARROW} onTap={() => void openPage('AgreementsPage', {})} />
         <SettingsRow title="关于我们" value={controller.aboutText} valueSize={14} valueColor={GREY} {...ARROW} />
-        <SettingsRow title="屏蔽管理" {...ARROW} onTap={() => void openPage(SettingsPageKinds.blockManagement, {})} />
+        <SettingsRow title="屏蔽管理" {...ARROW} onTap={() => void openPage('BlockManagementPage', {})} />
       </div>
       <button type="button" className="settings-logout" onClick={() => controller.confirmLogout()}>
         退出登录

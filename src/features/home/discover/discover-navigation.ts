@@ -6,18 +6,6 @@ import type { LiveRoom } from '../../../shared/records/live-room';
 import { TravelNote, TravelNoteType } from '../../../shared/records/travel-note';
 import { lastLocatedPlace } from './discover-region';
 
-/** The pages the discover tab opens; each feature registers its own. */
-export const DiscoverPageKinds = {
-  housingDetail: 'HousingDetailPage',
-  goodsDetail: 'GoodsDetailPage',
-  travelNoteVideo: 'TravelNoteVideoPage',
-  travelNoteDetail: 'TravelNoteDetailPage',
-  liveWatch: 'LiveWatchPage',
-  travelNoteCentre: 'TravelNoteCentrePage',
-  featuredHousingResults: 'FeaturedHousingResultsPage',
-  goodsList: 'GoodsListPage',
-} as const;
-
 /** Kinds of the find view's sections, in the order they are shown. */
 export const HotSectionKind = { live: 0, travelNote: 1, housing: 2, goods: 3 } as const;
 export type HotSectionKind = (typeof HotSectionKind)[keyof typeof HotSectionKind];
@@ -35,7 +23,7 @@ export interface Stay {
 /** A homestay's detail page for the stay given, opened from a discover list. */
 export function openHousingDetail(id: number | undefined, stay: Stay): void {
   void openPage(
-    DiscoverPageKinds.housingDetail,
+    'HousingDetailPage',
     {
       housingId: id,
       listIndex: -1,
@@ -53,18 +41,18 @@ export function openHousingDetail(id: number | undefined, stay: Stay): void {
 
 /** Ordinary goods from the find view: its id as text. */
 export function openHotGoods(id: number | undefined): void {
-  void openPage(DiscoverPageKinds.goodsDetail, { goodId: id === undefined ? '' : String(id), productType: '0' }, QUICK);
+  void openPage('GoodsDetailPage', { goodId: id === undefined ? '' : String(id), productType: '0' }, QUICK);
 }
 
 /** Goods of the region home page: the id and its position in the region's goods. */
 export function openRegionGoods(id: number | undefined, index: number): void {
-  void openPage(DiscoverPageKinds.goodsDetail, { goodId: id, indexChoose: index, productType: '0' }, QUICK);
+  void openPage('GoodsDetailPage', { goodId: id, indexChoose: index, productType: '0' }, QUICK);
 }
 
 /** A video note opens the video page; any other note its detail page with a copy of what the list knows. */
 export function openTravelNote(note: TravelNote): void {
   if (note.type === TravelNoteType.video) {
-    void openPage(DiscoverPageKinds.travelNoteVideo, { note, index: 0 });
+    void openPage('TravelNoteVideoPage', { note, index: 0 });
     return;
   }
   const copy = new TravelNote();
@@ -75,7 +63,7 @@ export function openTravelNote(note: TravelNote): void {
   copy.authorNickname = note.authorNickname;
   copy.address = note.address;
   copy.hrIdList = note.hrIdList;
-  void openPage(DiscoverPageKinds.travelNoteDetail, { modelMeTravel: copy });
+  void openPage('TravelNoteDetailPage', { modelMeTravel: copy });
 }
 
 /**
@@ -88,7 +76,7 @@ export async function openLiveRoom(room: LiveRoom): Promise<void> {
     showCenterToast(LIVE_ROOM_AUTH_FAILED_TEXT);
     return;
   }
-  void openPage(DiscoverPageKinds.liveWatch, {
+  void openPage('LiveWatchPage', {
     groupId: room.groupId ?? '',
     roomId: room.id === undefined ? '' : String(room.id),
     imAppId: auth.appId ?? 0,
@@ -103,11 +91,11 @@ export async function openLiveRoom(room: LiveRoom): Promise<void> {
 export function openSectionMore(kind: number, stay: Stay): void {
   switch (kind) {
     case HotSectionKind.travelNote:
-      void openPage(DiscoverPageKinds.travelNoteCentre, {}, QUICK);
+      void openPage('TravelNoteCentrePage', {}, QUICK);
       return;
     case HotSectionKind.housing: {
       const place = lastLocatedPlace();
-      void openPage(DiscoverPageKinds.featuredHousingResults, {
+      void openPage('FeaturedHousingResultsPage', {
         mode: 1,
         lat1: place.latitude,
         lng1: place.longitude,
@@ -119,7 +107,7 @@ export function openSectionMore(kind: number, stay: Stay): void {
       return;
     }
     case HotSectionKind.goods:
-      void openPage(DiscoverPageKinds.goodsList, { categoryId: '', keyword: '', kind: 0 }, QUICK);
+      void openPage('GoodsListPage', { categoryId: '', keyword: '', kind: 0 }, QUICK);
       return;
     default:
       // Live rooms have no "更多".

@@ -1,6 +1,6 @@
 import { isJsonObject, JsonTypeError } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
-import { HousingDayPrices } from './records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
 /**
  * The day prices of one homestay between two days ("yyyy-MM-dd"). `from` "1" is an ordinary

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { BOOKED_RANGE_TEXT, HousingCalendarController, NO_CHECK_OUT_TEXT } from './housing-calendar-controller';
-import { HousingDayPrices } from './records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
 vi.mock('../../../core/net/toasts', () => ({ showToast: vi.fn(), showCenterToast: vi.fn() }));
 

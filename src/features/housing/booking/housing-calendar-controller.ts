@@ -1,7 +1,7 @@
 import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { Controller } from '../../../core/state/controller';
 import { nowMillis } from '../../../core/time/date-format';
-import { HousingDayPrices } from './records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { addDays, calendarDaysBetween, startOfDay } from '../../../core/time/stay-days';
 
 /** Redraws every day cell and the row of chosen dates. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { popPage } from '../../../core/nav/page-stack';
 import HousingDateRangeSheet from './housing-date-range-sheet';
-import { HousingDayPrices } from './records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
 vi.mock('../../../core/nav/page-stack', () => ({ popPage: vi.fn() }));
 vi.mock('../../../core/net/toasts', () => ({ showToast: vi.fn(), showCenterToast: vi.fn() }));

@@ -1,6 +1,6 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
-import type { PageProps } from '../../../core/nav/page-kinds';
+import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { useUpdate } from '../../../core/state/hooks';
 import { formatDate } from '../../../core/time/date-format';
@@ -9,25 +9,14 @@ import {
   CONFIRM_BUTTON_ID,
   HousingCalendarController,
   TIME_CHANGE_ID,
-  type StayConfirm,
 } from './housing-calendar-controller';
 import { yuanText } from './price-text';
-import type { HousingDayPrices } from './records/housing-day-prices';
 import { calendarDaysBetween, isSameDay } from '../../../core/time/stay-days';
 import { weekdayName } from './weekday-name';
 import './housing-date-range-sheet.css';
 
 /** What an opener hands the sheet (`openPage('HousingDateRangeSheet', args, { overlay: true })`). */
-export interface HousingDateRangeArgs {
-  onConfirm?: StayConfirm;
-  dayPrices?: HousingDayPrices;
-  /** "1" ordinary booking, "2" from a live room. */
-  from?: string;
-  checkIn: Date;
-  checkOut: Date;
-  /** The day of the first day-price entry; the current moment when absent. */
-  firstDay?: Date;
-}
+export type HousingDateRangeArgs = PageKindArgs['HousingDateRangeSheet'];
 
 const SWIPE_MIN_PX = 50;
 

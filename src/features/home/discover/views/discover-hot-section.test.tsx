@@ -7,10 +7,13 @@ import { registerPageKind, unregisterPageKind } from '../../../../core/nav/page-
 import { pageStack, resetPageStack } from '../../../../core/nav/page-stack';
 import { freshRequestLayer } from '../../../../core/net/net-test-kit';
 import { StorageKeys } from '../../../../core/storage/storage';
-import { DiscoverPageKinds, HotSectionKind, LIVE_ROOM_AUTH_FAILED_TEXT } from '../discover-navigation';
+import { HotSectionKind, LIVE_ROOM_AUTH_FAILED_TEXT } from '../discover-navigation';
 import { FindData } from '../records/find-data';
 import { DiscoverHotSection, lineationText } from './discover-hot-section';
 import { showsEmptyNotice, visibleHotSections } from './find-view';
+
+/** The pages the discover tab opens, as stand-ins. */
+const DISCOVER_PAGES = ['HousingDetailPage', 'GoodsDetailPage', 'TravelNoteVideoPage', 'TravelNoteDetailPage', 'LiveWatchPage', 'TravelNoteCentrePage', 'FeaturedHousingResultsPage', 'GoodsListPage'] as const;
 
 const enumInfo = JSON.stringify({ rentalMode: [{ name: 1, label: '合租' }, { name: 1, label: '整租' }] });
 
@@ -36,12 +39,12 @@ beforeEach(async () => {
     toasts.push(String(typeof props === 'string' ? props : props.content));
     return { close: () => undefined };
   });
-  for (const kind of Object.values(DiscoverPageKinds)) registerPageKind(kind, async () => ({ default: () => null }));
+  for (const kind of DISCOVER_PAGES) registerPageKind(kind, async () => ({ default: () => null }));
 });
 
 afterEach(() => {
   resetPageStack();
-  for (const kind of Object.values(DiscoverPageKinds)) unregisterPageKind(kind);
+  for (const kind of DISCOVER_PAGES) unregisterPageKind(kind);
 });
 
 function topPage() {

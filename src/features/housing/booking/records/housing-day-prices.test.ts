@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../../core/json/json-reader';
 import { yuanText } from '../price-text';
 import { weekdayName } from '../weekday-name';
-import { HousingDayPrices } from './housing-day-prices';
+import { HousingDayPrices } from '../../../../shared/records/housing-day-prices';
 
 describe('HousingDayPrices', () => {
   it('reads a booked day and writes its six keys back in order', () => {

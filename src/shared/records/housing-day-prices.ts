@@ -1,4 +1,4 @@
-import { JsonTypeError, optBool, optNumber, optRecords, optString, type JsonObject } from '../../../../core/json/json-reader';
+import { JsonTypeError, optBool, optNumber, optRecords, optString, type JsonObject } from '../../core/json/json-reader';
 
 /** Fen amounts must arrive whole: a fraction makes the whole answer unreadable. */
 function optFen(json: JsonObject, key: string): number | undefined {

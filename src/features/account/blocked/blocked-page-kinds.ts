@@ -1,5 +1,0 @@
-export const BlockedPageKinds = {
-  management: 'BlockManagementPage',
-  authors: 'BlockedAuthorsPage',
-  travelNotes: 'BlockedTravelNotesPage',
-} as const;

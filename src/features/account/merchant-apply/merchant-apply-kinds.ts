@@ -1,2 +1,0 @@
-export const MERCHANT_APPLY_PAGE = 'MerchantApplyPage';
-export const MERCHANT_SUBMITTED_PAGE = 'MerchantApplySubmittedPage';

@@ -1,0 +1,188 @@
+// Every page kind of the app with the arguments its openers pass, in one table. A feature
+// that builds or opens a page adds its row here (also before the page exists: until its
+// feature registers it, opening it opens nothing). Keys are exactly what the openers send.
+import type { UserEntity } from '../core/session/user-entity';
+import type { ChoosePositionConfirm, ChosenPosition } from './location/choose-position-controller';
+import type { AreaItem } from './location/records/area-item';
+import type { RegionSaved } from './location/region-picker-controller';
+import type { AnchorProfile } from './records/anchor-profile';
+import type { HousingDayPrices } from './records/housing-day-prices';
+import type { LiveRoom } from './records/live-room';
+import type { TravelNote } from './records/travel-note';
+
+/** The home's housing search: its ten arguments, handed on to the results pages. */
+export interface HousingSearchArgs {
+  lat1: number;
+  lng1: number;
+  peopleNum?: number;
+  minPeople?: number;
+  choosePeople?: number;
+  name: string;
+  code: string | number;
+  modelAddress?: AreaItem;
+  startTime: Date;
+  endTime: Date;
+}
+
+/** The arguments of an order's detail page opened from a notice. */
+export interface NoticeOrderArgs {
+  ID: string;
+  /** 3: a notice opened it. */
+  source: number;
+  sourceold: number;
+}
+
+export interface WebPageArgs {
+  url: string;
+  title: string;
+  /** True paints the title bar and the page #f5f5f5, false white. */
+  grey?: boolean;
+}
+
+export interface NoticeWebPageArgs {
+  /** Absent loads an empty page. */
+  url?: string;
+  /** The message-centre entrance's name; it also decides the notice type the page script asks for. */
+  title: string;
+  flag?: boolean;
+}
+
+export interface MenuWebPageArgs {
+  url: string;
+  flag?: boolean;
+}
+
+export type LocationMapArgs = {
+  latitude: string;
+  longitude: string;
+  /** The address shown under the name and handed to navigation. */
+  dName: string;
+  name: string;
+};
+
+/** What the region sheet hands back when it closes with "保存". */
+export interface SavedRegion {
+  text: string;
+  ids: number[];
+}
+
+declare module '../core/nav/page-kinds' {
+  interface PageKindArgs {
+    // Account
+    LoginPage: NoPageArgs;
+    InterestTagPage: NoPageArgs;
+    AgreementsPage: NoPageArgs;
+    SettingsPage: NoPageArgs;
+    ProfileEditPage: NoPageArgs;
+    ProfileTextEditPage: {
+      isNickName?: boolean;
+      /** The opener's own user record; a successful save writes the new text into it. */
+      userModel?: UserEntity;
+    };
+    BlockManagementPage: NoPageArgs;
+    BlockedAuthorsPage: NoPageArgs;
+    BlockedTravelNotesPage: NoPageArgs;
+    BrowseHistoryPage: NoPageArgs;
+    MerchantApplyPage: NoPageArgs;
+    MerchantApplySubmittedPage: { url?: string };
+    FollowedAnchorsPage: NoPageArgs;
+    CustomerServiceChatPage: {
+      peerImUserId: string;
+      conversationId: string;
+      cardPayload: unknown[];
+      extraText: string;
+      shopId: string;
+      platformFlag: number;
+      chooseSelectType: number;
+    };
+
+    // Housing
+    HousingDetailPage: {
+      housingId?: number;
+      listIndex?: number;
+      shopId: string;
+      startTime: Date;
+      endTime: Date;
+      /** "1" an ordinary booking. */
+      from: string;
+      fromId: string;
+      liveRoomId: string;
+      liveProductId: string;
+    };
+    HousingDateRangeSheet: {
+      onConfirm?: (checkIn: Date, checkOut: Date, available: boolean) => void;
+      dayPrices?: HousingDayPrices;
+      /** "1" ordinary booking, "2" from a live room. */
+      from?: string;
+      checkIn: Date;
+      checkOut: Date;
+      /** The day of the first day-price entry; the current moment when absent. */
+      firstDay?: Date;
+    };
+    /** `mode` 0: the home's search. */
+    HousingSearchResultsPage: HousingSearchArgs & { mode: number };
+    /** `mode` 1: the featured homestays. */
+    FeaturedHousingResultsPage: Partial<HousingSearchArgs> & { mode: number };
+
+    // Goods and shops
+    GoodsDetailPage: { goodId: string | number | undefined; productType: string; indexChoose?: number };
+    GoodsListPage: { categoryId: string; keyword: string; kind: number };
+    MerchantStorePage: { shopId: string; model: null };
+
+    // Food
+    FoodHomePage: { lat1?: string; lng1?: string; cityId: number; modelAddress: AreaItem; addressNames: string };
+    FoodShopPage: { shopId: string; entry: number };
+
+    // Orders
+    MyOrdersPage: { chooseSelectType?: number };
+    HousingOrderDetailPage: NoticeOrderArgs;
+    GoodsOrderDetailPage: NoticeOrderArgs & { governmentFlag: number };
+    FoodOrderPage: NoticeOrderArgs;
+
+    // Live
+    LivePagerPage: { id: string; liveRoom: LiveRoom };
+    LiveWatchPage: {
+      groupId: string;
+      roomId: string;
+      imAppId: number;
+      imAccount: string;
+      imToken: string;
+      pullUrl: string;
+      liveRoom: LiveRoom;
+    };
+    AnchorCertificationPage: NoPageArgs;
+    /** `type` 2 under review, 3 rejected with its reason. */
+    AnchorAuditStatusPage: { type: number; reason: string };
+    LivePermissionStoppedPage: NoPageArgs;
+    AnchorCentrePage: { models: AnchorProfile };
+
+    // Travel notes
+    TravelNoteDetailPage: { modelMeTravel: TravelNote };
+    TravelNoteVideoPage: { note: TravelNote; index: number };
+    VideoFeedPage: { index: number; id: string; travelNote: TravelNote };
+    MixedFeedPage: { id: string; mixed: boolean };
+    TravelNoteCentrePage: NoPageArgs;
+    PublishImageNotePage: { note: TravelNote; index: number };
+    VideoPreviewPage: { videoFile: null; item: TravelNote };
+
+    // Location
+    CityPickerPage: NoPageArgs;
+    RegionPickerPage: { onSaved?: RegionSaved };
+    ChoosePositionSheet: { latitude: number; longitude: number; onConfirm?: ChoosePositionConfirm };
+    LocationMapPage: LocationMapArgs;
+
+    // Web pages
+    WebPage: WebPageArgs;
+    NoticeWebPage: NoticeWebPageArgs;
+    MenuWebPage: MenuWebPageArgs;
+  }
+
+  interface PageKindResults {
+    LoginPage: boolean;
+    InterestTagPage: boolean;
+    SettingsPage: boolean;
+    CityPickerPage: AreaItem;
+    RegionPickerPage: SavedRegion;
+    ChoosePositionSheet: ChosenPosition;
+  }
+}
