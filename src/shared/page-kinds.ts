@@ -24,12 +24,13 @@ export interface HousingSearchArgs {
   endTime: Date;
 }
 
-/** The arguments of an order's detail page opened from a notice. */
-export interface NoticeOrderArgs {
+/** The arguments of an order's detail page. */
+export interface OrderDetailArgs {
   ID: string;
-  /** 3: a notice opened it. */
+  /** 1 placed just now, 2 opened from a list or the payment result, 3 from a notice. */
   source: number;
-  sourceold: number;
+  /** A notice sends 2. */
+  sourceold?: number;
 }
 
 export interface WebPageArgs {
@@ -131,13 +132,49 @@ declare module '../core/nav/page-kinds' {
 
     // Food
     FoodHomePage: { lat1?: string; lng1?: string; cityId: number; modelAddress: AreaItem; addressNames: string };
-    FoodShopPage: { shopId: string; entry: number };
+    FoodShopPage: {
+      /** Decimal text. */
+      shopId: string;
+      /** 1 when opened right after an add to the cart: the cart sheet opens once loaded. */
+      entry: number;
+    };
+    FoodDetailPage: { foodId: string };
+    /** It calls `onChanged` after each change made in it. */
+    FoodCartSheet: {
+      shopId: string;
+      sumQuantity: number;
+      sumAmount: number;
+      onChanged: (sumQuantity: number, sumAmount: number, isCheck: number, foodId: number) => void;
+    };
+    FoodOrderConfirmPage: { shopId: string; idList: number[] };
 
     // Orders
     MyOrdersPage: { chooseSelectType?: number };
-    HousingOrderDetailPage: NoticeOrderArgs;
-    GoodsOrderDetailPage: NoticeOrderArgs & { governmentFlag: number };
-    FoodOrderPage: NoticeOrderArgs;
+    HousingOrderDetailPage: OrderDetailArgs;
+    GoodsOrderDetailPage: OrderDetailArgs & { governmentFlag: number };
+    FoodOrderPage: OrderDetailArgs;
+    /** Every order flow opens the payment page with exactly these arguments. */
+    PayPage: {
+      orderId: string;
+      /** 0 homestay, 1 goods, 2 food. */
+      payHousing: number;
+      /** 1 the order was placed just now, 2 opened from a list or an order page. */
+      source: number;
+      /** Goods: 0 an ordinary order, any other value a government-run shop's. */
+      govFlag: number;
+      /** The opener's route map; the four values above win over it. */
+      route?: { id?: string; source?: number; payHousing?: number };
+    };
+    PayResultPage: {
+      orderId: string;
+      /** 0 homestay, 1 goods, 2 food. */
+      kind: number;
+      govFlag: number;
+      id: string;
+      source: number;
+      /** 1 paid, 2 not confirmed yet. */
+      type: number;
+    };
 
     // Live
     LivePagerPage: { id: string; liveRoom: LiveRoom };

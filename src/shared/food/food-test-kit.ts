@@ -1,5 +1,5 @@
 import { requestLog, type LoggedRequest } from '../../../mock/request-log';
-import { registerPageKind } from '../../core/nav/page-kinds';
+import { registerPageKind, type PageKind } from '../../core/nav/page-kinds';
 import { pageStack } from '../../core/nav/page-stack';
 import { freshRequestLayer } from '../../core/net/net-test-kit';
 import { setRequestToken } from '../../core/net/request-state';
@@ -18,7 +18,7 @@ export function requestsTo(path: string, method?: string): LoggedRequest[] {
 }
 
 /** Stand-in pages for kinds other features build, so `openPage` pushes them. */
-export function registerStandInPages(...kinds: string[]): void {
+export function registerStandInPages(...kinds: PageKind[]): void {
   for (const kind of kinds) registerPageKind(kind, () => Promise.resolve({ default: () => null }));
 }
 

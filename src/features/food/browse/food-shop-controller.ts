@@ -7,7 +7,8 @@ import { checkFoodCartBeforeBuy, getDrivingDuration, getFoodCart } from '../../.
 import { lineFoodIdText, type FoodCart, type FoodCartItem } from '../../../shared/records/food-cart';
 import { LocationService } from '../../../shared/location/location-service';
 import { getFoodShopHome } from './api';
-import { FOOD_TRANSITION_MS, FoodPageKinds, type FoodShopPageArgs } from './food-page-kinds';
+import type { PageKindArgs } from '../../../core/nav/page-kinds';
+import { FOOD_TRANSITION_MS, type FoodShopPageArgs } from './food-page-kinds';
 import { categoryAt, categoryLayout, categoryScrollTarget, type CategoryAnchor, type CategoryRange } from './menu-geometry';
 import { MenuLineStepper } from './menu-line-stepper';
 import type { FoodShopHome } from './records/food-shop-home';
@@ -24,12 +25,7 @@ export function menuLineUpdateId(index: number): string {
 }
 
 /** What the cart sheet is opened with; it calls `onChanged` after each change made in it. */
-export interface FoodCartSheetArgs {
-  shopId: string;
-  sumQuantity: number;
-  sumAmount: number;
-  onChanged: (sumQuantity: number, sumAmount: number, isCheck: number, foodId: number) => void;
-}
+export type FoodCartSheetArgs = PageKindArgs['FoodCartSheet'];
 
 /** A restaurant's page: its shop home, the menu in step with the server cart, the cart totals. */
 export class FoodShopController extends ManualRefreshListController<FoodCartItem> {
@@ -143,7 +139,7 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
       sumAmount: this.sumAmount.value,
       onChanged: (q, a, isCheck, foodId) => this.onCartSheetChanged(q, a, isCheck, foodId),
     };
-    void openPage(FoodPageKinds.cartSheet, { ...args });
+    void openPage('FoodCartSheet', { ...args });
   }
 
   onCartSheetChanged(sumQuantity: number, sumAmount: number, isCheck: number, foodId: number): void {
@@ -196,11 +192,11 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
     if (this.isClosed) return;
     const idList = (this.lastCheckoutCart.list ?? []).filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
     if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
-    void openPage(FoodPageKinds.orderConfirm, { shopId: this.shopId, idList }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, { duration: FOOD_TRANSITION_MS });
   }
 
   openFoodDetail(foodId: string): void {
-    void openPage(FoodPageKinds.detail, { foodId }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodDetailPage', { foodId }, { duration: FOOD_TRANSITION_MS });
   }
 
   /** A left tap: selects the category and gives the right pane's offset (design px) to scroll to. */

@@ -11,11 +11,11 @@ import { registry } from '../../../core/state/registry';
 import { FakePaySdk } from '../../../platform/pay/fake-pay';
 import { PayController } from './pay-controller';
 import { kindCode, payButtonText, PayMethod } from './pay-kinds';
-import { PAY_PAGE, PAY_RESULT_PAGE, type PayPageArgs } from './pay-page-args';
+import type { PayPageArgs } from './pay-page-args';
 import { PayResultController } from './pay-result-controller';
 
 const stub = () => Promise.resolve({ default: () => null });
-const KINDS = [PAY_PAGE, PAY_RESULT_PAGE, 'MyOrdersPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'HousingOrderDetailPage'];
+const KINDS = ['PayPage', 'PayResultPage', 'MyOrdersPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'HousingOrderDetailPage'] as const;
 
 let toasts: unknown[];
 let sdk: FakePaySdk;
@@ -220,7 +220,7 @@ describe('polling the payment result', () => {
     expect(queries).toBe(count);
     expect(new Set(queryTypes)).toEqual(new Set(['1']));
     expect(waits).toEqual(delays);
-    expect(pageStack.topKind()).toBe(PAY_RESULT_PAGE);
+    expect(pageStack.topKind()).toBe('PayResultPage');
     expect(topArgs()).toEqual({ orderId: '9001', kind: 0, govFlag: 0, id: '9001', source: 2, type });
   });
 
@@ -243,8 +243,8 @@ describe('going back', () => {
   ])('%s', async (_, source, returnRoute, top) => {
     ApiService.instance.returnRoute = returnRoute;
     void openPage('MyOrdersPage');
-    void openPage('GoodsOrderDetailPage');
-    void openPage(PAY_PAGE, payArgs({ source }));
+    void openPage('GoodsOrderDetailPage', { ID: '1', source: 2, governmentFlag: 0 });
+    void openPage('PayPage', payArgs({ source }));
     const controller = new PayController(payArgs({ source }), sdk);
     controller.onInit();
     controller.goBack();
@@ -269,8 +269,8 @@ describe('the result page', () => {
   it('goes back to my orders when the flow began there', () => {
     ApiService.instance.returnRoute = 2;
     void openPage('MyOrdersPage');
-    void openPage(PAY_PAGE);
-    void openPage(PAY_RESULT_PAGE);
+    void openPage('PayPage', payArgs({}));
+    void openPage('PayResultPage', { orderId: '1', kind: 0, govFlag: 0, id: '1', source: 1, type: 1 });
     new PayResultController({ orderId: '1', kind: 0, govFlag: 0, id: '1', source: 1, type: 1 }).goBack();
     expect(pageStack.topKind()).toBe('MyOrdersPage');
     ApiService.instance.returnRoute = 1;

@@ -12,7 +12,7 @@ import type { HousingOrder } from '../../../shared/records/housing-order';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 import { createAliPay, createWechatPay, getPayDetail } from './api';
 import { CHANNEL_OFFERED, kindCode, PayKind, PayMethod } from './pay-kinds';
-import { PAY_RESULT_PAGE, type PayPageArgs, type PayResultPageArgs } from './pay-page-args';
+import type { PayPageArgs, PayResultPageArgs } from './pay-page-args';
 
 export const PayIds = { all: 'infoAll', header: 'infoTime', chooser: 'infoPerson', button: 'infoBoom' } as const;
 
@@ -241,7 +241,7 @@ export class PayController extends BaseController {
     if (this.isClosed) return;
     const kind = this.payHousing === PayKind.housing ? PayKind.housing : this.payHousing === PayKind.food ? PayKind.food : PayKind.goods;
     const args: PayResultPageArgs = { orderId: this.orderId, kind, govFlag: this.govFlag, id: this.orderId, source: this.source, type };
-    void openPage(PAY_RESULT_PAGE, args);
+    void openPage('PayResultPage', args);
   }
 }
 
