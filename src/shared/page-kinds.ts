@@ -128,6 +128,7 @@ declare module '../core/nav/page-kinds' {
     // Goods and shops
     GoodsDetailPage: { goodId: string | number | undefined; productType: string; indexChoose?: number };
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
+    GoodsSearchResultPage: NoPageArgs;
     MerchantStorePage: { shopId: string; model: null };
 
     // Food

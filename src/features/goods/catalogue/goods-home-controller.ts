@@ -9,7 +9,7 @@ import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsHomeIds, GoodsOrder, GoodsPageKinds } from './goods-tables';
+import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsHomeIds, GoodsOrder } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** The floating search bar starts to show past this scroll offset and is opaque 60 further down. */
@@ -120,23 +120,23 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   openSearch(): void {
     const keyword = this.searchText.value;
     const categoryId = keyword === (this.selectedFirstCategory.name ?? '') ? idText(this.selectedFirstCategory.id) : '';
-    void openPage(GoodsPageKinds.list, { kind: 0, categoryId, keyword }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsListPage', { kind: 0, categoryId, keyword }, { duration: GOODS_PAGE_TRANSITION_MS });
   }
 
   openCategory(categoryId: string): void {
-    void openPage(GoodsPageKinds.list, { kind: 0, categoryId, keyword: '' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsListPage', { kind: 0, categoryId, keyword: '' }, { duration: GOODS_PAGE_TRANSITION_MS });
   }
 
   openGoods(goods: GoodsSummary, index: number): void {
     void openPage(
-      GoodsPageKinds.detail,
+      'GoodsDetailPage',
       { goodId: idText(goods.id), productType: '0', indexChoose: index },
       { duration: GOODS_PAGE_TRANSITION_MS },
     );
   }
 
   openLowPriceGoods(goodsId: string): void {
-    void openPage(GoodsPageKinds.detail, { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
   }
 
   private onFavouriteChanged(event: GoodsCollectChangedEvent): void {

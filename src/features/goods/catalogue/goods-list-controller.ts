@@ -11,7 +11,6 @@ import {
   GOODS_PAGE_TRANSITION_MS,
   GoodsListIds,
   GoodsOrder,
-  GoodsPageKinds,
   sortOrderOf,
   type GoodsOrder as GoodsOrderCode,
 } from './goods-tables';
@@ -113,19 +112,19 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
   }
 
   openSearch(): void {
-    void openPage(GoodsPageKinds.search, {});
+    void openPage('GoodsSearchResultPage', {});
   }
 
   openGoods(goods: GoodsSummary, index: number): void {
     void openPage(
-      GoodsPageKinds.detail,
+      'GoodsDetailPage',
       { goodId: goods.id === undefined ? '' : String(goods.id), productType: '0', indexChoose: index },
       { duration: GOODS_PAGE_TRANSITION_MS },
     );
   }
 
   openLowPriceGoods(goodsId: string): void {
-    void openPage(GoodsPageKinds.detail, { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
   }
 
   /** Back closes the page with an empty text. */

@@ -4,7 +4,7 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { searchGoods } from './api';
 import { keepGridAfterFailure } from './goods-grid-state';
-import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsOrder, GoodsPageKinds, GoodsSearchIds } from './goods-tables';
+import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsOrder, GoodsSearchIds } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** What the search panel hands up: 1 a history word, 2 a hot tag (with its category id). */
@@ -91,7 +91,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
 
   openGoods(goods: GoodsSummary): void {
     void openPage(
-      GoodsPageKinds.detail,
+      'GoodsDetailPage',
       { goodId: goods.id === undefined ? '' : String(goods.id), productType: '0' },
       { duration: GOODS_PAGE_TRANSITION_MS },
     ).then(() => this.update([GoodsSearchIds.searchInfo]));

@@ -28,12 +28,6 @@ export const GoodsSearchIds = {
   tagList: 'TagList',
 } as const;
 
-export const GoodsPageKinds = {
-  detail: 'GoodsDetailPage',
-  list: 'GoodsListPage',
-  search: 'GoodsSearchResultPage',
-} as const;
-
 /** Goods pages open each other with this transition (ms). */
 export const GOODS_PAGE_TRANSITION_MS = 10;
 
