@@ -94,7 +94,8 @@ declare module '../core/nav/page-kinds' {
       extraText: string;
       shopId: string;
       platformFlag: number;
-      chooseSelectType: number;
+      /** The Me page's platform chat sends 2. */
+      chooseSelectType?: number;
     };
 
     // Housing
