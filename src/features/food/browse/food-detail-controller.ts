@@ -5,7 +5,7 @@ import { addToFoodCart, checkFoodCartBeforeBuy, getDrivingDuration, setFoodCartQ
 import { LocationService } from '../../../shared/location/location-service';
 import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/photo-preview-page';
 import { getFoodDetail } from './api';
-import { FOOD_TRANSITION_MS, FoodPageKinds } from './food-page-kinds';
+import { FOOD_TRANSITION_MS } from './food-page-kinds';
 import type { FoodDetail } from './records/food-detail';
 
 export const FoodDetailUpdateIds = {
@@ -79,7 +79,7 @@ export class FoodDetailController extends PagedListController<never> {
   }
 
   openShop(entry: 0 | 1): void {
-    void openPage(FoodPageKinds.shop, { shopId: String(this.food.shopId ?? 0), entry }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodShopPage', { shopId: String(this.food.shopId ?? 0), entry }, { duration: FOOD_TRANSITION_MS });
   }
 
   async onAction(action: number): Promise<void> {
@@ -116,6 +116,6 @@ export class FoodDetailController extends PagedListController<never> {
     const id = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).id : undefined;
     const idList = typeof id === 'number' ? [id] : [];
     if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
-    void openPage(FoodPageKinds.orderConfirm, { shopId: String(this.food.shopId ?? 0), idList }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodOrderConfirmPage', { shopId: String(this.food.shopId ?? 0), idList }, { duration: FOOD_TRANSITION_MS });
   }
 }
