@@ -102,14 +102,15 @@ declare module '../core/nav/page-kinds' {
     HousingDetailPage: {
       housingId?: number;
       listIndex?: number;
+      index?: number;
       shopId: string;
       startTime: Date;
       endTime: Date;
       /** "1" an ordinary booking. */
-      from: string;
-      fromId: string;
-      liveRoomId: string;
-      liveProductId: string;
+      from?: string;
+      fromId?: string;
+      liveRoomId?: string;
+      liveProductId?: string;
     };
     HousingDateRangeSheet: {
       onConfirm?: (checkIn: Date, checkOut: Date, available: boolean) => void;
@@ -121,6 +122,8 @@ declare module '../core/nav/page-kinds' {
       /** The day of the first day-price entry; the current moment when absent. */
       firstDay?: Date;
     };
+    /** The keyword search of one city; its picks come back as `SearchLocationChangedEvent`s. */
+    HousingSearchPage: { cityCode: string; cityId: number; cityName: string };
     /** `mode` 0: the home's search. */
     HousingSearchResultsPage: HousingSearchArgs & { mode: number };
     /** `mode` 1: the featured homestays. */
