@@ -30,6 +30,13 @@ const orders: Record<string, (a: Json, b: Json) => number> = {
   '6': (a, b) => (b.amount as number) - (a.amount as number),
 };
 
+/** The names of a goods' two categories: a search for a category's name finds its goods. */
+function categoryNames(goods: Json): string[] {
+  return [...firstCategories, ...secondCategories]
+    .filter((c) => c.id === goods.firstCategoryId || c.id === goods.secondCategoryId)
+    .map((c) => String(c.name));
+}
+
 function search(query: URLSearchParams): { list: Json[]; total: number } {
   const first = query.get('firstCategoryId') ?? '';
   const second = query.get('secondCategoryId') ?? '';
@@ -38,7 +45,7 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   const matching = catalogueGoods
     .filter((g) => first === '' || String(g.firstCategoryId) === first)
     .filter((g) => second === '' || String(g.secondCategoryId) === second)
-    .filter((g) => key === '' || String(g.name).includes(key))
+    .filter((g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key))
     .sort(orders[query.get('order') ?? '3'] ?? orders['3'])
     .map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
   const page = positive(query.get('page'), 1);

@@ -10,11 +10,9 @@ import { timeStartupWork } from './startup-timing';
 import { tabPages, tabs } from './tabs';
 import './main-frame-page.css';
 
-const GOODS_TAB = 2;
-
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
-  return index === GOODS_TAB ? <Page type={0} /> : <Page />;
+  return <Page />;
 }
 
 /** Portrait only; browsers outside full screen refuse the lock, and that is fine. */

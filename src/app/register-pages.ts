@@ -14,5 +14,6 @@ import '../features/account/blocked/pages';
 import '../features/account/me/pages';
 import '../features/account/merchant-apply/pages';
 import '../features/orders/payment/pages';
+import '../features/goods/catalogue/pages';
 import './demo-pay-notice';
 import '../features/food/browse/pages';

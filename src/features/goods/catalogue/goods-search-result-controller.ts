@@ -1,5 +1,6 @@
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import { openPage } from '../../../core/nav/page-stack';
+import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { searchGoods } from './api';
@@ -20,8 +21,8 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
   /** The tag that set `secondCategoryId`, so a typed search for another text drops it. */
   private tagName = '';
   showHistory = true;
-  /** The text in the keyword box. */
-  fieldText = '';
+  /** The text in the keyword box, read by the box as it is typed. */
+  readonly fieldText = new Observable('');
 
   private readonly loads = new LoadSequence();
 
@@ -58,7 +59,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
 
   /** The box's text changed; emptied, it shows the panel again. */
   onFieldChanged(text: string): void {
-    this.fieldText = text;
+    this.fieldText.set(text);
     if (text !== '') return;
     this.showHistory = true;
     this.update([GoodsSearchIds.headInfo, GoodsSearchIds.dataList]);
@@ -67,7 +68,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
   /** A history word or a hot tag from the panel: its results from page 1. */
   choose(kind: number, label: string, id: string): void {
     this.keyword = label;
-    this.fieldText = label;
+    this.fieldText.set(label);
     this.secondCategoryId = kind === SearchChoiceKind.tag ? id : '';
     this.tagName = kind === SearchChoiceKind.tag ? label : '';
     this.startSearch();
@@ -76,7 +77,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
   /** "搜索": the typed keyword's results, or the panel again for an empty box. */
   search(): void {
     this.page = 1;
-    this.keyword = this.fieldText;
+    this.keyword = this.fieldText.value;
     if (this.keyword === '') {
       this.showHistory = true;
       this.update([GoodsSearchIds.headInfo, GoodsSearchIds.dataList]);

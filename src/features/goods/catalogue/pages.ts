@@ -1,0 +1,4 @@
+import { registerPageKind } from '../../../core/nav/page-kinds';
+
+registerPageKind('GoodsListPage', () => import('./goods-list-page'));
+registerPageKind('GoodsSearchResultPage', () => import('./goods-search-result-page'));
