@@ -85,42 +85,6 @@ const demoSearchForm = {
   ],
 };
 
-const demoHousing = [
-  {
-    id: 301,
-    name: '西湖边·云栖小院 两居整套',
-    price: 46800,
-    lineationPrice: 58800,
-    cityText: '杭州市',
-    areaText: '西湖区',
-    rentalMode: 1,
-    headerImageUrl: 'housing/301/cover.jpg',
-    shopName: '云栖民宿',
-  },
-  {
-    id: 302,
-    name: '莫干山竹林景观大床房',
-    price: 39900,
-    lineationPrice: 45900,
-    cityText: '湖州市',
-    areaText: '德清县',
-    rentalMode: 2,
-    headerImageUrl: 'housing/302/cover.jpg',
-    shopName: '竹里山居',
-  },
-  {
-    id: 303,
-    name: '乌镇水乡临河三居',
-    price: 62800,
-    lineationPrice: 69900,
-    cityText: '嘉兴市',
-    areaText: '桐乡市',
-    rentalMode: 1,
-    headerImageUrl: 'housing/303/cover.jpg',
-    shopName: '枕水人家',
-  },
-];
-
 const demoOrders = [
   {
     orderId: 9001,
@@ -174,25 +138,6 @@ export const coreHandlers = [
       total: 93600,
       deposit: 20000,
       extraGuest: { users: 0, days: 0, total: 0, beginDay: '2024-06-01', endDay: '2024-06-02' },
-    });
-  }),
-
-  http.get(api('/live-room-before-product'), ({ request }) => {
-    const denied = withoutToken(request);
-    if (denied) return denied;
-    return ok({
-      list: [
-        {
-          liveProductId: 71,
-          liveProduct: { type: 1 },
-          housingResource: { id: 301, name: demoHousing[0]?.name },
-        },
-        {
-          liveProductId: 72,
-          liveProduct: { type: 2 },
-          goods: { id: 5601, goodsId: 560, name: '安吉白茶 明前特级 50g' },
-        },
-      ],
     });
   }),
 

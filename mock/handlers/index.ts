@@ -15,6 +15,7 @@ import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
 import { liveChatHandlers } from './live-chat';
+import { liveHostingHandlers } from './live-hosting';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -31,6 +32,8 @@ handlers.push(...housingHandlers);
 handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
 handlers.push(...travelNoteCollectionHandlers);
+// Before the Me routes: the demo anchor's own record.
+handlers.push(...liveHostingHandlers);
 handlers.push(...meHandlers);
 // Before the home routes: the goods categories answer from the goods catalogue.
 handlers.push(...goodsHandlers);

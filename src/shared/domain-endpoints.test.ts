@@ -105,7 +105,8 @@ describe('shared domain endpoints on failure', () => {
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
       'HousingSearchForm',
       'HousingOrderPrice',
-      'LiveProductBindingList',
+      // A record declared as a key table: a plain object.
+      'Object',
       'LiveSessionStatisticsList',
       'MergedOrderPage',
       'none',

@@ -147,3 +147,6 @@ export class SearchLocationChangedEvent {
     readonly cityId: string,
   ) {}
 }
+
+/** A live room's pinned products changed (pinned or unpinned from its product sheet). */
+export class LiveProductsChangedEvent {}

@@ -1,7 +1,22 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
-import { listLiveStatistics, listPreLiveProducts } from './api';
+import {
+  bindPreLiveProduct,
+  listLiveRoomProducts,
+  listLiveStatistics,
+  listPreLiveProducts,
+  listShopAnchorProducts,
+  pinLiveRoomProduct,
+  unbindPreLiveProduct,
+  unpinLiveRoomProduct,
+} from './api';
 
 export const endpointCases: EndpointCases<typeof import('./api')> = {
   listPreLiveProducts: () => listPreLiveProducts(),
+  listLiveRoomProducts: () => listLiveRoomProducts(false, '31'),
+  listShopAnchorProducts: () => listShopAnchorProducts({ pageSize: 10, page: 1, orderField: 'id', type: 1, shopId: '5' }),
+  pinLiveRoomProduct: () => pinLiveRoomProduct('3'),
+  unpinLiveRoomProduct: () => unpinLiveRoomProduct('3'),
+  bindPreLiveProduct: () => bindPreLiveProduct('77'),
+  unbindPreLiveProduct: () => unbindPreLiveProduct('77'),
   listLiveStatistics: () => listLiveStatistics(1, '1'),
 };

@@ -1,0 +1,210 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { requestTokenOf, withoutToken } from './core';
+import { homePicturePath } from './home-pictures';
+
+/*
+ * Live hosting for the demo anchor: two merchants that offer homestays and goods for directed
+ * streams, the anchor's selection for the next stream (in memory), a room's products with
+ * pinned ones, and the 30-day figures.
+ */
+
+type Json = Record<string, unknown>;
+
+/** The demo anchor's record; a token holding "anchor" belongs to this approved anchor who may go live. */
+export const DEMO_ANCHOR: Json = {
+  id: 9,
+  identifier: 'AN20240009',
+  name: '林小满',
+  status: 2,
+  liveStatus: 1,
+  createTime: 1718000000,
+};
+
+export function isDemoAnchor(request: Request): boolean {
+  return requestTokenOf(request).includes('anchor');
+}
+
+const MERCHANTS = [
+  { id: 1, shopId: 501, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '山居民宿集' },
+  { id: 2, shopId: 502, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '茶园好物铺' },
+];
+
+const HOUSING_NAMES = ['溪谷木屋', '竹林小院', '云上观景房', '湖畔亲子套房', '茶田民宿', '星空帐篷', '古镇四合院', '山顶露台房', '枫林别墅', '海边小筑', '田园双床房', '半山禅居'];
+const GOODS = [
+  ['安吉白茶', '明前特级 50g'],
+  ['高山云雾茶', '罐装 100g'],
+  ['手工竹筒饭', ''],
+  ['笋干礼盒', '500g'],
+  ['野生蜂蜜', '玻璃瓶 250g'],
+  ['竹编果篮', '大号'],
+  ['土鸡蛋', '30枚装'],
+  ['山核桃仁', '椒盐味'],
+  ['桂花糕', '8块装'],
+  ['竹炭香皂', ''],
+  ['茶籽油', '1L'],
+  ['青梅酒', '375ml'],
+];
+
+/** Every offer: for each merchant, 12 homestays (type 1) and 12 goods (type 2); a few off sale or without picture. */
+function offers(): Json[] {
+  const list: Json[] = [];
+  MERCHANTS.forEach((merchant, m) => {
+    for (let i = 0; i < 12; i += 1) {
+      const liveProductId = 77 + m * 100 + i;
+      const onSale = i % 5 !== 3;
+      list.push({
+        id: 1000 + liveProductId,
+        liveProductId,
+        anchorId: 9,
+        shopId: merchant.shopId,
+        status: 1,
+        liveProduct: { id: liveProductId, identifier: `LP${liveProductId}`, shopId: merchant.shopId, type: 1, status: onSale ? 1 : 2, buyCount: i * 3, sumAmount: 0 },
+        housingResource: {
+          id: 301 + m * 20 + i,
+          name: `${merchant.shopName}·${HOUSING_NAMES[i]}`,
+          headerImageUrl: i === 7 ? '' : homePicturePath(`housing-square-${m * 12 + i}`),
+          status: 4,
+          recentPrice: 16800 + i * 1000,
+          livePrice: 12800 + i * 1000,
+        },
+      });
+      const goodsId = 177 + m * 100 + i;
+      const [goodsName, skuName] = GOODS[i] ?? ['', ''];
+      list.push({
+        id: 1000 + goodsId,
+        liveProductId: goodsId,
+        anchorId: 9,
+        shopId: merchant.shopId,
+        status: 1,
+        liveProduct: { id: goodsId, identifier: `LP${goodsId}`, shopId: merchant.shopId, type: 2, status: 1, buyCount: i, sumAmount: 0 },
+        goods: {
+          id: 5600 + goodsId,
+          identifier: `SKU${goodsId}`,
+          goodsId: 560 + m * 20 + i,
+          name: skuName,
+          preview: i === 5 ? undefined : homePicturePath(`goods-${m * 12 + i}`),
+          amount: 5900 + i * 300,
+          livePrice: 3900 + i * 300,
+          status: i % 4 === 2 ? 1 : 2,
+          goods: { name: goodsName },
+        },
+      });
+    }
+  });
+  return list;
+}
+
+const OFFERS = offers();
+const selection = new Set<number>();
+/** Room id → the binding ids pinned over its video. */
+const pinned = new Map<string, Set<number>>();
+
+onReset(() => {
+  selection.clear();
+  pinned.clear();
+});
+
+function bindingsOfRoom(roomId: string): Json[] {
+  // Every room of the demo sells the first merchant's first three homestays and goods.
+  return OFFERS.filter((o) => o.shopId === 501).filter((_o, i) => i < 6 || Number(roomId) % 2 === 0);
+}
+
+function pinnedOf(roomId: string): Set<number> {
+  let set = pinned.get(roomId);
+  if (!set) {
+    // A room starts with its second product pinned.
+    set = new Set([Number(bindingsOfRoom(roomId)[1]?.id)]);
+    pinned.set(roomId, set);
+  }
+  return set;
+}
+
+async function idOf(request: Request, key: string): Promise<string> {
+  const body = (await request.json().catch(() => ({}))) as Json;
+  return typeof body[key] === 'string' ? (body[key] as string) : '';
+}
+
+export const liveHostingHandlers = [
+  // Before the Me routes: the demo anchor's own record.
+  http.get(api('/anchor/user-anchor-detail'), ({ request }) => (isDemoAnchor(request) ? ok(DEMO_ANCHOR) : undefined)),
+
+  http.get(api('/anchor/statistics/:id'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok({ sumTime: 5400, sumAmount: 10000, sumExposure: 0 });
+  }),
+
+  http.get(api('/live-room-before-product'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok({ list: OFFERS.filter((o) => selection.has(Number(o.liveProductId))).map((o) => ({ ...o, isBind: true })) });
+  }),
+
+  http.patch(api('/live-room-before-product/:change'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const id = Number(await idOf(request, 'liveProductId'));
+    if (!OFFERS.some((o) => o.liveProductId === id)) return fail(400, '商品不存在');
+    if (params.change === 'bind') {
+      if (selection.size >= 30) return fail(400, '最多可添加30个商品');
+      selection.add(id);
+      return ok(null, '添加成功');
+    }
+    if (params.change === 'unbind') {
+      selection.delete(id);
+      return ok(null, '已取消');
+    }
+    return fail(404, 'Not Found');
+  }),
+
+  http.get(api('/shop-anchor'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    return ok({ list: page === 1 ? MERCHANTS : [] });
+  }),
+
+  http.get(api('/shop-anchor/bind-product-list'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('page') ?? '1');
+    const pageSize = Number(query.get('pageSize') ?? '10');
+    const type = Number(query.get('type') ?? '1');
+    const shopId = Number(query.get('shopId'));
+    const matching = OFFERS.filter((o) => o.shopId === shopId && (o.liveProduct as Json).type === type).map((o) => ({
+      ...o,
+      isBind: selection.has(Number(o.liveProductId)),
+    }));
+    return ok({ list: matching.slice((page - 1) * pageSize, page * pageSize) });
+  }),
+
+  http.get(api('/live-room/product/list/:roomId'), ({ request, params }) => {
+    const roomId = String(params.roomId);
+    const top = new URL(request.url).searchParams.get('top') === 'true';
+    const all = bindingsOfRoom(roomId);
+    const pins = pinnedOf(roomId);
+    return ok({ list: top ? all.filter((b) => pins.has(Number(b.id))) : all });
+  }),
+
+  http.patch(api('/live-room/product/:change'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const id = Number(await idOf(request, 'id'));
+    // The rooms whose products were listed since the start.
+    const room = [...pinned.entries()].find(([roomId]) => bindingsOfRoom(roomId).some((b) => b.id === id));
+    if (!room) return fail(400, '商品不在直播间');
+    if (params.change === 'top') {
+      room[1].clear();
+      room[1].add(id);
+      return ok(null, '置顶成功');
+    }
+    if (params.change === 'un-top') {
+      room[1].delete(id);
+      return ok(null, '已取消置顶');
+    }
+    return fail(404, 'Not Found');
+  }),
+];

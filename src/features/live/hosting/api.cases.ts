@@ -1,0 +1,7 @@
+import type { EndpointCases } from '../../../core/net/endpoint-cases';
+import { getAnchorStatistics, listShopAnchors } from './api';
+
+export const endpointCases: EndpointCases<typeof import('./api')> = {
+  getAnchorStatistics: () => getAnchorStatistics('9'),
+  listShopAnchors: () => listShopAnchors(1),
+};

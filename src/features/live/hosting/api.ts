@@ -1,0 +1,26 @@
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { AnchorStatistics } from './records/anchor-statistics';
+import { ShopAnchorList } from './records/shop-anchor';
+
+/** GET /anchor/statistics/{anchorId}: the last 30 days; another code is the empty record, silently. */
+export function getAnchorStatistics(anchorId: string): Promise<AnchorStatistics> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/anchor/statistics' + '/' + anchorId,
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => AnchorStatistics.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET /shop-anchor?page&pageSize=100: the merchants bound to the anchor, read whatever the code. */
+export function listShopAnchors(page: number): Promise<ShopAnchorList> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/shop-anchor',
+    query: { page, pageSize: 100 },
+    parse: (data) => ShopAnchorList.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
