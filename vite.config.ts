@@ -3,20 +3,30 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The development gallery of the shared views is built only on request (browser tests).
 const withGallery = process.env.VITE_GALLERY === '1';
 
-/** Remote pictures stay on disk: the service worker answers them from its cache first. */
-const imageCache = VitePWA({
+/**
+ * The service worker (built only, never in development or tests): it precaches the app shell
+ * and the first screen's files, so a repeat launch loads no script from the network, and a new
+ * build takes over at the next launch. Remote pictures stay on disk, answered from its cache first.
+ */
+const serviceWorker = VitePWA({
   disable: process.env.VITEST === 'true',
-  injectRegister: 'script',
+  injectRegister: 'inline',
+  registerType: 'autoUpdate',
   manifest: false,
   devOptions: { enabled: false },
   workbox: {
-    globPatterns: [],
+    globPatterns: ['index.html', 'assets/*.{js,css}'],
+    // Other pages' chunks (and the large model files) load from the network when first opened.
+    manifestTransforms: [keepFirstScreen],
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
     navigateFallback: null,
     runtimeCaching: [
       {
@@ -33,7 +43,7 @@ const imageCache = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), imageCache],
+  plugins: [react(), firstScreenPreload(), serviceWorker],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

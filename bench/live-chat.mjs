@@ -17,12 +17,12 @@ export function buildLiveChatBench(backend) {
 }
 
 export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond = 50 }) {
-  const servers = await startServers({ appPort, mockPort, dist: DIST });
+  const servers = await startServers({ mockPort, apps: [{ dist: DIST, port: appPort }] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     const page = await context.newPage();
-    await page.goto(new URL('src/dev/gallery/index.html?section=livechat', servers.url).href);
+    await page.goto(new URL('src/dev/gallery/index.html?section=livechat', servers.urls[0]).href);
     await page.waitForSelector('.live-chat-notice');
     return await page.evaluate(
       ({ seconds, perSecond, frameMs }) =>

@@ -1,41 +1,54 @@
-// `npm run bench`: builds the app and prints the start-up figures. A benchmark, not a test.
-import { spawnSync } from 'node:child_process';
-import { startServers } from './servers.mjs';
+// `npm run bench [-- --against <commit>]`: builds the app and prints the start-up figures; with
+// --against, the commit's build is measured in the same run, runs alternating. A benchmark, not a test.
+import { parseArgs } from 'node:util';
+import { buildCommit, buildThisTree } from './builds.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
+import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
-import { benchStartup } from './startup.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
+import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
+import { printTrace, traceLaunch } from './trace.mjs';
 
-// Its own ports, so a benchmark never meets a browser-test run on the machine.
-const MOCK_PORT = 8790;
+const { values } = parseArgs({ options: { against: { type: 'string' } } });
+// Its own ports (moved by BENCH_PORT_OFFSET), so a benchmark never meets a browser-test run on the machine.
+const offset = Number(process.env.BENCH_PORT_OFFSET ?? 0);
+const MOCK_PORT = 8790 + offset;
 const backend = `http://localhost:${MOCK_PORT}`;
-const build = spawnSync('npx', ['vite', 'build'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, VITE_API_BASE_URL: backend, VITE_LIVE_CHAT_PROVIDER: 'fake' },
-});
-if (build.status !== 0) {
-  console.error('build failed');
+
+const builds = [{ label: 'this build', dist: 'dist', port: 4300 + offset }];
+try {
+  buildThisTree('dist', backend);
+  if (values.against) {
+    builds.push({ label: `build of ${values.against}`, dist: 'dist-bench-baseline', port: 4301 + offset });
+    buildCommit(values.against, 'dist-bench-baseline', backend);
+  }
+} catch (error) {
+  console.error(String(error));
   process.exit(1);
 }
 
-const servers = await startServers({ mockPort: MOCK_PORT });
+const servers = await startServers();
 try {
-  const s = await benchStartup(servers.url);
-  console.log('Cold start, Chromium 390×844, 4× CPU slow-down (median of runs)');
-  console.log(`  app shell JS (gzip):         ${s.shellKiB.toFixed(1)} KiB (entry and its preloads)`);
-  console.log(`  first-screen JS (gzip):      ${s.gzipKiB.toFixed(1)} KiB in ${s.files} files, to the home tab's first content`);
-  console.log(`  main frame mounted:          ${s.frameMs.toFixed(0)} ms`);
-  console.log(`  home tab first content:      ${s.contentMs.toFixed(0)} ms`);
-  console.log(`  start-up work before frame:  ${s.startupWorkMs.toFixed(1)} ms main thread (${s.startupWorkAllMs.toFixed(1)} ms to the consent dialog)`);
-  console.log('Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards');
-  printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(servers.url, backend, { consent: 2 }));
-  printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(servers.url, backend, { consent: 1 }));
+  builds.forEach((build, i) => (build.url = servers.urls[i]));
+  console.log(`Cold start, Chromium 390×844, ${CPU_SLOWDOWN}× CPU slow-down (medians; runs alternate between builds)`);
+  for (const s of await benchStartup(builds)) printStartup(s);
+  console.log(`Where the time to the first content goes (one traced cold start, ${CPU_SLOWDOWN}× CPU slow-down)`);
+  for (const build of builds) printTrace(build.label, await traceLaunch(build.url));
+  console.log('Repeat launch, service worker on (scripts of the second launch)');
+  for (const build of builds) printRepeatLaunch(build.label, await benchRepeatLaunch(build.url));
+  console.log('Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards (this build)');
+  printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(builds[0].url, backend, { consent: 2 }));
+  printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(builds[0].url, backend, { consent: 1 }));
 } finally {
   servers.stop();
 }
 
-if (buildLiveChatBench(`http://localhost:8791`)) printLiveChat(await benchLiveChat({ appPort: 4301, mockPort: 8791 }));
+if (buildLiveChatBench(`http://localhost:${8791 + offset}`)) printLiveChat(await benchLiveChat({ appPort: 4302 + offset, mockPort: 8791 + offset }));
 else console.error('live chat bench build failed');
 
 console.log('Request layer (Node, in-process mocked backend)');
 printRequestLayer(await benchRequestLayer());
+
+function startServers() {
+  return import('./servers.mjs').then((m) => m.startServers({ mockPort: MOCK_PORT, apps: builds }));
+}

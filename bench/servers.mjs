@@ -1,4 +1,4 @@
-// Starts the demo backend and the built app for a benchmark, and stops them again.
+// Starts the demo backend and a static server per build for a benchmark, and stops them again.
 import { spawn } from 'node:child_process';
 
 async function waitFor(url, timeoutMs = 30_000) {
@@ -15,17 +15,20 @@ async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not come up`);
 }
 
-export async function startServers({ appPort = 4300, mockPort = 8787, dist = 'dist' } = {}) {
+/** `apps`: the built folders with the port each is served on. Returns their URLs in order. */
+export async function startServers({ mockPort, apps }) {
   const children = [
     spawn('npx', ['tsx', 'mock/serve.ts'], {
       env: { ...process.env, MOCK_PORT: String(mockPort) },
       stdio: 'ignore',
       detached: true,
     }),
-    spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], {
-      stdio: 'ignore',
-      detached: true,
-    }),
+    ...apps.map(({ dist, port }) =>
+      spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'], {
+        stdio: 'ignore',
+        detached: true,
+      }),
+    ),
   ];
   // npx starts the servers as its children: end each whole process group, also when the
   // benchmark itself is stopped half-way.
@@ -45,6 +48,7 @@ export async function startServers({ appPort = 4300, mockPort = 8787, dist = 'di
       process.exit(1);
     });
   }
-  await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), waitFor(`http://localhost:${appPort}/`)]);
-  return { url: `http://localhost:${appPort}/`, stop };
+  const urls = apps.map(({ port }) => `http://localhost:${port}/`);
+  await Promise.all([waitFor(`http://localhost:${mockPort}/__alive`), ...urls.map((url) => waitFor(url))]);
+  return { urls, stop };
 }

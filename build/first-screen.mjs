@@ -1,0 +1,108 @@
+// The first screen (main frame, home tab, consent dialog): the modules it loads on demand, a
+// Vite plugin that preloads their chunks from index.html, and the set of built files it loads.
+import { readFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Modules the first launch imports lazily before the first feed card (and the consent dialog).
+ * Listed here, their chunks are preloaded with the entry instead of being found one import
+ * after another.
+ */
+export const FIRST_SCREEN_MODULES = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'src/features/home/home-page.tsx',
+  'src/features/home/views/home-search-panel.tsx',
+  'src/shared/views/app-dialog/index.ts',
+];
+
+/** The first launch's budget: gzip bytes of its scripts and the number of script files. */
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 120 * 1024, files: 25 };
+
+const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
+
+/** The chunk of each listed module and every chunk it imports statically, CSS included. */
+function closure(chunks, roots) {
+  const js = new Set();
+  const css = new Set();
+  const visit = (chunk) => {
+    if (!chunk || js.has(chunk.fileName)) return;
+    js.add(chunk.fileName);
+    for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+    for (const file of chunk.imports) visit(chunks.get(file));
+  };
+  roots.forEach(visit);
+  return { js, css };
+}
+
+/** The folder the running build writes to, for the service worker's precache list. */
+let buildOutDir = 'dist';
+
+/** Vite plugin: index.html preloads the first screen's lazily imported chunks and their styles. */
+export function firstScreenPreload(root = process.cwd()) {
+  const wanted = FIRST_SCREEN_MODULES.map((m) => join(root, m));
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      buildOutDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // Only the app's own page; a development gallery page keeps its own preloads.
+        if (!ctx.bundle || ctx.path !== '/index.html') return html;
+        const chunks = new Map(Object.values(ctx.bundle).filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+        const roots = wanted.map((id) => {
+          const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(id));
+          if (!chunk) throw new Error(`first-screen module ${id} is in no chunk`);
+          return chunk;
+        });
+        const { js, css } = closure(chunks, roots);
+        const base = ctx.server?.config.base ?? '/';
+        const href = (file) => posix.join(base, file);
+        const tags = [];
+        for (const file of js) {
+          if (!html.includes(`"${href(file)}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' });
+        }
+        for (const file of css) {
+          if (!html.includes(`"${href(file)}"`)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' });
+        }
+        return { html, tags };
+      },
+    },
+  };
+}
+
+/**
+ * The files of the first launch in a build folder (paths inside it): what index.html loads and
+ * preloads, and every chunk those import statically (read from the files themselves).
+ */
+export function firstScreenFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => f.startsWith('assets/'));
+  const seen = new Set(named.filter((f) => !f.endsWith('.js')));
+  const queue = jsOnly(named);
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      queue.push(posix.join(posix.dirname(file), m[1]));
+    }
+  }
+  return [...seen];
+}
+
+/** Workbox manifest transform: the precache keeps the app shell and the first screen's files only. */
+export async function keepFirstScreen(entries) {
+  const shell = new Set(['index.html', ...firstScreenFiles(buildOutDir)]);
+  return { manifest: entries.filter((entry) => shell.has(entry.url)), warnings: [] };
+}
+
+/** The first launch's scripts with their gzip sizes. */
+export function firstScreenScripts(dist) {
+  return jsOnly(firstScreenFiles(dist)).map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(dist, file))).length }));
+}
