@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
+import { firstScreenChunks, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -50,9 +50,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
-    ...(withGallery && {
-      rollupOptions: { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } },
-    }),
+    rolldownOptions: {
+      ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
+      output: { codeSplitting: firstScreenChunks() },
+    },
   },
   server: { host: true },
   preview: { host: true },

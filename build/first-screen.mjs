@@ -1,7 +1,7 @@
 // The first screen (main frame, home tab, consent dialog): the modules it loads on demand, a
 // Vite plugin that preloads their chunks from index.html, and the set of built files it loads.
 import { readFileSync } from 'node:fs';
-import { join, posix, resolve } from 'node:path';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
@@ -36,8 +36,41 @@ function closure(chunks, roots) {
   return { js, css };
 }
 
-/** The folder the running build writes to, for the service worker's precache list. */
-let buildOutDir = 'dist';
+/** The app's entry module, which index.html loads. */
+const ENTRY_MODULE = 'src/app/main.tsx';
+
+/**
+ * Rolldown chunk groups: every module the first screen loads (statically reachable from the
+ * entry or a listed module) goes into one of two chunks, its libraries and its own code,
+ * instead of dozens of small files. Other pages keep their lazy chunks.
+ */
+export function firstScreenChunks(root = process.cwd()) {
+  const roots = [ENTRY_MODULE, ...FIRST_SCREEN_MODULES].map((m) => join(root, m));
+  let members;
+  const isMember = (id, ctx) => {
+    if (!members) {
+      members = new Set();
+      const queue = [...roots];
+      while (queue.length > 0) {
+        const next = queue.pop();
+        if (members.has(next)) continue;
+        members.add(next);
+        queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+    }
+    return members.has(id);
+  };
+  const group = (name, test) => ({
+    name: (id, ctx) => (test(id) && isMember(id, ctx) ? name : null),
+    debugName: name,
+  });
+  return {
+    groups: [group('first-screen-libs', (id) => id.includes('/node_modules/')), group('first-screen', (id) => !id.includes('/node_modules/'))],
+  };
+}
+
+/** The first screen's files of the running build (JS and CSS), for the service worker's precache list. */
+let builtFirstScreen = new Set();
 
 /** Vite plugin: index.html preloads the first screen's lazily imported chunks and their styles. */
 export function firstScreenPreload(root = process.cwd()) {
@@ -45,9 +78,6 @@ export function firstScreenPreload(root = process.cwd()) {
   return {
     name: 'first-screen-preload',
     apply: 'build',
-    configResolved(config) {
-      buildOutDir = resolve(config.root, config.build.outDir);
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -59,7 +89,8 @@ export function firstScreenPreload(root = process.cwd()) {
           if (!chunk) throw new Error(`first-screen module ${id} is in no chunk`);
           return chunk;
         });
-        const { js, css } = closure(chunks, roots);
+        const { js, css } = closure(chunks, [ctx.chunk, ...roots]);
+        builtFirstScreen = new Set([...js, ...css]);
         const base = ctx.server?.config.base ?? '/';
         const href = (file) => posix.join(base, file);
         const tags = [];
@@ -98,8 +129,8 @@ export function firstScreenFiles(dist) {
 
 /** Workbox manifest transform: the precache keeps the app shell and the first screen's files only. */
 export async function keepFirstScreen(entries) {
-  const shell = new Set(['index.html', ...firstScreenFiles(buildOutDir)]);
-  return { manifest: entries.filter((entry) => shell.has(entry.url)), warnings: [] };
+  const manifest = entries.filter((entry) => entry.url === 'index.html' || builtFirstScreen.has(entry.url));
+  return { manifest, warnings: [] };
 }
 
 /** The first launch's scripts with their gzip sizes. */

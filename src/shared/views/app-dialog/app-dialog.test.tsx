@@ -13,6 +13,13 @@ function renderDialog(kind: number) {
   return log;
 }
 
+/** A dialog of the code step, once its lazily loaded code input is drawn. */
+async function renderCodeDialog(kind: number) {
+  const log = renderDialog(kind);
+  await screen.findByText('验证码已发送至您的登录手机号');
+  return log;
+}
+
 function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((b) => b.textContent ?? '');
 }
@@ -79,19 +86,19 @@ describe('AppDialog cancellation steps', () => {
     registerCancellationEndpoints(endpoints());
     renderDialog(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续注销' })));
-    expect(screen.getByText('验证码已发送至您的登录手机号')).toBeInTheDocument();
+    expect(await screen.findByText('验证码已发送至您的登录手机号')).toBeInTheDocument();
     expect(buttonLabels()).toContain('确定');
   });
 
-  it.each([4, 9, 14])('kind %i shows the code step', (kind) => {
+  it.each([4, 9, 14])('kind %i shows the code step', async (kind) => {
     renderDialog(kind);
-    expect(screen.getByText('验证码已发送至您的登录手机号')).toBeInTheDocument();
+    expect(await screen.findByText('验证码已发送至您的登录手机号')).toBeInTheDocument();
   });
 
   it('"确定" with five characters toasts and sends nothing', async () => {
     const api = endpoints();
     registerCancellationEndpoints(api);
-    const log = renderDialog(4);
+    const log = await renderCodeDialog(4);
     fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '12345' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(showToast).toHaveBeenCalledWith('请填写正确的验证码');
@@ -102,7 +109,7 @@ describe('AppDialog cancellation steps', () => {
   it('the sixth character applies at once and a refusal keeps the dialog', async () => {
     const api = endpoints({ applyCancellation: vi.fn(async () => false) });
     registerCancellationEndpoints(api);
-    const log = renderDialog(4);
+    const log = await renderCodeDialog(4);
     await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }));
     expect(api.applyCancellation).toHaveBeenCalledWith('123456');
     expect(log).toEqual([]);
@@ -111,14 +118,14 @@ describe('AppDialog cancellation steps', () => {
   it('an accepted code reports true once, even when "确定" also answers', async () => {
     const api = endpoints();
     registerCancellationEndpoints(api);
-    const log = renderDialog(4);
+    const log = await renderCodeDialog(4);
     await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(log).toEqual(['confirm:true', 'close']);
   });
 
-  it('marks fewer than three characters invalid without a message', () => {
-    renderDialog(4);
+  it('marks fewer than three characters invalid without a message', async () => {
+    await renderCodeDialog(4);
     const field = screen.getByRole('textbox', { hidden: true });
     fireEvent.change(field, { target: { value: '12' } });
     expect(screen.getByRole('group', { name: '验证码' })).toHaveAttribute('aria-invalid', 'true');

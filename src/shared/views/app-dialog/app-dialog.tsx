@@ -1,14 +1,16 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { PageContext } from '../../../core/nav/page-context';
 import { popPage } from '../../../core/nav/page-stack';
 import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
-import { CodeStep } from './code-step';
 import { ConsentContent } from './consent-content';
 import { cancellationEndpoints, versionDialogContent } from './dialog-hooks';
 import { dialogKindSpec, dialogLayout, type DialogAnswer, type DialogKindSpec } from './dialog-kinds';
 import './app-dialog.css';
+
+// Only the account cancellation asks for a code: its input stays off the consent dialog's first screen.
+const CodeStep = lazy(() => import('./code-step').then((m) => ({ default: m.CodeStep })));
 
 export interface AppDialogProps {
   /** Receives the answer; some buttons close without calling it (see the kinds). */
@@ -138,14 +140,16 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
         {layout === 'consent' && <ConsentContent />}
         {layout === 'notice' && <CancellationNotice />}
         {layout === 'code' && (
-          <CodeStep
-            code={enteredCode}
-            length={CODE_LENGTH}
-            onChange={setEnteredCode}
-            onFill={(code) => {
-              void apply(code);
-            }}
-          />
+          <Suspense fallback={null}>
+            <CodeStep
+              code={enteredCode}
+              length={CODE_LENGTH}
+              onChange={setEnteredCode}
+              onFill={(code) => {
+                void apply(code);
+              }}
+            />
+          </Suspense>
         )}
         {layout === 'message' && (
           <div className="app-dialog-message">

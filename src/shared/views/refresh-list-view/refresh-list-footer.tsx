@@ -13,7 +13,9 @@ const footerKeys: Record<RefreshFooterStatus, string> = {
 
 /** The footer text of a load-more status, in the current locale unless one is given. */
 export function footerText(status: RefreshFooterStatus, locale?: string): string {
-  return locale === undefined ? localizedNetText(footerKeys[status]) : localizedNetText(footerKeys[status], locale);
+  return locale === undefined
+    ? localizedNetText(footerKeys[status])
+    : localizedNetText(footerKeys[status], locale);
 }
 
 function FooterIcon({ status }: { status: RefreshFooterStatus }) {
@@ -30,7 +32,14 @@ function FooterIcon({ status }: { status: RefreshFooterStatus }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <path d={paths[status]} fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={paths[status]}
+        fill="none"
+        stroke="#999"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -44,11 +53,7 @@ export interface RefreshListFooterProps {
 /** The load-more footer: 60 high, grey icon left of a 14 px grey text. */
 export function RefreshListFooter({ status, onRetry }: RefreshListFooterProps) {
   return (
-    <div
-      className="refresh-list-footer"
-      role="status"
-      onClick={status === 'failed' ? onRetry : undefined}
-    >
+    <div className="refresh-list-footer" role="status" onClick={status === 'failed' ? onRetry : undefined}>
       <FooterIcon status={status} />
       <AppText text={footerText(status)} fontSize={14} color="#999" />
     </div>

@@ -3,6 +3,7 @@ import { ListLoadState } from '../../../core/state/list-load-state';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { RefreshFooterStatus } from '../../../core/state/refresh-controller';
 import { RefreshListFooter, footerText } from './refresh-list-footer';
+import { dampedPull } from './pull-to-refresh';
 import { RefreshListView } from './refresh-list-view';
 
 /** A list whose loads the test answers by hand. */
@@ -61,7 +62,13 @@ describe('RefreshListView', () => {
 
   it('taps on a given empty view start nothing', async () => {
     const list = new CityList();
-    render(<RefreshListView controller={list} emptyView={<p>还没有浏览记录</p>} renderItem={(city) => <p>{city}</p>} />);
+    render(
+      <RefreshListView
+        controller={list}
+        emptyView={<p>还没有浏览记录</p>}
+        renderItem={(city) => <p>{city}</p>}
+      />,
+    );
     await list.answerWith([]);
     fireEvent.click(await screen.findByText('还没有浏览记录'));
     expect(list.calls).toEqual([true]);
@@ -69,7 +76,13 @@ describe('RefreshListView', () => {
 
   it('skips null items', async () => {
     const list = new CityList(false);
-    render(<RefreshListView controller={list} items={['西安', null, undefined, '厦门']} renderItem={(city) => <p>{city}</p>} />);
+    render(
+      <RefreshListView
+        controller={list}
+        items={['西安', null, undefined, '厦门']}
+        renderItem={(city) => <p>{city}</p>}
+      />,
+    );
     expect(screen.getAllByText(/西安|厦门/)).toHaveLength(2);
   });
 
@@ -120,5 +133,105 @@ describe('RefreshListFooter', () => {
     render(<RefreshListFooter status="failed" onRetry={onRetry} />);
     fireEvent.click(screen.getByText('加载失败'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshListView pull-down by touch', () => {
+  /** A finger that touches the top of the list and moves `distance` pixels down, then lets go. */
+  function pull(distance: number) {
+    const scroller = document.querySelector('.refresh-list-view-scroll') as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    for (let moved = 20; moved <= distance; moved += 20)
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + moved }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  }
+
+  it.each([
+    ['a pull past the threshold refreshes once', 800, [true]],
+    ['a short pull folds back without a refresh', 100, []],
+  ])('%s', async (_name, distance, calls) => {
+    const list = new CityList(false);
+    render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
+    act(() => pull(distance));
+    expect(list.calls).toEqual(calls);
+  });
+
+  it('holds the header while refreshing, shows it finished, then folds it away', async () => {
+    vi.useFakeTimers();
+    try {
+      const list = new CityList(false);
+      render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
+      act(() => pull(800));
+      const head = document.querySelector('.refresh-list-view-head') as HTMLElement;
+      expect(parseFloat(head.style.height)).toBeGreaterThan(0);
+      pull(800);
+      expect(list.calls).toEqual([true]);
+      await list.answerWith(['杭州']);
+      expect(screen.getByLabelText('刷新完成')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(head.style.height).toBe('0px');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list scrolled down scrolls instead of pulling', () => {
+    const list = new CityList(false);
+    render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
+    const scroller = document.querySelector('.refresh-list-view-scroll') as HTMLElement;
+    scroller.scrollTop = 40;
+    act(() => pull(800));
+    expect(list.calls).toEqual([]);
+  });
+
+  it('damps the pull: half speed at first, never past its limit', () => {
+    expect(dampedPull(-5, 400)).toBe(0);
+    expect(dampedPull(2, 400)).toBeCloseTo(1, 1);
+    expect(dampedPull(100_000, 400)).toBeLessThan(400);
+  });
+});
+
+describe('RefreshListView load-more', () => {
+  /** A list whose first page holds items and whose next pages the test answers or fails. */
+  class PagedCities extends CityList {
+    next: 'wait' | 'fail' = 'wait';
+
+    async loadList(refresh: boolean): Promise<void> {
+      if (refresh || this.next === 'wait') return super.loadList(refresh);
+      this.calls.push(refresh);
+      // The answer comes over the network, after the frame that readied the footer.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      this.refreshController.loadFailed();
+      throw new Error('page could not be read');
+    }
+  }
+
+  /** The first page, and the frame after it that readies the footer. */
+  async function firstPage(list: PagedCities) {
+    render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
+    await list.answerWith(['杭州', '成都']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+
+  it('loads the next page once while it is on its way', async () => {
+    const list = new PagedCities();
+    await firstPage(list);
+    expect(list.calls).toEqual([true, false]);
+    fireEvent.scroll(document.querySelector('.refresh-list-view-scroll') as HTMLElement);
+    expect(list.calls).toEqual([true, false]);
+  });
+
+  it('a failed page stops loading until the footer is tapped', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = new PagedCities();
+    list.next = 'fail';
+    await firstPage(list);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(list.calls).toEqual([true, false]);
+    fireEvent.scroll(document.querySelector('.refresh-list-view-scroll') as HTMLElement);
+    expect(list.calls).toEqual([true, false]);
+    list.next = 'wait';
+    await act(async () => fireEvent.click(await screen.findByText('加载失败')));
+    expect(list.calls).toEqual([true, false, false]);
   });
 });

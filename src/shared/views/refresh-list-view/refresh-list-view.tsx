@@ -1,12 +1,22 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useObservable, useUpdate } from '../../../core/state/hooks';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import type { PagedListController } from '../../../core/state/paged-list-controller';
 import type { RefreshController } from '../../../core/state/refresh-controller';
 import { duToPx } from '../design-units';
 import { LoadStateView } from '../load-state-view';
+import { useLoadMore } from './load-more';
+import { usePullToRefresh, type PullStatus } from './pull-to-refresh';
 import { RefreshListFooter } from './refresh-list-footer';
 import { VirtualBlocks } from './virtual-blocks';
 import './refresh-list-view.css';
@@ -59,8 +69,19 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
 function HeaderIndicator({ status }: { status: PullStatus }) {
   if (status === 'complete') return <span className="refresh-list-view-done" aria-label="刷新完成" />;
   return (
-    <span className={`refresh-list-view-ring${status === 'refreshing' ? ' refresh-list-view-ring-spinning' : ''}`}>
-      <SpinLoading color="#e0342b" style={{ '--size': `${Math.round(duToPx(24))}px` }} />
+    <span className="refresh-list-view-ring">
+      <svg className="refresh-list-view-spinner" viewBox="0 0 24 24" aria-hidden="true">
+        <circle
+          cx="12"
+          cy="12"
+          r="9"
+          fill="none"
+          stroke="#e0342b"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeDasharray="42 57"
+        />
+      </svg>
     </span>
   );
 }
@@ -91,6 +112,7 @@ export function RefreshListView<T>({
   const header = useObservable(rc.header);
   const footer = useObservable(rc.footer);
   const scrollEl = useRef<HTMLDivElement | null>(null);
+  const endEl = useRef<HTMLDivElement | null>(null);
   const height = useHeight(scrollEl);
   const [pulling, setPulling] = useState(false);
 
@@ -153,52 +175,70 @@ export function RefreshListView<T>({
   const idle = state === ListLoadState.idle;
   const shownItems = items ?? controller.items;
   const hasItems = renderItem ? shownItems.some((i) => i !== null && i !== undefined) : true;
-  const canLoadMore = enablePullUp && idle && controller.hasMore && footer !== 'noMore' && footer !== 'failed';
+  const canLoadMore =
+    enablePullUp && idle && controller.hasMore && footer !== 'noMore' && footer !== 'failed';
+  const retryLoadMore = useLoadMore(scrollEl, endEl, {
+    enabled: canLoadMore,
+    threshold: duToPx(60),
+    loadMore,
+  });
+
+  const headHeight = duToPx(80);
+  const pull = usePullToRefresh(scrollEl, {
+    headHeight,
+    threshold: duToPx(50),
+    completeDelay: HEADER_COMPLETE_MS,
+    onRefresh: async () => {
+      setPulling(true);
+      try {
+        await refresh();
+      } finally {
+        setPulling(false);
+      }
+    },
+  });
 
   return (
     <div className={`refresh-list-view${className ? ` ${className}` : ''}`} style={style}>
       <div className="refresh-list-view-scroll" ref={setScroll}>
-        <PullToRefresh
-          headHeight={duToPx(80)}
-          threshold={duToPx(50)}
-          completeDelay={HEADER_COMPLETE_MS}
-          renderText={(status) => <HeaderIndicator status={status} />}
-          onRefresh={async () => {
-            setPulling(true);
-            try {
-              await refresh();
-            } finally {
-              setPulling(false);
-            }
-          }}
+        <div
+          className={`refresh-list-view-head${pull.dragging ? '' : ' refresh-list-view-head-settling'}`}
+          style={{ height: pull.height }}
         >
-          {idle ? (
-            <>
+          <div className="refresh-list-view-head-content" style={{ height: headHeight }}>
+            {pull.height > 0 && <HeaderIndicator status={pull.status} />}
+          </div>
+        </div>
+        {idle ? (
+          <>
+            {children}
+            {renderItem && (
+              <VirtualBlocks
+                items={shownItems}
+                renderItem={renderItem}
+                itemKey={itemKey}
+                blockClassName={itemsClassName}
+                scrollRef={scrollEl}
+              />
+            )}
+          </>
+        ) : (
+          <div className="refresh-list-view-state" style={{ height: height > 0 ? height : undefined }}>
+            <LoadStateView state={state} emptyView={emptyView} onRetry={() => rc.requestRefresh()}>
               {children}
-              {renderItem && (
-                <VirtualBlocks
-                  items={shownItems}
-                  renderItem={renderItem}
-                  itemKey={itemKey}
-                  blockClassName={itemsClassName}
-                  scrollRef={scrollEl}
-                />
-              )}
-            </>
-          ) : (
-            <div className="refresh-list-view-state" style={{ height: height > 0 ? height : undefined }}>
-              <LoadStateView state={state} emptyView={emptyView} onRetry={() => rc.requestRefresh()}>
-                {children}
-              </LoadStateView>
-            </div>
-          )}
-          {enablePullUp && idle && hasItems && (
-            <RefreshListFooter status={footer} onRetry={() => rc.loadComplete()} />
-          )}
-          <InfiniteScroll hasMore={canLoadMore} loadMore={loadMore} threshold={duToPx(60)}>
-            {() => null}
-          </InfiniteScroll>
-        </PullToRefresh>
+            </LoadStateView>
+          </div>
+        )}
+        {enablePullUp && idle && hasItems && (
+          <RefreshListFooter
+            status={footer}
+            onRetry={() => {
+              retryLoadMore();
+              rc.loadComplete();
+            }}
+          />
+        )}
+        <div ref={endEl} className="refresh-list-view-end" />
       </div>
       {header === 'refreshing' && !pulling && (
         <div className="refresh-list-view-floating" role="status" aria-label="刷新中">

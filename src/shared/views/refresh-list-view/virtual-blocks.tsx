@@ -59,14 +59,25 @@ export function VirtualBlock({ virtual, className, scrollRef, children }: Virtua
 
   const hidden = virtual && !near && height !== undefined;
   return (
-    <div ref={ref} className={className} style={hidden ? { height } : undefined} data-list-block={hidden ? 'hidden' : 'shown'}>
+    <div
+      ref={ref}
+      className={className}
+      style={hidden ? { height } : undefined}
+      data-list-block={hidden ? 'hidden' : 'shown'}
+    >
       {hidden ? null : children}
     </div>
   );
 }
 
 /** The items in blocks; `null` items are skipped. */
-export function VirtualBlocks<T>({ items, renderItem, itemKey, blockClassName, scrollRef }: VirtualBlocksProps<T>) {
+export function VirtualBlocks<T>({
+  items,
+  renderItem,
+  itemKey,
+  blockClassName,
+  scrollRef,
+}: VirtualBlocksProps<T>) {
   const virtual = items.length > VIRTUALIZE_AFTER;
   const blocks: ReactNode[] = [];
   for (let start = 0; start < items.length; start += BLOCK_SIZE) {
