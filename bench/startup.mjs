@@ -91,7 +91,8 @@ async function launchOnce(browser, url, sizeOf) {
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
       waits: performance.getEntriesByType('measure').filter((e) => e.name.startsWith('tamsel:wait:')).map((e) => ({ name: e.name.slice(12), start: e.startTime, duration: e.duration })),
     }));
-    const files = [...new Set(scripts.map((s) => s.path))];
+    // The budget counts what loads until the first feed card (the consent dialog's code is part of the first screen).
+    const files = [...new Set(scripts.filter((s) => s.start <= marks.card).map((s) => s.path))];
     return {
       frame: marks.frame,
       content: marks.content,
@@ -156,7 +157,8 @@ export function printStartup(s) {
   for (const f of s.bigFiles) console.log(`      ${(f.bytes / 1024).toFixed(1).padStart(6)} KiB  ${f.path}`);
   console.log(`    main frame mounted:         ${ms(s.frameMs)}   (runs: ${s.runs.map((x) => x.frame.toFixed(0)).join(', ')})`);
   console.log(`    home tab first content:     ${ms(s.contentMs)}   (runs: ${s.runs.map((x) => x.content.toFixed(0)).join(', ')})`);
-  console.log(`    first feed card:            ${ms(s.cardMs)}, splash lifts at ${ms(s.splashMs)}; card before the splash lifts in ${s.cardsBeforeSplash} of ${s.runs.length} runs`);
+  console.log(`    first feed card:            ${ms(s.cardMs)}   (runs: ${s.runs.map((x) => x.card.toFixed(0)).join(', ')})`);
+  console.log(`    splash lifts:               ${ms(s.splashMs)}   (runs: ${s.runs.map((x) => x.splashGone.toFixed(0)).join(', ')}); card drawn under the splash in ${s.cardsBeforeSplash} of ${s.runs.length} runs`);
   console.log(`    script request waves to first content: ${s.waves} (last run: ${s.wavesOfLast.map((w) => `${w.start.toFixed(0)}–${w.end.toFixed(0)} ms ×${w.files}`).join(', ')})`);
   if (s.waitsOfLast.length > 0) {
     console.log(`    awaited before the first render (last run): ${s.waitsOfLast.map((w) => `${w.name} ${w.duration.toFixed(1)} ms at ${w.start.toFixed(0)} ms`).join(', ')}`);

@@ -2,6 +2,7 @@ import type { CodeSplittingOptions } from 'rolldown';
 import type { Plugin } from 'vite';
 
 export const FIRST_SCREEN_MODULES: readonly string[];
+export const LAUNCH_MODULES: readonly string[];
 export const FIRST_SCREEN_BUDGET: { gzipBytes: number; files: number };
 export function firstScreenChunks(root?: string): CodeSplittingOptions;
 export function firstScreenPreload(root?: string): Plugin;

@@ -17,6 +17,13 @@ export const FIRST_SCREEN_MODULES = [
   'src/shared/views/app-dialog/index.ts',
 ];
 
+/**
+ * Modules every launch loads later on (toasts, the version check, crash reporting after
+ * consent): not preloaded, but precached with the first screen, so a repeat launch asks the
+ * network for no script.
+ */
+export const LAUNCH_MODULES = ['src/core/net/antd-toast.ts', 'src/core/update/version-check.ts', 'src/app/crash-reporting.ts'];
+
 /** The first launch's budget: gzip bytes of its scripts and the number of script files. */
 export const FIRST_SCREEN_BUDGET = { gzipBytes: 120 * 1024, files: 25 };
 
@@ -39,42 +46,57 @@ function closure(chunks, roots) {
 /** The app's entry module, which index.html loads. */
 const ENTRY_MODULE = 'src/app/main.tsx';
 
+/** Every module reachable by static imports from `roots`. */
+function staticClosure(roots, ctx) {
+  const members = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const next = queue.pop();
+    if (members.has(next)) continue;
+    members.add(next);
+    queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return members;
+}
+
 /**
- * Rolldown chunk groups: every module the first screen loads (statically reachable from the
- * entry or a listed module) goes into one of two chunks, its libraries and its own code,
- * instead of dozens of small files. Other pages keep their lazy chunks.
+ * Rolldown chunk groups for the first screen, instead of dozens of small files: what the main
+ * frame needs (its libraries, its own code) and the rest of the first screen (the home tab, the
+ * consent dialog), which index.html preloads but which runs only once the frame is up. Other
+ * pages keep their lazy chunks.
  */
 export function firstScreenChunks(root = process.cwd()) {
-  const roots = [ENTRY_MODULE, ...FIRST_SCREEN_MODULES].map((m) => join(root, m));
-  let members;
-  const isMember = (id, ctx) => {
-    if (!members) {
-      members = new Set();
-      const queue = [...roots];
-      while (queue.length > 0) {
-        const next = queue.pop();
-        if (members.has(next)) continue;
-        members.add(next);
-        queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
-      }
-    }
-    return members.has(id);
+  let frame;
+  let rest;
+  const closures = (ctx) => {
+    frame ??= staticClosure([join(root, ENTRY_MODULE)], ctx);
+    rest ??= staticClosure(FIRST_SCREEN_MODULES.map((m) => join(root, m)), ctx);
+    return { frame, rest };
   };
-  const group = (name, test) => ({
-    name: (id, ctx) => (test(id) && isMember(id, ctx) ? name : null),
-    debugName: name,
-  });
+  const isLibrary = (id) => id.includes('/node_modules/');
+  const group = (name, belongs) => ({ debugName: name, name: (id, ctx) => (belongs(id, closures(ctx)) ? name : null) });
   return {
-    groups: [group('first-screen-libs', (id) => id.includes('/node_modules/')), group('first-screen', (id) => !id.includes('/node_modules/'))],
+    groups: [
+      group('main-frame-libs', (id, c) => isLibrary(id) && c.frame.has(id)),
+      group('main-frame', (id, c) => c.frame.has(id)),
+      group('first-screen', (id, c) => c.rest.has(id) && !c.frame.has(id)),
+    ],
   };
 }
 
-/** The first screen's files of the running build (JS and CSS), for the service worker's precache list. */
-let builtFirstScreen = new Set();
+/** The launch's files of the running build (JS and CSS), for the service worker's precache list. */
+let launchFiles = new Set();
+
+function chunkOf(chunks, id) {
+  const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(id));
+  if (!chunk) throw new Error(`first-screen module ${id} is in no chunk`);
+  return chunk;
+}
 
 /** Vite plugin: index.html preloads the first screen's lazily imported chunks and their styles. */
 export function firstScreenPreload(root = process.cwd()) {
   const wanted = FIRST_SCREEN_MODULES.map((m) => join(root, m));
+  const laterOnes = LAUNCH_MODULES.map((m) => join(root, m));
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -84,13 +106,9 @@ export function firstScreenPreload(root = process.cwd()) {
         // Only the app's own page; a development gallery page keeps its own preloads.
         if (!ctx.bundle || ctx.path !== '/index.html') return html;
         const chunks = new Map(Object.values(ctx.bundle).filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
-        const roots = wanted.map((id) => {
-          const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(id));
-          if (!chunk) throw new Error(`first-screen module ${id} is in no chunk`);
-          return chunk;
-        });
-        const { js, css } = closure(chunks, [ctx.chunk, ...roots]);
-        builtFirstScreen = new Set([...js, ...css]);
+        const { js, css } = closure(chunks, [ctx.chunk, ...wanted.map((id) => chunkOf(chunks, id))]);
+        const later = closure(chunks, laterOnes.map((id) => chunkOf(chunks, id)));
+        launchFiles = new Set([...js, ...css, ...later.js, ...later.css]);
         const base = ctx.server?.config.base ?? '/';
         const href = (file) => posix.join(base, file);
         const tags = [];
@@ -127,9 +145,9 @@ export function firstScreenFiles(dist) {
   return [...seen];
 }
 
-/** Workbox manifest transform: the precache keeps the app shell and the first screen's files only. */
+/** Workbox manifest transform: the precache keeps the app shell and the launch's files only. */
 export async function keepFirstScreen(entries) {
-  const manifest = entries.filter((entry) => entry.url === 'index.html' || builtFirstScreen.has(entry.url));
+  const manifest = entries.filter((entry) => entry.url === 'index.html' || launchFiles.has(entry.url));
   return { manifest, warnings: [] };
 }
 

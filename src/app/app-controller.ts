@@ -1,10 +1,10 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { AxiosResponse } from 'axios';
 import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/report-behavior';
 import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/net/api-errors';
 import { isNetworkAvailable } from '../core/net/connectivity';
+import type { HttpAnswer } from '../core/net/http-client';
 import { setRequestToken } from '../core/net/request-state';
 import { showCenterToast } from '../core/net/toasts';
 import { provideMainTab } from '../core/nav/main-tab';
@@ -398,7 +398,7 @@ export class AppController extends BaseController {
   }
 
   /** `onHttpResponse`: the first answer's address, method and status finish the start-up transaction. */
-  recordFirstResponse(answer: AxiosResponse): void {
+  recordFirstResponse(answer: HttpAnswer): void {
     if (this.startupSpanDone) return;
     this.startupSpanDone = true;
     const span = this.startupSpan;

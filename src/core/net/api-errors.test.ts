@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import {
@@ -14,7 +13,7 @@ import {
   setOnHttpStatus,
   UnauthorisedException,
 } from './api-errors';
-import { HttpClientHolder } from './http-client';
+import { HttpClientHolder, HttpError } from './http-client';
 import { freshRequestLayer } from './net-test-kit';
 
 /** The error the real client raises for an answer with this status. */
@@ -70,35 +69,35 @@ describe('mapRequestError by kind', () => {
   it.each<[string, unknown, typeof ApiException, string, number | undefined]>([
     [
       'a time-out',
-      new AxiosError('timeout of 1800000ms exceeded', 'ECONNABORTED'),
+      new HttpError('timeout of 1800000ms exceeded', 'ECONNABORTED'),
       NetworkException,
       'timeout of 1800000ms exceeded',
       undefined,
     ],
     [
       'a cancellation',
-      new AxiosError('canceled', 'ERR_CANCELED'),
+      new HttpError('canceled', 'ERR_CANCELED'),
       RequestCancelledException,
       'canceled',
       undefined,
     ],
     [
       'a certificate failure',
-      new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED'),
+      new HttpError('certificate has expired', 'CERT_HAS_EXPIRED'),
       BadCertificateException,
       'certificate has expired',
       undefined,
     ],
     [
       'a connection error',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new HttpError('Network Error', 'ERR_NETWORK'),
       HttpStatusException,
       'Network Error',
       undefined,
     ],
     [
       'a socket error inside the client',
-      Object.assign(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED')),
+      Object.assign(new HttpError('connect ECONNREFUSED', 'ECONNREFUSED')),
       NetworkException,
       '当前网络不稳定！',
       undefined,

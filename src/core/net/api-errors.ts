@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { debugLog } from '../debug-log';
 import { isJsonObject, type JsonObject } from '../json/json-reader';
+import { HttpError, HttpErrorCode, type HttpAnswer } from './http-client';
 import { localizedNetText } from './net-texts';
 
 /** The status `onHttpStatus` hears for a raised error that is neither HTTP nor socket. */
@@ -17,7 +17,7 @@ export const ResponseFieldConfig = {
 } as const;
 
 export type HttpStatusHook = (status: number | undefined) => void;
-export type HttpResponseHook = (answer: AxiosResponse) => void;
+export type HttpResponseHook = (answer: HttpAnswer) => void;
 /** May give the failure text for an error; `undefined` keeps the built-in text. */
 export type ErrorTextHook = (
   error: unknown,
@@ -67,7 +67,7 @@ export function onHttpStatus(status: number | undefined): void {
   guarded(statusHook, status);
 }
 
-export function onHttpResponse(answer: AxiosResponse): void {
+export function onHttpResponse(answer: HttpAnswer): void {
   guarded(responseHook, answer);
 }
 
@@ -113,15 +113,15 @@ export class ServerErrorException extends ApiException {}
 export class HttpStatusException extends ApiException {}
 export class RequestCancelledException extends ApiException {}
 
-function isAxiosAnswer(value: unknown): value is AxiosResponse {
+function isHttpAnswer(value: unknown): value is HttpAnswer {
   return isJsonObject(value) && typeof value.status === 'number' && 'config' in value;
 }
 
 /** Kind, status and path only: answer bodies may hold personal data. */
 function describeCause(cause: unknown, path: string | undefined): string {
   const where = path ? ` ${path}` : '';
-  if (isAxiosAnswer(cause)) return `HTTP ${cause.status}${where}`;
-  if (cause instanceof AxiosError) return `${cause.name}(${cause.code ?? ''})${where}`;
+  if (isHttpAnswer(cause)) return `HTTP ${cause.status}${where}`;
+  if (cause instanceof HttpError) return `${cause.name}(${cause.code ?? ''})${where}`;
   if (cause instanceof Error) return `${cause.name}${where}`;
   return `none${where}`;
 }
@@ -139,7 +139,7 @@ export class ApiResponse {
    * not a JSON object, or whose "message" or "exe_time" is not a text, throws: the caller
    * handles it as a raised error.
    */
-  static fromBody(answer: AxiosResponse): ApiResponse {
+  static fromBody(answer: HttpAnswer): ApiResponse {
     let data: unknown = answer.data;
     if (typeof data === 'string') data = data.trim() === '' ? undefined : decodeJson(data);
     if (data === undefined || data === null) return new ApiResponse(undefined, undefined);
@@ -197,7 +197,7 @@ const SOCKET_CODES = new Set([
   'EPIPE',
   'ENOTCONN',
 ]);
-const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
+const TIMEOUT_CODES = new Set<string>([HttpErrorCode.timeout, 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 const CERTIFICATE_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 
 const ERRNO: Record<string, number> = {
@@ -216,6 +216,11 @@ function errorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/** What an error was caused by (a failed fetch carries the socket error there). */
+function causeOf(error: unknown): unknown {
+  return error instanceof Error ? error.cause : undefined;
+}
+
 /** A socket error raised below HTTP (Node reports these with a system code). */
 function isSocketError(error: unknown): boolean {
   const code = errorCode(error);
@@ -230,9 +235,9 @@ function socketErrno(error: unknown): number {
 
 function statusException(
   status: number,
-  answer: AxiosResponse,
+  answer: HttpAnswer,
   path: string | undefined,
-  error: AxiosError,
+  error: HttpError,
 ): ApiException {
   const text = String(status);
   switch (status) {
@@ -260,17 +265,17 @@ function statusException(
 
 /** Turns a raised error into the typed request error, calling `onHttpStatus` on the way. */
 export function mapRequestError(error: unknown, path?: string): ApiException {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     const answer = error.response;
     const status = answer?.status;
     onHttpStatus(status);
     const own = (isNetwork: boolean) => hookErrorText(error, isNetwork, status ?? -1) ?? error.message;
-    if (isSocketError(error.cause) || isSocketError(error)) {
+    if (isSocketError(error) || isSocketError(error.cause) || isSocketError(causeOf(error.cause))) {
       const text = hookErrorText(error, true, status ?? -1) ?? localizedNetText('network_unavailable');
       return new NetworkException(text, answer ?? error, status, path);
     }
     const code = error.code ?? '';
-    if (code === AxiosError.ERR_CANCELED)
+    if (code === HttpErrorCode.cancelled)
       return new RequestCancelledException(own(false), error, status, path);
     if (TIMEOUT_CODES.has(code)) return new NetworkException(own(true), error, status, path);
     if (CERTIFICATE_CODES.test(code)) return new BadCertificateException(own(false), error, status, path);

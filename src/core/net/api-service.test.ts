@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import { ApiService } from './api-service';
 import { ApiResponse, setErrorTextHook, setOnHttpStatus } from './api-errors';
+import { HttpError, HttpErrorCode } from './http-client';
 import { freshRequestLayer, goOffline, setConnection } from './net-test-kit';
 import { requestToken, setGrayRelease, setLastRequestSign, setRequestToken } from './request-state';
 import type { FailureCallback, RequestOptions, SuccessCallback } from './callbacks';
@@ -318,7 +318,7 @@ describe('answer routing', () => {
 
   it('a time-out reports -1', async () => {
     // The XHR stand-in of the test server has no time-out, so the client's error is made here.
-    const timeout = new AxiosError('timeout of 1800000ms exceeded', AxiosError.ECONNABORTED);
+    const timeout = new HttpError('timeout of 1800000ms exceeded', HttpErrorCode.timeout);
     const { outcome, onSuccess, onFailure } = callbacks();
     const result = await ApiService.instance.handleResponse(
       ApiResponse.fromError(timeout, '/slow'),

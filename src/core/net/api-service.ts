@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { BaseController } from '../state/base-controller';
 import { loadAppVersionName } from './app-version';
 import {
@@ -21,7 +20,7 @@ import {
 } from './callbacks';
 import { isNetworkAvailable } from './connectivity';
 import { defaultHeaders, type Verb } from './header-sets';
-import { HttpClientConfig, HttpClientHolder } from './http-client';
+import { HttpClientConfig, HttpClientHolder, type HttpAnswer } from './http-client';
 import { localizedNetText } from './net-texts';
 import { setRequestToken } from './request-state';
 
@@ -131,7 +130,7 @@ export class ApiService extends BaseController {
   }
 
   /** Every 2xx answer: the hooks hear it, then it becomes a response (may throw on a malformed body). */
-  checkHttpResponse(answer: AxiosResponse): ApiResponse {
+  checkHttpResponse(answer: HttpAnswer): ApiResponse {
     onHttpStatus(answer.status);
     onHttpResponse(answer);
     return ApiResponse.fromBody(answer);
