@@ -106,7 +106,8 @@ function body(data: unknown, headers: Record<string, string>): BodyInit | undefi
 export class AppHttpClient {
   constructor(
     private readonly baseUrl: string,
-    private readonly timeoutMs: number,
+    /** The whole exchange's time-out in ms (a test may shorten it). */
+    public timeoutMs: number,
     private readonly defaultHeaders: Record<string, string>,
   ) {}
 

@@ -77,14 +77,13 @@ describe.each(inShard(cases).map((c) => [c.name, c] as const))('%s', (name, { ca
       await Promise.race([delay('infinite'), released]);
       return new Response(null, { status: 204 });
     });
-    const { defaults } = HttpClientHolder.client;
-    const { timeout, adapter } = defaults;
-    // The test window's XMLHttpRequest keeps no time-out of its own; Node's client does.
-    Object.assign(defaults, { timeout: 100, adapter: 'http' });
+    const client = HttpClientHolder.client;
+    const { timeoutMs } = client;
+    client.timeoutMs = 100;
     try {
       expect(await settle(call)).toEqual(fallback);
     } finally {
-      Object.assign(defaults, { timeout, adapter });
+      client.timeoutMs = timeoutMs;
       release();
     }
   });
