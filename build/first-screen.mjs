@@ -68,8 +68,12 @@ function staticClosure(roots, ctx) {
 export function firstScreenChunks(root = process.cwd()) {
   let frame;
   let rest;
+  const entry = join(root, ENTRY_MODULE);
   const closures = (ctx) => {
-    frame ??= staticClosure([join(root, ENTRY_MODULE)], ctx);
+    // The entry itself stays in its own chunk: another page (the development gallery) that
+    // shares these chunks must not start the app.
+    frame ??= staticClosure([entry], ctx);
+    frame.delete(entry);
     rest ??= staticClosure(FIRST_SCREEN_MODULES.map((m) => join(root, m)), ctx);
     return { frame, rest };
   };
