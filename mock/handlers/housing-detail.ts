@@ -7,7 +7,9 @@ import { isValidSign, requestTokenOf } from './core';
  * with "shopIdList"; other searches fall through) and a shop's customer service. Homestay
  * 101 has everything (cover, video, living-room and exterior pictures, three rooms, a
  * deposit, consulting on); 102 is unlisted (status 3); 103 has no video and rooms without
- * pictures. Pictures are files of public/mock-media/, served by the app's own server.
+ * pictures. Any other id (the cards of the other demo lists) is a homestay of the same shop
+ * built like 101 under a name of its own. Pictures are files of public/mock-media/, served
+ * by the app's own server.
  */
 
 type Json = Record<string, unknown>;
@@ -148,6 +150,12 @@ function resources(media: Media): Json[] {
   ];
 }
 
+const OTHER_NAMES = ['苍山脚下·亲子套房', '喜洲·稻田边的独院', '才村码头·简约大床房', '沙溪古镇·马帮客栈', '双廊·观海露台两居'];
+
+function resourceById(media: Media, id: number): Json {
+  return resources(media).find((r) => r.id === id) ?? resource(media, id, { name: OTHER_NAMES[id % OTHER_NAMES.length] });
+}
+
 /** The shop's listings as the search lists them. */
 function shopListings(media: Media): Json[] {
   const listing = (id: number, name: string, price: number, n: number): Json => ({
@@ -182,8 +190,8 @@ export const housingDetailHandlers = [
     const id = String(params.id);
     // "search", "range-day-price" and the rest have routes of their own.
     if (!/^\d+$/.test(id)) return undefined;
-    const found = resources(mediaOf(request)).find((r) => r.id === Number(id));
-    return found ? ok(found) : fail(404, '房源不存在或已下架');
+    const n = Number(id);
+    return n > 0 && n < 10_000_000 ? ok(resourceById(mediaOf(request), n)) : fail(404, '房源不存在或已下架');
   }),
 
   http.post(api('/room/multi'), async ({ request }) => {

@@ -55,15 +55,23 @@ export class GoodsCollectChangedEvent {
   ) {}
 }
 
-/** A travel note was liked or collected (or the reverse). `collectCount` is -1 when not given. */
+/** What a `LikeCollectChangedEvent` is about. */
+export const LikeCollectSubject = { travelNote: 'travelNote', housing: 'housing' } as const;
+export type LikeCollectSubject = (typeof LikeCollectSubject)[keyof typeof LikeCollectSubject];
+
+/**
+ * A travel note was liked or collected (or the reverse). `collectCount` is -1 when not given.
+ * The homestay detail posts it too, marked as a homestay, so lists of notes leave it alone.
+ */
 export class LikeCollectChangedEvent {
   constructor(
-    /** The note id as text. */
+    /** The note (or homestay) id as text. */
     readonly id: string,
     readonly liked: boolean,
     readonly likeCount: number,
     readonly collected: boolean,
     readonly collectCount: number = -1,
+    readonly subject: LikeCollectSubject = LikeCollectSubject.travelNote,
   ) {}
 }
 

@@ -6,7 +6,7 @@ import { mockServer } from '../../../mock/node';
 import { requestLog } from '../../../mock/request-log';
 import { reportBehavior } from '../../core/analytics/report-behavior';
 import { showToast } from '../../core/net/toasts';
-import { LikeCollectChangedEvent, MaskingChangedEvent } from '../../core/state/events';
+import { LikeCollectChangedEvent, LikeCollectSubject, MaskingChangedEvent } from '../../core/state/events';
 import { ListLoadState } from '../../core/state/list-load-state';
 import { AreaItem } from '../../shared/location/records/area-item';
 import { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
@@ -316,6 +316,12 @@ describe('HomeController events', () => {
     home.onLikeCollectChanged(new LikeCollectChangedEvent('5', true, 12, true, 3));
     expect(home.items.map((i) => i.resource?.collections)).toEqual([true, undefined, true]);
     expect(home.items[2]?.resource).toMatchObject({ isCollected: true, favoriteCount: 12, favorites: true });
+  });
+
+  it('leaves a homestay favourite alone, even on a note with the same id', () => {
+    home.items = [item(5)];
+    home.onLikeCollectChanged(new LikeCollectChangedEvent('5', false, 0, true, -1, LikeCollectSubject.housing));
+    expect(home.items[0]?.resource?.collections).toBeUndefined();
   });
 
   it('masks the first matching note, or every note of a masked author', () => {

@@ -4,7 +4,7 @@ import { getHousingSearchForm } from '../../shared/housing/api';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
 import { appEventBus } from '../../core/state/event-bus';
-import { LikeCollectChangedEvent, MaskingChangedEvent, RecommendSettingChangedEvent } from '../../core/state/events';
+import { LikeCollectChangedEvent, LikeCollectSubject, MaskingChangedEvent, RecommendSettingChangedEvent } from '../../core/state/events';
 import { ListLoadState } from '../../core/state/list-load-state';
 import { Observable } from '../../core/state/observable';
 import { PagedListController } from '../../core/state/paged-list-controller';
@@ -375,6 +375,7 @@ export class HomeController extends PagedListController<RecommendItem> {
   // --- Events of other pages -----------------------------------------------------------
 
   onLikeCollectChanged(event: LikeCollectChangedEvent): void {
+    if (event.subject !== LikeCollectSubject.travelNote) return;
     for (const item of this.items) {
       const resource = item.resource;
       if (!resource || text(resource.id) !== event.id) continue;

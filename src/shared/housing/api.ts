@@ -2,6 +2,7 @@ import type { JsonObject } from '../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { signedHeaders } from '../../core/net/header-sets';
 import { HousingResourcePage } from '../records/housing-list-item';
+import { HousingResource } from '../records/housing-resource';
 import { HousingOrderPrice } from '../records/housing-order-price';
 import { HousingSearchForm } from '../records/housing-search-form';
 
@@ -37,6 +38,21 @@ export function searchHousing(criteria: JsonObject): Promise<HousingResourcePage
     data: criteria,
     options: signedHeaders(),
     parse: (data) => HousingResourcePage.fromJson(dataObject(data)),
+    empty: () => undefined,
+  });
+}
+
+/**
+ * GET "/housing-resource/" + id with the query ("from", and the live keys from a live room):
+ * the homestay; undefined on failure (after its toast) or an unreadable record.
+ */
+export function getHousingResource(housingId: string, query: Record<string, string>): Promise<HousingResource | undefined> {
+  return callEndpoint<HousingResource | undefined>({
+    verb: 'get',
+    path: '/housing-resource/' + housingId,
+    query,
+    successCodes: [0],
+    parse: (data) => HousingResource.fromJson(dataObject(data)),
     empty: () => undefined,
   });
 }

@@ -5,7 +5,7 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { resetPageStack } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
-import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent } from '../../../core/state/events';
+import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { GoodsSummary } from '../../../shared/records/goods-summary';
 import { HousingListItem } from '../../../shared/records/housing-list-item';
@@ -167,6 +167,10 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
     await vi.waitFor(() => expect(history.travelNotes).toHaveLength(4));
     const note = history.travelNotes[0] as TravelNoteListItem;
     note.collectionCount = 9;
+    // A homestay with the note's id changes nothing.
+    appEventBus.post(new LikeCollectChangedEvent(String(note.id), true, 99, true, -1, LikeCollectSubject.housing));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(note.favoriteCount).not.toBe(99);
     appEventBus.post(new LikeCollectChangedEvent(String(note.id), true, 322, true, -1));
     await vi.waitFor(() => expect(note.favorites).toBe(true));
     expect([note.favoriteCount, note.collections, note.collectionCount]).toEqual([322, true, 9]);

@@ -1,6 +1,6 @@
 import { openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
-import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent } from '../../../core/state/events';
+import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
@@ -236,6 +236,7 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
   }
 
   private onLikeCollectChanged(event: LikeCollectChangedEvent): void {
+    if (event.subject !== LikeCollectSubject.travelNote) return;
     // The groups hold the same records as the full list.
     for (const record of this.travelNotes) {
       if (String(record.id) !== event.id) continue;
