@@ -7,6 +7,7 @@ import type { AreaItem } from './location/records/area-item';
 import type { RegionSaved } from './location/region-picker-controller';
 import type { AnchorProfile } from './records/anchor-profile';
 import type { HousingDayPrices } from './records/housing-day-prices';
+import type { HousingResource } from './records/housing-resource';
 import type { LiveRoom } from './records/live-room';
 import type { TravelNote } from './records/travel-note';
 
@@ -112,6 +113,21 @@ declare module '../core/nav/page-kinds' {
       liveRoomId?: string;
       liveProductId?: string;
     };
+    /** A listing inside a detail page; it opens `HousingDetailPage` again for its own listings. */
+    RelatedHousingDetailPage: { shopId: string; startTime: Date; endTime: Date };
+    /** The album of one homestay. */
+    HousingAlbumPage: { model: HousingResource };
+    /** The order fill-in page; the totals it prices are written into `model`, the opener's record. */
+    HousingBookingPage: {
+      model: HousingResource;
+      shopId: string;
+      startTime: Date;
+      endTime: Date;
+      from: string;
+      fromId: string;
+      liveRoomId: string;
+      liveProductId: string;
+    };
     HousingDateRangeSheet: {
       onConfirm?: (checkIn: Date, checkOut: Date, available: boolean) => void;
       dayPrices?: HousingDayPrices;
@@ -133,7 +149,8 @@ declare module '../core/nav/page-kinds' {
     GoodsDetailPage: { goodId: string | number | undefined; productType: string; indexChoose?: number };
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
     GoodsSearchResultPage: NoPageArgs;
-    MerchantStorePage: { shopId: string; model: null };
+    /** The detail pages pass their homestay as "model"; the storefront does not read it. */
+    MerchantStorePage: { shopId: string; model: HousingResource | null };
 
     // Food
     FoodHomePage: { lat1?: string; lng1?: string; cityId: number; modelAddress: AreaItem; addressNames: string };

@@ -1,7 +1,7 @@
 import { HousingResource } from '../../../shared/records/housing-resource';
 import { albumIndexOf, bannerCategoryAt, buildAlbumGroups, buildBanner, buildBookingNotes, categoryStartIndex, categoryStripWidth } from './banner-model';
 import { bookingBarFigure, depositNote, stayPrice } from './stay-price';
-import { HousingDayPrices } from '../booking/records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
 const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}.png`);
 

@@ -17,7 +17,7 @@ import { FakeVideoPlayer } from '../../../platform/player/fake-player';
 import { DetailTexts, HousingDetailController } from './housing-detail-controller';
 
 const Blank = () => null;
-const KINDS = ['HousingBookingPage', 'LoginPage', 'CustomerServiceChatPage'];
+const KINDS = ['HousingBookingPage', 'LoginPage', 'CustomerServiceChatPage'] as const;
 const day = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 const today = startOfDay(new Date());
 

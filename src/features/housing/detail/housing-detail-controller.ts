@@ -19,7 +19,7 @@ import { emptyHousingResource, type HousingResource } from '../../../shared/reco
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getHousingDayPrices } from '../booking/api';
-import { HousingDayPrices } from '../booking/records/housing-day-prices';
+import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { getRoomsByIds } from './api';
 import {
   bannerCategoryAt,

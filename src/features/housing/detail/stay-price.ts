@@ -1,4 +1,4 @@
-import type { HousingDayPrices } from '../booking/records/housing-day-prices';
+import type { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { yuanText } from '../../../shared/records/money';
 import type { HousingResource } from '../../../shared/records/housing-resource';
 
