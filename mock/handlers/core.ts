@@ -85,35 +85,6 @@ const demoSearchForm = {
   ],
 };
 
-const demoOrders = [
-  {
-    orderId: 9001,
-    orderType: 1,
-    status: 3,
-    shopId: 21,
-    identifier: 'HR202406010001',
-    productId: 301,
-    productName: '西湖边·云栖小院 两居整套',
-    paymentTime: 1717200000,
-    paymentMethod: 1,
-    createTime: 1717196400,
-    housingResourceDetail: { id: 5501, identifier: 'HR202406010001', status: 3 },
-  },
-  {
-    orderId: 9002,
-    orderType: 4,
-    status: 2,
-    shopId: 35,
-    identifier: 'GD202405280017',
-    productId: 560,
-    productName: '安吉白茶 明前特级 50g',
-    paymentTime: 1716872400,
-    paymentMethod: 2,
-    createTime: 1716868800,
-    goodsDetail: { id: 7702, status: 2 },
-  },
-];
-
 export const coreHandlers = [
   http.get(api('/user/:id'), ({ request, params }) => {
     // Other "/user/…" routes of other areas are not user ids: leave them to their handlers.
@@ -154,18 +125,4 @@ export const coreHandlers = [
     });
   }),
 
-  ...[
-    '/merge-order',
-    '/merge-order/pending-payment',
-    '/merge-order/pending-confirmation',
-    '/merge-order/pending-operation',
-    '/housing-resource-order/list',
-  ].map((route) =>
-    http.get(api(route), ({ request }) => {
-      const denied = withoutToken(request);
-      if (denied) return denied;
-      const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-      return ok({ list: page > 1 ? [] : demoOrders, total: demoOrders.length });
-    }),
-  ),
 ];

@@ -1,4 +1,5 @@
 import { onReset } from '../db';
+import { mePicturePath } from './me-pictures';
 
 /*
  * The demo backend's orders by route: the fixtures below plus every order the booking and
@@ -11,52 +12,126 @@ export type OrderBook = 'housing' | 'goods' | 'govGoods' | 'food';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+const HOUR = 3600;
+const shop = (id: number, shopName: string) => ({ id, shopName, logoUrl: mePicturePath('avatar', id), phone: '0571-88886666', status: 1 });
+
+function housing(now: number, id: number, status: number, ageHours: number, extra: Json = {}): [string, Json] {
+  return [
+    String(id),
+    {
+      id,
+      identifier: `HO2026122600${id - 9000}`,
+      status,
+      orderAmount: 45800,
+      orderTime: now - ageHours * HOUR,
+      expireTime: status === 1 ? now + 15 * 60 : status === 2 ? now + 2 * HOUR : now - HOUR,
+      aliStatus: 3,
+      wechatStatus: 3,
+      housingResourceId: 101,
+      housingResourceName: '洱海边·云起小院 观景大床房',
+      housingResourceHeaderImageUrl: mePicturePath('housing', id),
+      shopName: '云起小院',
+      shopLogoUrl: mePicturePath('avatar', 11),
+      orderCheckInTime: now + 86400,
+      orderCheckOutTime: now + 3 * 86400,
+      stayNights: 2,
+      occupierName: '李明',
+      occupierPhone: '13800138000',
+      shopId: 11,
+      shopSwitch: 1,
+      canCancel: status <= 3,
+      ...extra,
+    },
+  ];
+}
+
+function goods(now: number, id: number, status: number, ageHours: number, extra: Json = {}): [string, Json] {
+  return [
+    String(id),
+    {
+      id,
+      identifier: `GO2026122600${id - 9100}`,
+      status,
+      goodsId: 560,
+      goodsName: '安吉白茶 明前特级',
+      skuId: 5602,
+      quantity: 2,
+      logistics: 1,
+      orderAmount: 1000,
+      shippingAmount: 500,
+      orderTime: now - ageHours * HOUR,
+      expireTime: now + 10 * 60,
+      aliStatus: 3,
+      wechatStatus: 3,
+      shopId: 35,
+      shopSwitch: 1,
+      shop: shop(35, '安吉茶园直营店'),
+      goods: {
+        id: '560',
+        goodsId: 560,
+        name: '安吉白茶 明前特级',
+        skuList: [
+          { id: 5601, name: '50g 罐装', preview: mePicturePath('goods', 5601) },
+          { id: 5602, name: '100g 礼盒', preview: mePicturePath('goods', 5602) },
+        ],
+        buySku: { id: 5602, name: '100g 礼盒', preview: mePicturePath('goods', 5602) },
+      },
+      ...extra,
+    },
+  ];
+}
+
+function food(now: number, id: number, status: number, ageHours: number, lines: number, extra: Json = {}): [string, Json] {
+  const names = ['双人山野土鸡锅套餐', '手工米糕拼盘', '时令野菜小炒'];
+  return [
+    String(id),
+    {
+      id,
+      identifier: `FO2026122600${id - 9200}`,
+      status,
+      orderAmount: 8800,
+      orderTime: now - ageHours * HOUR,
+      expireTime: now + 10 * 60,
+      aliStatus: 1,
+      wechatStatus: 3,
+      shopId: 51,
+      totalQuantity: lines + 1,
+      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51) },
+      items: names.slice(0, lines).map((foodName, i) => ({
+        id: id * 10 + i,
+        foodOrderId: id,
+        foodId: 700 + i,
+        foodName,
+        quantity: i === 0 ? 2 : 1,
+        amount: 4400,
+        food: { id: 700 + i, name: foodName, headerImage: mePicturePath('goods', 700 + i) },
+      })),
+      ...extra,
+    },
+  ];
+}
+
 function fixtures(): Record<OrderBook, Map<string, Json>> {
   const now = nowSeconds();
   return {
     housing: new Map<string, Json>([
-      [
-        '9001',
-        {
-          id: 9001,
-          identifier: 'HO202612260001',
-          status: 1,
-          orderAmount: 45800,
-          orderTime: now - 60,
-          expireTime: now + 15 * 60,
-          aliStatus: 3,
-          wechatStatus: 3,
-          housingResourceId: 101,
-          housingResourceName: '洱海边·云起小院 观景大床房',
-          housingResourceHeaderImageUrl: 'housing/101/cover.jpg',
-          orderCheckInTime: now + 86400,
-          orderCheckOutTime: now + 2 * 86400,
-          stayNights: 1,
-          occupierName: '李明',
-          occupierPhone: '13800138000',
-          shopId: 11,
-          canCancel: true,
-        },
-      ],
-      [
-        '9002',
-        {
-          id: 9002,
-          identifier: 'HO202612260002',
-          status: 1,
-          orderAmount: 128000,
-          expireTime: now + 25 * 3600,
-          aliStatus: 1,
-          wechatStatus: 3,
-          housingResourceId: 102,
-          housingResourceName: '古城里·青石巷民宿 整套两居',
-          shopId: 11,
-        },
-      ],
+      housing(now, 9001, 1, 0.1),
+      housing(now, 9002, 1, 1, { orderAmount: 128000, expireTime: now + 25 * HOUR, aliStatus: 1, housingResourceName: '古城里·青石巷民宿 整套两居' }),
+      housing(now, 9003, 2, 3),
+      housing(now, 9004, 3, 5, { shopSwitch: 0 }),
+      housing(now, 9005, 5, 30),
+      housing(now, 9006, 6, 50, { cancelType: 4, cancelReason: '行程有变' }),
     ]),
-    goods: new Map<string, Json>([['9101', { id: 9101, orderAmount: 1000, shippingAmount: 500, expireTime: now + 10 * 60, aliStatus: 3, wechatStatus: 3 }]]),
-    govGoods: new Map<string, Json>([['9102', { id: 9102, orderAmount: 6990, shippingAmount: 0, expireTime: now + 10 * 60, aliStatus: 3, wechatStatus: 1 }]]),
-    food: new Map<string, Json>([['9201', { id: 9201, orderAmount: 8800, expireTime: now + 10 * 60, aliStatus: 1, wechatStatus: 3 }]]),
+    goods: new Map<string, Json>([
+      goods(now, 9101, 1, 0.5),
+      goods(now, 9103, 2, 8, { logistics: 2, shippingAmount: 0 }),
+      goods(now, 9104, 5, 60),
+    ]),
+    govGoods: new Map<string, Json>([
+      goods(now, 9102, 1, 2, { orderAmount: 6990, shippingAmount: 0, wechatStatus: 1, shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶' }),
+      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0 }),
+    ]),
+    food: new Map<string, Json>([food(now, 9201, 1, 0.3, 1), food(now, 9202, 2, 20, 2), food(now, 9203, 4, 70, 3)]),
   };
 }
 
@@ -76,6 +151,11 @@ export function placeOrder(book: OrderBook, order: Json): number {
   const id = nextId++;
   books[book].set(String(id), { ...order, id });
   return id;
+}
+
+/** Every stored order of a book. */
+export function allOrders(book: OrderBook): Json[] {
+  return [...books[book].values()];
 }
 
 /** Changes fields of a stored order (payment, cancellation). */

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
-import { findOrder, patchOrder, type OrderBook } from './order-store';
+import { withoutToken } from './core';
+import { allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
 
 /*
  * Orders and payment: the order records by kind, the two payment-order routes, the payment
@@ -28,6 +29,46 @@ export function setPayDetailMode(next: PayDetailMode): void {
   mode = next;
 }
 
+/** Each book as merged orders: kind code, detail key and the order itself under it. */
+const MERGED: { book: OrderBook; orderType: number; key: string }[] = [
+  { book: 'housing', orderType: 1, key: 'housingResourceDetail' },
+  { book: 'goods', orderType: 4, key: 'goodsDetail' },
+  { book: 'govGoods', orderType: 7, key: 'govGoodsDetail' },
+  { book: 'food', orderType: 10, key: 'foodDetail' },
+];
+
+function mergedOrders(): Json[] {
+  const merged = MERGED.flatMap(({ book, orderType, key }) =>
+    allOrders(book).map((order) => ({
+      orderId: order.id,
+      orderType,
+      status: order.status,
+      shopId: order.shopId,
+      identifier: order.identifier,
+      productName: order.housingResourceName ?? order.goodsName,
+      createTime: order.orderTime,
+      [key]: order,
+    })),
+  );
+  return merged.sort((a, b) => Number(b.createTime) - Number(a.createTime));
+}
+
+const detailStatus = (order: Json) => {
+  const detail = MERGED.map(({ key }) => order[key]).find((d) => d !== undefined) as Json | undefined;
+  return detail?.status;
+};
+
+/** What each my-orders tab route lists. */
+const TAB_ROUTES: Record<string, (order: Json) => boolean> = {
+  '/merge-order': () => true,
+  '/merge-order/pending-payment': (order) => detailStatus(order) === 1,
+  '/merge-order/pending-confirmation': (order) => order.orderType === 1 && detailStatus(order) === 2,
+  '/merge-order/pending-operation': (order) => order.orderType === 1 && detailStatus(order) === 3,
+  '/housing-resource-order/list': (order) => order.orderType === 1,
+};
+
+const PAGE_SIZE = 10;
+
 /** The order book behind each kind code of the payment routes. */
 const BOOK_BY_KIND: Record<string, OrderBook> = { '1': 'housing', '4': 'goods', '7': 'govGoods', '10': 'food' };
 
@@ -44,6 +85,19 @@ async function kindOf(request: Request): Promise<string> {
 }
 
 export const orderHandlers = [
+  ...Object.entries(TAB_ROUTES).map(([route, matches]) =>
+    http.get(api(route), ({ request }) => {
+      const denied = withoutToken(request);
+      if (denied) return denied;
+      const query = new URL(request.url).searchParams;
+      const page = Math.max(1, Number(query.get('page') ?? '1'));
+      const size = Number(query.get('pageSize') ?? PAGE_SIZE) || PAGE_SIZE;
+      const key = query.get('searchKey') ?? '';
+      const list = mergedOrders().filter((order) => matches(order) && String(order.identifier ?? '').includes(key));
+      return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
+    }),
+  ),
+
   orderRoute('/housing-resource-order', 'housing'),
   orderRoute('/gov/goods-order', 'govGoods'),
   orderRoute('/goods-order', 'goods'),

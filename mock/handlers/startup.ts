@@ -118,6 +118,8 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
     [4, '已入住'],
     [5, '已完成'],
     [6, '已取消'],
+    [7, '入住中退款'],
+    [8, '已退款'],
   ),
   goodsDeliverType: items([1, '快递配送'], [2, '到店自提']),
   goodsOrderStatus: items(

@@ -18,3 +18,4 @@ import '../features/orders/payment/pages';
 import '../features/goods/catalogue/pages';
 import './demo-pay-notice';
 import '../features/food/browse/pages';
+import '../features/orders/my-orders/pages';

@@ -72,7 +72,7 @@ describe('shared domain endpoints on failure', () => {
 
   it('the account routes answer 401 without a token: empty results, no toast', async () => {
     setRequestToken('');
-    expect((await listMyOrders('/merge-order', 1, '')).list).toBeUndefined();
+    expect(await listMyOrders('/merge-order', 1, '')).toBeUndefined();
     expect((await getHousingOrderPrice(1)).total).toBeUndefined();
     expect(toasts).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('shared domain endpoints on failure', () => {
       // A record declared as a key table: a plain object.
       'Object',
       'LiveSessionStatisticsList',
-      'MergedOrderPage',
+      'none',
       'none',
     ]);
     expect(lastRequestSign).not.toBe('');

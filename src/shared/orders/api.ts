@@ -48,14 +48,17 @@ export function getFoodOrderDetail(orderId: string): Promise<FoodOrderDetail> {
 /**
  * GET on the caller's route ("/merge-order", "/merge-order/pending-payment",
  * "/merge-order/pending-confirmation", "/merge-order/pending-operation",
- * "/housing-resource-order/list"): one page of "my orders"; an empty page on failure.
+ * "/housing-resource-order/list"): one page of "my orders". `undefined` after the toast of a
+ * failure or a code other than 0, so the list can tell a failure from an empty page.
  */
-export function listMyOrders(route: string, page: number, searchKey: string): Promise<MergedOrderPage> {
-  return callEndpoint({
+export function listMyOrders(route: string, page: number, searchKey: string): Promise<MergedOrderPage | undefined> {
+  return callEndpoint<MergedOrderPage | undefined>({
     verb: 'get',
     path: route,
     query: { pageSize: 10, page, sortType: -1, searchKey },
     parse: (data) => MergedOrderPage.fromJson(dataObject(data)),
-    empty: () => new MergedOrderPage(),
+    empty: () => undefined,
+    // Another code is a failure with its toast, never an empty page.
+    successCodes: [0],
   });
 }

@@ -1,86 +1,220 @@
-import { optInt, optObject, optRecords, optString, type JsonObject } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
+import { FoodOrderItem } from './food-order-item';
+import { GoodsSnapshot } from './goods-snapshot';
+import { OrderHousingResource } from './order-housing-resource';
+import { ShopProfile, shopProfileKeys } from './shop-profile';
+
+/*
+ * The merged my-orders lists: every order carries its kind code and, under the key of its
+ * kind, that kind's order record. Integers keep the integer part of any JSON number; to-JSON
+ * writes every key in table order with null for the absent ones.
+ */
 
 /** Kind codes of "orderType". */
 export const MergedOrderType = { housing: 1, goods: 4, govGoods: 7, food: 10 } as const;
 
-/**
- * One order of any kind in the merged order lists. The kind's detail map stays as the
- * server sent it until the order list reads it.
- */
-export class MergedOrder {
-  orderId?: number;
-  orderType?: number;
-  status?: number;
-  shopId?: number;
-  buyerId?: number;
-  identifier?: string;
-  productId?: number;
-  productName?: string;
-  paymentTime?: number;
-  paymentMethod?: number;
-  createTime?: number;
-  updateTime?: number;
-  goodsDetail?: JsonObject;
-  govGoodsDetail?: JsonObject;
-  foodDetail?: JsonObject;
-  housingResourceDetail?: JsonObject;
+const goodsSnapshot = field.custom(
+  (json, key) => {
+    const value = field.map.read(json, key);
+    return value === undefined ? undefined : GoodsSnapshot.fromJson(value);
+  },
+  (goods: GoodsSnapshot) => goods.toJson(),
+);
 
-  static fromJson(json: JsonObject): MergedOrder {
-    const o = new MergedOrder();
-    o.orderId = optInt(json, 'orderId');
-    o.orderType = optInt(json, 'orderType');
-    o.status = optInt(json, 'status');
-    o.shopId = optInt(json, 'shopId');
-    o.buyerId = optInt(json, 'buyerId');
-    o.identifier = optString(json, 'identifier');
-    o.productId = optInt(json, 'productId');
-    o.productName = optString(json, 'productName');
-    o.paymentTime = optInt(json, 'paymentTime');
-    o.paymentMethod = optInt(json, 'paymentMethod');
-    o.createTime = optInt(json, 'createTime');
-    o.updateTime = optInt(json, 'updateTime');
-    o.goodsDetail = optObject(json, 'goodsDetail');
-    o.govGoodsDetail = optObject(json, 'govGoodsDetail');
-    o.foodDetail = optObject(json, 'foodDetail');
-    o.housingResourceDetail = optObject(json, 'housingResourceDetail');
-    return o;
-  }
+const NULLS = { absent: 'null' } as const;
 
-  toJson(): JsonObject {
-    return {
-      orderId: this.orderId ?? null,
-      orderType: this.orderType ?? null,
-      status: this.status ?? null,
-      shopId: this.shopId ?? null,
-      buyerId: this.buyerId ?? null,
-      identifier: this.identifier ?? null,
-      productId: this.productId ?? null,
-      productName: this.productName ?? null,
-      paymentTime: this.paymentTime ?? null,
-      paymentMethod: this.paymentMethod ?? null,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      goodsDetail: this.goodsDetail ?? null,
-      govGoodsDetail: this.govGoodsDetail ?? null,
-      foodDetail: this.foodDetail ?? null,
-      housingResourceDetail: this.housingResourceDetail ?? null,
-    };
-  }
-}
+/** The homestay order inside a merged order. */
+export const MergedOrderHousingDetail = defineRecord(
+  'MergedOrderHousingDetail',
+  {
+    id: field.truncatedInt,
+    identifier: field.text,
+    cancelType: field.truncatedInt,
+    cancelTime: field.truncatedInt,
+    platformComment: field.text,
+    shopComment: field.text,
+    buyerId: field.truncatedInt,
+    buyerPhone: field.text,
+    orderTime: field.truncatedInt,
+    paymentTime: field.truncatedInt,
+    paymentMethod: field.truncatedInt,
+    orderAmount: field.truncatedInt,
+    receivedAmount: field.truncatedInt,
+    currentAmount: field.truncatedInt,
+    occupierName: field.text,
+    occupierPhone: field.text,
+    occupierIdentityType: field.truncatedInt,
+    occupierIdentityNumber: field.text,
+    shopId: field.truncatedInt,
+    shopSwitch: field.truncatedInt,
+    shopOperatorId: field.truncatedInt,
+    shopAcceptStatus: field.truncatedInt,
+    shopAcceptTime: field.truncatedInt,
+    acceptType: field.truncatedInt,
+    completedTime: field.truncatedInt,
+    expireTime: field.truncatedInt,
+    housingResourceId: field.truncatedInt,
+    housingResourceName: field.text,
+    shopName: field.text,
+    shopLogoUrl: field.text,
+    housingResourceHeaderImageUrl: field.text,
+    housingResourceData: field.record(OrderHousingResource),
+    orderCheckInTime: field.truncatedInt,
+    orderCheckOutTime: field.truncatedInt,
+    stayNights: field.truncatedInt,
+    occupancy: field.truncatedInt,
+    extraGuest: field.truncatedInt,
+    extraGuestCount: field.truncatedInt,
+    deposit: field.truncatedInt,
+    additionalGuestFeesTotal: field.truncatedInt,
+    status: field.truncatedInt,
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+    aliStatus: field.truncatedInt,
+    wechatStatus: field.truncatedInt,
+    orderType: field.truncatedInt,
+  },
+  NULLS,
+);
+export type MergedOrderHousingDetail = RecordType<typeof MergedOrderHousingDetail>;
+
+/** The goods or government goods order inside a merged order. */
+export const MergedOrderGoodsDetail = defineRecord(
+  'MergedOrderGoodsDetail',
+  {
+    id: field.truncatedInt,
+    shopId: field.truncatedInt,
+    identifier: field.text,
+    goodsId: field.truncatedInt,
+    goodsName: field.text,
+    skuId: field.truncatedInt,
+    buyerId: field.truncatedInt,
+    quantity: field.truncatedInt,
+    status: field.truncatedInt,
+    logistics: field.truncatedInt,
+    orderAmount: field.truncatedInt,
+    currentAmount: field.truncatedInt,
+    shippingAmount: field.truncatedInt,
+    provinceId: field.truncatedInt,
+    cityId: field.truncatedInt,
+    areaId: field.truncatedInt,
+    finishTime: field.truncatedInt,
+    refundTime: field.truncatedInt,
+    prefetchTime: field.truncatedInt,
+    cancelType: field.truncatedInt,
+    cancelTime: field.truncatedInt,
+    cancelReason: field.text,
+    orderTime: field.truncatedInt,
+    paymentTime: field.truncatedInt,
+    paymentMethod: field.truncatedInt,
+    contacts: field.text,
+    contactPhone: field.text,
+    logisticCode: field.text,
+    shipperId: field.truncatedInt,
+    sendTime: field.truncatedInt,
+    stockUpTime: field.truncatedInt,
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+    goodsVersionId: field.text,
+    address: field.text,
+    sendOperatorId: field.truncatedInt,
+    stockUpOperatorId: field.truncatedInt,
+    takeOperatorId: field.truncatedInt,
+    fetchCode: field.text,
+    buyerNickname: field.text,
+    sendOperatorName: field.text,
+    stockUpOperatorName: field.text,
+    takeOperatorName: field.text,
+    shop: field.record(ShopProfile),
+    goods: goodsSnapshot,
+    shopSwitch: field.truncatedInt,
+    expireTime: field.truncatedInt,
+  },
+  NULLS,
+);
+export type MergedOrderGoodsDetail = RecordType<typeof MergedOrderGoodsDetail>;
+
+/** The shop inside a food order: the keys of `ShopProfile` and its cover. */
+export const MergedOrderFoodShop = defineRecord('MergedOrderFoodShop', { ...shopProfileKeys, cover: field.text }, NULLS);
+export type MergedOrderFoodShop = RecordType<typeof MergedOrderFoodShop>;
+
+/** The food order inside a merged order. */
+export const MergedOrderFoodDetail = defineRecord(
+  'MergedOrderFoodDetail',
+  {
+    id: field.truncatedInt,
+    identifier: field.text,
+    status: field.truncatedInt,
+    sourceStatus: field.truncatedInt,
+    settleStatus: field.truncatedInt,
+    cancelType: field.truncatedInt,
+    cancelTime: field.truncatedInt,
+    buyerId: field.truncatedInt,
+    orderTime: field.truncatedInt,
+    paymentTime: field.truncatedInt,
+    paymentMethod: field.truncatedInt,
+    orderAmount: field.truncatedInt,
+    receivedAmount: field.truncatedInt,
+    currentAmount: field.truncatedInt,
+    shopId: field.truncatedInt,
+    shopAcceptStatus: field.truncatedInt,
+    shopAcceptTime: field.truncatedInt,
+    acceptType: field.truncatedInt,
+    completedTime: field.truncatedInt,
+    shopRefundTime: field.truncatedInt,
+    platformRefundTime: field.truncatedInt,
+    isRefundApply: field.truncatedInt,
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+    reserveTimeType: field.truncatedInt,
+    reserveDate: field.truncatedInt,
+    foodVersionId: field.text,
+    shopRefundOperatorId: field.truncatedInt,
+    platformRefundOperatorId: field.truncatedInt,
+    cancelReason: field.text,
+    userComment: field.text,
+    shopComment: field.text,
+    verificationCode: field.text,
+    refundAmount: field.truncatedInt,
+    originalPrice: field.truncatedInt,
+    buyerPhone: field.text,
+    shopConfirmOperatorId: field.truncatedInt,
+    shopCompletedOperatorId: field.truncatedInt,
+    completedType: field.truncatedInt,
+    totalQuantity: field.truncatedInt,
+    expireTime: field.truncatedInt,
+    shop: field.record(MergedOrderFoodShop),
+    items: field.records(FoodOrderItem),
+  },
+  NULLS,
+);
+export type MergedOrderFoodDetail = RecordType<typeof MergedOrderFoodDetail>;
+
+/** One order of any kind. */
+export const MergedOrder = defineRecord(
+  'MergedOrder',
+  {
+    orderId: field.truncatedInt,
+    orderType: field.truncatedInt,
+    status: field.truncatedInt,
+    shopId: field.truncatedInt,
+    buyerId: field.truncatedInt,
+    identifier: field.text,
+    productId: field.truncatedInt,
+    productName: field.text,
+    paymentTime: field.truncatedInt,
+    paymentMethod: field.truncatedInt,
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+    goodsDetail: field.record(MergedOrderGoodsDetail),
+    govGoodsDetail: field.record(MergedOrderGoodsDetail),
+    foodDetail: field.record(MergedOrderFoodDetail),
+    housingResourceDetail: field.record(MergedOrderHousingDetail),
+  },
+  NULLS,
+);
+export type MergedOrder = RecordType<typeof MergedOrder>;
 
 /** One page of a merged order list. */
-export class MergedOrderPage {
-  list?: MergedOrder[];
-  total?: number;
-
-  static fromJson(json: JsonObject): MergedOrderPage {
-    const p = new MergedOrderPage();
-    p.list = optRecords(json, 'list', MergedOrder.fromJson);
-    p.total = optInt(json, 'total');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list?.map((o) => o.toJson()) ?? null, total: this.total ?? null };
-  }
-}
+export const MergedOrderPage = defineRecord('MergedOrderPage', { list: field.records(MergedOrder), total: field.truncatedInt }, NULLS);
+export type MergedOrderPage = RecordType<typeof MergedOrderPage>;

@@ -12,7 +12,7 @@ import {
 } from './housing-calendar-controller';
 import { yuanText } from './price-text';
 import { calendarDaysBetween, isSameDay } from '../../../core/time/stay-days';
-import { weekdayName } from './weekday-name';
+import { weekdayName } from '../../../core/time/weekday-name';
 import './housing-date-range-sheet.css';
 
 /** What an opener hands the sheet (`openPage('HousingDateRangeSheet', args, { overlay: true })`). */

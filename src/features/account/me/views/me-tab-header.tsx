@@ -1,28 +1,8 @@
 import { useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { TabMenuItem } from '../../../../shared/views/tab-menu-item';
 import type { MePageController } from '../me-page-controller';
 import { COLLECTION_TABS, HIDDEN_NOTE_TABS, MAIN_TABS, MainTab, MeUpdateIds } from '../me-tables';
-
-interface TabMenuItemProps {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  /** Design pixels above the bar. */
-  barMargin?: number;
-}
-
-/** A tab label over the red bar that marks the selected one. */
-function TabMenuItem({ label, selected, onTap, barMargin = 5 }: TabMenuItemProps) {
-  return (
-    <button type="button" role="tab" aria-selected={selected} className="me-tab-item" onClick={onTap}>
-      <span className={selected ? 'me-tab-label me-tab-label-selected' : 'me-tab-label'}>{label}</span>
-      <span
-        className="me-tab-bar"
-        style={{ marginTop: `calc(var(--u) * ${barMargin})`, visibility: selected ? 'visible' : 'hidden' }}
-      />
-    </button>
-  );
-}
 
 /** A chip of the 收藏 row, drawn as its picture ("ed" added when selected). */
 function MeTabChip({ icon, label, selected, onTap }: { icon: string; label: string; selected: boolean; onTap: () => void }) {
@@ -45,6 +25,8 @@ export function MeTabHeader({ controller }: { controller: MePageController }) {
           <TabMenuItem
             key={tab.label}
             label={tab.label}
+            index={i}
+            className="me-tab-item"
             barMargin={9}
             selected={controller.mainTab === i}
             onTap={() => controller.selectMainTab(i)}
@@ -57,6 +39,8 @@ export function MeTabHeader({ controller }: { controller: MePageController }) {
             <TabMenuItem
               key={tab.label}
               label={tab.label}
+              index={i}
+              className="me-tab-item"
               selected={controller.subTab === i}
               onTap={() => controller.selectHiddenNoteTab(i)}
             />

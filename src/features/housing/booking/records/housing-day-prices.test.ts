@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../../core/json/json-reader';
 import { yuanText } from '../price-text';
-import { weekdayName } from '../weekday-name';
+import { weekdayName } from '../../../../core/time/weekday-name';
 import { HousingDayPrices } from '../../../../shared/records/housing-day-prices';
 
 describe('HousingDayPrices', () => {

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+
+async function openLoggedIn(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    localStorage.setItem('CapacitorStorage.JupId', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
+    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+  }, DEMO_USER);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+}
+
+/** The my-orders list requests from now on, as path and query. */
+function watchOrderLists(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/merge-order')) seen.push(`${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
+const cards = (page: Page) => page.locator('article.order-card');
+
+test.describe('my orders', () => {
+  test('tabs, cards of every kind, paging and search by order number', async ({ page }, testInfo) => {
+    const seen = watchOrderLists(page);
+    // Holds the first answer back a moment, so the placeholders can be seen.
+    await page.route(/\/merge-order\/pending-confirmation/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openLoggedIn(page);
+    await page.getByRole('button', { name: '待确认' }).tap();
+    await expect(page.locator('.my-orders-skeleton')).toHaveCount(5);
+    await expect(cards(page).first()).toBeVisible();
+    expect(seen[0]).toBe('/merge-order/pending-confirmation?pageSize=10&page=1&sortType=-1&searchKey=');
+    await expect(page.getByRole('tab', { name: '待确认', selected: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: '全部' }).tap();
+    await expect(page.getByText('合计  ¥15.0').first()).toBeVisible();
+    await expect(page.getByText('共2件').first()).toBeVisible();
+    await expect(page.getByText(/\d{2}分\d{2}秒/).first()).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'all');
+
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.locator('.my-orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => seen.some((s) => s.includes('page=2'))).toBe(true);
+    await expect(cards(page)).toHaveCount(14);
+
+    const box = page.getByRole('searchbox', { name: '搜索订单' });
+    await box.fill('HO20261226003');
+    await box.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await box.fill('NO-SUCH-ORDER');
+    await box.press('Enter');
+    await expect(page.getByText('暂无搜索数据')).toBeVisible();
+    await box.fill('');
+    await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+test.describe('paying an order', () => {
+  async function openPayPage(page: Page, orderCard: string): Promise<void> {
+    await openLoggedIn(page);
+    await page.getByRole('button', { name: '待支付' }).tap();
+    await page.getByRole('article', { name: orderCard }).getByRole('button', { name: '去支付' }).tap();
+    await expect(page.getByText('订单支付')).toBeVisible();
+  }
+
+  const setFake = (page: Page, values: Record<string, unknown>) =>
+    page.evaluate((v) => Object.assign((window as unknown as { __tamselFakes: { pay: object } }).__tamselFakes.pay, v), values);
+
+  test('Alipay paid: the amount, the time left, the payment order, the result and home', async ({ page }, testInfo) => {
+    const payOrders: { path: string; body: string | null }[] = [];
+    const details: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/pay-order/ali/')) payOrders.push({ path: url.pathname, body: request.postData() });
+      if (url.pathname.startsWith('/pay-order/pay-detail/')) details.push(`${url.pathname}${url.search}`);
+    });
+    await openPayPage(page, '洱海边·云起小院 观景大床房');
+    await expect(page.getByText('实付金额')).toBeVisible();
+    await expect(page.getByLabel('¥458.0')).toBeVisible();
+    await expect(page.getByText(/^\d{2}分\d{2}秒$/)).toBeVisible();
+    await expect(page.getByRole('radio', { name: '支付宝', checked: true })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'pay');
+    await page.getByRole('button', { name: '支付宝支付¥458.0' }).tap();
+    await expect(page.getByText('支付成功').first()).toBeVisible();
+    await expect(page.getByText('您可以在“我的-订单”中查看')).toBeVisible();
+    expect(payOrders[0]?.body).toBe('{"type":"1"}');
+    expect(details[0]).toMatch(/^\/pay-order\/pay-detail\/\d+\?type=1$/);
+    await settle(page);
+    await snap(page, testInfo, 'result');
+    await page.getByRole('button', { name: '回到首页' }).tap();
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect(page.getByText('支付结果')).toHaveCount(0);
+  });
+
+  test('cancelled payments stay on the page and ask nothing', async ({ page }) => {
+    const details: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/pay-order/pay-detail/')) details.push(request.url());
+    });
+    await openPayPage(page, '古城里·青石巷民宿 整套两居');
+    await expect(page.getByRole('radio', { name: '微信支付', checked: true })).toBeVisible();
+    await setFake(page, { wechatCode: -2 });
+    await page.getByRole('button', { name: '微信支付¥1280.0' }).tap();
+    await expect(page.getByText('用户取消支付')).toBeVisible();
+    await setFake(page, { alipayStatus: '6001' });
+    expect(details).toEqual([]);
+    await page.goBack();
+    await expect(page.getByText('我的订单').or(page.getByRole('searchbox', { name: '搜索订单' }))).toBeVisible();
+  });
+});

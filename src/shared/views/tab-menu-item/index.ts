@@ -1,0 +1,1 @@
+export { TabMenuItem, type TabMenuItemProps } from './tab-menu-item';
