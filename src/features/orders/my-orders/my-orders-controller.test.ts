@@ -14,7 +14,7 @@ import { CardAction, cardKindOf, MyOrdersController, tabRoute } from './my-order
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });
-const KINDS = ['HousingOrderDetailPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'PayPage', 'CustomerServiceChatPage'];
+const KINDS = ['HousingOrderDetailPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'PayPage', 'CustomerServiceChatPage'] as const;
 
 let toasts: unknown[];
 let queries: URLSearchParams[];

@@ -123,11 +123,12 @@ describe('paying by Alipay', () => {
     setPayDetailMode('never');
     const controller = await openController(payArgs());
     await controller.pay();
+    await vi.waitFor(() => expect(toasts).toEqual(shown));
+    if (polls) await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9001')).toBe(true));
     await settle();
     const payOrder = requestLog().find((r) => r.path === '/pay-order/ali/9001');
     expect(payOrder?.body).toEqual({ type: '1' });
     expect(sdk.alipayCalls[0]?.env).toBe('online');
-    expect(toasts).toEqual(shown);
     expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9001')).toBe(polls);
     expect(controller.payEnabled).toBe(true);
   });
@@ -165,6 +166,8 @@ describe('paying by WeChat', () => {
     const controller = await openController(payArgs({ orderId: '9201', payHousing: 2 }));
     expect(controller.payMethod).toBe(PayMethod.wechat);
     await controller.pay();
+    if (polls) await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9201')).toBe(true));
+    else await vi.waitFor(() => expect(toasts).toEqual(shown));
     await settle();
     expect(sdk.wechatRequests[0]).toMatchObject({ prepayId: 'wx_9201_10', packageValue: 'Sign=WXPay' });
     expect(Number.isInteger(sdk.wechatRequests[0]?.timeStamp)).toBe(true);
