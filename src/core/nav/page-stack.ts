@@ -2,6 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { pageComponent, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
+/** The near-instant push of pages that open "at once" (a transition of 10 ms). */
+export const INSTANT_TRANSITION_MS = 10;
+export const INSTANT_PUSH = { duration: INSTANT_TRANSITION_MS } as const;
 
 export interface PushOptions {
   /** Slide duration in ms: 300 by default, 10 where a page asks for an instant push. */

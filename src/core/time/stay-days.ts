@@ -1,4 +1,5 @@
-const DAY_MS = 86_400_000;
+/** One day in milliseconds. */
+export const DAY_MS = 86_400_000;
 
 /** The date of `date` at 00:00. */
 export function startOfDay(date: Date): Date {

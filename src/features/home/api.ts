@@ -1,20 +1,11 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-reader';
-import { callEndpoint } from '../../core/net/endpoint';
+import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
+import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
 import { SearchHistoryData } from '../../shared/records/search-history-data';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
 
 /** Page size of both recommend feeds. */
-export const RECOMMEND_PAGE_SIZE = 10;
-
-/** "data" must be an object (an answer without one is empty data, not a parse failure). */
-function dataObject(data: unknown): JsonObject {
-  if (data === undefined || data === null) return {};
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return data;
-}
-
 function recommendPage(query: Record<string, number>): Promise<RecommendPage | null> {
   return callEndpoint<RecommendPage | null>({
     verb: 'get',
@@ -32,7 +23,7 @@ function recommendPage(query: Record<string, number>): Promise<RecommendPage | n
  * (after its toast), so the caller can tell a failure from an empty page.
  */
 export function listRecommendGeneral(page: number, sort: number): Promise<RecommendPage | null> {
-  return recommendPage({ page, pageSize: RECOMMEND_PAGE_SIZE, sort, general: 1 });
+  return recommendPage({ page, pageSize: DEFAULT_PAGE_SIZE, sort, general: 1 });
 }
 
 /**
@@ -40,7 +31,7 @@ export function listRecommendGeneral(page: number, sort: number): Promise<Recomm
  * the list [3], which goes over the wire exactly as this single value does.
  */
 export function listRecommendLive(page: number, sort: number): Promise<RecommendPage | null> {
-  return recommendPage({ page, pageSize: RECOMMEND_PAGE_SIZE, sort, 'entitiesTypeListt[]': 3 });
+  return recommendPage({ page, pageSize: DEFAULT_PAGE_SIZE, sort, 'entitiesTypeListt[]': 3 });
 }
 
 /** Pictures and links of the menu entries; an empty record on failure. */

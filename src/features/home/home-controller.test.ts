@@ -1,3 +1,4 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, api } from '../../../mock/envelope';
@@ -10,7 +11,7 @@ import { LikeCollectChangedEvent, LikeCollectSubject, MaskingChangedEvent } from
 import { ListLoadState } from '../../core/state/list-load-state';
 import { AreaItem } from '../../shared/location/records/area-item';
 import { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
-import { HomeController, mergeRecommendFeeds, PERMANENTLY_DENIED_TEXT } from './home-controller';
+import { HomeController, mergeRecommendFeeds } from './home-controller';
 import type {
   CurrentPlace,
   DiscoverReloadTarget,

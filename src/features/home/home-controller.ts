@@ -1,3 +1,5 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
+import { DAY_MS } from '../../core/time/stay-days';
 import type { HousingSearchArgs } from '../../shared/page-kinds';
 import { reportBehavior } from '../../core/analytics/report-behavior';
 import { getHousingSearchForm } from '../../shared/housing/api';
@@ -47,10 +49,8 @@ export const BACKGROUND_FADE_MS = 1500;
 export const COMPACT_BAR_OFFSET = 170;
 export const COMPACT_BAR_FADE = 44;
 
-export const PERMANENTLY_DENIED_TEXT = '已经设置成永久拒绝，需要用户设置修改权限';
 const NATIONWIDE = '全国';
 const NO_PEOPLE = '不限';
-const DAY_MS = 86_400_000;
 /** Behaviour type of a location start. */
 const LOCATION_BEHAVIOR_TYPE = 8;
 

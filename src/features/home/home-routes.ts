@@ -1,3 +1,4 @@
+import { INSTANT_TRANSITION_MS } from '../../core/nav/page-stack';
 import type { PageRoute } from '../../core/nav/page-kinds';
 import { isLoggedIn } from '../../core/session/login-state';
 import { LiveRoom } from '../../shared/records/live-room';
@@ -13,8 +14,6 @@ export type HomeRoute = PageRoute & {
   /** Transition in ms; the default slide when absent. */
   duration?: number;
 };
-
-const INSTANT = 10;
 
 function idText(resource: RecommendResource | undefined): string {
   return resource?.id === undefined ? '' : String(resource.id);
@@ -72,13 +71,13 @@ export function housingItemRoute(home: HomeController, item: RecommendItem): Hom
       liveRoomId: '',
       liveProductId: '',
     },
-    duration: INSTANT,
+    duration: INSTANT_TRANSITION_MS,
   };
 }
 
 /** A goods card: the ordinary goods detail. */
 export function goodsItemRoute(item: RecommendItem): HomeRoute {
-  return { kind: 'GoodsDetailPage', args: { goodId: idText(item.resource), productType: '0' }, duration: INSTANT };
+  return { kind: 'GoodsDetailPage', args: { goodId: idText(item.resource), productType: '0' }, duration: INSTANT_TRANSITION_MS };
 }
 
 /** A content card by its kind; nothing for a card without a resource. */
@@ -112,7 +111,7 @@ function linkOf(entry: SlideshowEntry | undefined): string | undefined {
 export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRoute {
   const menu = home.menuData;
   const link = label === '精选民宿' ? linkOf(menu.housingResource) : label === '好物优选' ? linkOf(menu.products) : label === '游记中心' ? linkOf(menu.travelogueCenter) : undefined;
-  if (link) return { kind: 'MenuWebPage', args: { url: link, flag: false }, duration: INSTANT };
+  if (link) return { kind: 'MenuWebPage', args: { url: link, flag: false }, duration: INSTANT_TRANSITION_MS };
   switch (label) {
     case '精选民宿':
       return { kind: 'FeaturedHousingResultsPage', args: { mode: 1, ...home.searchArguments() } };
@@ -120,10 +119,10 @@ export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRout
       return {
         kind: 'GoodsListPage',
         args: { categoryId: home.firstTopCategory.id === undefined ? '' : String(home.firstTopCategory.id), keyword: '', kind: 1 },
-        duration: INSTANT,
+        duration: INSTANT_TRANSITION_MS,
       };
     case '游记中心':
-      return { kind: 'TravelNoteCentrePage', args: {}, duration: INSTANT };
+      return { kind: 'TravelNoteCentrePage', args: {}, duration: INSTANT_TRANSITION_MS };
     case '餐饮': {
       const place = home.location.place;
       return {
@@ -147,7 +146,7 @@ export function shopEntryRoute(shopId: number, kind: number, product: ShopProduc
   const type = product?.productType;
   if (type === 1 || type === 3) return store;
   if (type === 2) {
-    return isLoggedIn() ? { kind: 'FoodShopPage', args: { shopId: String(shopId), entry: 0 }, duration: INSTANT } : { kind: 'LoginPage', args: {} };
+    return isLoggedIn() ? { kind: 'FoodShopPage', args: { shopId: String(shopId), entry: 0 }, duration: INSTANT_TRANSITION_MS } : { kind: 'LoginPage', args: {} };
   }
   return undefined;
 }

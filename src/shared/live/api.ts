@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { LiveProductBindingList } from '../records/live-product-binding';
 import { LiveSessionStatisticsList } from '../records/live-session-statistics';
@@ -75,7 +76,7 @@ export function listLiveStatistics(page: number, type: string): Promise<LiveSess
   return callEndpoint({
     verb: 'get',
     path: '/live-room/statistics',
-    query: { page, pageSize: 10, type },
+    query: { page, pageSize: DEFAULT_PAGE_SIZE, type },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveSessionStatisticsList.fromJson(dataObject(data)),

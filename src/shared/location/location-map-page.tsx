@@ -1,3 +1,4 @@
+import { DESIGN_WIDTH } from '../views/design-units';
 import { useState } from 'react';
 import type { PageKindArgs, PageProps } from '../../core/nav/page-kinds';
 import { popPage } from '../../core/nav/page-stack';
@@ -9,9 +10,6 @@ import { openAmapNavigation } from './amap-navigation';
 import { LOCATION_MAP_INFO_ID, LocationMapController } from './location-map-controller';
 import { LocationService, mapPrivacyFlags } from './location-service';
 import './location-map-page.css';
-
-/** The screen width in design pixels: every layout is drawn 375 wide. */
-const DESIGN_WIDTH = 375;
 
 /** The card grows when the name needs a second line beside the button. */
 function cardHeight(name: string): number {

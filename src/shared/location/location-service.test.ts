@@ -1,3 +1,4 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeConsentFlag } from '../../core/session/consent';
 import { fakeMapPlatform, installMapPlatform } from '../../platform/map';
@@ -7,7 +8,6 @@ import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { haversineDistanceKm } from './distance';
 import {
   LOCATION_DENIED_TEXT,
-  LOCATION_PERMANENTLY_DENIED_TEXT,
   LocationService,
   locationText,
   resetLocationServiceForTests,
@@ -92,7 +92,7 @@ describe('LocationService one-shot locating', () => {
   });
 
   it.each([
-    { answer: 'permanentlyDenied' as const, text: LOCATION_PERMANENTLY_DENIED_TEXT },
+    { answer: 'permanentlyDenied' as const, text: PERMANENTLY_DENIED_TEXT },
     { answer: 'denied' as const, text: LOCATION_DENIED_TEXT },
     { answer: undefined, text: LOCATION_DENIED_TEXT },
   ])('a refused permission ($answer) shows its toast, answers false and locates nothing', async ({ answer, text }) => {

@@ -1,3 +1,4 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { config } from '../../core/config';
 import { showCenterToast } from '../../core/net/toasts';
 import { consentFlag } from '../../core/session/consent';
@@ -9,7 +10,6 @@ import { permissionStatus, requestPermission } from '../../platform/permissions'
 
 export type { LocationResult } from '../../platform/map/map';
 
-export const LOCATION_PERMANENTLY_DENIED_TEXT = '已经设置成永久拒绝，需要用户设置修改权限';
 export const LOCATION_DENIED_TEXT = '定位置失败，定位权限未开启';
 
 /** Applied before every start. The clients stop after the first result themselves. */
@@ -126,7 +126,7 @@ export async function requestLocationPermission(): Promise<boolean> {
   if ((await permissionStatus('location').catch(() => 'denied')) === 'granted') return true;
   const answer = await requestPermission('location');
   if (answer === 'granted') return true;
-  showCenterToast(answer === 'permanentlyDenied' ? LOCATION_PERMANENTLY_DENIED_TEXT : LOCATION_DENIED_TEXT);
+  showCenterToast(answer === 'permanentlyDenied' ? PERMANENTLY_DENIED_TEXT : LOCATION_DENIED_TEXT);
   return false;
 }
 

@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { FoodOrderDetail } from '../records/food-order-detail';
 import { GoodsOrder } from '../records/goods-order';
@@ -55,7 +56,7 @@ export function listMyOrders(route: string, page: number, searchKey: string): Pr
   return callEndpoint<MergedOrderPage | undefined>({
     verb: 'get',
     path: route,
-    query: { pageSize: 10, page, sortType: -1, searchKey },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page, sortType: -1, searchKey },
     parse: (data) => MergedOrderPage.fromJson(dataObject(data)),
     empty: () => undefined,
     // Another code is a failure with its toast, never an empty page.

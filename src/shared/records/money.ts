@@ -15,3 +15,9 @@ export function splitYuan(fen: number | null | undefined): [whole: string, fract
   const [whole = '0', fraction = '0'] = yuanText(fen).split('.');
   return [whole, fraction];
 }
+
+/** The yuan text cut before its ".", for a large whole part and a small fraction: 1250 → ["12", ".5"]. */
+export function splitYuanText(fen: number | null | undefined): [whole: string, fraction: string] {
+  const [whole, fraction] = splitYuan(fen);
+  return [whole, `.${fraction}`];
+}

@@ -1,4 +1,7 @@
-/** A length of `n` design pixels (the layouts are drawn for a 375-wide screen). */
+/** Every layout is drawn for a screen this many design pixels wide. */
+export const DESIGN_WIDTH = 375;
+
+/** A length of `n` design pixels (the layouts are drawn for a `DESIGN_WIDTH`-wide screen). */
 export function du(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
@@ -10,6 +13,6 @@ export function duOpt(n: number | undefined): string | undefined {
 
 /** Design pixels in CSS pixels, for components that take plain numbers. */
 export function duToPx(n: number): number {
-  const width = typeof window === 'undefined' || !window.innerWidth ? 375 : window.innerWidth;
-  return (n * width) / 375;
+  const width = typeof window === 'undefined' || !window.innerWidth ? DESIGN_WIDTH : window.innerWidth;
+  return (n * width) / DESIGN_WIDTH;
 }

@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { BankPage } from './bank-records';
 
@@ -9,7 +10,7 @@ export function listBanks(page: number, name: string): Promise<BankPage> {
   return callEndpoint<BankPage>({
     verb: 'get',
     path: '/dict/bank',
-    query: { pageSize: 10, page, name },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page, name },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => BankPage.fromJson(dataObject(data)),

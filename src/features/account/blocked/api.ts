@@ -1,8 +1,8 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BlockedAuthorPage, BlockedTravelNotePage } from './records/blocked-pages';
 
-const PAGE_SIZE = 10;
 
 /** The toast of a successful unblock. */
 export const UNBLOCKED_TEXT = '取消屏蔽成功';
@@ -12,7 +12,7 @@ export function listBlockedAuthors(page: number): Promise<BlockedAuthorPage> {
   return callEndpoint<BlockedAuthorPage>({
     verb: 'get',
     path: '/masking-user',
-    query: { pageSize: PAGE_SIZE, page },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => BlockedAuthorPage.fromJson(dataObject(data)),
     empty: () => new BlockedAuthorPage(),
@@ -24,7 +24,7 @@ export function listBlockedTravelNotes(page: number): Promise<BlockedTravelNoteP
   return callEndpoint<BlockedTravelNotePage>({
     verb: 'get',
     path: '/masking-travelogue',
-    query: { pageSize: PAGE_SIZE, page },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data) => BlockedTravelNotePage.fromJson(dataObject(data)),
     empty: () => new BlockedTravelNotePage(),
   });

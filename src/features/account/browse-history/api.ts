@@ -1,10 +1,10 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { GoodsSnapshotPage } from '../../../shared/records/goods-snapshot-page';
 import { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import { TravelNoteSearchResult } from '../../../shared/records/travel-note-list-item';
 
-const HISTORY_PAGE_SIZE = 10;
 
 /**
  * One page of a browse history. Only an answer with code 0 is delivered; any other code
@@ -14,7 +14,7 @@ function historyPage<T>(path: string, page: number, read: (data: JsonObject) => 
   return callEndpoint<T | null>({
     verb: 'get',
     path,
-    query: { page, pageSize: HISTORY_PAGE_SIZE },
+    query: { page, pageSize: DEFAULT_PAGE_SIZE },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => (isJsonObject(data) ? read(data) : null),

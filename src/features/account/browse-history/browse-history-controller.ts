@@ -1,4 +1,4 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
@@ -205,7 +205,7 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
     void openPage(
       'GoodsDetailPage',
       { goodId: goods.id, productType: '0', indexChoose: indexInGroup },
-      { duration: 10 },
+      INSTANT_PUSH,
     );
   }
 

@@ -1,10 +1,10 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import { ProductType } from '../../../shared/favourites/api';
 import { FavouriteGoodsPage } from './favourite-goods';
 
-const HOUSING_FAVOURITES_PAGE_SIZE = 10;
 const GOODS_FAVOURITES_PAGE_SIZE = 40;
 
 /** One page of housing favourites; a refused or failed request is an empty page after its toast. */
@@ -12,7 +12,7 @@ export function listHousingFavourites(productType: string, page: number): Promis
   return callEndpoint({
     verb: 'get',
     path: '/collection',
-    query: { productType, pageSize: HOUSING_FAVOURITES_PAGE_SIZE, page },
+    query: { productType, pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => (isJsonObject(data) ? HousingResourcePage.fromJson(data) : new HousingResourcePage()),
     empty: () => new HousingResourcePage(),

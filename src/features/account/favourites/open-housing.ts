@@ -1,6 +1,5 @@
-import { openPage } from '../../../core/nav/page-stack';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { DAY_MS } from '../../../core/time/stay-days';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 
 /**
  * Opens a homestay's detail page for a stay from now until the same time tomorrow. The
@@ -22,6 +21,6 @@ export function openHousingDetailFromNow(housingId: number, extra: Record<string
       liveRoomId: '',
       liveProductId: '',
     },
-    { duration: 10 },
+    INSTANT_PUSH,
   );
 }

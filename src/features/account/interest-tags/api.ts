@@ -1,13 +1,7 @@
-import { isJsonObject, JsonTypeError, optRecords, type JsonObject } from '../../../core/json/json-reader';
-import { callEndpoint } from '../../../core/net/endpoint';
+import { optRecords } from '../../../core/json/json-reader';
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { tokenOnlyHeaders } from '../../../core/net/header-sets';
 import { InterestTag } from './records/interest-tag';
-
-function dataObject(data: unknown): JsonObject {
-  if (data === undefined || data === null) return {};
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return data;
-}
 
 /**
  * GET "/dict/interest-tag": every enabled tag at once (page -1, status 1), in the server's

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-reader';
-import { callEndpoint } from '../../../core/net/endpoint';
+import { type JsonObject } from '../../../core/json/json-reader';
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { emptyHeaders } from '../../../core/net/header-sets';
 import { UserEntity } from '../../../core/session/user-entity';
 import { LoginAgreementList } from './records/login-agreement';
@@ -11,12 +11,6 @@ const ACCOUNT_SUCCESS = [0, 200] as const;
 export interface LoginAnswer {
   user: UserEntity;
   raw: JsonObject;
-}
-
-function dataObject(data: unknown): JsonObject {
-  if (data === undefined || data === null) return {};
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return data;
 }
 
 /** POST "/login/captcha": asks the server to text a captcha to the phone. */

@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { asList, isJsonObject, looseString, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { signedHeaders } from '../../../core/net/header-sets';
@@ -5,8 +6,6 @@ import { AnchorProfile } from '../../../shared/records/anchor-profile';
 import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
 
 /** Own-note lists show one page of this size; the Me page has no load-more. */
-export const OWN_NOTES_PAGE_SIZE = 10;
-
 function readOwnNotes(data: unknown): MyTravelNoteListResult {
   return isJsonObject(data) ? MyTravelNoteListResult.fromJson(data) : new MyTravelNoteListResult();
 }
@@ -19,7 +18,7 @@ function ownNotes(path: string, page: number, signed = false): Promise<MyTravelN
   return callEndpoint({
     verb: 'get',
     path,
-    query: { pageSize: OWN_NOTES_PAGE_SIZE, page },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page },
     options: signed ? signedHeaders() : undefined,
     parse: readOwnNotes,
     empty: () => new MyTravelNoteListResult(),

@@ -1,3 +1,4 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
@@ -18,7 +19,7 @@ import type { PermissionName, PermissionStatus } from '../../../platform/permiss
 import { AnchorProfile } from '../../../shared/records/anchor-profile';
 import { LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
 import type { AppDialogProps } from '../../../shared/views/app-dialog';
-import { NO_SERVICE_STAFF_TEXT, PERMANENTLY_DENIED_TEXT } from './me-entries';
+import { NO_SERVICE_STAFF_TEXT } from './me-entries';
 import { MePageController } from './me-page-controller';
 import { registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
 

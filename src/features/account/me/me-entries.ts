@@ -1,3 +1,4 @@
+import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
 import { openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { ConsentFlag, consentFlag, writeConsentFlag } from '../../../core/session/consent';
@@ -15,7 +16,6 @@ import { getUserAnchorDetail } from './api';
 import { Entry, MeUpdateIds, ORDER_LIST_TYPES, PermissionNoteKind } from './me-tables';
 import { storedUserOrEmpty } from './stored-user';
 
-export const PERMANENTLY_DENIED_TEXT = '已经设置成永久拒绝，需要用户设置修改权限';
 /** Shown instead of opening a chat that would have nobody to talk to. */
 export const NO_SERVICE_STAFF_TEXT = '暂无在线客服，请稍后再试';
 

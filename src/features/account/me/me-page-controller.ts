@@ -1,6 +1,6 @@
 import { MainTabIndex, mainTab } from '../../../core/nav/main-tab';
 import type { PageRoute } from '../../../core/nav/page-kinds';
-import { canOpenPage, openPage, openPageRoute } from '../../../core/nav/page-stack';
+import { canOpenPage, INSTANT_PUSH, openPage, openPageRoute } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
 import type { UserEntity } from '../../../core/session/user-entity';
@@ -299,7 +299,7 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** A goods favourite opens the ordinary goods detail page. */
   openGoodsFavourite(goods: FavouriteGoods): void {
-    void openPage('GoodsDetailPage', { goodId: goods.id, productType: '0' }, { duration: 10 });
+    void openPage('GoodsDetailPage', { goodId: goods.id, productType: '0' }, INSTANT_PUSH);
   }
 
   /** The avatar and name: the profile editor, after a login when needed. */

@@ -1,11 +1,10 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { addToFoodCart, checkFoodCartBeforeBuy, getDrivingDuration, setFoodCartQuantity } from '../../../shared/food/cart-api';
 import { LocationService } from '../../../shared/location/location-service';
 import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/photo-preview-page';
 import { getFoodDetail } from './api';
-import { FOOD_TRANSITION_MS } from './food-page-kinds';
 import type { FoodDetail } from './records/food-detail';
 
 export const FoodDetailUpdateIds = {
@@ -79,7 +78,7 @@ export class FoodDetailController extends PagedListController<never> {
   }
 
   openShop(entry: 0 | 1): void {
-    void openPage('FoodShopPage', { shopId: String(this.food.shopId ?? 0), entry }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodShopPage', { shopId: String(this.food.shopId ?? 0), entry }, INSTANT_PUSH);
   }
 
   async onAction(action: number): Promise<void> {
@@ -116,6 +115,6 @@ export class FoodDetailController extends PagedListController<never> {
     const id = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).id : undefined;
     const idList = typeof id === 'number' ? [id] : [];
     if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
-    void openPage('FoodOrderConfirmPage', { shopId: String(this.food.shopId ?? 0), idList }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodOrderConfirmPage', { shopId: String(this.food.shopId ?? 0), idList }, INSTANT_PUSH);
   }
 }

@@ -1,4 +1,4 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
@@ -8,7 +8,7 @@ import { lineFoodIdText, type FoodCart, type FoodCartItem } from '../../../share
 import { LocationService } from '../../../shared/location/location-service';
 import { getFoodShopHome } from './api';
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
-import { FOOD_TRANSITION_MS, type FoodShopPageArgs } from './food-page-kinds';
+import { type FoodShopPageArgs } from './food-page-kinds';
 import { categoryAt, categoryLayout, categoryScrollTarget, type CategoryAnchor, type CategoryRange } from './menu-geometry';
 import { MenuLineStepper } from './menu-line-stepper';
 import type { FoodShopHome } from './records/food-shop-home';
@@ -192,11 +192,11 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
     if (this.isClosed) return;
     const idList = (this.lastCheckoutCart.list ?? []).filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
     if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
-    void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, INSTANT_PUSH);
   }
 
   openFoodDetail(foodId: string): void {
-    void openPage('FoodDetailPage', { foodId }, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodDetailPage', { foodId }, INSTANT_PUSH);
   }
 
   /** A left tap: selects the category and gives the right pane's offset (design px) to scroll to. */

@@ -1,15 +1,15 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
-import { ManualRefreshListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, ManualRefreshListController } from '../../../core/state/paged-list-controller';
 import { listTopFirstCategories, listTopSecondCategories } from '../../../shared/goods/api';
 import { GoodsCategory } from '../../../shared/records/goods-category';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsHomeIds, GoodsOrder } from './goods-tables';
+import { GoodsHomeIds, GoodsOrder } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** The floating search bar starts to show past this scroll offset and is opaque 60 further down. */
@@ -75,7 +75,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
     const answer = await searchGoods({
       page,
       order: this.order,
-      pageSize: GOODS_PAGE_SIZE,
+      pageSize: DEFAULT_PAGE_SIZE,
       secondCategoryId: this.secondCategoryId === '' ? undefined : this.secondCategoryId,
     });
     const lowPrice = await getLowestPriceSkus();
@@ -120,23 +120,23 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   openSearch(): void {
     const keyword = this.searchText.value;
     const categoryId = keyword === (this.selectedFirstCategory.name ?? '') ? idText(this.selectedFirstCategory.id) : '';
-    void openPage('GoodsListPage', { kind: 0, categoryId, keyword }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsListPage', { kind: 0, categoryId, keyword }, INSTANT_PUSH);
   }
 
   openCategory(categoryId: string): void {
-    void openPage('GoodsListPage', { kind: 0, categoryId, keyword: '' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsListPage', { kind: 0, categoryId, keyword: '' }, INSTANT_PUSH);
   }
 
   openGoods(goods: GoodsSummary, index: number): void {
     void openPage(
       'GoodsDetailPage',
       { goodId: idText(goods.id), productType: '0', indexChoose: index },
-      { duration: GOODS_PAGE_TRANSITION_MS },
+      INSTANT_PUSH,
     );
   }
 
   openLowPriceGoods(goodsId: string): void {
-    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, INSTANT_PUSH);
   }
 
   private onFavouriteChanged(event: GoodsCollectChangedEvent): void {

@@ -1,19 +1,12 @@
-import { openPage, popPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage, popPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent } from '../../../core/state/events';
-import { PagedListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import {
-  GOODS_PAGE_SIZE,
-  GOODS_PAGE_TRANSITION_MS,
-  GoodsListIds,
-  GoodsOrder,
-  sortOrderOf,
-  type GoodsOrder as GoodsOrderCode,
-} from './goods-tables';
+import { GoodsListIds, GoodsOrder, sortOrderOf, type GoodsOrder as GoodsOrderCode } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** Route arguments of `GoodsListPage`. */
@@ -84,7 +77,7 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
     const answer = await searchGoods({
       page,
       order: this.order,
-      pageSize: GOODS_PAGE_SIZE,
+      pageSize: DEFAULT_PAGE_SIZE,
       firstCategoryId: this.firstCategoryId === '' ? undefined : this.firstCategoryId,
       searchKey: this.searchKey === '' ? undefined : this.searchKey,
     });
@@ -119,12 +112,12 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
     void openPage(
       'GoodsDetailPage',
       { goodId: goods.id === undefined ? '' : String(goods.id), productType: '0', indexChoose: index },
-      { duration: GOODS_PAGE_TRANSITION_MS },
+      INSTANT_PUSH,
     );
   }
 
   openLowPriceGoods(goodsId: string): void {
-    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, { duration: GOODS_PAGE_TRANSITION_MS });
+    void openPage('GoodsDetailPage', { goodId: goodsId, productType: '0' }, INSTANT_PUSH);
   }
 
   /** Back closes the page with an empty text. */

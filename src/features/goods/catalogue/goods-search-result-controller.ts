@@ -1,11 +1,11 @@
 import { reportBehavior } from '../../../core/analytics/report-behavior';
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { Observable } from '../../../core/state/observable';
-import { PagedListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { searchGoods } from './api';
 import { keepGridAfterFailure } from './goods-grid-state';
-import { GOODS_PAGE_SIZE, GOODS_PAGE_TRANSITION_MS, GoodsOrder, GoodsSearchIds } from './goods-tables';
+import { GoodsOrder, GoodsSearchIds } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** What the search panel hands up: 1 a history word, 2 a hot tag (with its category id). */
@@ -44,7 +44,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
     const answer = await searchGoods({
       page,
       order: GoodsOrder.featured,
-      pageSize: GOODS_PAGE_SIZE,
+      pageSize: DEFAULT_PAGE_SIZE,
       searchKey: this.keyword === '' ? undefined : this.keyword,
       secondCategoryId: this.secondCategoryId === '' ? undefined : this.secondCategoryId,
     });
@@ -94,7 +94,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
     void openPage(
       'GoodsDetailPage',
       { goodId: goods.id === undefined ? '' : String(goods.id), productType: '0' },
-      { duration: GOODS_PAGE_TRANSITION_MS },
+      INSTANT_PUSH,
     ).then(() => this.update([GoodsSearchIds.searchInfo]));
   }
 

@@ -28,12 +28,6 @@ export const GoodsSearchIds = {
   tagList: 'TagList',
 } as const;
 
-/** Goods pages open each other with this transition (ms). */
-export const GOODS_PAGE_TRANSITION_MS = 10;
-
-/** Every goods grid asks pages of this size. */
-export const GOODS_PAGE_SIZE = 10;
-
 /** "order" of "/goods/search": 精选, 销量, price up, price down. */
 export const GoodsOrder = { featured: '3', sales: '1', priceUp: '5', priceDown: '6' } as const;
 export type GoodsOrder = (typeof GoodsOrder)[keyof typeof GoodsOrder];

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../core/debug-log';
-import { isJsonObject, JsonTypeError, optList, type JsonObject } from '../../../core/json/json-reader';
+import { isJsonObject, JsonTypeError, optList } from '../../../core/json/json-reader';
 import { ApiService } from '../../../core/net/api-service';
-import { callEndpoint } from '../../../core/net/endpoint';
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { tokenOnlyHeaders } from '../../../core/net/header-sets';
 import { localizedNetText } from '../../../core/net/net-texts';
 import { errorToastOnFailure, showCenterToast } from '../../../core/net/toasts';
@@ -14,16 +14,6 @@ export interface RegionQuery {
   provinceId: number;
   cityId: number;
   areaId: number;
-}
-
-/**
- * The envelope's "data" as an object. An absent "data" reads as an empty object (the
- * server leaves it out when it has nothing); any other kind is unreadable.
- */
-function dataObject(data: unknown): JsonObject {
-  if (data === undefined || data === null) return {};
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return data;
 }
 
 /**

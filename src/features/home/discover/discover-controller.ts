@@ -1,7 +1,8 @@
+import { DAY_MS } from '../../../core/time/stay-days';
 import { mainTab } from '../../../core/nav/main-tab';
 import type { JsonObject } from '../../../core/json/json-reader';
 import { searchHousing } from '../../../shared/housing/api';
-import { PagedListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
 import { nowMillis } from '../../../core/time/date-format';
 import { createNetworkVideoPlayer } from '../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
@@ -37,8 +38,6 @@ export const DISCOVER_TAB_INDEX = 1;
 export const FIND_TYPE_INDEX = 1;
 /** The label of each preview picture. */
 export const PREVIEW_LABEL = '推荐';
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** One tag of the type row: the picture name the server's layout carries, and the label. */
 export type TypeRow = readonly [picture: string, label: string];
 /** One picture of the photo preview: its label and stored path. */
@@ -189,7 +188,7 @@ export class DiscoverController extends PagedListController<unknown> {
   async loadRegionHousing(): Promise<void> {
     const request = ++this.housingRequest;
     const { cityId, areaId } = currentRegion();
-    const body: JsonObject = { pageSize: 10, page: this.page, orderField: 'id' };
+    const body: JsonObject = { pageSize: DEFAULT_PAGE_SIZE, page: this.page, orderField: 'id' };
     if (cityId > 0) body.cityId = cityId;
     if (areaId > 0) body.areaId = areaId;
     const page = await searchHousing(body);

@@ -1,4 +1,4 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { readGuestId } from '../../../core/session/guest';
 import { getGuestImAuth } from '../../../core/session/im-credentials';
@@ -12,8 +12,6 @@ export type HotSectionKind = (typeof HotSectionKind)[keyof typeof HotSectionKind
 
 /** What an entry lacks the IM credentials for: the room's chat cannot be joined. */
 export const LIVE_ROOM_AUTH_FAILED_TEXT = '进入直播间失败，请稍后重试';
-
-const QUICK = { duration: 10 } as const;
 
 export interface Stay {
   start: Date;
@@ -35,18 +33,18 @@ export function openHousingDetail(id: number | undefined, stay: Stay): void {
       liveRoomId: '',
       liveProductId: '',
     },
-    QUICK,
+    INSTANT_PUSH,
   );
 }
 
 /** Ordinary goods from the find view: its id as text. */
 export function openHotGoods(id: number | undefined): void {
-  void openPage('GoodsDetailPage', { goodId: id === undefined ? '' : String(id), productType: '0' }, QUICK);
+  void openPage('GoodsDetailPage', { goodId: id === undefined ? '' : String(id), productType: '0' }, INSTANT_PUSH);
 }
 
 /** Goods of the region home page: the id and its position in the region's goods. */
 export function openRegionGoods(id: number | undefined, index: number): void {
-  void openPage('GoodsDetailPage', { goodId: id, indexChoose: index, productType: '0' }, QUICK);
+  void openPage('GoodsDetailPage', { goodId: id, indexChoose: index, productType: '0' }, INSTANT_PUSH);
 }
 
 /** A video note opens the video page; any other note its detail page with a copy of what the list knows. */
@@ -91,7 +89,7 @@ export async function openLiveRoom(room: LiveRoom): Promise<void> {
 export function openSectionMore(kind: number, stay: Stay): void {
   switch (kind) {
     case HotSectionKind.travelNote:
-      void openPage('TravelNoteCentrePage', {}, QUICK);
+      void openPage('TravelNoteCentrePage', {}, INSTANT_PUSH);
       return;
     case HotSectionKind.housing: {
       const place = lastLocatedPlace();
@@ -107,7 +105,7 @@ export function openSectionMore(kind: number, stay: Stay): void {
       return;
     }
     case HotSectionKind.goods:
-      void openPage('GoodsListPage', { categoryId: '', keyword: '', kind: 0 }, QUICK);
+      void openPage('GoodsListPage', { categoryId: '', keyword: '', kind: 0 }, INSTANT_PUSH);
       return;
     default:
       // Live rooms have no "更多".

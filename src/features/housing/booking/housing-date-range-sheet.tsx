@@ -10,7 +10,7 @@ import {
   HousingCalendarController,
   TIME_CHANGE_ID,
 } from './housing-calendar-controller';
-import { yuanText } from './price-text';
+import { yuanText } from '../../../shared/records/money';
 import { calendarDaysBetween, isSameDay } from '../../../core/time/stay-days';
 import { weekdayName } from '../../../core/time/weekday-name';
 import './housing-date-range-sheet.css';

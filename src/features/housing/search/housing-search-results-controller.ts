@@ -1,11 +1,12 @@
+import { DAY_MS } from '../../../core/time/stay-days';
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import type { JsonObject } from '../../../core/json/json-reader';
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { HousingCollectChangedEvent, SearchLocationChangedEvent, SearchPickKind } from '../../../core/state/events';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { Observable } from '../../../core/state/observable';
-import { PagedListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
 import { afterNextFrame } from '../../../core/state/refresh-controller';
 import { formatDate } from '../../../core/time/date-format';
 import { getHousingSearchForm, searchHousing } from '../../../shared/housing/api';
@@ -29,12 +30,9 @@ import {
   type FilterBarEntry,
 } from './results-tables';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** Detail pages slide in at once. */
-const INSTANT_MS = 10;
 /** The stay calendar fades in over the page. */
 const SHEET_MS = 200;
-const PAGE_SIZE = 10;
 /** The header shows this while no city is chosen. */
 export const WHOLE_COUNTRY = '全国';
 
@@ -213,7 +211,7 @@ export class HousingSearchResultsController extends PagedListController<HousingL
       this.renovationTo = range?.max ?? 0;
     }
     const body: JsonObject = {
-      pageSize: PAGE_SIZE,
+      pageSize: DEFAULT_PAGE_SIZE,
       page: this.page,
       orderField: 'id',
       selection: this.selection,
@@ -264,7 +262,7 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     const n = this.items.length;
     const m = found.length;
     const fills =
-      this.keyword !== '' && this.recommendedPick === 0 && n < 25 && (this.pickKind === PickKind.keywordTag || this.pickKind === PickKind.place) && m < PAGE_SIZE;
+      this.keyword !== '' && this.recommendedPick === 0 && n < 25 && (this.pickKind === PickKind.keywordTag || this.pickKind === PickKind.place) && m < DEFAULT_PAGE_SIZE;
     if (fills) {
       this.recommendNoteIndex = n + m;
       this.appendPage(found);
@@ -523,7 +521,7 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     void openPage(
       'HousingDetailPage',
       { housingId: item.id, listIndex: index, index, shopId: String(item.id), startTime: this.checkInDate, endTime: this.checkOutDate },
-      { duration: INSTANT_MS },
+      INSTANT_PUSH,
     );
   }
 

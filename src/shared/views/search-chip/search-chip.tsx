@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { AppText, measureTextSize } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
-import { du } from '../design-units';
+import { DESIGN_WIDTH, du } from '../design-units';
 import './search-chip.css';
 
 export interface SearchChipProps {
@@ -20,9 +20,6 @@ export interface SearchChipProps {
   id?: number;
   className?: string;
 }
-
-/** The screen's width in design pixels: every layout is drawn for 375 and scaled. */
-const DESIGN_WIDTH = 375;
 
 /** A rounded filter or tag chip in its plain, wide or compact look. */
 export function SearchChip({

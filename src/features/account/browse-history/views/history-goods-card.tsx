@@ -5,7 +5,7 @@ import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { HistoryHeart } from './history-heart';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { toggleGoodsFavourite } from '../../../../shared/favourites/api';
-import { splitYuanText, yuanText } from '../../favourites/price-text';
+import { splitYuanText, yuanText } from '../../../../shared/records/money';
 
 export interface BrowseHistoryGoodsCardProps {
   goods: GoodsSummary;

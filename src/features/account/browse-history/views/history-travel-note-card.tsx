@@ -1,10 +1,11 @@
+import { DESIGN_WIDTH } from '../../../../shared/views/design-units';
 import type { TravelNoteListItem } from '../../../../shared/records/travel-note-list-item';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 
-const CARD_WIDTH = (375 - 24 - 7) / 2;
+const CARD_WIDTH = (DESIGN_WIDTH - 24 - 7) / 2;
 
 /** A travel note of the browse history's two-column grid: cover, title, author and likes. */
 export function HistoryTravelNoteCard({ item, onTap }: { item: TravelNoteListItem; onTap: (item: TravelNoteListItem) => void }) {

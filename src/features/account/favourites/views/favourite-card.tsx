@@ -1,14 +1,15 @@
+import { DESIGN_WIDTH } from '../../../../shared/views/design-units';
 import { useRef, useState, type ReactNode } from 'react';
 import { ToggleQueue } from '../../../../core/state/toggle-queue';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
-import { yuanText } from '../price-text';
+import { yuanText } from '../../../../shared/records/money';
 import './favourite-card.css';
 
 /** The grid picture: (375 − 31) / 2 design pixels square, resized by the storage's style. */
-const PICTURE_SIZE = (375 - 31) / 2;
+const PICTURE_SIZE = (DESIGN_WIDTH - 31) / 2;
 const PICTURE_STYLE = '?x-oss-process=style/172-3.webp';
 
 export interface FavouriteCardProps {

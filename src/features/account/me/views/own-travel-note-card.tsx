@@ -1,3 +1,4 @@
+import { DESIGN_WIDTH } from '../../../../shared/views/design-units';
 import { formatTimestamp } from '../../../../core/time/date-format';
 import { TravelNoteType, type TravelNote } from '../../../../shared/records/travel-note';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
@@ -5,7 +6,7 @@ import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 
 /** (375 − 6) / 3 design pixels wide, 0.7546 as wide as high. */
-export const OWN_NOTE_CARD_WIDTH = (375 - 6) / 3;
+export const OWN_NOTE_CARD_WIDTH = (DESIGN_WIDTH - 6) / 3;
 export const OWN_NOTE_CARD_HEIGHT = OWN_NOTE_CARD_WIDTH / 0.754601226993865;
 
 /** Audit status of a rejected note: its card shows the day it was written instead of its views. */

@@ -1,3 +1,4 @@
+import { DESIGN_WIDTH } from '../../../../shared/views/design-units';
 import { Skeleton, Swiper } from 'antd-mobile';
 import { useUpdate } from '../../../../core/state/hooks';
 import { VideoPlayerView } from '../../../../platform/player/video-player-view';
@@ -19,7 +20,7 @@ import './region-view.css';
 /** How many placeholder boxes show while the first answer is awaited. */
 const PLACEHOLDER_COUNT = 5;
 /** The content starts this far down (in design pixels), just below the carousel. */
-const CONTENT_TOP = 375 / 1.7857142857142858 + 40;
+const CONTENT_TOP = DESIGN_WIDTH / 1.7857142857142858 + 40;
 
 /** Five nearly square grey boxes on white while the first answer is awaited. */
 export function DiscoverPlaceholders() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../../core/json/json-reader';
-import { yuanText } from '../price-text';
+import { yuanText } from '../../../../shared/records/money';
 import { weekdayName } from '../../../../core/time/weekday-name';
 import { HousingDayPrices } from '../../../../shared/records/housing-day-prices';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitYuanText, yuanText } from './price-text';
+import { splitYuanText, yuanText } from './money';
 
 describe('price texts', () => {
   it.each([
