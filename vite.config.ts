@@ -1,11 +1,14 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
+import { contentSecurityPolicy } from './build/content-security-policy';
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The development gallery of the shared views is built only on request (browser tests).
 const withGallery = process.env.VITE_GALLERY === '1';
@@ -42,8 +45,27 @@ const serviceWorker = VitePWA({
   },
 });
 
+/** The built page carries its Content-Security-Policy; the dev server's inline hot-reload script would not pass it. */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(loadEnv(resolved.mode, resolved.root, 'VITE_'));
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), serviceWorker],
+  plugins: [react(), firstScreenPreload(), serviceWorker, securityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

@@ -134,7 +134,8 @@ export class WebVideoPlayer implements VideoPlayer {
       const { default: HlsPlayer } = await import('hls.js');
       if (this.disposed) return;
       if (HlsPlayer.isSupported()) {
-        const hls = new HlsPlayer();
+        // Demuxing stays on the page: workers may come only from the app's own origin, not from a blob.
+        const hls = new HlsPlayer({ enableWorker: false });
         hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (data.fatal) this.change({ hasError: true, playing: false });
         });

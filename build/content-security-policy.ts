@@ -1,0 +1,61 @@
+// The page's Content-Security-Policy, written into index.html at build time from the settings
+// the app is built with, so that injected script cannot run and the page talks only to the
+// hosts it is set up for.
+
+/** The build settings (VITE_… variables) that name hosts the page talks to. The IM host is reached over https:/wss: only. */
+export interface PolicySettings {
+  VITE_API_BASE_URL?: string;
+  VITE_CRASH_REPORT_ORIGIN?: string;
+  VITE_WEB_VIEW_HOST?: string;
+  VITE_MAP_WEB_SERVICE_URL?: string;
+  VITE_MAP_MOBILE_WEB_URL?: string;
+  VITE_DEV_API_BASE_URL?: string;
+}
+
+/** Without a backend setting the app talks to the demo backend on port 8787 of its own host. */
+const DEMO_BACKEND = ['http://*:8787', 'https://*:8787'];
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address.includes('://') ? address : `https://${address}`);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The hosts of the settings that are not already covered by "https:" (plain-http ones, as in a local demo). */
+function settingOrigins(settings: PolicySettings): string[] {
+  const origins = new Set<string>();
+  if (!settings.VITE_API_BASE_URL) DEMO_BACKEND.forEach((o) => origins.add(o));
+  for (const value of [
+    settings.VITE_API_BASE_URL,
+    settings.VITE_CRASH_REPORT_ORIGIN,
+    settings.VITE_WEB_VIEW_HOST,
+    settings.VITE_MAP_WEB_SERVICE_URL,
+    settings.VITE_MAP_MOBILE_WEB_URL,
+    settings.VITE_DEV_API_BASE_URL,
+  ]) {
+    const origin = originOf(value);
+    if (origin && !origin.startsWith('https:')) origins.add(origin);
+  }
+  return [...origins];
+}
+
+/** The policy text for the `<meta http-equiv="Content-Security-Policy">` of the built page. */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const own = settingOrigins(settings);
+  const directives: [string, string[]][] = [
+    // WebAssembly for the picture classifier; no eval, no inline or foreign script.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['connect-src', ["'self'", 'https:', 'wss:', ...own]],
+    ['frame-src', ["'self'", 'https:', ...own]],
+    ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...own]],
+    ['media-src', ["'self'", 'https:', 'blob:', ...own]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
