@@ -38,7 +38,10 @@ function settingOrigins(settings: PolicySettings): string[] {
     settings.VITE_DEV_API_BASE_URL,
   ]) {
     const origin = originOf(value);
-    if (origin && !origin.startsWith('https:')) origins.add(origin);
+    if (!origin || origin.startsWith('https:')) continue;
+    origins.add(origin);
+    // The storage bucket is a subdomain of the host that serves its settings (the demo's "<bucket>.localhost").
+    origins.add(origin.replace('://', '://*.'));
   }
   return [...origins];
 }

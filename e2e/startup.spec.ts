@@ -56,7 +56,9 @@ test.describe('start-up', () => {
     await openApp(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('用户协议和隐私条款')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => requests.map(pathOf)).toEqual(START_UP_ORDER);
+    // The home tab's start asks the guest IM authorisation beside the chain, at its own time.
+    await expect.poll(() => requests.map(pathOf).filter((p) => p !== '/auth/im')).toEqual(START_UP_ORDER);
+    expect(requests.map(pathOf)).toContain('/auth/im');
 
     const byPath = new Map(requests.map((r) => [pathOf(r), r]));
     const headerNames = async (path: string) => Object.keys(await byPath.get(path)!.allHeaders());

@@ -1,6 +1,7 @@
 import { isJsonObject, optInt, optObject, optString, type JsonObject } from '../json/json-reader';
 import { callEndpoint } from '../net/endpoint';
 import { Storage, StorageKeys } from '../storage/storage';
+import { readGuestId } from './guest';
 
 /** The customer-service IM credentials of the logged-in user ("imInfo" of "/login/im-token"). */
 export class ImToken {
@@ -101,4 +102,9 @@ export function getGuestImAuth(guestId: string): Promise<ImAuthorization> {
     },
     empty: () => new ImAuthorization(),
   });
+}
+
+/** The guest IM authorisation for the stored guest id; callers start it and do not use the answer. */
+export function authorizeGuestIm(): Promise<ImAuthorization> {
+  return getGuestImAuth(String(readGuestId()));
 }

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../mock/envelope';
 import { mockServer } from '../../../mock/node';
+import { requestLog } from '../../../mock/request-log';
 import { memoryPreferences } from '../../core/storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../../core/storage/storage';
 import HomePage from './home-page';
@@ -25,6 +26,14 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: '精选民宿' })).toBeInTheDocument();
     expect(await screen.findByRole('region', { name: '苍洱山居民宿' })).toBeInTheDocument();
     expect(await screen.findByText('大理白族自治州')).toBeInTheDocument();
+  });
+
+  it('asks the guest IM authorisation for the stored guest id at start, without waiting for it', async () => {
+    await openStorage({ guestInfo: '5512' });
+    render(<HomePage />);
+    await vi.waitFor(() =>
+      expect(requestLog().find((r) => r.path === '/auth/im')?.query).toEqual({ guestId: '5512' }),
+    );
   });
 
   it('a stored recommendation flag of 1 titles the feed 猜你喜欢', async () => {

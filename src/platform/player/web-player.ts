@@ -119,7 +119,8 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   private async load(): Promise<void> {
-    if (this.disposed) return;
+    // An idle player without a source has nothing to load (an empty src would ask for the page itself).
+    if (this.disposed || this.source === '') return;
     const video = this.element;
     const ready = new Promise<void>((resolve) => {
       const done = () => {

@@ -62,7 +62,10 @@ describe('which view shows', () => {
   ])('home page $hasPage, tag $index: region view $region', ({ hasPage, index, region, rows }) => {
     const c = new DiscoverController();
     c.hasRegionHomepage = hasPage;
-    c.regionTypeRows = [['sort_image', '大理市'], ['sort_image', '发现']];
+    c.regionTypeRows = [
+      ['sort_image', '大理市'],
+      ['sort_image', '发现'],
+    ];
     c.selectedTypeIndex = index;
     expect(c.showsRegionView).toBe(region);
     expect(c.typeRows.map(([, label]) => label)).toEqual(rows);
@@ -87,7 +90,10 @@ describe('loadFind', () => {
     expect(c.findData.live).toHaveLength(2);
     expect(c.findData.housingResource).toHaveLength(4);
     expect(c.slides).toHaveLength(2);
-    expect(requestLog().find((r) => r.path === '/find')?.query).toEqual({ provinceId: '530000', cityId: '532900' });
+    expect(requestLog().find((r) => r.path === '/find')?.query).toEqual({
+      provinceId: '530000',
+      cityId: '532900',
+    });
     await Promise.resolve();
     expect(redraw).toHaveBeenCalled();
   });
@@ -97,6 +103,28 @@ describe('loadFind', () => {
     await c.loadFind();
     expect(requestLog().find((r) => r.path === '/find')?.query).toEqual({ provinceId: '0', cityId: '0' });
     expect(c.findData.live).toEqual([]);
+  });
+});
+
+describe('page start', () => {
+  it('with no region yet: the find content and an idle muted player, no region home page', async () => {
+    const c = discover();
+    c.start();
+    await settle();
+    expect(paths()).toEqual(expect.arrayContaining(['/find', '/slideshow/find']));
+    expect(paths()).not.toContain('/housing-resource/region-homepage');
+    expect(players.created.map((p) => p.source)).toEqual(['']);
+    expect(players.last?.calls).toEqual(['initialize', 'pause', 'setVolume(0)']);
+    expect(c.headerVideoPlayer).toBe(players.last);
+  });
+
+  it('with a region the home tab wrote before the page existed: its home page too, once', async () => {
+    placeIn(Regions.dali);
+    const c = discover();
+    c.start();
+    await settle();
+    expect(paths().filter((p) => p === '/housing-resource/region-homepage')).toHaveLength(1);
+    await vi.waitFor(() => expect(c.hasRegionHomepage).toBe(true));
   });
 });
 
@@ -146,7 +174,11 @@ describe('loadRegionHomepage', () => {
 
   it('gives no carousel for a home page without pictures and video', async () => {
     placeIn(Regions.chaoyang);
-    mockServer.use(http.get('*/housing-resource/region-homepage', () => HttpResponse.json({ code: 0, data: { id: 5, templateId: 3 } })));
+    mockServer.use(
+      http.get('*/housing-resource/region-homepage', () =>
+        HttpResponse.json({ code: 0, data: { id: 5, templateId: 3 } }),
+      ),
+    );
     const c = discover();
     await c.loadRegionHomepage();
     expect(c.hasRegionHomepage).toBe(true);
@@ -227,10 +259,34 @@ describe('loadRegionHousing', () => {
 
 describe('refresh', () => {
   it.each([
-    { name: '"发现" chosen: everything', region: Regions.dali, index: 1, hasPage: true, sent: ['/find', '/slideshow/find', '/housing-resource/region-homepage'] },
-    { name: 'region view: only the region home page', region: Regions.dali, index: 0, hasPage: true, sent: ['/housing-resource/region-homepage'] },
-    { name: 'find view without a home page: the home page and the find content', region: Regions.chaoyang, index: 0, hasPage: false, sent: ['/housing-resource/region-homepage', '/find', '/slideshow/find'] },
-    { name: 'no region known: the find content only', region: { provinceId: 0, cityId: 0, areaId: 0, areaName: '' }, index: 0, hasPage: false, sent: ['/find', '/slideshow/find'] },
+    {
+      name: '"发现" chosen: everything',
+      region: Regions.dali,
+      index: 1,
+      hasPage: true,
+      sent: ['/find', '/slideshow/find', '/housing-resource/region-homepage'],
+    },
+    {
+      name: 'region view: only the region home page',
+      region: Regions.dali,
+      index: 0,
+      hasPage: true,
+      sent: ['/housing-resource/region-homepage'],
+    },
+    {
+      name: 'find view without a home page: the home page and the find content',
+      region: Regions.chaoyang,
+      index: 0,
+      hasPage: false,
+      sent: ['/housing-resource/region-homepage', '/find', '/slideshow/find'],
+    },
+    {
+      name: 'no region known: the find content only',
+      region: { provinceId: 0, cityId: 0, areaId: 0, areaName: '' },
+      index: 0,
+      hasPage: false,
+      sent: ['/find', '/slideshow/find'],
+    },
   ])('$name', async ({ region, index, hasPage, sent }) => {
     placeIn(region);
     const c = discover();

@@ -131,10 +131,25 @@ export class DiscoverController extends PagedListController<unknown> {
     if (refresh) await this.refresh();
   }
 
-  /** Page start: the find content and, when a region is known, its home page. */
+  /**
+   * Page start: the find content and an idle muted header player. The region home page comes
+   * with the home tab's reload after a region change. A region the home tab wrote before this
+   * page was registered (it locates at app start, long before 发现 is first opened) reached no
+   * controller, so only then is its home page asked here.
+   */
   start(): void {
     void this.loadFind();
-    void this.loadRegionHomepage();
+    this.prepareIdleHeaderVideo();
+    if (currentRegion().provinceId !== 0) void this.loadRegionHomepage();
+  }
+
+  /** A header player without a source, paused and muted, until a region video arrives. */
+  private prepareIdleHeaderVideo(): void {
+    const player = createNetworkVideoPlayer('');
+    void player.initialize();
+    void player.pause();
+    void player.setVolume(0);
+    this.headerVideoPlayer = player;
   }
 
   async loadFind(): Promise<void> {

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content-security-policy';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((d) => {
+      const [name, ...sources] = d.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it('lets scripts and workers come only from the app, with WebAssembly, and no plugins or base change', () => {
+    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn' }));
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https:', 'wss:']);
+    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+  });
+
+  it('adds plain-http setting hosts and their subdomains, as a local demo build has them', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        VITE_API_BASE_URL: 'http://localhost:8817',
+        VITE_MAP_WEB_SERVICE_URL: 'http://localhost:8817/',
+      }),
+    );
+    for (const name of ['connect-src', 'frame-src', 'img-src', 'media-src']) {
+      expect(policy[name]).toEqual(
+        expect.arrayContaining(['http://localhost:8817', 'http://*.localhost:8817']),
+      );
+    }
+    expect(policy['script-src']).not.toContain('http://localhost:8817');
+  });
+
+  it('without a backend setting allows the demo backend on port 8787 of any host', () => {
+    expect(directives(contentSecurityPolicy({}))['connect-src']).toEqual(
+      expect.arrayContaining(['http://*:8787', 'https://*:8787']),
+    );
+  });
+});
