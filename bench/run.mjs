@@ -3,6 +3,7 @@
 import { parseArgs } from 'node:util';
 import { buildCommit, buildThisTree } from './builds.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
+import { benchHousingDetail, printHousingDetail } from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
@@ -39,6 +40,8 @@ try {
   console.log('Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards (this build)');
   printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(builds[0].url, backend, { consent: 2 }));
   printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(builds[0].url, backend, { consent: 1 }));
+  console.log('Homestay detail, Chromium 390×844, no CPU slow-down (this build)');
+  printHousingDetail(await benchHousingDetail(builds[0].url));
 } finally {
   servers.stop();
 }
