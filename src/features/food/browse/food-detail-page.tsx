@@ -4,9 +4,10 @@ import { PageContext } from '../../../core/nav/page-context';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { mediaUrl } from '../../../shared/upload/oss-info';
-import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
+import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { duToPx } from '../../../shared/views/design-units';
+import { FavouriteToggle } from '../../../shared/views/favourite-toggle';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { FoodDetailController, FoodDetailUpdateIds, FoodOrderingAction } from './food-detail-controller';
@@ -20,7 +21,7 @@ const HEADER_PICTURE_STYLE = '?x-oss-process=style/375-3.webp';
 function TitleBar({ controller }: { controller: FoodDetailController }) {
   useUpdate(controller, FoodDetailUpdateIds.titleBar);
   if (!controller.headerCollapsed) return null;
-  return <AppTitleBar title={controller.food.name ?? ''} titleColor="#181818" onBack={goBack} className="food-detail-title-bar" />;
+  return <FavouriteToggle title={controller.food.name ?? ''} className="food-detail-title-bar" />;
 }
 
 function BackButton({ controller }: { controller: FoodDetailController }) {
