@@ -153,3 +153,65 @@ export function foodDetailJson(food: FoodFixture, cartQuantity: number): Json {
     cartQuantity,
   };
 }
+
+/** The food home's merchants: shops 62 and 72 first, then more around Dali. */
+export interface MerchantFixture {
+  id: number;
+  name: string;
+  foodShopName: string;
+  /** km from the demo position. */
+  km: number;
+  periods: number[];
+  /** Newest first for sort "1". */
+  putaway: number;
+  latitude?: string;
+  longitude?: string;
+}
+
+const MERCHANT_NAMES = ['苍山脚下小厨', '古城白族菜馆', '洱海鱼庄', '喜林苑茶室', '下关沱茶铺', '巍山粑肉饵丝', '鹤庆炖梅', '剑川木雕食府', '沙溪马帮饭', '双廊海景餐厅', '挖色渔家乐', '凤阳邑米线', '才村早点铺'];
+
+export const merchantFixtures: MerchantFixture[] = [
+  { id: 62, name: '喜洲粑粑老店', foodShopName: '古镇店', km: 30.7, periods: [1, 2], putaway: 1714521600, latitude: '25.8523', longitude: '100.1289' },
+  { id: 72, name: '洱海边小馆', foodShopName: '双廊店', km: 36, periods: [2, 3], putaway: 1714000000 },
+  ...MERCHANT_NAMES.map((name, i) => ({
+    id: 80 + i,
+    name,
+    foodShopName: `${i + 1}号店`,
+    km: 0.8 + i * 3.7,
+    periods: [[1], [2, 3], [3, 4], [1, 2, 3], [4]][i % 5]!,
+    putaway: 1714600000 + i * 86400,
+    latitude: (25.6065 + i * 0.012).toFixed(4),
+    longitude: (100.2676 - i * 0.009).toFixed(4),
+  })),
+];
+
+export function merchantEntryJson(m: MerchantFixture): Json {
+  const foods = foodFixtures.filter((f) => f.shopId === m.id).slice(0, 4);
+  const products = foods.length > 0 ? foods.map((f) => ({ id: f.id, productType: 2, name: f.name, headerImageUrl: pic(`goods-${f.id % 97}`), amount: f.amount, lineationPrice: f.subFoodAmount })) : [1, 2, 3].map((n) => ({ id: m.id * 10 + n, productType: 2, name: `${m.name}套餐${n}`, headerImageUrl: pic(`goods-${(m.id + n) % 97}`), amount: 2800 + n * 500, lineationPrice: 3800 + n * 500 }));
+  return {
+    shop: {
+      id: m.id,
+      shopName: m.name,
+      foodShopName: m.foodShopName,
+      logoUrl: pic(`avatar-${m.id % 6}`),
+      address: '云南省大理白族自治州大理市',
+      ...(m.latitude ? { latitude: m.latitude, longitude: m.longitude } : {}),
+      reserveTimeType: m.periods,
+      productType: [3],
+      totalSalesText: String(100 + m.id * 3),
+      status: 1,
+    },
+    product: products,
+  };
+}
+
+/** The featured rankings: cheap with discounts, hot by sales. */
+export function foodMajorJson(): Json {
+  const shopOf = (food: FoodFixture) => ({ id: food.shopId, shopName: shopById(food.shopId)?.shopName, address: shopById(food.shopId)?.address });
+  const featured = (food: FoodFixture, discount: number) => ({ ...foodJson(food), quantityChoose: undefined, specialFood: 0, shop: shopOf(food), discount });
+  const foods = foodFixtures.filter((f) => f.shopId === 62);
+  return {
+    cheap: foods.slice(0, 3).map((f, i) => featured(f, [900, 850, 800][i]!)),
+    hot: foods.slice(3, 8).map((f) => featured(f, 1000)),
+  };
+}

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { foodById, foodDetailJson, foodFixtures, foodJson, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { addSearchWord } from './search-history-store';
 import { homePicturePath as pic } from './home-pictures';
 
 /*
@@ -159,7 +160,60 @@ function lineOfFood(token: string, foodId: number): CartLine | undefined {
   return allLines(token).find((l) => !l.atOnce && l.food.id === foodId);
 }
 
+function pageQuery(request: Request): { page: number; size: number; q: URLSearchParams } {
+  const q = new URL(request.url).searchParams;
+  return { page: Math.max(0, Number(q.get('page') ?? 1) || 0), size: Math.max(1, Number(q.get('pageSize') ?? 10) || 10), q };
+}
+
+/** Page 0 and 1 both answer the first page. */
+function slice<T>(list: readonly T[], page: number, size: number): T[] {
+  const first = Math.max(0, page - 1) * size;
+  return list.slice(first, first + size);
+}
+
 export const foodHandlers = [
+  http.get(api('/shop/food'), ({ request }) => {
+    const { page, size, q } = pageQuery(request);
+    const distance = Number(q.get('distance') ?? 0) || 0;
+    const periods = (q.get('reserveTimeType') ?? '').split(',').filter(Boolean).map(Number);
+    let list = merchantFixtures.filter((m) => (distance === 0 || m.km <= distance) && (periods.length === 0 || periods.some((p) => m.periods.includes(p))));
+    if (q.get('sort') === '1') list = [...list].sort((a, b) => b.putaway - a.putaway);
+    else list = [...list].sort((a, b) => a.km - b.km);
+    return ok({ total: list.length, list: slice(list, page, size).map(merchantEntryJson) });
+  }),
+  http.get(api('/food/major'), () => ok(foodMajorJson())),
+  http.get(api('/shop/search'), ({ request }) => {
+    const { page, size, q } = pageQuery(request);
+    const word = q.get('sFName') ?? '';
+    const list = merchantFixtures.filter((m) => m.name.includes(word) || m.foodShopName.includes(word));
+    return ok({
+      total: list.length,
+      list: slice(list, page, size).map((m) => {
+        const entry = merchantEntryJson(m).shop as Json;
+        return { ...entry, foodReserveTimeType: m.periods, cityText: '大理白族自治州' };
+      }),
+    });
+  }),
+  http.get(api('/food/search'), ({ request }) => {
+    const { page, size, q } = pageQuery(request);
+    const word = q.get('name') ?? '';
+    const list = foodFixtures.filter((f) => f.name.includes(word));
+    return ok({
+      total: list.length,
+      list: slice(list, page, size).map((f) => {
+        const shop = shopById(f.shopId)!;
+        const info = shopInfoJson(shop);
+        return { ...foodJson(f), quantityChoose: undefined, latitude: shop.latitude, longitude: shop.longitude, shop: info };
+      }),
+    });
+  }),
+  http.post(api('/search-history'), async ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const { keyword, type } = await body(request);
+    if (typeof keyword !== 'string' || typeof type !== 'string') return fail(400, '参数错误');
+    return addSearchWord(type, keyword) ? ok(true) : fail(400, '不支持的搜索类型');
+  }),
   http.get(api('/food/home/:id'), ({ request, params }) => {
     const home = menuJson(Number(params.id), requestTokenOf(request));
     return home ? ok(home) : fail(404, '店铺不存在');

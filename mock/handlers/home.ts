@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
+import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
 /*
@@ -294,6 +295,8 @@ export const homeHandlers = [
   http.get(route('/dict/city/default'), () => ok(defaultCity)),
   http.get(route('/search-history'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
+    const words = searchWordsOf(type);
+    if (words) return ok({ list: words });
     return ok(searchHistory[type] ?? { history: [], recommend: [] });
   }),
   http.get(`*/${HOME_PICTURE_DIR}/:file`, ({ params }) => homePicture(String(params.file))),

@@ -4,6 +4,7 @@
 import type { UserEntity } from '../core/session/user-entity';
 import type { ChoosePositionConfirm, ChosenPosition } from './location/choose-position-controller';
 import type { AreaItem } from './location/records/area-item';
+import type { PoiTip } from './location/records/poi-tip';
 import type { RegionSaved } from './location/region-picker-controller';
 import type { AnchorProfile } from './records/anchor-profile';
 import type { HousingDayPrices } from './records/housing-day-prices';
@@ -169,6 +170,8 @@ declare module '../core/nav/page-kinds' {
       onChanged: (sumQuantity: number, sumAmount: number, isCheck: number, foodId: number) => void;
     };
     FoodOrderConfirmPage: { shopId: string; idList: number[] };
+    FoodSearchPage: NoPageArgs;
+    FoodLocationPage: { lat1: string; lng1: string; code: string; address: string };
 
     // Orders
     MyOrdersPage: { chooseSelectType?: number };
@@ -243,5 +246,6 @@ declare module '../core/nav/page-kinds' {
     CityPickerPage: AreaItem;
     RegionPickerPage: SavedRegion;
     ChoosePositionSheet: ChosenPosition;
+    FoodLocationPage: PoiTip;
   }
 }

@@ -7,7 +7,6 @@ export const endpointCases: EndpointCases<typeof api> = {
   getHomeSlideshow: () => api.getHomeSlideshow(),
   getDefaultCity: () => api.getDefaultCity(),
   listProductShops: () => api.listProductShops(),
-  getSearchHistory: () => api.getSearchHistory('1'),
   collectTravelNote: () => api.collectTravelNote('8'),
   uncollectTravelNote: () => api.uncollectTravelNote('8'),
 };

@@ -1,7 +1,6 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
-import { SearchHistoryData } from '../../shared/records/search-history-data';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
 
@@ -61,19 +60,6 @@ export function listProductShops(): Promise<ShopListPage> {
     path: '/shop/product',
     parse: (data) => ShopListPage.fromJson(dataObject(data)),
     empty: () => new ShopListPage(),
-    successCodes: [0],
-    quietCodeFailure: true,
-  });
-}
-
-/** Search history of one kind ("6" food search, "7" food location); any code but 0 is empty. */
-export function getSearchHistory(type: string): Promise<SearchHistoryData> {
-  return callEndpoint({
-    verb: 'get',
-    path: '/search-history',
-    query: { type },
-    parse: (data) => SearchHistoryData.fromJson(dataObject(data)),
-    empty: () => new SearchHistoryData(),
     successCodes: [0],
     quietCodeFailure: true,
   });

@@ -12,7 +12,7 @@ import { appHomeLocationPort } from './home-location-adapter';
 import type { RecommendItem } from './records/home-records';
 import { feedCardKind, HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './views/feed-cards';
 import { FeedGrid } from './views/feed-grid';
-import { FoodShopCard } from './views/food-shop-card';
+import { FoodPackageCard } from '../../shared/views/food-package-card';
 import { HomeHeader } from './views/home-header';
 import { HomeMenuRow } from './views/home-menu-row';
 import { LocationNotice } from './views/location-notice';
@@ -42,7 +42,7 @@ function Shops({ home, actions }: SectionProps) {
   return (
     <>
       {home.shownShops.map((entry, i) => (
-        <FoodShopCard key={entry.shop?.id ?? i} entry={entry} showBanner tagsFromProductType onTap={actions.openShopEntry} />
+        <FoodPackageCard key={entry.shop?.id ?? i} entry={entry} showHeaderBackground showBusinessTypes onTap={actions.openShopEntry} />
       ))}
     </>
   );

@@ -1,0 +1,1 @@
+export { BusinessTypeIconTable, FoodPackageCard, shopDistanceText, type FoodPackageCardProps, type FoodPackageTap } from './food-package-card';
