@@ -1,13 +1,11 @@
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { showCenterToast } from '../../../core/net/toasts';
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { ShopListPage } from '../../../shared/records/shop-list-page';
 import { FoodDetail } from './records/food-detail';
 import { FoodMajor, FoodSearchResultPage, FoodShopSearchResultPage } from './records/food-home-records';
 import { FoodShopHome } from './records/food-shop-home';
-
-/** Page size of the food lists and searches. */
-export const FOOD_PAGE_SIZE = 10;
 
 /**
  * GET "/food/home/{shopId}": a shop's pictures, menu and shop. Another code than 0 shows its
@@ -54,7 +52,7 @@ export interface NearbyFoodShopsQuery {
 export function listNearbyFoodShops(q: NearbyFoodShopsQuery): Promise<ShopListPage> {
   const query: Record<string, string | number> = {
     page: q.page,
-    pageSize: FOOD_PAGE_SIZE,
+    pageSize: DEFAULT_PAGE_SIZE,
     distance: q.distance,
     sort: q.sort,
     cityId: q.cityId,
@@ -89,7 +87,7 @@ export function searchFoodShops(keyword: string, page: number): Promise<FoodShop
   return callEndpoint({
     verb: 'get',
     path: '/shop/search',
-    query: { sFName: keyword, pageSize: FOOD_PAGE_SIZE, page },
+    query: { sFName: keyword, pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => FoodShopSearchResultPage.fromJson(dataObject(data)),
     empty: () => ({}),
@@ -101,7 +99,7 @@ export function searchFood(keyword: string, page: number): Promise<FoodSearchRes
   return callEndpoint({
     verb: 'get',
     path: '/food/search',
-    query: { name: keyword, pageSize: FOOD_PAGE_SIZE, page },
+    query: { name: keyword, pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => FoodSearchResultPage.fromJson(dataObject(data)),
     empty: () => ({}),

@@ -1,4 +1,4 @@
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import type { PageArgs } from '../../../core/nav/page-kinds';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { Observable } from '../../../core/state/observable';
@@ -7,7 +7,6 @@ import { LocationService } from '../../../shared/location/location-service';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import type { ShopProductsEntry } from '../../../shared/records/shop-list-page';
 import { getFoodMajor, listNearbyFoodShops } from './api';
-import { FOOD_TRANSITION_MS } from './food-page-kinds';
 import type { FoodMajor } from './records/food-home-records';
 
 export const FoodHomeUpdateIds = {
@@ -201,22 +200,22 @@ export class FoodHomeController extends PagedListController<ShopProductsEntry> {
     const place = await openPage(
       'FoodLocationPage',
       { lat1: this.latitude ?? '', lng1: this.longitude ?? '', code: this.areaCode, address: this.addressName.value },
-      { duration: FOOD_TRANSITION_MS },
+      INSTANT_PUSH,
     );
     if (place && !this.isClosed) this.applyChosenPlace(place);
   }
 
   openSearch(): void {
-    void openPage('FoodSearchPage', {}, { duration: FOOD_TRANSITION_MS });
+    void openPage('FoodSearchPage', {}, INSTANT_PUSH);
   }
 
   openFood(foodId: number): void {
     if (!isLoggedIn()) void openPage('LoginPage', {});
-    else void openPage('FoodDetailPage', { foodId: String(foodId) }, { duration: FOOD_TRANSITION_MS });
+    else void openPage('FoodDetailPage', { foodId: String(foodId) }, INSTANT_PUSH);
   }
 
   openShop(shopId: number): void {
     if (!isLoggedIn()) void openPage('LoginPage', {});
-    else void openPage('FoodShopPage', { shopId: String(shopId), entry: 0 }, { duration: FOOD_TRANSITION_MS });
+    else void openPage('FoodShopPage', { shopId: String(shopId), entry: 0 }, INSTANT_PUSH);
   }
 }

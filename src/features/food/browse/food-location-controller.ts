@@ -6,7 +6,8 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import { popPage } from '../../../core/nav/page-stack';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
 import { searchPlacesAround } from '../../../shared/location/api';
-import { LOCATION_PERMANENTLY_DENIED_TEXT, LocationService, type LocationResult } from '../../../shared/location/location-service';
+import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
+import { LocationService, type LocationResult } from '../../../shared/location/location-service';
 import { PoiTipListResult } from '../../../shared/location/records/poi-tip';
 import { SearchHistoryData } from '../../../shared/records/search-history-data';
 import { addSearchHistory, getSearchHistory } from '../../../shared/search-history/api';
@@ -130,7 +131,7 @@ export class FoodLocationController extends PagedListController<never> {
       return true;
     }
     if (status === 'permanentlyDenied') {
-      showCenterToast(LOCATION_PERMANENTLY_DENIED_TEXT);
+      showCenterToast(PERMANENTLY_DENIED_TEXT);
       return false;
     }
     if ((await requestPermission('location')) !== 'granted') return false;

@@ -1,4 +1,4 @@
-import { openPage, popPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage, popPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
 import { SearchLocationChangedEvent } from '../../../core/state/events';
@@ -7,7 +7,6 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import { SearchHistoryData } from '../../../shared/records/search-history-data';
 import { addSearchHistory, getSearchHistory } from '../../../shared/search-history/api';
 import { searchFood, searchFoodShops } from './api';
-import { FOOD_TRANSITION_MS } from './food-page-kinds';
 import type { FoodSearchResult, FoodShopSearchResult } from './records/food-home-records';
 
 export const FoodSearchUpdateIds = { body: 'infoSearch', box: 'headInfo' } as const;
@@ -103,11 +102,11 @@ export class FoodSearchController extends PagedListController<never> {
 
   openShop(shop: FoodShopSearchResult): void {
     if (!isLoggedIn()) void openPage('LoginPage', {});
-    else void openPage('FoodShopPage', { shopId: String(shop.id ?? ''), entry: 0 }, { duration: FOOD_TRANSITION_MS });
+    else void openPage('FoodShopPage', { shopId: String(shop.id ?? ''), entry: 0 }, INSTANT_PUSH);
   }
 
   openFood(food: FoodSearchResult): void {
     if (!isLoggedIn()) void openPage('LoginPage', {});
-    else void openPage('FoodDetailPage', { foodId: String(food.id ?? '') }, { duration: FOOD_TRANSITION_MS });
+    else void openPage('FoodDetailPage', { foodId: String(food.id ?? '') }, INSTANT_PUSH);
   }
 }

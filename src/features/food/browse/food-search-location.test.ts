@@ -7,7 +7,8 @@ import type { FakeLocationClient } from '../../../platform/map/fake-location-cli
 import { installPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/fake-permissions';
 import { requestsTo, startLoggedIn } from '../../../shared/food/food-test-kit';
-import { LOCATION_PERMANENTLY_DENIED_TEXT, LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
+import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
+import { LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
 import { FoodLocationController, LOCATING_FAILED_TEXT } from './food-location-controller';
 import { FoodSearchController } from './food-search-controller';
 
@@ -83,7 +84,7 @@ describe('FoodLocationController', () => {
   it.each([
     { name: 'granted on asking locates once', status: 'denied' as const, answer: 'granted' as const, started: 1, toast: undefined },
     { name: 'a refusal ends quietly', status: 'denied' as const, answer: 'denied' as const, started: 0, toast: undefined },
-    { name: 'a permanent refusal says so', status: 'permanentlyDenied' as const, answer: undefined, started: 0, toast: LOCATION_PERMANENTLY_DENIED_TEXT },
+    { name: 'a permanent refusal says so', status: 'permanentlyDenied' as const, answer: undefined, started: 0, toast: PERMANENTLY_DENIED_TEXT },
   ])('consent given: $name', async ({ status, answer, started, toast }) => {
     const permissions = new FakePermissions().setStatus('location', status);
     if (answer) permissions.answerNext('location', answer);
