@@ -124,3 +124,85 @@ test.describe('housing search results', () => {
     await snap(page, testInfo, 'failed');
   });
 });
+
+test.describe('housing results filters', () => {
+  test('sort, guests and price, location and more filters change the search; tags come off', async ({ page }, testInfo) => {
+    const bodies = searchBodies(page);
+    await searchFromHome(page, '');
+    await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
+    const bar = (name: RegExp) => page.locator('.housing-results-bar').getByRole('button', { name });
+    const last = () => bodies.at(-1) ?? {};
+    const searched = async (count: number) => expect.poll(() => bodies.length).toBeGreaterThan(count);
+
+    await bar(/推荐排序/).tap();
+    const sort = page.getByRole('listbox', { name: '排序方式' });
+    await expect(sort.getByRole('option')).toHaveCount(4);
+    let count = bodies.length;
+    await sort.getByRole('option', { name: '价格从低到高' }).tap();
+    await searched(count);
+    expect(last().sort).toBe(2);
+    await bar(/价格从低到高/).tap();
+    await expect(sort.getByRole('option', { name: '价格从低到高' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: '关闭筛选' }).tap();
+
+    await bar(/人数/).tap();
+    const people = page.getByRole('dialog', { name: '人数价格' });
+    await people.getByRole('button', { name: '¥500以下' }).tap();
+    await expect(people.getByText('¥0-¥500')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'people-price');
+    count = bodies.length;
+    await people.getByRole('button', { name: '确定' }).tap();
+    await searched(count);
+    expect(last().maxAmount).toBe(50000);
+    expect(last()).not.toHaveProperty('minAmount');
+    await bar(/人数/).tap();
+    await expect(people.getByRole('button', { name: '¥500以下' })).toHaveAttribute('aria-pressed', 'true');
+    const thumb = people.locator('.adm-slider-thumb-container').last();
+    const box = await thumb.boundingBox();
+    if (!box) throw new Error('no slider thumb');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(people.getByRole('button', { name: '¥500以下' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '关闭筛选' }).tap();
+
+    await bar(/距离/).tap();
+    const location = page.getByRole('dialog', { name: '距离位置' });
+    await location.getByRole('button', { name: '大理市' }).tap();
+    count = bodies.length;
+    await location.getByRole('button', { name: '确定' }).tap();
+    await searched(count);
+    expect(last()).toMatchObject({ areaId: 532901, sort: 1 });
+    await bar(/距离/).tap();
+    await location.getByRole('tab', { name: '景点' }).tap();
+    await location.getByRole('button', { name: '喜洲古镇' }).tap();
+    await settle(page);
+    await snap(page, testInfo, 'location');
+    count = bodies.length;
+    await location.getByRole('button', { name: '确定' }).tap();
+    await searched(count);
+    expect(last()).toMatchObject({ sort: 4, latitude: '25.851400', longitude: '100.132700' });
+
+    await bar(/^筛选/).tap();
+    const more = page.getByRole('dialog', { name: '筛选' });
+    await more.getByRole('button', { name: /整套出租/ }).tap();
+    await more.getByRole('button', { name: '别墅' }).tap();
+    await settle(page);
+    await snap(page, testInfo, 'more-filters');
+    count = bodies.length;
+    await more.getByRole('button', { name: '确定' }).tap();
+    await searched(count);
+    expect(last()).toMatchObject({ rentalMode: 1, typeList: [2] });
+    const tags = page.getByLabel('已选筛选').getByRole('button');
+    await expect(tags).toHaveText(['整租', '别墅']);
+    await expect(bar(/^筛选2$/)).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'tags');
+    await tags.first().tap();
+    await tags.first().tap();
+    await expect(tags).toHaveCount(0);
+    await expect(bar(/^筛选$/)).toBeVisible();
+  });
+});

@@ -70,8 +70,11 @@ export const demoUser = {
 
 const item = (name: number, label: string) => ({ name, label });
 
+const dictionary = (dictionaryCategoryId: number, ...names: [number, string][]) =>
+  names.map(([id, name]) => ({ id, name, status: 1, createTime: 1704067200, updateTime: 1704067200, dictionaryCategoryId }));
+
 const demoSearchForm = {
-  sort: [item(1, '综合排序'), item(2, '价格从低到高'), item(3, '价格从高到低'), item(4, '距离优先')],
+  sort: [item(5, '推荐排序'), item(2, '价格从低到高'), item(3, '价格从高到低'), item(4, '距离优先'), item(6, '好评优先'), item(8, '销量优先')],
   peopleOptions: [
     { value: 1, label: '1人', type: 1 },
     { value: 2, label: '2人', type: 1 },
@@ -79,9 +82,28 @@ const demoSearchForm = {
     { value: 5, label: '5人及以上', type: 5 },
   ],
   bedroomOptions: [
-    { value: 1, label: '1居' },
-    { value: 2, label: '2居' },
-    { value: 3, label: '3居及以上' },
+    { value: 1, label: '1居', type: 1 },
+    { value: 2, label: '2居', type: 1 },
+    { value: 3, label: '3居及以上', type: 5 },
+  ],
+  priceSlider: { min: 0, max: 1100, step: 1, unlimited: '1000+' },
+  priceOptions: [
+    { value: 50000, label: '¥500以下', type: 3 },
+    { min: 50000, max: 80000, label: '¥500-800', type: 4 },
+    { min: 80000, max: 100000, label: '¥800-1000', type: 4 },
+    { value: 100000, label: '¥1000以上', type: 5 },
+  ],
+  facilityList: [
+    { label: '基础设施', list: [{ id: 11, name: '免费停车', type: 1 }, { id: 12, name: 'WiFi', type: 1 }, { id: 13, name: '空调', type: 1 }] },
+    { label: '特色设施', list: [{ id: 21, name: '观景露台', type: 2 }, { id: 22, name: '免费停车', type: 2 }, { id: 23, name: '厨房', type: 2 }] },
+  ],
+  decoratingStyleList: dictionary(3, [31, '白族风'], [32, '北欧风'], [33, '新中式']),
+  typeList: dictionary(1, [1, '公寓'], [2, '别墅'], [3, '客栈']),
+  renovationTypeList: dictionary(4, [41, '精装'], [42, '简装']),
+  hrTagList: dictionary(5, [51, '海景房'], [52, '近古城'], [53, '可做饭']),
+  renovationDateList: [
+    { label: '一年内', min: 1735689600, max: 1767225600 },
+    { label: '三年内', min: 1672531200, max: 1767225600 },
   ],
 };
 

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type FixtureHousing } from './housing-fixtures';
@@ -11,6 +12,18 @@ import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type Fixture
  */
 
 const PAGE_SIZE = 10;
+
+/** The benchmark's switch: this many copies of the fixtures answer every search (1 normally). */
+let copies = 1;
+onReset(() => {
+  copies = 1;
+});
+
+/** The fixtures repeated `copies` times, each copy with its own ids. */
+function copiesOf(list: FixtureHousing[]): FixtureHousing[] {
+  if (copies === 1) return list;
+  return Array.from({ length: copies }, (_, c) => list.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
+}
 
 function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -40,7 +53,7 @@ export function searchFixtureHousing(body: Record<string, unknown>): FixtureHous
   const exact = numberOf(body.peopleNum);
   const atLeast = numberOf(body.minPeople);
   // Picked listings may be recommended ones, which no other search lists.
-  const pool = ids.length > 0 ? [...searchHousingFixtures, ...recommendedHousing] : searchHousingFixtures;
+  const pool = ids.length > 0 ? [...searchHousingFixtures, ...recommendedHousing] : copiesOf(searchHousingFixtures);
   let list = pool.filter(
     (h) =>
       (name === '' || String(h.name ?? '').includes(name)) &&
@@ -129,7 +142,40 @@ function historyOf(cityId: number): Record<string, unknown> {
   };
 }
 
+/** Two pages of scenic spots for the demo city (any code but Hangzhou's), one for Hangzhou. */
+const DALI_SPOTS = [
+  ['崇圣寺三塔', '100.147200', '25.710300'],
+  ['洱海公园', '100.268900', '25.612300'],
+  ['苍山洗马潭', '100.132000', '25.653000'],
+  ['喜洲古镇', '100.132700', '25.851400'],
+  ['双廊古镇', '100.194200', '25.910200'],
+  ['大理古城', '100.163600', '25.693300'],
+  ['蝴蝶泉', '100.106700', '25.903600'],
+  ['小普陀', '100.236900', '25.781000'],
+  ['南诏风情岛', '100.214300', '25.904300'],
+  ['天龙八部影视城', '100.143000', '25.670000'],
+  ['才村码头', '100.217100', '25.668300'],
+  ['磻溪S湾', '100.195500', '25.786400'],
+].map(([name, longitude, latitude]) => ({ name, longitude, latitude, pcode: '530000', citycode: '0872', adcode: '532901' }));
+const HANGZHOU_SPOTS = [['西湖风景名胜区', '120.148000', '30.242000'], ['西溪湿地', '120.063500', '30.270300']].map(([name, longitude, latitude]) => ({
+  name,
+  longitude,
+  latitude,
+  pcode: '330000',
+  citycode: '0571',
+  adcode: '330106',
+}));
+
 export const housingHandlers = [
+  http.get(api('/map/scenic/spot'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const page = Math.max(1, Number(query.get('page') ?? '1'));
+    const size = Number(query.get('pageSize') ?? PAGE_SIZE) || PAGE_SIZE;
+    const code = query.get('cityCode') ?? '';
+    const spots = code === '0571' || code === '330100' ? HANGZHOU_SPOTS : DALI_SPOTS;
+    return ok({ total: spots.length, list: spots.slice((page - 1) * size, page * size) });
+  }),
+
   http.post(api('/housing-resource/search'), async ({ request }) => {
     // The app signs with its stored access token; the header may carry the request's copy.
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
@@ -138,6 +184,13 @@ export const housingHandlers = [
     const size = Number(body.pageSize ?? PAGE_SIZE) || PAGE_SIZE;
     const found = searchFixtureHousing(body);
     return ok({ total: found.length, list: found.slice((page - 1) * size, page * size) });
+  }),
+
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for long answers.
+  http.get(api('/__mock/housing/search-copies'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('copies') ?? '1');
+    copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 40) : 1;
+    return ok({ copies });
   }),
 
   http.get(api('/housing-resource/search/transition'), ({ request }) => {

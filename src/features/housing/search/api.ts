@@ -3,6 +3,7 @@ import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import { SearchHistoryData } from '../../../shared/records/search-history-data';
 import { HousingSearchTransition } from './records/housing-search-transition';
+import { ScenicSpotPage } from './records/scenic-spot';
 
 /** How many recommended homestays the results page asks for to fill a short answer. */
 const RECOMMEND_SIZE = 25;
@@ -54,5 +55,16 @@ export function getHousingSearchHistory(cityId: number, cityCode: string): Promi
     quietCodeFailure: true,
     parse: (data) => SearchHistoryData.fromJson(dataObject(data)),
     empty: () => new SearchHistoryData(),
+  });
+}
+
+/** GET "/map/scenic/spot" ?pageSize=10&page&cityCode: one page of a city's scenic spots; a failure is a page without a list after its toast. */
+export function getScenicSpots(page: number, cityCode: string): Promise<ScenicSpotPage> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/map/scenic/spot',
+    query: { pageSize: 10, page, cityCode },
+    parse: (data) => ScenicSpotPage.fromData(data ?? {}),
+    empty: () => ({}),
   });
 }

@@ -1,24 +1,18 @@
-import { DAY_MS } from '../../../core/time/stay-days';
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import type { JsonObject } from '../../../core/json/json-reader';
-import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
+import { openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
-import { HousingCollectChangedEvent, SearchLocationChangedEvent, SearchPickKind } from '../../../core/state/events';
-import { ListLoadState } from '../../../core/state/list-load-state';
+import { SearchLocationChangedEvent, SearchPickKind } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
-import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { afterNextFrame } from '../../../core/state/refresh-controller';
 import { formatDate } from '../../../core/time/date-format';
-import { getHousingSearchForm, searchHousing } from '../../../shared/housing/api';
+import { searchHousing } from '../../../shared/housing/api';
 import { readCachedCityList } from '../../../shared/location/cached-city-list';
-import { openCityPicker } from '../../../shared/location/location-page-kinds';
-import { AreaItem } from '../../../shared/location/records/area-item';
-import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import { HousingSearchForm } from '../../../shared/records/housing-search-form';
 import { getRecommendTransition } from './api';
+import { HousingResultsController, type HousingResultsArgs, type MoreFiltersChoice } from './housing-results-controller';
 import { recommendationFill } from './recommendation-fill';
 import {
-  FilterEntry,
   PANEL_AND_BAR_IDS,
   PickKind,
   rentalModeTagLabel,
@@ -27,81 +21,22 @@ import {
   START_BAR_LABELS,
   TagGroup,
   type ActiveFilterTag,
-  type FilterBarEntry,
 } from './results-tables';
 
-/** Detail pages slide in at once. */
-/** The stay calendar fades in over the page. */
-const SHEET_MS = 200;
-/** The header shows this while no city is chosen. */
-export const WHOLE_COUNTRY = '全国';
 
 /** The route arguments the home search panel passes. */
-export interface HousingSearchResultsArgs {
-  mode?: number;
-  lat1?: number;
-  lng1?: number;
-  peopleNum?: number;
-  minPeople?: number;
-  choosePeople?: number;
-  name?: string;
-  code?: string;
-  modelAddress?: AreaItem;
-  startTime?: Date;
-  endTime?: Date;
-}
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
-}
+export type HousingSearchResultsArgs = HousingResultsArgs;
 
 /** The results of a housing search, with its filters; opened from the home search panel. */
-export class HousingSearchResultsController extends PagedListController<HousingListItem> {
+export class HousingSearchResultsController extends HousingResultsController {
   /** The header box text; every pick writes its keyword into it. */
   keywordText = '';
-  searchForm = new HousingSearchForm();
-  city = new AreaItem();
-  cityName = WHOLE_COUNTRY;
   activeTags: ActiveFilterTag[] = [];
-  districtName = '';
-  spotName = '';
-  sortLabel = '默认排序';
-  /** The word sent as "name" while `sendName` is 1. */
-  keyword = '';
-  keywordHint = '房源名称';
-  checkInDate = new Date();
-  checkOutDate = new Date(Date.now() + DAY_MS);
-  firstLoad = true;
-  sortPanelOpen = false;
-  peoplePricePanelOpen = false;
-  locationPanelOpen = false;
-  screeningPanelOpen = false;
-  sortIndex = 0;
+  /** 1: `keyword` is sent as "name". */
   sendName = 0;
-  sort = -1;
-  cityId = -1;
-  areaId = -1;
   recommendNoteIndex = -1;
-  longitude = '';
-  latitude = '';
   housingIds: number[] = [];
-  spotLongitude = '';
-  spotLatitude = '';
-  minPeople = -1;
-  peopleNum = -1;
-  bedrooms: { value?: number; type?: number }[] = [];
-  bedroomLabels: string[] = [];
-  minAmount = -1;
-  maxAmount = -1;
-  selection = 0;
-  rentalMode = -1;
-  decoratingStyles: number[] = [];
-  facilityIds: number[] = [];
-  facilityNames: string[] = [];
-  choosePeople = -1;
   searchSource = 0;
-  rentalModeIndex = -1;
-  decoratingStyleIndex = -1;
   typeIndex = -1;
   renovationTypeIndex = -1;
   tagIndex = -1;
@@ -113,49 +48,20 @@ export class HousingSearchResultsController extends PagedListController<HousingL
   tagIds: number[] = [];
   renovationFrom = 0;
   renovationTo = 0;
-  filterBar: FilterBarEntry[] = [];
-  originLatitude = 0;
-  originLongitude = 0;
   /** Bumped when the list should scroll back to its top. */
   readonly scrollToTop = new Observable(0);
 
   /** The route's keyword, reported once the page is put. */
   private routeKeyword: string | undefined;
-  /** Each search's number: only the newest one's answer is applied. */
-  private searchSeq = 0;
-  private readonly unsubscribers: (() => void)[] = [];
 
   constructor(args: HousingSearchResultsArgs = {}) {
     super();
-    // Read here, not in onInit: the list's first refresh can run before the page registers us.
     this.readArgs(args);
-  }
-
-  private readArgs(a: HousingSearchResultsArgs): void {
-    if (isPresent(a.lat1)) {
-      this.originLatitude = a.lat1;
-      if (a.lat1 > 0) this.latitude = String(a.lat1);
-    }
-    if (isPresent(a.lng1)) {
-      this.originLongitude = a.lng1;
-      if (a.lng1 > 0) this.longitude = String(a.lng1);
-    }
-    if (isPresent(a.startTime)) this.checkInDate = a.startTime;
-    if (isPresent(a.endTime)) this.checkOutDate = a.endTime;
-    if (isPresent(a.peopleNum)) this.peopleNum = a.peopleNum;
-    if (isPresent(a.minPeople)) this.minPeople = a.minPeople;
-    if (isPresent(a.choosePeople)) this.choosePeople = a.choosePeople;
-    if (isPresent(a.name)) {
-      this.keyword = a.name;
-      this.keywordText = a.name;
+    if (args.name !== undefined && args.name !== null) {
+      this.keywordText = args.name;
       // The home's keyword filters the results.
-      if (a.name !== '') this.sendName = 1;
-      this.routeKeyword = a.name;
-    }
-    if (isPresent(a.modelAddress)) {
-      this.city = a.modelAddress;
-      this.cityName = a.modelAddress.name ?? WHOLE_COUNTRY;
-      this.cityId = a.modelAddress.id ?? 0;
+      if (args.name !== '') this.sendName = 1;
+      this.routeKeyword = args.name;
     }
     this.selection = 0;
     this.filterBar = START_BAR_LABELS.map((label) => ({ label, open: false, active: false }));
@@ -164,32 +70,16 @@ export class HousingSearchResultsController extends PagedListController<HousingL
   override onInit(): void {
     if (this.routeKeyword !== undefined) reportBehavior('0', this.routeKeyword, 3, 1, 1, 0, Date.now());
     this.refreshList();
-    this.unsubscribers.push(
-      appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(e)),
-      appEventBus.on(SearchLocationChangedEvent, (e) => this.applySearchPick(e)),
-    );
-    void this.loadSearchForm();
-  }
-
-  override onClose(): void {
-    for (const off of this.unsubscribers.splice(0)) off();
-  }
-
-  async loadSearchForm(): Promise<void> {
-    const form = await getHousingSearchForm();
-    if (!this.isClosed) this.searchForm = form;
+    this.unsubscribers.push(appEventBus.on(SearchLocationChangedEvent, (e) => this.applySearchPick(e)));
+    super.onInit();
   }
 
   refreshList(): void {
     this.update([ResultsUpdateIds.list, ResultsUpdateIds.header]);
   }
 
-  override loadList(refresh: boolean): Promise<void> {
-    return this.reload(refresh);
-  }
-
   /** A refresh starts again at page 1 with an empty list; otherwise the next page is added. */
-  reload(isRefresh: boolean): Promise<void> {
+  override reload(isRefresh: boolean): Promise<void> {
     this.trackLoadState = true;
     if (isRefresh) {
       this.page = 1;
@@ -222,8 +112,7 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     if (this.sendName !== 0) body.name = this.keyword;
     if (this.minPeople > 0) body.minPeople = this.minPeople;
     if (this.peopleNum > 0) body.peopleNum = this.peopleNum;
-    if (this.minAmount > 0) body.minAmount = this.minAmount * 100;
-    if (this.maxAmount > 0) body.maxAmount = this.maxAmount * 100;
+    Object.assign(body, this.priceBody());
     if (this.cityId > 0) body.cityId = this.cityId;
     if (this.areaId > 0) body.areaId = this.areaId;
     if (this.rentalMode > 0) body.rentalMode = this.rentalMode;
@@ -286,18 +175,6 @@ export class HousingSearchResultsController extends PagedListController<HousingL
       this.appendPage(found);
     }
     if (this.items.length > 0 && this.page <= 2) this.scrollToTop.set(this.scrollToTop.value + 1);
-    this.update([ResultsUpdateIds.list]);
-  }
-
-  /** A failed search: the failure view on the first page, the failed footer later; the page stays. */
-  private showFailure(): void {
-    if (this.page <= 1) {
-      this.items = [];
-      this.finishRefresh();
-      this.loadState = ListLoadState.errorWithRetry;
-    } else {
-      this.refreshController.loadFailed();
-    }
     this.update([ResultsUpdateIds.list]);
   }
 
@@ -424,49 +301,69 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     this.cityId = match.id ?? -1;
   }
 
-  /** The detail page changed a favourite of the row it was opened from. */
-  onFavouriteChanged(event: HousingCollectChangedEvent): void {
-    if (event.position === -1 || event.position >= this.items.length) return;
-    const item = this.items[event.position];
-    if (!item || String(item.id) !== event.id) return;
-    item.isCollected = event.collected;
-    this.update([ResultsUpdateIds.list]);
-  }
-
   /** The four bar entries by the current filters. */
-  rebuildFilterBar(activeWhileOpen = false): void {
-    const open = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
-    const active = [
-      this.sortIndex !== 0,
-      this.peopleNum !== -1 || this.minPeople !== -1 || this.maxAmount !== -1 || this.minAmount !== -1 || this.bedrooms.length > 0,
-      this.areaId !== -1 || this.spotLongitude !== '' || this.spotLatitude !== '',
+  override rebuildFilterBar(activeWhileOpen = false): void {
+    const moreFiltersActive =
       this.rentalMode !== -1 ||
-        this.decoratingStyles.length > 0 ||
-        this.facilityIds.length > 0 ||
-        this.typeIndex !== -1 ||
-        this.renovationDateIndex !== -1 ||
-        this.renovationTypeIndex !== -1 ||
-        this.tagIndex !== -1,
-    ];
+      this.decoratingStyles.length > 0 ||
+      this.facilityIds.length > 0 ||
+      this.typeIndex !== -1 ||
+      this.renovationDateIndex !== -1 ||
+      this.renovationTypeIndex !== -1 ||
+      this.tagIndex !== -1;
     const labels = [this.sortLabel, '人数价格', '距离位置', this.activeTags.length === 0 ? '筛选' : `筛选${this.activeTags.length}`];
-    this.filterBar = labels.map((label, i) => ({ label, open: open[i]!, active: active[i]! || (activeWhileOpen && open[i]!) }));
+    this.filterBar = this.barOf(labels, [this.sortIndex !== 0, this.peoplePriceActive(), this.locationActive(), moreFiltersActive], activeWhileOpen);
   }
 
-  /** The header's city result. */
-  applyCity(area: AreaItem): void {
-    this.city = area;
-    this.cityName = area.name ?? WHOLE_COUNTRY;
-    this.cityId = area.id ?? -1;
-    void this.reload(true);
-    this.update([ResultsUpdateIds.header]);
+  override moreFiltersIndexes(): { houseType: number; renovationDate: number; renovationType: number; tag: number } {
+    return { houseType: this.typeIndex, renovationDate: this.renovationDateIndex, renovationType: this.renovationTypeIndex, tag: this.tagIndex };
   }
 
-  /** The header's stay result. */
-  applyDates(checkIn: Date, checkOut: Date): void {
-    this.checkInDate = checkIn;
-    this.checkOutDate = checkOut;
-    this.update([ResultsUpdateIds.header]);
-    void this.reload(true);
+  /** The more-filters panel's confirm: its choices filter the search and show as tags. */
+  override applyMoreFilters(choice: MoreFiltersChoice): void {
+    const form = this.searchForm;
+    this.typeIds = [];
+    this.renovationTypeIds = [];
+    this.tagIds = [];
+    this.activeTags = [];
+    this.typeIndex = choice.houseTypeIndex;
+    this.renovationDateIndex = choice.renovationDateIndex;
+    this.renovationTypeIndex = choice.renovationTypeIndex;
+    this.tagIndex = choice.tagIndex;
+    this.rentalMode = choice.rentalMode;
+    if (this.rentalMode !== -1) this.activeTags.push({ value: this.rentalMode, label: rentalModeTagLabel(this.rentalMode), group: TagGroup.rentalMode });
+    this.rentalModeIndex = choice.rentalIndex;
+    this.decoratingStyleIndex = choice.styleIndex;
+    this.facilityNames = [...choice.facilityNames];
+    this.facilityIds = [];
+    for (const facility of choice.facilities) {
+      this.activeTags.push({ value: facility.id ?? 0, label: facility.name ?? '', group: TagGroup.facility });
+      if (facility.id !== undefined) this.facilityIds.push(facility.id);
+    }
+    this.decoratingStyles = [];
+    const style = choice.styleIds[0];
+    if (style !== undefined && style !== -1) {
+      for (const entry of form.decoratingStyleList ?? []) {
+        if (entry.id === style) this.activeTags.push({ value: style, label: entry.name ?? '', group: TagGroup.decoratingStyle });
+      }
+      this.decoratingStyles.push(style);
+    }
+    const pickEntry = (list: readonly { id?: number; name?: string }[] | undefined, index: number, group: number, ids: number[]) => {
+      if (index === -1) return;
+      const entry = list?.[index];
+      if (!entry) return;
+      this.activeTags.push({ value: entry.id ?? 0, label: entry.name ?? '', group });
+      if (entry.id !== undefined) ids.push(entry.id);
+    };
+    pickEntry(form.typeList, this.typeIndex, TagGroup.houseType, this.typeIds);
+    pickEntry(form.renovationTypeList, this.renovationTypeIndex, TagGroup.renovationType, this.renovationTypeIds);
+    pickEntry(form.hrTagList, this.tagIndex, TagGroup.housingTag, this.tagIds);
+    if (this.renovationDateIndex !== -1) {
+      const range = form.renovationDateList?.[this.renovationDateIndex];
+      if (range) this.activeTags.push({ value: 0, label: range.label ?? '', group: TagGroup.renovationDate });
+    }
+    this.screeningPanelOpen = false;
+    this.afterFilterChange([ResultsUpdateIds.tagRow]);
   }
 
   /** The header's clear button: no keyword, no tag filters. */
@@ -490,39 +387,9 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     this.update([ResultsUpdateIds.header, ResultsUpdateIds.tagRow]);
   }
 
-  /** The header's city: the picked city replaces the search's. */
-  async pickCity(): Promise<void> {
-    const area = await openCityPicker();
-    if (area && !this.isClosed) this.applyCity(area);
-  }
-
-  /** The header's dates: the stay calendar from today. */
-  pickDates(): void {
-    void openPage(
-      'HousingDateRangeSheet',
-      {
-        onConfirm: (checkIn: Date, checkOut: Date) => this.applyDates(checkIn, checkOut),
-        from: '1',
-        checkIn: this.checkInDate,
-        checkOut: this.checkOutDate,
-        firstDay: new Date(),
-      },
-      { overlay: true, duration: SHEET_MS },
-    );
-  }
-
   /** The header's keyword field: its picks come back as `SearchLocationChangedEvent`s. */
   openSearchPage(): void {
     void openPage('HousingSearchPage', this.searchPageArgs());
-  }
-
-  /** A card's tap: the homestay's detail for this search's stay. */
-  openHousing(item: HousingListItem, index: number): void {
-    void openPage(
-      'HousingDetailPage',
-      { housingId: item.id, listIndex: index, index, shopId: String(item.id), startTime: this.checkInDate, endTime: this.checkOutDate },
-      INSTANT_PUSH,
-    );
   }
 
   /** What the housing search page is opened with. */
@@ -571,39 +438,5 @@ export class HousingSearchResultsController extends PagedListController<HousingL
     this.items = [];
     this.update([...PANEL_AND_BAR_IDS, ResultsUpdateIds.tagRow]);
     void this.reload(true);
-  }
-
-  /** A tap on the dimmed layer of the panel at `entry` closes it (flips its flag). */
-  closePanel(entry: number): void {
-    const ids = [ResultsUpdateIds.sortPanel, ResultsUpdateIds.peoplePricePanel, ResultsUpdateIds.locationPanel, ResultsUpdateIds.moreFiltersPanel];
-    switch (entry) {
-      case FilterEntry.sort:
-        this.sortPanelOpen = !this.sortPanelOpen;
-        break;
-      case FilterEntry.peoplePrice:
-        this.peoplePricePanelOpen = !this.peoplePricePanelOpen;
-        break;
-      case FilterEntry.location:
-        this.locationPanelOpen = !this.locationPanelOpen;
-        break;
-      default:
-        this.screeningPanelOpen = !this.screeningPanelOpen;
-    }
-    const flags = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
-    const bar = this.filterBar[entry];
-    if (bar) bar.open = flags[entry] ?? false;
-    if (entry === FilterEntry.moreFilters) this.rebuildFilterBar();
-    this.update([ids[entry] ?? ResultsUpdateIds.moreFiltersPanel, ResultsUpdateIds.filterBar]);
-  }
-
-  /** What the bar tap at `entry` does: opens that panel and closes the others; no search. */
-  onFilterBarTap(label: string, open: boolean, entry: number): void {
-    this.sortPanelOpen = entry === FilterEntry.sort && open;
-    this.peoplePricePanelOpen = entry === FilterEntry.peoplePrice && open;
-    this.locationPanelOpen = entry === FilterEntry.location && open;
-    this.screeningPanelOpen = entry === FilterEntry.moreFilters && open;
-    if (entry === FilterEntry.sort) this.sortLabel = label;
-    this.rebuildFilterBar(true);
-    this.update([...PANEL_AND_BAR_IDS]);
   }
 }

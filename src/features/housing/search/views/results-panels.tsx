@@ -1,28 +1,72 @@
 import { useUpdate } from '../../../../core/state/hooks';
-import type { HousingSearchResultsController } from '../housing-search-results-controller';
+import type { HousingResultsController } from '../housing-results-controller';
 import { FilterEntry, ResultsUpdateIds } from '../results-tables';
+import { LocationFilterSheet } from './location-filter-sheet';
+import { MoreFiltersSheet } from './more-filters-sheet';
 import { PanelSlot } from './panel-slot';
+import { PeoplePriceFilterSheet } from './people-price-filter-sheet';
+import { SortOptionsSheet } from './sort-options-sheet';
 
-type Props = { controller: HousingSearchResultsController };
+type Props = { controller: HousingResultsController };
 
-function SortSlot({ controller }: Props) {
-  useUpdate(controller, ResultsUpdateIds.sortPanel);
-  return <PanelSlot label="排序" open={controller.sortPanelOpen} onBackdropTap={() => controller.closePanel(FilterEntry.sort)} />;
+function SortSlot({ controller: c }: Props) {
+  useUpdate(c, ResultsUpdateIds.sortPanel);
+  return (
+    <PanelSlot label="排序" open={c.sortPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.sort)}>
+      <SortOptionsSheet form={c.searchForm} selectedIndex={c.sortIndex} onSelect={(option, i) => c.applySort(option, i)} />
+    </PanelSlot>
+  );
 }
 
-function PeoplePriceSlot({ controller }: Props) {
-  useUpdate(controller, ResultsUpdateIds.peoplePricePanel);
-  return <PanelSlot label="人数价格" open={controller.peoplePricePanelOpen} onBackdropTap={() => controller.closePanel(FilterEntry.peoplePrice)} />;
+function PeoplePriceSlot({ controller: c }: Props) {
+  useUpdate(c, ResultsUpdateIds.peoplePricePanel);
+  return (
+    <PanelSlot label="人数价格" open={c.peoplePricePanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.peoplePrice)}>
+      <PeoplePriceFilterSheet
+        form={c.searchForm}
+        peopleIndex={c.choosePeople}
+        initialBedroomLabels={c.bedroomLabels}
+        priceRange={c.priceRange()}
+        onConfirm={(guest, bedrooms, range) => c.applyPeoplePrice(guest, bedrooms, range)}
+      />
+    </PanelSlot>
+  );
 }
 
-function LocationSlot({ controller }: Props) {
-  useUpdate(controller, ResultsUpdateIds.locationPanel);
-  return <PanelSlot label="距离位置" open={controller.locationPanelOpen} onBackdropTap={() => controller.closePanel(FilterEntry.location)} />;
+function LocationSlot({ controller: c }: Props) {
+  useUpdate(c, ResultsUpdateIds.locationPanel);
+  const { cityId, cityCode } = c.locationPanelCity();
+  return (
+    <PanelSlot label="距离位置" open={c.locationPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.location)}>
+      <LocationFilterSheet
+        cityId={cityId}
+        cityCode={cityCode}
+        districtName={c.districtName}
+        spotName={c.spotName}
+        onConfirm={(choice) => c.applyLocation(choice.district, choice.spot, choice.districtIndex, choice.spotIndex, choice.kind)}
+      />
+    </PanelSlot>
+  );
 }
 
-function MoreFiltersSlot({ controller }: Props) {
-  useUpdate(controller, ResultsUpdateIds.moreFiltersPanel);
-  return <PanelSlot label="筛选" halfScreen open={controller.screeningPanelOpen} onBackdropTap={() => controller.closePanel(FilterEntry.moreFilters)} />;
+function MoreFiltersSlot({ controller: c }: Props) {
+  useUpdate(c, ResultsUpdateIds.moreFiltersPanel);
+  const more = c.moreFiltersIndexes();
+  return (
+    <PanelSlot label="筛选" open={c.screeningPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.moreFilters)}>
+      <MoreFiltersSheet
+        form={c.searchForm}
+        rentalIndex={c.rentalModeIndex}
+        styleIndex={c.decoratingStyleIndex}
+        houseTypeIndex={more.houseType}
+        renovationDateIndex={more.renovationDate}
+        renovationTypeIndex={more.renovationType}
+        tagIndex={more.tag}
+        initialFacilityNames={c.facilityNames}
+        onConfirm={(choice) => c.applyMoreFilters(choice)}
+      />
+    </PanelSlot>
+  );
 }
 
 /** The four drop-down panels, stacked in the order sort, guests and price, location, more filters. */
