@@ -7,7 +7,9 @@ import { ListLoadState } from '../../core/state/list-load-state';
 import { AssetImageView } from '../../shared/views/asset-image-view';
 import { RefreshListView } from '../../shared/views/refresh-list-view';
 import { blurKeyword, homeActions, type HomeActions } from './home-actions';
-import { HomeController, HomeIds, readRecommendSetting, recommendSetting } from './home-controller';
+import { HomeController } from './home-controller';
+import { readRecommendSetting, recommendSetting } from './home-feed';
+import { HomeUpdateIds } from './home-update-ids';
 import { appHomeLocationPort } from './home-location-adapter';
 import type { RecommendItem } from './records/home-records';
 import { feedCardKind, HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './views/feed-cards';
@@ -26,8 +28,8 @@ interface SectionProps {
 }
 
 function MenuRows({ home, actions }: SectionProps) {
-  useUpdate(home, HomeIds.listSlide);
-  useUpdate(home, HomeIds.listRemind);
+  useUpdate(home, HomeUpdateIds.menuPictures);
+  useUpdate(home, HomeUpdateIds.menuEntries);
   const tap = (label: Parameters<HomeActions['openMenuEntry']>[0]) => actions.openMenuEntry(label);
   return (
     <>
@@ -55,7 +57,7 @@ function cardKey(item: RecommendItem, index: number): string {
 }
 
 function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
-  useUpdate(home, HomeIds.listInfoLike);
+  useUpdate(home, HomeUpdateIds.feedCards);
   const renderCard = useCallback(
     (item: RecommendItem, index: number) => {
       const kind = feedCardKind(item);
@@ -78,7 +80,7 @@ function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.Re
 }
 
 function FeedTitle({ home }: { home: HomeController }) {
-  useUpdate(home, HomeIds.dataList);
+  useUpdate(home, HomeUpdateIds.feed);
   return (
     <h2 className="home-feed-title">
       <AssetImageView name="home_like_image" width={18} height={18} />
@@ -102,10 +104,10 @@ function CompactBar({ home, actions }: SectionProps) {
  * empty note); loading and failure show the list's own messages.
  */
 function HomeList({ home, scrollRef, children }: { home: HomeController; scrollRef: React.RefObject<HTMLDivElement | null>; children: ReactNode }) {
-  useUpdate(home, HomeIds.dataList);
+  useUpdate(home, HomeUpdateIds.feed);
   const state = home.loadState === ListLoadState.empty ? ListLoadState.idle : home.loadState;
   return (
-    <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeIds.dataList} loadState={state} enablePullUp={home.items.length > 0}>
+    <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeUpdateIds.feed} loadState={state} enablePullUp={home.items.length > 0}>
       {children}
     </RefreshListView>
   );

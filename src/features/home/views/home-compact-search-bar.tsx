@@ -1,7 +1,8 @@
 import { useObservable, useUpdate } from '../../../core/state/hooks';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import type { HomeActions } from '../home-actions';
-import { HomeIds, type HomeController } from '../home-controller';
+import type { HomeController } from '../home-controller';
+import { HomeUpdateIds } from '../home-update-ids';
 import { KeywordInput } from './keyword-input';
 import { shortDay } from './stay-text';
 import './home-compact-search-bar.css';
@@ -13,7 +14,7 @@ export interface HomeCompactSearchBarProps {
 
 /** The one-line search pinned at the top once the list has scrolled past the header. */
 export default function HomeCompactSearchBar({ home, actions }: HomeCompactSearchBarProps) {
-  useUpdate(home, HomeIds.headInfo);
+  useUpdate(home, HomeUpdateIds.searchPanel);
   const shown = useObservable(home.compactBarShown);
   const opacity = useObservable(home.compactBarOpacity);
   if (!shown) return null;

@@ -1,7 +1,8 @@
 import { useUpdate } from '../../../core/state/hooks';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import type { HomeActions } from '../home-actions';
-import { HomeIds, type HomeController } from '../home-controller';
+import type { HomeController } from '../home-controller';
+import { HomeUpdateIds } from '../home-update-ids';
 import { KeywordInput } from './keyword-input';
 import { nightsBetween } from './stay-text';
 import './home-search-panel.css';
@@ -21,7 +22,7 @@ function DayText({ date }: { date: Date }) {
 
 /** The full homestay search in the home header; redrawn under "headInfo". */
 export default function HomeSearchPanel({ home, actions }: HomeSearchPanelProps) {
-  useUpdate(home, HomeIds.headInfo);
+  useUpdate(home, HomeUpdateIds.searchPanel);
   const checkIn = home.checkInDate;
   const checkOut = home.checkOutDate;
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useUpdate } from '../../../core/state/hooks';
-import { HomeIds, type HomeController } from '../home-controller';
+import type { HomeController } from '../home-controller';
+import { HomeUpdateIds } from '../home-update-ids';
 
 export interface KeywordInputProps {
   home: HomeController;
@@ -12,7 +13,7 @@ export interface KeywordInputProps {
  * either reaches the search; submitting only closes the keyboard.
  */
 export function KeywordInput({ home, className }: KeywordInputProps) {
-  useUpdate(home, HomeIds.keyword);
+  useUpdate(home, HomeUpdateIds.keyword);
   // Re-renders this field in the same event, so the caret stays where the user types.
   const [, setShown] = useState(home.keyword);
   return (

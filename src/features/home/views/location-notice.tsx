@@ -1,10 +1,11 @@
 import { useUpdate } from '../../../core/state/hooks';
-import { HomeIds, type HomeController } from '../home-controller';
+import type { HomeController } from '../home-controller';
+import { HomeUpdateIds } from '../home-update-ids';
 import './location-notice.css';
 
 /** Covers the page while the system asks for the location permission. */
 export function LocationNotice({ home }: { home: HomeController }) {
-  useUpdate(home, HomeIds.isShowReminds);
+  useUpdate(home, HomeUpdateIds.locationNotice);
   if (!home.showLocationNotice) return null;
   return (
     <div className="location-notice" role="alert">
