@@ -19,3 +19,4 @@ import '../features/goods/catalogue/pages';
 import './demo-pay-notice';
 import '../features/food/browse/pages';
 import '../features/orders/my-orders/pages';
+import '../features/live/hosting/pages';

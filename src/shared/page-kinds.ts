@@ -147,7 +147,17 @@ declare module '../core/nav/page-kinds' {
     FeaturedHousingResultsPage: Partial<HousingSearchArgs> & { mode: number };
 
     // Goods and shops
-    GoodsDetailPage: { goodId: string | number | undefined; productType: string; indexChoose?: number };
+    GoodsDetailPage: {
+      goodId: string | number | undefined;
+      productType: string;
+      indexChoose?: number;
+      /** From a live room: the SKU, "from" "2", the anchor id, the room id and the live product id. */
+      skuId?: number;
+      from?: string;
+      fromId?: string;
+      liveRoomId?: string;
+      liveProductId?: string;
+    };
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
     GoodsSearchResultPage: NoPageArgs;
     /** The detail pages pass their homestay as "model"; the storefront does not read it. */
@@ -217,6 +227,12 @@ declare module '../core/nav/page-kinds' {
     AnchorAuditStatusPage: { type: number; reason: string };
     LivePermissionStoppedPage: NoPageArgs;
     AnchorCentrePage: { models: AnchorProfile };
+    /** A room's products: the anchor pins them (`viewerMode` false), viewers buy them. */
+    LiveRoomProductSheet: { title: string; roomId: string; anchorId: string; viewerMode: boolean };
+    /** `selectedCount`: the products in the anchor's selection when it opens. */
+    LiveProductLibraryPage: { selectedCount: number };
+    LiveStatisticsPage: NoPageArgs;
+    AnchorLiveRoomPage: { profile: AnchorProfile };
 
     // Travel notes
     TravelNoteDetailPage: { modelMeTravel: TravelNote };

@@ -1,0 +1,66 @@
+import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
+import { popPage } from '../../../../core/nav/page-stack';
+import { screenHeight } from '../../../../core/nav/screen';
+import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import { LiveRoomProductRow } from '../../../../shared/live/product-views';
+import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { LiveRoomProductListController } from './live-room-product-list-controller';
+import './live-room-product-sheet.css';
+
+const ROW_HEIGHT = 158;
+
+function PinnedRow({ controller }: { controller: LiveRoomProductListController }) {
+  useUpdate(controller, 'TopInfo');
+  const pinned = controller.pinnedProducts[0];
+  if (!pinned) return null;
+  return (
+    <LiveRoomProductRow
+      product={pinned}
+      number={controller.pinIndex + 1}
+      pinned
+      buyMode={controller.sheet.viewerMode}
+      onAction={(product, action) => controller.act(product, action, true)}
+    />
+  );
+}
+
+function ProductList({ controller }: { controller: LiveRoomProductListController }) {
+  useUpdate(controller, 'personList');
+  const height = Math.min(ROW_HEIGHT * controller.items.length, (screenHeight() * 2) / 4 - 88);
+  return (
+    <div className="live-product-sheet-list" role="list" style={{ height: Math.max(0, height) }}>
+      {controller.items.map((product, i) => (
+        <LiveRoomProductRow
+          key={product.id ?? i}
+          product={product}
+          number={controller.rowNumber(i)}
+          pinned={false}
+          buyMode={controller.sheet.viewerMode}
+          onAction={(p, action) => controller.act(p, action)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A live room's products in a panel over the lower half of the room. */
+export default function LiveRoomProductSheet({ args }: PageProps<PageKindArgs['LiveRoomProductSheet']>) {
+  const controller = usePageController(() => new LiveRoomProductListController(args));
+  useUpdate(controller, 'title_live');
+  return (
+    <div className="live-product-sheet-backdrop" onClick={(event) => event.target === event.currentTarget && popPage()}>
+      <section className="live-product-sheet" aria-label="直播商品" style={{ height: (screenHeight() * 2) / 4 }}>
+        <header className="live-product-sheet-header">
+          <button type="button" className="live-product-sheet-title" onClick={() => popPage()}>
+            {args.viewerMode ? args.title : ''}
+          </button>
+          <button type="button" className="live-product-sheet-close" aria-label="关闭" onClick={() => popPage()}>
+            <AssetImageView name="close_x" width={20} height={20} />
+          </button>
+        </header>
+        <PinnedRow controller={controller} />
+        <ProductList controller={controller} />
+      </section>
+    </div>
+  );
+}

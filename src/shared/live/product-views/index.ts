@@ -1,0 +1,2 @@
+export { LiveRoomProductRow, type LiveRoomProductRowProps } from './live-room-product-row';
+export { PinnedProductCard, type PinnedProductCardProps } from './pinned-product-card';
