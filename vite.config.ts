@@ -20,7 +20,8 @@ const withGallery = process.env.VITE_GALLERY === '1';
  */
 const serviceWorker = VitePWA({
   disable: process.env.VITEST === 'true',
-  injectRegister: 'inline',
+  // The page's policy refuses inline script: the registration comes as its own file.
+  injectRegister: 'script-defer',
   registerType: 'autoUpdate',
   manifest: false,
   devOptions: { enabled: false },

@@ -1,8 +1,9 @@
 import * as Sentry from '@sentry/react';
 import { config, crashReportDsn } from '../core/config';
+import type { CrashCapture } from './early-crash-queue';
 
-/** Starts crash reporting; only called in a launch whose consent flag is 1. */
-export function startCrashReporting(): void {
+/** Starts crash reporting (only in a launch whose consent flag is 1); gives the capture of one error. */
+export function startCrashReporting(): CrashCapture {
   Sentry.init({
     dsn: crashReportDsn(),
     environment: config.crashReportEnvironment,
@@ -14,4 +15,5 @@ export function startCrashReporting(): void {
       return crumb;
     },
   });
+  return (error) => Sentry.captureException(error);
 }

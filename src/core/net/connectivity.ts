@@ -26,8 +26,8 @@ export async function isNetworkAvailable(): Promise<boolean> {
   try {
     return isOnline(await source());
   } catch {
-    // A platform that cannot answer at all: let the request itself find out.
-    return true;
+    // A check that fails tells nothing of a connection: counted as offline.
+    return false;
   }
 }
 
