@@ -1,58 +1,31 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/report-behavior';
-import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/net/api-errors';
+import { config } from '../core/config';
+import { debugLog } from '../core/debug-log';
 import { isNetworkAvailable } from '../core/net/connectivity';
 import type { HttpAnswer } from '../core/net/http-client';
 import { setRequestToken } from '../core/net/request-state';
 import { showCenterToast } from '../core/net/toasts';
 import { provideMainTab } from '../core/nav/main-tab';
-import { openPage, pageStack, popUntil } from '../core/nav/page-stack';
 import { consentFlag, readConsentFlag, writeConsentFlag } from '../core/session/consent';
-import { readGuestId } from '../core/session/guest';
-import { getGuestImAuth, getImToken } from '../core/session/im-credentials';
-import { clearLogin, isLoggedIn, readAccessToken } from '../core/session/login-state';
+import { readAccessToken } from '../core/session/login-state';
 import { BaseController } from '../core/state/base-controller';
 import { appEventBus } from '../core/state/event-bus';
-import { ConsentAcceptedEvent, PushNoticeReceivedEvent } from '../core/state/events';
+import { ConsentAcceptedEvent } from '../core/state/events';
 import { Observable } from '../core/state/observable';
 import { registry } from '../core/state/registry';
-import { Storage, StorageKeys } from '../core/storage/storage';
-import { initCustomerServiceIm, signOutCustomerServiceIm } from '../platform/im/customer-service-setup';
-import { liveChat } from '../platform/livechat';
-import { pushService } from '../platform/push';
-import {
-  PushPlatformError,
-  pushEventNames,
-  type PushEventHandlers,
-  type PushEventName,
-} from '../platform/push/push';
-import { wechatSdk } from '../platform/wechat';
+import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
-import { hideLoading } from '../shared/views/loading-indicator';
-import { config } from '../core/config';
-import { debugLog } from '../core/debug-log';
+import { setUpCustomerServiceIm, setUpLiveChatIm, setUpOutsideServices, setUpPush } from './outside-services';
+import { RequestHooks } from './request-hooks';
+import { runStartupDataSteps } from './startup-data';
 import { timeStartupWork } from './startup-timing';
 import { connectAppUpdate } from './update-wiring';
-import {
-  getClientConfig,
-  getEnumDictionary,
-  getOssConfig,
-  getServerTime,
-  readDeviceId,
-  registerGuest,
-  reportLaunch,
-  writeDeviceId,
-  writeEnumInfo,
-} from './startup-api';
 
 /** Connectivity is checked every 2 s, at most 60 times (two minutes). */
 export const CONNECTIVITY_TICK_MS = 2000;
 export const MAX_CONNECTIVITY_CHECKS = 60;
-
-const CONSENT_DIALOG_KIND = 13;
-const HTTP_UNAUTHORISED = 401;
 
 /** Incoming app links (deep links into the app). */
 export interface AppLinks {
@@ -68,20 +41,12 @@ const capacitorAppLinks: AppLinks = {
   },
 };
 
-/** The crash-reporting transaction of the first answer; only in a launch that reports crashes. */
-interface StartupSpan {
-  setAttributes(attributes: Record<string, string | number>): void;
-  end(): void;
-}
-
-/** The outside services set up once consent is given; each reports its own failure. */
-type SetUp = () => Promise<unknown>;
-
 /**
  * The one global controller of the app, put by the main frame. It waits for a connection,
- * runs the start-up calls once, installs the request layer's hooks, asks for consent or sets
- * up the outside services, turns app links into toasts and sends an expired login to the
- * login page.
+ * runs the start-up chain once (its data steps in `startup-data.ts`), installs the request
+ * hooks (`request-hooks.ts`: login expiry, the start-up transaction, crash reports), asks for
+ * consent or sets up the outside services (`outside-services.ts`) and turns app links into
+ * toasts.
  */
 export class AppController extends BaseController {
   /** The main frame's tab index; setting it switches the tab (through the login gate). */
@@ -94,17 +59,15 @@ export class AppController extends BaseController {
   private chain: Promise<void> | undefined;
   private unlistenLinks: (() => void) | undefined;
   private unsubscribeConsent: (() => void) | undefined;
-  private startupSpan: StartupSpan | undefined;
-  private startupSpanDone = false;
-  /** The consent flag as this launch began: crash reporting is decided once per launch. */
-  private readonly consentAtLaunch = consentFlag();
+  /** The hooks read the consent flag as this launch began: crash reporting is decided once per launch. */
+  private readonly requestHooks = new RequestHooks(consentFlag());
 
   constructor(private readonly appLinks: AppLinks = capacitorAppLinks) {
     super();
     provideMainTab(this.currentTab);
     this.trackLoadState = false;
     timeStartupWork(() => {
-      this.startStartupTransaction();
+      this.requestHooks.startStartupTransaction();
       connectAppUpdate();
       setBehaviorLocationReader(lastLocationForBehavior);
     });
@@ -199,7 +162,7 @@ export class AppController extends BaseController {
 
   private async runChain(): Promise<void> {
     try {
-      await this.runDataSteps();
+      await runStartupDataSteps();
     } catch (error) {
       debugLog('start-up step failed', error instanceof Error ? error.name : typeof error);
     }
@@ -210,66 +173,18 @@ export class AppController extends BaseController {
     });
   }
 
-  private async runDataSteps(): Promise<void> {
-    await Storage.instance();
-    timeStartupWork(() => {
-      if (readDeviceId() !== '') return;
-      writeDeviceId(crypto.randomUUID());
-      // Read back at once, so this first launch registers its guest with the new id too.
-      readDeviceId();
-    });
-    const oss = await getOssConfig();
-    if (!oss) return;
-    if (!(await getServerTime())) return;
-    if (!(await getClientConfig())) return;
-    setRequestToken(readAccessToken());
-    const guest = await registerGuest(await this.guestDeviceId());
-    if (!guest) return;
-    this.reportLaunch(guest.id ?? 0);
-    const enums = await getEnumDictionary();
-    if (!enums) return;
-    void import('../core/update/version-check').then((m) => m.appVersionCheckAtStart());
-    timeStartupWork(() => writeEnumInfo(enums.data));
-    if (isLoggedIn()) await getImToken();
-  }
-
-  /** With consent the platform's device id is at hand; without it, the app's own id. */
-  private async guestDeviceId(): Promise<string> {
-    if (consentFlag() === 1) {
-      try {
-        return (await Device.getId()).identifier;
-      } catch {
-        return readDeviceId();
-      }
-    }
-    return readDeviceId();
-  }
-
-  private reportLaunch(guestId: number): void {
-    const location = LocationService.instance.lastLocation;
-    void reportLaunch({
-      guestId: String(guestId),
-      latitude: locationText(location, 'latitude'),
-      longitude: locationText(location, 'longitude'),
-      launchAddress: locationText(location, 'address'),
-      shortCode: locationText(location, 'adCode'),
-    });
-  }
-
   installRequestHooks(): void {
-    setOnHttpStatus((status) => this.onLoginExpired(status));
-    setOnHttpResponse((answer) => this.recordFirstResponse(answer));
-    setErrorTextHook((error, _isNetworkError, code) => this.onRequestFailureText(error, code));
+    this.requestHooks.install();
   }
 
   private actOnConsent(): void {
     if (readConsentFlag() === 1) {
-      this.setUpOutsideServices(true);
+      setUpOutsideServices(true, this.liveChatAppId);
       return;
     }
     // The dialog page loads only for a launch that asks (a first launch or a declined one).
-    void import('../shared/views/app-dialog').then(({ showAppDialog }) =>
-      showAppDialog(CONSENT_DIALOG_KIND, (accepted) => this.onConsentAnswer(accepted), { text: '推送权限' }),
+    void import('../shared/views/app-dialog').then(({ showAppDialog, DialogKind }) =>
+      showAppDialog(DialogKind.privacyConsent, (accepted) => this.onConsentAnswer(accepted), { text: '推送权限' }),
     );
   }
 
@@ -282,7 +197,7 @@ export class AppController extends BaseController {
     }
     writeConsentFlag(1);
     void this.refreshHomePage();
-    this.setUpOutsideServices(true);
+    setUpOutsideServices(true, this.liveChatAppId);
     appEventBus.post(new ConsentAcceptedEvent(true));
   }
 
@@ -290,159 +205,41 @@ export class AppController extends BaseController {
   startUp(event: ConsentAcceptedEvent = new ConsentAcceptedEvent()): void {
     // The start-up dialog's own acceptance has set everything up already.
     if (event.fromStartup) return;
-    this.setUpOutsideServices(false);
-  }
-
-  private setUpOutsideServices(withWechat: boolean): void {
-    const setUps: [string, SetUp][] = [
-      ['push', () => this.setUpPush()],
-      ['customer-service IM', () => this.setUpCustomerServiceIm()],
-      ['live chat', () => this.setUpLiveChatIm()],
-    ];
-    if (withWechat) setUps.push(['WeChat', () => registerWechat()]);
-    // Each runs on its own: one that fails leaves the others running.
-    for (const [name, setUp] of setUps) {
-      setUp().catch((error: unknown) =>
-        debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error),
-      );
-    }
+    setUpOutsideServices(false, this.liveChatAppId);
   }
 
   // ---- outside services ----
 
-  async setUpPush(): Promise<void> {
-    const push = pushService();
-    await push.setAuth(true);
-    try {
-      await push.setCollectionFlags({
-        imsi: false,
-        mac: false,
-        wifi: false,
-        bssid: false,
-        ssid: false,
-        imei: false,
-        cell: false,
-        gps: false,
-      });
-      push.addEventHandlers(this.pushHandlers());
-    } catch (error) {
-      if (!(error instanceof PushPlatformError)) throw error;
-    }
-    // Release builds use the production push environment and keep the SDK quiet.
-    await push.setup({
-      appKey: config.pushAppKey,
-      channel: config.pushChannel,
-      production: config.isProduction,
-      debug: !config.isProduction,
-    });
-    void push.setBadge(0);
-    await push.requestNotificationAuthority({ sound: true, alert: true, badge: false });
-    const regId = await push.getRegistrationId();
-    if (!regId) return;
-    void Storage.writeString(StorageKeys.pushId, regId);
-    debugLog('push registration id', regId);
-    if (isLoggedIn()) {
-      const { reportPushRegId } = await import('../features/account/login/api');
-      void reportPushRegId(regId);
-    }
+  setUpPush(): Promise<void> {
+    return setUpPush();
   }
 
-  private pushHandlers(): PushEventHandlers {
-    // Payloads go to the debug log only, which release builds never write.
-    const logOnly = (name: PushEventName) => async (payload: unknown) => debugLog(name, payload);
-    const handlers = Object.fromEntries(
-      pushEventNames.map((name) => [name, logOnly(name)]),
-    ) as PushEventHandlers;
-    const reloadNotices = () => {
-      if (isLoggedIn()) appEventBus.post(new PushNoticeReceivedEvent());
-    };
-    handlers.onReceiveNotification = async (payload) => {
-      debugLog('onReceiveNotification', payload);
-      reloadNotices();
-    };
-    handlers.onReceiveMessage = async (payload) => {
-      reloadNotices();
-      debugLog('onReceiveMessage', payload);
-    };
-    return handlers;
+  setUpCustomerServiceIm(): Promise<void> {
+    return setUpCustomerServiceIm();
   }
 
-  async setUpCustomerServiceIm(): Promise<void> {
-    await initCustomerServiceIm({
-      onConnecting: () => debugLog('正在链接'),
-      onConnectSuccess: () => debugLog('链接成功'),
-      onConnectFailed: (code, message) => debugLog('抱错', code, message),
-      onKickedOffline: () => debugLog('链接line'),
-    });
-  }
-
-  async setUpLiveChatIm(): Promise<void> {
-    await liveChat().init(this.liveChatAppId, { logging: false }, {});
-    await getGuestImAuth(String(readGuestId()));
+  setUpLiveChatIm(): Promise<void> {
+    return setUpLiveChatIm(this.liveChatAppId);
   }
 
   // ---- request hooks ----
 
   /** `onHttpStatus`: a 401 clears the login and opens the login page once. */
   onLoginExpired(status: number | undefined): void {
-    if (status !== HTTP_UNAUTHORISED) return;
-    const location = LocationService.instance;
-    if (location.loginPromptShown === 1) {
-      clearLogin();
-      return;
-    }
-    location.loginPromptShown = 1;
-    clearLogin();
-    openLoginPageOnce();
-    void signOutCustomerServiceIm().then((done) => done || debugLog('IM logout failed'));
+    this.requestHooks.onLoginExpired(status);
   }
 
   /** `onHttpResponse`: the first answer's address, method and status finish the start-up transaction. */
   recordFirstResponse(answer: HttpAnswer): void {
-    if (this.startupSpanDone) return;
-    this.startupSpanDone = true;
-    const span = this.startupSpan;
-    if (!span) return;
-    try {
-      span.setAttributes({
-        url: String(answer.config?.url ?? ''),
-        method: String(answer.config?.method ?? '').toUpperCase(),
-        status_code: answer.status,
-      });
-    } finally {
-      span.end();
-    }
+    this.requestHooks.recordFirstResponse(answer);
   }
 
   /** `errorTextHook`: gives no text; a 401 hides the loading overlay, anything else is reported. */
   onRequestFailureText(error: unknown, code: string | number | undefined): undefined {
-    if (code === HTTP_UNAUTHORISED) {
-      hideLoading();
-      return undefined;
-    }
-    if (this.consentAtLaunch === 1) {
-      const text = `${String(code)}====${String(error)}`;
-      void import('@sentry/react').then((Sentry) =>
-        Sentry.captureException(error, { level: 'error', extra: { stack: text } }),
-      );
-    }
-    return undefined;
+    return this.requestHooks.onRequestFailureText(error, code);
   }
 
   // ---- helpers ----
-
-  private startStartupTransaction(): void {
-    // Crash reporting runs only in a launch that began with consent.
-    if (this.consentAtLaunch !== 1) return;
-    void import('@sentry/react').then((Sentry) => {
-      if (this.startupSpanDone) return;
-      this.startupSpan = Sentry.startInactiveSpan({
-        name: config.devApiBaseUrl,
-        op: 'http.client',
-        forceTransaction: true,
-      });
-    });
-  }
 
   private async refreshHomePage(): Promise<void> {
     const { HomeController } = await import('../features/home/home-controller');
@@ -455,20 +252,4 @@ function lastLocationForBehavior(): BehaviorLocation | undefined {
   const location = LocationService.instance.lastLocation;
   if (!location) return undefined;
   return { longitude: locationText(location, 'longitude'), latitude: locationText(location, 'latitude') };
-}
-
-/** Pops back to an open login page, or opens one. */
-export function openLoginPageOnce(): void {
-  if (pageStack.entries().some((entry) => entry.kind === 'LoginPage' && !entry.leaving)) popUntil('LoginPage');
-  else void openPage('LoginPage');
-}
-
-/** Registers the app with WeChat; resolves to the SDK's success flag. */
-export function registerWechat(): Promise<boolean> {
-  return wechatSdk().registerApp({
-    appId: config.wechatAppId,
-    doOnIOS: true,
-    doOnAndroid: true,
-    universalLink: config.wechatUniversalLink,
-  });
 }
