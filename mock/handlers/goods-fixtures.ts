@@ -106,3 +106,98 @@ export const lowPriceGoods: Json[] = [0, 4, 8, 12, 16].map((n, i) => {
 
 /** The demo user's goods search words at server start, newest first. */
 export const initialGoodsSearchHistory = ['鲜花饼', '普洱茶', '松茸'];
+
+/** The government-run shop whose goods grid the goods detail shows. */
+export const GOV_SHOP_ID = 12;
+
+/** Thirteen goods of the government-run shop, as grid entries. */
+export const govShopGoods: Json[] = Array.from({ length: 13 }, (_, i) => {
+  const id = 9301 + i;
+  const amount = 2990 + i * 700;
+  return {
+    id,
+    shopId: GOV_SHOP_ID,
+    name: ['大理州 高山红糖 500g', '弥渡卷蹄 真空装', '漾濞核桃 2斤装', '剑川木雕 书签'][i % 4],
+    headerImageUrl: pic(`goods-${id}`),
+    amount,
+    lineationPrice: amount + 800,
+    salesVolume: 40 + i * 13,
+    isCollected: false,
+    shopName: '大理州农特产品旗舰店',
+    shopSwitch: 1,
+  };
+});
+
+/** Shops of the goods and their customer-service staff (the third shop has none). */
+export const goodsShops: Record<number, { shopName: string; staff: string[] }> = {
+  12: { shopName: '大理州农特产品旗舰店', staff: ['cs_goods_12_a', 'cs_goods_12_b'] },
+  21: { shopName: '苍山脚下小铺', staff: ['cs_goods_21_a', 'cs_goods_21_b'] },
+  22: { shopName: '古城手作', staff: [] },
+};
+
+const PROPERTIES = [
+  ['产地', '云南大理'],
+  ['净含量', '500g'],
+  ['保质期', '12个月'],
+  ['储存方式', '阴凉干燥处'],
+  ['包装', '礼盒装'],
+];
+
+function detailSku(goodsId: number, n: number, amount: number, live: boolean): Json {
+  return {
+    id: goodsId * 10 + n,
+    goodsId,
+    identifier: `S${goodsId}${n}`,
+    name: ['经典款', '家庭装', '礼盒装', '尝鲜装', '加量装', '随手装', '组合装', '年货装'][n - 1] ?? `款式${n}`,
+    preview: pic(`goods-${goodsId + n * 7}`),
+    sort: n,
+    status: 1,
+    freezeSoldOut: 0,
+    quantity: 50 + n,
+    amount: amount + (n - 1) * 1000,
+    lineationPrice: amount + (n - 1) * 1000 + 1500,
+    isLiveProduct: live ? 1 : 0,
+    livePrice: live ? 990 : null,
+  };
+}
+
+/**
+ * The goods detail of any goods id. 9201 has one live SKU (9.9 instead of 19.9), 9202 is off
+ * the shelf ("skuList" []), 9203 has no "skuList"; others have one to eight SKUs. Odd ids
+ * have no description pictures, so the page shows their album.
+ */
+export function goodsDetailOf(id: number, grid: Json | undefined): Json {
+  const shopId = (grid?.shopId as number | undefined) ?? (id % 2 === 0 ? 21 : 22);
+  const shop = goodsShops[shopId] ?? { shopName: '好物小店', staff: [] };
+  const amount = (grid?.amount as number | undefined) ?? 1990;
+  const skuCount = (id % 8) + 1;
+  let skuList: Json[] | undefined = Array.from({ length: skuCount }, (_, i) => detailSku(id, i + 1, amount, false));
+  if (id === 9201) skuList = [detailSku(id, 1, 1990, true)];
+  if (id === 9202) skuList = [];
+  if (id === 9203) skuList = undefined;
+  const detail: Json = {
+    id,
+    presentStep: 2,
+    firstCategoryId: grid?.firstCategoryId ?? 11,
+    shopId,
+    identifier: `G${id}`,
+    name: (grid?.name as string | undefined) ?? `大理好物 ${id}`,
+    headerImageUrl: pic(`goods-${id}`),
+    photoAlbum: [pic(`goods-${id + 1}`), pic(`goods-${id + 2}`)],
+    content: id % 2 === 0 ? [pic(`goods-${id + 3}`), pic(`goods-${id + 4}`)] : [],
+    status: 2,
+    deliverType: 1,
+    promise: [1, 2],
+    notDeliverCity: [],
+    secondCategoryId: grid?.secondCategoryId ?? 111,
+    shopName: shop.shopName,
+    shopLogoUrl: pic(`avatar-${shopId}`),
+    shopSwitch: shop.staff.length > 0 ? 1 : 0,
+    propertyList: PROPERTIES.map(([name, text]) => ({ name, text })),
+    shippingConfig: { id: shopId, shopId, baseFreight: 800, freeShippingAmount: 9900, freightCityList: [] },
+    shop: { id: shopId, shopName: shop.shopName, logoUrl: pic(`avatar-${shopId}`), address: '大理市古城区复兴路 88 号', phone: '0872-2670000', shopSwitch: 1 },
+    isCollected: false,
+  };
+  if (skuList) detail.skuList = skuList;
+  return detail;
+}

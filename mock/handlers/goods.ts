@@ -2,7 +2,17 @@ import { http } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
-import { catalogueGoods, firstCategories, initialGoodsSearchHistory, lowPriceGoods, secondCategories } from './goods-fixtures';
+import {
+  catalogueGoods,
+  firstCategories,
+  goodsDetailOf,
+  goodsShops,
+  govShopGoods,
+  GOV_SHOP_ID,
+  initialGoodsSearchHistory,
+  lowPriceGoods,
+  secondCategories,
+} from './goods-fixtures';
 import { meFavourites } from './me';
 
 /*
@@ -53,6 +63,20 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   return { list: matching.slice((page - 1) * size, page * size), total: matching.length };
 }
 
+/** The detail of a goods id; other paths under "/goods/" fall through to their own routes. */
+function detailAnswer(id: string, government: boolean): Response | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  const n = Number(id);
+  const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === n);
+  const detail = goodsDetailOf(n, grid);
+  return ok({ ...detail, isCollected: meFavourites('2').has(n) });
+}
+
+function shopGoods(shopId: string): Json[] {
+  if (shopId === String(GOV_SHOP_ID)) return govShopGoods;
+  return catalogueGoods.filter((g) => String(g.shopId) === shopId);
+}
+
 export const goodsHandlers = [
   http.get(api('/goods-category/top-first-most-listings'), () => ok({ list: firstCategories })),
   http.get(api('/goods-category/top-second-most-listings'), () => ok({ list: secondCategories })),
@@ -66,4 +90,33 @@ export const goodsHandlers = [
   }),
   http.get(api('/goods/lowest-price-sku'), () => ok({ total: lowPriceGoods.length, list: lowPriceGoods })),
   http.get(api('/goods/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: history })),
+  http.get(api('/gov/goods/shop/recommend'), () =>
+    ok({
+      list: [
+        { productType: 3, product: govShopGoods[0] },
+        { productType: 3, product: govShopGoods[1] },
+        { productType: 2, product: catalogueGoods[4] },
+        { productType: 2, product: catalogueGoods[5] },
+      ],
+    }),
+  ),
+  http.get(api('/gov/goods/shop'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const list = shopGoods(query.get('relShopId') ?? '');
+    const page = positive(query.get('page'), 1);
+    const size = positive(query.get('pageSize'), 10);
+    return ok({ list: list.slice((page - 1) * size, page * size) });
+  }),
+  http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id), true)),
+  // After the government routes, which this pattern would also match.
+  http.get(api('/goods/:id'), ({ params }) => detailAnswer(String(params.id), false)),
+];
+
+/** The goods shops' staff; other shops fall through to their own areas (before the housing shops' route). */
+export const goodsCustomerServiceHandlers = [
+  http.get(api('/customer-service'), ({ request }) => {
+    const shop = goodsShops[Number(new URL(request.url).searchParams.get('shopId'))];
+    if (!shop) return undefined;
+    return ok({ list: shop.staff.map((imUserId, i) => ({ id: 40 + i, imUserId, status: 1, nickname: `客服${i + 1}` })) });
+  }),
 ];

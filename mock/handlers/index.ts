@@ -10,7 +10,7 @@ import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
 import { orderHandlers } from './orders';
 import { foodHandlers } from './food';
-import { goodsHandlers } from './goods';
+import { goodsCustomerServiceHandlers, goodsHandlers } from './goods';
 import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
@@ -24,6 +24,7 @@ handlers.push(...startupHandlers);
 handlers.push(...accountHandlers);
 // Before the core routes: the searches of the discover districts answer with their own homestays.
 handlers.push(...discoverHandlers);
+handlers.push(...goodsCustomerServiceHandlers);
 // Before the core routes: the shop-listings search answers with the shop's homestays.
 handlers.push(...housingDetailHandlers);
 handlers.push(...bookingHandlers);

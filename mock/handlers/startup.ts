@@ -122,6 +122,7 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
     [8, '已退款'],
   ),
   goodsDeliverType: items([1, '快递配送'], [2, '到店自提']),
+  goodsGoodsPromise: items([1, '正品保障'], [2, '七天无理由退换'], [3, '极速发货']),
   goodsOrderStatus: items(
     [1, '待付款'],
     [2, '待发货'],

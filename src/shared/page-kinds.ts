@@ -7,6 +7,7 @@ import type { AreaItem } from './location/records/area-item';
 import type { PoiTip } from './location/records/poi-tip';
 import type { RegionSaved } from './location/region-picker-controller';
 import type { AnchorProfile } from './records/anchor-profile';
+import type { GoodsDetail } from './records/goods-detail';
 import type { HousingDayPrices } from './records/housing-day-prices';
 import type { HousingResource } from './records/housing-resource';
 import type { LiveRoom } from './records/live-room';
@@ -24,6 +25,21 @@ export interface HousingSearchArgs {
   modelAddress?: AreaItem;
   startTime: Date;
   endTime: Date;
+}
+
+/** A goods detail: the goods, its kind ("1" a government-run shop's) and where it was opened from. */
+export interface GoodsDetailArgs {
+  goodId: string | number | undefined;
+  productType: string;
+  /** The grid position the page was opened from, for the favourite event. */
+  indexChoose?: number;
+  relShopId?: string;
+  /** From a live room: the SKU, "from" "2", the anchor id, the room id and the live product id. */
+  from?: string;
+  skuId?: string | number;
+  fromId?: string;
+  liveRoomId?: string;
+  liveProductId?: string;
 }
 
 /** The arguments of an order's detail page. */
@@ -147,21 +163,25 @@ declare module '../core/nav/page-kinds' {
     FeaturedHousingResultsPage: Partial<HousingSearchArgs> & { mode: number };
 
     // Goods and shops
-    GoodsDetailPage: {
-      goodId: string | number | undefined;
-      productType: string;
-      indexChoose?: number;
-      /** From a live room: the SKU, "from" "2", the anchor id, the room id and the live product id. */
-      skuId?: number;
+    GoodsDetailPage: GoodsDetailArgs;
+    /** The goods detail opened from a goods detail's grids; the two kinds alternate. */
+    NestedGoodsDetailPage: { goodId: string; productType: string; relShopId: string };
+    /** The goods order confirmation, laid over a goods detail. */
+    OrderConfirmSheet: {
+      goods: GoodsDetail;
+      /** 1: goods of a government-run shop. */
+      isGov: number;
+      relShopId: string;
+      skuIndex?: number;
       from?: string;
       fromId?: string;
-      liveRoomId?: string;
       liveProductId?: string;
+      liveRoomId?: string;
     };
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
     GoodsSearchResultPage: NoPageArgs;
-    /** The detail pages pass their homestay as "model"; the storefront does not read it. */
-    MerchantStorePage: { shopId: string; model: HousingResource | null };
+    /** The detail pages pass their homestay or goods as "model"; the storefront does not read it. */
+    MerchantStorePage: { shopId: string; model: HousingResource | GoodsDetail | null };
 
     // Food
     FoodHomePage: { lat1?: string; lng1?: string; cityId: number; modelAddress: AreaItem; addressNames: string };

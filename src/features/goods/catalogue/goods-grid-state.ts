@@ -19,7 +19,7 @@ export function applyGoodsFavourite(items: readonly GoodsSummary[], event: Goods
  * A goods page that did not arrive: the list and the page counter stay and the footer shows
  * the failure; a tap on it (or a pull) asks the same page again.
  */
-export function keepGridAfterFailure(list: PagedListController<GoodsSummary>): void {
+export function keepGridAfterFailure<T>(list: PagedListController<T>): void {
   list.finishRefresh();
   list.hasMore = true;
   list.refreshController.loadFailed();

@@ -28,6 +28,18 @@ export const GoodsSearchIds = {
   tagList: 'TagList',
 } as const;
 
+/** Update ids of the goods detail pages. */
+export const GoodsDetailIds = {
+  collectorInfo: 'collector_info',
+  infoAll: 'infoAll',
+  infoTag: 'infoTag',
+  infoSelect: 'infoSelect',
+  infoHome: 'infoHome',
+  infoBands: 'infoBands',
+  infoBoom: 'infoBoom',
+  infoPlace: 'infoPlace',
+} as const;
+
 /** "order" of "/goods/search": 精选, 销量, price up, price down. */
 export const GoodsOrder = { featured: '3', sales: '1', priceUp: '5', priceDown: '6' } as const;
 export type GoodsOrder = (typeof GoodsOrder)[keyof typeof GoodsOrder];

@@ -1,0 +1,1 @@
+export { ShopGoodsCard, type ShopGoodsCardProps } from './shop-goods-card';
