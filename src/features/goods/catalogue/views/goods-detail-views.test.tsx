@@ -34,7 +34,7 @@ describe('GoodsDetailBottomBar', () => {
     const { container } = render(<GoodsDetailBottomBar goods={GoodsDetail.fromJson(json)} mode={mode} skuIndex={0} onAction={onAction} />);
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(container.querySelector('.goods-detail-bar-amount')?.textContent).toBe(price);
-    if (buttons.includes('立即购买')) {
+    if ((buttons as string[]).includes('立即购买')) {
       fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
       expect(onAction).toHaveBeenCalledWith(expect.anything(), 1);
     }
