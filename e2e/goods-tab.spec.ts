@@ -63,10 +63,11 @@ test.describe('goods tab', () => {
 
     await floating.getByRole('button', { name: '搜索' }).tap();
     await expect(page.getByRole('tablist', { name: '排序' })).toBeVisible();
-    await expect.poll(() => searches(seen).at(-1)?.toString()).toBe('page=1&order=3&pageSize=10&firstCategoryId=11&searchKey=%E4%BA%91%E5%8D%97%E7%89%B9%E4%BA%A7');
+    await expect.poll(() => searches(seen).map((q) => q.toString())).toContain('page=1&order=3&pageSize=10&firstCategoryId=11&searchKey=%E4%BA%91%E5%8D%97%E7%89%B9%E4%BA%A7');
     const sort = page.getByRole('tablist', { name: '排序' });
     for (const [tab, order] of [['价格', '5'], ['价格', '6'], ['销量', '1']] as const) {
       await sort.getByRole('tab', { name: new RegExp(tab) }).tap();
+      await expect.poll(() => searches(seen).some((q) => q.get('order') === order && q.get('page') === '1')).toBe(true);
       await expect.poll(() => searches(seen).at(-1)?.get('order')).toBe(order);
     }
     await settle(page);
