@@ -82,6 +82,26 @@ describe('ManualRefreshListController.appendPage', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it.each([
+    { name: 'an empty first page, tracking on', track: true, page: 1, state: ListLoadState.empty },
+    { name: 'an empty page 2, tracking on, stays idle over the items', track: true, page: 2, state: ListLoadState.idle },
+  ])('$name', ({ track, page, state }) => {
+    vi.useFakeTimers();
+    const list = new ManualNumberList();
+    list.trackLoadState = track;
+    list.page = page;
+    if (page > 1) list.items = [1];
+    // A pull-down refreshes page 1; page 2 is a load-more.
+    if (page === 1) list.refreshController.beginRefresh();
+    list.appendPage([], page);
+    expect(list.loadState).toBe(state);
+    // Any header left refreshing clears.
+    expect(list.refreshController.header.value).toBe('completed');
+    nextFrame();
+    expect(list.refreshController.footer.value).toBe('noMore');
+    vi.useRealTimers();
+  });
+
   it('does not refresh on first show', () => {
     expect(new ManualNumberList().refreshController.initialRefresh).toBe(false);
     expect(new NumberList().refreshController.initialRefresh).toBe(true);
