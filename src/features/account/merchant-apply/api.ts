@@ -25,14 +25,17 @@ export function listPreApplyServices(): Promise<PreApplyServiceList> {
   });
 }
 
-/** POST "/pre-apply": the answer's "data" on code 0; null after the toast otherwise. */
+/**
+ * POST "/pre-apply": the answer's "data" on code 0; null after the toast otherwise, and null
+ * (nothing, the form stays) for a code-0 answer without an object "data".
+ */
 export function submitPreApply(body: JsonObject): Promise<JsonObject | null> {
   return callEndpoint<JsonObject | null>({
     verb: 'post',
     path: '/pre-apply',
     data: body,
     successCodes: [0],
-    parse: (data) => (isJsonObject(data) ? data : {}),
+    parse: (data) => (isJsonObject(data) ? data : null),
     empty: () => null,
   });
 }

@@ -46,7 +46,10 @@ export class MerchantApplyController extends BaseController {
   chosenServices: string[] = [];
   private submitting = false;
 
-  constructor(private readonly openSubmitted: (url: string) => void = (url) => void openPage('MerchantApplySubmittedPage', { url })) {
+  constructor(
+    private readonly openSubmitted: (url: string) => void = (url) =>
+      void openPage('MerchantApplySubmittedPage', { url }),
+  ) {
     super();
   }
 
@@ -89,7 +92,13 @@ export class MerchantApplyController extends BaseController {
 
   body(): JsonObject {
     const t = this.texts;
-    return { name: t.name, address: t.address, email: t.email, mobile: t.contact, tagList: [...this.chosenServices] };
+    return {
+      name: t.name,
+      address: t.address,
+      email: t.email,
+      mobile: t.contact,
+      tagList: [...this.chosenServices],
+    };
   }
 
   async submit(): Promise<boolean> {

@@ -5,7 +5,11 @@ import { usePageController } from '../../../core/state/hooks';
 import { AppText } from '../../../shared/views/app-text';
 import { AppTitleBar } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
-import { closeFormAndSubmitted, MerchantApplySubmittedController, type MerchantApplySubmittedArgs } from './merchant-apply-submitted-controller';
+import {
+  closeFormAndSubmitted,
+  MerchantApplySubmittedController,
+  type MerchantApplySubmittedArgs,
+} from './merchant-apply-submitted-controller';
 import './merchant-apply-pages.css';
 
 /** "您已经提交": where to finish the settle-in, with the address to copy. */
@@ -25,7 +29,12 @@ export default function MerchantApplySubmittedPage({ args }: PageProps<MerchantA
         <AppText text="您已经提交" fontSize={14} color="#333" />
         <p className="merchant-submitted-line">
           请前往
-          <span className="merchant-submitted-url" role="link" aria-label={controller.url} onClick={() => undefined}>
+          <span
+            className="merchant-submitted-url"
+            role="link"
+            aria-label={controller.url}
+            onClick={() => undefined}
+          >
             {controller.url}
           </span>
           完成入驻

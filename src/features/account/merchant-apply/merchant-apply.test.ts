@@ -10,7 +10,10 @@ import { installClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
 import { MAINLAND_MOBILE_PATTERN } from '../../../shared/account/mobile-number';
 import { MerchantApplyController, MerchantTexts, type MerchantField } from './merchant-apply-controller';
-import { closeFormAndSubmitted, MerchantApplySubmittedController } from './merchant-apply-submitted-controller';
+import {
+  closeFormAndSubmitted,
+  MerchantApplySubmittedController,
+} from './merchant-apply-submitted-controller';
 import { isMerchantEmail, isMerchantMobile } from './merchant-checks';
 
 declare module '../../../core/nav/page-kinds' {
@@ -21,7 +24,12 @@ declare module '../../../core/nav/page-kinds' {
 }
 
 const TOKEN = 'demo-token-10086-1';
-const VALID: Record<MerchantField, string> = { name: '王小明', address: '浙江省杭州市西湖区龙井路1号', contact: '13912345678', email: 'wang.xm@tea-shop.com' };
+const VALID: Record<MerchantField, string> = {
+  name: '王小明',
+  address: '浙江省杭州市西湖区龙井路1号',
+  contact: '13912345678',
+  email: 'wang.xm@tea-shop.com',
+};
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -125,9 +133,20 @@ describe('the form', () => {
     mockServer.use(http.post('*/pre-apply', () => HttpResponse.json({ code: 1, message: '您已提交过申请' })));
     expect(await controller.submit()).toBe(false);
     expect([toasts, opened]).toEqual([['您已提交过申请'], []]);
-    mockServer.use(http.post('*/pre-apply', () => HttpResponse.json({ code: 0, data: null })));
+    mockServer.use(http.post('*/pre-apply', () => HttpResponse.json({ code: 0, data: {} })));
     expect(await controller.submit()).toBe(true);
     expect(opened).toEqual(['']);
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['a list', []],
+  ])('a code-0 answer whose "data" is %s is nothing: the form stays', async (_name, data) => {
+    const { controller, opened } = form(VALID, ['特色山货']);
+    mockServer.use(http.post('*/pre-apply', () => HttpResponse.json({ code: 0, data })));
+    expect(await controller.submit()).toBe(false);
+    expect(opened).toEqual([]);
   });
 
   it('services that cannot be loaded leave the section empty', async () => {
@@ -162,6 +181,7 @@ describe('the submitted page', () => {
     void openPage('MerchantApplySubmittedPage', { url: '' });
     closeFormAndSubmitted();
     expect(pageStack.topKind()).toBe('OpenerPage');
-    for (const kind of ['OpenerPage', 'MerchantApplyPage', 'MerchantApplySubmittedPage'] as const) unregisterPageKind(kind);
+    for (const kind of ['OpenerPage', 'MerchantApplyPage', 'MerchantApplySubmittedPage'] as const)
+      unregisterPageKind(kind);
   });
 });

@@ -90,29 +90,66 @@ describe('loading the profile', () => {
     ['birthday 0 and no region names', { birthday: 0 }, ''],
     ['no birthday and only a province', { birthday: null, provinceName: '浙江省' }, '浙江省'],
   ])('%s: "未填写" rows, and no birthday is sent', async (_name, fields, region) => {
-    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, ...fields } })));
+    mockServer.use(
+      http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, ...fields } })),
+    );
     const { controller } = await loaded();
     expect([controller.birthdayText, controller.regionText]).toEqual(['', region]);
     expect(controller.saveBody()).not.toHaveProperty('birthday');
   });
 
   it.each([0, 3, undefined])('gender %s is shown and sent as 保密 (3)', async (gender) => {
-    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, gender } })));
+    mockServer.use(
+      http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, gender } })),
+    );
     const { controller } = await loaded();
     expect([controller.genderLabel, controller.saveBody().gender]).toEqual(['保密', 3]);
   });
 
   it('a failed load keeps the defaults and never sends them: saving waits for the profile', async () => {
-    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })));
+    mockServer.use(
+      http.get('*/user/10086', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })),
+    );
     const { controller, seen } = await loaded();
     expect(controller.loaded).toBe(false);
     expect(controller.gender).toBe(3);
 
     expect(await controller.save()).toBe(false);
-    controller.openGenderPicker();
     expect(profilePatches()).toEqual([]);
     expect(seen.closed).toBe(0);
-    expect(toasts).toContain('个人信息加载中，请稍后再试');
+    expect(toasts).not.toContain('个人信息加载中，请稍后再试');
+  });
+
+  it('the rows open their editors, panels and the avatar flow before the profile has loaded', async () => {
+    let answer!: () => void;
+    mockServer.use(
+      http.get('*/user/10086', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({
+          code: 0,
+          data: { id: 10086, nickname: '山间小住', bio: '慢慢走', gender: 1 },
+        });
+      }),
+    );
+    const genders: number[] = [];
+    const { ports, seen } = fakePorts({ openGenderSheet: (value) => genders.push(value) });
+    const controller = registry.put(new ProfileEditController(ports));
+    const load = controller.loadUser();
+    controller.openTextEditor(false);
+    controller.openGenderPicker();
+    await controller.changeAvatar();
+    expect(seen.textEditor.map(([isNickName]) => isNickName)).toEqual([false]);
+    expect(genders).toEqual([3]);
+    expect(seen.pickerOpened).toBe(1);
+    // A gender chosen before the answer stays; the editor's user fills in place.
+    controller.setGender(2);
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    answer();
+    await load;
+    expect(controller.gender).toBe(2);
+    expect(seen.textEditor[0]![1].bio).toBe('慢慢走');
+    expect(await controller.save()).toBe(true);
+    expect(profilePatches().at(-1)?.body).toMatchObject({ gender: 2, nickname: '山间小住', bio: '慢慢走' });
   });
 });
 
@@ -123,9 +160,26 @@ describe('the save body', () => {
     controller.uploadedAvatarPath = 'B/head/1_head.png';
     controller.setOccupation(Object.assign(new Occupation(), { id: 4, name: '工程师' }));
     const body = controller.saveBody();
-    expect(Object.keys(body)).toEqual(['gender', 'nickname', 'bio', 'provinceCode', 'cityCode', 'areaCode', 'avatar', 'birthday', 'occupationId']);
+    expect(Object.keys(body)).toEqual([
+      'gender',
+      'nickname',
+      'bio',
+      'provinceCode',
+      'cityCode',
+      'areaCode',
+      'avatar',
+      'birthday',
+      'occupationId',
+    ]);
     expect(body.birthday).toBe(String(new Date(2000, 0, 1).getTime() / 1000));
-    expect(body).toMatchObject({ gender: 2, provinceCode: 330000, cityCode: 330100, areaCode: 330106, avatar: 'B/head/1_head.png', occupationId: 4 });
+    expect(body).toMatchObject({
+      gender: 2,
+      provinceCode: 330000,
+      cityCode: 330100,
+      areaCode: 330106,
+      avatar: 'B/head/1_head.png',
+      occupationId: 4,
+    });
   });
 
   it.each([
@@ -133,7 +187,11 @@ describe('the save body', () => {
     ['a district reset to 0', [330000, 330100, 0], ['gender', 'nickname', 'bio', 'provinceCode', 'cityCode']],
     ['only a city', [0, 330100], ['gender', 'nickname', 'bio', 'cityCode']],
   ])('leaves out missing or zero region codes: %s', async (_name, ids, keys) => {
-    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, nickname: '山间小住' } })));
+    mockServer.use(
+      http.get('*/user/10086', () =>
+        HttpResponse.json({ code: 0, data: { id: 10086, nickname: '山间小住' } }),
+      ),
+    );
     const { controller } = await loaded();
     controller.setRegion('', ids);
     expect(Object.keys(controller.saveBody())).toEqual(keys);
@@ -160,7 +218,9 @@ describe('the save body', () => {
 
   it('a refused save shows the message, keeps the page and tells nobody', async () => {
     const { controller, seen } = await loaded();
-    mockServer.use(http.patch('*/user/10086', () => HttpResponse.json({ code: 400, message: '昵称含有敏感词' })));
+    mockServer.use(
+      http.patch('*/user/10086', () => HttpResponse.json({ code: 400, message: '昵称含有敏感词' })),
+    );
     const events: unknown[] = [];
     const off = appEventBus.on(ProfileChangedEvent, (e) => events.push(e));
     expect(await controller.save()).toBe(false);
@@ -179,7 +239,11 @@ describe('the save body', () => {
     await controller.save();
     registry.reset();
     const again = await loaded();
-    expect([again.controller.genderLabel, again.controller.birthdayText, again.controller.regionText]).toEqual(['男', '1990-06-15', '广东省深圳市南山区']);
+    expect([
+      again.controller.genderLabel,
+      again.controller.birthdayText,
+      again.controller.regionText,
+    ]).toEqual(['男', '1990-06-15', '广东省深圳市南山区']);
   });
 });
 
@@ -187,7 +251,11 @@ describe('pickers', () => {
   it('the birthday range ends today and starts at the stored day, else at a default inside it', async () => {
     const { controller } = await loaded();
     const now = new Date(2026, 2, 10, 15, 30);
-    expect(controller.birthdayRange(now)).toEqual({ min: new Date(1925, 11, 31), max: new Date(2026, 2, 10), initial: new Date(1994, 4, 3) });
+    expect(controller.birthdayRange(now)).toEqual({
+      min: new Date(1925, 11, 31),
+      max: new Date(2026, 2, 10),
+      initial: new Date(1994, 4, 3),
+    });
     controller.birthdayText = '';
     expect(controller.birthdayRange(now).initial).toEqual(new Date(2000, 0, 1));
   });
@@ -219,9 +287,16 @@ describe('pickers', () => {
   });
 
   it('the region picker sets the three codes', async () => {
-    const { controller } = await loaded({ openRegionPicker: (onSaved) => onSaved('北京市北京市朝阳区', [110000, 110100, 110105]) });
+    const { controller } = await loaded({
+      openRegionPicker: (onSaved) => onSaved('北京市北京市朝阳区', [110000, 110100, 110105]),
+    });
     controller.openRegionPicker();
-    expect([controller.regionText, controller.user.provinceCode, controller.user.cityCode, controller.user.areaCode]).toEqual(['北京市北京市朝阳区', 110000, 110100, 110105]);
+    expect([
+      controller.regionText,
+      controller.user.provinceCode,
+      controller.user.cityCode,
+      controller.user.areaCode,
+    ]).toEqual(['北京市北京市朝阳区', 110000, 110100, 110105]);
   });
 
   it('opens the text editors with the page own user record', async () => {
@@ -251,7 +326,9 @@ describe('the avatar', () => {
     await controller.onPicturePicked(picture);
     expect(controller.localAvatarPath).toBe('local:avatar');
     expect(seen.uploads).toEqual([picture]);
-    expect(profilePatches().map((r) => (r.body as { avatar?: string }).avatar)).toEqual(['B/head/12341718000000000_head.png']);
+    expect(profilePatches().map((r) => (r.body as { avatar?: string }).avatar)).toEqual([
+      'B/head/12341718000000000_head.png',
+    ]);
     expect(seen.closed).toBe(1);
   });
 

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import { popPage } from '../../../core/nav/page-stack';
-import { showCenterToast } from '../../../core/net/toasts';
 import { currentUser } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
 import { UserEntity } from '../../../core/session/user-entity';
@@ -39,7 +38,15 @@ export const EARLIEST_BIRTHDAY = new Date(1925, 11, 31);
 export const DEFAULT_BIRTHDAY = new Date(2000, 0, 1);
 
 /** Shown when a change is tapped before the profile has arrived. */
-export const PROFILE_NOT_LOADED_TEXT = '个人信息加载中，请稍后再试';
+/** The page's profile load under way (or the last one), for the text editor opened before it ended. */
+let profileLoad: Promise<boolean> | undefined;
+
+/** Whether the profile page's user has come from the server, waiting for a load under way; true when none was started. */
+export function whenProfileLoaded(): Promise<boolean> {
+  return profileLoad ?? Promise.resolve(true);
+}
+
+type EditedRow = 'gender' | 'birthday' | 'region' | 'occupation';
 
 /** The label the camera and album dialog is opened with. */
 const CAMERA_ALBUM_LABEL = '相册和相机权限';
@@ -47,7 +54,11 @@ const CAMERA_ALBUM_LABEL = '相册和相机权限';
 /** What the controller opens; the page supplies the real sheets, tests supply stand-ins. */
 export interface ProfileEditPorts {
   openGenderSheet(current: number, onPicked: (label: string, value: number) => void): void;
-  openOccupationSheet(list: readonly Occupation[], preselected: Occupation, onPicked: (o: Occupation) => void): void;
+  openOccupationSheet(
+    list: readonly Occupation[],
+    preselected: Occupation,
+    onPicked: (o: Occupation) => void,
+  ): void;
   /** Resolves with the chosen day, or undefined when cancelled. */
   pickDate(min: Date, max: Date, initial: Date): Promise<Date | undefined>;
   openRegionPicker(onSaved: (text: string, ids: readonly number[]) => void): void;
@@ -65,7 +76,10 @@ export interface ProfileEditPorts {
 }
 
 /** The parts of the ports that need no view. */
-export const defaultProfilePorts: Pick<ProfileEditPorts, 'checkPicture' | 'uploadAvatar' | 'localPictureUrl' | 'closePage'> = {
+export const defaultProfilePorts: Pick<
+  ProfileEditPorts,
+  'checkPicture' | 'uploadAvatar' | 'localPictureUrl' | 'closePage'
+> = {
   checkPicture: (file) => checkPictureAllowed(file, () => undefined),
   uploadAvatar: (file) => uploadToOss(file, UploadTargets.avatar),
   localPictureUrl: (file) => URL.createObjectURL(file),
@@ -90,9 +104,9 @@ function startOfToday(now = new Date()): Date {
 }
 
 /**
- * "个人信息": the page's copy of the user, changed row by row and sent as one profile. Nothing
- * is sent before the user has loaded, so a failed load never overwrites the stored profile
- * with empty defaults.
+ * "个人信息": the page's copy of the user, changed row by row and sent as one profile. The rows
+ * open at once; nothing is sent before the user has loaded, so a failed load never overwrites
+ * the stored profile with empty defaults, and a row changed before the load keeps its change.
  */
 export class ProfileEditController extends BaseController {
   user = new UserEntity();
@@ -107,6 +121,7 @@ export class ProfileEditController extends BaseController {
   showPermissionBanner = false;
   private loading: Promise<void> | undefined;
   private saving = false;
+  private readonly edited = new Set<EditedRow>();
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly ports: ProfileEditPorts) {
@@ -124,9 +139,12 @@ export class ProfileEditController extends BaseController {
   }
 
   loadUser(): Promise<void> {
-    this.loading ??= this.fetchUser().finally(() => {
-      this.loading = undefined;
-    });
+    if (!this.loading) {
+      this.loading = this.fetchUser().finally(() => {
+        this.loading = undefined;
+      });
+      profileLoad = this.loading.then(() => this.loaded);
+    }
     return this.loading;
   }
 
@@ -135,23 +153,33 @@ export class ProfileEditController extends BaseController {
     currentUser();
     const user = await getUserInfo();
     if (!user || this.isClosed) return;
-    this.user = user;
+    const changed = { ...this.user };
+    // Filled in place: an editor opened before the load reads the same user.
+    Object.assign(this.user, user);
+    this.keepEdits(changed);
     this.loaded = true;
-    const birthday = user.birthday ?? 0;
-    this.birthdayText = birthday > 0 ? formatTimestamp(birthday * 1000, BIRTHDAY_PATTERN) : '';
-    this.regionText = (user.provinceName ?? '') + (user.cityName ?? '') + (user.areaName ?? '');
-    this.occupationText = user.occupationName ?? '';
+    if (!this.edited.has('birthday')) {
+      const birthday = user.birthday ?? 0;
+      this.birthdayText = birthday > 0 ? formatTimestamp(birthday * 1000, BIRTHDAY_PATTERN) : '';
+    }
+    if (!this.edited.has('region'))
+      this.regionText = (user.provinceName ?? '') + (user.cityName ?? '') + (user.areaName ?? '');
+    if (!this.edited.has('occupation')) this.occupationText = user.occupationName ?? '';
     // Anything but 男 or 女 (absent, 0 for never chosen) is shown and sent as 保密.
-    this.gender = user.gender === Gender.male || user.gender === Gender.female ? user.gender : Gender.undisclosed;
+    if (!this.edited.has('gender'))
+      this.gender =
+        user.gender === Gender.male || user.gender === Gender.female ? user.gender : Gender.undisclosed;
     this.update([ProfileEditIds.rows]);
   }
 
-  /** An edit before the profile arrived would be lost (or overwrite it): ask to wait. */
-  private requireLoaded(): boolean {
-    if (this.loaded) return true;
-    showCenterToast(PROFILE_NOT_LOADED_TEXT);
-    void this.loadUser();
-    return false;
+  /** The keys of rows changed before the load stay as the user set them. */
+  private keepEdits(before: Partial<UserEntity>): void {
+    if (this.edited.has('region')) {
+      this.user.provinceCode = before.provinceCode;
+      this.user.cityCode = before.cityCode;
+      this.user.areaCode = before.areaCode;
+    }
+    if (this.edited.has('occupation')) this.user.occupationId = before.occupationId;
   }
 
   get genderLabel(): string {
@@ -174,9 +202,12 @@ export class ProfileEditController extends BaseController {
 
   /** Sends the whole profile; closes the page when the server took it. */
   async save(): Promise<boolean> {
-    if (!this.requireLoaded() || this.saving) return false;
+    if (this.saving) return false;
     this.saving = true;
     try {
+      // Saving waits for the profile: the defaults of a page that never loaded are not sent.
+      if (!this.loaded) await this.loadUser();
+      if (!this.loaded || this.isClosed) return false;
       const ok = await updateUser(this.saveBody());
       if (!ok) return false;
       appEventBus.post(new ProfileChangedEvent(this.user.bio ?? '', this.user.nickname ?? ''));
@@ -195,16 +226,15 @@ export class ProfileEditController extends BaseController {
   }
 
   openTextEditor(isNickName: boolean): void {
-    if (!this.requireLoaded()) return;
     this.ports.openTextEditor(isNickName, this.user);
   }
 
   openGenderPicker(): void {
-    if (!this.requireLoaded()) return;
     this.ports.openGenderSheet(this.gender, (_label, value) => this.setGender(value));
   }
 
   setGender(value: number): void {
+    this.edited.add('gender');
     this.gender = value;
     this.update([ProfileEditIds.gender]);
   }
@@ -219,23 +249,23 @@ export class ProfileEditController extends BaseController {
   }
 
   async pickBirthday(): Promise<void> {
-    if (!this.requireLoaded()) return;
     const { min, max, initial } = this.birthdayRange();
     const chosen = await this.ports.pickDate(min, max, initial);
     if (chosen) this.setBirthday(chosen);
   }
 
   setBirthday(date: Date): void {
+    this.edited.add('birthday');
     this.birthdayText = formatDateTime(date, BIRTHDAY_PATTERN);
     this.update([ProfileEditIds.birthday]);
   }
 
   openRegionPicker(): void {
-    if (!this.requireLoaded()) return;
     this.ports.openRegionPicker((text, ids) => this.setRegion(text, ids));
   }
 
   setRegion(text: string, ids: readonly number[]): void {
+    this.edited.add('region');
     this.regionText = text;
     this.user.provinceCode = ids[0] ?? 0;
     this.user.cityCode = ids[1] ?? 0;
@@ -244,7 +274,6 @@ export class ProfileEditController extends BaseController {
   }
 
   async openOccupationPicker(): Promise<void> {
-    if (!this.requireLoaded()) return;
     const answer = await listOccupations();
     if (!answer || this.isClosed) return;
     const list = answer.list;
@@ -254,6 +283,7 @@ export class ProfileEditController extends BaseController {
   }
 
   setOccupation(occupation: Occupation): void {
+    this.edited.add('occupation');
     this.occupationText = occupation.name ?? '';
     this.user.occupationId = occupation.id;
     this.update([ProfileEditIds.occupation]);
@@ -266,7 +296,6 @@ export class ProfileEditController extends BaseController {
 
   /** The avatar: the camera permission first (explained, then asked), then the photo picker. */
   async changeAvatar(): Promise<void> {
-    if (!this.requireLoaded()) return;
     if ((await this.ports.permissionStatus()) === 'granted') {
       this.openPicker();
       return;

@@ -16,7 +16,17 @@ const PLACEHOLDER_COLOR = '#999';
 
 type Controller = ProfileEditController;
 
-function ProfileRow({ title, value, placeholder, onTap }: { title: string; value: string; placeholder?: string; onTap?: () => void }) {
+function ProfileRow({
+  title,
+  value,
+  placeholder,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  placeholder?: string;
+  onTap?: () => void;
+}) {
   const empty = value === '' && placeholder !== undefined;
   return (
     <SettingsRow
@@ -39,11 +49,23 @@ function AvatarRow({ controller }: { controller: Controller }) {
   const stored = controller.user.avatar ?? '';
   return (
     <div className="profile-edit-avatar-row">
-      <button type="button" className="profile-edit-avatar" aria-label="更换头像" onClick={() => void controller.changeAvatar()}>
+      <button
+        type="button"
+        className="profile-edit-avatar"
+        aria-label="更换头像"
+        onClick={() => void controller.changeAvatar()}
+      >
         {local !== '' ? (
           <img src={local} alt="头像" className="profile-edit-avatar-picture" />
         ) : stored !== '' ? (
-          <NetworkImageView url={mediaUrl(stored)} width={80} height={80} placeholderImage="apply_finsh_image" alt="头像" className="profile-edit-avatar-picture" />
+          <NetworkImageView
+            url={mediaUrl(stored)}
+            width={80}
+            height={80}
+            placeholderImage="apply_finsh_image"
+            alt="头像"
+            className="profile-edit-avatar-picture"
+          />
         ) : (
           <AssetImageView name="heard_image" width={80} height={80} alt="头像" />
         )}
@@ -55,33 +77,64 @@ function AvatarRow({ controller }: { controller: Controller }) {
 
 function GenderRow({ controller }: { controller: Controller }) {
   useUpdate(controller, ProfileEditIds.gender);
-  return <ProfileRow title="性别" value={controller.genderLabel} onTap={() => controller.openGenderPicker()} />;
+  return (
+    <ProfileRow title="性别" value={controller.genderLabel} onTap={() => controller.openGenderPicker()} />
+  );
 }
 
 function BirthdayRow({ controller }: { controller: Controller }) {
   useUpdate(controller, ProfileEditIds.birthday);
-  return <ProfileRow title="生日" value={controller.birthdayText} placeholder="未填写" onTap={() => void controller.pickBirthday()} />;
+  return (
+    <ProfileRow
+      title="生日"
+      value={controller.birthdayText}
+      placeholder="未填写"
+      onTap={() => void controller.pickBirthday()}
+    />
+  );
 }
 
 function RegionRow({ controller }: { controller: Controller }) {
   useUpdate(controller, ProfileEditIds.region);
-  return <ProfileRow title="地区" value={controller.regionText} placeholder="未填写" onTap={() => controller.openRegionPicker()} />;
+  return (
+    <ProfileRow
+      title="地区"
+      value={controller.regionText}
+      placeholder="未填写"
+      onTap={() => controller.openRegionPicker()}
+    />
+  );
 }
 
 function OccupationRow({ controller }: { controller: Controller }) {
   useUpdate(controller, ProfileEditIds.occupation);
-  return <ProfileRow title="职业" value={controller.occupationText} placeholder="请选择" onTap={() => void controller.openOccupationPicker()} />;
+  return (
+    <ProfileRow
+      title="职业"
+      value={controller.occupationText}
+      placeholder="请选择"
+      onTap={() => void controller.openOccupationPicker()}
+    />
+  );
 }
 
 function PermissionBanner({ controller }: { controller: Controller }) {
   useUpdate(controller, ProfileEditIds.banner);
   if (!controller.showPermissionBanner) return null;
-  return <PermissionNotice title="相机相册限使用明细" text="实现获取图片拍照片用于更换头像。" placement="below-top" />;
+  return (
+    <PermissionNotice
+      title="相机相册限使用明细"
+      text="实现获取图片拍照片用于更换头像。"
+      placement="below-top"
+    />
+  );
 }
 
 /** "个人信息": avatar, nickname, introduction, gender, birthday, region, occupation and the phone. */
 export default function ProfileEditPage() {
-  const controller = usePageController(() => new ProfileEditController(profileEditPorts(() => controller.update([ProfileEditIds.rows]))));
+  const controller = usePageController(
+    () => new ProfileEditController(profileEditPorts(() => controller.update([ProfileEditIds.rows]))),
+  );
   useUpdate(controller, ProfileEditIds.rows);
   const user = controller.user;
   return (
@@ -100,13 +153,32 @@ export default function ProfileEditPage() {
       }
     >
       <AvatarRow controller={controller} />
-      <ProfileRow title="昵称" value={user.nickname ?? ''} placeholder="填写昵称" onTap={() => controller.openTextEditor(true)} />
-      <ProfileRow title="简介" value={user.bio ?? ''} placeholder="未填写" onTap={() => controller.openTextEditor(false)} />
+      <ProfileRow
+        title="昵称"
+        value={user.nickname ?? ''}
+        placeholder="填写昵称"
+        onTap={() => controller.openTextEditor(true)}
+      />
+      <ProfileRow
+        title="简介"
+        value={user.bio ?? ''}
+        placeholder="未填写"
+        onTap={() => controller.openTextEditor(false)}
+      />
       <GenderRow controller={controller} />
       <BirthdayRow controller={controller} />
       <RegionRow controller={controller} />
       <OccupationRow controller={controller} />
-      <SettingsRow title="手机号" value={user.phone ?? ''} valueColor={SET_COLOR} valueSize={14} arrowImage="ic_more" arrowWidth={14} arrowHeight={14} arrowGap={10} />
+      <SettingsRow
+        title="手机号"
+        value={user.phone ?? ''}
+        valueColor={SET_COLOR}
+        valueSize={14}
+        arrowImage="ic_more"
+        arrowWidth={14}
+        arrowHeight={14}
+        arrowGap={10}
+      />
       <PermissionBanner controller={controller} />
     </AppPageScaffold>
   );

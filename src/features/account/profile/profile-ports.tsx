@@ -19,10 +19,20 @@ export function profileEditPorts(onTextEdited: () => void): ProfileEditPorts {
       void pushPage(<GenderPickerSheet gender={current} onPicked={onPicked} />, {}, SHEET);
     },
     openOccupationSheet: (list, preselected, onPicked) => {
-      void pushPage(<OccupationPickerSheet occupations={list} preselected={preselected} onPicked={onPicked} />, {}, SHEET);
+      void pushPage(
+        <OccupationPickerSheet occupations={list} preselected={preselected} onPicked={onPicked} />,
+        {},
+        SHEET,
+      );
     },
     pickDate: async (min, max, initial) => {
-      const chosen = await DatePicker.prompt({ min, max, defaultValue: initial, precision: 'day', title: '选择生日' });
+      const chosen = await DatePicker.prompt({
+        min,
+        max,
+        defaultValue: initial,
+        precision: 'day',
+        title: '选择生日',
+      });
       return chosen ?? undefined;
     },
     openRegionPicker: (onSaved) => {

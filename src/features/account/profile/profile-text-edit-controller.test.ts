@@ -17,12 +17,16 @@ function user(): UserEntity {
 
 function editor(isNickName: boolean, model: UserEntity | undefined = user()) {
   const closed: number[] = [];
-  const controller = registry.put(new ProfileTextEditController({ isNickName, userModel: model }, () => closed.push(1)));
+  const controller = registry.put(
+    new ProfileTextEditController({ isNickName, userModel: model }, () => closed.push(1)),
+  );
   return { controller, closed };
 }
 
 function sentBodies(): unknown[] {
-  return requestLog().filter((r) => r.method === 'PATCH' && r.path === '/user/10086').map((r) => r.body);
+  return requestLog()
+    .filter((r) => r.method === 'PATCH' && r.path === '/user/10086')
+    .map((r) => r.body);
 }
 
 let toasts: unknown[];
@@ -59,7 +63,11 @@ describe('text limits', () => {
 
 describe('saving a text', () => {
   it('starts from the user text of its mode', () => {
-    expect([editor(true).controller.text, editor(false).controller.text, registry.put(new ProfileTextEditController({ isNickName: true })).text]).toEqual(['山间小住', '看山看海', '']);
+    expect([
+      editor(true).controller.text,
+      editor(false).controller.text,
+      registry.put(new ProfileTextEditController({ isNickName: true })).text,
+    ]).toEqual(['山间小住', '看山看海', '']);
   });
 
   it('nickname mode sends the new nickname with the unchanged introduction, then tells, toasts and closes', async () => {
@@ -92,7 +100,9 @@ describe('saving a text', () => {
   });
 
   it('a refused save keeps the editor open and posts nothing', async () => {
-    mockServer.use(http.patch('*/user/10086', () => HttpResponse.json({ code: 400, message: '昵称已被占用' })));
+    mockServer.use(
+      http.patch('*/user/10086', () => HttpResponse.json({ code: 400, message: '昵称已被占用' })),
+    );
     const { controller, closed } = editor(true);
     controller.setText('重复的名字');
     expect(await controller.save()).toBe(false);

@@ -6,6 +6,7 @@ import { BaseController } from '../../../core/state/base-controller';
 import { appEventBus } from '../../../core/state/event-bus';
 import { ProfileChangedEvent } from '../../../core/state/events';
 import { updateUser } from './api';
+import { whenProfileLoaded } from './profile-edit-controller';
 
 export const ProfileTextEditIds = { edit: 'edit' } as const;
 
@@ -63,6 +64,8 @@ export class ProfileTextEditController extends BaseController {
     if (this.saving) return false;
     this.saving = true;
     try {
+      // Opened before the profile page's load ended: the other text is sent only once it is known.
+      if (this.user.id === undefined && !(await whenProfileLoaded())) return false;
       const text = this.text;
       const body = this.isNickName
         ? { nickname: text, bio: this.user.bio ?? '' }
@@ -71,7 +74,9 @@ export class ProfileTextEditController extends BaseController {
       if (!ok) return false;
       if (this.isNickName) this.user.nickname = text;
       else this.user.bio = text;
-      appEventBus.post(this.isNickName ? new ProfileChangedEvent('', text) : new ProfileChangedEvent(text, ''));
+      appEventBus.post(
+        this.isNickName ? new ProfileChangedEvent('', text) : new ProfileChangedEvent(text, ''),
+      );
       showCenterToast('修改成功');
       if (!this.isClosed) this.closePage();
       return true;

@@ -6,7 +6,11 @@ import { AppText } from '../../../shared/views/app-text';
 import { AppTextField } from '../../../shared/views/app-text-field';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
-import { ProfileTextEditController, ProfileTextEditIds, type ProfileTextEditArgs } from './profile-text-edit-controller';
+import {
+  ProfileTextEditController,
+  ProfileTextEditIds,
+  type ProfileTextEditArgs,
+} from './profile-text-edit-controller';
 import './profile-text-edit-page.css';
 
 /**
@@ -53,7 +57,12 @@ function BioBox({ controller }: { controller: ProfileTextEditController }) {
         onChange={(e) => setText(e.target.value)}
         autoFocus
       />
-      <AppText text={`${count}/${controller.maxLength}`} fontSize={12} color="#999" className="profile-text-counter" />
+      <AppText
+        text={`${count}/${controller.maxLength}`}
+        fontSize={12}
+        color="#999"
+        className="profile-text-counter"
+      />
     </div>
   );
 }

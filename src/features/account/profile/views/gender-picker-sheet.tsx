@@ -31,7 +31,11 @@ export function GenderPickerSheet({ onPicked, gender }: GenderPickerSheetProps) 
       <div className="profile-sheet-backdrop" onClick={close} />
       <div className="gender-sheet">
         <div className="gender-sheet-header">
-          <button type="button" className="profile-sheet-text-button" onClick={() => pick('保密', Gender.undisclosed)}>
+          <button
+            type="button"
+            className="profile-sheet-text-button"
+            onClick={() => pick('保密', Gender.undisclosed)}
+          >
             <AppText text="保密" fontSize={14} color="#333" />
           </button>
           <AppText text="选择性别" fontSize={16} fontWeight={700} color="#333" />
@@ -53,7 +57,14 @@ export function GenderPickerSheet({ onPicked, gender }: GenderPickerSheetProps) 
               >
                 <span className={`gender-sheet-circle${selected ? ' gender-sheet-circle-selected' : ''}`}>
                   <AssetImageView name={o.picture} width={60} height={60} />
-                  {selected && <AssetImageView name="choose_selected" width={20} height={20} className="gender-sheet-mark" />}
+                  {selected && (
+                    <AssetImageView
+                      name="choose_selected"
+                      width={20}
+                      height={20}
+                      className="gender-sheet-mark"
+                    />
+                  )}
                 </span>
                 <AppText text={o.label} fontSize={14} color="#333" />
               </button>

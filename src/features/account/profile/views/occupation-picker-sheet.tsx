@@ -51,7 +51,11 @@ export function OccupationPickerSheet({ onPicked, occupations, preselected }: Oc
           columns={columns}
           value={[indexValue(index)]}
           onChange={(value) => setIndex(Number(value[0] ?? start))}
-          style={{ '--height': `${duToPx(240)}px`, '--item-height': `${duToPx(40)}px`, '--item-font-size': `${duToPx(16)}px` }}
+          style={{
+            '--height': `${duToPx(240)}px`,
+            '--item-height': `${duToPx(40)}px`,
+            '--item-font-size': `${duToPx(16)}px`,
+          }}
         />
       </div>
     </div>
