@@ -5,7 +5,7 @@ import { buildCommit, buildThisTree } from './builds.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchHousingDetail, printHousingDetail } from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
-import { benchHousingResults, printHousingResults } from './housing-results.mjs';
+import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceSlider } from './housing-results.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
@@ -45,6 +45,7 @@ try {
   printHousingDetail(await benchHousingDetail(builds[0].url));
   console.log('Housing results, Chromium 390×844, no CPU slow-down, 200+ result cards (this build)');
   printHousingResults(await benchHousingResults(builds[0].url, backend));
+  printPriceSlider(await benchPriceSlider(builds[0].url));
 } finally {
   servers.stop();
 }

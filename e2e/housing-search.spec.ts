@@ -66,13 +66,6 @@ test.describe('housing search results', () => {
     expect(bodies.some((b) => b.page === 2)).toBe(true);
     await expect(cards(page)).toHaveCount(12);
 
-    await cards(page).nth(3).scrollIntoViewIfNeeded();
-    await cards(page).nth(3).tap();
-    const opened = await lastOpened(page);
-    expect(opened?.kind).toBe('HousingDetailPage');
-    expect(opened?.args).toMatchObject({ index: 3, listIndex: 3 });
-    expect(typeof opened?.args.shopId).toBe('string');
-
     const before = bodies.length;
     await page.getByRole('button', { name: '入住离店日期' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择时间' });
@@ -85,6 +78,15 @@ test.describe('housing search results', () => {
     await expect(page.getByText(`离 ${month}-12`)).toBeVisible();
     await expect.poll(() => bodies.length).toBeGreaterThan(before);
     expect(bodies.at(-1)).toMatchObject({ page: 1, endDay: expect.stringMatching(new RegExp(`-${String(month).padStart(2, '0')}-12$`)) });
+
+    // The detail page covers the results, so the row tap comes last.
+    await expect(cards(page).nth(3)).toBeVisible();
+    await cards(page).nth(3).scrollIntoViewIfNeeded();
+    await cards(page).nth(3).tap();
+    const opened = await lastOpened(page);
+    expect(opened?.kind).toBe('HousingDetailPage');
+    expect(opened?.args).toMatchObject({ index: 3, listIndex: 3 });
+    expect(typeof opened?.args.shopId).toBe('string');
   });
 
   test('the search page offers groups, live suggestions, and a recommended pick searches for it', async ({ page }, testInfo) => {
@@ -204,5 +206,44 @@ test.describe('housing results filters', () => {
     await tags.first().tap();
     await expect(tags).toHaveCount(0);
     await expect(bar(/^筛选$/)).toBeVisible();
+  });
+});
+
+test.describe('featured homestays', () => {
+  test('精选民宿 searches on 搜索 only, always with "name"; a dimmed-layer close lets one tap reopen a panel', async ({ page }, testInfo) => {
+    const bodies = searchBodies(page);
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    await page.getByRole('button', { name: '精选民宿', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: '精选民宿' })).toBeVisible({ timeout: 8_000 });
+    await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
+    const start = bodies.length;
+    expect(bodies.at(-1)).toMatchObject({ selection: 1, name: '' });
+    const bar = page.locator('.housing-results-bar');
+    await expect(bar.getByRole('button').last()).toHaveText('筛选条件');
+
+    const field = page.getByRole('textbox', { name: '房源名称' });
+    await field.tap();
+    await expect(page.getByRole('dialog', { name: '搜索推荐' }).getByRole('heading', { name: '热门推荐' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'suggestions');
+    await field.fill('洱海');
+    await page.waitForTimeout(400);
+    expect(bodies.length).toBe(start);
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await expect.poll(() => bodies.length).toBeGreaterThan(start);
+    expect(bodies.at(-1)).toMatchObject({ name: '洱海', page: 1 });
+
+    await bar.getByRole('button', { name: /推荐排序/ }).tap();
+    await expect(page.getByRole('listbox', { name: '排序方式' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭筛选' }).tap();
+    await expect(page.getByRole('listbox', { name: '排序方式' })).toHaveCount(0);
+    await bar.getByRole('button', { name: /推荐排序/ }).tap();
+    await expect(page.getByRole('listbox', { name: '排序方式' })).toBeVisible();
+    await page.getByRole('option', { name: '价格从高到低' }).tap();
+    await expect.poll(() => bodies.at(-1)?.sort).toBe(3);
+    expect(bodies.every((b, i) => i < start || 'name' in b)).toBe(true);
+    await settle(page);
+    await snap(page, testInfo, 'sorted');
   });
 });
