@@ -12,8 +12,8 @@ export const ResponseFieldConfig = {
   dataKey: 'data',
   messageKey: 'message',
   timeKey: 'exe_time',
-  /** Compared with "code" as a text: the number 200 is not equal to it. */
-  successCode: '200',
+  /** A "code" of exactly this text is a failure (the number 200 is not equal to it). */
+  failureCodeText: '200',
 } as const;
 
 export type HttpStatusHook = (status: number | undefined) => void;

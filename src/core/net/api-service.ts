@@ -167,8 +167,8 @@ export class ApiService extends BaseController {
       onFailure('', '');
       return Promise.resolve(false);
     }
-    if (code === ResponseFieldConfig.successCode) {
-      onFailure(ResponseFieldConfig.successCode, response.message ?? '');
+    if (code === ResponseFieldConfig.failureCodeText) {
+      onFailure(ResponseFieldConfig.failureCodeText, response.message ?? '');
       return Promise.resolve(false);
     }
     onSuccess?.(code, response.data, response.message);

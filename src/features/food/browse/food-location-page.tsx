@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
-import { showAppDialog } from '../../../shared/views/app-dialog';
+import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { FoodLocationController, FoodLocationUpdateIds } from './food-location-controller';
@@ -11,12 +11,11 @@ import { PlaceResultRow } from './views/place-result-row';
 import './food-location-page.css';
 
 /** The location consent prompt's kind. */
-const LOCATION_CONSENT_DIALOG = 10;
 
 function askLocationConsent(): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
-    void showAppDialog(LOCATION_CONSENT_DIALOG, (ok) => {
+    void showAppDialog(DialogKind.locationConsent, (ok) => {
       answered = true;
       resolve(ok);
     }, { text: '定位权限' }).then(() => {

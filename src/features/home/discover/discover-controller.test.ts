@@ -11,7 +11,7 @@ import { installVideoPlayerFactory } from '../../../platform/player';
 import { FakeVideoPlayerFactory } from '../../../platform/player/fake-player';
 import { LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
 import { mediaUrl } from '../../../shared/upload/oss-info';
-import { DiscoverController, DiscoverIds } from './discover-controller';
+import { DiscoverController, DiscoverUpdateIds } from './discover-controller';
 
 type Region = { provinceId: number; cityId: number; areaId: number; areaName: string };
 
@@ -85,7 +85,7 @@ describe('loadFind', () => {
     placeIn(Regions.dali);
     const c = discover();
     const redraw = vi.fn();
-    c.subscribe(DiscoverIds.infoBoom, redraw);
+    c.subscribe(DiscoverUpdateIds.body, redraw);
     await c.loadFind();
     expect(c.findData.live).toHaveLength(2);
     expect(c.findData.housingResource).toHaveLength(4);
@@ -364,7 +364,7 @@ describe('header video', () => {
     const c = await withVideo();
     await Promise.resolve();
     const redraw = vi.fn();
-    c.subscribe(DiscoverIds.infoPlay, redraw);
+    c.subscribe(DiscoverUpdateIds.headerVideo, redraw);
     players.last?.emit({ playing: false });
     await Promise.resolve();
     expect(redraw).toHaveBeenCalledTimes(1);

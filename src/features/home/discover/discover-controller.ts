@@ -14,22 +14,22 @@ import { currentRegion } from './discover-region';
 import { FindData } from './records/find-data';
 import { RegionHomepage } from './records/region-homepage';
 
-/** The update ids the discover page's views listen to. */
-export const DiscoverIds = {
+/** The update ids of the discover page, by what they redraw (values as the page has always used). */
+export const DiscoverUpdateIds = {
   /** The body: ground colour and which content shows. */
-  infoBoom: 'infoBoom',
+  body: 'infoBoom',
   /** The type row. */
-  chooseTypes: 'chooseTypes',
+  typeRow: 'chooseTypes',
   /** The region view. */
-  infoAll: 'infoAll',
+  region: 'infoAll',
   /** The region's homestay grid. */
-  listInfoLike: 'listInfoLike',
+  regionHousing: 'listInfoLike',
   /** The region's goods grid. */
-  listInfoLikes: 'listInfoLikes',
+  regionGoods: 'listInfoLikes',
   /** The header video slide and its buttons. */
-  infoPlay: 'infoPlay',
-  topBanner: 'topBanner',
-  infoTag: 'infoTag',
+  headerVideo: 'infoPlay',
+  banner: 'topBanner',
+  tags: 'infoTag',
 } as const;
 
 /** The main frame's index of the discover tab. */
@@ -162,7 +162,7 @@ export class DiscoverController extends PagedListController<unknown> {
     if (request !== this.findRequest) return;
     this.slides = slides;
     this.isLoading = false;
-    this.update([DiscoverIds.infoBoom, DiscoverIds.chooseTypes, DiscoverIds.infoAll, DiscoverIds.listInfoLike]);
+    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing]);
   }
 
   async loadRegionHomepage(): Promise<void> {
@@ -196,7 +196,7 @@ export class DiscoverController extends PagedListController<unknown> {
     if (video === '') this.releaseHeaderVideo();
     void this.loadRegionHousing();
     this.finishRefresh();
-    this.update([DiscoverIds.infoBoom, DiscoverIds.chooseTypes, DiscoverIds.infoAll, DiscoverIds.listInfoLike, DiscoverIds.listInfoLikes]);
+    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing, DiscoverUpdateIds.regionGoods]);
   }
 
   /** The first page of homestays in the city and district, for the "更多民宿" list. */
@@ -211,7 +211,7 @@ export class DiscoverController extends PagedListController<unknown> {
     // A failed search keeps the homestays shown before.
     if (page) this.regionHousingPage = page;
     this.isLoading = false;
-    this.update([DiscoverIds.infoBoom, DiscoverIds.chooseTypes, DiscoverIds.infoAll, DiscoverIds.listInfoLike, DiscoverIds.listInfoLikes]);
+    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing, DiscoverUpdateIds.regionGoods]);
   }
 
   /** Reloads everything (the home tab calls this after the region changed). */
@@ -239,7 +239,7 @@ export class DiscoverController extends PagedListController<unknown> {
 
   selectType(index: number): void {
     this.selectedTypeIndex = index;
-    this.update([DiscoverIds.chooseTypes, DiscoverIds.infoBoom]);
+    this.update([DiscoverUpdateIds.typeRow, DiscoverUpdateIds.body]);
   }
 
   /** A new header player for the region video: muted, looping, playing; the old one is released. */
@@ -256,7 +256,7 @@ export class DiscoverController extends PagedListController<unknown> {
     this.isSoundOn = false;
     player.addListener(this.onPlayerValue);
     this.lastPlaying = player.value.playing;
-    this.update([DiscoverIds.infoBoom, DiscoverIds.chooseTypes, DiscoverIds.infoAll]);
+    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region]);
   }
 
   onHeaderVideoChanged(value: VideoPlayerValue): void {
@@ -265,19 +265,19 @@ export class DiscoverController extends PagedListController<unknown> {
     // The play button follows the player, which starts and stops on its own time.
     if (value.playing !== this.lastPlaying) {
       this.lastPlaying = value.playing;
-      this.update([DiscoverIds.infoPlay]);
+      this.update([DiscoverUpdateIds.headerVideo]);
     }
     if (value.position === 0) return;
     // Only a playing video is paused: the pause itself reports the same position again.
     if (value.position === value.duration && value.playing) {
       void player.pause();
-      this.update([DiscoverIds.infoPlay]);
+      this.update([DiscoverUpdateIds.headerVideo]);
     }
   }
 
   onCarouselPageChanged(index: number): void {
     this.carouselIndex = index;
-    this.update([DiscoverIds.topBanner, DiscoverIds.infoTag, DiscoverIds.infoPlay]);
+    this.update([DiscoverUpdateIds.banner, DiscoverUpdateIds.tags, DiscoverUpdateIds.headerVideo]);
   }
 
   /** The play button: pause while playing, play otherwise. */
@@ -287,14 +287,14 @@ export class DiscoverController extends PagedListController<unknown> {
     this.resumeOnReturn = false;
     if (player.value.playing) void player.pause();
     else void player.play();
-    this.update([DiscoverIds.infoPlay]);
+    this.update([DiscoverUpdateIds.headerVideo]);
   }
 
   /** The sound button: heard at full volume, or muted. */
   toggleSound(): void {
     this.isSoundOn = !this.isSoundOn;
     void this.headerVideoPlayer?.setVolume(this.isSoundOn ? 1 : 0);
-    this.update([DiscoverIds.infoPlay]);
+    this.update([DiscoverUpdateIds.headerVideo]);
   }
 
   private onTabChanged(shown: boolean): void {
@@ -309,7 +309,7 @@ export class DiscoverController extends PagedListController<unknown> {
       this.resumeOnReturn = false;
       void player.play();
     }
-    this.update([DiscoverIds.infoPlay]);
+    this.update([DiscoverUpdateIds.headerVideo]);
   }
 
   private releaseHeaderVideo(): void {

@@ -5,7 +5,7 @@ import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar } from '../../../shared/views/app-title-bar';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { SelectableTagItem } from '../../../shared/views/selectable-tag-item';
-import { DiscoverController, DiscoverIds } from './discover-controller';
+import { DiscoverController, DiscoverUpdateIds } from './discover-controller';
 import { FindView } from './views/find-view';
 import { DiscoverPlaceholders, RegionView } from './views/region-view';
 import { REGION_TEMPLATE_BLOCKS } from './views/region-blocks';
@@ -17,7 +17,7 @@ const REGION_GROUND_DEFAULT = '#202c38';
 const PAGE_GROUND = '#f5f5f5';
 
 function TypeRow({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.chooseTypes);
+  useUpdate(controller, DiscoverUpdateIds.typeRow);
   const rows = controller.typeRows;
   return (
     // The row's own box swallows taps between the tags.
@@ -44,7 +44,7 @@ export function DiscoverContent({ controller }: { controller: DiscoverController
 }
 
 function Body({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.infoBoom);
+  useUpdate(controller, DiscoverUpdateIds.body);
   const scroll = useRef<HTMLDivElement | null>(null);
   const ground = controller.showsRegionView
     ? controller.regionHomepage.templateId === REGION_TEMPLATE_BLOCKS
@@ -53,7 +53,7 @@ function Body({ controller }: { controller: DiscoverController }) {
     : PAGE_GROUND;
   return (
     <div className="discover-body" style={{ backgroundColor: ground }}>
-      <RefreshListView controller={controller} enablePullUp={false} loadState={ListLoadState.idle} onLoad={() => controller.refresh()} updateId={DiscoverIds.infoBoom} scrollRef={scroll}>
+      <RefreshListView controller={controller} enablePullUp={false} loadState={ListLoadState.idle} onLoad={() => controller.refresh()} updateId={DiscoverUpdateIds.body} scrollRef={scroll}>
         <DiscoverContent controller={controller} />
       </RefreshListView>
     </div>

@@ -10,12 +10,22 @@ export interface ShowAppDialogOptions {
 const DIALOG_TRANSITION_MS = 200;
 
 /**
- * Opens the dialog page of `kind` over the current page. The answer arrives only through
- * `onConfirm`; the returned promise settles when the dialog has closed.
+ * Opens the dialog page of `kind` (a `DialogKind`) over the current page. The answer goes to
+ * `onConfirm` as it is given, and the returned promise resolves with it once the dialog has
+ * closed: true or false, or undefined when it closed without one.
  */
-export function showAppDialog(kind: number, onConfirm?: (ok: boolean) => void, options: ShowAppDialogOptions = {}): Promise<void> {
-  return pushPage(<AppDialog kind={kind} onConfirm={onConfirm} text={options.text} versionInfo={options.versionInfo} />, {}, {
+export function showAppDialog(
+  kind: number,
+  onConfirm?: (ok: boolean) => void,
+  options: ShowAppDialogOptions = {},
+): Promise<boolean | undefined> {
+  let answer: boolean | undefined;
+  const report = (ok: boolean) => {
+    answer = ok;
+    onConfirm?.(ok);
+  };
+  return pushPage(<AppDialog kind={kind} onConfirm={report} text={options.text} versionInfo={options.versionInfo} />, {}, {
     overlay: true,
     duration: DIALOG_TRANSITION_MS,
-  }).then(() => undefined);
+  }).then(() => answer);
 }

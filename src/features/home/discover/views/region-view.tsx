@@ -11,7 +11,7 @@ import { HousingResourceCard } from '../../../../shared/views/housing-resource-c
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../../shared/views/photo-preview-page';
 import { setGoodsFavourite } from '../../../../shared/favourites/api';
-import { DiscoverIds, type DiscoverController } from '../discover-controller';
+import { DiscoverUpdateIds, type DiscoverController } from '../discover-controller';
 import { openHousingDetail, openRegionGoods } from '../discover-navigation';
 import { FeaturedHomestayBlock, HomestayRecommendBlock, OrnamentTitle, REGION_TEMPLATE_BLOCKS, REGION_TEMPLATE_TITLED, RegionIntroPanel } from './region-blocks';
 import { RegionHousingCard } from './region-housing-card';
@@ -34,7 +34,7 @@ export function DiscoverPlaceholders() {
 }
 
 function HeaderVideoSlide({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.infoPlay);
+  useUpdate(controller, DiscoverUpdateIds.headerVideo);
   const player = controller.headerVideoPlayer;
   const playing = player?.value.playing ?? false;
   return (
@@ -107,7 +107,7 @@ function RegionCarousel({ controller }: { controller: DiscoverController }) {
 }
 
 function RegionHousingGrid({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.listInfoLike);
+  useUpdate(controller, DiscoverUpdateIds.regionHousing);
   const list = controller.regionHomepage.housingResource ?? [];
   return (
     <div className="region-grid">
@@ -131,7 +131,7 @@ function RegionHousingList({ controller }: { controller: DiscoverController }) {
 }
 
 function RegionGoodsGrid({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.listInfoLikes);
+  useUpdate(controller, DiscoverUpdateIds.regionGoods);
   const goods = controller.regionHomepage.goods ?? [];
   return (
     <div className="region-grid">
@@ -155,7 +155,7 @@ function stayOf(controller: DiscoverController) {
 
 /** The region home page: carousel, ground picture, texts, homestays, more homestays and goods. */
 export function RegionView({ controller }: { controller: DiscoverController }) {
-  useUpdate(controller, DiscoverIds.infoAll);
+  useUpdate(controller, DiscoverUpdateIds.region);
   if (controller.isLoading) return <DiscoverPlaceholders />;
   const page = controller.regionHomepage;
   const list = page.housingResource ?? [];
