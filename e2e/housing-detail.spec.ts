@@ -143,3 +143,77 @@ test.describe('housing detail', () => {
     await snap(page, testInfo, 'booked');
   });
 });
+
+test.describe('housing detail sections', () => {
+  test('facilities, rooms, notes, map, album and the related listing page', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    const seen = watchRequests(page);
+    await start(page, true);
+    await openFirstHomestay(page);
+
+    const summary = page.getByRole('region', { name: '配套设施' });
+    await summary.scrollIntoViewIfNeeded();
+    await expect(summary.getByRole('list', { name: '核心设施' }).getByRole('listitem')).toHaveCount(6);
+    await summary.getByRole('button', { name: /全部设施/ }).tap();
+    const all = page.getByRole('dialog', { name: '全部设施' });
+    await expect(all.getByRole('list', { name: '核心设施' }).getByRole('listitem')).toHaveCount(8);
+    await settle(page);
+    await snap(page, testInfo, 'all-facilities');
+    await all.getByRole('button', { name: '关闭' }).tap();
+    await expect(all).toHaveCount(0);
+
+    const rooms = page.getByRole('region', { name: '房间' });
+    await expect(rooms.locator('.room-item')).toHaveCount(1);
+    await rooms.getByRole('button', { name: /查看更多/ }).tap();
+    await expect(rooms.locator('.room-item')).toHaveCount(3);
+    await expect(rooms.getByRole('button', { name: /收起房间/ })).toBeVisible();
+    await rooms.locator('.room-item').first().tap();
+    const room = page.getByRole('dialog', { name: '主卧·洱海景' });
+    await expect(room.getByText('1/3')).toBeVisible();
+    await expect(room.getByText('1.8x2米')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'room');
+    await room.getByRole('button', { name: '关闭' }).tap();
+    await expect(room).toHaveCount(0);
+
+    await page.getByRole('region', { name: '预定须知' }).getByRole('button', { name: /全部须知/ }).tap();
+    const notes = page.getByRole('dialog', { name: '预定须知' });
+    await expect(notes.getByText('以下由房东制定，请认真阅读')).toBeVisible();
+    await notes.getByRole('button', { name: '关闭' }).tap();
+    await expect(notes).toHaveCount(0);
+
+    await page.getByRole('button', { name: /地图\/周边/ }).tap();
+    await expect(page.getByText('云南省大理白族自治州大理市大理古城人民路112号').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible();
+
+    await page.locator('.detail-page-scroll, .housing-detail-scroll .refresh-list-view-scroll').first().evaluate((el) => el.scrollTo(0, 0));
+    await page.getByRole('button', { name: /相册/ }).first().tap();
+    await expect(page.getByRole('tab', { name: '视频' })).toBeVisible();
+    const video = page.locator('.album-stage video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+    await page.getByRole('tab', { name: '相册' }).tap();
+    for (const chip of ['客厅3', '卫生间1', '外景2', '房间6']) await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'album');
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible();
+
+    const before = seen.length;
+    const listing = page.locator('.shop-listing').nth(1);
+    await listing.scrollIntoViewIfNeeded();
+    await listing.tap();
+    await expect.poll(() => seen.slice(before).some((r) => r.path === '/housing-resource/102')).toBe(true);
+    expect(seen.slice(before).find((r) => r.path === '/housing-resource/102')?.query).toEqual({ from: '1' });
+    await expect.poll(() => seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').length).toBe(2);
+    expect(seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').every((r) => r.query.isCheckIn === '1')).toBe(true);
+    await expect(page.getByRole('heading', { name: '大理古城·白族小院（暂停接待）' })).toBeVisible();
+    const next = page.locator('.shop-listing:visible').first();
+    await next.scrollIntoViewIfNeeded();
+    const again = seen.length;
+    await next.tap();
+    await expect.poll(() => seen.slice(again).some((r) => r.path === '/housing-resource/101')).toBe(true);
+    await settle(page);
+    await snap(page, testInfo, 'listing-chain');
+  });
+});

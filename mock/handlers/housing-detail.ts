@@ -35,9 +35,9 @@ function rooms(media: Media, withPictures: boolean): Json[] {
   const pictures = (first: number, count: number) =>
     withPictures ? Array.from({ length: count }, (_, i) => ({ url: media(`housing/room-${first + i}.svg`), main: i === 0 ? 1 : 0 })) : [];
   return [
-    { id: 9001, shopId: DETAIL_SHOP_ID, name: '主卧·洱海景', area: '28', bed: [bed(1, '大床', 1.8, 2)], type: 1, typeText: '主卧', image: pictures(1, 3), description: '落地窗正对洱海，清晨可看日出', housingResourceId: 101, habitableNum: 2, status: 1 },
-    { id: 9002, shopId: DETAIL_SHOP_ID, name: '次卧·庭院景', area: '18', bed: [bed(2, '双床', '1.2', '2'), bed(2, '双床', 1.2, 2)], type: 2, typeText: '次卧', image: pictures(4, 2), description: '推窗是种满三角梅的小院', housingResourceId: 101, habitableNum: 2, status: 1 },
-    { id: 9003, shopId: DETAIL_SHOP_ID, name: '儿童房', area: '12', bed: [bed(3, '单人床', 1.5, 2)], type: 3, typeText: '儿童房', image: pictures(6, 1), description: '', housingResourceId: 101, habitableNum: 1, status: 1 },
+    { id: 9001, shopId: DETAIL_SHOP_ID, name: '主卧·洱海景', area: '28', bed: [bed(1, '大床', 2, 1.8)], type: 1, typeText: '主卧', image: pictures(1, 3), description: '落地窗正对洱海，清晨可看日出', housingResourceId: 101, habitableNum: 2, status: 1 },
+    { id: 9002, shopId: DETAIL_SHOP_ID, name: '次卧·庭院景', area: '18', bed: [bed(2, '双床', '2', '1.2'), bed(2, '双床', 2, 1.2)], type: 2, typeText: '次卧', image: pictures(4, 2), description: '推窗是种满三角梅的小院', housingResourceId: 101, habitableNum: 2, status: 1 },
+    { id: 9003, shopId: DETAIL_SHOP_ID, name: '儿童房', area: '12', bed: [bed(3, '单人床', 2, 1.5)], type: 3, typeText: '儿童房', image: pictures(6, 1), description: '', housingResourceId: 101, habitableNum: 1, status: 1 },
   ];
 }
 
@@ -45,7 +45,7 @@ const CORE_FACILITIES = ['无线网络', '空调', '热水淋浴', '洗衣机', 
 
 function facilities(media: Media): { core: Json[]; groups: Json[] } {
   const core = CORE_FACILITIES.map((name, i) => ({ id: i + 1, name, path: media(`housing/facility-${i + 1}.svg`) }));
-  const group = (label: string, names: string[]) => ({ label, list: names.map((name, i) => ({ id: i + 100, name, path: '' })) });
+  const group = (title: string, names: string[]) => ({ name: title, list: names.map((name, i) => ({ id: i + 100, name, path: '' })) });
   return {
     core,
     groups: [
@@ -153,7 +153,8 @@ function resources(media: Media): Json[] {
 const OTHER_NAMES = ['苍山脚下·亲子套房', '喜洲·稻田边的独院', '才村码头·简约大床房', '沙溪古镇·马帮客栈', '双廊·观海露台两居'];
 
 function resourceById(media: Media, id: number): Json {
-  return resources(media).find((r) => r.id === id) ?? resource(media, id, { name: OTHER_NAMES[id % OTHER_NAMES.length] });
+  // The other homestays take the four cancellation policies in turn.
+  return resources(media).find((r) => r.id === id) ?? resource(media, id, { name: OTHER_NAMES[id % OTHER_NAMES.length], cancellationPolicyType: (id % 4) + 1 });
 }
 
 /** The shop's listings as the search lists them. */

@@ -3,11 +3,14 @@ import { openPage, popPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { parseDateMillis } from '../../../core/time/date-format';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
+import { showToast } from '../../../core/net/toasts';
+import type { HousingRoom } from '../../../shared/records/housing-resource';
+import { openLocationMap } from '../../../shared/location/location-page-kinds';
 import { requireLogin } from '../../../shared/web/require-login';
-import type { HousingDetailController } from './housing-detail-controller';
-
-/** The listing inside a detail page opens the other detail kind, so the two alternate on the stack. */
-export type ListingPageKind = 'RelatedHousingDetailPage' | 'HousingDetailPage';
+import { openRoomDetail } from './detail-panels';
+import type { DetailVariant } from './detail-variant';
+import { DetailTexts, LISTED_STATUS, type HousingDetailController } from './housing-detail-controller';
+import { locationMapArgs } from './section-model';
 
 /** The calendar sheet slides up this fast. */
 const SHEET_MS = 200;
@@ -21,6 +24,8 @@ export interface DetailActions {
   /** `fromHeader`: the shop card, which asks for a login first; "查看更多" does not. */
   openMerchantStore: (fromHeader: boolean) => void;
   openRelatedListing: (item: HousingListItem) => void;
+  openLocationMap: () => void;
+  openRoom: (room: HousingRoom) => void;
 }
 
 /** The first calendar day: the first day-price entry's date, else now. */
@@ -31,7 +36,8 @@ function firstCalendarDay(controller: HousingDetailController): Date {
 }
 
 /** The page taps of a detail page that open other pages. */
-export function detailActions(controller: HousingDetailController, listingKind: ListingPageKind): DetailActions {
+export function detailActions(controller: HousingDetailController, variant: DetailVariant): DetailActions {
+  const listingKind = variant.listingKind;
   return {
     back: () => popPage(),
     openAlbum: () => void openPage('HousingAlbumPage', { model: controller.resource }),
@@ -44,7 +50,7 @@ export function detailActions(controller: HousingDetailController, listingKind: 
           from: controller.from,
           checkIn: controller.checkInDate,
           checkOut: controller.checkOutDate,
-          firstDay: firstCalendarDay(controller),
+          firstDay: variant.calendarFromNow ? new Date() : firstCalendarDay(controller),
         },
         { overlay: true, duration: SHEET_MS },
       ),
@@ -66,9 +72,17 @@ export function detailActions(controller: HousingDetailController, listingKind: 
         },
         { duration: INSTANT_MS },
       ),
+    openLocationMap: () => void openLocationMap(locationMapArgs(controller.resource)),
+    openRoom: (room) => {
+      if (variant.roomsNeedListing && controller.resource.status !== LISTED_STATUS) {
+        showToast(DetailTexts.unlisted);
+        return;
+      }
+      openRoomDetail(room);
+    },
   };
 }
 
-export function useDetailActions(controller: HousingDetailController, listingKind: ListingPageKind): DetailActions {
-  return useMemo(() => detailActions(controller, listingKind), [controller, listingKind]);
+export function useDetailActions(controller: HousingDetailController, variant: DetailVariant): DetailActions {
+  return useMemo(() => detailActions(controller, variant), [controller, variant]);
 }

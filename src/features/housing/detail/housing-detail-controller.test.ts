@@ -15,6 +15,7 @@ import { addDays, startOfDay } from '../../../core/time/stay-days';
 import { installVideoPlayerFactory } from '../../../platform/player';
 import { FakeVideoPlayer } from '../../../platform/player/fake-player';
 import { DetailTexts, HousingDetailController } from './housing-detail-controller';
+import { RelatedHousingDetailController } from './related-housing-detail-controller';
 
 const Blank = () => null;
 const KINDS = ['HousingBookingPage', 'LoginPage', 'CustomerServiceChatPage'] as const;
@@ -271,5 +272,24 @@ describe('HousingDetailController browse report', () => {
       .map((e) => JSON.parse(e) as { type: number; value: number })
       .filter((e) => e.type === 1);
     expect(stays).toHaveLength(count);
+  });
+});
+
+describe('RelatedHousingDetailController', () => {
+  it('asks stay prices for the calendar, keeps rooms out of the album and tells no list of its favourite', async () => {
+    logIn();
+    const c = new RelatedHousingDetailController({ shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 2) });
+    registry.put(c, '101#related');
+    await c.loadDetail();
+    await vi.waitFor(() => expect(requestsTo('/housing-resource/range-day-price/101')).toHaveLength(2));
+    expect(requestsTo('/housing-resource/101')[0]?.query).toEqual({ from: '1' });
+    expect(requestsTo('/housing-resource/range-day-price/101').map((r) => r.query.isCheckIn)).toEqual(['1', '1']);
+    expect(c.album.sections.map((s) => s.label)).not.toContain('房间');
+    const events: unknown[] = [];
+    const offs = [appEventBus.on(HousingCollectChangedEvent, (e) => events.push(e)), appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e))];
+    await c.toggleFavourite(false);
+    await settle();
+    offs.forEach((off) => off());
+    expect([c.isCollected, events, c.listIndex]).toEqual([true, [], -1]);
   });
 });

@@ -47,6 +47,8 @@ export const DetailIds = {
   infoBoom: 'infoBoom',
   infoTop: 'infoTop',
   topBanner: 'topBanner',
+  /** The related page's shop header. */
+  infoHomeCount: 'infoHomeCount',
 } as const;
 
 /** Past this many pixels of scroll the page shows its top bar. */
@@ -145,11 +147,16 @@ export class HousingDetailController extends PagedListController<never> {
       this.resourceId,
       formatDate(today, DAY_PATTERN),
       formatDate(addDays(today, CALENDAR_DAYS), DAY_PATTERN),
-      this.from !== '1',
+      this.calendarIsCheckIn(),
       this.from,
       this.liveProductId,
     );
     if (prices && !this.isClosed) this.dayPrices = prices;
+  }
+
+  /** The calendar's prices: a stay price ("isCheckIn") only from a live room. */
+  protected calendarIsCheckIn(): boolean {
+    return this.from !== '1';
   }
 
   async loadDetail(): Promise<void> {
@@ -226,7 +233,7 @@ export class HousingDetailController extends PagedListController<never> {
     const page = await searchHousing({ shopIdList: shopId === undefined ? [] : [shopId] });
     if (this.isClosed || !page) return;
     this.shopListings = page;
-    this.update([DetailIds.infoHome, DetailIds.infoCount]);
+    this.update([DetailIds.infoHome, this.shopHeaderId]);
   }
 
   /** Asked as the detail is; the rooms shown are the resource's own. */
@@ -234,8 +241,13 @@ export class HousingDetailController extends PagedListController<never> {
     await getRoomsByIds(this.resource.roomIdList ?? []);
   }
 
+  /** The region of the shop header. */
+  get shopHeaderId(): string {
+    return DetailIds.infoCount;
+  }
+
   protected buildAlbum(): void {
-    this.album = buildAlbumGroups(this.resource);
+    this.album = buildAlbumGroups(this.resource, this.albumHasRooms);
     this.update([DetailIds.infoAll, DetailIds.infoTop]);
   }
 
@@ -296,13 +308,23 @@ export class HousingDetailController extends PagedListController<never> {
 
   // --- Scroll, dates ---------------------------------------------------------------------
 
+  /** Whether the album groups hold the rooms' pictures. */
+  protected get albumHasRooms(): boolean {
+    return true;
+  }
+
+  /** The regions a change of the top bar redraws. */
+  protected get topBarIds(): readonly string[] {
+    return [DetailIds.topInfo, DetailIds.topInfoS];
+  }
+
   onScroll(pixels: number): void {
     let shown = this.topBarShown;
     if (pixels > TOP_BAR_SCROLL_PX) shown = true;
     else if (pixels >= 0 && pixels < TOP_BAR_SCROLL_PX) shown = false;
     if (shown === this.topBarShown) return;
     this.topBarShown = shown;
-    this.update([DetailIds.topInfo, DetailIds.topInfoS]);
+    this.update(this.topBarIds);
   }
 
   onStayDatesConfirmed(checkIn: Date, checkOut: Date, available: boolean): void {
@@ -325,9 +347,14 @@ export class HousingDetailController extends PagedListController<never> {
     if (!took || this.isClosed) return;
     this.isCollected = !this.isCollected;
     this.resource.isCollected = this.isCollected;
+    this.announceFavourite(id);
+    this.update([DetailIds.collectorInfo, DetailIds.topInfo]);
+  }
+
+  /** Lists that show this homestay follow its favourite through these events. */
+  protected announceFavourite(id: string): void {
     appEventBus.post(new HousingCollectChangedEvent(this.isCollected, this.listIndex, id));
     appEventBus.post(new LikeCollectChangedEvent(id, false, 0, this.isCollected, -1, LikeCollectSubject.housing));
-    this.update([DetailIds.collectorInfo, DetailIds.topInfo]);
   }
 
   /** "咨询商家": the video pauses first; taps while the staff are asked are ignored. */

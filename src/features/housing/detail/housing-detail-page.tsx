@@ -1,111 +1,11 @@
-import { useContext, useEffect, useRef } from 'react';
-import { PageContext } from '../../../core/nav/page-context';
 import type { PageProps } from '../../../core/nav/page-kinds';
-import { usePageController, useUpdate } from '../../../core/state/hooks';
-import { ListLoadState } from '../../../core/state/list-load-state';
-import { FavouriteToggle } from '../../../shared/views/favourite-toggle';
-import { RefreshListView } from '../../../shared/views/refresh-list-view';
-import { DetailIds, HousingDetailController } from './housing-detail-controller';
-import { useDetailActions, type DetailActions } from './detail-actions';
-import { DetailBanner } from './views/detail-banner';
-import { BookingBarAction, CONSULT_SHOWN, HousingBookingBar } from './views/housing-booking-bar';
-import { HousingDescriptionSection } from './views/housing-description-section';
-import { HousingShopHeader } from './views/housing-shop-header';
-import { HousingStayDatesStrip } from './views/housing-stay-dates-strip';
-import { ShopListings } from './views/shop-listings';
-import './housing-detail-page.css';
-import './views/detail-sections.css';
+import { DetailPageView } from './detail-page-view';
+import { DETAIL_VARIANT } from './detail-variant';
+import { HousingDetailController } from './housing-detail-controller';
 
-type Controller = HousingDetailController;
+const create = (args: Record<string, unknown>) => new HousingDetailController(args);
 
-function TopBar({ controller }: { controller: Controller }) {
-  useUpdate(controller, DetailIds.topInfo);
-  // Without a loaded homestay the banner's back button is missing: the bar stands in.
-  if (controller.loadPhase !== 'ready') return <FavouriteToggle title="" className="housing-detail-top-bar" />;
-  if (!controller.topBarShown) return null;
-  return (
-    <FavouriteToggle
-      title={controller.resource.shopName ?? ''}
-      showCollect
-      collected={controller.isCollected}
-      onCollectTap={() => void controller.toggleFavourite(controller.isCollected)}
-      className="housing-detail-top-bar"
-    />
-  );
-}
-
-function StayDates({ controller, actions }: { controller: Controller; actions: DetailActions }) {
-  useUpdate(controller, DetailIds.infoTime);
-  return <HousingStayDatesStrip checkInDate={controller.checkInDate} checkOutDate={controller.checkOutDate} onTap={actions.openStayDatesSheet} />;
-}
-
-function ShopHeader({ controller, actions }: { controller: Controller; actions: DetailActions }) {
-  useUpdate(controller, DetailIds.infoCount);
-  return <HousingShopHeader resource={controller.resource} listingCount={controller.shopListings?.total ?? 0} onTap={() => actions.openMerchantStore(true)} />;
-}
-
-function OtherListings({ controller, actions }: { controller: Controller; actions: DetailActions }) {
-  useUpdate(controller, DetailIds.infoHome);
-  return <ShopListings listings={controller.shopListings?.list} onOpen={actions.openRelatedListing} onMore={() => actions.openMerchantStore(false)} />;
-}
-
-function BookingBar({ controller }: { controller: Controller }) {
-  useUpdate(controller, DetailIds.infoBoom);
-  const resource = controller.resource;
-  return (
-    <HousingBookingBar
-      resource={resource}
-      consultMode={resource.shopSwitch === 1 ? CONSULT_SHOWN : 1}
-      onAction={(_resource, action) => (action === BookingBarAction.consult ? void controller.consultMerchant() : controller.bookNow())}
-    />
-  );
-}
-
-function Content({ controller, actions }: { controller: Controller; actions: DetailActions }) {
-  useUpdate(controller, DetailIds.infoAll);
-  if (controller.loadPhase !== 'ready') return <div className="housing-detail-loading" aria-busy />;
-  return (
-    <>
-      <DetailBanner controller={controller} onBack={actions.back} onOpenAlbum={actions.openAlbum} />
-      <StayDates controller={controller} actions={actions} />
-      <HousingDescriptionSection resource={controller.resource} />
-      <ShopHeader controller={controller} actions={actions} />
-      <OtherListings controller={controller} actions={actions} />
-      <div className="housing-detail-end" />
-    </>
-  );
-}
-
-/** One homestay: banner, stay, description, shop and its listings, with the booking bar below. */
+/** A homestay opened from a list, feed, favourite, live room or chat. */
 export default function HousingDetailPage({ args }: PageProps) {
-  const pageKey = useContext(PageContext)?.key ?? 0;
-  const controller = usePageController(() => new HousingDetailController(args), `${String(args.shopId ?? '')}#${pageKey}`);
-  const actions = useDetailActions(controller, 'RelatedHousingDetailPage');
-  const scroll = useRef<HTMLDivElement | null>(null);
-  useUpdate(controller, DetailIds.infoAll);
-
-  useEffect(() => {
-    const element = scroll.current;
-    if (!element) return undefined;
-    const onScroll = () => controller.onScroll(element.scrollTop);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [controller]);
-
-  return (
-    <div className="housing-detail-page">
-      <TopBar controller={controller} />
-      <RefreshListView
-        controller={controller}
-        enablePullUp={false}
-        updateId={DetailIds.infoAll}
-        loadState={controller.loadPhase === 'failed' ? ListLoadState.errorWithRetry : ListLoadState.idle}
-        scrollRef={scroll}
-        className="housing-detail-scroll"
-      >
-        <Content controller={controller} actions={actions} />
-      </RefreshListView>
-      {controller.loadPhase === 'ready' && <BookingBar controller={controller} />}
-    </div>
-  );
+  return <DetailPageView args={args} create={create} variant={DETAIL_VARIANT} />;
 }

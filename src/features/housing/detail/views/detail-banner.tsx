@@ -10,6 +10,7 @@ import { DetailIds, type HousingDetailController } from '../housing-detail-contr
 import { BannerCategoryChip } from './banner-category-chip';
 import { du } from '../../../../shared/views/design-units';
 import { openPhotoPreview } from '../../../../shared/views/photo-preview-page';
+import type { DetailVariant } from '../detail-variant';
 import './detail-banner.css';
 
 /** Banner pictures come in the server's resized form. */
@@ -17,11 +18,12 @@ export const BANNER_STYLE_QUERY = '?x-oss-process=style/375-3.webp';
 
 export interface DetailBannerProps {
   controller: HousingDetailController;
+  variant: DetailVariant;
   onBack: () => void;
   onOpenAlbum: () => void;
 }
 
-function VideoSlide({ controller }: { controller: HousingDetailController }) {
+function VideoSlide({ controller, pauseIcon }: { controller: HousingDetailController; pauseIcon: boolean }) {
   useUpdate(controller, DetailIds.infoPlay);
   const player = controller.videoPlayer;
   if (!player) return <div className="detail-banner-slide" />;
@@ -31,6 +33,7 @@ function VideoSlide({ controller }: { controller: HousingDetailController }) {
       <VideoPlayerView player={player} />
       <button type="button" className="detail-banner-play" aria-label={playing ? '暂停' : '播放'} onClick={() => controller.toggleBannerVideo()}>
         {!playing && <AssetImageView name="icon_play_video" width={45} height={45} />}
+        {playing && pauseIcon && <AssetImageView name="pause_image" width={45} height={45} />}
       </button>
       <button type="button" className="detail-banner-sound" aria-label={controller.soundOn ? '关闭声音' : '打开声音'} onClick={() => controller.toggleBannerSound()}>
         <AssetImageView name={controller.soundOn ? 'sound_open' : 'sound_stop'} width={35} height={22.5} fit="contain" />
@@ -39,7 +42,7 @@ function VideoSlide({ controller }: { controller: HousingDetailController }) {
   );
 }
 
-function PictureSlide({ url, onTap }: { url: string; onTap: () => void }) {
+function PictureSlide({ url, resized, onTap }: { url: string; resized: boolean; onTap: () => void }) {
   if (url === '') {
     return (
       <div className="detail-banner-slide detail-banner-empty">
@@ -49,15 +52,15 @@ function PictureSlide({ url, onTap }: { url: string; onTap: () => void }) {
   }
   return (
     <div className="detail-banner-slide" onClick={onTap}>
-      <NetworkImageView url={mediaUrl(url + BANNER_STYLE_QUERY)} fit="cover" placeholderImage="apply_finsh_image" className="detail-banner-picture" />
+      <NetworkImageView url={mediaUrl(resized ? url + BANNER_STYLE_QUERY : url)} fit="cover" placeholderImage="apply_finsh_image" className="detail-banner-picture" />
     </div>
   );
 }
 
-function HeaderRow({ controller, onBack }: { controller: HousingDetailController; onBack: () => void }) {
+function HeaderRow({ controller, onBack, alwaysShown }: { controller: HousingDetailController; onBack: () => void; alwaysShown: boolean }) {
   useUpdate(controller, DetailIds.topInfoS);
   useUpdate(controller, DetailIds.collectorInfo);
-  if (controller.topBarShown) return null;
+  if (controller.topBarShown && !alwaysShown) return null;
   const collected = controller.isCollected;
   return (
     <div className="detail-banner-header">
@@ -96,7 +99,7 @@ function CategoryStrip({ controller, onSelect, onOpenAlbum }: { controller: Hous
 }
 
 /** The top banner: cover, muted video and pictures, with the header row, category strip and fade over it. */
-export function DetailBanner({ controller, onBack, onOpenAlbum }: DetailBannerProps) {
+export function DetailBanner({ controller, variant, onBack, onOpenAlbum }: DetailBannerProps) {
   const swiper = useRef<SwiperRef>(null);
   const urls = controller.bannerUrls;
   const video = controller.resource.featuredVideoUrl;
@@ -124,7 +127,11 @@ export function DetailBanner({ controller, onBack, onOpenAlbum }: DetailBannerPr
         >
           {urls.map((url, index) => (
             <Swiper.Item key={`${index}-${url}`}>
-              {video && url === video ? <VideoSlide controller={controller} /> : <PictureSlide url={url} onTap={() => openPhoto(url)} />}
+              {video && url === video ? (
+                <VideoSlide controller={controller} pauseIcon={variant.pauseIconWhilePlaying} />
+              ) : (
+                <PictureSlide url={url} resized={variant.resizedBanner} onTap={() => openPhoto(url)} />
+              )}
             </Swiper.Item>
           ))}
         </Swiper>
@@ -133,7 +140,7 @@ export function DetailBanner({ controller, onBack, onOpenAlbum }: DetailBannerPr
           <AssetImageView name="no_image" width={88} height={88} />
         </div>
       )}
-      <HeaderRow controller={controller} onBack={onBack} />
+      <HeaderRow controller={controller} onBack={onBack} alwaysShown={variant.headerRowAlwaysShown} />
       {urls.length > 0 && <CategoryStrip controller={controller} onSelect={selectCategory} onOpenAlbum={onOpenAlbum} />}
       <div className="detail-banner-fade" />
     </div>

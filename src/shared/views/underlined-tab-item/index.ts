@@ -1,0 +1,1 @@
+export { UnderlinedTabItem, type UnderlinedTabItemProps } from './underlined-tab-item';
