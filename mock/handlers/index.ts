@@ -8,7 +8,7 @@ import { meHandlers } from './me';
 import { discoverHandlers } from './discover';
 import { homeHandlers, travelNoteCollectionHandlers } from './home';
 import { locationHandlers } from './location';
-import { orderHandlers } from './orders';
+import { earlyOrderHandlers, orderHandlers } from './orders';
 import { foodHandlers } from './food';
 import { goodsCustomerServiceHandlers, goodsHandlers } from './goods';
 import { housingDetailHandlers } from './housing-detail';
@@ -25,6 +25,8 @@ handlers.push(...accountHandlers);
 // Before the core routes: the searches of the discover districts answer with their own homestays.
 handlers.push(...discoverHandlers);
 handlers.push(...goodsCustomerServiceHandlers);
+// Before the core and detail routes: stored homestay orders price themselves; their shops' staff.
+handlers.push(...earlyOrderHandlers);
 // Before the core routes: the shop-listings search answers with the shop's homestays.
 handlers.push(...housingDetailHandlers);
 handlers.push(...bookingHandlers);

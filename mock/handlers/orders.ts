@@ -84,7 +84,43 @@ async function kindOf(request: Request): Promise<string> {
   return typeof body.type === 'string' ? body.type : '';
 }
 
+/** Customer-service staff of the order fixtures' shops; shop 36 has none. */
+const ORDER_SHOP_STAFF: Record<string, Json[]> = {
+  '11': [{ id: 41, shopId: 11, status: 1, nickName: '云起小院客服', imUserId: 'cs_shop_11' }],
+  '35': [{ id: 42, shopId: 35, status: 1, nickName: '茶园客服', imUserId: 'cs_shop_35' }],
+};
+
+/** Before the core and detail routes: stored homestay orders price themselves; the order shops' staff. */
+export const earlyOrderHandlers = [
+  http.get(api('/customer-service'), ({ request }) => {
+    const staff = ORDER_SHOP_STAFF[new URL(request.url).searchParams.get('shopId') ?? ''];
+    return staff ? ok({ list: staff }) : undefined;
+  }),
+  http.get(api('/housing-resource-order/price/:id'), ({ params }) => {
+    const order = findOrder('housing', String(params.id));
+    if (!order) return undefined;
+    const amount = Number(order.orderAmount ?? 0);
+    const night = Math.floor(amount / 2);
+    return ok({ days: [{ day: '2026-12-27', amount: night }, { day: '2026-12-28', amount: amount - night }], total: amount, deposit: 0 });
+  }),
+];
+
 export const orderHandlers = [
+  http.get(api('/housing-resource-order/important-detail/:id'), ({ params }) => {
+    const order = findOrder('housing', String(params.id));
+    if (!order) return fail(404, '订单不存在');
+    return ok({ verificationCode: order.status === 3 ? `HX${params.id}8866` : '' });
+  }),
+
+  http.patch(api('/housing-resource-order/cancel/:id'), async ({ params, request }) => {
+    const id = String(params.id);
+    const order = findOrder('housing', id);
+    const body = (await request.json().catch(() => ({}))) as Json;
+    if (!order || order.canCancel !== true) return fail(500, '订单当前不可取消');
+    patchOrder('housing', id, { status: 6, canCancel: false, cancelType: 4, cancelReason: String(body.cancelReason ?? '') });
+    return ok(true);
+  }),
+
   ...Object.entries(TAB_ROUTES).map(([route, matches]) =>
     http.get(api(route), ({ request }) => {
       const denied = withoutToken(request);

@@ -121,6 +121,7 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
     [7, '入住中退款'],
     [8, '已退款'],
   ),
+  housingResourceOrderCancelType: items([1, '用户主动取消'], [2, '超时未支付'], [3, '商家拒绝接单'], [4, '其他原因']),
   goodsDeliverType: items([1, '快递配送'], [2, '到店自提']),
   goodsGoodsPromise: items([1, '正品保障'], [2, '七天无理由退换'], [3, '极速发货']),
   goodsOrderStatus: items(

@@ -20,3 +20,4 @@ import './demo-pay-notice';
 import '../features/food/browse/pages';
 import '../features/orders/my-orders/pages';
 import '../features/live/hosting/pages';
+import '../features/housing/order-detail/pages';

@@ -26,7 +26,7 @@ describe('shared domain endpoints against the demo backend', () => {
   it('asks the order price on the concatenated path', async () => {
     const price = await getHousingOrderPrice('5501');
     expect(requestLog().at(-1)?.path).toBe('/housing-resource-order/price/5501');
-    expect([price.total, price.deposit, price.days?.length]).toEqual([93600, 20000, 2]);
+    expect([price?.total, price?.deposit, price?.days?.length]).toEqual([93600, 20000, 2]);
   });
 
   it.each([1, 2, 3])('my orders page %i sends pageSize 10 and sortType -1', async (page) => {
@@ -73,7 +73,7 @@ describe('shared domain endpoints on failure', () => {
   it('the account routes answer 401 without a token: empty results, no toast', async () => {
     setRequestToken('');
     expect(await listMyOrders('/merge-order', 1, '')).toBeUndefined();
-    expect((await getHousingOrderPrice(1)).total).toBeUndefined();
+    expect(await getHousingOrderPrice(1)).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('shared domain endpoints on failure', () => {
     ]);
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
       'HousingSearchForm',
-      'HousingOrderPrice',
+      'none',
       // A record declared as a key table: a plain object.
       'Object',
       'LiveSessionStatisticsList',

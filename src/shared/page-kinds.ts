@@ -12,6 +12,8 @@ import type { HousingDayPrices } from './records/housing-day-prices';
 import type { HousingResource } from './records/housing-resource';
 import type { LiveRoom } from './records/live-room';
 import type { TravelNote } from './records/travel-note';
+import type { HousingOrderPrice } from './records/housing-order-price';
+import type { GoodsOrder } from './records/goods-order';
 
 /** The home's housing search: its ten arguments, handed on to the results pages. */
 export interface HousingSearchArgs {
@@ -205,6 +207,11 @@ declare module '../core/nav/page-kinds' {
 
     // Orders
     MyOrdersPage: { chooseSelectType?: number };
+    /** Kind 0 a homestay order with its held price ("priceModels", reloaded), any other kind a goods order. */
+    HousingFeeDetailPage: { kind: number; id?: string; priceModels?: HousingOrderPrice; modelProduct?: GoodsOrder };
+    /** The after-sale of one order: re-apply flag 0 or 1, order kind 1 for a homestay order. */
+    AfterSaleApplyPage: { orderId: string; reapply: number; orderKind: number };
+    AfterSaleDetailPage: { orderId: string; reapply: number; orderKind: number };
     HousingOrderDetailPage: OrderDetailArgs;
     GoodsOrderDetailPage: OrderDetailArgs & { governmentFlag: number };
     FoodOrderPage: OrderDetailArgs;

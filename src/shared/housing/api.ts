@@ -16,13 +16,16 @@ export function getHousingSearchForm(): Promise<HousingSearchForm> {
   });
 }
 
-/** GET /housing-resource-order/price/{id}: the price summary of a housing order; an empty one on failure. */
-export function getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice> {
-  return callEndpoint({
+/**
+ * GET /housing-resource-order/price/{id}: the price summary of a housing order; `undefined`
+ * after a failure's toast, so a page keeps the price it holds.
+ */
+export function getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice | undefined> {
+  return callEndpoint<HousingOrderPrice | undefined>({
     verb: 'get',
     path: '/housing-resource-order/price' + '/' + String(id),
     parse: (data) => HousingOrderPrice.fromJson(dataObject(data)),
-    empty: () => new HousingOrderPrice(),
+    empty: () => undefined,
   });
 }
 

@@ -5,13 +5,16 @@ import { GoodsOrder } from '../records/goods-order';
 import { HousingOrder } from '../records/housing-order';
 import { MergedOrderPage } from '../records/merged-order';
 
-/** GET "/housing-resource-order/{id}": "data" read whatever the code; an empty order after a failure's toast. */
-export function getHousingOrder(orderId: string): Promise<HousingOrder> {
-  return callEndpoint({
+/**
+ * GET "/housing-resource-order/{id}": "data" read whatever the code. `undefined` after a
+ * failure's toast or an unreadable answer, so the order page can offer a retry.
+ */
+export function getHousingOrder(orderId: string): Promise<HousingOrder | undefined> {
+  return callEndpoint<HousingOrder | undefined>({
     verb: 'get',
     path: '/housing-resource-order/' + orderId,
-    parse: (data) => HousingOrder.fromJson(dataObject(data)),
-    empty: () => ({}),
+    parse: (data) => HousingOrder.fromData(data),
+    empty: () => undefined,
   });
 }
 

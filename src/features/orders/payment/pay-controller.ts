@@ -109,7 +109,7 @@ export class PayController extends BaseController {
         this.foodOrder = await getFoodOrderDetail(this.orderId);
         break;
       case PayKind.housing:
-        this.housingOrder = await getHousingOrder(this.orderId);
+        this.housingOrder = (await getHousingOrder(this.orderId)) ?? {};
         break;
       default:
         return;
