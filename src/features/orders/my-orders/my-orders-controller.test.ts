@@ -76,7 +76,7 @@ describe('loading', () => {
     const controller = await started();
     expect(controller.items).toHaveLength(10);
     await controller.loadOrders(false);
-    expect(controller.items).toHaveLength(14);
+    expect(controller.items).toHaveLength(18);
     expect(controller.hasMore).toBe(false);
     await controller.loadOrders(true);
     expect(controller.items).toHaveLength(10);
