@@ -76,3 +76,77 @@ export function printHousingDetail(r) {
   console.log(`    card tap to banner and booking bar: ${r.openMs.toFixed(0)} ms (median of ${OPENINGS})`);
   console.log(`    ${SWIPES} banner swipes:                 ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`);
 }
+
+const ALBUM_PICTURES = 100;
+
+/** The album of a homestay with 100 pictures: a playing video's redraws, then scrolling and chip jumps. */
+export async function benchHousingAlbum(url, mockUrl) {
+  await fetch(`${mockUrl}/__mock/housing/album-pictures?count=${ALBUM_PICTURES}`);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !document.querySelector('#splash'), null, { timeout: 30_000 });
+    await page.locator(CARD).first().scrollIntoViewIfNeeded();
+    await page.locator(CARD).first().tap();
+    await page.locator('.detail-banner-album').tap();
+    await page.locator('.album-stage video').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const v = document.querySelector('.album-stage video');
+      return v && !v.paused && v.currentTime > 0;
+    }, null, { timeout: 15_000 });
+
+    // Two seconds of playback: which regions change while the video plays.
+    const redraws = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const count = { stage: 0, controls: 0 };
+          const watch = (selector, key) =>
+            new MutationObserver((records) => (count[key] += records.length)).observe(document.querySelector(selector), {
+              subtree: true,
+              childList: true,
+              attributes: true,
+              characterData: true,
+            });
+          watch('.album-stage', 'stage');
+          watch('.album-controls', 'controls');
+          setTimeout(() => resolve(count), 2000);
+        }),
+    );
+
+    await page.getByRole('tab', { name: '相册' }).tap();
+    await page.locator('.album-groups').waitFor();
+    const frames = await framesDuring(page, async () => {
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const el = document.querySelector('.album-groups');
+            const step = () => {
+              el.scrollTop += 40;
+              if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) requestAnimationFrame(step);
+              else resolve(undefined);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      const chips = page.locator('.album-chip');
+      const count = await chips.count();
+      for (let i = count - 1; i >= 0; i -= 1) {
+        await chips.nth(i).tap();
+        await page.waitForTimeout(150);
+      }
+    });
+    await context.close();
+    return { redraws, frames: frames.length, slowFrames: frames.filter((d) => d > SLOW_FRAME_MS).length, worstFrameMs: Math.max(...frames) };
+  } finally {
+    await browser.close();
+    await fetch(`${mockUrl}/__mock/housing/album-pictures?count=3`).catch(() => undefined);
+  }
+}
+
+export function printHousingAlbum(r) {
+  console.log(`    playing video, 2 s:                changes in the stage ${r.redraws.stage}, in the control bar ${r.redraws.controls}`);
+  console.log(`    album of ${ALBUM_PICTURES} pictures scrolled and jumped by chip: ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`);
+}

@@ -3,7 +3,7 @@
 import { parseArgs } from 'node:util';
 import { buildCommit, buildThisTree } from './builds.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
-import { benchHousingDetail, printHousingDetail } from './housing-detail.mjs';
+import { benchHousingAlbum, benchHousingDetail, printHousingAlbum, printHousingDetail } from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
 import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceSlider } from './housing-results.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
@@ -43,6 +43,7 @@ try {
   printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(builds[0].url, backend, { consent: 1 }));
   console.log('Homestay detail, Chromium 390×844, no CPU slow-down (this build)');
   printHousingDetail(await benchHousingDetail(builds[0].url));
+  printHousingAlbum(await benchHousingAlbum(builds[0].url, backend));
   console.log('Housing results, Chromium 390×844, no CPU slow-down, 200+ result cards (this build)');
   printHousingResults(await benchHousingResults(builds[0].url, backend));
   printPriceSlider(await benchPriceSlider(builds[0].url));
