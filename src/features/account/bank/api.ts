@@ -14,6 +14,6 @@ export function listBanks(page: number, name: string): Promise<BankPage> {
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => BankPage.fromJson(dataObject(data)),
-    empty: () => new BankPage(),
+    empty: () => ({}),
   });
 }

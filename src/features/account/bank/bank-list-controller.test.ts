@@ -93,7 +93,7 @@ describe('BankListController', () => {
 
   it('writes a bank and a page back under their keys', () => {
     const json = { list: [{ bankAlias: '工商银行', bankAliasCode: 'ICBC', accountBank: '中国工商银行股份有限公司', accountBankCode: 102100, needBankBranch: 1 }], total: 1 };
-    expect(BankPage.fromJson(json).toJson()).toEqual(json);
-    expect(Bank.fromJson({}).toJson()).toEqual({});
+    expect(BankPage.toJson(BankPage.fromJson(json))).toEqual(json);
+    expect(Bank.toJson(Bank.fromJson({}))).toEqual({});
   });
 });

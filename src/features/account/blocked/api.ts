@@ -15,7 +15,7 @@ export function listBlockedAuthors(page: number): Promise<BlockedAuthorPage> {
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => BlockedAuthorPage.fromJson(dataObject(data)),
-    empty: () => new BlockedAuthorPage(),
+    empty: () => ({}),
   });
 }
 
@@ -26,7 +26,7 @@ export function listBlockedTravelNotes(page: number): Promise<BlockedTravelNoteP
     path: '/masking-travelogue',
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data) => BlockedTravelNotePage.fromJson(dataObject(data)),
-    empty: () => new BlockedTravelNotePage(),
+    empty: () => ({}),
   });
 }
 

@@ -59,6 +59,6 @@ export function getLoginAgreements(): Promise<LoginAgreementList> {
     path: '/dict/login-agreement',
     options: emptyHeaders(),
     parse: (data) => LoginAgreementList.fromJson(dataObject(data)),
-    empty: () => new LoginAgreementList(),
+    empty: () => ({}),
   });
 }

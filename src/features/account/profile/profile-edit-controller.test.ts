@@ -8,7 +8,6 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { ProfileChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import type { PermissionStatus } from '../../../platform/permissions';
-import { Occupation } from './records/occupation';
 import { birthdaySeconds, ProfileEditController, type ProfileEditPorts } from './profile-edit-controller';
 
 const TOKEN = 'demo-token-10086-1';
@@ -158,7 +157,7 @@ describe('the save body', () => {
     const { controller } = await loaded();
     controller.setBirthday(new Date(2000, 0, 1));
     controller.uploadedAvatarPath = 'B/head/1_head.png';
-    controller.setOccupation(Object.assign(new Occupation(), { id: 4, name: '工程师' }));
+    controller.setOccupation({ id: 4, name: '工程师' });
     const body = controller.saveBody();
     expect(Object.keys(body)).toEqual([
       'gender',

@@ -276,8 +276,8 @@ export class ProfileEditController extends BaseController {
   async openOccupationPicker(): Promise<void> {
     const answer = await listOccupations();
     if (!answer || this.isClosed) return;
-    const list = answer.list;
-    let preselected = list[0] ?? new Occupation();
+    const list = answer.list ?? [];
+    let preselected: Occupation = list[0] ?? {};
     for (const o of list) if (o.name === this.occupationText) preselected = o;
     this.ports.openOccupationSheet(list, preselected, (o) => this.setOccupation(o));
   }

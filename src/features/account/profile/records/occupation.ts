@@ -1,35 +1,13 @@
-import { compact, optInt, optRecords, optString, type JsonObject } from '../../../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../../../core/json/record';
 
 /** One occupation of the server's dictionary. */
-export class Occupation {
-  id?: number;
-  name?: string;
-  status?: number;
+export const Occupation = defineRecord('Occupation', {
+  id: field.truncatedInt,
+  name: field.text,
+  status: field.truncatedInt,
+});
+export type Occupation = RecordType<typeof Occupation>;
 
-  static fromJson(json: JsonObject): Occupation {
-    const o = new Occupation();
-    o.id = optInt(json, 'id');
-    o.name = optString(json, 'name');
-    o.status = optInt(json, 'status');
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return compact({ id: this.id, name: this.name, status: this.status });
-  }
-}
-
-/** The answer of "/dict/occupation". */
-export class OccupationList {
-  list: Occupation[] = [];
-
-  static fromJson(json: JsonObject): OccupationList {
-    const l = new OccupationList();
-    l.list = optRecords(json, 'list', Occupation.fromJson) ?? [];
-    return l;
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list.map((o) => o.toJson()) };
-  }
-}
+/** The answer of "/dict/occupation"; an absent list reads as none. */
+export const OccupationList = defineRecord('OccupationList', { list: field.records(Occupation) });
+export type OccupationList = RecordType<typeof OccupationList>;
