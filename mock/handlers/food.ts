@@ -284,6 +284,23 @@ export const foodHandlers = [
     cart.splice(cart.indexOf(line), 1);
     return ok(true);
   }),
+  http.patch(api('/food/cart/clear/:shopId'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const cart = cartOf(requestTokenOf(request), Number(params.shopId));
+    cart.splice(0, cart.length, ...cart.filter((l) => l.atOnce));
+    return ok(true);
+  }),
+  ...(['check', 'un-check'] as const).map((action) =>
+    http.patch(api(`/food/cart/:lineId/${action}`), ({ request, params }) => {
+      const refused = withoutToken(request);
+      if (refused) return refused;
+      const line = allLines(requestTokenOf(request)).find((l) => l.id === Number(params.lineId));
+      if (!line) return fail(500, '购物车中没有该套餐');
+      line.isCheck = action === 'check' ? 1 : 0;
+      return ok(true);
+    }),
+  ),
   http.get(api('/map/direction-driving-duration'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('destinationLatitude')) return fail(500, '缺少目的地');

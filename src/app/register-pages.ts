@@ -21,3 +21,4 @@ import '../features/food/browse/pages';
 import '../features/orders/my-orders/pages';
 import '../features/live/hosting/pages';
 import '../features/housing/order-detail/pages';
+import '../features/food/orders/pages';

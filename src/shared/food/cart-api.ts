@@ -91,3 +91,25 @@ export function getDrivingDuration(
     empty: () => undefined,
   });
 }
+
+function quietPatchUnderOverlay(path: string): Promise<boolean> {
+  showLoading();
+  return callEndpoint({ verb: 'patch', path, successCodes: [0], quietCodeFailure: true, parse: () => true, empty: () => false }).finally(() =>
+    hideLoading(),
+  );
+}
+
+/** PATCH "/food/cart/{lineId}/check": counts the line in the totals and the order; a refusal is quiet. */
+export function checkFoodCartItem(lineId: number): Promise<boolean> {
+  return quietPatchUnderOverlay('/food/cart' + '/' + lineId + '/check');
+}
+
+/** PATCH "/food/cart/{lineId}/un-check". */
+export function uncheckFoodCartItem(lineId: number): Promise<boolean> {
+  return quietPatchUnderOverlay('/food/cart' + '/' + lineId + '/un-check');
+}
+
+/** PATCH "/food/cart/clear/{shopId}": empties the user's cart of the shop. */
+export function clearFoodCart(shopId: number): Promise<boolean> {
+  return quietPatchUnderOverlay('/food/cart' + '/clear/' + shopId);
+}

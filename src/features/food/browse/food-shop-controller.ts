@@ -139,7 +139,7 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
       sumAmount: this.sumAmount.value,
       onChanged: (q, a, isCheck, foodId) => this.onCartSheetChanged(q, a, isCheck, foodId),
     };
-    void openPage('FoodCartSheet', { ...args });
+    void openPage('FoodCartSheet', { ...args }, { overlay: true, duration: 200 });
   }
 
   onCartSheetChanged(sumQuantity: number, sumAmount: number, isCheck: number, foodId: number): void {

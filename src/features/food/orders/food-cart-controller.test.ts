@@ -1,0 +1,189 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../../mock/node';
+import { foodCartLines } from '../../../../mock/handlers/food';
+import { resetPageStack } from '../../../core/nav/page-stack';
+import { captureToasts } from '../../../core/net/net-test-kit';
+import { appEventBus } from '../../../core/state/event-bus';
+import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
+import { registry } from '../../../core/state/registry';
+import { FOOD_TEST_TOKEN, registerStandInPages, requestsTo, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
+import { FoodCartController, LIMIT_TEXT, overStockText } from './food-cart-controller';
+
+let toasts: unknown[];
+const changed = vi.fn();
+const events: unknown[] = [];
+let off: (() => void)[] = [];
+
+beforeEach(async () => {
+  await startLoggedIn();
+  toasts = captureToasts();
+  changed.mockReset();
+  events.length = 0;
+  const keep = (e: unknown) => void events.push(e);
+  off = [appEventBus.on(FoodCartChangedEvent, keep), appEventBus.on(FoodCartQuantityEvent, keep), appEventBus.on(FoodCartSyncEvent, keep)];
+  registerStandInPages('FoodOrderConfirmPage');
+});
+
+afterEach(() => {
+  for (const o of off) o();
+  registry.reset();
+  resetPageStack();
+  vi.restoreAllMocks();
+});
+
+/** Shop 72's fixture cart: A 2 checked, B 1 unchecked, C 3 checked above its stock of 1, D off the shelf. */
+async function openSheet(): Promise<FoodCartController> {
+  const sheet = registry.put(new FoodCartController({ shopId: '72', sumQuantity: 0, sumAmount: 0, onChanged: changed }));
+  await sheet.loaded;
+  return sheet;
+}
+
+const after = (ms = 420) => new Promise((r) => setTimeout(r, ms));
+
+describe('loadCart', () => {
+  it('lists every line with the server totals of the checked ones', async () => {
+    const sheet = await openSheet();
+    expect(sheet.lines.map((l) => [l.quantity, l.isCheck])).toEqual([
+      [2, 1],
+      [1, 0],
+      [3, 1],
+      [1, 0],
+    ]);
+    const [a, , c] = sheet.lines;
+    expect(sheet.sumQuantity.value).toBe(5);
+    expect(sheet.sumAmount.value).toBe(2 * a!.food!.amount! + 3 * c!.food!.amount!);
+  });
+});
+
+describe('stepping', () => {
+  it('two taps on "+" within 300 ms add one; a checked line moves the totals and tells the shop', async () => {
+    const sheet = await openSheet();
+    const a = sheet.lines[0]!;
+    sheet.increase(a);
+    sheet.increase(a);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(requestsTo(`/food/cart/${a.foodId}/quantity`).map((r) => r.body)).toEqual([{ quantity: 3 }]);
+    expect(sheet.sumQuantity.value).toBe(6);
+    expect(changed).toHaveBeenCalledWith(6, sheet.sumAmount.value, 1, a.foodId);
+    expect(events).toContainEqual(new FoodCartQuantityEvent(a.foodId!, 3));
+  });
+
+  it.each([
+    { total: 98, sent: 1 },
+    { total: 99, sent: 0 },
+  ])('with $total pieces "+" sends $sent request(s)', async ({ total, sent }) => {
+    const sheet = await openSheet();
+    sheet.sumQuantity.set(total);
+    const a = sheet.lines[0]!;
+    sheet.increase(a);
+    await after();
+    expect(requestsTo(`/food/cart/${a.foodId}/quantity`)).toHaveLength(sent);
+    expect(a.quantity).toBe(sent === 1 ? 3 : 2);
+    expect(toasts.includes(LIMIT_TEXT)).toBe(sent === 0);
+  });
+
+  it('"−" above the stock lands on the stock and reloads the cart', async () => {
+    const sheet = await openSheet();
+    const c = sheet.lines[2]!;
+    sheet.decrease(c);
+    await vi.waitFor(() => expect(requestsTo('/food/cart', 'GET')).toHaveLength(2));
+    expect(requestsTo(`/food/cart/${c.foodId}/quantity`).map((r) => r.body)).toEqual([{ quantity: 1 }]);
+    await vi.waitFor(() => expect(sheet.sumQuantity.value).toBe(3));
+  });
+
+  it('an unchecked line stepped to 0 stays listed with "选购" and moves no total', async () => {
+    const sheet = await openSheet();
+    const b = sheet.lines[1]!;
+    sheet.decrease(b);
+    await vi.waitFor(() => expect(requestsTo(`/food/cart/${b.foodId}/disable`)).toHaveLength(1));
+    await vi.waitFor(() => expect(events).toContainEqual(new FoodCartQuantityEvent(b.foodId!, 0)));
+    expect(sheet.lines).toContain(b);
+    expect(b.quantity).toBe(0);
+    expect(sheet.sumQuantity.value).toBe(5);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('a checked line stepped to 0 leaves the list and the totals', async () => {
+    mockServer.use(http.get('*/food/cart', () => HttpResponse.json({ code: 0, message: '', data: { sumQuantity: 1, sumAmount: 500, list: [{ id: 1, foodId: 9, quantity: 1, isCheck: 1, food: { id: 9, amount: 500, quantity: 10, status: 4 } }] } })));
+    mockServer.use(http.patch('*/food/cart/9/disable', () => HttpResponse.json({ code: 0, message: '', data: true })));
+    const sheet = await openSheet();
+    sheet.decrease(sheet.lines[0]!);
+    await vi.waitFor(() => expect(sheet.lines).toHaveLength(0));
+    expect([sheet.sumQuantity.value, sheet.sumAmount.value]).toEqual([0, 0]);
+  });
+
+  it('a refused quantity change takes the step back and reloads', async () => {
+    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 500, message: '库存不足', data: null })));
+    const sheet = await openSheet();
+    const a = sheet.lines[0]!;
+    sheet.increase(a);
+    await vi.waitFor(() => expect(toasts).toContain('库存不足'));
+    await vi.waitFor(() => expect(requestsTo('/food/cart', 'GET')).toHaveLength(2));
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('check marks', () => {
+  it.each([
+    { index: 0, path: 'un-check', sum: 3, isCheck: 0 },
+    { index: 1, path: 'check', sum: 6, isCheck: 1 },
+  ])('a tap on line $index sends $path and moves the totals', async ({ index, path, sum, isCheck }) => {
+    const sheet = await openSheet();
+    const line = sheet.lines[index]!;
+    await sheet.toggleChecked(line);
+    expect(requestsTo(`/food/cart/${line.id}/${path}`)).toHaveLength(1);
+    expect(line.isCheck).toBe(isCheck);
+    expect(sheet.sumQuantity.value).toBe(sum);
+    expect(changed).toHaveBeenCalledWith(sum, sheet.sumAmount.value, isCheck, line.foodId);
+  });
+
+  it('is refused for a line above its stock', async () => {
+    const sheet = await openSheet();
+    await sheet.toggleChecked(sheet.lines[2]!);
+    expect(toasts).toContain(overStockText(1));
+    expect(requestsTo(`/food/cart/${sheet.lines[2]!.id}/un-check`)).toHaveLength(0);
+  });
+});
+
+describe('removal, clearing, checkout', () => {
+  it.each([
+    { index: 0, name: 'a checked line', sum: 3 },
+    { index: 1, name: 'an unchecked line', sum: 5 },
+  ])('the swipe removal of $name posts the change with the new totals', async ({ index, sum }) => {
+    const sheet = await openSheet();
+    const line = sheet.lines[index]!;
+    await sheet.removeItem(line);
+    expect(sheet.lines).not.toContain(line);
+    expect(sheet.sumQuantity.value).toBe(sum);
+    expect(events).toContainEqual(new FoodCartChangedEvent(line.foodId!, 0, sum, sheet.sumAmount.value));
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('clearing posts the cleared lines and empties the server cart', async () => {
+    const sheet = await openSheet();
+    await sheet.clearCart();
+    expect(requestsTo('/food/cart/clear/72')).toHaveLength(1);
+    await vi.waitFor(() => expect(events.some((e) => e instanceof FoodCartSyncEvent && e.lines.length === 4)).toBe(true));
+    expect(foodCartLines(FOOD_TEST_TOKEN, 72)).toEqual([]);
+  });
+
+  it('"去预定" asks befor-buy with the checked ids; a refusal reloads and stays', async () => {
+    const sheet = await openSheet();
+    await sheet.submitCheckedItems();
+    const ids = sheet.lines.filter((l) => l.isCheck === 1).map((l) => l.id);
+    expect(requestsTo('/food/cart/befor-buy')[0]!.body).toEqual({ idList: ids });
+    // Line C holds more than its stock: the demo backend refuses.
+    expect(toasts.some((t) => String(t).includes('库存不足'))).toBe(true);
+    await vi.waitFor(() => expect(requestsTo('/food/cart', 'GET')).toHaveLength(2));
+    expect(topPage()).toBeUndefined();
+  });
+
+  it('"去预定" opens the confirmation once befor-buy passes', async () => {
+    const sheet = await openSheet();
+    sheet.lines[2]!.isCheck = 0;
+    await sheet.submitCheckedItems();
+    await vi.waitFor(() => expect(topPage()?.kind).toBe('FoodOrderConfirmPage'));
+    expect(topPage()?.args).toEqual({ shopId: '72', idList: [sheet.lines[0]!.id] });
+  });
+});
