@@ -99,9 +99,12 @@ test.describe('food shop', () => {
 
     await page.getByRole('button', { name: '加购' }).tap();
     await expect.poll(() => seen.filter((r) => r.path === '/food/home/62').length).toBe(2);
-    await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
+    // Opened after an add, the shop shows its cart sheet by itself.
+    await expect(page.getByRole('region', { name: '购物车', exact: true }).getByRole('listitem')).toHaveCount(1);
     expect(seen.find((r) => r.method === 'POST' && r.path === '/food/cart')?.body).toBe('{"shopId":62,"foodId":6202,"quantity":1,"atOnce":false}');
 
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: '立即预定' })).toBeVisible();
     await page.getByRole('button', { name: '立即预定' }).tap();
