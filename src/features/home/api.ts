@@ -39,7 +39,7 @@ export function getHomeSlideshow(): Promise<HomeSlideshowData> {
     verb: 'get',
     path: '/slideshow',
     parse: (data) => HomeSlideshowData.fromJson(dataObject(data)),
-    empty: () => new HomeSlideshowData(),
+    empty: (): HomeSlideshowData => ({}),
   });
 }
 
@@ -49,7 +49,7 @@ export function getDefaultCity(): Promise<DefaultCity> {
     verb: 'get',
     path: '/dict/city/default',
     parse: (data) => DefaultCity.fromJson(dataObject(data)),
-    empty: () => new DefaultCity(),
+    empty: (): DefaultCity => ({}),
   });
 }
 

@@ -4,7 +4,7 @@ import { GoodsCategory } from '../../shared/records/goods-category';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { getHomeSlideshow, listProductShops } from './api';
 import { HomeUpdateIds } from './home-update-ids';
-import { HomeSlideshowData } from './records/home-records';
+import type { HomeSlideshowData } from './records/home-records';
 
 /** What the menu redraws on. */
 export interface MenuHost {
@@ -14,7 +14,7 @@ export interface MenuHost {
 
 /** The home's menu rows (their pictures and links), the first top goods category and the shop row. */
 export class HomeMenu {
-  menuData = new HomeSlideshowData();
+  menuData: HomeSlideshowData = {};
   firstTopCategory = new GoodsCategory();
   readonly shops = new Observable(new ShopListPage());
 

@@ -21,7 +21,7 @@ describe('RecommendPage', () => {
     expect(goods?.resource?.anchorId).toBe(12.5);
     expect(goods?.resource?.hrIdList).toEqual([1, '2']);
     expect(note?.resource).toBeUndefined();
-    expect(RecommendPage.fromJson(page.toJson()).toJson()).toEqual(page.toJson());
+    expect(RecommendPage.toJson(RecommendPage.fromJson(RecommendPage.toJson(page)))).toEqual(RecommendPage.toJson(page));
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('DefaultCity', () => {
   it('keeps the ids as sent and writes its keys in the fixed order', () => {
     const city = DefaultCity.fromJson({ cityId: 110100.5, provinceId: 110000, areaId: 110101, cityName: '北京市', areaLatitude: '39.9', areaLongitude: '116.4' });
     expect(city.cityId).toBe(110100.5);
-    expect(Object.keys(city.toJson())).toEqual(['provinceId', 'cityId', 'cityName', 'areaId', 'areaLongitude', 'areaLatitude']);
+    expect(Object.keys(DefaultCity.toJson(city))).toEqual(['provinceId', 'cityId', 'cityName', 'areaId', 'areaLongitude', 'areaLatitude']);
   });
 });
 

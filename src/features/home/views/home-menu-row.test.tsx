@@ -14,7 +14,7 @@ describe('HomeMenuRow', () => {
   });
 
   it('the second row holds 游记中心 and 餐饮, whose picture is always the app one', () => {
-    render(<HomeMenuRow data={new HomeSlideshowData()} secondRow onTap={vi.fn()} />);
+    render(<HomeMenuRow data={{}} secondRow onTap={vi.fn()} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['游记中心', '餐饮']);
   });
 });
