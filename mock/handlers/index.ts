@@ -16,6 +16,7 @@ import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
 import { liveChatHandlers } from './live-chat';
 import { liveHostingHandlers } from './live-hosting';
+import { liveHandlers } from './live';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -45,3 +46,4 @@ handlers.push(...locationHandlers);
 handlers.push(...orderHandlers);
 handlers.push(...foodHandlers);
 handlers.push(...liveChatHandlers);
+handlers.push(...liveHandlers);

@@ -1,3 +1,4 @@
+import { WebLivePlayer, type LivePlayer } from './live-player';
 import type { VideoPlayer, VideoPlayerFactory } from './player';
 import { WebVideoPlayer } from './web-player';
 
@@ -11,4 +12,17 @@ export function createNetworkVideoPlayer(source: string): VideoPlayer {
 /** Tests put the fake in; `undefined` goes back to the browser player. */
 export function installVideoPlayerFactory(next: VideoPlayerFactory | undefined): void {
   factory = next ?? ((source) => new WebVideoPlayer(source));
+}
+
+type LivePlayerFactory = (playerId: string) => LivePlayer;
+let liveFactory: LivePlayerFactory = () => new WebLivePlayer(createNetworkVideoPlayer);
+
+/** A live player (the player id names it, as the native SDK's players are named). */
+export function createLivePlayer(playerId: string): LivePlayer {
+  return liveFactory(playerId);
+}
+
+/** Tests put the fake in; `undefined` goes back to the web live player. */
+export function installLivePlayerFactory(next: LivePlayerFactory | undefined): void {
+  liveFactory = next ?? (() => new WebLivePlayer(createNetworkVideoPlayer));
 }

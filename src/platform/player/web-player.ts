@@ -1,4 +1,7 @@
 import type Hls from 'hls.js';
+import type Mpegts from 'mpegts.js';
+
+type MpegtsPlayer = Mpegts.Player;
 import { PlayerListeners } from './listeners';
 import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './player';
 
@@ -7,6 +10,11 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** Whether the address names an HLS playlist (the query, such as a style suffix, is ignored). */
 export function isHlsSource(source: string): boolean {
   return /\.m3u8$/i.test(source.split(/[?#]/, 1)[0] ?? '');
+}
+
+/** Whether the address names an FLV stream. */
+export function isFlvSource(source: string): boolean {
+  return /\.flv$/i.test(source.split(/[?#]/, 1)[0] ?? '');
 }
 
 function millis(seconds: number): number {
@@ -23,6 +31,7 @@ export class WebVideoPlayer implements VideoPlayer {
   private current: VideoPlayerValue = initialVideoPlayerValue;
   private readonly listeners = new PlayerListeners();
   private hls: Hls | undefined;
+  private flv: MpegtsPlayer | undefined;
   private initialising: Promise<void> | undefined;
   private wantsToPlay = false;
   private playQueued = false;
@@ -111,6 +120,8 @@ export class WebVideoPlayer implements VideoPlayer {
     this.element.pause();
     this.hls?.destroy();
     this.hls = undefined;
+    this.flv?.destroy();
+    this.flv = undefined;
     // Dropping the source ends the download and frees the decoder.
     this.element.removeAttribute('src');
     this.element.load();
@@ -131,7 +142,9 @@ export class WebVideoPlayer implements VideoPlayer {
       video.addEventListener('loadedmetadata', done);
       video.addEventListener('error', done);
     });
-    if (isHlsSource(this.source)) {
+    if (isFlvSource(this.source)) {
+      if (!(await this.loadFlv(video))) return;
+    } else if (isHlsSource(this.source)) {
       const { default: HlsPlayer } = await import('hls.js');
       if (this.disposed) return;
       if (HlsPlayer.isSupported()) {
@@ -156,10 +169,26 @@ export class WebVideoPlayer implements VideoPlayer {
     await ready;
   }
 
+  /** FLV live streams through mpegts.js (its own chunk); false where the browser cannot play them. */
+  private async loadFlv(video: HTMLVideoElement): Promise<boolean> {
+    const { default: mpegts } = await import('mpegts.js');
+    if (this.disposed) return false;
+    if (!mpegts.isSupported()) {
+      this.change({ hasError: true });
+      return false;
+    }
+    const flv = mpegts.createPlayer({ type: 'flv', isLive: true, url: this.source }, { enableWorker: false });
+    flv.on(mpegts.Events.ERROR, () => this.change({ hasError: true, playing: false }));
+    flv.attachMediaElement(video);
+    flv.load();
+    this.flv = flv;
+    return true;
+  }
+
   private async startPlayback(): Promise<void> {
     const video = this.element;
     // Before the source is set there is nothing to play; loading starts playback then.
-    if (!this.hls && !video.getAttribute('src')) return;
+    if (!this.hls && !this.flv && !video.getAttribute('src')) return;
     try {
       await video.play();
     } catch (error) {

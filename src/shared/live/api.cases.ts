@@ -1,6 +1,10 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
 import {
   bindPreLiveProduct,
+  followAnchor,
+  getLiveRoomLikes,
+  likeLiveRoom,
+  unfollowAnchor,
   listLiveRoomProducts,
   listLiveStatistics,
   listPreLiveProducts,
@@ -19,4 +23,8 @@ export const endpointCases: EndpointCases<typeof import('./api')> = {
   bindPreLiveProduct: () => bindPreLiveProduct('77'),
   unbindPreLiveProduct: () => unbindPreLiveProduct('77'),
   listLiveStatistics: () => listLiveStatistics(1, '1'),
+  followAnchor: () => followAnchor('7'),
+  unfollowAnchor: () => unfollowAnchor('7'),
+  likeLiveRoom: () => likeLiveRoom('31', 3),
+  getLiveRoomLikes: () => getLiveRoomLikes('31'),
 };

@@ -83,3 +83,62 @@ export function listLiveStatistics(page: number, type: string): Promise<LiveSess
     empty: () => new LiveSessionStatisticsList(),
   });
 }
+
+/** POST /anchor/follows/{anchorId}: true when accepted; another code toasts; a failed request is false, silently. */
+export function followAnchor(anchorId: string): Promise<boolean> {
+  return callEndpoint({
+    verb: 'post',
+    path: '/anchor/follows' + '/' + anchorId,
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+    onFailureToast: false,
+  });
+}
+
+/** PATCH /anchor/follows/{anchorId}/cancel, answered as `followAnchor`. */
+export function unfollowAnchor(anchorId: string): Promise<boolean> {
+  return patchFlag('/anchor/follows' + '/' + anchorId + '/cancel', {});
+}
+
+/** The answer map of the like endpoints; `likeTotalOf` reads its "total". */
+export type LiveRoomLikes = Record<string, unknown>;
+
+function likeTotal(data: unknown): LiveRoomLikes {
+  return dataObject(data);
+}
+
+/**
+ * PATCH /live-room/like//{roomId} {"quantity"}: reports taps; code 0 gives the answer map
+ * ("total"), another code toasts and gives nothing, a failed request gives nothing silently.
+ * The double slash is the backend's path as it stands.
+ */
+export function likeLiveRoom(roomId: string, quantity: number): Promise<LiveRoomLikes | undefined> {
+  return callEndpoint<LiveRoomLikes | undefined>({
+    verb: 'patch',
+    path: '/live-room/like/' + '/' + roomId,
+    data: { quantity },
+    successCodes: [0],
+    parse: likeTotal,
+    empty: () => undefined,
+    onFailureToast: false,
+  });
+}
+
+/** GET /live-room/like//{roomId}: the like total; another code gives nothing silently, a failed request toasts. */
+export function getLiveRoomLikes(roomId: string): Promise<LiveRoomLikes | undefined> {
+  return callEndpoint<LiveRoomLikes | undefined>({
+    verb: 'get',
+    path: '/live-room/like/' + '/' + roomId,
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: likeTotal,
+    empty: () => undefined,
+  });
+}
+
+/** The "total" of a like answer read as an integer from its text; undefined when it is none. */
+export function likeTotalOf(answer: LiveRoomLikes | undefined): number | undefined {
+  const text = answer?.total === undefined || answer.total === null ? '' : String(answer.total);
+  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}

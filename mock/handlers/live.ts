@@ -1,0 +1,81 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { withoutToken } from './core';
+import { homePicturePath } from './home-pictures';
+
+/*
+ * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
+ * memory. Browsers cannot open rtmp, so each room also names a short local clip to play.
+ */
+
+type Json = Record<string, unknown>;
+
+const TITLES = ['山居清晨直播', '竹林茶事', '湖畔民宿探店', '古镇夜游', '田园好物', '星空露营'];
+const CLIP = '/mock-media/discover/dali-intro.mp4';
+
+function rooms(): Json[] {
+  return TITLES.map((title, i) => {
+    const id = 31 + i;
+    return {
+      id,
+      anchorId: 7 + i,
+      title,
+      cover: homePicturePath(`cover-tall-${40 + i}`),
+      status: 1,
+      groupId: `@TGS#live${id}`,
+      online: 120 + i * 17,
+      follows: i === 1,
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${id}`, flv: CLIP, m3u8: CLIP },
+      anchor: { id: 7 + i, name: `主播${i + 1}`, avatar: homePicturePath(`avatar-${i}`) },
+    };
+  });
+}
+
+const ROOMS = rooms();
+const followed = new Set<number>([8]);
+const likes = new Map<string, number>();
+
+onReset(() => {
+  followed.clear();
+  followed.add(8);
+  likes.clear();
+});
+
+/** The backend's like path keeps its double slash. */
+const likePath = /^[a-z]+:\/\/[^/]+\/live-room\/like\/\/(\d+)$/;
+
+export const liveHandlers = [
+  http.get(api('/live-room'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    return ok({ total: ROOMS.length, list: page === 1 ? ROOMS.map((r) => ({ ...r, follows: followed.has(Number(r.anchorId)) })) : [] });
+  }),
+
+  http.post(api('/anchor/follows/:id'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    followed.add(Number(params.id));
+    return ok(null, '关注成功');
+  }),
+
+  http.patch(api('/anchor/follows/:id/cancel'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    followed.delete(Number(params.id));
+    return ok(null, '已取消关注');
+  }),
+
+  http.get(likePath, ({ request }) => {
+    const id = likePath.exec(request.url)?.[1] ?? '';
+    return ok({ total: String(likes.get(id) ?? 0) });
+  }),
+
+  http.patch(likePath, async ({ request }) => {
+    const id = likePath.exec(request.url)?.[1] ?? '';
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const quantity = Number(body.quantity);
+    if (!Number.isInteger(quantity) || quantity < 0) return fail(400, '点赞数量不正确');
+    likes.set(id, (likes.get(id) ?? 0) + quantity);
+    return ok({ total: String(likes.get(id)) });
+  }),
+];

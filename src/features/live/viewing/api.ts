@@ -1,0 +1,31 @@
+import { isJsonObject, JsonTypeError, optList } from '../../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../../core/json/record';
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { LiveRoom } from '../../../shared/records/live-room';
+
+/** One page of live rooms: {"total", "list"}. */
+export const LiveRoomList = defineRecord('LiveRoomList', {
+  total: field.truncatedInt,
+  list: field.custom(
+    (json, key) =>
+      optList(json, key)?.map((item, i) => {
+        if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
+        return LiveRoom.fromJson(item);
+      }),
+    (list: LiveRoom[]) => list.map((room) => room.toJson()),
+  ),
+});
+export type LiveRoomList = RecordType<typeof LiveRoomList>;
+
+/** GET /live-room?pageSize=10&page: the live rooms; another code is the empty page, silently; a failure toasts. */
+export function listLiveRooms(page: number): Promise<LiveRoomList> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/live-room',
+    query: { pageSize: 10, page },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => LiveRoomList.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}

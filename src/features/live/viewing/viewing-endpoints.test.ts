@@ -1,0 +1,51 @@
+import { requestLog } from '../../../../mock/request-log';
+import { captureToasts, freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
+import { setRequestToken } from '../../../core/net/request-state';
+import { saveAccessToken } from '../../../core/session/login-state';
+import { followAnchor, getLiveRoomLikes, likeLiveRoom, likeTotalOf, unfollowAnchor } from '../../../shared/live/api';
+import { listLiveRooms } from './api';
+
+let toasts: unknown[];
+beforeEach(async () => {
+  await freshRequestLayer();
+  saveAccessToken('acc-1');
+  setRequestToken('acc-1');
+  toasts = captureToasts();
+});
+
+describe('the viewer room endpoints', () => {
+  it('lists the live rooms of a page', async () => {
+    const page = await listLiveRooms(1);
+    expect(requestLog().at(-1)).toMatchObject({ path: '/live-room', query: { pageSize: '10', page: '1' } });
+    expect([page.total, page.list?.length, page.list?.[0]?.groupId]).toEqual([6, 6, '@TGS#live31']);
+  });
+
+  it('follows and unfollows on their paths', async () => {
+    expect(await followAnchor('7')).toBe(true);
+    expect(requestLog().at(-1)).toMatchObject({ method: 'POST', path: '/anchor/follows/7' });
+    expect(await unfollowAnchor('7')).toBe(true);
+    expect(requestLog().at(-1)).toMatchObject({ method: 'PATCH', path: '/anchor/follows/7/cancel' });
+  });
+
+  it('reports likes on the double-slash path and reads the total', async () => {
+    expect(likeTotalOf(await likeLiveRoom('31', 3))).toBe(3);
+    expect(requestLog().at(-1)).toMatchObject({ path: '/live-room/like//31', body: { quantity: 3 } });
+    expect(likeTotalOf(await getLiveRoomLikes('31'))).toBe(3);
+  });
+
+  it.each([
+    [{ total: '12' }, 12],
+    [{ total: 5 }, 5],
+    [{ total: '1.5' }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('the like answer %o reads %s', (answer, total) => {
+    expect(likeTotalOf(answer)).toBe(total);
+  });
+
+  it('a failed report gives nothing, silently', async () => {
+    goOffline();
+    expect(await likeLiveRoom('31', 1)).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+});
