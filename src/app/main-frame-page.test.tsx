@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pageStack, resetPageStack } from '../core/nav/page-stack';
 import { resetLoginStateForTests, saveAccessToken } from '../core/session/login-state';
 import { appEventBus } from '../core/state/event-bus';
@@ -12,10 +12,27 @@ import { App } from './app';
 import { AppController } from './app-controller';
 
 function selectedTab(): string | null {
-  return screen.getAllByRole('tab', { hidden: true }).find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? null;
+  return (
+    screen.getAllByRole('tab', { hidden: true }).find((t) => t.getAttribute('aria-selected') === 'true')
+      ?.textContent ?? null
+  );
 }
 
 describe('main frame', () => {
+  // The tab pages, and the chunks they start loading when their module loads, are in before the
+  // first render: no lazy import is still under way when a test, or the test window, ends.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../features/home/home-page'),
+      import('../features/home/views/home-search-panel'),
+      import('../features/home/views/home-compact-search-bar'),
+      import('../features/home/discover/discover-page'),
+      import('../features/goods/catalogue/goods-home-page'),
+      import('../features/messaging/message-centre-page'),
+      import('../features/account/me/me-page'),
+    ]);
+  });
+
   afterEach(() => {
     resetPageStack();
     registry.reset();

@@ -120,8 +120,9 @@ declare module '../core/nav/page-kinds' {
 
     // Housing
     HousingDetailPage: {
-      housingId?: number;
-      listIndex?: number;
+      /** The homestay's id, and its row in the opener's list (-1 when not opened from a list). */
+      housingId: number | undefined;
+      listIndex: number;
       index?: number;
       shopId: string;
       startTime: Date;

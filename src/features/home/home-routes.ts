@@ -63,6 +63,8 @@ export function housingItemRoute(home: HomeController, item: RecommendItem): Hom
   return {
     kind: 'HousingDetailPage',
     args: {
+      housingId: item.resource?.id,
+      listIndex: -1,
       shopId: idText(item.resource),
       startTime: home.checkInDate,
       endTime: home.checkOutDate,
@@ -77,7 +79,11 @@ export function housingItemRoute(home: HomeController, item: RecommendItem): Hom
 
 /** A goods card: the ordinary goods detail. */
 export function goodsItemRoute(item: RecommendItem): HomeRoute {
-  return { kind: 'GoodsDetailPage', args: { goodId: idText(item.resource), productType: '0' }, duration: INSTANT_TRANSITION_MS };
+  return {
+    kind: 'GoodsDetailPage',
+    args: { goodId: idText(item.resource), productType: '0' },
+    duration: INSTANT_TRANSITION_MS,
+  };
 }
 
 /** A content card by its kind; nothing for a card without a resource. */
@@ -110,7 +116,14 @@ function linkOf(entry: SlideshowEntry | undefined): string | undefined {
 /** A menu entry: its web link when the slideshow data has one, else the app's own page. */
 export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRoute {
   const menu = home.menuData;
-  const link = label === '精选民宿' ? linkOf(menu.housingResource) : label === '好物优选' ? linkOf(menu.products) : label === '游记中心' ? linkOf(menu.travelogueCenter) : undefined;
+  const link =
+    label === '精选民宿'
+      ? linkOf(menu.housingResource)
+      : label === '好物优选'
+        ? linkOf(menu.products)
+        : label === '游记中心'
+          ? linkOf(menu.travelogueCenter)
+          : undefined;
   if (link) return { kind: 'MenuWebPage', args: { url: link, flag: false }, duration: INSTANT_TRANSITION_MS };
   switch (label) {
     case '精选民宿':
@@ -118,7 +131,11 @@ export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRout
     case '好物优选':
       return {
         kind: 'GoodsListPage',
-        args: { categoryId: home.firstTopCategory.id === undefined ? '' : String(home.firstTopCategory.id), keyword: '', kind: 1 },
+        args: {
+          categoryId: home.firstTopCategory.id === undefined ? '' : String(home.firstTopCategory.id),
+          keyword: '',
+          kind: 1,
+        },
         duration: INSTANT_TRANSITION_MS,
       };
     case '游记中心':
@@ -140,13 +157,19 @@ export function menuEntryRoute(home: HomeController, label: MenuLabel): HomeRout
 }
 
 /** A shop card (kind 1) or one of its products (kind 2); nothing for an unknown product kind. */
-export function shopEntryRoute(shopId: number, kind: number, product: ShopProduct | undefined): HomeRoute | undefined {
+export function shopEntryRoute(
+  shopId: number,
+  kind: number,
+  product: ShopProduct | undefined,
+): HomeRoute | undefined {
   const store: HomeRoute = { kind: 'MerchantStorePage', args: { shopId: String(shopId), model: null } };
   if (kind === 1) return store;
   const type = product?.productType;
   if (type === 1 || type === 3) return store;
   if (type === 2) {
-    return isLoggedIn() ? { kind: 'FoodShopPage', args: { shopId: String(shopId), entry: 0 }, duration: INSTANT_TRANSITION_MS } : { kind: 'LoginPage', args: {} };
+    return isLoggedIn()
+      ? { kind: 'FoodShopPage', args: { shopId: String(shopId), entry: 0 }, duration: INSTANT_TRANSITION_MS }
+      : { kind: 'LoginPage', args: {} };
   }
   return undefined;
 }

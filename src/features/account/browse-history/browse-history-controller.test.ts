@@ -104,6 +104,7 @@ describe('BrowseHistoryController housing tab', () => {
       kind: 'HousingDetailPage',
       args: {
         housingId: 302,
+        listIndex: -1,
         shopId: '302',
         startTime: new Date('2024-06-01T10:00:00+08:00'),
         endTime: new Date('2024-06-02T10:00:00+08:00'),

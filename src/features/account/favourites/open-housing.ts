@@ -6,13 +6,13 @@ import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
  * dates are taken at each opening, so a page kept open over midnight never offers a
  * check-in in the past.
  */
-export function openHousingDetailFromNow(housingId: number, extra: Record<string, unknown> = {}): void {
+export function openHousingDetailFromNow(housingId: number, listIndex = -1): void {
   const now = Date.now();
   void openPage(
     'HousingDetailPage',
     {
       housingId,
-      ...extra,
+      listIndex,
       shopId: String(housingId),
       startTime: new Date(now),
       endTime: new Date(now + DAY_MS),

@@ -294,7 +294,7 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** A housing favourite opens its detail page for a stay from now until tomorrow. */
   openHousingFavourite(item: HousingListItem): void {
-    openHousingDetailFromNow(item.id, { listIndex: -1 });
+    openHousingDetailFromNow(item.id, -1);
   }
 
   /** A goods favourite opens the ordinary goods detail page. */

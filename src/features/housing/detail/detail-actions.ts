@@ -68,7 +68,7 @@ export function detailActions(controller: HousingDetailController, variant: Deta
           shopId: String(item.id),
           startTime: controller.checkInDate,
           endTime: controller.checkOutDate,
-          ...(listingKind === 'HousingDetailPage' ? { listIndex: -1 } : {}),
+          ...(listingKind === 'HousingDetailPage' ? { housingId: item.id, listIndex: -1 } : {}),
         },
         { duration: INSTANT_MS },
       ),
