@@ -28,18 +28,39 @@ const TEN_MS = { duration: 10 };
 /** The homestay's own page, from now to tomorrow. */
 function openHousing(controller: HousingOrderDetailController, withLiveFields: boolean): void {
   const now = new Date();
-  const args = { shopId: String(controller.order.housingResourceId ?? ''), startTime: now, endTime: dayjs(now).add(1, 'day').toDate() };
-  void openPage('HousingDetailPage', withLiveFields ? { ...args, from: '1', fromId: '', liveRoomId: '', liveProductId: '' } : args, TEN_MS);
+  const id = controller.order.housingResourceId;
+  const args = {
+    housingId: id,
+    listIndex: -1,
+    shopId: String(id ?? ''),
+    startTime: now,
+    endTime: dayjs(now).add(1, 'day').toDate(),
+  };
+  void openPage(
+    'HousingDetailPage',
+    withLiveFields ? { ...args, from: '1', fromId: '', liveRoomId: '', liveProductId: '' } : args,
+    TEN_MS,
+  );
 }
 
 function pay(controller: HousingOrderDetailController): void {
-  void openPage('PayPage', { orderId: controller.orderId, payHousing: 0, source: 2, govFlag: 0, route: { id: controller.orderId, source: 2, payHousing: 0 } });
+  void openPage('PayPage', {
+    orderId: controller.orderId,
+    payHousing: 0,
+    source: 2,
+    govFlag: 0,
+    route: { id: controller.orderId, source: 2, payHousing: 0 },
+  });
 }
 
 function onStatusAction(controller: HousingOrderDetailController, action: 1 | 2 | 3 | 4): void {
   const order = controller.order;
   if (action === 1) {
-    void pushPage(<HousingCancelReasonDialog order={order} onConfirm={(reason) => void controller.cancelOrder(reason)} />, {}, { overlay: true });
+    void pushPage(
+      <HousingCancelReasonDialog order={order} onConfirm={(reason) => void controller.cancelOrder(reason)} />,
+      {},
+      { overlay: true },
+    );
   } else if (action === 2) {
     const args = { orderId: controller.orderId, reapply: 0, orderKind: 1 };
     void openPage(order.isRefundApply === 1 ? 'AfterSaleDetailPage' : 'AfterSaleApplyPage', args);
@@ -54,7 +75,10 @@ function ConsultEntry({ controller }: { controller: HousingOrderDetailController
   if (controller.order.shopSwitch !== 1) return null;
   const consult = (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
-    void controller.consultMerchant(String(controller.order.shopId ?? ''), String(controller.order.housingResourceData?.id ?? ''));
+    void controller.consultMerchant(
+      String(controller.order.shopId ?? ''),
+      String(controller.order.housingResourceData?.id ?? ''),
+    );
   };
   return (
     <div className="order-detail-consult" onClick={() => controller.consultKeptStaff()}>
@@ -69,7 +93,8 @@ function ConsultEntry({ controller }: { controller: HousingOrderDetailController
 function Body({ controller }: { controller: HousingOrderDetailController }) {
   useUpdate(controller, HousingOrderDetailIds.all);
   const order = controller.order;
-  if (controller.loadFailed) return <LoadFailedView text="数据加载失败~" showRetry onClick={() => controller.retry()} />;
+  if (controller.loadFailed)
+    return <LoadFailedView text="数据加载失败~" showRetry onClick={() => controller.retry()} />;
   const copy = order.housingResourceData;
   const map = () =>
     void openLocationMap({
@@ -89,9 +114,27 @@ function Body({ controller }: { controller: HousingOrderDetailController }) {
   };
   return (
     <main className="order-detail-body">
-      <OrderStatusHeader order={order} verificationCode={controller.verificationCode} onAction={(action) => onStatusAction(controller, action)} />
-      <OrderCard order={order} onOpenHousing={() => openHousing(controller, true)} onMap={map} onPhone={() => void phone()} />
-      <FeeSection order={order} onFeeDetail={() => void openPage('HousingFeeDetailPage', { kind: 0, id: controller.orderId, priceModels: controller.price })} />
+      <OrderStatusHeader
+        order={order}
+        verificationCode={controller.verificationCode}
+        onAction={(action) => onStatusAction(controller, action)}
+      />
+      <OrderCard
+        order={order}
+        onOpenHousing={() => openHousing(controller, true)}
+        onMap={map}
+        onPhone={() => void phone()}
+      />
+      <FeeSection
+        order={order}
+        onFeeDetail={() =>
+          void openPage('HousingFeeDetailPage', {
+            kind: 0,
+            id: controller.orderId,
+            priceModels: controller.price,
+          })
+        }
+      />
       <OccupantSection order={order} />
       <OrderInfoSection order={order} onCopy={() => void copyNumber()} />
     </main>
@@ -101,7 +144,16 @@ function Body({ controller }: { controller: HousingOrderDetailController }) {
 function BottomBar({ controller }: { controller: HousingOrderDetailController }) {
   useUpdate(controller, HousingOrderDetailIds.bottom);
   if (controller.order.status !== 1) return null;
-  return <HousingPriceBar onSubmit={() => pay(controller)} housing={emptyHousingResource()} order={controller.order} keepDeposit={false} enabled payMode />;
+  return (
+    <HousingPriceBar
+      onSubmit={() => pay(controller)}
+      housing={emptyHousingResource()}
+      order={controller.order}
+      keepDeposit={false}
+      enabled
+      payMode
+    />
+  );
 }
 
 /** One homestay order: status and countdown, the stay, fees, occupant and times. */
