@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack, resetPageStack } from '../core/nav/page-stack';
 import { resetLoginStateForTests, saveAccessToken } from '../core/session/login-state';
 import { appEventBus } from '../core/state/event-bus';
 import { UnreadCountChangedEvent } from '../core/state/events';
+import { readConsentFlag } from '../core/session/consent';
+import { memoryPreferences } from '../core/storage/preferences-backend';
+import { resetStorageForTests, Storage, StorageKeys } from '../core/storage/storage';
 import { registry } from '../core/state/registry';
 import { customerServiceIm } from '../platform/im';
 import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
@@ -31,6 +34,14 @@ describe('main frame', () => {
       import('../features/messaging/message-centre-page'),
       import('../features/account/me/me-page'),
     ]);
+  });
+
+  // Consent given at an earlier launch: the consent dialog, which would cover the tab bar at a
+  // moment that depends on the start-up answers, stays away.
+  beforeEach(async () => {
+    resetStorageForTests(memoryPreferences({ [StorageKeys.consent]: '1' }));
+    await Storage.instance();
+    readConsentFlag();
   });
 
   afterEach(() => {
