@@ -6,9 +6,12 @@ const MEASURE = 'tamsel:startup-work';
 
 /** Init script: notes when the splash starts to go, which is when the held first frame is released. */
 export const watchSplash = () => {
+  let seen = false;
   const check = () => {
     const splash = document.getElementById('splash');
-    if (window.__splashGoneAt === undefined && document.body && (!splash || splash.classList.contains('hidden'))) {
+    // Only a splash that was there can go: while the page is still parsed it is not there yet.
+    if (splash) seen = true;
+    if (window.__splashGoneAt === undefined && seen && (!splash || splash.classList.contains('hidden'))) {
       window.__splashGoneAt = performance.now();
     }
   };

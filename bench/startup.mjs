@@ -161,7 +161,7 @@ export function printStartup(s) {
   console.log(`    splash lifts:               ${ms(s.splashMs)}   (runs: ${s.runs.map((x) => x.splashGone.toFixed(0)).join(', ')}); card drawn under the splash in ${s.cardsBeforeSplash} of ${s.runs.length} runs`);
   console.log(`    script request waves to first content: ${s.waves} (last run: ${s.wavesOfLast.map((w) => `${w.start.toFixed(0)}–${w.end.toFixed(0)} ms ×${w.files}`).join(', ')})`);
   if (s.waitsOfLast.length > 0) {
-    console.log(`    awaited before the first render (last run): ${s.waitsOfLast.map((w) => `${w.name} ${w.duration.toFixed(1)} ms at ${w.start.toFixed(0)} ms`).join(', ')}`);
+    console.log(`    before the first render (last run): ${s.waitsOfLast.map((w) => `${w.name} ${w.start.toFixed(0)}–${(w.start + w.duration).toFixed(0)} ms`).join(', ')}`);
   }
   console.log(`    start-up work before frame: ${s.startupWorkMs.toFixed(1)} ms main thread (${s.startupWorkAllMs.toFixed(1)} ms to the consent dialog)`);
 }

@@ -1,4 +1,4 @@
-// Everything CI runs, in order: type check, lint, unit tests, production build, browser tests.
+// Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget, browser tests.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
@@ -15,6 +15,7 @@ run('type check', 'npx', ['tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit tests', 'npx', ['vitest', 'run']);
 run('build', 'npx', ['vite', 'build']);
+run('first-screen budget', 'node', ['--test', 'scripts/first-screen-budget.test.mjs']);
 
 if (findChromium()) {
   run('browser tests', 'node', ['e2e/run.mjs']);

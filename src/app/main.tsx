@@ -7,8 +7,20 @@ import { App } from './app';
 import { crashReportingFor } from './early-crash-queue';
 import './theme.css';
 
+/** The waits before the first render, for the start-up benchmark. */
+function measureWait(name: string, start: number): void {
+  try {
+    performance.measure(`tamsel:wait:${name}`, { start, duration: performance.now() - start });
+  } catch {
+    // A timeline without user measures: nothing to record.
+  }
+}
+
 async function main(): Promise<void> {
+  measureWait('scripts', 0);
+  const opening = performance.now();
   await Storage.instance();
+  measureWait('storage', opening);
   const consent = readConsentFlag();
   loadLocale(navigator.language || 'zh-Hans');
   // Decided once per launch; the client starts beside the first render, which reports from its start.

@@ -1,9 +1,12 @@
+import { lazy } from 'react';
 import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
 import { FakeLocationClient } from './fake-location-client';
-import { FakeMapView } from './fake-map-view';
 import type { MapPlatform } from './map';
 import { WebLocationClient } from './web-location-client';
+
+// The map view loads with the first page that shows a map, not with the location service.
+const FakeMapView = lazy(() => import('./fake-map-view').then((m) => ({ default: m.FakeMapView })));
 
 /** No map SDK is reachable from the web build: the map view is always the drawn stand-in. */
 export const webMapPlatform: MapPlatform = {

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+/** Checks run at most once per this many ms; the last call of a burst runs at its end. */
+const CHECK_INTERVAL_MS = 100;
+
 export interface LoadMoreOptions {
   /** Whether there is a next page to load now. */
   enabled: boolean;
@@ -11,8 +14,9 @@ export interface LoadMoreOptions {
 
 /**
  * Loads the next page whenever the end marker comes within `threshold` of the scrolling
- * element's bottom: on scroll, and after every redraw (so a short first page fills the screen).
- * One load runs at a time. Returns `retry`, which lets loading go on after a failed page.
+ * element's bottom: checked after redraws, on scroll and after each loaded page, at most every
+ * 100 ms, so a burst of redraws is judged once the list has settled. One load runs at a time.
+ * Returns `retry`, which lets loading go on after a failed page.
  */
 export function useLoadMore(
   scrollRef: RefObject<HTMLElement | null>,
@@ -23,13 +27,17 @@ export function useLoadMore(
   optionsRef.current = options;
   const running = useRef(false);
   const stopped = useRef(false);
-  const checkRef = useRef<() => void>(() => undefined);
+  const lastCheck = useRef(Number.NEGATIVE_INFINITY);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scheduleRef = useRef<() => void>(() => undefined);
 
-  checkRef.current = () => {
+  const check = () => {
     const { enabled, threshold, loadMore } = optionsRef.current;
     const scroller = scrollRef.current;
     const end = endRef.current;
     if (!enabled || running.current || stopped.current || !scroller || !end) return;
+    // A list out of sight (a hidden tab or page) has no layout and loads nothing.
+    if (!end.offsetParent) return;
     if (end.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom > threshold) return;
     running.current = true;
     loadMore()
@@ -37,32 +45,42 @@ export function useLoadMore(
         stopped.current = true;
       })
       .finally(() => {
-        // The redraw a new page brings checks again.
         running.current = false;
+        scheduleRef.current();
       });
   };
 
-  useEffect(() => checkRef.current());
+  scheduleRef.current = () => {
+    if (pending.current !== undefined) return;
+    const wait = lastCheck.current + CHECK_INTERVAL_MS - performance.now();
+    const run = () => {
+      pending.current = undefined;
+      lastCheck.current = performance.now();
+      check();
+    };
+    if (wait <= 0) run();
+    else pending.current = setTimeout(run, wait);
+  };
+
+  useEffect(() => scheduleRef.current());
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        checkRef.current();
-      });
-    };
+    const onScroll = () => scheduleRef.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
+
+  useEffect(
+    () => () => {
+      if (pending.current !== undefined) clearTimeout(pending.current);
+    },
+    [],
+  );
 
   return useCallback(() => {
     stopped.current = false;
+    scheduleRef.current();
   }, []);
 }

@@ -206,19 +206,54 @@ describe('RefreshListView load-more', () => {
     }
   }
 
-  /** The first page, and the frame after it that readies the footer. */
+  // The test window lays nothing out: every element counts as shown unless a test hides it.
+  let shown = true;
+  beforeEach(() => {
+    shown = true;
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return shown ? this.parentElement : null;
+      },
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
+  });
+
+  const scroll = () => fireEvent.scroll(document.querySelector('.refresh-list-view-scroll') as HTMLElement);
+  // Past the frame that readies the footer and the next check of the list's end.
+  const settleChecks = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+  /** The first page; its end is in sight in the test window, which lays nothing out. */
   async function firstPage(list: PagedCities) {
     render(<RefreshListView controller={list} renderItem={(city) => <p>{city}</p>} />);
     await list.answerWith(['杭州', '成都']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleChecks();
   }
 
   it('loads the next page once while it is on its way', async () => {
     const list = new PagedCities();
     await firstPage(list);
     expect(list.calls).toEqual([true, false]);
-    fireEvent.scroll(document.querySelector('.refresh-list-view-scroll') as HTMLElement);
+    scroll();
+    await settleChecks();
     expect(list.calls).toEqual([true, false]);
+  });
+
+  it('goes on to the page after while the end stays in sight', async () => {
+    const list = new PagedCities();
+    await firstPage(list);
+    await list.answerWith(['西安']);
+    await settleChecks();
+    expect(list.calls).toEqual([true, false, false]);
+  });
+
+  it('a list out of sight loads nothing', async () => {
+    shown = false;
+    const list = new PagedCities();
+    await firstPage(list);
+    expect(list.calls).toEqual([true]);
   });
 
   it('a failed page stops loading until the footer is tapped', async () => {
@@ -226,12 +261,14 @@ describe('RefreshListView load-more', () => {
     const list = new PagedCities();
     list.next = 'fail';
     await firstPage(list);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleChecks();
     expect(list.calls).toEqual([true, false]);
-    fireEvent.scroll(document.querySelector('.refresh-list-view-scroll') as HTMLElement);
+    scroll();
+    await settleChecks();
     expect(list.calls).toEqual([true, false]);
     list.next = 'wait';
     await act(async () => fireEvent.click(await screen.findByText('加载失败')));
+    await settleChecks();
     expect(list.calls).toEqual([true, false, false]);
   });
 });
