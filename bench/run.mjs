@@ -8,6 +8,7 @@ import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
 import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceSlider } from './housing-results.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
+import { benchOrders, printOrders } from './orders.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 
@@ -47,6 +48,8 @@ try {
   console.log('Housing results, Chromium 390×844, no CPU slow-down, 200+ result cards (this build)');
   printHousingResults(await benchHousingResults(builds[0].url, backend));
   printPriceSlider(await benchPriceSlider(builds[0].url));
+  console.log(`My orders and a homestay order, Chromium 390×844, no CPU slow-down (this build)`);
+  printOrders(await benchOrders(builds[0].url, backend));
 } finally {
   servers.stop();
 }

@@ -175,6 +175,20 @@ export function placeOrder(book: OrderBook, order: Json): number {
   return id;
 }
 
+/**
+ * For the benchmark: `count` more homestay and goods orders, the first `unpaid` of them awaiting
+ * payment with a deadline ahead, all older than the fixtures.
+ */
+export function addBulkOrders(count: number, unpaid: number): void {
+  const now = nowSeconds();
+  for (let i = 0; i < count; i++) {
+    const id = nextId++;
+    const status = i < unpaid ? 1 : 5;
+    const [, order] = i % 2 === 0 ? housing(now, id, status, 200 + i) : goods(now, id, status, 200 + i);
+    books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), { ...order, expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime });
+  }
+}
+
 /** Every stored order of a book. */
 export function allOrders(book: OrderBook): Json[] {
   return [...books[book].values()];

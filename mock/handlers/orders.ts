@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
-import { allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
+import { addBulkOrders, allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
 
 /*
  * Orders and payment: the order records by kind, the two payment-order routes, the payment
@@ -178,6 +178,13 @@ export const orderHandlers = [
     if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
     paid.add(id);
     patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000) });
+    return ok(true);
+  }),
+
+  // Demo only: a long order list for the benchmark.
+  http.get(api('/__mock/orders/bulk'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    addBulkOrders(Number(query.get('count') ?? 200), Number(query.get('unpaid') ?? 50));
     return ok(true);
   }),
 
