@@ -11,6 +11,7 @@ import { locationHandlers } from './location';
 import { earlyOrderHandlers, orderHandlers } from './orders';
 import { foodHandlers } from './food';
 import { goodsCustomerServiceHandlers, goodsHandlers } from './goods';
+import { goodsOrderHandlers } from './goods-orders';
 import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
@@ -43,6 +44,8 @@ handlers.push(...meHandlers);
 handlers.push(...goodsHandlers);
 handlers.push(...homeHandlers);
 handlers.push(...locationHandlers);
+// Before the order routes: their "/goods-order/:id" would also take the creation and check routes.
+handlers.push(...goodsOrderHandlers);
 handlers.push(...orderHandlers);
 handlers.push(...foodHandlers);
 handlers.push(...liveChatHandlers);

@@ -8,6 +8,7 @@ import type { PoiTip } from './location/records/poi-tip';
 import type { RegionSaved } from './location/region-picker-controller';
 import type { AnchorProfile } from './records/anchor-profile';
 import type { GoodsDetail } from './records/goods-detail';
+import type { ShippingAddress } from './records/shipping-address';
 import type { HousingDayPrices } from './records/housing-day-prices';
 import type { HousingResource } from './records/housing-resource';
 import type { LiveRoom } from './records/live-room';
@@ -182,6 +183,8 @@ declare module '../core/nav/page-kinds' {
       liveRoomId?: string;
     };
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
+    /** The user's delivery addresses; hands back the chosen one (none when it was deleted). */
+    ShippingAddressListPage: { chosenAddress: ShippingAddress | null };
     GoodsSearchResultPage: NoPageArgs;
     /** The detail pages pass their homestay or goods as "model"; the storefront does not read it. */
     MerchantStorePage: { shopId: string; model: HousingResource | GoodsDetail | null };
@@ -291,5 +294,6 @@ declare module '../core/nav/page-kinds' {
     RegionPickerPage: SavedRegion;
     ChoosePositionSheet: ChosenPosition;
     FoodLocationPage: PoiTip;
+    ShippingAddressListPage: ShippingAddress | null;
   }
 }

@@ -245,7 +245,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     this.orderSheetVisible = visible;
     this.update([GoodsDetailIds.infoPlace]);
     if (!visible) return;
-    void openPage('OrderConfirmSheet', this.orderSheetArgs()).then(() => this.setOrderSheetVisible(false));
+    void openPage('OrderConfirmSheet', this.orderSheetArgs(), { overlay: true, duration: 200 }).then(() => this.setOrderSheetVisible(false));
   }
 
   /** The arguments of the order confirmation (the nested page keeps the sheet's defaults). */

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+test.describe('buy goods', () => {
+  test('立即购买 shows the sheet; amounts, quantity limits and 立即支付 open the payment once', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');
+    });
+    const orders: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/goods-order/shipping-order')) orders.push(r.postDataJSON());
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '小铺' }).tap();
+    await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).tap();
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    const sheet = page.getByRole('dialog', { name: '确认订单' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('李明', { exact: false })).toBeVisible();
+    await expect(sheet.getByRole('radio')).toHaveCount(2);
+    await sheet.getByRole('button', { name: '减少' }).tap();
+    await expect(page.getByText('数量不能小于1')).toBeVisible();
+    await expect(sheet.getByLabel('合计金额')).toHaveText('¥129.50');
+    await settle(page);
+    await snap(page, testInfo, 'sheet');
+    await sheet.getByRole('tab', { name: '提货订单' }).tap();
+    await expect(sheet.getByText('提货日期', { exact: true })).toBeVisible();
+    await sheet.getByRole('tab', { name: '物流订单' }).tap();
+    const pay = sheet.getByRole('button', { name: '立即支付' });
+    await pay.dblclick();
+    await expect(page.getByText('订单支付').first()).toBeVisible({ timeout: 8_000 });
+    expect(orders).toHaveLength(1);
+    expect(Object.keys(orders[0] as object)).toEqual(['shopId', 'totalPrice', 'skuId', 'goodsId', 'quantity', 'addressId', 'from']);
+    await settle(page);
+    await snap(page, testInfo, 'pay');
+  });
+});

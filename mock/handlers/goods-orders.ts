@@ -1,0 +1,205 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { requestTokenOf, withoutToken } from './core';
+import { catalogueGoods, goodsDetailOf, govShopGoods } from './goods-fixtures';
+import { placeOrder, type OrderBook } from './order-store';
+
+/*
+ * Goods orders and delivery addresses: the user's addresses (twelve over two pages for the
+ * demo user, the default on page 2), their edit routes and the recognition of a pasted text,
+ * the delivery-city check (拉萨 is not delivered to), and the order creation, which prices the
+ * order itself and keeps it unpaid for the payment page.
+ */
+
+type Json = Record<string, unknown>;
+
+const REGIONS: [number, string, number, string, number, string][] = [
+  [530000, '云南省', 532900, '大理白族自治州', 532901, '大理市'],
+  [330000, '浙江省', 330100, '杭州市', 330106, '西湖区'],
+  [540000, '西藏自治区', 540100, '拉萨市', 540102, '城关区'],
+];
+
+/** A city the demo shops do not deliver to. */
+const REFUSED_CITY = 540100;
+
+function address(n: number, isDefault: boolean): Json {
+  const [provinceId, provinceText, cityId, cityText, areaId, areaText] = REGIONS[n % REGIONS.length] ?? REGIONS[0]!;
+  return {
+    id: 500 + n,
+    receiver: ['李明', '王芳', '张伟'][n % 3],
+    mobile: `1380000${String(1000 + n)}`,
+    provinceId,
+    cityId,
+    areaId,
+    address: `复兴路 ${n + 1} 号`,
+    userId: 10086,
+    isDefault: isDefault ? 1 : 0,
+    status: 1,
+    createTime: 1735603200 + n,
+    updateTime: 1735603200 + n,
+    provinceText,
+    cityText,
+    areaText,
+  };
+}
+
+function initialAddresses(): Json[] {
+  return Array.from({ length: 12 }, (_, n) => address(n, n === 10));
+}
+
+let addresses = initialAddresses();
+let nextAddressId = 600;
+onReset(() => {
+  addresses = initialAddresses();
+  nextAddressId = 600;
+});
+
+/** The demo user's addresses; any other token has none until it adds some. */
+const byToken = new Map<string, Json[]>();
+function addressesOf(request: Request): Json[] {
+  const token = requestTokenOf(request);
+  if (token.startsWith('demo-token') || token.startsWith('e2e')) return addresses;
+  let list = byToken.get(token);
+  if (!list) byToken.set(token, (list = []));
+  return list;
+}
+onReset(() => byToken.clear());
+
+async function bodyOf(request: Request): Promise<Json> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function regionOf(body: Json): Json {
+  const region = REGIONS.find(([, , cityId]) => cityId === body.cityId);
+  return region ? { provinceText: region[1], cityText: region[3], areaText: region[5] } : {};
+}
+
+/** The server's own price of an order body, fen; undefined for goods or SKUs it does not know. */
+function priceOf(body: Json, government: boolean, pickUp: boolean): number | undefined {
+  const goodsId = Number(body.goodsId);
+  const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === goodsId);
+  const detail = goodsDetailOf(goodsId, grid);
+  const sku = ((detail.skuList as Json[] | undefined) ?? []).find((s) => s.id === body.skuId);
+  const quantity = Number(body.quantity);
+  if (!sku || !Number.isInteger(quantity) || quantity < 1) return undefined;
+  const unit = Number(body.from) === 2 ? Number(sku.livePrice ?? 0) : Number(sku.amount ?? 0);
+  const goodsTotal = unit * quantity;
+  const config = detail.shippingConfig as Json;
+  const freight = !pickUp && goodsTotal < Number(config.freeShippingAmount ?? 0) ? Number(config.baseFreight ?? 0) : 0;
+  return goodsTotal + freight;
+}
+
+function createRoute(path: string, book: OrderBook, pickUp: boolean) {
+  return http.post(api(path), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    const price = priceOf(body, book === 'govGoods', pickUp);
+    if (price === undefined) return fail(400, '商品规格不存在');
+    if (price !== body.totalPrice) return fail(400, '订单金额有误');
+    if (pickUp && typeof body.prefetchTime !== 'number') return fail(400, '请选择提货日期');
+    const now = Math.floor(Date.now() / 1000);
+    const id = placeOrder(book, {
+      identifier: `GO${now}`,
+      status: 1,
+      goodsId: body.goodsId,
+      skuId: body.skuId,
+      quantity: body.quantity,
+      logistics: pickUp ? 2 : 1,
+      orderAmount: price,
+      shippingAmount: 0,
+      orderTime: now,
+      expireTime: now + 15 * 60,
+      aliStatus: 3,
+      wechatStatus: 3,
+      shopId: body.shopId,
+      addressId: body.addressId,
+      prefetchTime: body.prefetchTime,
+      contacts: body.contacts,
+      contactPhone: body.contactPhone,
+    });
+    return ok({ id });
+  });
+}
+
+function cityCheckRoute(path: string) {
+  return http.get(api(path), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const addressId = Number(new URL(request.url).searchParams.get('addressId'));
+    const chosen = addressesOf(request).find((a) => a.id === addressId);
+    return chosen?.cityId === REFUSED_CITY ? fail(400, '该地区暂不支持配送') : ok(true);
+  });
+}
+
+export const goodsOrderHandlers = [
+  cityCheckRoute('/goods-order/check-city'),
+  cityCheckRoute('/gov/goods-order/check-city'),
+  createRoute('/goods-order/shipping-order', 'goods', false),
+  createRoute('/gov/goods-order/shipping-order', 'govGoods', false),
+  createRoute('/goods-order/take-order', 'goods', true),
+  createRoute('/gov/goods-order/take-order', 'govGoods', true),
+
+  http.get(api('/shipping-address'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const query = new URL(request.url).searchParams;
+    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+    const size = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
+    const list = addressesOf(request);
+    return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
+  }),
+  http.post(api('/shipping-address/address-resolution'), async ({ request }) => {
+    const text = String((await bodyOf(request)).address ?? '');
+    if (!text.includes('大理')) return fail(400, '未能识别地址');
+    return ok({
+      province: '云南省',
+      city: '大理白族自治州',
+      county: '大理市',
+      phoneNum: /1\d{10}/.exec(text)?.[0] ?? '',
+      detail: '复兴路 88 号',
+      person: /^[\u4e00-\u9fa5]{2,3}/.exec(text)?.[0] ?? '',
+      provinceId: 530000,
+      provinceText: '云南省',
+      cityId: 532900,
+      cityText: '大理白族自治州',
+      areaId: 532901,
+      areaText: '大理市',
+    });
+  }),
+  http.post(api('/shipping-address'), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    addressesOf(request).unshift({ ...body, ...regionOf(body), id: nextAddressId++, isDefault: 0, userId: 10086 });
+    return ok(null, '添加成功');
+  }),
+  http.patch(api('/shipping-address/set-default/:id'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const list = addressesOf(request);
+    for (const a of list) a.isDefault = String(a.id) === String(params.id) ? 1 : 0;
+    return ok(null);
+  }),
+  http.patch(api('/shipping-address/:id'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    const list = addressesOf(request);
+    const i = list.findIndex((a) => String(a.id) === String(params.id));
+    if (i < 0) return fail(404, '地址不存在');
+    list[i] = { ...list[i], ...body, ...regionOf(body) };
+    return ok(null);
+  }),
+  http.delete(api('/shipping-address/:id'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const list = addressesOf(request);
+    const i = list.findIndex((a) => String(a.id) === String(params.id));
+    if (i < 0) return fail(404, '地址不存在');
+    list.splice(i, 1);
+    return ok(null);
+  }),
+];

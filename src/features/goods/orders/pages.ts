@@ -1,0 +1,3 @@
+import { registerPageKind } from '../../../core/nav/page-kinds';
+
+registerPageKind('OrderConfirmSheet', () => import('./order-confirm-sheet'));
