@@ -1,24 +1,15 @@
-import { optInt, optString, type JsonObject } from '../json/json-reader';
+import { defineRecord, field, type RecordType } from '../json/record';
 import { Storage, StorageKeys } from '../storage/storage';
 
 /** The guest the backend registered for this installation ("/user/guest"). */
-export class GuestInfo {
-  id?: number;
-  identifier?: string;
-  deviceId?: string;
-  createTime?: number;
-  updateTime?: number;
-
-  static fromJson(json: JsonObject): GuestInfo {
-    const g = new GuestInfo();
-    g.id = optInt(json, 'id');
-    g.identifier = optString(json, 'identifier');
-    g.deviceId = optString(json, 'deviceId');
-    g.createTime = optInt(json, 'createTime');
-    g.updateTime = optInt(json, 'updateTime');
-    return g;
-  }
-}
+export const GuestInfo = defineRecord('GuestInfo', {
+  id: field.truncatedInt,
+  identifier: field.text,
+  deviceId: field.text,
+  createTime: field.truncatedInt,
+  updateTime: field.truncatedInt,
+});
+export type GuestInfo = RecordType<typeof GuestInfo>;
 
 let guestId = 0;
 
