@@ -1,29 +1,16 @@
-import { compact, looseNumber, optInt, optNumber, optString, type JsonObject } from '../../core/json/json-reader';
+import { looseNumber } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
 
 /**
- * A travel note the user blocked, as the block list carries it. Only what the block list
- * shows is kept; the answer's other keys are left alone.
+ * A travel note the user blocked, as the block list carries it: only what the block list
+ * shows is kept (`cover` is the stored object path or address of the cover picture).
  */
-export class MaskedTravelNote {
-  id?: number;
-  title?: string;
-  /** Stored object path or address of the cover picture. */
-  cover?: string;
-  favoriteCount?: number;
-  authorId?: number;
-
-  static fromJson(json: JsonObject): MaskedTravelNote {
-    const n = new MaskedTravelNote();
-    n.id = optInt(json, 'id');
-    n.title = optString(json, 'title');
-    n.cover = optString(json, 'cover');
-    // Counts sometimes arrive as text.
-    n.favoriteCount = looseNumber(json, 'favoriteCount');
-    n.authorId = optNumber(json, 'authorId');
-    return n;
-  }
-
-  toJson(): JsonObject {
-    return compact({ id: this.id, title: this.title, cover: this.cover, favoriteCount: this.favoriteCount, authorId: this.authorId });
-  }
-}
+export const MaskedTravelNote = defineRecord('MaskedTravelNote', {
+  id: field.truncatedInt,
+  title: field.text,
+  cover: field.text,
+  // Counts sometimes arrive as text.
+  favoriteCount: field.custom(looseNumber),
+  authorId: field.number,
+});
+export type MaskedTravelNote = RecordType<typeof MaskedTravelNote>;

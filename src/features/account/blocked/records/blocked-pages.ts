@@ -1,4 +1,3 @@
-import { optRecords } from '../../../../core/json/json-reader';
 import { defineRecord, field, type RecordType } from '../../../../core/json/record';
 import { MaskedTravelNote } from '../../../../shared/records/masked-travel-note';
 
@@ -19,10 +18,7 @@ export type BlockedAuthorPage = RecordType<typeof BlockedAuthorPage>;
 
 /** One page of "/masking-travelogue". */
 export const BlockedTravelNotePage = defineRecord('BlockedTravelNotePage', {
-  list: field.custom(
-    (json, key) => optRecords(json, key, MaskedTravelNote.fromJson),
-    (list: MaskedTravelNote[]) => list.map((note) => note.toJson()),
-  ),
+  list: field.records(MaskedTravelNote),
   total: field.truncatedInt,
 });
 export type BlockedTravelNotePage = RecordType<typeof BlockedTravelNotePage>;
