@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { setBackHandler, type BackHandler } from './page-stack';
 import type { PageArgs } from './page-kinds';
 
@@ -23,4 +23,17 @@ export function useBackHandler(handler: BackHandler): void {
     setBackHandler(page.key, handler);
     return () => setBackHandler(page.key, undefined);
   }, [page, handler]);
+}
+
+/** The browser or Android back runs `action` instead of popping the page; the action decides where to go. */
+export function useBackAction(action: () => void): void {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  const handler = useCallback(() => {
+    latest.current();
+    return false;
+  }, []);
+  useBackHandler(handler);
 }

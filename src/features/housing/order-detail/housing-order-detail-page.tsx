@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
 import dayjs from 'dayjs';
-import { useBackHandler } from '../../../core/nav/page-context';
+import { useBackAction } from '../../../core/nav/page-context';
 import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { openPage, pushPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
@@ -159,11 +158,7 @@ function BottomBar({ controller }: { controller: HousingOrderDetailController })
 /** One homestay order: status and countdown, the stay, fees, occupant and times. */
 export default function HousingOrderDetailPage({ args }: Props) {
   const controller = usePageController(() => new HousingOrderDetailController(args.ID, args.source));
-  const back = useCallback(() => {
-    controller.goBack();
-    return false;
-  }, [controller]);
-  useBackHandler(back);
+  useBackAction(() => controller.goBack());
   return (
     <div className="order-detail-page">
       <AppTitleBar

@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useBackHandler } from '../../../core/nav/page-context';
+import { useBackAction } from '../../../core/nav/page-context';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { AppText } from '../../../shared/views/app-text';
@@ -59,11 +58,7 @@ function PayButton({ controller }: { controller: PayController }) {
 /** "订单支付": the amount, the time left, the channel and the pay button of one order. */
 export default function PayPage({ args }: PageProps<PayPageArgs>) {
   const controller = usePageController(() => new PayController(args));
-  const back = useCallback(() => {
-    controller.goBack();
-    return false;
-  }, [controller]);
-  useBackHandler(back);
+  useBackAction(() => controller.goBack());
   return (
     <div className="pay-page">
       <AppTitleBar title="订单支付" leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />} onBack={() => controller.goBack()} />

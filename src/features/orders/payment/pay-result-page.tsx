@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useBackHandler } from '../../../core/nav/page-context';
+import { useBackAction } from '../../../core/nav/page-context';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { popUntil } from '../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
@@ -41,11 +40,7 @@ function Result({ controller }: { controller: PayResultController }) {
 /** "支付结果": paid, or not confirmed yet. */
 export default function PayResultPage({ args }: PageProps<PayResultPageArgs>) {
   const controller = usePageController(() => new PayResultController(args));
-  const back = useCallback(() => {
-    controller.goBack();
-    return false;
-  }, [controller]);
-  useBackHandler(back);
+  useBackAction(() => controller.goBack());
   return (
     <div className="pay-page">
       <AppTitleBar title="支付结果" leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />} onBack={() => controller.goBack()} />
