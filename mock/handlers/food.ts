@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { addSearchWord } from './search-history-store';
+import { findOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
 
 /*
@@ -171,7 +172,89 @@ function slice<T>(list: readonly T[], page: number, size: number): T[] {
   return list.slice(first, first + size);
 }
 
+/** The meal periods the demo offers, with the hour the advance rule measures to. */
+export const RESERVE_TIME_OPTIONS = [
+  { label: '早餐', value: 1, startHour: 7, validateHour: 7, endHour: 10 },
+  { label: '午餐', value: 2, startHour: 11, validateHour: 11, endHour: 14 },
+  { label: '晚餐', value: 3, startHour: 17, validateHour: 17, endHour: 22 },
+  { label: '夜宵', value: 4, startHour: 22, validateHour: 22, endHour: 24 },
+];
+
+type OrderLine = { id?: number; foodId?: number; foodName?: string; amount?: number; quantity?: number; food?: Json };
+
+function orderLines(id: string): OrderLine[] | undefined {
+  const order = findOrder('food', id);
+  return order ? ((order.items as OrderLine[] | undefined) ?? []) : undefined;
+}
+
+/** A line as the item lists, refund details and previews carry it: the version under "foodVersion". */
+function refundLine(line: OrderLine, extra: Json = {}): Json {
+  const { food, ...rest } = line;
+  const total = (line.amount ?? 0) * (line.quantity ?? 1);
+  return { ...rest, foodVersionId: `V${line.foodId ?? 0}`, foodVersion: { ...food, id: `V${line.foodId ?? 0}` }, canRefundAmount: total, refundAmount: 0, ...extra };
+}
+
+function refundDetail(id: string): Json | undefined {
+  const lines = orderLines(id);
+  if (!lines) return undefined;
+  const list = lines.map((l) => refundLine(l));
+  const sum = list.reduce((acc, l) => acc + Number(l.canRefundAmount ?? 0), 0);
+  return { total: list.length, list, refundAmount: 0, canRefundAmount: sum };
+}
+
 export const foodHandlers = [
+  http.get(api('/food-order/item-list/:id'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const detail = refundDetail(String(params.id));
+    return detail ? ok(detail) : fail(404, '订单不存在');
+  }),
+  ...['/food-order/refund/:id', '/food-order/cancel/:id'].map((route) =>
+    http.get(api(route), ({ request, params }) => {
+      const refused = withoutToken(request);
+      if (refused) return refused;
+      const detail = refundDetail(String(params.id));
+      return detail ? ok(detail) : fail(404, '订单不存在');
+    }),
+  ),
+  http.get(api('/food-order/affirm-cancel/:id'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const lines = orderLines(String(params.id));
+    if (!lines) return fail(404, '订单不存在');
+    // With several lines the first is past its cancellation time.
+    const late = lines.length > 1 ? lines.slice(0, 1) : [];
+    const cancel = lines.slice(late.length);
+    const preview = (l: OrderLine) => refundLine(l, { foodShortCancellationPolicyType: 1, isFirst: 0, isCancel: false });
+    return ok({
+      cancelTimeOut: late.map(preview),
+      cancel: cancel.map(preview),
+      totalRefundAmount: cancel.reduce((acc, l) => acc + (l.amount ?? 0) * (l.quantity ?? 1), 0),
+    });
+  }),
+  http.post(api('/food/cart/reserve'), async ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const ids = (await body(request)).idList;
+    if (!Array.isArray(ids) || ids.length === 0) return fail(500, '请选择要预定的套餐');
+    const lines = allLines(requestTokenOf(request)).filter((l) => ids.includes(l.id));
+    const list = lines.map((l) => ({
+      id: l.id,
+      userId: 10086,
+      shopId: l.food.shopId,
+      foodId: l.food.id,
+      quantity: l.quantity,
+      status: 1,
+      isCheck: l.isCheck,
+      food: { ...foodJson(l.food), quantityChoose: undefined, specialFood: 0, timeOut: false },
+    }));
+    return ok({
+      list,
+      sumQuantity: lines.reduce((acc, l) => acc + l.quantity, 0),
+      sumAmount: lines.reduce((acc, l) => acc + l.quantity * l.food.amount, 0),
+      reserveTimeTypeOption: RESERVE_TIME_OPTIONS,
+    });
+  }),
   http.get(api('/shop/food'), ({ request }) => {
     const { page, size, q } = pageQuery(request);
     const distance = Number(q.get('distance') ?? 0) || 0;
