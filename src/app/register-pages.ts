@@ -23,3 +23,4 @@ import '../features/orders/my-orders/pages';
 import '../features/live/hosting/pages';
 import '../features/housing/order-detail/pages';
 import '../features/food/orders/pages';
+import '../features/live/viewing/pages';

@@ -44,6 +44,11 @@ export const config = {
   liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
   /** "tencent" talks to the live-room chat service; "fake" keeps the rooms in memory (demo and tests). */
   liveChatProvider: setting('VITE_LIVE_CHAT_PROVIDER', env.PROD ? 'tencent' : 'fake'),
+  /** IM accounts whose room-control messages a live room obeys (comma-separated); empty checks no sender. */
+  liveControlSenders: setting('VITE_LIVE_CONTROL_SENDERS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
   /** The one business id every sender and reader of the rooms' gift, like and level messages shares. */
   liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
   /** Where gift pictures named in live-room messages live (the chat vendor's image service, "/raw/"). */

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+/** Logged in and consent given at an earlier launch. */
+async function openDiscover(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.JupId', '1');
+    window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+  });
+  // A district whose find view lists hot live rooms.
+  await page.route('**/dict/city/default', (route) =>
+    route.fulfill({
+      json: {
+        code: 0,
+        data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
+        message: 'success',
+        exe_time: '1ms',
+      },
+    }),
+  );
+  const defaultCity = page.waitForResponse((r) => r.url().includes('/dict/city/default'));
+  await openApp(page);
+  await defaultCity;
+  await page.getByRole('tab', { name: '发现' }).tap();
+}
+
+/** Delivers a message into a group of the in-memory chat the rooms talk to. */
+function postToChat(page: Page, group: string, fields: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    ([g, f]) => {
+      const chat = (window as unknown as { __tamselFakes: { liveChat: { postMessage(g: string, f: unknown): void } } }).__tamselFakes.liveChat;
+      chat.postMessage(g, f);
+    },
+    [group, fields] as const,
+  );
+}
+
+test.describe('watch a live room', () => {
+  test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
+    await openDiscover(page);
+    const section = page.getByRole('region', { name: '热门直播' });
+    await expect(section).toBeVisible({ timeout: 8_000 });
+    const likes = page.waitForRequest((r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.method() === 'GET');
+    await section.getByRole('button').first().tap();
+    await likes;
+
+    const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { groupId: string } }[] }).__tamselOpened.at(-1));
+    expect(opened?.kind).toBe('LiveWatchPage');
+    const group = opened?.args.groupId ?? '';
+
+    await expect(page.getByText('0赞')).toBeVisible();
+    const follow = page.waitForRequest((r) => r.method() === 'POST' && /\/anchor\/follows\/\d+$/.test(r.url()));
+    await page.getByRole('button', { name: '关注', exact: true }).tap();
+    await follow;
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+
+    const layer = page.getByTestId('live-gesture-layer');
+    const box = await layer.boundingBox();
+    const x = (box?.x ?? 0) + 120;
+    const y = (box?.y ?? 0) + 300;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('live-like-heart')).toBeVisible();
+    await expect(page.getByText('1赞')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'room');
+
+    await postToChat(page, '@TGS#another', { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
+    await page.waitForTimeout(300);
+    await expect(page.getByText('本场直播已结束')).toHaveCount(0);
+    await postToChat(page, group, { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
+    await expect(page.getByText('本场直播已结束')).toBeVisible();
+    await snap(page, testInfo, 'ended');
+  });
+});

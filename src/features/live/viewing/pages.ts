@@ -1,0 +1,4 @@
+import { registerPageKind } from '../../../core/nav/page-kinds';
+
+// The single room opened from 发现's hot section.
+registerPageKind('LiveWatchPage', () => import('./watch/live-watch-page'));

@@ -1,0 +1,244 @@
+import { config } from '../../../../core/config';
+import { openPage } from '../../../../core/nav/page-stack';
+import { isLoggedIn, cachedCurrentUser } from '../../../../core/session/login-state';
+import { getUserInfo } from '../../../../core/session/user-api';
+import { UserEntity } from '../../../../core/session/user-entity';
+import { PagedListController } from '../../../../core/state/paged-list-controller';
+import { liveChat } from '../../../../platform/livechat';
+import {
+  LiveChatElemType,
+  type LiveChat,
+  type LiveChatGroupMember,
+  type LiveChatMessage,
+  type LiveChatMessageListener,
+} from '../../../../platform/livechat/livechat';
+import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollowAnchor } from '../../../../shared/live/api';
+import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
+import type { LiveRoom } from '../../../../shared/records/live-room';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DETAIL_TRANSITION_MS = 10;
+const MEMBERS_KEPT = 3;
+
+/** Room-control commands the server sends into a room's group. */
+export const RoomControl = { ended: '1', forcedStop: '2', productsChanged: '3' } as const;
+
+/** The "type" of a room-control message as text, or undefined for anything else. */
+export function roomControlType(message: LiveChatMessage): string | undefined {
+  if (message.elemType !== LiveChatElemType.custom) return undefined;
+  try {
+    const value: unknown = JSON.parse(message.customData || '');
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    const type = (value as Record<string, unknown>).type;
+    return typeof type === 'string' || typeof type === 'number' ? String(type) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The room-control messages are the server's; the chat shows none of them. */
+export function isRoomControlMessage(message: LiveChatMessage): boolean {
+  const type = roomControlType(message);
+  return type === RoomControl.ended || type === RoomControl.forcedStop || type === RoomControl.productsChanged;
+}
+
+/**
+ * What the viewer rooms share: likes, follow, online count and members, pinned products,
+ * the server's room-control messages and the end. Late answers after the close are dropped.
+ */
+export abstract class LiveRoomControllerBase extends PagedListController<LiveRoom> {
+  roomId = '';
+  groupId = '';
+  imUserId = '';
+  imUserSig = '';
+  anchorId = '';
+  currentUser: UserEntity = new UserEntity();
+  pendingLikes = 0;
+  likeTotal = 0;
+  onlineCount = 0;
+  members: LiveChatGroupMember[] = [];
+  pinnedProducts: LiveProductBinding[] = [];
+  ended = false;
+  forcedStop = false;
+  followed = false;
+  chatReady = false;
+  heartVisible = false;
+  /** The group counter "hot": read, kept, not shown. */
+  hot = 0;
+  /** Taps carried by the reports under way. */
+  private reportingLikes = 0;
+  private following = false;
+  private stay: { start: Date; end: Date } | undefined;
+  protected cycleTimer: ReturnType<typeof setInterval> | undefined;
+  private heartTimer: ReturnType<typeof setTimeout> | undefined;
+  private listener: LiveChatMessageListener | undefined;
+
+  constructor(protected readonly chat: LiveChat = liveChat()) {
+    super(false);
+  }
+
+  async loadList(): Promise<void> {
+    this.finishRefresh();
+  }
+
+  async loadCurrentUser(): Promise<void> {
+    this.currentUser = cachedCurrentUser() ?? new UserEntity();
+    if (isLoggedIn()) {
+      const user = await getUserInfo();
+      if (user && !this.isClosed) this.currentUser = user;
+    }
+    this.update(['userInfo', 'me']);
+  }
+
+  addLike(): void {
+    this.pendingLikes += 1;
+    this.likeTotal += 1;
+    this.update(['userInfoRight', 'userInfoLeft']);
+  }
+
+  /** The heart goes about a second after the last double tap. */
+  showHeart(): void {
+    this.heartVisible = true;
+    if (this.heartTimer !== undefined) clearTimeout(this.heartTimer);
+    this.heartTimer = setTimeout(() => {
+      this.heartTimer = undefined;
+      this.heartVisible = false;
+      this.update(['giveALike']);
+    }, 1000);
+    this.update(['giveALike']);
+  }
+
+  /** Reports only taps no report under way carries; an answer takes off its own taps only. */
+  async sendLikes(): Promise<void> {
+    const quantity = this.pendingLikes - this.reportingLikes;
+    this.reportingLikes += quantity;
+    const roomId = this.roomId;
+    try {
+      const total = likeTotalOf(await likeLiveRoom(roomId, quantity));
+      if (total === undefined || this.isClosed || roomId !== this.roomId) return;
+      this.pendingLikes -= quantity;
+      this.likeTotal = total + (this.pendingLikes - (this.reportingLikes - quantity));
+      this.update(['userInfoRight', 'userInfoLeft']);
+    } finally {
+      this.reportingLikes -= quantity;
+    }
+  }
+
+  async toggleFollow(anchorId: string): Promise<void> {
+    if (this.following) return;
+    this.following = true;
+    try {
+      const wanted = !this.followed;
+      const done = await (wanted ? followAnchor(anchorId) : unfollowAnchor(anchorId));
+      if (!done || this.isClosed) return;
+      this.followed = wanted;
+      this.update(['userInfoLeft']);
+    } finally {
+      this.following = false;
+    }
+  }
+
+  bumpOnlineCount(): void {
+    this.onlineCount += 1;
+    this.update(['userInfoRight']);
+  }
+
+  async loadOnlineMemberCount(groupId: string): Promise<void> {
+    const result = await this.chat.getGroupOnlineMemberCount(groupId);
+    if (this.isClosed) return;
+    this.onlineCount = result.code === 0 ? (result.data ?? 0) : 0;
+    this.update(['userInfoRight']);
+  }
+
+  async loadMembers(): Promise<void> {
+    const result = await this.chat.getGroupMemberList(this.groupId, '0', 4);
+    if (this.isClosed || result.code !== 0 || !result.data) return;
+    this.members = result.data.members.slice(-MEMBERS_KEPT);
+    this.update(['userInfoRight']);
+  }
+
+  async loadHotCounter(): Promise<void> {
+    const result = await this.chat.getGroupCounters(this.groupId, ['hot']);
+    if (this.isClosed || result.code !== 0) return;
+    this.hot = result.data?.hot ?? 0;
+    this.update(['userInfoLeft']);
+  }
+
+  async loadPinnedProducts(roomId: string): Promise<void> {
+    const answer = await listLiveRoomProducts(true, roomId);
+    if (this.isClosed) return;
+    this.pinnedProducts = answer.list ?? [];
+    this.update(['TopInfo']);
+  }
+
+  /** The default stay for a pinned homestay: from the first use until a day later. */
+  get stayRange(): { start: Date; end: Date } {
+    if (!this.stay) {
+      const now = Date.now();
+      this.stay = { start: new Date(now), end: new Date(now + DAY_MS) };
+    }
+    return this.stay;
+  }
+
+  /** The pinned card's "订": kind 1 a homestay, anything else goods, with the room's live arguments. */
+  openLiveProduct(product: LiveProductBinding, kind: number, room: { anchorId?: number; id?: number }): void {
+    const live = {
+      from: '2',
+      fromId: room.anchorId === undefined ? '' : String(room.anchorId),
+      liveRoomId: room.id === undefined ? '' : String(room.id),
+      liveProductId: product.liveProductId === undefined ? '' : String(product.liveProductId),
+    };
+    if (kind === 1) {
+      const { start, end } = this.stayRange;
+      void openPage(
+        'HousingDetailPage',
+        { housingId: product.id, listIndex: -1, shopId: String(product.housingResource?.id ?? ''), startTime: start, endTime: end, ...live },
+        { duration: DETAIL_TRANSITION_MS },
+      );
+      return;
+    }
+    void openPage('GoodsDetailPage', { goodId: product.goods?.goodsId, productType: '0', skuId: product.goods?.id, ...live }, { duration: DETAIL_TRANSITION_MS });
+  }
+
+  addMessageListener(): void {
+    if (this.listener) this.chat.removeAdvancedMsgListener(this.listener);
+    this.listener = { onRecvNewMessage: (message) => this.onNewMessage(message) };
+    this.chat.addAdvancedMsgListener(this.listener);
+  }
+
+  /** Obeys room control only from the room's own group and, when configured, from its senders. */
+  onNewMessage(message: LiveChatMessage): void {
+    const type = roomControlType(message);
+    if (type === undefined || message.groupID !== this.groupId) return;
+    const senders = config.liveControlSenders;
+    if (senders.length > 0 && !senders.includes(message.sender)) return;
+    if (type === RoomControl.ended) this.markRoomEnded();
+    else if (type === RoomControl.forcedStop) {
+      this.forcedStop = true;
+      this.markRoomEnded();
+    } else if (type === RoomControl.productsChanged) void this.loadPinnedProducts(this.roomId);
+  }
+
+  abstract markRoomEnded(): void;
+
+  quitLiveChatGroup(): void {
+    void this.chat.quitGroup(this.groupId);
+  }
+
+  protected stopCycle(): void {
+    if (this.cycleTimer !== undefined) clearInterval(this.cycleTimer);
+    this.cycleTimer = undefined;
+  }
+
+  protected stopHeart(): void {
+    if (this.heartTimer !== undefined) clearTimeout(this.heartTimer);
+    this.heartTimer = undefined;
+  }
+
+  onClose(): void {
+    this.stopCycle();
+    this.stopHeart();
+    if (this.listener) this.chat.removeAdvancedMsgListener(this.listener);
+    this.listener = undefined;
+  }
+}

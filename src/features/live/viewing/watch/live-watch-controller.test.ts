@@ -1,0 +1,140 @@
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../../../mock/node';
+import { requestLog } from '../../../../../mock/request-log';
+import { config } from '../../../../core/config';
+import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
+import { setRequestToken } from '../../../../core/net/request-state';
+import { saveAccessToken } from '../../../../core/session/login-state';
+import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
+import { LiveChatElemType } from '../../../../platform/livechat/livechat';
+import { installLivePlayerFactory } from '../../../../platform/player';
+import { FakeLivePlayer } from '../../../../platform/player/live-player';
+import { FakeWakeLock } from '../../../../platform/wakelock/fake-wakelock';
+import { LiveRoom } from '../../../../shared/records/live-room';
+import { LiveWatchController } from './live-watch-controller';
+
+const GROUP = '@TGS#live31';
+let chat: FakeLiveChat;
+let lock: FakeWakeLock;
+let players: FakeLivePlayer[];
+
+function watch(): LiveWatchController {
+  const room = LiveRoom.fromJson({ id: 31, anchorId: 7, groupId: GROUP, online: 5, follows: true, playUrl: { rtmp: 'rtmp://x/31', m3u8: 'https://x/31.m3u8' } });
+  return new LiveWatchController(
+    { groupId: GROUP, roomId: '31', imAppId: 1, imAccount: 'guest_demo', imToken: 'sig', pullUrl: 'rtmp://x/31', liveRoom: room },
+    chat,
+    lock,
+  );
+}
+
+const likeReports = () => requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//31');
+
+beforeEach(async () => {
+  await freshRequestLayer();
+  saveAccessToken('acc-1');
+  setRequestToken('acc-1');
+  captureToasts();
+  chat = new FakeLiveChat();
+  lock = new FakeWakeLock();
+  players = [];
+  installLivePlayerFactory((id) => {
+    const p = new FakeLivePlayer(id);
+    players.push(p);
+    return p;
+  });
+});
+afterEach(() => {
+  installLivePlayerFactory(undefined);
+  vi.useRealTimers();
+});
+
+describe('the watch room', () => {
+  it('starts followed as the room says, logs in, keeps the screen on and sets its player up', async () => {
+    const c = watch();
+    c.onInit();
+    c.attachPlayer(document.createElement('div'));
+    await vi.waitFor(() => expect(c.chatReady).toBe(true));
+    expect([c.followed, lock.keepOn]).toEqual([true, true]);
+    expect(chat.callsOf('login')).toEqual([['guest_demo', 'sig']]);
+    expect(players[0]?.names).toEqual(['setAutoPlay', 'setScalingMode', 'setPlayerView', 'setUrl', 'setVolume', 'setMuted', 'prepare', 'play']);
+    expect(players[0]?.calls.find((x) => x.name === 'setUrl')?.args).toEqual(['rtmp://x/31', 'https://x/31.m3u8']);
+    c.onClose();
+  });
+
+  it('a refused login toasts and shows no chat', async () => {
+    chat.setNextCode('login', 70001);
+    const c = watch();
+    await c.enterRoom();
+    expect(c.chatReady).toBe(false);
+    c.onClose();
+  });
+
+  it('reports first after 11 s, then every 10 s; members 2 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    const c = watch();
+    c.startCycleTimer();
+    const at: number[] = [];
+    const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+    const members = vi.spyOn(c, 'loadMembers').mockResolvedValue();
+    for (let s = 1; s <= 33; s++) {
+      vi.advanceTimersByTime(1000);
+      if (send.mock.calls.length > at.length) at.push(s);
+    }
+    expect(at).toEqual([11, 21, 31]);
+    expect(members).toHaveBeenCalledTimes(3);
+    c.onClose();
+  });
+
+  it('takes off only the taps a report carried, and keeps them when it fails', async () => {
+    const c = watch();
+    c.addLike();
+    c.addLike();
+    const first = c.sendLikes();
+    c.addLike();
+    await first;
+    expect(c.pendingLikes).toBe(1);
+    expect(likeReports().map((r) => r.body)).toEqual([{ quantity: 2 }]);
+    mockServer.use(http.patch(/\/live-room\/like\/\/31$/, () => HttpResponse.json({ code: 500, data: null, message: '稍后再试', exe_time: '' })));
+    await c.sendLikes();
+    expect(c.pendingLikes).toBe(1);
+    c.onClose();
+  });
+
+  it.each([
+    ['"1" from the room', { type: '1' }, GROUP, 'admin', true, false],
+    ['2 as a number', { type: 2 }, GROUP, 'admin', true, true],
+    ['"1" from another group', { type: '1' }, '@TGS#other', 'admin', false, false],
+    ['"5"', { type: '5' }, GROUP, 'admin', false, false],
+    ['not JSON', 'x', GROUP, 'admin', false, false],
+  ])('a control message %s', (_name, data, group, sender, ended, forced) => {
+    const c = watch();
+    c.addMessageListener();
+    chat.postMessage(group, { elemType: LiveChatElemType.custom, sender, customData: typeof data === 'string' ? data : JSON.stringify(data) });
+    expect([c.ended, c.forcedStop]).toEqual([ended, forced]);
+    if (ended) expect(players[0]?.names.slice(-2)).toEqual(['stop', 'destroy']);
+    c.onClose();
+  });
+
+  it('obeys only the configured senders when set', () => {
+    Object.defineProperty(config, 'liveControlSenders', { value: ['admin'], configurable: true });
+    const c = watch();
+    c.addMessageListener();
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer', customData: '{"type":"1"}' });
+    expect(c.ended).toBe(false);
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'admin', customData: '{"type":"1"}' });
+    expect(c.ended).toBe(true);
+    Object.defineProperty(config, 'liveControlSenders', { value: [], configurable: true });
+    c.onClose();
+  });
+
+  it('the close releases the player once, the timers, the listener, the group and the wake lock', () => {
+    const c = watch();
+    c.onInit();
+    c.markRoomEnded();
+    c.onClose();
+    expect(players[0]?.names.filter((n) => n === 'destroy')).toHaveLength(1);
+    expect(chat.messageListenerCount).toBe(0);
+    expect(chat.callsOf('quitGroup')).toEqual([[GROUP]]);
+    expect(lock.keepOn).toBe(false);
+  });
+});

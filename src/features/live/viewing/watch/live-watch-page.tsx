@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../../../core/config';
+import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
+import { popPage } from '../../../../core/nav/page-stack';
+import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
+import { mediaUrl } from '../../../../shared/upload/oss-info';
+import { useDoubleTapDown } from '../room/double-tap';
+import {
+  AnchorPanel,
+  hideRoomControlMessages,
+  LiveLikeHeart,
+  LiveRoomEndedView,
+  LiveRoomTopBar,
+  PinnedProductSlot,
+  ProductSaleEntry,
+} from '../room/live-room-views';
+import { LiveWatchController } from './live-watch-controller';
+import '../room/live-room-page.css';
+
+function PlayerLayer({ controller }: { controller: LiveWatchController }) {
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (view.current) controller.attachPlayer(view.current);
+  }, [controller]);
+  return <div ref={view} className="live-player-layer" data-testid="live-player" />;
+}
+
+function ChatLayer({ controller }: { controller: LiveWatchController }) {
+  useUpdate(controller, 'infoChart');
+  const [chatController] = useState(() => new LiveChatRoomController());
+  const room = controller.args.liveRoom;
+  if (!controller.chatReady) return null;
+  const close = () => {
+    controller.leave();
+    popPage();
+  };
+  return (
+    <LiveChatRoom
+      config={{
+        appId: controller.args.imAppId,
+        userId: controller.imUserId,
+        userSig: controller.imUserSig,
+        options: { first: false, second: true, third: true },
+        avatarBaseUrl: config.liveChatImageBaseUrl,
+        groupId: controller.groupId,
+      }}
+      customViews={{
+        topView: (
+          <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />
+        ),
+        messageItemBuilder: hideRoomControlMessages,
+        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} hasProduct={room.hasProduct} title="" />],
+      }}
+      data={{
+        flag: false,
+        anchorInfo: { name: controller.currentUser.nickname ?? '', avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '', first: 5768, second: 200 },
+        notice: LIVE_ROOM_NOTICE,
+      }}
+      controller={chatController}
+      callbacks={{ onMemberEnter: () => controller.bumpOnlineCount() }}
+    />
+  );
+}
+
+function RoomLayers({ controller }: { controller: LiveWatchController }) {
+  useUpdate(controller, 'infoAlls');
+  const [point, setPoint] = useState({ x: 0, y: 0 });
+  const onPointerDown = useDoubleTapDown((p) => {
+    setPoint(p);
+    controller.showHeart();
+    controller.addLike();
+  });
+  if (controller.ended) return <LiveRoomEndedView forcedStop={controller.forcedStop} />;
+  return (
+    <>
+      <PlayerLayer controller={controller} />
+      <div className="live-gesture-layer" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
+        <ChatLayer controller={controller} />
+      </div>
+      <LiveLikeHeart controller={controller} point={point} />
+      <PinnedProductSlot controller={controller} room={controller.args.liveRoom} />
+    </>
+  );
+}
+
+/** One live room full screen, opened from 发现's hot section. */
+export default function LiveWatchPage({ args }: PageProps<PageKindArgs['LiveWatchPage']>) {
+  const controller = usePageController(() => new LiveWatchController(args));
+  useUpdate(controller, 'infoAll');
+  return (
+    <div className="live-room-page">
+      <RoomLayers controller={controller} />
+    </div>
+  );
+}
