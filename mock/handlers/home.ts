@@ -226,7 +226,7 @@ function product(id: number, productType: number, name: string, amount: number):
 const shops = {
   total: 3,
   list: [
-    shop(61, '苍洱山居民宿', [1, 3], [
+    shop(25, '苍洱山居民宿', [1, 3], [
       product(611, 1, '海景双床房', 26800),
       product(612, 1, '庭院大床房', 19900),
       product(613, 3, '手工乳扇', 3800),

@@ -15,6 +15,7 @@ import { goodsOrderHandlers } from './goods-orders';
 import { housingDetailHandlers } from './housing-detail';
 import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
+import { storefrontHandlers } from './storefront';
 import { liveChatHandlers } from './live-chat';
 import { liveHostingHandlers } from './live-hosting';
 import { liveHandlers } from './live';
@@ -27,6 +28,8 @@ handlers.push(...accountHandlers);
 // Before the core routes: the searches of the discover districts answer with their own homestays.
 handlers.push(...discoverHandlers);
 handlers.push(...goodsCustomerServiceHandlers);
+// Before the homestay detail's: the storefront answers the searches and staff of its shops 25 and 26.
+handlers.push(...storefrontHandlers);
 // Before the core and detail routes: stored homestay orders price themselves; their shops' staff.
 handlers.push(...earlyOrderHandlers);
 // Before the core routes: the shop-listings search answers with the shop's homestays.

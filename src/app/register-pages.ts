@@ -5,6 +5,7 @@ import '../features/account/agreements/pages';
 import '../shared/web/pages';
 import '../features/housing/booking/pages';
 import '../features/housing/search/pages';
+import '../features/housing/storefront/pages';
 import '../features/housing/detail/pages';
 import '../features/account/browse-history/pages';
 import '../shared/location/pages';

@@ -30,7 +30,7 @@ describe('HomeController menu, categories and shops', () => {
   it('shows at most two shops', async () => {
     await home.loadShops();
     expect(home.shops.value.list).toHaveLength(3);
-    expect(home.shownShops.map((e) => e.shop?.id)).toEqual([61, 62]);
+    expect(home.shownShops.map((e) => e.shop?.id)).toEqual([25, 62]);
   });
 
   it('takes an empty shop list for a code other than 0', async () => {

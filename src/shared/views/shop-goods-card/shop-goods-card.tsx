@@ -1,62 +1,89 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ToggleQueue } from '../../../core/state/toggle-queue';
-import { setGoodsFavourite } from '../../favourites/api';
+import { toggleGoodsFavourite } from '../../favourites/api';
 import type { GoodsListItem } from '../../records/goods-list-item';
 import { splitYuan, yuanText } from '../../records/money';
 import { mediaUrl } from '../../upload/oss-info';
-import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
-import { du } from '../design-units';
 import { NetworkImageView } from '../network-image-view';
 import './shop-goods-card.css';
 
 export interface ShopGoodsCardProps {
-  /** Called with the card's index. */
   onTap: (index: number) => void;
   /** Government goods show the brand badge instead of the heart. */
   government: boolean;
-  product: GoodsListItem | undefined;
+  product?: GoodsListItem;
   index: number;
-  collected: boolean | undefined;
+  collected?: boolean;
 }
 
-/** A goods card of a shop's grid: picture, name, split price over the struck list price, sold count, heart or badge. */
+/** A goods card of a shop's grid: picture, name, split price with the struck price, sold count, heart. */
 export function ShopGoodsCard({ onTap, government, product, index, collected }: ShopGoodsCardProps) {
-  const [shown, setShown] = useState(collected ?? false);
-  const [queue] = useState(() => new ToggleQueue(collected ?? false, (on) => setGoodsFavourite(String(product?.id ?? ''), on), setShown));
-  const [whole, fraction] = splitYuan(product?.amount);
-  const struck = `¥${yuanText(product?.lineationPrice)}`;
-  const toggle = (e: { stopPropagation: () => void }) => {
-    e.stopPropagation();
-    if (product?.id !== undefined) queue.toggle();
+  const [on, setOn] = useState(collected ?? false);
+  const queue = useRef<ToggleQueue | undefined>(undefined);
+  const toggle = () => {
+    const id = String(product?.id ?? '');
+    // Flips at once; the server's answer (and its message on failure) has the last word.
+    queue.current ??= new ToggleQueue(on, async (want) => ((await toggleGoodsFavourite(!want, id)) ? want : !want), setOn);
+    queue.current.toggle();
   };
+  const [whole, fraction] = splitYuan(product?.amount);
+  const lineation = `¥${yuanText(product?.lineationPrice)}`;
+  const picture = product?.headerImageUrl ?? '';
   return (
     <div role="button" tabIndex={0} className="shop-goods-card" onClick={() => onTap(index)}>
-      <NetworkImageView url={mediaUrl(product?.headerImageUrl ?? '')} placeholderImage="apply_finsh_image" className="shop-goods-card-picture" alt={product?.name ?? ''} />
-      <div className="shop-goods-card-body">
-        <AppText text={product?.name ?? ''} fontSize={14} fontWeight={700} color="#222" maxLines={2} className="shop-goods-card-name" />
-        <div className="shop-goods-card-price-row">
-          <span className="shop-goods-card-price" aria-label={`¥${whole}.${fraction}`}>
-            <span className="shop-goods-card-small">¥</span>
-            <span className="shop-goods-card-whole">{whole}</span>
-            <span className="shop-goods-card-small">.{fraction}</span>
-          </span>
-          <span className="shop-goods-card-struck">
-            {` ${struck}`}
-            <span className="shop-goods-card-strike" style={{ width: du(6 * struck.length) }} />
-          </span>
-        </div>
-        <AppText text={`已售${product?.salesVolume ?? ''}`} fontSize={11} color="#999" maxLines={1} />
-      </div>
+      <span className="shop-goods-card-picture">
+        {picture === '' ? <AssetImageView name="no_image" width={40} height={40} /> : <NetworkImageView url={mediaUrl(picture)} alt={product?.name ?? ''} />}
+        {!government && (
+          <button
+            type="button"
+            className="shop-goods-card-heart"
+            aria-label={on ? '取消收藏' : '收藏'}
+            aria-pressed={on}
+            onClick={(e) => {
+              e.stopPropagation();
+              toggle();
+            }}
+          >
+            <AssetImageView name={on ? 'collector_selected_image' : 'collector_no_image'} width={14} height={14} />
+          </button>
+        )}
+      </span>
       {government ? (
-        <button type="button" className="shop-goods-card-badge" aria-label="政府直营" onClick={toggle}>
-          <AssetImageView name="brand_tag_image" width={40} height={18} />
+        <button
+          type="button"
+          className="shop-goods-card-badge"
+          aria-label="政府好物"
+          onClick={(e) => {
+            e.stopPropagation();
+            toggle();
+          }}
+        >
+          <AssetImageView name="brand_tag_image" width={40} height={16} />
         </button>
       ) : (
-        <button type="button" className="shop-goods-card-heart" aria-label={shown ? '取消收藏' : '收藏'} aria-pressed={shown} onClick={toggle}>
-          <AssetImageView name={shown ? 'collector_selected_image' : 'collector_no_image'} width={16} height={16} />
-        </button>
+        // The empty badge corner toggles too, as the heart does.
+        <span
+          className="shop-goods-card-badge"
+          aria-hidden="true"
+          onClick={(e) => {
+            e.stopPropagation();
+            toggle();
+          }}
+        />
       )}
+      <span className="shop-goods-card-name">{product?.name ?? ''}</span>
+      <span className="shop-goods-card-prices">
+        <span className="shop-goods-card-price">
+          ¥<b>{whole}</b>.{fraction}
+        </span>
+        <span className="shop-goods-card-lineation">
+          {' '}
+          {lineation}
+          <span className="shop-goods-card-strike" style={{ width: `calc(var(--u) * ${6 * lineation.length})` }} aria-hidden="true" />
+        </span>
+      </span>
+      <span className="shop-goods-card-sold">已售{product?.salesVolume ?? 0}</span>
     </div>
   );
 }

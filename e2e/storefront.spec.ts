@@ -1,0 +1,95 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+interface OpenedRoute {
+  kind: string;
+  args: Record<string, unknown>;
+}
+
+function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
+  return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+}
+
+function storeRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/housing-resource/search' || path === '/goods/search/v2' || path.startsWith('/shop/2')) seen.push(request);
+  });
+  return seen;
+}
+
+/** From the home tab's shop card "苍洱山居民宿" (shop 25). */
+async function openStore(page: Page, loggedIn: boolean): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('CapacitorStorage.JupId', '1');
+    if (token) window.localStorage.setItem('CapacitorStorage.accessToken', token);
+  }, loggedIn ? 'e2e-store-token' : '');
+  await openApp(page);
+  const card = page.getByRole('region', { name: '苍洱山居民宿' });
+  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await card.getByRole('button', { name: '苍洱山居民宿' }).first().tap();
+}
+
+test.describe('merchant storefront', () => {
+  test('shop 25: header, introduction, both tabs with a keyword, paging to the end, the top bar', async ({ page }, testInfo) => {
+    const requests = storeRequests(page);
+    await openStore(page, false);
+    await expect(page.getByRole('heading', { name: '苍洱山居民宿' })).toBeVisible({ timeout: 8_000 });
+    expect(requests.some((r) => new URL(r.url()).pathname === '/shop/25')).toBe(true);
+    await expect(page.getByRole('button', { name: '商家电话' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '联系商家' })).toBeVisible();
+    await page.getByRole('button', { name: '收起' }).tap();
+    await expect(page.getByRole('button', { name: '展开更多' })).toBeVisible();
+    await expect(page.locator('.store-housing-card').first()).toBeVisible();
+    const search = () => requests.filter((r) => new URL(r.url()).pathname === '/housing-resource/search').map((r) => r.postDataJSON() as Record<string, unknown>);
+    expect(search()[0]).toEqual({ pageSize: 10, page: 1, sort: '5', shopIdList: ['25'] });
+    await settle(page);
+    await snap(page, testInfo, 'top');
+
+    const scroller = page.locator('.store-list .refresh-list-view-scroll');
+    for (let i = 0; i < 8; i += 1) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect(page.locator('.store-housing-card')).toHaveCount(25);
+    // Pages 1 to 3 hold the 25 homestays; the empty page 4 ends the list, and nothing follows it.
+    expect(search().map((b) => b.page)).toEqual([1, 2, 3, 4]);
+    await expect(page.getByRole('banner').getByText('苍洱山居民宿')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'scrolled');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+
+    const goods = page.waitForRequest((r) => new URL(r.url()).pathname === '/goods/search/v2');
+    await page.getByRole('tab', { name: '诚品小铺' }).tap();
+    const q = new URL((await goods).url()).searchParams;
+    expect([...q.entries()]).toEqual([['pageSize', '10'], ['page', '1'], ['shopIdList[]', '25']]);
+    await expect(page.locator('.shop-goods-card').first()).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'goods');
+
+    const input = page.getByRole('textbox', { name: '请输入搜索内容' }).or(page.getByRole('searchbox', { name: '请输入搜索内容' }));
+    await input.fill('湖');
+    const filtered = page.waitForRequest((r) => new URL(r.url()).pathname === '/goods/search/v2' && new URL(r.url()).searchParams.get('name') === '湖');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await filtered;
+    await page.getByRole('tab', { name: '乡村民宿' }).tap();
+    await expect.poll(() => search().at(-1)?.name).toBe('湖');
+    await expect(page.locator('.store-housing-card')).toHaveCount(10);
+
+    await input.fill('没有这个');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await expect(page.getByText('暂无搜索数据')).toBeVisible();
+
+    await page.getByRole('button', { name: '联系商家' }).tap();
+    await expect.poll(async () => (await lastOpened(page))?.kind).toBe('LoginPage');
+  });
+
+  test('logged in, 联系商家 asks for the chat with the staff member', async ({ page }) => {
+    await openStore(page, true);
+    await expect(page.getByRole('button', { name: '联系商家' })).toBeVisible({ timeout: 8_000 });
+    await page.getByRole('button', { name: '联系商家' }).tap();
+    await expect.poll(async () => (await lastOpened(page))?.kind).toBe('CustomerServiceChatPage');
+    expect((await lastOpened(page))?.args).toMatchObject({ peerImUserId: 'cs_shop_25_a', shopId: '25', platformFlag: 0 });
+  });
+});

@@ -1,0 +1,91 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { isValidSign, requestTokenOf } from './core';
+import { homePicturePath as pic } from './home-pictures';
+
+/*
+ * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
+ * (consulting off); 25 homestays and 25 goods of shop 25 (one a government good), filtered
+ * by "name", two pages of ten and a third of five; shop 25's staff on "/customer-service".
+ * Searches and staff of other shops fall through to the other handlers.
+ */
+
+const SHOP_25 = 25;
+const SHOP_26 = 26;
+const PAGE_SIZE = 10;
+
+const INTRODUCTION =
+  '苍山洱海之间的白族小院，推窗见山、出门见海。院子里种着三角梅和老梨树，每间房都有独立卫浴和观景窗。管家每天清晨准备手作早餐，晚上可以在院子里喝茶看星星。我们提供机场接送、环海骑行路线推荐和扎染体验，节假日请提前预订。';
+
+const shops: Record<number, Record<string, unknown>> = {
+  [SHOP_25]: { id: SHOP_25, shopName: '苍洱山居民宿', describe: INTRODUCTION, logoUrl: pic('avatar-25'), cover: pic('housing-wide-25'), phone: '0872-2668 888', shopSwitch: 1, cityId: 532900, status: 1 },
+  [SHOP_26]: { id: SHOP_26, shopName: '沙溪马帮客栈', describe: '古镇里的马帮客栈。', logoUrl: '', cover: '', phone: '', shopSwitch: 0, cityId: 532900, status: 1 },
+};
+
+const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
+const homestays = Array.from({ length: 25 }, (_, i) => ({
+  id: 2501 + i,
+  name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
+  shopId: SHOP_25,
+  rentalMode: (i % 2) + 1,
+  roomNum: (i % 3) + 1,
+  habitableNum: 2 + (i % 4),
+  price: 28800 + i * 1200,
+  lineationPrice: 36800 + i * 1200,
+  headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
+  isCollected: i % 5 === 2,
+}));
+
+const GOODS_NAMES = ['下关沱茶', '鲜花饼礼盒', '扎染方巾', '洱海湖虾干', '乳扇'];
+const goods = Array.from({ length: 25 }, (_, i) => ({
+  productType: i === 0 ? 3 : 1,
+  product: {
+    id: 5201 + i,
+    name: `${GOODS_NAMES[i % GOODS_NAMES.length]} ${i + 1}`,
+    headerImageUrl: pic(`goods-${(i * 11) % 97}`),
+    amount: 3990 + i * 500,
+    lineationPrice: 5990 + i * 500,
+    salesVolume: 12 + i * 3,
+    isCollected: i % 4 === 1,
+    shopName: '苍洱山居民宿',
+  },
+}));
+
+function pageOf<T>(list: T[], page: number): T[] {
+  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+export const storefrontHandlers = [
+  http.get(api('/shop/:id'), ({ params }) => {
+    const id = Number(params.id);
+    if (!/^\d+$/.test(String(params.id))) return undefined;
+    const shop = shops[id];
+    return shop ? ok(shop) : fail(404, '店铺不存在');
+  }),
+
+  http.post(api('/housing-resource/search'), async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Record<string, unknown>;
+    const ids = Array.isArray(body.shopIdList) ? body.shopIdList.map(String) : [];
+    if (!ids.includes(String(SHOP_25)) && !ids.includes(String(SHOP_26))) return undefined;
+    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
+    const name = typeof body.name === 'string' ? body.name : '';
+    const list = ids.includes(String(SHOP_25)) ? homestays.filter((h) => name === '' || h.name.includes(name)) : [];
+    return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
+  }),
+
+  http.get(api('/goods/search/v2'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const shopIds = query.getAll('shopIdList[]');
+    const name = query.get('name') ?? '';
+    const list = shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || g.product.name.includes(name)) : [];
+    return ok({ list: pageOf(list, Math.max(1, Number(query.get('page') ?? '1'))) });
+  }),
+
+  http.get(api('/customer-service'), ({ request }) => {
+    if (new URL(request.url).searchParams.get('shopId') !== String(SHOP_25)) return undefined;
+    return ok({ list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'cs_shop_25_a', nickName: '山居管家' }] });
+  }),
+];

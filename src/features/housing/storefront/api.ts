@@ -1,0 +1,35 @@
+import type { QueryMap } from '../../../core/net/callbacks';
+import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { ShopRecommendList } from '../../../shared/records/goods-list-item';
+import { MerchantShop } from './records/merchant-shop';
+
+/** Shop ids enter the path only as decimal digits. */
+const SHOP_ID = /^\d+$/;
+
+/** GET "/shop/" + id: the shop on code 0, else an empty shop (after the toast on failure). No request for an id that is not digits. */
+export function getShop(shopId: string): Promise<MerchantShop> {
+  if (!SHOP_ID.test(shopId)) return Promise.resolve({});
+  return callEndpoint<MerchantShop>({
+    verb: 'get',
+    path: '/shop/' + shopId,
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => MerchantShop.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET "/goods/search/v2" ?pageSize&page&shopIdList[]&name: one page of a shop's goods; an empty list after the toast on failure. */
+export function searchShopGoods(page: number, shopId: string, keyword: string): Promise<ShopRecommendList | undefined> {
+  // A one-element list goes as one "shopIdList[]" value; an empty one sends none.
+  const query: QueryMap = { pageSize: 10, page };
+  if (shopId !== '') query['shopIdList[]'] = shopId;
+  if (keyword !== '') query.name = keyword;
+  return callEndpoint<ShopRecommendList | undefined>({
+    verb: 'get',
+    path: '/goods/search/v2',
+    query,
+    parse: (data) => ShopRecommendList.fromJson(dataObject(data)),
+    empty: () => undefined,
+  });
+}

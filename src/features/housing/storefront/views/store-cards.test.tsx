@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HousingListItem } from '../../../../shared/records/housing-list-item';
+import { HomestayIntroCard, StoreContactCard, StoreHousingCard, storeHousingFacts } from './store-cards';
+
+describe('storefront cards', () => {
+  it('the homestay card: ¥128.0 and ¥158.0 struck over 36', () => {
+    const item = HousingListItem.fromJson({ id: 2501, name: '湖畔观景大床房', price: 12800, lineationPrice: 15800, roomNum: 2, habitableNum: 4 }, undefined);
+    const { container } = render(<StoreHousingCard item={item} showHeart onTap={() => undefined} />);
+    expect(screen.getByText('¥128.0')).toBeInTheDocument();
+    expect((container.querySelector('.store-housing-strike') as HTMLElement).style.width).toContain('36');
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ rentalMode: '独立单间', roomNum: 1, habitableNum: 2 }, '单间1室2人'],
+    [{ rentalMode: '整套出租', roomNum: 3, habitableNum: 6 }, '整租3室6人'],
+    [{}, '整租室人'],
+  ])('facts %j read "%s"', (fields, text) => {
+    expect(storeHousingFacts(fields)).toBe(text);
+  });
+
+  it.each([
+    [1, ['商家电话', '联系商家']],
+    [0, ['商家电话']],
+    [undefined, ['商家电话']],
+  ])('shopSwitch %s shows %j', (shopSwitch, buttons) => {
+    render(<StoreContactCard shop={{ shopSwitch, shopName: '苍洱山居民宿' }} onAction={() => undefined} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it.each([
+    [100, null],
+    [101, '收起'],
+  ])('an introduction of %i characters shows the link %s', async (length, link) => {
+    render(<HomestayIntroCard shop={{ describe: '山'.repeat(length) }} onTap={() => undefined} />);
+    if (!link) {
+      expect(screen.queryByRole('button')).toBeNull();
+      return;
+    }
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(screen.getByRole('button', { name: '展开更多' })).toBeInTheDocument();
+  });
+});
