@@ -1,0 +1,1 @@
+export { HousingProductCard, type HousingProductCardProps } from './housing-product-card';
