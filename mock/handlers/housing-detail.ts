@@ -159,7 +159,7 @@ onReset(() => {
 
 const OTHER_NAMES = ['苍山脚下·亲子套房', '喜洲·稻田边的独院', '才村码头·简约大床房', '沙溪古镇·马帮客栈', '双廊·观海露台两居'];
 
-function resourceById(media: Media, id: number): Json {
+export function resourceById(media: Media, id: number): Json {
   // The other homestays take the four cancellation policies in turn.
   const livingRoomImageUrl = Array.from({ length: state.otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`));
   return (

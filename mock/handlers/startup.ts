@@ -110,7 +110,7 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
   guestDeviceType: items([1, 'Android'], [2, 'iOS']),
   rentalMode: items([1, '整套出租'], [2, '独立单间'], [3, '合住房间']),
   bedType: items([1, '双人床'], [2, '单人床'], [3, '榻榻米']),
-  occupierIdentityStatus: items([0, '未认证'], [1, '已认证']),
+  occupierIdentityStatus: items([1, '身份证'], [2, '护照'], [3, '港澳居民来往内地通行证'], [4, '台湾居民来往大陆通行证']),
   housingResourceOrderStatus: items(
     [1, '待支付'],
     [2, '待确认'],

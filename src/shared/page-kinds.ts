@@ -11,6 +11,7 @@ import type { GoodsDetail } from './records/goods-detail';
 import type { ShippingAddress } from './records/shipping-address';
 import type { HousingDayPrices } from './records/housing-day-prices';
 import type { HousingResource } from './records/housing-resource';
+import type { Occupier } from './records/occupier';
 import type { LiveRoom } from './records/live-room';
 import type { TravelNote } from './records/travel-note';
 import type { HousingOrderPrice } from './records/housing-order-price';
@@ -149,6 +150,10 @@ declare module '../core/nav/page-kinds' {
       liveRoomId: string;
       liveProductId: string;
     };
+    /** The user's occupiers, with the booking's choice marked. */
+    OccupierListPage: { onChosen?: (occupier: Occupier, index: number) => void; chosenIndex?: number; chosen?: Occupier };
+    /** Adds (`editing` false) or edits one occupier; `onDone` gets the saved record. */
+    OccupierEditPage: { onDone?: (occupier: Occupier) => void; occupier?: Occupier; editing?: boolean; typeCode?: number };
     HousingDateRangeSheet: {
       onConfirm?: (checkIn: Date, checkOut: Date, available: boolean) => void;
       dayPrices?: HousingDayPrices;

@@ -1,0 +1,45 @@
+import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { popPage } from '../../../../core/nav/page-stack';
+import type { IdentityType } from './occupier-edit-controller';
+
+export interface IdentityTypePickerProps {
+  types: readonly IdentityType[];
+  chosen: IdentityType;
+  onSave: (type: IdentityType) => void;
+}
+
+/** "证件类型": a wheel of the ID types; "保存" hands the selected one back. */
+export default function IdentityTypePicker({ types, chosen, onSave }: IdentityTypePickerProps) {
+  const [selected, setSelected] = useState(types.indexOf(chosen));
+  const columns = [types.map((type, i) => ({ label: type.label ?? '', value: String(i) }))];
+  const save = () => {
+    const type = types[selected];
+    // Nothing selected yet (the chosen type is not among them): "保存" waits for a turn of the wheel.
+    if (!type) return;
+    onSave(type);
+    popPage();
+  };
+  return (
+    <div className="bottom-panel-page" role="dialog" aria-label="证件类型">
+      <div className="bottom-panel-shade" onClick={() => popPage()} />
+      <section className="identity-picker">
+        <header>
+          <button type="button" onClick={() => popPage()}>
+            取消
+          </button>
+          <b>证件类型</b>
+          <button type="button" className="identity-picker-save" onClick={save}>
+            保存
+          </button>
+        </header>
+        <PickerView
+          columns={columns}
+          value={selected >= 0 ? [String(selected)] : []}
+          onChange={(value) => setSelected(Number(value[0] ?? -1))}
+          style={{ '--height': 'calc(var(--u) * 240)', '--item-height': 'calc(var(--u) * 40)' }}
+        />
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { PageProps } from '../../../../core/nav/page-kinds';
+import { openPage, popPage } from '../../../../core/nav/page-stack';
+import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { RefreshListView } from '../../../../shared/views/refresh-list-view';
+import type { Occupier } from '../../../../shared/records/occupier';
+import { ListIds, OccupierListController } from './occupier-list-controller';
+import './occupier-pages.css';
+
+export interface OccupierListArgs {
+  onChosen?: (occupier: Occupier, index: number) => void;
+  chosenIndex?: number;
+  chosen?: Occupier;
+}
+
+const PANEL = { overlay: true, duration: 200 } as const;
+
+/** The user's occupiers: a tap chooses one, "修改" edits one, "添加入住人" adds one. */
+export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) {
+  const controller = usePageController(() => new OccupierListController(args.chosenIndex ?? -1, args.chosen));
+  useUpdate(controller, ListIds.list);
+  const edit = (occupier: Occupier) =>
+    void openPage('OccupierEditPage', { editing: true, occupier, typeCode: occupier.identityType ?? 1, onDone: () => controller.onOccupierEdited() }, PANEL);
+  const add = () => void openPage('OccupierEditPage', { editing: false, occupier: {}, typeCode: 1, onDone: () => controller.onOccupierAdded() }, PANEL);
+  return (
+    <div className="bottom-panel-page" role="dialog" aria-label="入住人信息">
+      <div className="bottom-panel-shade" onClick={() => popPage()} />
+      <section className="occupier-panel occupier-list-panel">
+        <header className="occupier-panel-head">
+          <span />
+          <h2>入住人信息</h2>
+          <button type="button" aria-label="关闭" onClick={() => popPage()}>
+            <AssetImageView name="close_x" width={14} height={14} />
+          </button>
+        </header>
+        <RefreshListView
+          controller={controller}
+          updateId={ListIds.list}
+          className="occupier-list"
+          renderItem={(occupier, index) => (
+            <div className="occupier-entry">
+              <button
+                type="button"
+                className="occupier-entry-main"
+                onClick={() => {
+                  controller.choose(occupier, index);
+                  args.onChosen?.(occupier, index);
+                  popPage();
+                }}
+              >
+                <AssetImageView name={controller.isChosen(occupier, index) ? 'choose_selected' : 'choose_image'} width={18} height={18} />
+                <span className="occupier-entry-texts">
+                  <b>{occupier.name ?? ''}</b>
+                  <small>联系电话：{occupier.mobile ?? ''}</small>
+                  <small>身份证号：{occupier.identityNumber ?? ''}</small>
+                </span>
+              </button>
+              <button type="button" className="occupier-entry-edit" onClick={() => edit(occupier)}>
+                修改
+              </button>
+            </div>
+          )}
+          itemKey={(occupier, index) => occupier.id ?? `i${index}`}
+        />
+        <p className="occupier-list-note">根据您使用的平台服务信息，已更新您的常住旅客信息（姓名及身份证号）</p>
+        <button type="button" className="occupier-wide-button" onClick={add}>
+          添加入住人
+        </button>
+      </section>
+    </div>
+  );
+}

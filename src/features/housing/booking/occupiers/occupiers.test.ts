@@ -1,0 +1,75 @@
+import { requestLog } from '../../../../../mock/request-log';
+import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
+import { setRequestToken } from '../../../../core/net/request-state';
+import { saveAccessToken } from '../../../../core/session/login-state';
+import { registry } from '../../../../core/state/registry';
+import { OccupierEditController, WRONG_PHONE } from './occupier-edit-controller';
+import { OccupierListController } from './occupier-list-controller';
+
+let toasts: unknown[];
+beforeEach(async () => {
+  await freshRequestLayer();
+  saveAccessToken('acc-1');
+  setRequestToken('acc-1');
+  toasts = captureToasts();
+});
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+function form(phone: string): OccupierEditController {
+  const c = new OccupierEditController(false, {}, 1);
+  c.name = '李明';
+  c.idNumber = '530102199001011234';
+  c.phone = phone;
+  return c;
+}
+
+describe('occupier edit', () => {
+  it.each(['', '1380013800', '138001380001'])('the phone %j is refused and nothing is sent', async (phone) => {
+    expect(await form(phone).save()).toBe(false);
+    expect(toasts).toEqual([WRONG_PHONE]);
+    expect(requestLog()).toEqual([]);
+  });
+
+  it('a double tap on 确定 sends one request with identity type 1', async () => {
+    const c = form('13800138000');
+    const results = await Promise.all([c.save(), c.save()]);
+    expect(results).toEqual([true, false]);
+    const sent = requestLog().filter((r) => r.path === '/occupier');
+    expect(sent.map((r) => r.body)).toEqual([{ name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' }]);
+  });
+
+  it('editing updates the record it was opened with', async () => {
+    await form('13800138000').save();
+    const list = registry.put(new OccupierListController(-1, undefined));
+    await list.loadList(true);
+    const person = list.items[0]!;
+    const edit = new OccupierEditController(true, person, person.identityType ?? 1);
+    edit.name = '李明明';
+    expect(await edit.save()).toBe(true);
+    expect(requestLog().at(-1)?.path).toBe(`/occupier/${person.id}`);
+    expect(person.name).toBe('李明明');
+  });
+});
+
+describe('occupier list', () => {
+  it('pages with pageSize 10 and keeps the mark on the chosen person after an add', async () => {
+    await form('13800138000').save();
+    const list = registry.put(new OccupierListController(0, undefined));
+    await list.loadList(true);
+    expect(requestLog().at(-1)?.query).toEqual({ page: '1', pageSize: '10' });
+    const chosen = list.items[0]!;
+    list.choose(chosen, 0);
+    const other = form('13900139000');
+    other.name = '王芳';
+    await other.save();
+    await list.loadList(true);
+    // The new person is listed first; the mark stays on the chosen one.
+    expect(list.items.map((o) => [o.name, list.isChosen(o, list.items.indexOf(o))])).toEqual([
+      ['王芳', false],
+      ['李明', true],
+    ]);
+  });
+});
