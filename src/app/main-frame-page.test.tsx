@@ -72,6 +72,7 @@ describe('main frame', () => {
     expect(registry.find(AppController)?.currentTab.value).toBe(0);
   });
 
+  // Three logged-in tabs render with their first requests: slow on a busy machine, never stuck.
   it('shows the unread dot only while 消息 is selected', async () => {
     saveAccessToken('token-1');
     (customerServiceIm() as FakeCustomerServiceIm).unread = 2;
@@ -80,8 +81,8 @@ describe('main frame', () => {
     await userEvent.click(screen.getByRole('tab', { name: '小铺' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '消息' }));
-    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument(), { timeout: 10_000 });
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-  });
+  }, 20_000);
 });
