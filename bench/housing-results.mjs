@@ -2,17 +2,11 @@
 // card, then a steady scroll through 200+ result cards, counting slow frames and long tasks.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
 
 const FRAME_MS = 1000 / 60;
 const TARGET_CARDS = 200;
 const scroller = '.housing-results-list .refresh-list-view-scroll';
-
-const probe = () => {
-  window.__resultsBench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__resultsBench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-};
 
 export async function benchHousingResults(url, mockUrl) {
   // 14 copies of the demo city's 15 homestays: 210 results, 10 a page.
@@ -21,7 +15,7 @@ export async function benchHousingResults(url, mockUrl) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
-    await context.addInitScript(probe);
+    await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
     let results = 0;
     page.on('response', async (response) => {
@@ -49,35 +43,7 @@ export async function benchHousingResults(url, mockUrl) {
     await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), scroller);
     await page.waitForTimeout(500);
 
-    const scroll = await page.evaluate(
-      ({ sel, frameMs }) =>
-        new Promise((resolve) => {
-          const el = document.querySelector(sel);
-          const startTasks = window.__resultsBench.longTasks.length;
-          const deltas = [];
-          let last = performance.now();
-          const begin = last;
-          const step = (now) => {
-            deltas.push(now - last);
-            last = now;
-            el.scrollTop += 50;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000) requestAnimationFrame(step);
-            else {
-              const tasks = window.__resultsBench.longTasks.slice(startTasks).filter((t) => t.start >= begin);
-              resolve({
-                frames: deltas.length,
-                slowFrames: deltas.filter((d) => d > frameMs * 1.5).length,
-                worstFrameMs: Math.max(...deltas),
-                longTasks: tasks.filter((t) => t.duration > 50).length,
-                worstTaskMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
-                seconds: (now - begin) / 1000,
-              });
-            }
-          };
-          requestAnimationFrame(step);
-        }),
-      { sel: scroller, frameMs: FRAME_MS },
-    );
+    const scroll = await steadyScroll(page, scroller);
     const shownCards = await page.locator('.housing-card').count();
     await context.close();
     return { firstCardMs, results, shownCards, ...scroll };
@@ -93,7 +59,7 @@ export async function benchPriceSlider(url) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
-    await context.addInitScript(probe);
+    await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
@@ -126,7 +92,7 @@ export async function benchPriceSlider(url) {
     const r = await page.evaluate((frameMs) => {
       const deltas = window.__sliderFrames;
       const begin = window.__sliderStart;
-      const tasks = window.__resultsBench.longTasks.filter((t) => t.start >= begin);
+      const tasks = window.__benchLongTasks.filter((t) => t.start >= begin);
       return {
         frames: deltas.length,
         slowFrames: deltas.filter((d) => d > frameMs * 1.5).length,

@@ -6,6 +6,7 @@ import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchHousingAlbum, benchHousingDetail, printHousingAlbum, printHousingDetail } from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
 import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceSlider } from './housing-results.mjs';
+import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
@@ -48,6 +49,8 @@ try {
   console.log('Housing results, Chromium 390×844, no CPU slow-down, 200+ result cards (this build)');
   printHousingResults(await benchHousingResults(builds[0].url, backend));
   printPriceSlider(await benchPriceSlider(builds[0].url));
+  console.log('Merchant storefront, Chromium 390×844, no CPU slow-down, 200 homestay cards in the grid (this build)');
+  printStorefront(await benchStorefront(builds[0].url, backend));
   console.log(`My orders and a homestay order, Chromium 390×844, no CPU slow-down (this build)`);
   printOrders(await benchOrders(builds[0].url, backend));
 } finally {

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -21,6 +22,12 @@ const shops: Record<number, Record<string, unknown>> = {
   [SHOP_25]: { id: SHOP_25, shopName: '苍洱山居民宿', describe: INTRODUCTION, logoUrl: pic('avatar-25'), cover: pic('housing-wide-25'), phone: '0872-2668 888', shopSwitch: 1, cityId: 532900, status: 1 },
   [SHOP_26]: { id: SHOP_26, shopName: '沙溪马帮客栈', describe: '古镇里的马帮客栈。', logoUrl: '', cover: '', phone: '', shopSwitch: 0, cityId: 532900, status: 1 },
 };
+
+/** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
+let copies = 1;
+onReset(() => {
+  copies = 1;
+});
 
 const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
 const homestays = Array.from({ length: 25 }, (_, i) => ({
@@ -72,7 +79,8 @@ export const storefrontHandlers = [
     if (!ids.includes(String(SHOP_25)) && !ids.includes(String(SHOP_26))) return undefined;
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const name = typeof body.name === 'string' ? body.name : '';
-    const list = ids.includes(String(SHOP_25)) ? homestays.filter((h) => name === '' || h.name.includes(name)) : [];
+    const all = Array.from({ length: copies }, (_, c) => homestays.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
+    const list = ids.includes(String(SHOP_25)) ? all.filter((h) => name === '' || h.name.includes(name)) : [];
     return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
   }),
 
@@ -82,6 +90,13 @@ export const storefrontHandlers = [
     const name = query.get('name') ?? '';
     const list = shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || g.product.name.includes(name)) : [];
     return ok({ list: pageOf(list, Math.max(1, Number(query.get('page') ?? '1'))) });
+  }),
+
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long grid.
+  http.get(api('/__mock/storefront/copies'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('copies') ?? '1');
+    copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 20) : 1;
+    return ok({ copies });
   }),
 
   http.get(api('/customer-service'), ({ request }) => {
