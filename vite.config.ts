@@ -26,7 +26,7 @@ const serviceWorker = VitePWA({
   manifest: false,
   devOptions: { enabled: false },
   workbox: {
-    globPatterns: ['index.html', 'assets/*.{js,css}'],
+    globPatterns: ['index.html', 'registerSW.js', 'assets/*.{js,css}'],
     // Other pages' chunks (and the large model files) load from the network when first opened.
     manifestTransforms: [keepFirstScreen],
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,

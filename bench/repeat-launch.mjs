@@ -20,21 +20,28 @@ export async function benchRepeatLaunch(url) {
     await first.close();
 
     const counts = { network: 0, worker: 0, workerFetched: 0 };
+    const fromNetwork = [];
     context.on('request', (request) => {
       // The worker's own fetches: a script the precache did not hold.
-      if (request.serviceWorker() && isAppScript(request.url()) && !request.url().endsWith('/sw.js')) counts.workerFetched += 1;
+      if (request.serviceWorker() && isAppScript(request.url()) && !request.url().endsWith('/sw.js')) {
+        counts.workerFetched += 1;
+        fromNetwork.push(new URL(request.url()).pathname);
+      }
     });
     const page = await context.newPage();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script' || !isAppScript(response.url())) return;
       if (response.fromServiceWorker()) counts.worker += 1;
-      else counts.network += 1;
+      else {
+        counts.network += 1;
+        fromNetwork.push(new URL(response.url()).pathname);
+      }
     });
     await page.goto(url);
     await page.locator('[aria-label="推荐内容"] [role="listitem"]').first().waitFor({ timeout: 30_000 });
     await page.getByText('用户协议和隐私条款').waitFor({ timeout: 30_000 });
     await context.close();
-    return { hasWorker, fromNetwork: counts.network + counts.workerFetched, fromWorker: counts.worker - counts.workerFetched };
+    return { hasWorker, fromNetwork: counts.network + counts.workerFetched, fromWorker: counts.worker - counts.workerFetched, networkPaths: fromNetwork };
   } finally {
     await browser.close();
   }
@@ -45,5 +52,6 @@ export function printRepeatLaunch(label, r) {
     console.log(`  ${label}: no service worker took control; every script came from the network (${r.fromNetwork})`);
     return;
   }
-  console.log(`  ${label}: ${r.fromNetwork} scripts from the network, ${r.fromWorker} from the service worker`);
+  const named = r.fromNetwork > 0 && r.fromNetwork <= 5 ? ` (${r.networkPaths.join(', ')})` : '';
+  console.log(`  ${label}: ${r.fromNetwork} scripts from the network${named}, ${r.fromWorker} from the service worker`);
 }

@@ -158,7 +158,8 @@ export function firstScreenFiles(dist) {
 
 /** Workbox manifest transform: the precache keeps the app shell and the launch's files only. */
 export async function keepFirstScreen(entries) {
-  const manifest = entries.filter((entry) => entry.url === 'index.html' || launchFiles.has(entry.url));
+  const shell = new Set(['index.html', 'registerSW.js']);
+  const manifest = entries.filter((entry) => shell.has(entry.url) || launchFiles.has(entry.url));
   return { manifest, warnings: [] };
 }
 
