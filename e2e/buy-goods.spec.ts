@@ -27,6 +27,15 @@ test.describe('buy goods', () => {
     await sheet.getByRole('tab', { name: '提货订单' }).tap();
     await expect(sheet.getByText('提货日期', { exact: true })).toBeVisible();
     await sheet.getByRole('tab', { name: '物流订单' }).tap();
+    await sheet.getByRole('button', { name: '收货地址' }).tap();
+    await expect(page.locator('.address-card-chosen')).toHaveAttribute('aria-label', '李明 13800001000');
+    const pageTwo = page.waitForRequest((r) => r.url().includes('/shipping-address?') && r.url().includes('page=2'));
+    await page.locator('.address-list .refresh-list-view-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await pageTwo;
+    await settle(page);
+    await snap(page, testInfo, 'addresses');
+    await page.getByRole('button', { name: '王芳 13800001001' }).tap();
+    await expect(sheet.getByText('王芳', { exact: false })).toBeVisible();
     const pay = sheet.getByRole('button', { name: '立即支付' });
     await pay.dblclick();
     await expect(page.getByText('订单支付').first()).toBeVisible({ timeout: 8_000 });

@@ -190,6 +190,8 @@ declare module '../core/nav/page-kinds' {
     GoodsListPage: { categoryId: string; keyword: string; kind: number };
     /** The user's delivery addresses; hands back the chosen one (none when it was deleted). */
     ShippingAddressListPage: { chosenAddress: ShippingAddress | null };
+    /** A new address (none) or one to edit; hands back true once saved. */
+    ShippingAddressFormPage: { address: ShippingAddress | null };
     GoodsSearchResultPage: NoPageArgs;
     /** The detail pages pass their homestay or goods as "model"; the storefront does not read it. */
     MerchantStorePage: { shopId: string; model: HousingResource | GoodsDetail | null };
@@ -300,5 +302,6 @@ declare module '../core/nav/page-kinds' {
     ChoosePositionSheet: ChosenPosition;
     FoodLocationPage: PoiTip;
     ShippingAddressListPage: ShippingAddress | null;
+    ShippingAddressFormPage: boolean;
   }
 }

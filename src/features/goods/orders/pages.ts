@@ -1,3 +1,4 @@
 import { registerPageKind } from '../../../core/nav/page-kinds';
 
 registerPageKind('OrderConfirmSheet', () => import('./order-confirm-sheet'));
+registerPageKind('ShippingAddressListPage', () => import('./shipping-address-list-page'));
