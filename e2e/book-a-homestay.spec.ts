@@ -113,6 +113,13 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   await settle(page);
   await snap(page, testInfo, 'filled');
 
+  // The demo backend keeps one order store for every parallel test: answer with its unpaid
+  // order 9001 instead of adding one, so the order lists other tests count stay as they are.
+  await page.route(/\/housing-resource-order$/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ json: { code: 0, data: { id: 9001 }, message: 'success', exe_time: '1ms' }, headers: { 'access-control-allow-origin': '*' } })
+      : route.continue(),
+  );
   await page.getByRole('button', { name: '立即预订' }).tap();
   await expect(page.getByText('订单支付')).toBeVisible();
   const order = seen.find((r) => r.path === '/housing-resource-order' && r.method === 'POST');
