@@ -17,15 +17,18 @@ export const LiveRoomList = defineRecord('LiveRoomList', {
 });
 export type LiveRoomList = RecordType<typeof LiveRoomList>;
 
-/** GET /live-room?pageSize=10&page: the live rooms; another code is the empty page, silently; a failure toasts. */
-export function listLiveRooms(page: number): Promise<LiveRoomList> {
-  return callEndpoint({
+/**
+ * GET /live-room?pageSize=10&page: the live rooms. Another code is no answer, silently; a failed
+ * request toasts and is no answer, so a caller tells a refusal from an empty page.
+ */
+export function listLiveRooms(page: number): Promise<LiveRoomList | undefined> {
+  return callEndpoint<LiveRoomList | undefined>({
     verb: 'get',
     path: '/live-room',
     query: { pageSize: 10, page },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveRoomList.fromJson(dataObject(data)),
-    empty: () => ({}),
+    empty: () => undefined,
   });
 }

@@ -2,3 +2,5 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 
 // The single room opened from 发现's hot section.
 registerPageKind('LiveWatchPage', () => import('./watch/live-watch-page'));
+// The rooms swiped from the home feed's live card.
+registerPageKind('LivePagerPage', () => import('./pager/live-pager-page'));

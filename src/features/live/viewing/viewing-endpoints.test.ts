@@ -17,7 +17,7 @@ describe('the viewer room endpoints', () => {
   it('lists the live rooms of a page', async () => {
     const page = await listLiveRooms(1);
     expect(requestLog().at(-1)).toMatchObject({ path: '/live-room', query: { pageSize: '10', page: '1' } });
-    expect([page.total, page.list?.length, page.list?.[0]?.groupId]).toEqual([6, 6, '@TGS#live31']);
+    expect([page?.total, page?.list?.length, page?.list?.[0]?.groupId]).toEqual([6, 6, '@TGS#live31']);
   });
 
   it('follows and unfollows on their paths', async () => {

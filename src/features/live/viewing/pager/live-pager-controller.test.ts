@@ -1,0 +1,95 @@
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../../../mock/node';
+import { requestLog } from '../../../../../mock/request-log';
+import { captureToasts, freshRequestLayer, goOffline } from '../../../../core/net/net-test-kit';
+import { setRequestToken } from '../../../../core/net/request-state';
+import { saveAccessToken } from '../../../../core/session/login-state';
+import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
+import { installVideoPlayerFactory } from '../../../../platform/player';
+import { FakeVideoPlayer } from '../../../../platform/player/fake-player';
+import { FakeWakeLock } from '../../../../platform/wakelock/fake-wakelock';
+import { LiveRoom } from '../../../../shared/records/live-room';
+import { LivePagerController } from './live-pager-controller';
+
+let chat: FakeLiveChat;
+let lock: FakeWakeLock;
+let players: FakeVideoPlayer[];
+
+function pager(id = 33): LivePagerController {
+  const room = LiveRoom.fromJson({ id, anchorId: 9, groupId: `@TGS#live${id}`, status: 1, playUrl: { flv: 'live.flv' } });
+  const c = new LivePagerController({ id: String(id), liveRoom: room }, chat, lock);
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  await freshRequestLayer();
+  saveAccessToken('acc-1');
+  setRequestToken('acc-1');
+  captureToasts();
+  chat = new FakeLiveChat();
+  lock = new FakeWakeLock();
+  players = [];
+  installVideoPlayerFactory((source) => {
+    const p = new FakeVideoPlayer(source);
+    players.push(p);
+    return p;
+  });
+});
+afterEach(() => installVideoPlayerFactory(undefined));
+
+describe('the live pager', () => {
+  it('keeps the tapped room first with the fresher record and adds the others', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+    expect(requestLog().find((r) => r.path === '/live-room')?.query).toEqual({ pageSize: '10', page: '1' });
+    expect(c.rooms.map((r) => r.id)).toEqual([33, 31, 32, 34, 35, 36]);
+    expect(players).toHaveLength(6);
+    expect(players[0]?.calls).toContain('play');
+    expect(players[1]?.calls).not.toContain('play');
+    c.onClose();
+  });
+
+  it.each([
+    ['an accepted empty page', () => mockServer.use(http.get('*/live-room', () => HttpResponse.json({ code: 0, data: { total: 0, list: [] }, message: '', exe_time: '' }))), 2],
+    ['a refusal', () => mockServer.use(http.get('*/live-room', () => HttpResponse.json({ code: 500, data: null, message: '忙', exe_time: '' }))), 1],
+    ['a failure', () => goOffline(), 1],
+  ])('%s leaves the tapped room with status %i', async (_name, arrange, status) => {
+    arrange();
+    const c = pager(33);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.rooms).toHaveLength(1);
+    expect(c.currentRoom.status).toBe(status);
+    c.onClose();
+  });
+
+  it('a page change reports the taps for the room left, quits its group and starts the new room afresh', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+    c.addLike();
+    c.addLike();
+    c.followed = true;
+    c.switchRoom(1);
+    expect(c.chatReady).toBe(false);
+    await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room/like//33')).toBe(true));
+    expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
+    expect([c.roomId, c.groupId, c.likeTotal, c.pendingLikes, c.followed]).toEqual(['31', '@TGS#live31', 0, 0, false]);
+    expect(requestLog().find((r) => r.path === '/live-room/like//33')?.body).toEqual({ quantity: 2 });
+    expect(players[1]?.calls).toContain('play');
+    expect(players[0]?.calls.at(-1)).toBe('pause');
+    await vi.waitFor(() => expect(c.chatReady).toBe(true));
+    c.onClose();
+  });
+
+  it('restarts a cycle stopped by an end when the next room has not ended', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+    c.markRoomEnded();
+    c.switchRoom(1);
+    expect(c.isEnded(c.rooms[0]!)).toBe(true);
+    expect(c.isEnded(c.currentRoom)).toBe(false);
+    c.onClose();
+    expect(players.every((p) => p.disposed)).toBe(true);
+    expect(lock.keepOn).toBe(false);
+  });
+});

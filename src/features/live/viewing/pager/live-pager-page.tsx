@@ -1,0 +1,104 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../../../core/config';
+import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
+import { popPage } from '../../../../core/nav/page-stack';
+import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import type { VideoPlayer } from '../../../../platform/player/player';
+import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
+import { mediaUrl } from '../../../../shared/upload/oss-info';
+import { useDoubleTapDown } from '../room/double-tap';
+import {
+  AnchorPanel,
+  hideRoomControlMessages,
+  LiveLikeHeart,
+  LiveRoomEndedView,
+  LiveRoomTopBar,
+  PinnedProductSlot,
+  ProductSaleEntry,
+} from '../room/live-room-views';
+import { LivePagerController } from './live-pager-controller';
+import '../room/live-room-page.css';
+
+function RoomPlayer({ player }: { player: VideoPlayer | undefined }) {
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => (view.current && player ? player.attachView(view.current) : undefined), [player]);
+  return <div ref={view} className="live-player-layer" data-testid="live-player" />;
+}
+
+function PagerChat({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
+  useUpdate(controller, 'infoChart');
+  if (!controller.chatReady) return null;
+  const room = controller.currentRoom;
+  const close = () => {
+    controller.quitLiveChatGroup();
+    popPage();
+  };
+  return (
+    <LiveChatRoom
+      key={controller.groupId}
+      config={{
+        appId: controller.imAppId,
+        userId: controller.imUserId,
+        userSig: controller.imUserSig,
+        options: { first: false, second: true, third: true },
+        avatarBaseUrl: config.liveChatImageBaseUrl,
+        groupId: controller.groupId,
+      }}
+      customViews={{
+        topView: <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />,
+        messageItemBuilder: hideRoomControlMessages,
+        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} hasProduct={room.hasProduct} title={room.title ?? ''} />],
+      }}
+      data={{
+        flag: false,
+        anchorInfo: { name: controller.currentUser.nickname ?? '', avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '', first: 5768, second: 200 },
+        notice: LIVE_ROOM_NOTICE,
+      }}
+      controller={chatController}
+      callbacks={{ onMemberEnter: () => controller.bumpOnlineCount() }}
+    />
+  );
+}
+
+function CurrentRoomLayers({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
+  useUpdate(controller, 'infoAlls');
+  const [point, setPoint] = useState({ x: 0, y: 0 });
+  const onPointerDown = useDoubleTapDown((p) => {
+    setPoint(p);
+    controller.showHeart();
+    controller.addLike();
+  });
+  if (controller.isEnded(controller.currentRoom)) return <LiveRoomEndedView forcedStop={controller.forcedStop} />;
+  return (
+    <>
+      <div className="live-gesture-layer" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
+        <PagerChat controller={controller} chatController={chatController} />
+      </div>
+      <LiveLikeHeart controller={controller} point={point} />
+      <PinnedProductSlot controller={controller} room={controller.currentRoom} />
+    </>
+  );
+}
+
+/** Live rooms one per screen, swiped vertically; the tapped room first. */
+export default function LivePagerPage({ args }: PageProps<PageKindArgs['LivePagerPage']>) {
+  const controller = usePageController(() => new LivePagerController(args));
+  const [chatController] = useState(() => new LiveChatRoomController());
+  useUpdate(controller, 'listInfo');
+  useUpdate(controller, 'listPage');
+  return (
+    <div className="live-room-page">
+      <Swiper direction="vertical" loop={false} indicator={() => null} style={{ height: '100%', '--height': '100%' }} onIndexChange={(i) => controller.switchRoom(i)}>
+        {controller.rooms.map((room, i) => (
+          <Swiper.Item key={`${room.id ?? i}-${i}`}>
+            <div className="live-room-page">
+              <RoomPlayer player={controller.roomPlayers[i]} />
+              {i === controller.currentIndex ? <CurrentRoomLayers controller={controller} chatController={chatController} /> : null}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
