@@ -1,9 +1,9 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { AddressResolution, ShippingAddressPage } from '../../../shared/records/shipping-address';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 
-const ADDRESS_PAGE_SIZE = 10;
 
 /** What the order routes answer: the created order, holding its "id". */
 export type CreatedOrder = JsonObject;
@@ -67,7 +67,7 @@ export function listShippingAddresses(page: number): Promise<ShippingAddressPage
   return callEndpoint<ShippingAddressPage | null>({
     verb: 'get',
     path: '/shipping-address',
-    query: { pageSize: ADDRESS_PAGE_SIZE, page },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data) => ShippingAddressPage.fromJson(dataObject(data)),
     empty: () => null,
   });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { openPage, popPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage, popPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { parseDateMillis } from '../../../core/time/date-format';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
@@ -14,9 +14,6 @@ import { locationMapArgs } from './section-model';
 
 /** The calendar sheet slides up this fast. */
 const SHEET_MS = 200;
-/** Detail pages open almost at once. */
-const INSTANT_MS = 10;
-
 export interface DetailActions {
   back: () => void;
   openAlbum: () => void;
@@ -70,7 +67,7 @@ export function detailActions(controller: HousingDetailController, variant: Deta
           endTime: controller.checkOutDate,
           ...(listingKind === 'HousingDetailPage' ? { housingId: item.id, listIndex: -1 } : {}),
         },
-        { duration: INSTANT_MS },
+        INSTANT_PUSH,
       ),
     openLocationMap: () => void openLocationMap(locationMapArgs(controller.resource)),
     openRoom: (room) => {

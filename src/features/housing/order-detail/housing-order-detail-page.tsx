@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useBackAction } from '../../../core/nav/page-context';
 import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
-import { openPage, pushPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage, pushPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { clipboard } from '../../../platform/clipboard';
@@ -22,8 +22,6 @@ import './housing-order-detail-page.css';
 
 type Props = PageProps<PageKindArgs['HousingOrderDetailPage']>;
 
-const TEN_MS = { duration: 10 };
-
 /** The homestay's own page, from now to tomorrow. */
 function openHousing(controller: HousingOrderDetailController, withLiveFields: boolean): void {
   const now = new Date();
@@ -38,7 +36,7 @@ function openHousing(controller: HousingOrderDetailController, withLiveFields: b
   void openPage(
     'HousingDetailPage',
     withLiveFields ? { ...args, from: '1', fromId: '', liveRoomId: '', liveProductId: '' } : args,
-    TEN_MS,
+    INSTANT_PUSH,
   );
 }
 

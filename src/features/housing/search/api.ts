@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { HousingResourcePage } from '../../../shared/records/housing-list-item';
@@ -63,7 +64,7 @@ export function getScenicSpots(page: number, cityCode: string): Promise<ScenicSp
   return callEndpoint({
     verb: 'get',
     path: '/map/scenic/spot',
-    query: { pageSize: 10, page, cityCode },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page, cityCode },
     parse: (data) => ScenicSpotPage.fromData(data ?? {}),
     empty: () => ({}),
   });

@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject, JsonTypeError, optList } from '../../../core/json/json-reader';
 import { defineRecord, field, type RecordType } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
@@ -25,7 +26,7 @@ export function listLiveRooms(page: number): Promise<LiveRoomList | undefined> {
   return callEndpoint<LiveRoomList | undefined>({
     verb: 'get',
     path: '/live-room',
-    query: { pageSize: 10, page },
+    query: { pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveRoomList.fromJson(dataObject(data)),

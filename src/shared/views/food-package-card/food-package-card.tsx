@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { openPage } from '../../../core/nav/page-stack';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { mealPeriodLabel, mealPeriodPicture } from '../../food/meal-periods';
 import { haversineDistanceKm } from '../../location/distance';
@@ -99,7 +99,7 @@ export function FoodPackageCard({ onTap, entry, showBusinessTypes = false, showH
   const onStripScroll = () => {
     const el = strip.current;
     if (showBusinessTypes || !el || el.scrollLeft + el.clientWidth < el.scrollWidth - 1) return;
-    if (isLoggedIn()) void openPage('FoodShopPage', { shopId: String(shopId), entry: 0 }, { duration: 10 });
+    if (isLoggedIn()) void openPage('FoodShopPage', { shopId: String(shopId), entry: 0 }, INSTANT_PUSH);
     else void openPage('LoginPage', {});
   };
   const codes = (showBusinessTypes ? shop?.productType : shop?.reserveTimeType) ?? [];

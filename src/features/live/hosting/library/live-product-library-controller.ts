@@ -1,4 +1,4 @@
-import { PagedListController } from '../../../../core/state/paged-list-controller';
+import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../../core/state/paged-list-controller';
 import { bindPreLiveProduct, listShopAnchorProducts, unbindPreLiveProduct } from '../../../../shared/live/api';
 import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
 import { listShopAnchors } from '../api';
@@ -49,7 +49,7 @@ export class LiveProductLibraryController extends PagedListController<LiveProduc
     const page = this.page;
     try {
       const answer = await listShopAnchorProducts({
-        pageSize: 10,
+        pageSize: DEFAULT_PAGE_SIZE,
         page,
         orderField: 'id',
         type: this.productType,
