@@ -4,7 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { addSearchWord } from './search-history-store';
-import { findOrder } from './order-store';
+import { findOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
 
 /*
@@ -231,6 +231,44 @@ export const foodHandlers = [
       cancel: cancel.map(preview),
       totalRefundAmount: cancel.reduce((acc, l) => acc + (l.amount ?? 0) * (l.quantity ?? 1), 0),
     });
+  }),
+  http.post(api('/food-order'), async ({ request }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const { shopId, idList, totalPrice, userComment, reserveDate, reserveTimeType } = await body(request);
+    if (!Array.isArray(idList) || idList.length === 0) return fail(500, '没有可预定的套餐');
+    const token = requestTokenOf(request);
+    const lines = allLines(token).filter((l) => idList.includes(l.id));
+    const total = lines.reduce((acc, l) => acc + l.quantity * l.food.amount, 0);
+    if (total !== totalPrice) return fail(500, '订单金额有变化，请重新确认');
+    const short = lines.filter((l) => l.quantity > l.food.stock);
+    if (short.length > 0) {
+      return ok({
+        id: 0,
+        soldOutList: short.filter((l) => l.food.stock === 0).map((l) => l.id),
+        updateQuantity: short.filter((l) => l.food.stock > 0).map((l) => ({ foodId: l.food.id, quantity: l.food.stock })),
+      });
+    }
+    const now = Math.floor(Date.now() / 1000);
+    const id = placeOrder('food', {
+      identifier: `FO${now}`,
+      status: 1,
+      orderAmount: total,
+      orderTime: now,
+      expireTime: now + 15 * 60,
+      aliStatus: 1,
+      wechatStatus: 3,
+      shopId,
+      userComment,
+      reserveDate,
+      reserveTimeType: Number(reserveTimeType),
+      items: lines.map((l, i) => ({ id: i + 1, foodId: l.food.id, foodName: l.food.name, quantity: l.quantity, amount: l.food.amount, food: { id: `V${l.food.id}`, name: l.food.name } })),
+    });
+    for (const line of lines) {
+      const cart = cartOf(token, line.food.shopId);
+      cart.splice(cart.indexOf(line), 1);
+    }
+    return ok({ id });
   }),
   http.post(api('/food/cart/reserve'), async ({ request }) => {
     const refused = withoutToken(request);

@@ -1,0 +1,52 @@
+import { enumLabel } from '../../../../core/dict/enum-dictionary';
+import { mealPeriodLabel } from '../../../../shared/food/meal-periods';
+import type { FoodReserveLine } from '../../../../shared/records/food-reserve';
+import { splitYuan, yuanText } from '../../../../shared/records/money';
+import { mediaUrl } from '../../../../shared/upload/oss-info';
+import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { NetworkImageView } from '../../../../shared/views/network-image-view';
+import { isTimeBarred } from '../food-order-confirm-controller';
+import './food-order-confirm.css';
+
+export interface FoodConfirmItemListProps {
+  line: FoodReserveLine;
+  periodValue: number;
+  rewritten: boolean;
+  soldOut: boolean;
+  onOpen: (foodId: string) => void;
+}
+
+/** One reserved line: picture with its strip and veil, tags, price, count, booking rule and policy. */
+export function FoodConfirmItemList({ line, periodValue, rewritten, soldOut, onOpen }: FoodConfirmItemListProps) {
+  const food = line.food;
+  const barred = isTimeBarred(line, periodValue);
+  const q = line.quantity ?? 0;
+  const [whole, fraction] = splitYuan(food?.amount);
+  const strip = soldOut ? '已售罄' : rewritten ? `仅剩${q}个` : barred ? '时间不可定' : '';
+  return (
+    <div className="confirm-line" role="listitem" aria-label={food?.name ?? ''}>
+      <button type="button" className="confirm-line-picture" onClick={() => onOpen(String(line.foodId ?? 0))}>
+        <NetworkImageView url={mediaUrl(`${food?.headerImage ?? ''}?x-oss-process=style/90-3.webp`)} width={80} height={80} />
+        {strip !== '' && <span className={rewritten && !soldOut ? 'confirm-line-strip confirm-line-strip-red' : 'confirm-line-strip'}>{strip}</span>}
+        {(barred || soldOut) && <span className="confirm-line-veil" />}
+      </button>
+      <div className="confirm-line-body">
+        <span className="confirm-line-name">{food?.name ?? ''}</span>
+        <span className="confirm-line-tags">
+          {(food?.reserveTimeType ?? []).map((code, i) => (mealPeriodLabel(code) ? <span key={`${code}-${i}`}>{mealPeriodLabel(code)}</span> : null))}
+        </span>
+        <span className="confirm-line-price">
+          合计：¥<b>{whole}</b>.{fraction}
+          <s>¥{yuanText(food?.subFoodAmount)}</s>
+          <span className="confirm-line-count">x{q}</span>
+        </span>
+        <span className="confirm-line-rule">{`预订时间：需提前${food?.reserveValue ?? 0}小时预定`}</span>
+        <span className="confirm-line-policy">
+          <AssetImageView name="menu_rd" width={12} height={12} />
+          {food?.cancellationPolicyType === undefined ? '' : enumLabel('foodCancellationPolicyType', food.cancellationPolicyType)}
+        </span>
+        {rewritten && !soldOut && <span className="confirm-line-note">{`仅剩${q}个，已帮你修改为${q}个`}</span>}
+      </div>
+    </div>
+  );
+}
