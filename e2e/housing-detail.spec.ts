@@ -119,6 +119,28 @@ test.describe('housing detail', () => {
     await snap(page, testInfo, 'stay-and-heart');
   });
 
+  test('the heart on a homestay opened from the search results fills that result row', async ({ page }, testInfo) => {
+    const seen = watchRequests(page);
+    await start(page, true);
+    const panel = page.getByRole('search', { name: '民宿搜索' });
+    await panel.getByRole('searchbox', { name: '房源名称' }).fill('洱海');
+    await panel.getByRole('button', { name: '查询民宿' }).tap();
+    // The third row: not collected, and not among the Me page's favourite fixtures that other tests count.
+    const row = page.locator('.housing-card').nth(2);
+    await expect(row).toBeVisible({ timeout: 8_000 });
+    await expect(row.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await row.tap();
+    await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible({ timeout: 10_000 });
+    const id = seen.find((r) => /^\/housing-resource\/\d+$/.test(r.path))?.path.split('/').at(-1);
+    await page.locator('.detail-banner-heart').tap();
+    await expect(page.locator('.detail-banner-heart')).toHaveAttribute('aria-pressed', 'true');
+    expect(seen.find((r) => r.path === '/collection' && r.method === 'POST')?.body).toEqual({ productId: id, productType: '1' });
+    await page.locator('.detail-banner-back').tap();
+    await expect(row.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'result-row-heart');
+  });
+
   test('立即预订: a guest gets the login page', async ({ page }) => {
     await start(page, false);
     await openFirstHomestay(page);
