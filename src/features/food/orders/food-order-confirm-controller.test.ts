@@ -149,3 +149,36 @@ describe('submitOrder', () => {
     ]);
   });
 });
+
+describe('row steps', () => {
+  it('a step is sent once per 300 ms, posts the cart events and recounts the total', async () => {
+    answerReserve([{ id: 1, foodId: 11, quantity: 1, food: food(11) }, { id: 2, foodId: 12, quantity: 1, food: food(12, { reserveTimeType: [1] }) }]);
+    const sent: unknown[] = [];
+    mockServer.use(
+      http.patch('*/food/cart/:id/quantity', async ({ request, params }) => {
+        sent.push([params.id, await request.json()]);
+        return HttpResponse.json({ code: 0, message: '', data: true });
+      }),
+    );
+    const c = await open();
+    c.applyMealTime(1, 0);
+    c.increase(c.lines[0]!);
+    c.increase(c.lines[0]!);
+    await vi.waitFor(() => expect(c.totalAmount.value).toBe(2000));
+    expect(sent).toEqual([['11', { quantity: 2 }]]);
+    // The second line does not offer lunch: its steps are ignored.
+    c.increase(c.lines[1]!);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.lines[1]!.quantity).toBe(1);
+  });
+
+  it('a refused step puts the quantity back', async () => {
+    answerReserve([{ id: 1, foodId: 11, quantity: 2, food: food(11) }]);
+    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 500, message: '库存不足', data: null })));
+    const c = await open();
+    c.decrease(c.lines[0]!);
+    await vi.waitFor(() => expect(toasts).toContain('库存不足'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.lines[0]!.quantity).toBe(2);
+  });
+});

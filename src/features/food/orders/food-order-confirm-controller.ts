@@ -4,9 +4,10 @@ import { openPage } from '../../../core/nav/page-stack';
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { showCenterToast } from '../../../core/net/toasts';
 import { appEventBus } from '../../../core/state/event-bus';
-import { FoodCartChangedEvent } from '../../../core/state/events';
+import { FoodCartChangedEvent, FoodCartQuantityEvent } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
+import { addToFoodCart, disableFoodCartItem, setFoodCartQuantity } from '../../../shared/food/cart-api';
 import { reserveFoodCartItems } from '../../../shared/food/order-api';
 import type { Food } from '../../../shared/records/food';
 import type { FoodReserveInfo, FoodReserveLine } from '../../../shared/records/food-reserve';
@@ -16,6 +17,14 @@ import { buildMealDays, type MealDay } from './meal-days';
 export type FoodOrderConfirmArgs = PageKindArgs['FoodOrderConfirmPage'];
 
 export const FoodConfirmUpdateIds = { lines: 'personList' } as const;
+
+/** The update id of one confirmation row. */
+export function confirmRowUpdateId(lineId: number | undefined): string {
+  return `confirmRow-${lineId ?? ''}`;
+}
+
+export const STEP_DELAY_MS = 300;
+export const BELOW_ZERO_TEXT = '不能小于0';
 export const CHOOSE_TIME_TEXT = '请选择用餐时间';
 /** Payment kind and origin of a food order placed just now. */
 const PAY_KIND_FOOD = 2;
@@ -60,6 +69,7 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
   /** Lines the last refused order reported sold out: left out of the next order. */
   private readonly soldOut = new Set<FoodReserveLine>();
   private submitting = false;
+  private readonly timers = new Map<FoodReserveLine, ReturnType<typeof setTimeout>>();
   loaded: Promise<void> = Promise.resolve();
 
   constructor(
@@ -74,6 +84,61 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
   override onInit(): void {
     this.mealDays = buildMealDays(this.now());
     this.loaded = this.loadReserveInfo();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Whether a row's quantity can change: not time-barred, not sold out. */
+  canStep(line: FoodReserveLine): boolean {
+    return !isTimeBarred(line, this.periodValue) && !this.soldOut.has(line);
+  }
+
+  /** A row's "+" or "选购": one step at most every 300 ms. */
+  increase(line: FoodReserveLine): void {
+    if (this.canStep(line)) this.scheduleChange(line, true);
+  }
+
+  /** A row's "−". */
+  decrease(line: FoodReserveLine): void {
+    if (!this.canStep(line)) return;
+    if ((line.quantity ?? 0) === 0) {
+      showCenterToast(BELOW_ZERO_TEXT);
+      return;
+    }
+    this.scheduleChange(line, false);
+  }
+
+  private scheduleChange(line: FoodReserveLine, up: boolean): void {
+    if (this.timers.has(line)) return;
+    this.timers.set(
+      line,
+      setTimeout(() => {
+        this.timers.delete(line);
+        void this.applyChange(line, up);
+      }, STEP_DELAY_MS),
+    );
+  }
+
+  private async applyChange(line: FoodReserveLine, up: boolean): Promise<void> {
+    const q = (line.quantity ?? 0) + (up ? 1 : -1);
+    line.quantity = q;
+    const foodId = line.foodId ?? 0;
+    let done: boolean;
+    if (up && q === 1) done = (await addToFoodCart(line.shopId ?? 0, foodId, 1, false))?.isSuccess === true;
+    else if (!up && q === 0) done = await disableFoodCartItem(foodId);
+    else done = await setFoodCartQuantity(foodId, q);
+    if (this.isClosed) return;
+    if (!done) {
+      line.quantity = (line.quantity ?? 0) + (up ? -1 : 1);
+      this.update([confirmRowUpdateId(line.id)]);
+      return;
+    }
+    this.update([confirmRowUpdateId(line.id)]);
+    appEventBus.post(new FoodCartQuantityEvent(foodId, q));
+    this.onLineChanged(up ? 1 : -1, line);
   }
 
   async loadList(): Promise<void> {

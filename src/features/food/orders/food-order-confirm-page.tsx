@@ -64,6 +64,7 @@ function Lines({ controller }: { controller: FoodOrderConfirmController }) {
         {controller.lines.map((line, i) => (
           <FoodConfirmItemList
             key={line.id ?? i}
+            controller={controller}
             line={line}
             periodValue={controller.periodValue}
             rewritten={controller.rewritten.includes(line)}

@@ -5,10 +5,12 @@ import { splitYuan, yuanText } from '../../../../shared/records/money';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { isTimeBarred } from '../food-order-confirm-controller';
+import { useUpdate } from '../../../../core/state/hooks';
+import { confirmRowUpdateId, isTimeBarred, type FoodOrderConfirmController } from '../food-order-confirm-controller';
 import './food-order-confirm.css';
 
 export interface FoodConfirmItemListProps {
+  controller: FoodOrderConfirmController;
   line: FoodReserveLine;
   periodValue: number;
   rewritten: boolean;
@@ -17,7 +19,8 @@ export interface FoodConfirmItemListProps {
 }
 
 /** One reserved line: picture with its strip and veil, tags, price, count, booking rule and policy. */
-export function FoodConfirmItemList({ line, periodValue, rewritten, soldOut, onOpen }: FoodConfirmItemListProps) {
+export function FoodConfirmItemList({ controller, line, periodValue, rewritten, soldOut, onOpen }: FoodConfirmItemListProps) {
+  useUpdate(controller, confirmRowUpdateId(line.id));
   const food = line.food;
   const barred = isTimeBarred(line, periodValue);
   const q = line.quantity ?? 0;
@@ -38,7 +41,23 @@ export function FoodConfirmItemList({ line, periodValue, rewritten, soldOut, onO
         <span className="confirm-line-price">
           合计：¥<b>{whole}</b>.{fraction}
           <s>¥{yuanText(food?.subFoodAmount)}</s>
-          <span className="confirm-line-count">x{q}</span>
+        </span>
+        <span className={barred || soldOut ? 'confirm-line-step confirm-line-step-off' : 'confirm-line-step'}>
+          {q < 1 ? (
+            <button type="button" className="confirm-line-choose" onClick={() => controller.increase(line)}>
+              选购
+            </button>
+          ) : (
+            <>
+              <button type="button" aria-label="减少" onClick={() => controller.decrease(line)}>
+                −
+              </button>
+              <span aria-label="数量">{q}</span>
+              <button type="button" aria-label="增加" className="confirm-line-plus" onClick={() => controller.increase(line)}>
+                +
+              </button>
+            </>
+          )}
         </span>
         <span className="confirm-line-rule">{`预订时间：需提前${food?.reserveValue ?? 0}小时预定`}</span>
         <span className="confirm-line-policy">
