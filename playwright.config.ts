@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: './test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: the browser tests share one demo backend and a loaded machine's timing.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list']],
   use: {
