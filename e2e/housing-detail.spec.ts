@@ -230,6 +230,9 @@ test.describe('housing detail sections', () => {
     await expect.poll(() => seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').length).toBe(2);
     expect(seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').every((r) => r.query.isCheckIn === '1')).toBe(true);
     await expect(page.getByRole('heading', { name: '大理古城·白族小院（暂停接待）' })).toBeVisible();
+    // This listing is unlisted (status 3): neither its rooms nor the booking open.
+    await page.getByRole('button', { name: '立即预订' }).tap();
+    await expect(page.getByText('房源信息未上架，不能继续下单').first()).toBeVisible();
     const next = page.locator('.shop-listing:visible').first();
     await next.scrollIntoViewIfNeeded();
     const again = seen.length;
