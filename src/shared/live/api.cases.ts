@@ -2,6 +2,7 @@ import type { EndpointCases } from '../../core/net/endpoint-cases';
 import {
   bindPreLiveProduct,
   followAnchor,
+  getLiveRoomStatistics,
   getLiveRoomLikes,
   likeLiveRoom,
   unfollowAnchor,
@@ -27,4 +28,5 @@ export const endpointCases: EndpointCases<typeof import('./api')> = {
   unfollowAnchor: () => unfollowAnchor('7'),
   likeLiveRoom: () => likeLiveRoom('31', 3),
   getLiveRoomLikes: () => getLiveRoomLikes('31'),
+  getLiveRoomStatistics: () => getLiveRoomStatistics('31'),
 };

@@ -1,7 +1,7 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { LiveProductBindingList } from '../records/live-product-binding';
-import { LiveSessionStatisticsList } from '../records/live-session-statistics';
+import { LiveSessionStatistics, LiveSessionStatisticsList } from '../records/live-session-statistics';
 
 /**
  * The three product-list endpoints share one answer rule: code 0 parses the list; any other
@@ -141,4 +141,16 @@ export function getLiveRoomLikes(roomId: string): Promise<LiveRoomLikes | undefi
 export function likeTotalOf(answer: LiveRoomLikes | undefined): number | undefined {
   const text = answer?.total === undefined || answer.total === null ? '' : String(answer.total);
   return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** GET /live-room/statistics/{roomId}: the running room's figures; another code or a failure is the empty record (a failure toasts). */
+export function getLiveRoomStatistics(roomId: string): Promise<LiveSessionStatistics> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/live-room/statistics' + '/' + roomId,
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => LiveSessionStatistics.fromJson(dataObject(data)),
+    empty: () => new LiveSessionStatistics(),
+  });
 }

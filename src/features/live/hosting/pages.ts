@@ -4,3 +4,4 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 registerPageKind('LiveRoomProductSheet', () => import('./product-sheet/live-room-product-sheet'));
 registerPageKind('AnchorCentrePage', () => import('./centre/anchor-centre-page'));
 registerPageKind('LiveProductLibraryPage', () => import('./library/live-product-library-page'));
+registerPageKind('LivePermissionStoppedPage', () => import('./stopped/live-permission-stopped-page'));

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../../mock/node';
+import { requestLog } from '../../../../../mock/request-log';
 import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
@@ -96,5 +97,17 @@ describe('the room product sheet', () => {
     const anchor = await loaded(false);
     anchor.act(anchor.pinnedProducts[0]!, 3, true);
     expect(opened).toHaveLength(0);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('viewer mode %s asks for the room statistics %i times', async (viewerMode, asked) => {
+    room([A], []);
+    const c = new LiveRoomProductListController({ title: '', roomId: '31', anchorId: '9', viewerMode });
+    c.onInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestLog().filter((r) => r.path === '/live-room/statistics/31')).toHaveLength(asked);
+    if (!viewerMode) expect([c.statistics.title, c.statistics.orderAmount]).toEqual(['山居清晨直播', 123456]);
   });
 });

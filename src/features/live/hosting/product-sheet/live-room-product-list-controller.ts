@@ -2,7 +2,8 @@ import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import { appEventBus } from '../../../../core/state/event-bus';
 import { LiveProductsChangedEvent } from '../../../../core/state/events';
-import { listLiveRoomProducts, pinLiveRoomProduct, unpinLiveRoomProduct } from '../../../../shared/live/api';
+import { getLiveRoomStatistics, listLiveRoomProducts, pinLiveRoomProduct, unpinLiveRoomProduct } from '../../../../shared/live/api';
+import { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
 import { ProductRowAction } from '../../../../shared/live/product-row-action';
 import { isHousing, type LiveProductBinding } from '../../../../shared/records/live-product-binding';
 
@@ -24,6 +25,8 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
   pinnedProducts: LiveProductBinding[] = [];
   /** The first pinned product's place in the full list; -1 until found. */
   pinIndex = -1;
+  /** The running room's sales figures (anchor mode only). */
+  statistics = new LiveSessionStatistics();
   private stay: { start: Date; end: Date } | undefined;
   private readonly busy = new Set<string>();
 
@@ -33,6 +36,12 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
 
   onInit(): void {
     this.reload();
+    if (!this.sheet.viewerMode) void this.loadRoomStatistics(this.sheet.roomId);
+  }
+
+  async loadRoomStatistics(roomId: string): Promise<void> {
+    this.statistics = await getLiveRoomStatistics(roomId);
+    this.update(['IdCard', 'title_live']);
   }
 
   async loadList(): Promise<void> {

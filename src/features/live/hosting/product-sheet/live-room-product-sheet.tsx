@@ -2,6 +2,7 @@ import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { screenHeight } from '../../../../core/nav/screen';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import { stripMoneyText } from '../../../../shared/live/figure-texts';
 import { LiveRoomProductRow } from '../../../../shared/live/product-views';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { LiveRoomProductListController } from './live-room-product-list-controller';
@@ -43,6 +44,27 @@ function ProductList({ controller }: { controller: LiveRoomProductListController
   );
 }
 
+/** The running room's turnover, paid and unpaid orders (anchor mode only). */
+export function LiveRoomStatisticsStrip({ controller }: { controller: LiveRoomProductListController }) {
+  useUpdate(controller, 'IdCard');
+  const s = controller.statistics;
+  const cells = [
+    [stripMoneyText(s.orderAmount), '成交金额'],
+    [String(s.paidOrderCount ?? 0), '成交订单'],
+    [String(s.unPaidOrderCount ?? 0), '未支付订单'],
+  ];
+  return (
+    <div className="live-product-sheet-strip">
+      {cells.map(([value, label]) => (
+        <div key={label} className="live-product-sheet-strip-cell">
+          <b>{value}</b>
+          <span>{label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A live room's products in a panel over the lower half of the room. */
 export default function LiveRoomProductSheet({ args }: PageProps<PageKindArgs['LiveRoomProductSheet']>) {
   const controller = usePageController(() => new LiveRoomProductListController(args));
@@ -52,12 +74,13 @@ export default function LiveRoomProductSheet({ args }: PageProps<PageKindArgs['L
       <section className="live-product-sheet" aria-label="直播商品" style={{ height: (screenHeight() * 2) / 4 }}>
         <header className="live-product-sheet-header">
           <button type="button" className="live-product-sheet-title" onClick={() => popPage()}>
-            {args.viewerMode ? args.title : ''}
+            {args.viewerMode ? args.title : (controller.statistics.title ?? '')}
           </button>
           <button type="button" className="live-product-sheet-close" aria-label="关闭" onClick={() => popPage()}>
             <AssetImageView name="close_x" width={20} height={20} />
           </button>
         </header>
+        {args.viewerMode ? null : <LiveRoomStatisticsStrip controller={controller} />}
         <PinnedRow controller={controller} />
         <ProductList controller={controller} />
       </section>
