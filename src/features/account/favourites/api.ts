@@ -26,7 +26,7 @@ export function listGoodsFavourites(page: number): Promise<FavouriteGoodsPage> {
     path: '/collection',
     query: { productType: ProductType.goods, pageSize: GOODS_FAVOURITES_PAGE_SIZE, page },
     successCodes: [0],
-    parse: (data) => (isJsonObject(data) ? FavouriteGoodsPage.fromJson(data) : new FavouriteGoodsPage()),
-    empty: () => new FavouriteGoodsPage(),
+    parse: (data) => (isJsonObject(data) ? FavouriteGoodsPage.fromJson(data) : {}),
+    empty: (): FavouriteGoodsPage => ({}),
   });
 }
