@@ -19,6 +19,7 @@ import { storefrontHandlers } from './storefront';
 import { liveChatHandlers } from './live-chat';
 import { liveHostingHandlers } from './live-hosting';
 import { liveHandlers } from './live';
+import { travelNoteHandlers } from './travel-notes';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -40,6 +41,7 @@ handlers.push(...housingHandlers);
 handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
 handlers.push(...travelNoteCollectionHandlers);
+handlers.push(...travelNoteHandlers);
 // Before the Me routes: the demo anchor's own record.
 handlers.push(...liveHostingHandlers);
 handlers.push(...meHandlers);

@@ -7,6 +7,4 @@ export const endpointCases: EndpointCases<typeof api> = {
   getHomeSlideshow: () => api.getHomeSlideshow(),
   getDefaultCity: () => api.getDefaultCity(),
   listProductShops: () => api.listProductShops(),
-  collectTravelNote: () => api.collectTravelNote('8'),
-  uncollectTravelNote: () => api.uncollectTravelNote('8'),
 };

@@ -1,6 +1,5 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
-import { hideLoading, showLoading } from '../../shared/views/loading-indicator';
 import { ShopListPage } from '../../shared/records/shop-list-page';
 import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
 
@@ -63,25 +62,4 @@ export function listProductShops(): Promise<ShopListPage> {
     successCodes: [0],
     quietCodeFailure: true,
   });
-}
-
-/** Collects a travel note (also used for the feed's live rooms); quiet, true on code 0. */
-export function collectTravelNote(id: string): Promise<boolean> {
-  return callEndpoint<boolean>({
-    verb: 'post',
-    path: '/travelogue' + '/' + id + '/collection',
-    parse: (_data, code) => code === 0,
-    empty: () => false,
-  });
-}
-
-/** Takes a travel note out of the collection, under the loading overlay; true on code 0. */
-export function uncollectTravelNote(id: string): Promise<boolean> {
-  showLoading();
-  return callEndpoint<boolean>({
-    verb: 'patch',
-    path: '/travelogue' + '/' + id + '/collection/cancel',
-    parse: (_data, code) => code === 0,
-    empty: () => false,
-  }).finally(() => hideLoading());
 }

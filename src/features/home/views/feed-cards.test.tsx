@@ -101,4 +101,17 @@ describe('HomeFeedContentCard', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument());
     expect(requestLog().map((r) => `${r.method} ${r.path}`)).toContain('POST /travelogue/9001/collection');
   });
+
+  it.each([
+    ['a liked note', { favorites: true, favoriteCount: 12, collectionCount: 3 }, { liked: true, likeCount: 12, collectCount: 3 }],
+    ['a note without counts', {}, { liked: false, likeCount: 0, collectCount: -1 }],
+  ])('collecting %s tells the other lists its own like flag and counts', async (_name, counts, expected) => {
+    const events: LikeCollectChangedEvent[] = [];
+    const off = appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e));
+    render(<HomeFeedContentCard item={item({ resourceType: 2, resource: { id: 1001, title: '洱海', ...counts } })} onTap={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]).toMatchObject({ id: '1001', collected: true, ...expected });
+    off();
+  });
 });

@@ -5,7 +5,7 @@ import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { addCollection, cancelCollection, ProductType } from '../../../shared/favourites/api';
-import { collectTravelNote, uncollectTravelNote } from '../api';
+import { collectTravelNote, uncollectTravelNote } from '../../../shared/travel-notes/note-actions';
 import type { RecommendItem } from '../records/home-records';
 import { splitYuan, yuanText } from '../../../shared/records/money';
 import { shownCount } from './price-text';
@@ -85,7 +85,10 @@ async function toggle(
   const was = collected === true;
   if (!(await send(id, was))) return;
   setCollected(!was);
-  appEventBus.post(new LikeCollectChangedEvent(id, false, 0, !was, resource?.collectionCount ?? -1));
+  // The card's own like flag and count go along, so the lists that apply the event keep them.
+  appEventBus.post(
+    new LikeCollectChangedEvent(id, resource?.favorites === true, resource?.favoriteCount ?? 0, !was, resource?.collectionCount ?? -1),
+  );
 }
 
 export interface ContentCardProps {

@@ -1,0 +1,122 @@
+import { http } from 'msw';
+import { onReset } from '../db';
+import { api, fail, ok } from '../envelope';
+import { demoUser, withoutToken } from './core';
+import { homePicturePath as pic } from './home-pictures';
+
+type Json = Record<string, unknown>;
+
+/** What the viewer changed on a note since the server started. */
+interface NoteState {
+  liked?: boolean;
+  likeDelta: number;
+  visibilityRange?: number;
+  browses: number;
+}
+
+const notes = new Map<string, NoteState>();
+const reports: { id: string; type: unknown }[] = [];
+onReset(() => {
+  notes.clear();
+  reports.length = 0;
+});
+
+function stateOf(id: string): NoteState {
+  let state = notes.get(id);
+  if (!state) notes.set(id, (state = { likeDelta: 0, browses: 0 }));
+  return state;
+}
+
+/** The demo user's own picture note; every other id is someone else's note of the home feed. */
+export const OWN_NOTE_ID = '1';
+const AUTHORS = ['青山行者', '海风与猫', '慢游记', '背包客小林'];
+
+const BODY = JSON.stringify([
+  { type: '1', context: '清晨的洱海边没有什么人，沿着生态廊道骑行，风里都是水汽。', image: '' },
+  { type: '2', context: '住在哪里', image: '' },
+  { type: '3', context: '', image: 'a/b.png' },
+  { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
+]);
+
+function noteOf(id: string): Json {
+  const n = Number(id);
+  const own = id === OWN_NOTE_ID;
+  const state = stateOf(id);
+  const baseLiked = n % 5 === 0;
+  const baseCount = (n * 37) % 260;
+  return {
+    id: n,
+    title: own ? '我的大理三日游' : '洱海边的慢时光',
+    cover: pic(`cover-wide-${n % 97}`),
+    textContent: BODY,
+    address: '云南省大理白族自治州大理市',
+    type: 2,
+    status: 2,
+    visibilityRange: state.visibilityRange ?? 1,
+    authorId: own ? demoUser.id : 300 + (n % AUTHORS.length),
+    authorNickname: own ? demoUser.nickname : AUTHORS[n % AUTHORS.length],
+    authorAvatar: pic(`avatar-${n % 6}`),
+    favoriteCount: Math.max(0, baseCount + state.likeDelta),
+    collectionCount: (n * 11) % 90,
+    favorites: state.liked ?? baseLiked,
+    collections: false,
+    views: 120 + state.browses,
+    hrIdList: n % 10 === 1 ? [5, 6] : [],
+    hasProduct: n % 10 === 1 ? 1 : 0,
+  };
+}
+
+function like(request: Request, id: string, liked: boolean): Response {
+  const denied = withoutToken(request);
+  if (denied) return denied;
+  const state = stateOf(id);
+  const was = state.liked ?? Number(id) % 5 === 0;
+  if (was !== liked) state.likeDelta += liked ? 1 : -1;
+  state.liked = liked;
+  return ok(null, liked ? '点赞成功' : '已取消点赞');
+}
+
+function visibility(request: Request, id: string, range: number): Response {
+  const denied = withoutToken(request);
+  if (denied) return denied;
+  // Only the author may change who sees a note.
+  if (id !== OWN_NOTE_ID) return fail(403, '只能修改自己的游记');
+  stateOf(id).visibilityRange = range;
+  return ok(null);
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+/** The reports the demo server took, for tests. */
+export function travelNoteReports(): readonly { id: string; type: unknown }[] {
+  return reports;
+}
+
+export const travelNoteHandlers = [
+  http.get(api('/travelogue/:id'), ({ params }) => {
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return undefined;
+    return ok(noteOf(id));
+  }),
+  http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),
+  http.patch(api('/travelogue/:id/favorite/cancel'), ({ request, params }) => like(request, String(params.id), false)),
+  http.patch(api('/travelogue/:id/everyone'), ({ request, params }) => visibility(request, String(params.id), 1)),
+  http.patch(api('/travelogue/:id/myself'), ({ request, params }) => visibility(request, String(params.id), 2)),
+  http.patch(api('/travelogue/:id/browse'), ({ params }) => {
+    stateOf(String(params.id)).browses += 1;
+    return ok(null);
+  }),
+  http.patch(api('/masking-travelogue/masking'), ({ request }) => withoutToken(request) ?? ok(null, '屏蔽成功')),
+  http.patch(api('/masking-user/masking'), ({ request }) => withoutToken(request) ?? ok(null, '屏蔽成功')),
+  http.post(api('/travelogue/:id/report'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const { type } = await jsonBody(request);
+    if (type === undefined || type === null || type === '') return fail(400, '请选择举报原因');
+    reports.push({ id: String(params.id), type });
+    return ok(null);
+  }),
+];
