@@ -44,4 +44,39 @@ test.describe('buy goods', () => {
     await settle(page);
     await snap(page, testInfo, 'pay');
   });
+
+  test('addresses: the form checks the mobile, 识别 fills the rows, 删除 asks and deletes', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shipping-address')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '小铺' }).tap();
+    await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).tap();
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    await page.getByRole('dialog', { name: '确认订单' }).getByRole('button', { name: '收货地址' }).tap();
+    await page.getByRole('button', { name: '新增收货地址' }).tap();
+    await page.getByRole('textbox', { name: '收件人' }).fill('赵云');
+    await page.getByRole('textbox', { name: '手机号' }).fill('1380000111');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请填写收货人联系电话')).toBeVisible();
+    expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
+    await page.getByRole('textbox', { name: '识别收货信息' }).fill('张三 13800002222 云南省大理市复兴路88号');
+    await page.getByRole('button', { name: '识别' }).tap();
+    await expect(page.getByRole('textbox', { name: '收件人' })).toHaveValue('张三');
+    await expect(page.getByLabel('所在地区')).toHaveText('大理白族自治州大理市');
+    await settle(page);
+    await snap(page, testInfo, 'form');
+    await page.goBack();
+    // The other flow picks from the first cards of the same demo backend.
+    await page.getByRole('button', { name: '李明 13800001009' }).getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByText('确认删除此收货地址吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    expect(sent).toContain('DELETE /shipping-address/509');
+  });
 });

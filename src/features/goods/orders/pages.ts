@@ -2,3 +2,4 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 
 registerPageKind('OrderConfirmSheet', () => import('./order-confirm-sheet'));
 registerPageKind('ShippingAddressListPage', () => import('./shipping-address-list-page'));
+registerPageKind('ShippingAddressFormPage', () => import('./shipping-address-form-page'));
