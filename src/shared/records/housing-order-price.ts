@@ -1,79 +1,30 @@
-import { optInt, optObject, optRecords, optString, type JsonObject } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
 
-/** One night of a housing order. */
-export class HousingOrderDayPrice {
-  /** The night's date as the server writes it. */
-  day?: string;
-  /** Fen. */
-  amount?: number;
+/** One night of a housing order: its date as the server writes it and its amount in fen. */
+export const HousingOrderDayPrice = defineRecord(
+  'HousingOrderDayPrice',
+  { day: field.text, amount: field.truncatedInt },
+  { absent: 'null' },
+);
+export type HousingOrderDayPrice = RecordType<typeof HousingOrderDayPrice>;
 
-  static fromJson(json: JsonObject): HousingOrderDayPrice {
-    const d = new HousingOrderDayPrice();
-    d.day = optString(json, 'day');
-    d.amount = optInt(json, 'amount');
-    return d;
-  }
+/** The charge for guests above the standard number; `total` in fen. */
+export const HousingExtraGuestFee = defineRecord(
+  'HousingExtraGuestFee',
+  { users: field.truncatedInt, days: field.truncatedInt, total: field.truncatedInt, beginDay: field.text, endDay: field.text },
+  { absent: 'null' },
+);
+export type HousingExtraGuestFee = RecordType<typeof HousingExtraGuestFee>;
 
-  toJson(): JsonObject {
-    return { day: this.day ?? null, amount: this.amount ?? null };
-  }
-}
-
-/** The charge for guests above the standard number. */
-export class HousingExtraGuestFee {
-  users?: number;
-  days?: number;
-  /** Fen. */
-  total?: number;
-  beginDay?: string;
-  endDay?: string;
-
-  static fromJson(json: JsonObject): HousingExtraGuestFee {
-    const f = new HousingExtraGuestFee();
-    f.users = optInt(json, 'users');
-    f.days = optInt(json, 'days');
-    f.total = optInt(json, 'total');
-    f.beginDay = optString(json, 'beginDay');
-    f.endDay = optString(json, 'endDay');
-    return f;
-  }
-
-  toJson(): JsonObject {
-    return {
-      users: this.users ?? null,
-      days: this.days ?? null,
-      total: this.total ?? null,
-      beginDay: this.beginDay ?? null,
-      endDay: this.endDay ?? null,
-    };
-  }
-}
-
-/** The price summary of one housing order; an empty one is the order pages' start value. */
-export class HousingOrderPrice {
-  days?: HousingOrderDayPrice[];
-  /** Fen. */
-  total?: number;
-  /** Fen. */
-  deposit?: number;
-  extraGuest?: HousingExtraGuestFee;
-
-  static fromJson(json: JsonObject): HousingOrderPrice {
-    const p = new HousingOrderPrice();
-    p.days = optRecords(json, 'days', HousingOrderDayPrice.fromJson);
-    p.total = optInt(json, 'total');
-    p.deposit = optInt(json, 'deposit');
-    const extra = optObject(json, 'extraGuest');
-    p.extraGuest = extra ? HousingExtraGuestFee.fromJson(extra) : undefined;
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      days: this.days?.map((d) => d.toJson()) ?? null,
-      total: this.total ?? null,
-      deposit: this.deposit ?? null,
-      extraGuest: this.extraGuest?.toJson() ?? null,
-    };
-  }
-}
+/** The price summary of one housing order (`total` and `deposit` in fen); an empty one is the order pages' start value. */
+export const HousingOrderPrice = defineRecord(
+  'HousingOrderPrice',
+  {
+    days: field.records(HousingOrderDayPrice),
+    total: field.truncatedInt,
+    deposit: field.truncatedInt,
+    extraGuest: field.record(HousingExtraGuestFee),
+  },
+  { absent: 'null' },
+);
+export type HousingOrderPrice = RecordType<typeof HousingOrderPrice>;

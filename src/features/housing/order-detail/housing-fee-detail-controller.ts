@@ -10,7 +10,7 @@ export type HousingFeeDetailArgs = PageKindArgs['HousingFeeDetailPage'];
 export class HousingFeeDetailController extends Controller {
   static readonly contentId = 'infoAll';
   orderId = '';
-  price = new HousingOrderPrice();
+  price: HousingOrderPrice = {};
   goodsOrder: GoodsOrder = {};
 
   constructor(private readonly args: HousingFeeDetailArgs) {

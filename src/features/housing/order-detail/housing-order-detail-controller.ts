@@ -22,7 +22,7 @@ export type OrderSource = number;
 /** One homestay order: its status, stay, fees, occupant and times, and what the user may do with it. */
 export class HousingOrderDetailController extends Controller {
   order: HousingOrder = {};
-  price = new HousingOrderPrice();
+  price: HousingOrderPrice = {};
   /** Set when the order answer could not be had: the page offers a retry instead of an empty order. */
   loadFailed = false;
   verificationCode = '';
