@@ -4,7 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { addSearchWord } from './search-history-store';
-import { findOrder, placeOrder } from './order-store';
+import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
 
 /*
@@ -203,6 +203,25 @@ function refundDetail(id: string): Json | undefined {
 }
 
 export const foodHandlers = [
+  http.get(api('/food-order/cancel-refund/:id'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const order = findOrder('food', String(params.id));
+    if (!order) return fail(404, '订单不存在');
+    const status = Number(order.status);
+    // Unpaid orders cancel after a plain confirmation, paid ones through the refund preview.
+    return ok({ cancelType: status === 1 ? 1 : status === 2 || status === 3 ? 2 : 0, canRefund: status === 3 || status === 4 });
+  }),
+  http.patch(api('/food-order/cancel/:id'), ({ request, params }) => {
+    const refused = withoutToken(request);
+    if (refused) return refused;
+    const id = String(params.id);
+    const order = findOrder('food', id);
+    if (!order) return fail(404, '订单不存在');
+    if (![1, 2, 3].includes(Number(order.status))) return fail(500, '订单当前不可取消');
+    patchOrder('food', id, { status: 5, cancelTime: Math.floor(Date.now() / 1000) });
+    return ok(true);
+  }),
   http.get(api('/food-order/item-list/:id'), ({ request, params }) => {
     const refused = withoutToken(request);
     if (refused) return refused;

@@ -226,6 +226,10 @@ declare module '../core/nav/page-kinds' {
     HousingOrderDetailPage: OrderDetailArgs;
     GoodsOrderDetailPage: OrderDetailArgs & { governmentFlag: number };
     FoodOrderPage: OrderDetailArgs;
+    /** The preview and confirmation of a food order's cancellation; hands back 1 once confirmed. */
+    FoodCancelSheet: { orderId: string };
+    /** The choice of a food order's lines for an after-sale. */
+    FoodReturnItemsPage: { orderId: string };
     /** Every order flow opens the payment page with exactly these arguments. */
     PayPage: {
       orderId: string;
@@ -301,6 +305,7 @@ declare module '../core/nav/page-kinds' {
     RegionPickerPage: SavedRegion;
     ChoosePositionSheet: ChosenPosition;
     FoodLocationPage: PoiTip;
+    FoodCancelSheet: number;
     ShippingAddressListPage: ShippingAddress | null;
     ShippingAddressFormPage: boolean;
   }

@@ -3,3 +3,4 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 // The shop's cart sheet, opened from the food shop page's cart bar (and after an add on the set-meal page).
 registerPageKind('FoodCartSheet', () => import('./food-cart-sheet'));
 registerPageKind('FoodOrderConfirmPage', () => import('./food-order-confirm-page'));
+registerPageKind('FoodOrderPage', () => import('./food-order-page'));

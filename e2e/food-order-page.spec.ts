@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+test('an unpaid food order from my orders: status with its countdown, payment, and cancelling', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('food-order-page-e2e')) return;
+    sessionStorage.setItem('food-order-page-e2e', '1');
+    localStorage.setItem('CapacitorStorage.JupId', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e-food');
+    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+  });
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '待确认' }).tap();
+  await page.getByRole('tab', { name: '全部' }).tap();
+  const box = page.getByRole('searchbox', { name: '搜索订单' });
+  await box.fill('FO20261226001');
+  await box.press('Enter');
+  await expect(page.locator('article.order-card')).toHaveCount(1);
+  await page.locator('article.order-card').first().tap();
+
+  await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
+  await expect(page.getByText(/需付款：¥88\.0/)).toBeVisible();
+  await expect(page.getByText(/剩余\d{2}分\d{2}秒/)).toBeVisible();
+  await settle(page);
+  await snap(page, testInfo, 'order');
+
+  await page.getByRole('button', { name: '立即支付' }).tap();
+  await expect(page.getByText('订单支付').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
+
+  await page.getByRole('button', { name: '取消订单' }).tap();
+  await expect(page.getByText('是否确认取消此订单吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('订单取消成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '待支付' })).toHaveCount(0);
+});

@@ -1,0 +1,117 @@
+import { ApiService } from '../../../core/net/api-service';
+import { openPage, popPage, popUntil } from '../../../core/nav/page-stack';
+import type { PageKindArgs } from '../../../core/nav/page-kinds';
+import { showToast } from '../../../core/net/toasts';
+import { appEventBus } from '../../../core/state/event-bus';
+import { OrderListChangedEvent } from '../../../core/state/events';
+import { Observable } from '../../../core/state/observable';
+import { BaseController } from '../../../core/state/base-controller';
+import { getFoodOrderDetail } from '../../../shared/orders/api';
+import type { FoodOrderDetail } from '../../../shared/records/food-order-detail';
+import { cancelFoodOrder, getFoodCancelRefundState } from './order-page-api';
+
+export type FoodOrderPageArgs = PageKindArgs['FoodOrderPage'];
+
+export const FoodOrderUpdateIds = { content: 'infoAll', lines: 'dataList', bar: 'infoBoom' } as const;
+
+/** The action bar's buttons. */
+export const FoodOrderAction = { refund: 1, cancel: 2, pay: 3 } as const;
+
+/** The header's period text and the information block's period name. */
+export function mealPeriodTexts(code: number | undefined): [header: string, name: string] {
+  switch (code) {
+    case 1:
+      return [' 早餐 6~9', '早餐'];
+    case 2:
+      return [' 午餐 11~14', '午餐'];
+    case 3:
+      return [' 晚餐 17~22', '晚餐'];
+    default:
+      return [' 夜宵 22~24', '夜宵'];
+  }
+}
+
+/** Which buttons the bar shows; the bar shows whenever one of them does (an unpaid order always offers "立即支付"). */
+export function actionButtons(status: number | undefined, cancelType: number, canRefund: boolean): number[] {
+  const buttons: number[] = [];
+  if (canRefund) buttons.push(FoodOrderAction.refund);
+  if (cancelType >= 1) buttons.push(FoodOrderAction.cancel);
+  if (status === 1) buttons.push(FoodOrderAction.pay);
+  return buttons;
+}
+
+/** One food order: status, lines, amounts, information, and its refund, cancellation and payment. */
+export class FoodOrderController extends BaseController {
+  readonly orderId: string;
+  readonly origin: number;
+  order: FoodOrderDetail = {};
+  readonly canRefund = new Observable(false);
+  readonly cancelType = new Observable(0);
+  private cancelling = false;
+  loaded: Promise<unknown> = Promise.resolve();
+
+  constructor(args: FoodOrderPageArgs) {
+    super();
+    this.orderId = String(args.ID ?? '');
+    this.origin = Number(args.source ?? 3);
+  }
+
+  override onInit(): void {
+    this.loaded = Promise.all([this.loadOrder(), this.loadCancelRefundState()]);
+  }
+
+  /** The verification code shown while the order waits for the meal; "0" for none. */
+  get verificationCodeText(): string {
+    return this.order.verificationCode ?? '0';
+  }
+
+  async loadOrder(): Promise<void> {
+    const order = await getFoodOrderDetail(this.orderId);
+    if (this.isClosed) return;
+    this.order = order;
+    this.update([FoodOrderUpdateIds.content, FoodOrderUpdateIds.lines, FoodOrderUpdateIds.bar]);
+  }
+
+  async loadCancelRefundState(): Promise<void> {
+    const state = await getFoodCancelRefundState(this.orderId);
+    if (!state || this.isClosed) return;
+    if (typeof state.canRefund === 'boolean') this.canRefund.set(state.canRefund);
+    if (typeof state.cancelType === 'number') this.cancelType.set(Math.trunc(state.cancelType));
+    this.update([FoodOrderUpdateIds.bar, FoodOrderUpdateIds.content]);
+  }
+
+  /** Leaving: flows from an order or a list go back to where they began; a notice closes only this page. */
+  returnToEntry(): void {
+    if (this.origin === 1 || this.origin === 2) {
+      if (ApiService.instance.returnRoute === 2) popUntil('MyOrdersPage');
+      else popUntil();
+    } else {
+      popPage();
+    }
+  }
+
+  /** "申请退款": the after-sale progress once applied, else the choice of lines. */
+  openRefund(): void {
+    if (this.order.isRefundApply === 1) void openPage('AfterSaleDetailPage', { orderId: this.orderId, reapply: 0, orderKind: 10 });
+    else void openPage('FoodReturnItemsPage', { orderId: this.orderId });
+  }
+
+  pay(): void {
+    const id = this.orderId;
+    void openPage('PayPage', { orderId: id, payHousing: 2, source: 2, govFlag: 8, route: { id, payHousing: 2, source: 2 } });
+  }
+
+  /** Cancels after the user agreed; the lists reload and the page leaves to where its flow began. */
+  async cancelOrder(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      if (!(await cancelFoodOrder(this.orderId))) return;
+      appEventBus.post(new OrderListChangedEvent());
+      if (!this.isClosed) this.returnToEntry();
+      showToast('订单取消成功');
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}
