@@ -11,11 +11,16 @@ type ChatCall = 'release' | 'postMessage' | 'setNextCode' | 'callsOf';
 function onChat(page: Page, call: ChatCall, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ([name, values]) => {
-      const chat = (window as unknown as { __tamselFakes: { liveChat: Record<string, (...a: unknown[]) => unknown> } }).__tamselFakes.liveChat;
-      return chat[name]?.(...values);
+      const chat = (window as unknown as { __tamselFakes?: { liveChat?: Record<string, (...a: unknown[]) => unknown> } }).__tamselFakes?.liveChat;
+      return chat?.[name]?.(...values);
     },
     [call, args] as const,
   );
+}
+
+/** Waits until the overlay has asked to join, so a release answers that very call. */
+async function joinAsked(page: Page): Promise<void> {
+  await expect.poll(async () => ((await onChat(page, 'callsOf', 'joinGroup')) as unknown[] | undefined)?.length ?? 0).toBe(1);
 }
 
 function gift(type: number, name: string, count = 1, unit = '朵', url = 'gift-flower.svg'): string {
@@ -35,6 +40,7 @@ test.describe('live chat overlay', () => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('live-chat-room')).toHaveCount(0);
+    await joinAsked(page);
     await onChat(page, 'release', 'joinGroup', 0);
     const list = page.locator('.live-chat-list');
     await expect(list.locator('.live-chat-entry').first()).toContainText('欢迎来到本直播间Tamsel');
@@ -42,6 +48,7 @@ test.describe('live chat overlay', () => {
 
   test('a refused join stays blank', async ({ page }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
+    await joinAsked(page);
     await onChat(page, 'release', 'joinGroup', 10013);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('live-chat-room')).toHaveCount(0);

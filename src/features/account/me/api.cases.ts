@@ -10,5 +10,4 @@ export const endpointCases: EndpointCases<typeof api> = {
   listPrivateTravelNotes: () => api.listPrivateTravelNotes(1),
   listTravelNotesUnderAudit: () => api.listTravelNotesUnderAudit(1),
   getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
-  getUserAnchorDetail: () => api.getUserAnchorDetail(),
 };

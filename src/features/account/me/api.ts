@@ -2,7 +2,6 @@ import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { asList, isJsonObject, looseString, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { signedHeaders } from '../../../core/net/header-sets';
-import { AnchorProfile } from '../../../shared/records/anchor-profile';
 import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
 
 /** Own-note lists show one page of this size; the Me page has no load-more. */
@@ -72,16 +71,4 @@ export function platformConfigValue(config: JsonObject | null, key: string): str
     if (isJsonObject(entry) && entry.configKey === key) return looseString(entry, 'configValue');
   }
   return undefined;
-}
-
-/** The user's anchor record; an empty record when refused (silently) or failed (after the toast). */
-export function getUserAnchorDetail(): Promise<AnchorProfile> {
-  return callEndpoint({
-    verb: 'get',
-    path: '/anchor/user-anchor-detail',
-    successCodes: [0],
-    quietCodeFailure: true,
-    parse: (data) => (isJsonObject(data) ? AnchorProfile.fromJson(data) : new AnchorProfile()),
-    empty: () => new AnchorProfile(),
-  });
 }

@@ -12,7 +12,7 @@ import { LocationService } from '../../../shared/location/location-service';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { openSettingsIfConfirmed } from '../../../shared/views/callbacks';
 import { requireLogin } from '../../../shared/web/require-login';
-import { getUserAnchorDetail } from './api';
+import { getUserAnchorDetail } from '../../../shared/live/anchor-api';
 import { Entry, MeUpdateIds, ORDER_LIST_TYPES, PermissionNoteKind } from './me-tables';
 import { storedUserOrEmpty } from './stored-user';
 
