@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
+import { setTransparentStatusBar } from '../../../platform/statusbar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { CategoryChip } from '../../../shared/views/category-chip';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
@@ -88,6 +89,8 @@ export default function GoodsHomePage() {
   useUpdate(home, GoodsHomeIds.dataList);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const inputs = useRef(new Set<HTMLInputElement>());
+  // The header picture runs under the status bar.
+  useEffect(() => setTransparentStatusBar(true));
 
   useEffect(() => {
     const element = scrollRef.current;
