@@ -89,7 +89,7 @@ function note(id: number, resourceType: number): Json {
       authorNickname: AUTHORS[id % AUTHORS.length],
       authorAvatar: avatar(id),
       address: '云南省大理白族自治州',
-      hrIdList: !video && id % 10 === 1 ? [5, 6] : [],
+      hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
       hasProduct: !video && id % 10 === 1 ? 1 : 0,
       favoriteCount: (id * 37) % 260,
       collectionCount: (id * 11) % 90,

@@ -61,7 +61,7 @@ function noteOf(id: string): Json {
     favorites: state.liked ?? baseLiked,
     collections: false,
     views: 120 + state.browses,
-    hrIdList: n % 10 === 1 ? [5, 6] : [],
+    hrIdList: n % 10 === 1 ? [4001, 4002] : [],
     hasProduct: n % 10 === 1 ? 1 : 0,
   };
 }

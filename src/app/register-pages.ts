@@ -25,3 +25,4 @@ import '../features/live/hosting/pages';
 import '../features/housing/order-detail/pages';
 import '../features/food/orders/pages';
 import '../features/live/viewing/pages';
+import '../features/travel-notes/pages';

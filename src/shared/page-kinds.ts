@@ -284,6 +284,9 @@ declare module '../core/nav/page-kinds' {
     TravelNoteCentrePage: NoPageArgs;
     PublishImageNotePage: { note: TravelNote; index: number };
     VideoPreviewPage: { videoFile: null; item: TravelNote };
+    /** `noteId`: the reported note's id as text. */
+    ReportTravelNotePage: { noteId: string };
+    ReportFinishPage: NoPageArgs;
 
     // Location
     CityPickerPage: NoPageArgs;

@@ -43,7 +43,7 @@ const serverError = () => HttpResponse.json({ code: 500, message: '服务繁忙'
 describe('getTravelNote', () => {
   it('reads the note of code 0', async () => {
     const note = await getTravelNote('1001');
-    expect([note.id, note.type, note.hrIdList]).toEqual([1001, 2, [5, 6]]);
+    expect([note.id, note.type, note.hrIdList]).toEqual([1001, 2, [4001, 4002]]);
     expect(requestLog().at(-1)?.path).toBe('/travelogue/1001');
   });
 

@@ -1,0 +1,269 @@
+import dayjs from 'dayjs';
+import { reportBehavior } from '../../../core/analytics/report-behavior';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
+import { currentUser } from '../../../core/session/login-state';
+import { BaseController } from '../../../core/state/base-controller';
+import { appEventBus } from '../../../core/state/event-bus';
+import { LikeCollectChangedEvent } from '../../../core/state/events';
+import { ToggleQueue } from '../../../core/state/toggle-queue';
+import { searchHousing } from '../../../shared/housing/api';
+import type { HousingListItem } from '../../../shared/records/housing-list-item';
+import { BodyEntryType, decodeTravelNoteBody, type TravelNoteBodyEntry } from '../../../shared/records/travel-note-body';
+import { TravelNote } from '../../../shared/records/travel-note';
+import {
+  collectTravelNote,
+  getTravelNote,
+  likeTravelNote,
+  maskTravelNoteAndNotify,
+  maskUserAndNotify,
+  recordTravelNoteBrowse,
+  setTravelNotePrivate,
+  setTravelNotePublic,
+  uncollectTravelNote,
+  unlikeTravelNote,
+} from '../../../shared/travel-notes/note-actions';
+import { MoreActionChoice as MoreAction } from '../../../shared/travel-notes/views/video-more-actions-sheet';
+
+export const DetailUpdate = {
+  page: 'edit',
+  cover: 'edit_image',
+  buttons: 'infoTag',
+  body: 'choose_insert_image',
+  listings: 'dataListOrder',
+} as const;
+
+/** Behaviour event types of the page; every one is about a picture note (item type 3, sub-type 1). */
+const Behavior = { stay: 1, share: 4, opened: 5, readToEnd: 7 } as const;
+const NOTE_ITEM_TYPE = 3;
+const PICTURE_NOTE_SUB_TYPE = 1;
+/** Stays up to this long (seconds) are not reported. */
+const SHORT_STAY_S = 3;
+
+/** The visibility sheet's answers. */
+export const Visibility = { everyone: 1, myself: 2 } as const;
+
+/** The kinds of body blocks the page shows; other kinds are left out. */
+const SHOWN_KINDS = new Set<string>([BodyEntryType.text, BodyEntryType.heading, BodyEntryType.picture]);
+
+/**
+ * One picture note: the opener's note at once, then the loaded one with its body and flags,
+ * its bound homestays, like and collect (one request at a time), the more actions and the
+ * behaviour events of the visit.
+ */
+export class TravelNoteDetailController extends BaseController {
+  /** The page's note: the opener's, replaced by the loaded one. */
+  note: TravelNote;
+  body: TravelNoteBodyEntry[] = [];
+  boundListings: HousingListItem[] = [];
+  liked: boolean;
+  collected: boolean;
+  /** The flags as the server last confirmed them; the shown ones may run ahead during a request. */
+  private likedConfirmed: boolean;
+  private collectedConfirmed: boolean;
+  private readonly openedAt: number;
+  private stayDates?: { start: Date; end: Date };
+  private likeQueue?: ToggleQueue;
+  private collectQueue?: ToggleQueue;
+  private atEnd = false;
+
+  constructor(
+    opener: TravelNote,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.note = opener;
+    this.liked = this.likedConfirmed = opener.favorites === true;
+    this.collected = this.collectedConfirmed = opener.collections === true;
+    this.openedAt = now();
+  }
+
+  get noteId(): string {
+    return this.note.id === undefined ? '' : String(this.note.id);
+  }
+
+  /** The note's author is the signed-in user. */
+  get isOwnNote(): boolean {
+    const user = currentUser();
+    return user?.id !== undefined && this.note.authorId !== undefined && String(this.note.authorId) === String(user.id);
+  }
+
+  get likeCount(): number {
+    return shownCount(this.note.favoriteCount, this.liked, this.likedConfirmed);
+  }
+
+  get collectCount(): number {
+    return shownCount(this.note.collectionCount, this.collected, this.collectedConfirmed);
+  }
+
+  override onInit(): void {
+    this.behavior(Behavior.opened, 1);
+    // The four requests run side by side; none waits for another.
+    const listingIds = this.note.hrIdList ?? [];
+    void this.loadDetail();
+    void this.loadBoundListings(listingIds);
+    void this.recordBrowse();
+    void this.loadNote();
+  }
+
+  override onClose(): void {
+    const stay = Math.floor((this.now() - this.openedAt) / 1000);
+    if (stay > SHORT_STAY_S) this.behavior(Behavior.stay, stay);
+  }
+
+  /** The like and collect flags of the note as the server holds them. */
+  private async loadDetail(): Promise<void> {
+    const loaded = await getTravelNote(this.noteId);
+    if (this.isClosed || loaded.id === undefined) return;
+    // A tap made meanwhile owns the flag.
+    if (!this.likeQueue) this.liked = this.likedConfirmed = loaded.favorites === true;
+    if (!this.collectQueue) this.collected = this.collectedConfirmed = loaded.collections === true;
+    this.update([DetailUpdate.buttons]);
+  }
+
+  /** The homestays bound to the note, by the opener's ids; no request without ids. */
+  private async loadBoundListings(ids: readonly unknown[]): Promise<void> {
+    if (ids.length === 0) return;
+    const page = await searchHousing({ hrIdList: [...ids] });
+    if (this.isClosed) return;
+    this.boundListings.push(...(page?.list ?? []));
+    this.update([DetailUpdate.listings]);
+  }
+
+  private async recordBrowse(): Promise<void> {
+    await recordTravelNoteBrowse(this.noteId);
+  }
+
+  /** The note in full and its body. A note that cannot be loaded keeps the opener's note. */
+  private async loadNote(): Promise<void> {
+    const loaded = await getTravelNote(this.noteId);
+    if (this.isClosed || loaded.id === undefined) return;
+    // The counts of a toggle already answered stay as the server now holds them.
+    this.note = loaded;
+    this.body = decodeTravelNoteBody(loaded.textContent).filter((e) => SHOWN_KINDS.has(e.type ?? ''));
+    this.update();
+  }
+
+  toggleLike(): void {
+    this.likeQueue ??= new ToggleQueue(
+      this.likedConfirmed,
+      (on) => this.sendLike(on),
+      (on) => {
+        this.liked = on;
+        this.update([DetailUpdate.buttons]);
+      },
+    );
+    this.likeQueue.toggle();
+  }
+
+  toggleCollect(): void {
+    this.collectQueue ??= new ToggleQueue(
+      this.collectedConfirmed,
+      (on) => this.sendCollect(on),
+      (on) => {
+        this.collected = on;
+        this.update([DetailUpdate.buttons]);
+      },
+    );
+    this.collectQueue.toggle();
+  }
+
+  private async sendLike(on: boolean): Promise<boolean> {
+    if (this.isClosed) return this.likedConfirmed;
+    const id = this.noteId;
+    const done = on ? await likeTravelNote(id, true) : await unlikeTravelNote(id);
+    if (!done) return this.likedConfirmed;
+    this.note.favoriteCount = Math.max((this.note.favoriteCount ?? 0) + (on ? 1 : -1), 0);
+    this.likedConfirmed = on;
+    this.postLikeCollect();
+    return on;
+  }
+
+  private async sendCollect(on: boolean): Promise<boolean> {
+    if (this.isClosed) return this.collectedConfirmed;
+    const id = this.noteId;
+    const done = on ? await collectTravelNote(id) : await uncollectTravelNote(id);
+    if (!done) return this.collectedConfirmed;
+    this.note.collectionCount = Math.max((this.note.collectionCount ?? 0) + (on ? 1 : -1), 0);
+    this.collectedConfirmed = on;
+    this.postLikeCollect();
+    return on;
+  }
+
+  private postLikeCollect(): void {
+    const { favoriteCount, collectionCount } = this.note;
+    appEventBus.post(
+      new LikeCollectChangedEvent(this.noteId, this.likedConfirmed, favoriteCount ?? 0, this.collectedConfirmed, collectionCount ?? -1),
+    );
+  }
+
+  /**
+   * The content list tells whether it shows its end; each arrival there counts once, so
+   * scrolling about at the end does not repeat the event.
+   */
+  onScrolledTo(atEnd: boolean): void {
+    if (atEnd && !this.atEnd) this.behavior(Behavior.readToEnd, 1);
+    this.atEnd = atEnd;
+  }
+
+  /** The chosen entry of the more sheet; the share entry is handed to the page, which owns the picture. */
+  onMoreAction(action: number | undefined): 'share' | 'visibility' | undefined {
+    switch (action) {
+      case MoreAction.share:
+        this.behavior(Behavior.share, 1);
+        return 'share';
+      case MoreAction.visibility:
+        return 'visibility';
+      case MoreAction.block:
+        void maskTravelNoteAndNotify(this.noteId);
+        return undefined;
+      case MoreAction.report:
+        void openPage('ReportTravelNotePage', { noteId: this.noteId }, INSTANT_PUSH);
+        return undefined;
+      case MoreAction.blockAuthor:
+        void maskUserAndNotify(this.note.authorId === undefined ? '' : String(this.note.authorId));
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The visibility sheet's answer: 2 makes the note private, any other public. */
+  async onVisibilityChosen(answer: number | undefined): Promise<void> {
+    if (answer === undefined) return;
+    await (answer === Visibility.myself ? setTravelNotePrivate(this.noteId) : setTravelNotePublic(this.noteId));
+  }
+
+  /** The homestay page of a bound listing; the stay dates are fixed at the first tap. */
+  openListing(listing: HousingListItem): void {
+    if (!this.stayDates) {
+      const start = new Date(this.now());
+      this.stayDates = { start, end: dayjs(start).add(24, 'hour').toDate() };
+    }
+    const shopId = listing.id === undefined ? '' : String(listing.id);
+    void openPage(
+      'HousingDetailPage',
+      {
+        housingId: listing.id,
+        listIndex: -1,
+        shopId,
+        startTime: this.stayDates.start,
+        endTime: this.stayDates.end,
+        from: '1',
+        fromId: '',
+        liveRoomId: '',
+        liveProductId: '',
+      },
+      INSTANT_PUSH,
+    );
+  }
+
+  private behavior(type: number, value: number): void {
+    reportBehavior(this.noteId, this.note.title ?? '', type, value, NOTE_ITEM_TYPE, PICTURE_NOTE_SUB_TYPE, this.now());
+  }
+}
+
+/** A count as shown while a toggle may be ahead of the server; never below 0. */
+function shownCount(confirmedCount: number | undefined, shown: boolean, confirmed: boolean): number {
+  const ahead = shown === confirmed ? 0 : shown ? 1 : -1;
+  return Math.max((confirmedCount ?? 0) + ahead, 0);
+}

@@ -1,0 +1,13 @@
+import { callEndpoint } from '../../../core/net/endpoint';
+
+/** POST "/travelogue/" + id + "/report" {"type": code}; true on code 0, otherwise false after the message's toast. */
+export function reportTravelNote(id: string, type: number): Promise<boolean> {
+  return callEndpoint<boolean>({
+    verb: 'post',
+    path: '/travelogue/' + id + '/report',
+    data: { type },
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+  });
+}
