@@ -146,7 +146,7 @@ function ActionBar({ controller }: { controller: FoodOrderController }) {
   const onAction = (action: number) => {
     if (action === FoodOrderAction.refund) controller.openRefund();
     else if (action === FoodOrderAction.pay) controller.pay();
-    else if (cancelType === 2) void openPage('FoodCancelSheet', { orderId: controller.orderId }).then((r) => {
+    else if (cancelType === 2) void openPage('FoodCancelSheet', { orderId: controller.orderId }, { overlay: true, duration: 200 }).then((r) => {
         if (r === 1) void controller.cancelOrder();
       });
     else

@@ -4,3 +4,4 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 registerPageKind('FoodCartSheet', () => import('./food-cart-sheet'));
 registerPageKind('FoodOrderConfirmPage', () => import('./food-order-confirm-page'));
 registerPageKind('FoodOrderPage', () => import('./food-order-page'));
+registerPageKind('FoodCancelSheet', () => import('./food-cancel-sheet'));

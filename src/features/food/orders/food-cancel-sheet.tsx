@@ -1,0 +1,49 @@
+import type { PageProps } from '../../../core/nav/page-kinds';
+import { popPage } from '../../../core/nav/page-stack';
+import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
+import type { PageKindArgs } from '../../../core/nav/page-kinds';
+import { yuanText } from '../../../shared/records/money';
+import { CANCELLABLE_HEADING, FoodCancelController, FoodCancelUpdateIds, TIMED_OUT_HEADING } from './food-cancel-controller';
+import './views/food-order-page.css';
+
+function Lines({ controller }: { controller: FoodCancelController }) {
+  useUpdate(controller, FoodCancelUpdateIds.lines);
+  return (
+    <div className="food-cancel-lines">
+      {controller.lines.map((line, i) => (
+        <div key={`${line.id ?? i}-${String(line.isCancel)}`}>
+          {line.isFirst === 1 && <h3 className="food-cancel-heading">{line.isCancel ? CANCELLABLE_HEADING : TIMED_OUT_HEADING}</h3>}
+          <p className={line.isCancel ? 'food-cancel-line' : 'food-cancel-line food-cancel-line-late'}>
+            <span>{line.foodName ?? line.foodVersion?.name ?? ''}</span>
+            <span>{`x${line.quantity ?? 0}`}</span>
+            <span>{`¥${yuanText(line.amount)}`}</span>
+          </p>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Confirm({ controller }: { controller: FoodCancelController }) {
+  const ready = useObservable(controller.ready);
+  const amount = useObservable(controller.totalRefundAmount);
+  return (
+    <button type="button" className="food-order-button food-order-button-red food-cancel-confirm" aria-disabled={!ready} onClick={() => controller.confirm()}>
+      {`确认取消 ¥${yuanText(amount)}`}
+    </button>
+  );
+}
+
+/** "取消订单确认": which lines are past their time and which go back the way they were paid. */
+export default function FoodCancelSheet({ args }: PageProps<PageKindArgs['FoodCancelSheet']>) {
+  const controller = usePageController(() => new FoodCancelController(String(args.orderId ?? '')));
+  return (
+    <div className="food-cancel-backdrop" onClick={() => popPage()}>
+      <section className="food-cancel-sheet" aria-label="取消订单确认" onClick={(e) => e.stopPropagation()}>
+        <h2>取消订单确认</h2>
+        <Lines controller={controller} />
+        <Confirm controller={controller} />
+      </section>
+    </div>
+  );
+}
