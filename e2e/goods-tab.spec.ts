@@ -108,8 +108,9 @@ test.describe('goods tab', () => {
     const list = page.locator('.goods-list-list .refresh-list-view-scroll');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => searches(seen).map((q) => q.get('page'))).toEqual(['1', '2']);
-    const order = seen.filter((r) => r.startsWith('GET /goods/search?') || r === 'GET /goods/lowest-price-sku');
-    expect(order.slice(-4).map((r) => r.split('?')[0])).toEqual(['GET /goods/search', 'GET /goods/lowest-price-sku', 'GET /goods/search', 'GET /goods/lowest-price-sku']);
+    // The low prices follow each page's answer.
+    const order = () => seen.filter((r) => r.startsWith('GET /goods/search?') || r === 'GET /goods/lowest-price-sku').map((r) => r.split('?')[0]);
+    await expect.poll(() => order().slice(-4)).toEqual(['GET /goods/search', 'GET /goods/lowest-price-sku', 'GET /goods/search', 'GET /goods/lowest-price-sku']);
     await list.evaluate((el) => el.scrollTo(0, 0));
     await settle(page);
     await snap(page, testInfo, 'featured-list');
