@@ -96,6 +96,10 @@ export function travelNoteReports(): readonly { id: string; type: unknown }[] {
 }
 
 export const travelNoteHandlers = [
+  // Values a share link must encode: a space, "+", "/", "=", "~" and "*".
+  http.get(api('/douyin/sign'), () =>
+    ok({ clientKey: 'awx demo+key', nonceStr: 'n~1*2', signature: 'c2lnbmF0dXJl/x=', timestamp: '1767225600' }),
+  ),
   http.get(api('/travelogue/:id'), ({ params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;

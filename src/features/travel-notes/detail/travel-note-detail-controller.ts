@@ -22,6 +22,7 @@ import {
   uncollectTravelNote,
   unlikeTravelNote,
 } from '../../../shared/travel-notes/note-actions';
+import { SharePictureState } from '../../../shared/travel-notes/douyin-share';
 import { MoreActionChoice as MoreAction } from '../../../shared/travel-notes/views/video-more-actions-sheet';
 
 export const DetailUpdate = {
@@ -57,6 +58,8 @@ export class TravelNoteDetailController extends BaseController {
   boundListings: HousingListItem[] = [];
   liked: boolean;
   collected: boolean;
+  /** The last share picture, kept for the life of the page. */
+  readonly shareState = new SharePictureState();
   /** The flags as the server last confirmed them; the shown ones may run ahead during a request. */
   private likedConfirmed: boolean;
   private collectedConfirmed: boolean;

@@ -9,6 +9,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openVideoMoreActionsSheet } from '../../../shared/travel-notes/views/video-more-actions-sheet';
 import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
+import { makeSharePicture } from '../../../shared/travel-notes/douyin-share';
 import { DetailUpdate, TravelNoteDetailController } from './travel-note-detail-controller';
 import { NoteBody } from './views/note-body';
 import { NoteHeader } from './views/note-header';
@@ -47,6 +48,7 @@ export default function TravelNoteDetailPage({ args }: PageProps<PageKindArgs['T
     const choice = await openVideoMoreActionsSheet(controller.isOwnNote);
     const next = controller.onMoreAction(choice);
     if (next === 'visibility') await controller.onVisibilityChosen(await openVisibilitySheet());
+    else if (next === 'share' && content.current) await makeSharePicture(controller.shareState, content.current);
   };
 
   return (
