@@ -10,6 +10,7 @@ import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
+import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 
@@ -53,6 +54,8 @@ try {
   printStorefront(await benchStorefront(builds[0].url, backend));
   console.log(`My orders and a homestay order, Chromium 390×844, no CPU slow-down (this build)`);
   printOrders(await benchOrders(builds[0].url, backend));
+  console.log('Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (this build)');
+  printFoodCart(await benchFoodCart(builds[0].url, backend));
 } finally {
   servers.stop();
 }

@@ -73,6 +73,21 @@ function foodsOf(shop: ShopFixture, counts: number[]): FoodFixture[] {
 
 export const foodFixtures: FoodFixture[] = [...foodsOf(foodShops[0]!, [3, 12, 0, 15]), ...foodsOf(foodShops[1]!, [4])];
 
+/** `count` set meals of a shop outside its menu, for a large demo cart. */
+export function bulkFoods(shopId: number, count: number): FoodFixture[] {
+  return Array.from({ length: count }, (_, n) => ({
+    id: shopId * 10000 + n + 1,
+    shopId,
+    name: `${NAMES[n % NAMES.length]}${n + 1}号套餐`,
+    amount: 1990 + (n % 20) * 250,
+    subFoodAmount: 2600 + (n % 20) * 300,
+    stock: 200,
+    reserveTimeType: n % 3 === 0 ? [1, 2] : n % 3 === 1 ? [2, 3] : [3, 4],
+    reserveValue: 2 + (n % 3),
+    categoryIndex: 0,
+  }));
+}
+
 export function foodById(id: number): FoodFixture | undefined {
   return foodFixtures.find((f) => f.id === id);
 }

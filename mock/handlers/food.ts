@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
@@ -30,10 +30,17 @@ export const CART_PIECE_LIMIT = 99;
 interface FoodState {
   nextLineId: number;
   carts: Map<string, CartLine[]>;
+  /** Demo-only: shop 62's carts start with this many lines, the first `checked` of them checked. */
+  bulk?: { count: number; checked: number };
 }
 
 function initialState(): FoodState {
   return { nextLineId: 90001, carts: new Map() };
+}
+
+/** A large cart has more pieces than the limit from the start, so the limit is off for it. */
+function pieceLimit(): number {
+  return state.bulk ? Number.POSITIVE_INFINITY : CART_PIECE_LIMIT;
 }
 
 let state = initialState();
@@ -43,6 +50,10 @@ onReset(() => {
 
 /** Shop 72's cart starts with a checked line, an unchecked one, one above its stock and one off the shelf. */
 function fixtureCart(shopId: number): CartLine[] {
+  if (shopId === 62 && state.bulk) {
+    const { count, checked } = state.bulk;
+    return bulkFoods(62, count).map((food, i) => ({ id: state.nextLineId++, food, quantity: 1, isCheck: i < checked ? 1 : 0 }));
+  }
   if (shopId !== 72) return [];
   const [a, b, c, d] = foodFixtures.filter((f) => f.shopId === 72);
   const line = (food: FoodFixture, quantity: number, isCheck: number, extra: Partial<CartLine> = {}): CartLine => ({
@@ -203,6 +214,15 @@ function refundDetail(id: string): Json | undefined {
 }
 
 export const foodHandlers = [
+  // Demo-only: from now on shop 62's carts start with `count` lines (0 restores the fixtures).
+  http.get(api('/__mock/food/cart-size'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const count = Math.max(0, Math.trunc(Number(q.get('count') ?? 0)) || 0);
+    const checked = Math.min(count, Math.max(0, Math.trunc(Number(q.get('checked') ?? count)) || 0));
+    state.carts.clear();
+    state.bulk = count > 0 ? { count, checked } : undefined;
+    return ok({ count, checked });
+  }),
   http.get(api('/food-order/cancel-refund/:id'), ({ request, params }) => {
     const refused = withoutToken(request);
     if (refused) return refused;
@@ -394,7 +414,7 @@ export const foodHandlers = [
     }
     const existing = lineOfFood(token, food.id);
     const next = (existing?.quantity ?? 0) + count;
-    if (pieces(cart) + count > CART_PIECE_LIMIT) return fail(500, '购物车最多99件');
+    if (pieces(cart) + count > pieceLimit()) return fail(500, '购物车最多99件');
     if (next > food.stock) return fail(500, `库存不足，仅剩${food.stock}个`);
     if (existing) existing.quantity = next;
     else cart.push({ id: state.nextLineId++, food, quantity: count, isCheck: 1 });
@@ -409,7 +429,7 @@ export const foodHandlers = [
     if (!line) return fail(500, '购物车中没有该套餐');
     if (typeof quantity !== 'number' || quantity < 1) return fail(500, '数量不正确');
     const cart = cartOf(token, line.food.shopId);
-    if (pieces(cart) - line.quantity + quantity > CART_PIECE_LIMIT) return fail(500, '购物车最多99件');
+    if (pieces(cart) - line.quantity + quantity > pieceLimit()) return fail(500, '购物车最多99件');
     if (quantity > line.food.stock) return fail(500, `库存不足，仅剩${line.food.stock}个`);
     line.quantity = Math.trunc(quantity);
     return ok(true);

@@ -187,3 +187,22 @@ describe('removal, clearing, checkout', () => {
     expect(topPage()?.args).toEqual({ shopId: '72', idList: [sheet.lines[0]!.id] });
   });
 });
+
+describe('a large demo cart', () => {
+  afterEach(() => fetch('http://demo.test/__mock/food/cart-size?count=0'));
+
+  it('shop 62 starts with the asked lines past the piece limit, steps still land, and count 0 brings the fixtures back', async () => {
+    await fetch('http://demo.test/__mock/food/cart-size?count=120&checked=5');
+    const sheet = registry.put(new FoodCartController({ shopId: '62', sumQuantity: 0, sumAmount: 0, onChanged: changed }));
+    await sheet.loaded;
+    expect([sheet.lines.length, sheet.sumQuantity.value]).toEqual([120, 5]);
+    const first = sheet.lines[0]!;
+    sheet.increase(first);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(foodCartLines(FOOD_TEST_TOKEN, 62)[0]).toMatchObject({ foodId: first.foodId, quantity: 2 });
+
+    await fetch('http://demo.test/__mock/food/cart-size?count=0');
+    await sheet.loadCart();
+    expect(sheet.lines).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+// A food shop's cart sheet with 100 lines and its order confirmation with 200: main-thread time of
+// one stepper step and of applying a meal day and period, and what each of them redraws.
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+
+const CART_LINES = 100;
+const CART_CHECKED = 10;
+const CONFIRM_LINES = 200;
+const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+
+/*
+ * Logged in, and a stand-in for the React developer tools hook that counts, per commit, the row
+ * elements React drew again (a new props object on the element's fiber), keyed by row name.
+ */
+const setUp = ({ user, token, rowClass }) => {
+  localStorage.setItem('CapacitorStorage.JupId', '1');
+  localStorage.setItem('CapacitorStorage.accessToken', token);
+  localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+  const seen = new WeakMap();
+  const bench = (window.__foodBench = { counting: false, renders: {} });
+  const walk = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      if (f.tag === 5 && rowClass && f.stateNode?.classList?.contains(rowClass)) {
+        if (seen.get(f.stateNode) !== f.memoizedProps) {
+          seen.set(f.stateNode, f.memoizedProps);
+          const name = f.stateNode.getAttribute('aria-label') ?? '';
+          if (bench.counting) bench.renders[name] = (bench.renders[name] ?? 0) + 1;
+        }
+      }
+      if (f.child) walk(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => walk(root.current),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+};
+
+async function taskTime(cdp) {
+  return (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+}
+
+/** Main-thread time (ms) from `act` until `done` holds and the page has been quiet a moment. */
+async function mainThreadTime(page, cdp, act, done) {
+  const before = await taskTime(cdp);
+  await act();
+  await done();
+  await page.waitForTimeout(600);
+  return ((await taskTime(cdp)) - before) * 1000;
+}
+
+/** Shop 62 from the home tab, with its cart sheet open. */
+async function openCartSheet(browser, mockUrl, count, checked, rowClass = '') {
+  await fetch(`${mockUrl}/__mock/food/cart-size?count=${count}&checked=${checked}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(setUp, { user: USER, token: `demo-token-10086-food-bench-${count}-${Date.now()}`, rowClass });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+async function showSheet(page, url, count) {
+  await page.goto(url);
+  await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).click({ timeout: 20_000 });
+  await page.getByRole('region', { name: '购物车栏' }).first().getByRole('button', { name: '购物车' }).click({ timeout: 20_000 });
+  const sheet = page.getByRole('region', { name: '购物车', exact: true });
+  await page.waitForFunction((n) => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length >= n, count, { timeout: 20_000 });
+  await page.waitForTimeout(800);
+  return sheet;
+}
+
+async function benchStep(browser, url, mockUrl) {
+  const { context, page, cdp } = await openCartSheet(browser, mockUrl, CART_LINES, CART_CHECKED);
+  try {
+    const sheet = await showSheet(page, url, CART_LINES);
+    const lines = await page.evaluate(() => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length);
+    const bar = sheet.getByRole('region', { name: '购物车栏' });
+    const badge = await bar.locator('.food-cart-bar-badge').textContent();
+    // Mutations outside the stepped row and the cart bars (the sheet's and the shop page's).
+    await page.evaluate(() => {
+      const row = document.querySelector('.cart-sheet-lines [role="listitem"]');
+      window.__foodBench.outside = 0;
+      window.__foodBench.observer = new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+          if (!el || (!row.contains(el) && !el.closest('.food-cart-bar'))) window.__foodBench.outside += 1;
+        }
+      });
+      window.__foodBench.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    const ms = await mainThreadTime(
+      page,
+      cdp,
+      () => sheet.getByRole('listitem').first().getByRole('button', { name: '增加' }).click(),
+      () => bar.locator('.food-cart-bar-badge').filter({ hasNotText: new RegExp(`^${badge}$`) }).waitFor({ timeout: 10_000 }),
+    );
+    const outside = await page.evaluate(() => {
+      window.__foodBench.observer.disconnect();
+      return window.__foodBench.outside;
+    });
+    return { lines, ms, outside };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchMealChoice(browser, url, mockUrl) {
+  const { context, page, cdp } = await openCartSheet(browser, mockUrl, CONFIRM_LINES, CONFIRM_LINES, 'confirm-line');
+  try {
+    const sheet = await showSheet(page, url, CONFIRM_LINES);
+    await sheet.getByRole('button', { name: '去预定' }).click();
+    const rows = page.getByRole('region', { name: '订单信息' }).getByRole('listitem');
+    await page.waitForFunction((n) => document.querySelectorAll('.confirm-line').length >= n, CONFIRM_LINES, { timeout: 20_000 });
+    const lines = await rows.count();
+    await page.getByRole('button', { name: /选择时间/ }).click();
+    const picker = page.getByRole('region', { name: '选择时间' });
+    await picker.getByRole('option', { name: '明日就餐' }).click();
+    await picker.getByRole('option', { name: '午餐' }).click();
+    await page.waitForTimeout(600);
+    await page.evaluate(() => (window.__foodBench.counting = true));
+    const ms = await mainThreadTime(
+      page,
+      cdp,
+      () => picker.getByRole('button', { name: '确认' }).click(),
+      () => page.getByText('明日就餐午餐').waitFor({ timeout: 10_000 }),
+    );
+    const renders = await page.evaluate(() => Object.values(window.__foodBench.renders));
+    return { lines, ms, renders };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchFoodCart(url, mockUrl) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const step = await benchStep(browser, url, mockUrl);
+    const meal = await benchMealChoice(browser, url, mockUrl);
+    return { step, meal };
+  } finally {
+    await fetch(`${mockUrl}/__mock/food/cart-size?count=0`);
+    await browser.close();
+  }
+}
+
+export function printFoodCart({ step, meal }) {
+  console.log(`    cart sheet, ${step.lines} lines, one "+" step: ${step.ms.toFixed(1)} ms main-thread time; changes outside its row and the cart bar: ${step.outside}`);
+  const min = meal.renders.length ? Math.min(...meal.renders) : 0;
+  const max = meal.renders.length ? Math.max(...meal.renders) : 0;
+  console.log(
+    `    order confirmation, ${meal.lines} lines, applying a meal day and period: ${meal.ms.toFixed(1)} ms main-thread time; rows drawn ${meal.renders.length}/${meal.lines}, ${min === max ? `${min}×` : `${min}–${max}×`} each`,
+  );
+}
