@@ -11,6 +11,7 @@ import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
+import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 
@@ -56,6 +57,10 @@ try {
   printOrders(await benchOrders(builds[0].url, backend));
   console.log('Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (this build)');
   printFoodCart(await benchFoodCart(builds[0].url, backend));
+  console.log('Restaurant menu, Chromium 390×844, no CPU slow-down, 300 set meals in the two panes (this build)');
+  printFoodMenu(await benchFoodMenu(builds[0].url, backend));
+  console.log('Food home from the home tab, Chromium 390×844, 4× CPU slow-down, its chunk not loaded before the tap (this build)');
+  printFoodHome(await benchFoodHome(builds[0].url));
 } finally {
   servers.stop();
 }

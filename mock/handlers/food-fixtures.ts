@@ -88,6 +88,12 @@ export function bulkFoods(shopId: number, count: number): FoodFixture[] {
   }));
 }
 
+/** Shop 62's menu grown to `count` set meals over its three stocked categories (the benchmark's long menu). */
+export function longMenuFoods(count: number): FoodFixture[] {
+  const third = Math.floor(count / 3);
+  return foodsOf(foodShops[0]!, [third, third, 0, count - 2 * third]);
+}
+
 export function foodById(id: number): FoodFixture | undefined {
   return foodFixtures.find((f) => f.id === id);
 }

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, longMenuFoods, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
@@ -41,6 +41,21 @@ function initialState(): FoodState {
 /** A large cart has more pieces than the limit from the start, so the limit is off for it. */
 function pieceLimit(): number {
   return state.bulk ? Number.POSITIVE_INFINITY : CART_PIECE_LIMIT;
+}
+
+/** Set by the demo switch below: shop 62's menu in place of its fixtures. */
+let longMenu: FoodFixture[] | undefined;
+onReset(() => {
+  longMenu = undefined;
+});
+
+function foodsOfShop(shopId: number): FoodFixture[] {
+  if (shopId === 62 && longMenu) return longMenu;
+  return foodFixtures.filter((f) => f.shopId === shopId);
+}
+
+function findFood(id: number): FoodFixture | undefined {
+  return longMenu?.find((f) => f.id === id) ?? foodById(id);
 }
 
 let state = initialState();
@@ -125,7 +140,7 @@ function menuJson(shopId: number, token: string): Json | undefined {
   const shop = shopById(shopId);
   if (!shop) return undefined;
   const cart = token ? listed(cartOf(token, shopId)) : [];
-  const foods = foodFixtures.filter((f) => f.shopId === shopId);
+  const foods = foodsOfShop(shopId);
   return {
     id: shopId * 10,
     shopId,
@@ -374,6 +389,13 @@ export const foodHandlers = [
     if (typeof keyword !== 'string' || typeof type !== 'string') return fail(400, '参数错误');
     return addSearchWord(type, keyword) ? ok(true) : fail(400, '不支持的搜索类型');
   }),
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long menu;
+  // a count of 0 (or none) brings back the fixtures.
+  http.get(api('/__mock/food/menu-size'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('count') ?? '0');
+    longMenu = Number.isInteger(n) && n > 0 ? longMenuFoods(Math.min(n, 600)) : undefined;
+    return ok({ count: foodsOfShop(62).length });
+  }),
   http.get(api('/food/home/:id'), ({ request, params }) => {
     const home = menuJson(Number(params.id), requestTokenOf(request));
     return home ? ok(home) : fail(404, '店铺不存在');
@@ -402,7 +424,7 @@ export const foodHandlers = [
     const refused = withoutToken(request);
     if (refused) return refused;
     const { shopId, foodId, quantity, atOnce } = await body(request);
-    const food = foodById(Number(foodId));
+    const food = findFood(Number(foodId));
     if (!food || food.shopId !== Number(shopId)) return fail(500, '套餐不存在');
     const count = typeof quantity === 'number' && quantity >= 1 ? Math.trunc(quantity) : 1;
     const token = requestTokenOf(request);
@@ -467,7 +489,7 @@ export const foodHandlers = [
     return ok({ message: '驾车约18分钟' });
   }),
   http.get(api('/food/:id'), ({ request, params }) => {
-    const food = foodById(Number(params.id));
+    const food = findFood(Number(params.id));
     if (!food) return fail(404, '套餐不存在');
     const token = requestTokenOf(request);
     const line = token ? lineOfFood(token, food.id) : undefined;
