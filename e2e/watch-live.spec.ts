@@ -72,4 +72,32 @@ test.describe('watch a live room', () => {
     await expect(page.getByText('本场直播已结束')).toBeVisible();
     await snap(page, testInfo, 'ended');
   });
+
+  test('我的关注: unfollow, follow again, and a failure flips back', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+      window.localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '我的关注' }).tap();
+    const row = page.getByRole('listitem').filter({ hasText: '主播1' }).first();
+    await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+
+    const cancel = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/anchor/follows/7/cancel'));
+    await row.getByRole('button', { name: '已关注' }).tap();
+    await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await cancel;
+    const follow = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/anchor/follows/7'));
+    await row.getByRole('button', { name: '关注', exact: true }).tap();
+    await follow;
+    await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+
+    await page.route('**/anchor/follows/7/cancel', (route) => route.fulfill({ json: { code: 400, data: null, message: '操作过于频繁', exe_time: '1ms' } }));
+    await row.getByRole('button', { name: '已关注' }).tap();
+    await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'follows');
+  });
 });

@@ -45,7 +45,25 @@ onReset(() => {
 /** The backend's like path keeps its double slash. */
 const likePath = /^[a-z]+:\/\/[^/]+\/live-room\/like\/\/(\d+)$/;
 
+/** Eleven anchors the demo user follows: two pages of the list. */
+const FOLLOWED = Array.from({ length: 11 }, (_v, i) => ({
+  userNickname: `主播${i + 1}`,
+  followTime: 1718000000 + i,
+  anchorId: 7 + i,
+  userId: 20007 + i,
+  userAvatar: homePicturePath(`avatar-${i}`),
+}));
+
 export const liveHandlers = [
+  http.get(api('/anchor/follows'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('page') ?? '1');
+    const size = Number(query.get('pageSize') ?? '10');
+    return ok({ list: FOLLOWED.slice((page - 1) * size, page * size) });
+  }),
+
   http.get(api('/live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
     return ok({ total: ROOMS.length, list: page === 1 ? ROOMS.map((r) => ({ ...r, follows: followed.has(Number(r.anchorId)) })) : [] });

@@ -1,7 +1,8 @@
 import type { EndpointCases } from '../../../core/net/endpoint-cases';
-import { getAnchorStatistics, listShopAnchors } from './api';
+import { getAnchorStatistics, listFollowedAnchors, listShopAnchors } from './api';
 
 export const endpointCases: EndpointCases<typeof import('./api')> = {
   getAnchorStatistics: () => getAnchorStatistics('9'),
   listShopAnchors: () => listShopAnchors(1),
+  listFollowedAnchors: () => listFollowedAnchors(1),
 };

@@ -1,5 +1,6 @@
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { AnchorStatistics } from './records/anchor-statistics';
+import { FollowedAnchorList } from './follows/followed-anchors';
 import { ShopAnchorList } from './records/shop-anchor';
 
 /** GET /anchor/statistics/{anchorId}: the last 30 days; another code is the empty record, silently. */
@@ -21,6 +22,19 @@ export function listShopAnchors(page: number): Promise<ShopAnchorList> {
     path: '/shop-anchor',
     query: { page, pageSize: 100 },
     parse: (data) => ShopAnchorList.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET /anchor/follows?pageSize=10&page: the anchors the user follows; another code is an empty page, silently. */
+export function listFollowedAnchors(page: number): Promise<FollowedAnchorList> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/anchor/follows',
+    query: { pageSize: 10, page },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => FollowedAnchorList.fromJson(dataObject(data)),
     empty: () => ({}),
   });
 }

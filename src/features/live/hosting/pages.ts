@@ -5,3 +5,4 @@ registerPageKind('LiveRoomProductSheet', () => import('./product-sheet/live-room
 registerPageKind('AnchorCentrePage', () => import('./centre/anchor-centre-page'));
 registerPageKind('LiveProductLibraryPage', () => import('./library/live-product-library-page'));
 registerPageKind('LivePermissionStoppedPage', () => import('./stopped/live-permission-stopped-page'));
+registerPageKind('FollowedAnchorsPage', () => import('./follows/followed-anchors-page'));
