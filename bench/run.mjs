@@ -2,6 +2,7 @@
 // --against, the commit's build is measured in the same run, runs alternating. A benchmark, not a test.
 import { parseArgs } from 'node:util';
 import { buildCommit, buildThisTree } from './builds.mjs';
+import { GOODS_DETAIL_SLOWDOWN, benchGoodsDetail, benchGoodsTab, printGoodsDetail, printGoodsTab } from './goods.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
 import { benchHousingAlbum, benchHousingDetail, printHousingAlbum, printHousingDetail } from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
@@ -61,6 +62,10 @@ try {
   printFoodMenu(await benchFoodMenu(builds[0].url, backend));
   console.log('Food home from the home tab, Chromium 390×844, 4× CPU slow-down, its chunk not loaded before the tap (this build)');
   printFoodHome(await benchFoodHome(builds[0].url));
+  console.log('小铺 tab, Chromium 390×844, no CPU slow-down, 300 goods cards (this build)');
+  printGoodsTab(await benchGoodsTab(builds[0].url, backend));
+  console.log(`Goods detail, Chromium 390×844, ${GOODS_DETAIL_SLOWDOWN}× CPU slow-down (this build)`);
+  printGoodsDetail(await benchGoodsDetail(builds[0].url));
 } finally {
   servers.stop();
 }

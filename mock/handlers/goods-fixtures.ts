@@ -51,11 +51,20 @@ const SHOPS: [number, string][] = [
   [22, '古城手作'],
 ];
 
-/** Thirty-six goods: each name four times with its own price, sales and shop. */
-export const catalogueGoods: Json[] = Array.from({ length: 36 }, (_, i) => {
+const CATALOGUE_SIZE = 36;
+
+/**
+ * `count` goods: the first thirty-six are each name four times with its own price, sales and
+ * shop; further ones (a long demo catalogue) repeat them with ids clear of the other fixtures.
+ */
+export function catalogueGoodsOf(count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => catalogueEntry(i));
+}
+
+function catalogueEntry(i: number): Json {
   const [name, second] = NAMES[i % NAMES.length] ?? ['', 0];
   const [shopId, shopName] = SHOPS[i % SHOPS.length] ?? [0, ''];
-  const id = 9201 + i;
+  const id = i < CATALOGUE_SIZE ? 9201 + i : 90_000 + i;
   const amount = 1990 + ((i * 1370) % 21000) + (i % 4 === 0 ? 0 : 9);
   return {
     id,
@@ -73,7 +82,9 @@ export const catalogueGoods: Json[] = Array.from({ length: 36 }, (_, i) => {
     firstCategoryId: Math.floor(second / 10),
     secondCategoryId: second,
   };
-});
+}
+
+export const catalogueGoods: Json[] = catalogueGoodsOf(CATALOGUE_SIZE);
 
 function sku(goods: Json, amount: number): Json {
   return {

@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
   catalogueGoods,
+  catalogueGoodsOf,
   firstCategories,
   goodsDetailOf,
   goodsShops,
@@ -24,8 +25,13 @@ import { meFavourites } from './me';
 type Json = Record<string, unknown>;
 
 let history = [...initialGoodsSearchHistory];
+/** The benchmark's switch: the goods the catalogue answers with (the fixtures normally). */
+let catalogue = catalogueGoods;
+/** The longest catalogue the switch makes. */
+const MAX_CATALOGUE = 600;
 onReset(() => {
   history = [...initialGoodsSearchHistory];
+  catalogue = catalogueGoods;
 });
 
 function positive(value: string | null, fallback: number): number {
@@ -52,7 +58,7 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   const second = query.get('secondCategoryId') ?? '';
   const key = (query.get('searchKey') ?? '').trim();
   const favourites = meFavourites('2');
-  const matching = catalogueGoods
+  const matching = catalogue
     .filter((g) => first === '' || String(g.firstCategoryId) === first)
     .filter((g) => second === '' || String(g.secondCategoryId) === second)
     .filter((g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key))
@@ -67,14 +73,14 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
 function detailAnswer(id: string, government: boolean): Response | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   const n = Number(id);
-  const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === n);
+  const grid = (government ? govShopGoods : catalogue).find((g) => g.id === n);
   const detail = goodsDetailOf(n, grid);
   return ok({ ...detail, isCollected: meFavourites('2').has(n) });
 }
 
 function shopGoods(shopId: string): Json[] {
   if (shopId === String(GOV_SHOP_ID)) return govShopGoods;
-  return catalogueGoods.filter((g) => String(g.shopId) === shopId);
+  return catalogue.filter((g) => String(g.shopId) === shopId);
 }
 
 export const goodsHandlers = [
@@ -106,6 +112,12 @@ export const goodsHandlers = [
     const page = positive(query.get('page'), 1);
     const size = positive(query.get('pageSize'), 10);
     return ok({ list: list.slice((page - 1) * size, page * size) });
+  }),
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long catalogue.
+  http.get(api('/__mock/goods/catalogue'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('count') ?? '');
+    catalogue = Number.isInteger(n) && n > catalogueGoods.length ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE)) : catalogueGoods;
+    return ok({ count: catalogue.length });
   }),
   http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id), true)),
   // After the government routes, which this pattern would also match.
