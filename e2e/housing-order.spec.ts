@@ -42,7 +42,7 @@ test.describe('a homestay order', () => {
     await page.getByRole('button', { name: '费用明细' }).tap();
     await expect(page.getByText('总计金额')).toBeVisible();
     await expect(page.getByText('共¥1280.0')).toBeVisible();
-    await expect(page.getByText('2026-12-27')).toBeVisible();
+    await expect(page.locator('.fee-card').getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(2);
     await settle(page);
     await snap(page, testInfo, 'fees');
   });

@@ -101,7 +101,9 @@ export const earlyOrderHandlers = [
     if (!order) return undefined;
     const amount = Number(order.orderAmount ?? 0);
     const night = Math.floor(amount / 2);
-    return ok({ days: [{ day: '2026-12-27', amount: night }, { day: '2026-12-28', amount: amount - night }], total: amount, deposit: 0 });
+    // The two nights from the order's check-in day, written as the server writes days.
+    const day = (offset: number) => new Date((Number(order.orderCheckInTime ?? 0) + offset * 86_400) * 1000).toISOString().slice(0, 10);
+    return ok({ days: [{ day: day(0), amount: night }, { day: day(1), amount: amount - night }], total: amount, deposit: 0 });
   }),
 ];
 
