@@ -9,7 +9,8 @@ export function NoteActionColumn({ controller, onMore }: { controller: TravelNot
   return (
     <div className="note-detail-actions">
       <button type="button" aria-label={liked ? '取消点赞' : '点赞'} aria-pressed={liked} onClick={() => controller.toggleLike()}>
-        <AssetImageView name={liked ? 'attention_images' : 'attention_no_image'} width={28} height={28} />
+        {/* The outline heart is drawn white for dark strips; here it is painted dark. */}
+        <AssetImageView name={liked ? 'attention_images' : 'attention_no_image'} width={28} height={28} color={liked ? undefined : '#333'} />
         <span>{controller.likeCount}</span>
       </button>
       <button type="button" aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} onClick={() => controller.toggleCollect()}>
