@@ -15,7 +15,7 @@ const ROW_HEIGHT = 97;
 
 function Lines({ controller }: { controller: FoodCartController }) {
   useUpdate(controller, FoodCartUpdateIds.list);
-  // Keyed by the list's redraw count, so every redraw draws the rows closed.
+  // Every redraw of the list draws its rows closed.
   const generation = controller.version(FoodCartUpdateIds.list);
   if (controller.lines.length === 0) {
     return (
@@ -28,7 +28,7 @@ function Lines({ controller }: { controller: FoodCartController }) {
   return (
     <div className="cart-sheet-lines" role="list" aria-label="购物车商品" style={{ height: `min(calc(var(--u) * ${ROW_HEIGHT * controller.lines.length}), calc(50vh - var(--u) * 88))` }}>
       {controller.lines.map((line, i) => (
-        <SwipeDeleteRow key={`${line.id ?? i}-${generation}`} label={line.food?.name ?? ''} onDelete={() => void controller.removeItem(line)}>
+        <SwipeDeleteRow key={line.id ?? i} closeKey={generation} label={line.food?.name ?? ''} onDelete={() => void controller.removeItem(line)}>
           <FoodCartItemList controller={controller} line={line} />
         </SwipeDeleteRow>
       ))}

@@ -7,9 +7,17 @@ const OPEN_VELOCITY = 0.1;
 /** Movement below this many px is a tap, not a drag. */
 const DRAG_SLOP = 8;
 
-/** A row that a left swipe opens onto its red "删除" button; it is drawn closed each time its list redraws. */
-export function SwipeDeleteRow({ children, onDelete, label }: { children: ReactNode; onDelete: () => void; label: string }) {
+/**
+ * A row that a left swipe opens onto its red "删除" button; it is drawn closed each time its list
+ * redraws (`closeKey` changes), without being drawn anew, so an unchanged row changes nothing.
+ */
+export function SwipeDeleteRow({ children, onDelete, label, closeKey }: { children: ReactNode; onDelete: () => void; label: string; closeKey: number }) {
   const [open, setOpen] = useState(false);
+  const [seenCloseKey, setSeenCloseKey] = useState(closeKey);
+  if (seenCloseKey !== closeKey) {
+    setSeenCloseKey(closeKey);
+    setOpen(false);
+  }
   const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
   const onDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
