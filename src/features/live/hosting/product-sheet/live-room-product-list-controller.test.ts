@@ -60,6 +60,14 @@ describe('the room product sheet', () => {
     expect(c.pinnedProducts[0] ? c.pinIndex + 1 : undefined).toBe(pinnedNumber);
   });
 
+  it('an empty room is empty only once its list has answered', async () => {
+    room([], []);
+    const c = new LiveRoomProductListController({ title: '', roomId: '31', anchorId: '9', viewerMode: true });
+    expect(c.isEmpty).toBe(false);
+    await c.loadPinned();
+    await vi.waitFor(() => expect(c.isEmpty).toBe(true));
+  });
+
   it.each([
     [0, 1, []],
     [400, 0, ['商品已下架']],

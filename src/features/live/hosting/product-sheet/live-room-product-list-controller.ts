@@ -23,6 +23,8 @@ export interface LiveRoomProductSheetArgs {
  */
 export class LiveRoomProductListController extends PagedListController<LiveProductBinding> {
   pinnedProducts: LiveProductBinding[] = [];
+  /** Set once the room's list has answered: an empty room then shows the empty placeholder. */
+  listLoaded = false;
   /** The first pinned product's place in the full list; -1 until found. */
   pinIndex = -1;
   /** The running room's sales figures (anchor mode only). */
@@ -71,7 +73,13 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
       else rest.push(product);
     });
     this.items = rest;
+    this.listLoaded = true;
     this.update(['personList', 'TopInfo']);
+  }
+
+  /** Whether the room has no product to show at all. */
+  get isEmpty(): boolean {
+    return this.listLoaded && this.items.length === 0 && this.pinnedProducts.length === 0;
   }
 
   /** The badge number of list row i: its place in the room's full list. */

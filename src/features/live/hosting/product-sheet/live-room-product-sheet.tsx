@@ -5,6 +5,7 @@ import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { stripMoneyText } from '../../../../shared/live/figure-texts';
 import { LiveRoomProductRow } from '../../../../shared/live/product-views';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { buildEmptyListPlaceholder } from '../../../../shared/views/empty-list-placeholder';
 import { LiveRoomProductListController } from './live-room-product-list-controller';
 import './live-room-product-sheet.css';
 
@@ -27,6 +28,7 @@ function PinnedRow({ controller }: { controller: LiveRoomProductListController }
 
 function ProductList({ controller }: { controller: LiveRoomProductListController }) {
   useUpdate(controller, 'personList');
+  if (controller.isEmpty) return buildEmptyListPlaceholder();
   const height = Math.min(ROW_HEIGHT * controller.items.length, (screenHeight() * 2) / 4 - 88);
   return (
     <div className="live-product-sheet-list" role="list" style={{ height: Math.max(0, height) }}>

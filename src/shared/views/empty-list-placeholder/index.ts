@@ -1,0 +1,1 @@
+export { buildEmptyListPlaceholder, EmptyListPlaceholder } from './empty-list-placeholder';
