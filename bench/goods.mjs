@@ -4,7 +4,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { median } from './startup.mjs';
-import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
+import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
 
 const TARGET_CARDS = 300;
 const OPENINGS = 5;
@@ -65,15 +65,7 @@ export async function benchGoodsTab(url, mockUrl) {
     await page.waitForFunction(() => window.__goodsMarks.card !== undefined && window.__goodsMarks.content !== undefined, null, { timeout: 30_000 });
     const marks = await page.evaluate(() => window.__goodsMarks);
 
-    for (let i = 0; i < 120 && results < TARGET_CARDS; i += 1) {
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        el.scrollTo(0, el.scrollHeight);
-      }, scroller);
-      await page.waitForTimeout(150);
-    }
-    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), scroller);
-    await page.waitForTimeout(500);
+    await loadPages(page, scroller, () => results >= TARGET_CARDS, 120);
 
     const scroll = await steadyScroll(page, scroller);
     const shownCards = await page.locator(card).count();

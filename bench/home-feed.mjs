@@ -2,6 +2,7 @@
 // through a feed of 300+ cards, counting frames over one 60 fps frame and long tasks.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { loadPages } from './steady-scroll.mjs';
 
 const FRAME_MS = 1000 / 60;
 const TARGET_CARDS = 300;
@@ -47,15 +48,7 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
     const firstCardMs = await page.evaluate(() => window.__homeBench.firstCard);
 
     // Load pages until the feed holds at least 300 cards (the list then draws near the viewport only).
-    for (let i = 0; i < 80 && feedCards < TARGET_CARDS; i += 1) {
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        el.scrollTo(0, el.scrollHeight);
-      }, scroller);
-      await page.waitForTimeout(150);
-    }
-    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), scroller);
-    await page.waitForTimeout(500);
+    await loadPages(page, scroller, () => feedCards >= TARGET_CARDS, 80);
 
     // A steady scroll from the top to the bottom at 3000 px/s, driven by the frames themselves.
     const result = await page.evaluate(

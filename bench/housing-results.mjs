@@ -2,7 +2,7 @@
 // card, then a steady scroll through 200+ result cards, counting slow frames and long tasks.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
+import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
 
 const FRAME_MS = 1000 / 60;
 const TARGET_CARDS = 200;
@@ -33,15 +33,7 @@ export async function benchHousingResults(url, mockUrl) {
     await page.locator('.housing-card').first().waitFor({ timeout: 30_000 });
     const firstCardMs = (await page.evaluate(() => performance.now())) - tapped;
 
-    for (let i = 0; i < 60 && results < TARGET_CARDS; i += 1) {
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        el.scrollTo(0, el.scrollHeight);
-      }, scroller);
-      await page.waitForTimeout(150);
-    }
-    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), scroller);
-    await page.waitForTimeout(500);
+    await loadPages(page, scroller, () => results >= TARGET_CARDS, 60);
 
     const scroll = await steadyScroll(page, scroller);
     const shownCards = await page.locator('.housing-card').count();

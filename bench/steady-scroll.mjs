@@ -40,3 +40,16 @@ export function steadyScroll(page, selector) {
     { sel: selector, frameMs: FRAME_MS },
   );
 }
+
+/** Scrolls the list to its end, page after page, until `enough()` or `rounds` pages, then back to its top. */
+export async function loadPages(page, selector, enough, rounds) {
+  for (let i = 0; i < rounds && !enough(); i += 1) {
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      el.scrollTo(0, el.scrollHeight);
+    }, selector);
+    await page.waitForTimeout(150);
+  }
+  await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), selector);
+  await page.waitForTimeout(500);
+}

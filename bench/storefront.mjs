@@ -2,7 +2,7 @@
 // the two-column grid, then a steady scroll through them.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
+import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
 
 const TARGET_CARDS = 200;
 const scroller = '.store-list .refresh-list-view-scroll';
@@ -29,15 +29,7 @@ export async function benchStorefront(url, mockUrl) {
     await shop.scrollIntoViewIfNeeded({ timeout: 30_000 });
     await shop.getByRole('button', { name: '苍洱山居民宿' }).first().tap();
     await page.locator('.store-housing-card').first().waitFor({ timeout: 30_000 });
-    for (let i = 0; i < 60 && cards < TARGET_CARDS; i += 1) {
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        el.scrollTo(0, el.scrollHeight);
-      }, scroller);
-      await page.waitForTimeout(150);
-    }
-    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), scroller);
-    await page.waitForTimeout(500);
+    await loadPages(page, scroller, () => cards >= TARGET_CARDS, 60);
     const scroll = await steadyScroll(page, scroller);
     const shownCards = await page.locator('.store-housing-card').count();
     await context.close();
