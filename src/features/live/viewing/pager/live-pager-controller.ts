@@ -10,7 +10,7 @@ import type { WakeLock } from '../../../../platform/wakelock/wakelock';
 import type { LiveRoom } from '../../../../shared/records/live-room';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { listLiveRooms } from '../api';
-import { LiveRoomControllerBase } from '../room/live-room-controller-base';
+import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
 
 export type LivePagerArgs = PageKindArgs['LivePagerPage'];
 

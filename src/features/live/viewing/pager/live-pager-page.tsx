@@ -7,7 +7,7 @@ import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { VideoPlayer } from '../../../../platform/player/player';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
-import { useDoubleTapDown } from '../room/double-tap';
+import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
   AnchorPanel,
   hideRoomControlMessages,
@@ -16,9 +16,9 @@ import {
   LiveRoomTopBar,
   PinnedProductSlot,
   ProductSaleEntry,
-} from '../room/live-room-views';
+} from '../../../../shared/live/room/live-room-views';
 import { LivePagerController } from './live-pager-controller';
-import '../room/live-room-page.css';
+import '../../../../shared/live/room/live-room-page.css';
 
 function RoomPlayer({ player }: { player: VideoPlayer | undefined }) {
   const view = useRef<HTMLDivElement>(null);

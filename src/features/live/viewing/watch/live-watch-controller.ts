@@ -6,7 +6,7 @@ import type { WakeLock } from '../../../../platform/wakelock/wakelock';
 import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { getLiveRoomLikes, likeTotalOf } from '../../../../shared/live/api';
 import type { PageKindArgs } from '../../../../core/nav/page-kinds';
-import { LiveRoomControllerBase } from '../room/live-room-controller-base';
+import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
 
 export type LiveWatchArgs = PageKindArgs['LiveWatchPage'];
 

@@ -5,7 +5,7 @@ import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
-import { useDoubleTapDown } from '../room/double-tap';
+import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
   AnchorPanel,
   hideRoomControlMessages,
@@ -14,9 +14,9 @@ import {
   LiveRoomTopBar,
   PinnedProductSlot,
   ProductSaleEntry,
-} from '../room/live-room-views';
+} from '../../../../shared/live/room/live-room-views';
 import { LiveWatchController } from './live-watch-controller';
-import '../room/live-room-page.css';
+import '../../../../shared/live/room/live-room-page.css';
 
 function PlayerLayer({ controller }: { controller: LiveWatchController }) {
   const view = useRef<HTMLDivElement>(null);

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { useUpdate } from '../../../../core/state/hooks';
-import type { LiveChatMessage } from '../../../../platform/livechat/livechat';
-import { PinnedProductCard } from '../../../../shared/live/product-views';
-import { openLiveRoomProductSheet } from '../../../../shared/live/open-product-sheet';
-import { mediaUrl } from '../../../../shared/upload/oss-info';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
-import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { isRoomControlMessage, type LiveRoomControllerBase } from './live-room-controller-base';
+import { useUpdate } from '../../../core/state/hooks';
+import type { LiveChatMessage } from '../../../platform/livechat/livechat';
+import { PinnedProductCard } from '../product-views';
+import { openLiveRoomProductSheet } from '../open-product-sheet';
+import { mediaUrl } from '../../upload/oss-info';
+import { AssetImageView } from '../../views/asset-image-view';
+import { NetworkImageView } from '../../views/network-image-view';
+import type { LiveRoomControllerBase } from './live-room-controller-base';
+import { isRoomControlMessage } from './room-control';
 import './live-room-views.css';
 
 function Avatar({ url, size }: { url: string | undefined; size: number }) {

@@ -1,46 +1,22 @@
-import { config } from '../../../../core/config';
-import { openPage } from '../../../../core/nav/page-stack';
-import { isLoggedIn, cachedCurrentUser } from '../../../../core/session/login-state';
-import { getUserInfo } from '../../../../core/session/user-api';
-import { UserEntity } from '../../../../core/session/user-entity';
-import { PagedListController } from '../../../../core/state/paged-list-controller';
-import { liveChat } from '../../../../platform/livechat';
+import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
+import { isLoggedIn, cachedCurrentUser } from '../../../core/session/login-state';
+import { getUserInfo } from '../../../core/session/user-api';
+import { UserEntity } from '../../../core/session/user-entity';
+import { PagedListController } from '../../../core/state/paged-list-controller';
+import { DAY_MS } from '../../../core/time/stay-days';
+import { liveChat } from '../../../platform/livechat';
 import {
-  LiveChatElemType,
   type LiveChat,
   type LiveChatGroupMember,
   type LiveChatMessage,
   type LiveChatMessageListener,
-} from '../../../../platform/livechat/livechat';
-import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollowAnchor } from '../../../../shared/live/api';
-import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
-import type { LiveRoom } from '../../../../shared/records/live-room';
+} from '../../../platform/livechat/livechat';
+import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollowAnchor } from '../api';
+import type { LiveProductBinding } from '../../records/live-product-binding';
+import type { LiveRoom } from '../../records/live-room';
+import { acceptedRoomControl, RoomControl } from './room-control';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const DETAIL_TRANSITION_MS = 10;
 const MEMBERS_KEPT = 3;
-
-/** Room-control commands the server sends into a room's group. */
-export const RoomControl = { ended: '1', forcedStop: '2', productsChanged: '3' } as const;
-
-/** The "type" of a room-control message as text, or undefined for anything else. */
-export function roomControlType(message: LiveChatMessage): string | undefined {
-  if (message.elemType !== LiveChatElemType.custom) return undefined;
-  try {
-    const value: unknown = JSON.parse(message.customData || '');
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const type = (value as Record<string, unknown>).type;
-    return typeof type === 'string' || typeof type === 'number' ? String(type) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The room-control messages are the server's; the chat shows none of them. */
-export function isRoomControlMessage(message: LiveChatMessage): boolean {
-  const type = roomControlType(message);
-  return type === RoomControl.ended || type === RoomControl.forcedStop || type === RoomControl.productsChanged;
-}
 
 /**
  * What the viewer rooms share: likes, follow, online count and members, pinned products,
@@ -193,11 +169,11 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
       void openPage(
         'HousingDetailPage',
         { housingId: product.id, listIndex: -1, shopId: String(product.housingResource?.id ?? ''), startTime: start, endTime: end, ...live },
-        { duration: DETAIL_TRANSITION_MS },
+        INSTANT_PUSH,
       );
       return;
     }
-    void openPage('GoodsDetailPage', { goodId: product.goods?.goodsId, productType: '0', skuId: product.goods?.id, ...live }, { duration: DETAIL_TRANSITION_MS });
+    void openPage('GoodsDetailPage', { goodId: product.goods?.goodsId, productType: '0', skuId: product.goods?.id, ...live }, INSTANT_PUSH);
   }
 
   addMessageListener(): void {
@@ -208,10 +184,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
 
   /** Obeys room control only from the room's own group and, when configured, from its senders. */
   onNewMessage(message: LiveChatMessage): void {
-    const type = roomControlType(message);
-    if (type === undefined || message.groupID !== this.groupId) return;
-    const senders = config.liveControlSenders;
-    if (senders.length > 0 && !senders.includes(message.sender)) return;
+    const type = acceptedRoomControl(message, this.groupId);
     if (type === RoomControl.ended) this.markRoomEnded();
     else if (type === RoomControl.forcedStop) {
       this.forcedStop = true;
