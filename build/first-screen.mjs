@@ -18,18 +18,24 @@ export const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * Modules every launch loads later on (toasts, the version check, crash reporting after
- * consent): not preloaded, but precached with the first screen, so a repeat launch asks the
+ * Modules every launch loads later on (toasts, the version check, crash reporting and the
+ * outside services after consent): not preloaded, but precached with the first screen, so a repeat launch asks the
  * network for no script.
  */
-export const LAUNCH_MODULES = ['src/core/net/antd-toast.ts', 'src/core/update/version-check.ts', 'src/app/crash-reporting.ts'];
+export const LAUNCH_MODULES = [
+  'src/core/net/antd-toast.ts',
+  'src/core/update/version-check.ts',
+  'src/app/crash-reporting.ts',
+  'src/app/outside-services.ts',
+  'src/app/update-wiring.tsx',
+];
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
- * is 120 KiB; the line stands at 150 KiB (the first screen weighs 139 KiB) until more of the
+ * is 120 KiB; the line stands at 145 KiB (the first screen weighs 138 KiB) until more of the
  * main frame's code moves off the first card's path, and only ever comes down.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 150 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 145 * 1024, files: 25 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 
@@ -81,11 +87,17 @@ export function firstScreenChunks(root = process.cwd()) {
     // shares these chunks must not start the app.
     frame ??= staticClosure([entry], ctx);
     frame.delete(entry);
-    rest ??= staticClosure(FIRST_SCREEN_MODULES.map((m) => moduleId(root, m)), ctx);
+    rest ??= staticClosure(
+      FIRST_SCREEN_MODULES.map((m) => moduleId(root, m)),
+      ctx,
+    );
     return { frame, rest };
   };
   const isLibrary = (id) => id.includes('/node_modules/');
-  const group = (name, belongs) => ({ debugName: name, name: (id, ctx) => (belongs(id, closures(ctx)) ? name : null) });
+  const group = (name, belongs) => ({
+    debugName: name,
+    name: (id, ctx) => (belongs(id, closures(ctx)) ? name : null),
+  });
   return {
     groups: [
       group('main-frame-libs', (id, c) => isLibrary(id) && c.frame.has(id)),
@@ -116,18 +128,35 @@ export function firstScreenPreload(root = process.cwd()) {
       handler(html, ctx) {
         // Only the app's own page; a development gallery page keeps its own preloads.
         if (!ctx.bundle || ctx.path !== '/index.html') return html;
-        const chunks = new Map(Object.values(ctx.bundle).filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+        const chunks = new Map(
+          Object.values(ctx.bundle)
+            .filter((o) => o.type === 'chunk')
+            .map((c) => [c.fileName, c]),
+        );
         const { js, css } = closure(chunks, [ctx.chunk, ...wanted.map((id) => chunkOf(chunks, id))]);
-        const later = closure(chunks, laterOnes.map((id) => chunkOf(chunks, id)));
+        const later = closure(
+          chunks,
+          laterOnes.map((id) => chunkOf(chunks, id)),
+        );
         launchFiles = new Set([...js, ...css, ...later.js, ...later.css]);
         const base = ctx.server?.config.base ?? '/';
         const href = (file) => posix.join(base, file);
         const tags = [];
         for (const file of js) {
-          if (!html.includes(`"${href(file)}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' });
+          if (!html.includes(`"${href(file)}"`))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
+              injectTo: 'head',
+            });
         }
         for (const file of css) {
-          if (!html.includes(`"${href(file)}"`)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' });
+          if (!html.includes(`"${href(file)}"`))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) },
+              injectTo: 'head',
+            });
         }
         return { html, tags };
       },
@@ -141,7 +170,9 @@ export function firstScreenPreload(root = process.cwd()) {
  */
 export function firstScreenFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => f.startsWith('assets/'));
+  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((f) => f.startsWith('assets/'));
   const seen = new Set(named.filter((f) => !f.endsWith('.js')));
   const queue = jsOnly(named);
   while (queue.length > 0) {
@@ -149,7 +180,9 @@ export function firstScreenFiles(dist) {
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    )) {
       queue.push(posix.join(posix.dirname(file), m[1]));
     }
   }
@@ -165,5 +198,8 @@ export async function keepFirstScreen(entries) {
 
 /** The first launch's scripts with their gzip sizes. */
 export function firstScreenScripts(dist) {
-  return jsOnly(firstScreenFiles(dist)).map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(dist, file))).length }));
+  return jsOnly(firstScreenFiles(dist)).map((file) => ({
+    file,
+    gzipBytes: gzipSync(readFileSync(join(dist, file))).length,
+  }));
 }

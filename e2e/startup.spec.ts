@@ -29,21 +29,22 @@ function storedConsent(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.JupId'));
 }
 
+/** The stand-ins of the outside services; push, live chat and WeChat load only once consent is given. */
 interface Fakes {
-  push: { calls: { name: string }[] };
-  customerServiceIm: { calls: string[] };
-  liveChat: { inits: unknown[] };
-  wechat: { registrations: { appId: string }[] };
+  push?: { calls: { name: string }[] };
+  customerServiceIm?: { calls: string[] };
+  liveChat?: { inits: unknown[] };
+  wechat?: { registrations: { appId: string }[] };
 }
 
 function fakes(page: Page) {
   return page.evaluate(() => {
-    const f = (window as unknown as { __tamselFakes: Fakes }).__tamselFakes;
+    const f = (window as unknown as { __tamselFakes?: Fakes }).__tamselFakes ?? {};
     return {
-      push: f.push.calls.map((c) => c.name),
-      im: f.customerServiceIm.calls,
-      liveChat: f.liveChat.inits.length,
-      wechat: f.wechat.registrations.map((r) => r.appId),
+      push: f.push?.calls.map((c) => c.name) ?? [],
+      im: f.customerServiceIm?.calls ?? [],
+      liveChat: f.liveChat?.inits.length ?? 0,
+      wechat: f.wechat?.registrations.map((r) => r.appId) ?? [],
     };
   });
 }

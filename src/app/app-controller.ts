@@ -17,11 +17,13 @@ import { Observable } from '../core/state/observable';
 import { registry } from '../core/state/registry';
 import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
-import { setUpCustomerServiceIm, setUpLiveChatIm, setUpOutsideServices, setUpPush } from './outside-services';
 import { RequestHooks } from './request-hooks';
 import { runStartupDataSteps } from './startup-data';
 import { timeStartupWork } from './startup-timing';
-import { connectAppUpdate } from './update-wiring';
+import { connectUpdatePrompt } from './update-prompt-loader';
+
+/** Push, both IMs and WeChat load after the first screen: a launch without consent never needs them. */
+const outsideServices = () => import('./outside-services');
 
 /** Connectivity is checked every 2 s, at most 60 times (two minutes). */
 export const CONNECTIVITY_TICK_MS = 2000;
@@ -68,7 +70,6 @@ export class AppController extends BaseController {
     this.trackLoadState = false;
     timeStartupWork(() => {
       this.requestHooks.startStartupTransaction();
-      connectAppUpdate();
       setBehaviorLocationReader(lastLocationForBehavior);
     });
   }
@@ -166,6 +167,8 @@ export class AppController extends BaseController {
     } catch (error) {
       debugLog('start-up step failed', error instanceof Error ? error.name : typeof error);
     }
+    // The settings page can check for an update even when the chain stopped before its own check.
+    void connectUpdatePrompt();
     timeStartupWork(() => {
       this.installRequestHooks();
       this.actOnConsent();
@@ -179,12 +182,14 @@ export class AppController extends BaseController {
 
   private actOnConsent(): void {
     if (readConsentFlag() === 1) {
-      setUpOutsideServices(true, this.liveChatAppId);
+      this.setUpOutsideServices(true);
       return;
     }
     // The dialog page loads only for a launch that asks (a first launch or a declined one).
     void import('../shared/views/app-dialog').then(({ showAppDialog, DialogKind }) =>
-      showAppDialog(DialogKind.privacyConsent, (accepted) => this.onConsentAnswer(accepted), { text: '推送权限' }),
+      showAppDialog(DialogKind.privacyConsent, (accepted) => this.onConsentAnswer(accepted), {
+        text: '推送权限',
+      }),
     );
   }
 
@@ -197,7 +202,7 @@ export class AppController extends BaseController {
     }
     writeConsentFlag(1);
     void this.refreshHomePage();
-    setUpOutsideServices(true, this.liveChatAppId);
+    this.setUpOutsideServices(true);
     appEventBus.post(new ConsentAcceptedEvent(true));
   }
 
@@ -205,21 +210,25 @@ export class AppController extends BaseController {
   startUp(event: ConsentAcceptedEvent = new ConsentAcceptedEvent()): void {
     // The start-up dialog's own acceptance has set everything up already.
     if (event.fromStartup) return;
-    setUpOutsideServices(false, this.liveChatAppId);
+    this.setUpOutsideServices(false);
   }
 
   // ---- outside services ----
 
-  setUpPush(): Promise<void> {
-    return setUpPush();
+  private setUpOutsideServices(withWechat: boolean): void {
+    void outsideServices().then((services) => services.setUpOutsideServices(withWechat, this.liveChatAppId));
   }
 
-  setUpCustomerServiceIm(): Promise<void> {
-    return setUpCustomerServiceIm();
+  async setUpPush(): Promise<void> {
+    return (await outsideServices()).setUpPush();
   }
 
-  setUpLiveChatIm(): Promise<void> {
-    return setUpLiveChatIm(this.liveChatAppId);
+  async setUpCustomerServiceIm(): Promise<void> {
+    return (await outsideServices()).setUpCustomerServiceIm();
+  }
+
+  async setUpLiveChatIm(): Promise<void> {
+    return (await outsideServices()).setUpLiveChatIm(this.liveChatAppId);
   }
 
   // ---- request hooks ----

@@ -18,7 +18,6 @@ import '../features/account/merchant-apply/pages';
 import '../features/orders/payment/pages';
 import '../features/goods/catalogue/pages';
 import '../features/goods/orders/pages';
-import './demo-pay-notice';
 import '../features/food/browse/pages';
 import '../features/orders/my-orders/pages';
 import '../features/live/hosting/pages';

@@ -6,6 +6,7 @@ import { isLoggedIn, readAccessToken } from '../core/session/login-state';
 import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
 import { timeStartupWork } from './startup-timing';
+import { connectUpdatePrompt } from './update-prompt-loader';
 import {
   getClientConfig,
   getEnumDictionary,
@@ -41,7 +42,9 @@ export async function runStartupDataSteps(): Promise<void> {
   reportLaunchPlace(guest.id ?? 0);
   const enums = await getEnumDictionary();
   if (!enums) return;
-  void import('../core/update/version-check').then((m) => m.appVersionCheckAtStart());
+  void Promise.all([connectUpdatePrompt(), import('../core/update/version-check')]).then(([, check]) =>
+    check.appVersionCheckAtStart(),
+  );
   timeStartupWork(() => writeEnumInfo(enums.data));
   if (isLoggedIn()) await getImToken();
 }
