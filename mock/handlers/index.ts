@@ -20,6 +20,7 @@ import { liveChatHandlers } from './live-chat';
 import { liveHostingHandlers } from './live-hosting';
 import { liveHandlers } from './live';
 import { travelNoteHandlers } from './travel-notes';
+import { travelNoteListHandlers } from './travel-note-lists';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -41,6 +42,7 @@ handlers.push(...housingHandlers);
 handlers.push(...loginHandlers);
 // Before the Me routes: their "*/collection" would also take "/travelogue/<id>/collection".
 handlers.push(...travelNoteCollectionHandlers);
+handlers.push(...travelNoteListHandlers);
 handlers.push(...travelNoteHandlers);
 // Before the Me routes: the demo anchor's own record.
 handlers.push(...liveHostingHandlers);

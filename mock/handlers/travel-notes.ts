@@ -38,7 +38,11 @@ const BODY = JSON.stringify([
   { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
 ]);
 
-function noteOf(id: string): Json {
+/** Titles of the notes that the demo lists show, by id; other notes keep the default title. */
+export const noteTitles = new Map<string, string>();
+
+/** The note with `id` as the server holds it now, with the viewer's likes and visibility. */
+export function noteOf(id: string): Json {
   const n = Number(id);
   const own = id === OWN_NOTE_ID;
   const state = stateOf(id);
@@ -46,7 +50,7 @@ function noteOf(id: string): Json {
   const baseCount = (n * 37) % 260;
   return {
     id: n,
-    title: own ? '我的大理三日游' : '洱海边的慢时光',
+    title: own ? '我的大理三日游' : (noteTitles.get(id) ?? '洱海边的慢时光'),
     cover: pic(`cover-wide-${n % 97}`),
     textContent: BODY,
     address: '云南省大理白族自治州大理市',

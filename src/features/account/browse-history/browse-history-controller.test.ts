@@ -9,7 +9,6 @@ import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChange
 import { registry } from '../../../core/state/registry';
 import { GoodsSummary } from '../../../shared/records/goods-summary';
 import { HousingListItem } from '../../../shared/records/housing-list-item';
-import { TravelNote } from '../../../shared/records/travel-note';
 import { TravelNoteListItem } from '../../../shared/records/travel-note-list-item';
 import { registerStandInPages, startAs, topPage } from '../me/me-test-kit';
 import { BrowseHistoryController, HistoryTab, historyGroupIndex } from './browse-history-controller';
@@ -175,18 +174,6 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
     appEventBus.post(new LikeCollectChangedEvent(String(note.id), true, 322, true, -1));
     await vi.waitFor(() => expect(note.favorites).toBe(true));
     expect([note.favoriteCount, note.collections, note.collectionCount]).toEqual([322, true, 9]);
-  });
-
-  it.each([
-    { type: 1, kind: 'TravelNoteVideoPage' },
-    { type: 2, kind: 'TravelNoteDetailPage' },
-    { type: 3, kind: undefined },
-  ])('a travel note of type $type opens $kind', ({ type, kind }) => {
-    registerStandInPages('TravelNoteVideoPage', 'TravelNoteDetailPage');
-    const history = put();
-    history.openTravelNote(TravelNoteListItem.fromJson({ id: 9, type, title: '雨中的灵隐寺' }));
-    expect(topPage()?.kind).toBe(kind);
-    if (kind) expect(Object.values(topPage()?.args ?? {}).some((v) => v instanceof TravelNote && v.type === undefined)).toBe(true);
   });
 
   it('opens goods with their position in the group', () => {

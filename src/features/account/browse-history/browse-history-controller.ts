@@ -209,13 +209,6 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
     );
   }
 
-  /** A travel note opens by its own type: 1 the video page, 2 the detail page, else nothing. */
-  openTravelNote(item: TravelNoteListItem): void {
-    const note = item.toTravelNote();
-    if (item.type === 1) void openPage('TravelNoteVideoPage', { note, index: 0 });
-    else if (item.type === 2) void openPage('TravelNoteDetailPage', { modelMeTravel: note });
-  }
-
   private onHousingCollectChanged(event: HousingCollectChangedEvent): void {
     for (const group of this.housingGroups) {
       const record = group.find((r) => String(r.id) === event.id);

@@ -5,6 +5,8 @@ import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { HousingResourceCard } from '../../../shared/views/housing-resource-card';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
+import { TravelNoteCard } from '../../../shared/views/travel-note-card';
+import { openTravelNoteListItem } from '../../../shared/travel-notes/open-travel-note-list-item';
 import { toggleHousingFavourite } from '../../../shared/favourites/api';
 import {
   BrowseHistoryController,
@@ -15,7 +17,6 @@ import {
   type HistoryGroup,
 } from './browse-history-controller';
 import { BrowseHistoryGoodsCard } from './views/history-goods-card';
-import { HistoryTravelNoteCard } from './views/history-travel-note-card';
 import './browse-history-page.css';
 
 function NoData() {
@@ -139,7 +140,7 @@ function HistoryContent({ controller }: { controller: BrowseHistoryController })
           grey
           className="history-note-grid"
           render={(note, i) => (
-            <HistoryTravelNoteCard key={`${note.id}-${i}`} item={note} onTap={(n) => controller.openTravelNote(n)} />
+            <TravelNoteCard key={`${note.id}-${i}`} listItem={note} onTap={openTravelNoteListItem} />
           )}
         />
       );
