@@ -14,6 +14,7 @@ import {
   travelNoteHistory,
 } from './me-fixtures';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
+import { writtenNote, writtenNotes } from './written-note-store';
 
 /*
  * The Me page: own travel-note lists, favourites ("/collection" by product type), the
@@ -80,7 +81,16 @@ async function changeFavourite(request: Request, add: boolean): Promise<Response
   return ok(null, add ? '收藏成功' : '已取消收藏');
 }
 
-const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, notes]) =>
+/** Where a saved note shows: drafts in 草稿, published notes under audit. */
+const WRITTEN_LIST_OF_STATUS: Record<number, string> = { 1: '/travelogue/list/draft', 2: '/travelogue/list/audit' };
+
+/** A list's fixtures, less those saved anew, after the notes saved into it since the start. */
+function ownNotes(route: string, fixtures: readonly Json[]): Json[] {
+  const saved = writtenNotes().filter((n) => WRITTEN_LIST_OF_STATUS[n.status as number] === route);
+  return [...saved, ...fixtures.filter((n) => writtenNote(n.id as number) === undefined)];
+}
+
+const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, fixtures]) =>
   http.get(api(route), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
@@ -88,7 +98,7 @@ const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, notes]) =>
     if (route.endsWith('/everyone-visibility') && !isValidSign(request.headers.get('sign'), requestTokenOf(request))) {
       return fail(403, '签名校验失败');
     }
-    const { items, total } = pageOf(notes, request);
+    const { items, total } = pageOf(ownNotes(route, fixtures), request);
     return ok({ total, list: items });
   }),
 );

@@ -3,6 +3,8 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
+import { ownNoteLists } from './me-fixtures';
+import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 
 type Json = Record<string, unknown>;
 
@@ -94,6 +96,51 @@ async function jsonBody(request: Request): Promise<Json> {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
 }
 
+const TITLE_MAX = 20;
+const MAX_LISTINGS = 3;
+
+/** What the backend refuses in a note body, or undefined when it takes it. */
+function refusal(body: Json): string | undefined {
+  if (typeof body.title !== 'string' || [...body.title].length > TITLE_MAX) return '标题不能超过20个字';
+  if (body.type !== 1 && body.type !== 2) return '游记类型错误';
+  if (body.status !== 1 && body.status !== 2) return '游记状态错误';
+  if (!Array.isArray(body.hrIdList) || body.hrIdList.length > MAX_LISTINGS) return '最多只能绑定3个商品';
+  if (body.type === 2) {
+    try {
+      if (!Array.isArray(JSON.parse(String(body.textContent)))) return '正文格式错误';
+    } catch {
+      return '正文格式错误';
+    }
+  }
+  return undefined;
+}
+
+/** The stored form of a saved body: a published note waits for its audit. */
+function savedNote(body: Json): Json {
+  const hrIdList = Array.isArray(body.hrIdList) ? body.hrIdList : [];
+  return {
+    ...body,
+    auditStatus: body.status === 2 ? 1 : 0,
+    authorId: demoUser.id,
+    authorNickname: demoUser.nickname,
+    authorAvatar: pic('avatar-0'),
+    createTime: Math.floor(Date.now() / 1000),
+    updateTime: Math.floor(Date.now() / 1000),
+    views: 0,
+    favoriteCount: 0,
+    collectionCount: 0,
+    hasProduct: hrIdList.length > 0 ? 1 : 0,
+  };
+}
+
+function fixtureNote(id: number): Json | undefined {
+  for (const notes of Object.values(ownNoteLists)) {
+    const found = notes.find((n) => n.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** The reports the demo server took, for tests. */
 export function travelNoteReports(): readonly { id: string; type: unknown }[] {
   return reports;
@@ -107,7 +154,27 @@ export const travelNoteHandlers = [
   http.get(api('/travelogue/:id'), ({ params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
-    return ok(noteOf(id));
+    return ok(writtenNote(Number(id)) ?? noteOf(id));
+  }),
+  http.post(api('/travelogue'), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await jsonBody(request);
+    const refused = refusal(body);
+    if (refused) return fail(400, refused);
+    return ok({ id: addWrittenNote(savedNote(body)) });
+  }),
+  http.put(api('/travelogue/:id'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const id = Number(params.id);
+    const base = writtenNote(id) ?? fixtureNote(id);
+    if (!base) return fail(404, '游记不存在');
+    const body = await jsonBody(request);
+    const refused = refusal(body);
+    if (refused) return fail(400, refused);
+    replaceWrittenNote(id, base, savedNote(body));
+    return ok(null);
   }),
   http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),
   http.patch(api('/travelogue/:id/favorite/cancel'), ({ request, params }) => like(request, String(params.id), false)),

@@ -282,7 +282,10 @@ declare module '../core/nav/page-kinds' {
     VideoFeedPage: { index: number; id: string; travelNote: TravelNote };
     MixedFeedPage: { id: string; mixed: boolean };
     TravelNoteCentrePage: NoPageArgs;
-    PublishImageNotePage: { note: TravelNote; index: number };
+    /** A draft from the Me page with {"index": 0}; nothing for a new note. */
+    PublishImageNotePage: { note?: TravelNote; index?: number };
+    /** The listings bound to the note being written (kept under "shopList"). */
+    TravelNoteBoundHousingPage: NoPageArgs;
     VideoPreviewPage: { videoFile: null; item: TravelNote };
     /** `noteId`: the reported note's id as text. */
     ReportTravelNotePage: { noteId: string };

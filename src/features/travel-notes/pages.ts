@@ -3,3 +3,4 @@ import { registerPageKind } from '../../core/nav/page-kinds';
 registerPageKind('TravelNoteDetailPage', () => import('./detail/travel-note-detail-page'));
 registerPageKind('ReportTravelNotePage', () => import('./report/report-travel-note-page'));
 registerPageKind('ReportFinishPage', () => import('./report/report-finish-page'));
+registerPageKind('PublishImageNotePage', () => import('./publish/publish-image-note-page'));

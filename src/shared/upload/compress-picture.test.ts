@@ -3,6 +3,7 @@ import {
   COMPRESS_FROM_BYTES,
   compressedLongestSide,
   compressionMinimumSides,
+  compressCoverPicture,
   compressPictureForUpload,
   type Compressor,
 } from './compress-picture';
@@ -52,5 +53,22 @@ describe('compression sizes', () => {
   ])('$size keeps at least $minimum', ({ size, minimum, longest }) => {
     expect(compressionMinimumSides(size)).toEqual(minimum);
     if (size && longest !== undefined) expect(compressedLongestSide(size, minimum)).toBe(longest);
+  });
+});
+
+describe('compressCoverPicture', () => {
+  it.each([
+    { size: { width: 4000, height: 3000 }, longest: 1440 },
+    { size: { width: 900, height: 600 }, longest: 900 },
+  ])('re-encodes $size at quality 80, keeping 1080 on both sides', async ({ size, longest }) => {
+    const compressor = vi.fn<Compressor>(async () => new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
+    const result = await compressCoverPicture(picture(100), compressor, async () => size);
+    expect(compressor.mock.calls[0][1]).toMatchObject({ initialQuality: 0.8, fileType: 'image/jpeg', maxWidthOrHeight: longest, preserveExif: false });
+    expect(result.type).toBe('image/jpeg');
+  });
+
+  it('puts the picked picture itself when the compressor gives nothing', async () => {
+    const file = picture(100);
+    expect(await compressCoverPicture(file, async () => undefined, async () => undefined)).toBe(file);
   });
 });

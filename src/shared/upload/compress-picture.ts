@@ -55,6 +55,31 @@ const canvasCompressor: Compressor = async (file, options) => {
   return imageCompression(file, options);
 };
 
+async function compressTo(
+  file: File,
+  quality: number,
+  minimumOf: (size: PictureSize | undefined) => PictureSize,
+  compressor: Compressor,
+  sizeOf: (file: Blob) => Promise<PictureSize | undefined>,
+): Promise<File | undefined> {
+  const size = await sizeOf(file);
+  const minimum = minimumOf(size);
+  try {
+    const out = await compressor(file, {
+      initialQuality: quality,
+      fileType: 'image/jpeg',
+      maxWidthOrHeight: size ? compressedLongestSide(size, minimum) : undefined,
+      preserveExif: false,
+      useWebWorker: false,
+    });
+    if (!out || out.size === 0) return undefined;
+    return new File([out], `compress_${nowMillis()}.jpg`, { type: 'image/jpeg', lastModified: nowMillis() });
+  } catch (error) {
+    debugLog('compression failed:', error instanceof Error ? error.name : typeof error);
+    return undefined;
+  }
+}
+
 /**
  * Compresses to JPEG at quality 90 with the minimum sides of `compressionMinimumSides`,
  * turned upright by the picture's orientation and without its metadata. The picked file
@@ -65,22 +90,23 @@ export async function compressPicture(
   compressor: Compressor = canvasCompressor,
   sizeOf: (file: Blob) => Promise<PictureSize | undefined> = readPictureSize,
 ): Promise<File> {
-  const size = await sizeOf(file);
-  const minimum = compressionMinimumSides(size);
-  try {
-    const out = await compressor(file, {
-      initialQuality: COMPRESS_QUALITY,
-      fileType: 'image/jpeg',
-      maxWidthOrHeight: size ? compressedLongestSide(size, minimum) : undefined,
-      preserveExif: false,
-      useWebWorker: false,
-    });
-    if (!out || out.size === 0) return file;
-    return new File([out], `compress_${nowMillis()}.jpg`, { type: 'image/jpeg', lastModified: nowMillis() });
-  } catch (error) {
-    debugLog('compression failed:', error instanceof Error ? error.name : typeof error);
-    return file;
-  }
+  return (await compressTo(file, COMPRESS_QUALITY, compressionMinimumSides, compressor, sizeOf)) ?? file;
+}
+
+export const COVER_QUALITY = 0.8;
+/** A note's cover keeps at least 1080 pixels on both sides. */
+export const COVER_MINIMUM_SIDES: PictureSize = { width: 1080, height: 1080 };
+
+/**
+ * A travel note's cover, re-encoded as JPEG at quality 80 keeping at least 1080 × 1080,
+ * upright and without metadata; the picked picture itself when the compressor gives nothing.
+ */
+export async function compressCoverPicture(
+  file: File,
+  compressor: Compressor = canvasCompressor,
+  sizeOf: (file: Blob) => Promise<PictureSize | undefined> = readPictureSize,
+): Promise<File> {
+  return (await compressTo(file, COVER_QUALITY, () => COVER_MINIMUM_SIDES, compressor, sizeOf)) ?? file;
 }
 
 /** Where a photo-picker sheet hands its picture on. */

@@ -30,6 +30,8 @@ export const UploadTargets = {
   avatar: { folder: '/head/', suffix: '_head.png', settings: 'stored' } as UploadTarget,
   travelSharePicture: { folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } as UploadTarget,
   travelPicture: { folder: '/travel_head/', suffix: '_travel_head.png', settings: 'stored' } as UploadTarget,
+  /** A picture note's cover: the pictures' folder, with settings fetched for each upload. */
+  travelCover: { folder: '/travel_head/', suffix: '_travel_head.png', settings: 'fresh' } as UploadTarget,
   /** Only videos shorter than `TRAVEL_VIDEO_MAX_SECONDS` + 1 are uploaded. */
   travelVideo: { folder: '/travel/', suffix: '_travel.mp4', settings: 'fresh' } as UploadTarget,
 } as const;

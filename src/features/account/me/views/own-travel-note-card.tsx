@@ -15,7 +15,8 @@ const REJECTED_AUDIT_STATUS = '3';
 /** The bottom line of a cell: the creation day of a rejected note, else the views with their icon. */
 export function ownNoteCaption(note: TravelNote): { icon?: string; text: string } {
   if (String(note.auditStatus) === REJECTED_AUDIT_STATUS) {
-    return { text: note.createTime === undefined ? '' : formatTimestamp(note.createTime * 1000, 'yyyy-MM-dd') };
+    // A rejected note without a creation time shows the day of time 0, as every other reader does.
+    return { text: formatTimestamp((note.createTime ?? 0) * 1000, 'yyyy-MM-dd') };
   }
   return {
     icon: note.type === TravelNoteType.imageText ? 'look_eye_image' : 'play_count_image',
@@ -28,7 +29,7 @@ export function OwnTravelNoteCard({ note, onTap }: { note: TravelNote; onTap: (n
   const caption = ownNoteCaption(note);
   return (
     <button type="button" className="own-note-card" onClick={() => onTap(note)} aria-label={note.title || '游记'}>
-      <NetworkImageView url={mediaUrl(note.cover)} width={OWN_NOTE_CARD_WIDTH} height={OWN_NOTE_CARD_HEIGHT} fit="cover" />
+      <NetworkImageView url={mediaUrl(note.cover)} width={OWN_NOTE_CARD_WIDTH} height={OWN_NOTE_CARD_HEIGHT} fit="cover" placeholderImage="apply_finsh_image" />
       <span className="own-note-card-shade" />
       <span className="own-note-card-caption">
         {caption.icon && <AssetImageView name={caption.icon} width={12} height={12} />}

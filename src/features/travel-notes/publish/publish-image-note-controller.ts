@@ -1,0 +1,229 @@
+import { BaseController } from '../../../core/state/base-controller';
+import { Storage } from '../../../core/storage/storage';
+import { PoiTip } from '../../../shared/location/records/poi-tip';
+import { TravelNote } from '../../../shared/records/travel-note';
+import type { EditableText } from '../editor/note-text-editor';
+import {
+  encodeBody,
+  paragraphsOf,
+  pictureParagraph,
+  textParagraph,
+  withHeading,
+  withoutEmptiedParagraph,
+  type NoteParagraph,
+} from './note-paragraphs';
+import { pictureNoteBody, saveRefusal, sendNote } from './note-save';
+import { listingsRow, OptionRow, placeRow, visibilityRow, type OptionRowView } from './option-rows';
+import { defaultPublishPorts, type PublishPorts } from './publish-ports';
+
+/** Update ids of the picture-note page. */
+export const PublishImageIds = {
+  form: 'edit',
+  cover: 'edit_image',
+  options: 'choose_look',
+  body: 'choose_insert_image',
+  locationNote: 'isShowReminds',
+} as const;
+
+/**
+ * "写游记": the cover, the option rows, the title and the body of a picture note, and its
+ * save as a draft or a published note (an update when a draft was opened).
+ */
+export class PublishImageNoteController extends BaseController {
+  readonly title: EditableText = { text: '' };
+  /** Object key of the cover the save sends; a draft's own cover at first. */
+  coverKey: string | undefined;
+  /** Address of the picture last picked as the cover, shown until the page closes. */
+  localCover: string | undefined;
+  readonly note: TravelNote;
+  readonly editing: boolean;
+  place = new PoiTip();
+  visibility = 1;
+  showLocationNote = false;
+  paragraphs: NoteParagraph[] = [textParagraph()];
+  optionRows: OptionRowView[] = [placeRow(undefined), listingsRow([]), visibilityRow(1)];
+  /** A save is on its way: further taps on the buttons do nothing, so no note is made twice. */
+  private saving = false;
+
+  constructor(
+    note?: TravelNote,
+    private readonly ports: PublishPorts = defaultPublishPorts,
+  ) {
+    super();
+    this.note = note ?? new TravelNote();
+    this.editing = note !== undefined;
+    if (note) this.prefill(note);
+  }
+
+  private prefill(note: TravelNote): void {
+    if (note.title !== undefined) this.title.text = note.title;
+    this.coverKey = note.cover;
+    this.visibility = note.visibilityRange === 2 ? 2 : 1;
+    this.optionRows = [
+      { picture: 'adress_upload_image', label: note.address ? note.address : '添加位置' },
+      listingsRow(Storage.readShopList()),
+      visibilityRow(this.visibility),
+    ];
+    this.paragraphs = paragraphsOf(note.textContent);
+  }
+
+  override onClose(): void {
+    this.ports.releaseLocalPicture(this.localCover);
+  }
+
+  // ---- cover ---------------------------------------------------------------------------
+
+  /** Camera permission, then the picture sheet; the picked picture becomes the cover. */
+  pickCover(): Promise<void> {
+    return this.pickPicture((file) => void this.applyCoverPicture(file));
+  }
+
+  async applyCoverPicture(file: File): Promise<void> {
+    if (!(await this.ports.checkPicture(file)) || this.isClosed) return;
+    this.ports.releaseLocalPicture(this.localCover);
+    this.localCover = this.ports.localPicture(file);
+    this.update([PublishImageIds.cover]);
+    await this.uploadCover(file);
+  }
+
+  /**
+   * Compresses and uploads the cover. A failed upload shows its toast and the tile goes back
+   * to the cover the save would send, so the page never shows a cover the note won't carry.
+   */
+  async uploadCover(file: File): Promise<void> {
+    const compressed = await this.ports.compressCover(file);
+    this.ports.showLoading();
+    const key = await this.ports.uploadCover(compressed);
+    this.ports.hideLoading();
+    if (this.isClosed) return;
+    if (key) {
+      this.coverKey = key;
+    } else {
+      this.ports.releaseLocalPicture(this.localCover);
+      this.localCover = undefined;
+    }
+    this.update([PublishImageIds.cover]);
+  }
+
+  /** "封面图": the cover the note carries, when it has one. */
+  previewCover(): void {
+    if (this.coverKey) this.ports.openPhotoPreview([['封面图', this.coverKey]]);
+  }
+
+  // ---- body ----------------------------------------------------------------------------
+
+  pickBodyPicture(): Promise<void> {
+    return this.pickPicture((file) => void this.checkBodyPicture(file));
+  }
+
+  private async checkBodyPicture(file: File): Promise<void> {
+    this.ports.showLoading();
+    if (!(await this.ports.checkPicture(file))) {
+      this.ports.hideLoading();
+      return;
+    }
+    await this.uploadBodyPicture(file);
+  }
+
+  /** Uploads a checked picture as picked and appends it, with an empty text paragraph after it. */
+  async uploadBodyPicture(file: File): Promise<void> {
+    const key = await this.ports.uploadBodyPicture(file);
+    this.ports.hideLoading();
+    if (!key || this.isClosed) return;
+    this.paragraphs = [...this.paragraphs, pictureParagraph(key), textParagraph('', true)];
+    this.update([PublishImageIds.body]);
+  }
+
+  /** Opens the heading sheet with `text` ("" for a new heading) and applies its answer. */
+  async openHeadingSheet(text: string): Promise<void> {
+    const answer = await this.ports.openHeadingSheet(text);
+    if (answer === undefined || this.isClosed) return;
+    this.applyHeading(text, answer);
+  }
+
+  applyHeading(startText: string, answer: string): void {
+    this.paragraphs = withHeading(this.paragraphs, startText, answer);
+    this.update([PublishImageIds.body]);
+  }
+
+  /** The keyboard's submit on a text paragraph: an emptied one goes, except the last. */
+  readonly removeEmptiedParagraph = (text: string, index: number): void => {
+    const next = withoutEmptiedParagraph(this.paragraphs, text, index);
+    if (!next) return;
+    this.paragraphs = next;
+    this.update([PublishImageIds.body]);
+  };
+
+  readonly removePicture = (index: number): void => {
+    this.paragraphs = this.paragraphs.filter((_, i) => i !== index);
+    this.update([PublishImageIds.body]);
+  };
+
+  // ---- option rows ---------------------------------------------------------------------
+
+  /** The chooser's answer: a place (its name on the row), "不显示位置" (none), or nothing at all. */
+  applyPlace(place: PoiTip | undefined): void {
+    if (!place) return;
+    this.place = place;
+    this.optionRows[OptionRow.place] = placeRow(place.name);
+    this.update([PublishImageIds.options]);
+  }
+
+  applyVisibility(visibility: number | undefined): void {
+    if (visibility === undefined) return;
+    this.visibility = visibility;
+    this.optionRows[OptionRow.visibility] = visibilityRow(visibility);
+    this.update([PublishImageIds.options]);
+  }
+
+  async openVisibility(): Promise<void> {
+    this.applyVisibility(await this.ports.openVisibilitySheet());
+  }
+
+  async openBoundListings(): Promise<void> {
+    await this.ports.openBoundListings();
+    if (!this.isClosed) this.refreshBoundLabel();
+  }
+
+  refreshBoundLabel(): void {
+    this.optionRows[OptionRow.listings] = listingsRow(Storage.readShopList());
+    this.update([PublishImageIds.options]);
+  }
+
+  // ---- save ----------------------------------------------------------------------------
+
+  /** "存草稿" (1) or "发布作品" (2): the checks, then one request; on success the main frame. */
+  async save(status: number): Promise<void> {
+    if (this.saving) return;
+    const refusal = saveRefusal(status, { coverKey: this.coverKey, title: this.title.text, paragraphs: this.paragraphs });
+    if (refusal) {
+      this.ports.toast(refusal);
+      return;
+    }
+    const body = pictureNoteBody({
+      title: this.title.text,
+      coverKey: this.coverKey,
+      textContent: encodeBody(this.paragraphs),
+      status,
+      visibility: this.visibility,
+      place: this.place,
+    });
+    this.saving = true;
+    try {
+      await sendNote(body, status, this.editing ? this.note : undefined);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  // ---- pictures ------------------------------------------------------------------------
+
+  /** The camera permission (asked when needed; refused: the settings dialog), then the sheet. */
+  private async pickPicture(onPicked: (file: File) => void): Promise<void> {
+    if ((await this.ports.cameraStatus()) !== 'granted' && (await this.ports.requestCamera()) !== 'granted') {
+      this.ports.showSettingsDialog();
+      return;
+    }
+    if (!this.isClosed) this.ports.openPhotoPicker(onPicked);
+  }
+}

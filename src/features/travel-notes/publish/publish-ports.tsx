@@ -1,0 +1,60 @@
+import { showCenterToast } from '../../../core/net/toasts';
+import { openPage } from '../../../core/nav/page-stack';
+import { permissionStatus, requestPermission, type PermissionStatus } from '../../../platform/permissions';
+import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
+import { compressCoverPicture } from '../../../shared/upload/compress-picture';
+import { uploadToOss, UploadTargets } from '../../../shared/upload/oss-upload';
+import { checkPictureAllowed } from '../../../shared/upload/picture-check';
+import { showAppDialog, DialogKind } from '../../../shared/views/app-dialog';
+import { openSettingsIfConfirmed } from '../../../shared/views/callbacks';
+import { hideLoading, showLoading } from '../../../shared/views/loading-indicator/loading-overlay';
+import { openPhotoPickerSheet } from '../../../shared/views/photo-picker-sheet';
+import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/photo-preview-page';
+import { openHeadingEditorSheet } from '../editor/note-heading-editor-sheet';
+
+/** What the publishing pages reach outside their controller: sheets, pickers, checks and uploads. */
+export interface PublishPorts {
+  cameraStatus(): Promise<PermissionStatus>;
+  requestCamera(): Promise<PermissionStatus>;
+  /** The permission-settings dialog (kind 8). */
+  showSettingsDialog(): void;
+  openPhotoPicker(onPicked: (file: File) => void): void;
+  checkPicture(file: Blob): Promise<boolean>;
+  compressCover(file: File): Promise<File>;
+  /** Resolves with the object key; undefined after the "上传失败" toast. */
+  uploadCover(file: Blob): Promise<string | undefined>;
+  uploadBodyPicture(file: Blob): Promise<string | undefined>;
+  localPicture(file: Blob): string;
+  releaseLocalPicture(address: string | undefined): void;
+  openHeadingSheet(text: string): Promise<string | undefined>;
+  openVisibilitySheet(): Promise<number | undefined>;
+  /** Resolves when the bound-listings page has closed. */
+  openBoundListings(): Promise<unknown>;
+  openPhotoPreview(items: readonly PhotoPreviewItem[]): void;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string): void;
+}
+
+export const defaultPublishPorts: PublishPorts = {
+  cameraStatus: () => permissionStatus('camera'),
+  requestCamera: () => requestPermission('camera'),
+  showSettingsDialog: () => void showAppDialog(DialogKind.openSettings, openSettingsIfConfirmed),
+  // The picture sheet compresses large pictures itself.
+  openPhotoPicker: (onPicked) => void openPhotoPickerSheet((file) => onPicked(file)),
+  checkPicture: (file) => checkPictureAllowed(file, () => undefined),
+  compressCover: (file) => compressCoverPicture(file),
+  uploadCover: (file) => uploadToOss(file, UploadTargets.travelCover),
+  uploadBodyPicture: (file) => uploadToOss(file, UploadTargets.travelPicture),
+  localPicture: (file) => URL.createObjectURL(file),
+  releaseLocalPicture: (address) => {
+    if (address) URL.revokeObjectURL(address);
+  },
+  openHeadingSheet: (text) => openHeadingEditorSheet(text),
+  openVisibilitySheet: () => openVisibilitySheet(),
+  openBoundListings: () => openPage('TravelNoteBoundHousingPage', {}),
+  openPhotoPreview: (items) => void openPhotoPreview(items, 0),
+  showLoading,
+  hideLoading,
+  toast: showCenterToast,
+};
