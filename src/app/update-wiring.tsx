@@ -8,7 +8,7 @@ import {
   type UpdateDevice,
   type UpdatePermission,
 } from '../core/update/update-ports';
-import { AppVersionCheckResult } from '../core/update/version-records';
+import { asAppVersionCheckResult } from '../core/update/version-records';
 import { permissionStatus, requestPermission } from '../platform/permissions';
 import { mediaUrl } from '../shared/upload/oss-info';
 import { registerVersionDialogContent, showAppDialog } from '../shared/views/app-dialog';
@@ -44,7 +44,7 @@ export function connectAppUpdate(): void {
       <Suspense fallback={null}>
         <VersionUpdateDialog
           kind={kind}
-          result={versionInfo instanceof AppVersionCheckResult ? versionInfo : undefined}
+          result={asAppVersionCheckResult(versionInfo)}
           currentVersion={text ?? ''}
           onConfirm={onConfirm}
           close={close}

@@ -3,7 +3,7 @@ import { appVersionName } from '../net/app-version';
 import { currentUser, isLoggedIn } from '../session/login-state';
 import { nowMillis } from '../time/date-format';
 import { reportBehaviors } from './api';
-import { BehaviorEvent, BehaviorType } from './behavior-event';
+import { BehaviorEvent, BehaviorType, PLATFORM_APP, REPORT_SOURCE_APP } from './behavior-event';
 import {
   readBehaviorEvents,
   readBehaviorFlushTime,
@@ -60,24 +60,27 @@ export function reportBehavior(
   if (!isLoggedIn() && !GUEST_TYPES.has(type)) return;
   const user = isLoggedIn() ? readUser() : undefined;
   const location = locationReader();
-  const event = new BehaviorEvent(
-    user?.id,
-    itemIdOf(itemId),
+  const event: BehaviorEvent = {
+    userId: user?.id,
+    itemId: itemIdOf(itemId),
     itemType,
     itemSubType,
     type,
-    appVersionName(),
-    user?.gender,
-    user?.nickname,
+    netType: '',
+    platform: PLATFORM_APP,
+    reportSrc: REPORT_SOURCE_APP,
+    appVersion: appVersionName(),
+    gender: user?.gender,
+    nickname: user?.nickname,
     value,
     content,
-    location?.longitude ?? '',
-    location?.latitude ?? '',
-    Math.floor(timeMillis / 1000),
-  );
+    longitude: location?.longitude ?? '',
+    latitude: location?.latitude ?? '',
+    bhvTime: Math.floor(timeMillis / 1000),
+  };
   // Read, append and store in one synchronous step, so two reports never overwrite each other.
   const events = readBehaviorEvents();
-  events.push(JSON.stringify(event.toJson()));
+  events.push(JSON.stringify(BehaviorEvent.toJson(event)));
   saveBehaviorEvents(events);
   if (flushIsDue(events.length)) void flushBehaviorEvents();
 }

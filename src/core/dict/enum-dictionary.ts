@@ -1,21 +1,10 @@
-import { isJsonObject, optNumber, optString, asList, type JsonObject } from '../json/json-reader';
+import { isJsonObject, asList, type JsonObject } from '../json/json-reader';
+import { defineRecord, field, type RecordType } from '../json/record';
 import { Storage, StorageKeys } from '../storage/storage';
 
 /** One coded value of the server and its display label. */
-export class EnumItem {
-  constructor(
-    readonly name?: number,
-    readonly label?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): EnumItem {
-    return new EnumItem(optNumber(json, 'name'), optString(json, 'label'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, label: this.label };
-  }
-}
+export const EnumItem = defineRecord('EnumItem', { name: field.number, label: field.text });
+export type EnumItem = RecordType<typeof EnumItem>;
 
 /** The 33 lists of the server's "/config/enum" answer, in the server's order. */
 export const enumListKeys = [
@@ -95,7 +84,7 @@ export class EnumDictionary {
     const out: JsonObject = {};
     for (const key of enumListKeys) {
       const list = this.lists.get(key);
-      if (list) out[key] = list.map((item) => item.toJson());
+      if (list) out[key] = list.map((item) => EnumItem.toJson(item));
     }
     return out;
   }

@@ -24,8 +24,8 @@ export function checkAppVersion(query: AppVersionQuery): Promise<AppVersionCheck
     successCodes: [0],
     parse: (data) => {
       debugLog('111data=', data);
-      return isJsonObject(data) ? AppVersionCheckResult.fromJson(data) : new AppVersionCheckResult();
+      return isJsonObject(data) ? AppVersionCheckResult.fromJson(data) : {};
     },
-    empty: () => new AppVersionCheckResult(),
+    empty: (): AppVersionCheckResult => ({}),
   });
 }

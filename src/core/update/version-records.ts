@@ -1,95 +1,45 @@
-import { compact, optBool, optInt, optObject, optString, type JsonObject } from '../json/json-reader';
+import { defineRecord, field, type RecordType } from '../json/record';
 
-/** One app version as the backend keeps it. Every field may be absent. */
-export class AppVersion {
-  id?: number;
-  platform?: number;
-  /** The version name shown to the user. */
-  version?: string;
-  versionFormat?: number;
-  description?: string;
-  notificationMethod?: number;
-  notificationFrequency?: number;
-  /** Object path or address of the install package. */
-  packageUrl?: string;
-  packageName?: string;
-  appleInstallUrl?: string;
-  status?: number;
-  createTime?: number;
-  updateTime?: number;
-
-  static fromJson(json: JsonObject): AppVersion {
-    const v = new AppVersion();
-    v.id = optInt(json, 'id');
-    v.platform = optInt(json, 'platform');
-    v.version = optString(json, 'version');
-    v.versionFormat = optInt(json, 'versionFormat');
-    v.description = optString(json, 'description');
-    v.notificationMethod = optInt(json, 'notificationMethod');
-    v.notificationFrequency = optInt(json, 'notificationFrequency');
-    v.packageUrl = optString(json, 'packageUrl');
-    v.packageName = optString(json, 'packageName');
-    v.appleInstallUrl = optString(json, 'appleInstallUrl');
-    v.status = optInt(json, 'status');
-    v.createTime = optInt(json, 'createTime');
-    v.updateTime = optInt(json, 'updateTime');
-    return v;
-  }
-
-  /** The same 13 keys (absent ones as null, as the backend writes them). */
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      platform: this.platform ?? null,
-      version: this.version ?? null,
-      versionFormat: this.versionFormat ?? null,
-      description: this.description ?? null,
-      notificationMethod: this.notificationMethod ?? null,
-      notificationFrequency: this.notificationFrequency ?? null,
-      packageUrl: this.packageUrl ?? null,
-      packageName: this.packageName ?? null,
-      appleInstallUrl: this.appleInstallUrl ?? null,
-      status: this.status ?? null,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-    };
-  }
-}
+/** One app version as the backend keeps it; written back with absent keys as null, as the backend does. */
+export const AppVersion = defineRecord(
+  'AppVersion',
+  {
+    id: field.truncatedInt,
+    platform: field.truncatedInt,
+    /** The version name shown to the user. */
+    version: field.text,
+    versionFormat: field.truncatedInt,
+    description: field.text,
+    notificationMethod: field.truncatedInt,
+    notificationFrequency: field.truncatedInt,
+    /** Object path or address of the install package. */
+    packageUrl: field.text,
+    packageName: field.text,
+    appleInstallUrl: field.text,
+    status: field.truncatedInt,
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+  },
+  { absent: 'null' },
+);
+export type AppVersion = RecordType<typeof AppVersion>;
 
 /** The answer of "/app-version": whether the installed version may go on. */
-export class AppVersionCheckResult {
-  currentVersion?: AppVersion;
+export const AppVersionCheckResult = defineRecord('AppVersionCheckResult', {
+  currentVersion: field.record(AppVersion),
   /** A newer version exists. */
-  update?: boolean;
+  update: field.bool,
   /** The installed version is disabled; updating is required. */
-  forceUpdate?: boolean;
+  forceUpdate: field.bool,
   /** Offer the update with a prompt at start-up. */
-  popupReminder?: boolean;
-  latestVersion?: AppVersion;
+  popupReminder: field.bool,
+  latestVersion: field.record(AppVersion),
   /** This client belongs to a gray release. */
-  isGray?: boolean;
+  isGray: field.bool,
+});
+export type AppVersionCheckResult = RecordType<typeof AppVersionCheckResult>;
 
-  static fromJson(json: JsonObject): AppVersionCheckResult {
-    const r = new AppVersionCheckResult();
-    const current = optObject(json, 'currentVersion');
-    const latest = optObject(json, 'latestVersion');
-    r.currentVersion = current ? AppVersion.fromJson(current) : undefined;
-    r.update = optBool(json, 'update');
-    r.forceUpdate = optBool(json, 'forceUpdate');
-    r.popupReminder = optBool(json, 'popupReminder');
-    r.latestVersion = latest ? AppVersion.fromJson(latest) : undefined;
-    r.isGray = optBool(json, 'isGray');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      currentVersion: this.currentVersion?.toJson(),
-      update: this.update,
-      forceUpdate: this.forceUpdate,
-      popupReminder: this.popupReminder,
-      latestVersion: this.latestVersion?.toJson(),
-      isGray: this.isGray,
-    });
-  }
+/** The check result a dialog was handed (every key is optional, so any object is one). */
+export function asAppVersionCheckResult(value: unknown): AppVersionCheckResult | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AppVersionCheckResult) : undefined;
 }
