@@ -18,7 +18,7 @@ export function getInputTips(keyword: string): Promise<PoiTipListResult> {
     path: '/map/assistant/inputtips',
     query: { keywords: keyword, longitude: locationText(last, 'longitude'), latitude: locationText(last, 'latitude') },
     parse: (data) => PoiTipListResult.fromJson(asObject(data)),
-    empty: () => new PoiTipListResult(),
+    empty: (): PoiTipListResult => ({}),
   });
 }
 
@@ -35,7 +35,7 @@ export function searchPlacesAround(
     path: '/map/place/around',
     query: { longitude, latitude, keywords, cityCode, page },
     parse: (data) => PoiTipListResult.fromJson(asObject(data)),
-    empty: () => new PoiTipListResult(),
+    empty: (): PoiTipListResult => ({}),
   });
 }
 

@@ -8,7 +8,7 @@ import { permissionStatus, requestPermission } from '../../../platform/permissio
 import { searchPlacesAround } from '../../../shared/location/api';
 import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
 import { LocationService, type LocationResult } from '../../../shared/location/location-service';
-import { PoiTipListResult } from '../../../shared/location/records/poi-tip';
+import type { PoiTipListResult } from '../../../shared/location/records/poi-tip';
 import { SearchHistoryData } from '../../../shared/records/search-history-data';
 import { addSearchHistory, getSearchHistory } from '../../../shared/search-history/api';
 import { SEARCH_EVENT_KIND } from './food-search-controller';
@@ -27,7 +27,7 @@ export class FoodLocationController extends PagedListController<never> {
   resultsShown = false;
   readonly address = new Observable('');
   history = new SearchHistoryData();
-  places = new PoiTipListResult();
+  places: PoiTipListResult = {};
   chosenChip = '';
   private placeSeq = 0;
   private stopResults: (() => void) | undefined;
