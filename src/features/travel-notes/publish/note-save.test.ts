@@ -26,7 +26,7 @@ const forbidden = place({ name: '故宫博物院', address: '景山前街4号', 
 
 describe('the request body', () => {
   it.each([
-    ['no place', new PoiTip(), {}],
+    ['no place', {}, {}],
     ['a place without a longitude (不显示位置)', place({ address: '不显示位置' }), {}],
     [
       'a place with a longitude',

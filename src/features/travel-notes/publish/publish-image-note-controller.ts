@@ -1,6 +1,6 @@
 import { BaseController } from '../../../core/state/base-controller';
 import { Storage } from '../../../core/storage/storage';
-import { PoiTip } from '../../../shared/location/records/poi-tip';
+import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import { TravelNote } from '../../../shared/records/travel-note';
 import type { EditableText } from '../editor/note-text-editor';
 import {
@@ -37,7 +37,7 @@ export class PublishImageNoteController extends BaseController {
   localCover: string | undefined;
   readonly note: TravelNote;
   readonly editing: boolean;
-  place = new PoiTip();
+  place: PoiTip = {};
   visibility = 1;
   showLocationNote = false;
   paragraphs: NoteParagraph[] = [textParagraph()];
