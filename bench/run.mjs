@@ -11,6 +11,7 @@ import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
+import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
@@ -66,6 +67,8 @@ try {
   printGoodsTab(await benchGoodsTab(builds[0].url, backend));
   console.log(`Goods detail, Chromium 390×844, ${GOODS_DETAIL_SLOWDOWN}× CPU slow-down (this build)`);
   printGoodsDetail(await benchGoodsDetail(builds[0].url));
+  console.log('Picture-note editor, Chromium 390×844, no CPU slow-down, a body of 60 paragraphs (this build)');
+  printNoteEditor(await benchNoteEditor(builds[0].url));
 } finally {
   servers.stop();
 }
