@@ -17,6 +17,7 @@ import { bookingHandlers } from './booking';
 import { housingHandlers } from './housing';
 import { storefrontHandlers } from './storefront';
 import { liveChatHandlers } from './live-chat';
+import { anchorHandlers } from './anchor';
 import { liveHostingHandlers } from './live-hosting';
 import { liveHandlers } from './live';
 import { travelNoteHandlers } from './travel-notes';
@@ -44,7 +45,7 @@ handlers.push(...loginHandlers);
 handlers.push(...travelNoteCollectionHandlers);
 handlers.push(...travelNoteListHandlers);
 handlers.push(...travelNoteHandlers);
-// Before the Me routes: the demo anchor's own record.
+handlers.push(...anchorHandlers);
 handlers.push(...liveHostingHandlers);
 handlers.push(...meHandlers);
 // Before the home routes: the goods categories answer from the goods catalogue.

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
-import { requestTokenOf, withoutToken } from './core';
+import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
 
 /*
@@ -11,20 +11,6 @@ import { homePicturePath } from './home-pictures';
  */
 
 type Json = Record<string, unknown>;
-
-/** The demo anchor's record; a token holding "anchor" belongs to this approved anchor who may go live. */
-export const DEMO_ANCHOR: Json = {
-  id: 9,
-  identifier: 'AN20240009',
-  name: '林小满',
-  status: 2,
-  liveStatus: 1,
-  createTime: 1718000000,
-};
-
-export function isDemoAnchor(request: Request): boolean {
-  return requestTokenOf(request).includes('anchor');
-}
 
 const MERCHANTS = [
   { id: 1, shopId: 501, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '山居民宿集' },
@@ -127,9 +113,6 @@ async function idOf(request: Request, key: string): Promise<string> {
 }
 
 export const liveHostingHandlers = [
-  // Before the Me routes: the demo anchor's own record.
-  http.get(api('/anchor/user-anchor-detail'), ({ request }) => (isDemoAnchor(request) ? ok(DEMO_ANCHOR) : undefined)),
-
   http.get(api('/anchor/statistics/:id'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;

@@ -3,7 +3,6 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
-  anchorFixture,
   goodsFixtures,
   goodsHistory,
   housingFixtures,
@@ -156,12 +155,6 @@ export const meHandlers = [
   http.get(api('/customer-service/get-platform-config'), () =>
     ok({ configs: [{ configKey: 'CustomerServiceSwitch', configValue: state.customerServiceSwitch }] }),
   ),
-
-  http.get(api('/anchor/user-anchor-detail'), ({ request }) => {
-    const denied = withoutToken(request);
-    if (denied) return denied;
-    return ok(anchorFixture);
-  }),
 
   http.get(`*/${ME_PICTURE_DIR}/:file`, ({ params }) => mePicture(String(params.file))),
 ];

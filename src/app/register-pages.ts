@@ -15,6 +15,7 @@ import '../features/account/settings/pages';
 import '../features/account/blocked/pages';
 import '../features/account/me/pages';
 import '../features/account/merchant-apply/pages';
+import '../features/account/bank/pages';
 import '../features/orders/payment/pages';
 import '../features/goods/catalogue/pages';
 import '../features/goods/orders/pages';

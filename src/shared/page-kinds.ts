@@ -109,6 +109,8 @@ declare module '../core/nav/page-kinds' {
     MerchantApplyPage: NoPageArgs;
     MerchantApplySubmittedPage: { url?: string };
     FollowedAnchorsPage: NoPageArgs;
+    /** The bank list with its search; hands back the tapped bank's "accountBank". */
+    BankChooserPage: NoPageArgs;
     CustomerServiceChatPage: {
       peerImUserId: string;
       conversationId: string;
@@ -264,8 +266,9 @@ declare module '../core/nav/page-kinds' {
       pullUrl: string;
       liveRoom: LiveRoom;
     };
-    AnchorCertificationPage: NoPageArgs;
-    /** `type` 2 under review, 3 rejected with its reason. */
+    /** `application`: the rejected application to correct; none for a new one. */
+    AnchorCertificationPage: { application?: AnchorProfile };
+    /** `type` 1 just submitted, 2 under review, 3 rejected with its reason. */
     AnchorAuditStatusPage: { type: number; reason: string };
     LivePermissionStoppedPage: NoPageArgs;
     AnchorCentrePage: { models: AnchorProfile };
@@ -305,6 +308,7 @@ declare module '../core/nav/page-kinds' {
 
   interface PageKindResults {
     LoginPage: boolean;
+    BankChooserPage: string;
     InterestTagPage: boolean;
     SettingsPage: boolean;
     CityPickerPage: AreaItem;

@@ -26,6 +26,12 @@ export const UploadTargets = {
     suffix: '.png',
     settings: 'stored',
   }),
+  /** The anchor application's ID-card pictures and front-facing photo. */
+  anchorIdPicture: (userId: number | string): UploadTarget => ({
+    folder: `/upload/anchor/${userId}/`,
+    suffix: '.png',
+    settings: 'stored',
+  }),
   liveCover: { folder: '/cover/', suffix: '_cover.png', settings: 'fresh' } as UploadTarget,
   avatar: { folder: '/head/', suffix: '_head.png', settings: 'stored' } as UploadTarget,
   travelSharePicture: { folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } as UploadTarget,

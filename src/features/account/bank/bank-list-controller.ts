@@ -1,5 +1,7 @@
 import { appEventBus } from '../../../core/state/event-bus';
 import { OrderListChangedEvent } from '../../../core/state/events';
+import { initKeywordController } from '../../../core/state/list-initialisers';
+import type { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { listBanks } from './api';
 import type { Bank } from './bank-records';
@@ -12,11 +14,19 @@ export const BANK_LIST_ID = 'dataListOrder';
  * answer for an older keyword cannot replace the current one.
  */
 export class BankListController extends PagedListController<Bank> {
-  keyword = '';
+  /** The chooser's search box; its text becomes the keyword on submit. */
+  searchInput!: Observable<string>;
+  /** The bank name last searched for. */
+  keyword!: string;
   /** True until the first load starts; the chooser shows placeholder rows meanwhile. */
-  showPlaceholders = true;
-  private requestSeq = 0;
+  showPlaceholders!: boolean;
+  requestSeq!: number;
   private unsubscribe: (() => void) | undefined;
+
+  constructor() {
+    super();
+    initKeywordController(this);
+  }
 
   onInit(): void {
     this.trackLoadState = true;

@@ -1,3 +1,4 @@
+import { initSingleFlagController } from '../../../../core/state/list-initialisers';
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import { ToggleQueue } from '../../../../core/state/toggle-queue';
 import { followAnchor, unfollowAnchor } from '../../../../shared/live/api';
@@ -10,10 +11,15 @@ import type { FollowedAnchor } from './followed-anchors';
  * until the next refresh.
  */
 export class FollowedAnchorsController extends PagedListController<FollowedAnchor> {
-  firstLoad = true;
+  firstLoad!: boolean;
   /** Per anchor id: whether it is followed as shown. */
   readonly following = new Map<string, boolean>();
   private readonly queues = new Map<string, ToggleQueue>();
+
+  constructor() {
+    super();
+    initSingleFlagController(this);
+  }
 
   async loadList(refresh: boolean): Promise<void> {
     if (refresh) this.page = 1;
