@@ -3,13 +3,14 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { catalogueGoods, goodsDetailOf, govShopGoods } from './goods-fixtures';
-import { placeOrder, type OrderBook } from './order-store';
+import { findOrder, patchOrder, placeOrder, type OrderBook } from './order-store';
 
 /*
  * Goods orders and delivery addresses: the user's addresses (twelve over two pages for the
  * demo user, the default on page 2), their edit routes and the recognition of a pasted text,
- * the delivery-city check (拉萨 is not delivered to), and the order creation, which prices the
- * order itself and keeps it unpaid for the payment page.
+ * the delivery-city check (拉萨 is not delivered to), the order creation, which prices the
+ * order itself and keeps it unpaid for the payment page, the cancellation of an unpaid order
+ * and the courier trace of a shipped one.
  */
 
 type Json = Record<string, unknown>;
@@ -76,8 +77,8 @@ function regionOf(body: Json): Json {
   return region ? { provinceText: region[1], cityText: region[3], areaText: region[5] } : {};
 }
 
-/** The server's own price of an order body, fen; undefined for goods or SKUs it does not know. */
-function priceOf(body: Json, government: boolean, pickUp: boolean): number | undefined {
+/** The server's own price of an order body, fen (goods and freight); undefined for goods or SKUs it does not know. */
+function priceOf(body: Json, government: boolean, pickUp: boolean): { goods: number; freight: number } | undefined {
   const goodsId = Number(body.goodsId);
   const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === goodsId);
   const detail = goodsDetailOf(goodsId, grid);
@@ -88,7 +89,7 @@ function priceOf(body: Json, government: boolean, pickUp: boolean): number | und
   const goodsTotal = unit * quantity;
   const config = detail.shippingConfig as Json;
   const freight = !pickUp && goodsTotal < Number(config.freeShippingAmount ?? 0) ? Number(config.baseFreight ?? 0) : 0;
-  return goodsTotal + freight;
+  return { goods: goodsTotal, freight };
 }
 
 function createRoute(path: string, book: OrderBook, pickUp: boolean) {
@@ -98,7 +99,7 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
     const body = await bodyOf(request);
     const price = priceOf(body, book === 'govGoods', pickUp);
     if (price === undefined) return fail(400, '商品规格不存在');
-    if (price !== body.totalPrice) return fail(400, '订单金额有误');
+    if (price.goods + price.freight !== body.totalPrice) return fail(400, '订单金额有误');
     if (pickUp && typeof body.prefetchTime !== 'number') return fail(400, '请选择提货日期');
     const now = Math.floor(Date.now() / 1000);
     const id = placeOrder(book, {
@@ -108,8 +109,8 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
       skuId: body.skuId,
       quantity: body.quantity,
       logistics: pickUp ? 2 : 1,
-      orderAmount: price,
-      shippingAmount: 0,
+      orderAmount: price.goods,
+      shippingAmount: price.freight,
       orderTime: now,
       expireTime: now + 15 * 60,
       aliStatus: 3,
@@ -134,7 +135,59 @@ function cityCheckRoute(path: string) {
   });
 }
 
+/** The courier trace of a shipped order: three stages for 9106, all five for the signed ones, one otherwise. */
+function traceOf(order: Json): Json {
+  const stages: [string, string[]][] = [
+    ['已签收', ['您的快件已签收，签收人：本人。感谢使用，期待再次为您服务。']],
+    ['派送中', ['快递员正在为您派送，请保持电话畅通。']],
+    ['运输中', ['快件已到达【杭州转运中心】', '快件已从【湖州集散中心】发出，下一站【杭州转运中心】']],
+    ['已揽件', ['快递员已揽收']],
+    ['已下单', ['商家已下单，等待快递员揽收']],
+  ];
+  const id = String(order.id);
+  const count = id === '9106' ? 3 : order.status === 5 ? 5 : 1;
+  const start = Number(order.sendTime ?? order.orderTime ?? 0);
+  const pool = stages.slice(stages.length - count).map(([group, contents], g) => ({
+    group,
+    list: contents.map((content, i) => ({ time: traceTime(start + (count - g) * 3600 - i * 600), content })),
+  }));
+  return { pool, order: { ...order, goods: undefined, shop: undefined }, shipper: { id: 1, name: order.fhipperName ?? '', code: 'ABC', status: 1 } };
+}
+
+function traceTime(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function cancelRoute(path: string, book: OrderBook) {
+  return http.patch(api(path), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const id = String(params.id);
+    const order = findOrder(book, id);
+    if (!order) return fail(404, '订单不存在');
+    if (order.status !== 1) return fail(500, '订单当前不可取消');
+    patchOrder(book, id, { status: 6, cancelType: 1, cancelTime: Math.floor(Date.now() / 1000) });
+    return ok(true);
+  });
+}
+
+function traceRoute(path: string, book: OrderBook) {
+  return http.get(api(path), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const order = findOrder(book, String(params.id));
+    if (!order || order.logistics !== 1 || Number(order.status) < 3) return fail(404, '暂无物流信息');
+    return ok(traceOf(order));
+  });
+}
+
 export const goodsOrderHandlers = [
+  cancelRoute('/goods-order/cancel/:id', 'goods'),
+  cancelRoute('/gov/goods-order/cancel/:id', 'govGoods'),
+  traceRoute('/goods-order/trace/:id', 'goods'),
+  traceRoute('/gov/goods-order/trace/:id', 'govGoods'),
   cityCheckRoute('/goods-order/check-city'),
   cityCheckRoute('/gov/goods-order/check-city'),
   createRoute('/goods-order/shipping-order', 'goods', false),

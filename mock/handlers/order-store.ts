@@ -64,6 +64,7 @@ function housing(now: number, id: number, status: number, ageHours: number, extr
 }
 
 function goods(now: number, id: number, status: number, ageHours: number, extra: Json = {}): [string, Json] {
+  const name = typeof extra.goodsName === 'string' ? extra.goodsName : '安吉白茶 明前特级';
   return [
     String(id),
     {
@@ -71,7 +72,7 @@ function goods(now: number, id: number, status: number, ageHours: number, extra:
       identifier: `GO2026122600${id - 9100}`,
       status,
       goodsId: 560,
-      goodsName: '安吉白茶 明前特级',
+      goodsName: name,
       skuId: 5602,
       quantity: 2,
       logistics: 1,
@@ -79,15 +80,24 @@ function goods(now: number, id: number, status: number, ageHours: number, extra:
       shippingAmount: 500,
       orderTime: now - ageHours * HOUR,
       expireTime: now + 10 * 60,
+      paymentTime: status >= 2 && status !== 6 ? now - ageHours * HOUR + 60 : undefined,
+      paymentMethod: 2,
       aliStatus: 3,
       wechatStatus: 3,
+      contacts: '李明',
+      contactPhone: '13800001000',
+      provinceText: '浙江省',
+      cityText: '杭州市',
+      areaText: '西湖区',
+      address: '文三路 90 号',
       shopId: 35,
       shopSwitch: 1,
-      shop: shop(35, '安吉茶园直营店'),
+      isRefundApply: 0,
+      shop: { ...shop(35, '安吉茶园直营店'), address: '浙江省湖州市安吉县溪龙乡白茶街 8 号' },
       goods: {
         id: '560',
         goodsId: 560,
-        name: '安吉白茶 明前特级',
+        name,
         skuList: [
           { id: 5601, name: '50g 罐装', preview: mePicturePath('goods', 5601) },
           { id: 5602, name: '100g 礼盒', preview: mePicturePath('goods', 5602) },
@@ -129,6 +139,26 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
   ];
 }
 
+/** The courier fields of a shipped goods order placed `ageHours` ago. */
+function shipped(now: number, ageHours: number): Json {
+  return { fhipperName: 'ABC', shippingAmountNum: '123', logisticCode: 'SF1234567890', sendTime: now - ageHours * HOUR + 2 * HOUR };
+}
+
+/** Goods orders for the order detail: every status, delivery and pick-up, refunds, deadlines ahead and past. */
+function goodsOrderDetailFixtures(now: number): [string, Json][] {
+  const pickUp = { logistics: 2, shippingAmount: 0, address: '浙江省湖州市安吉县溪龙乡白茶街 8 号', prefetchTime: now + 86400 };
+  return [
+    goods(now, 9106, 3, 26, { ...shipped(now, 26), goodsName: '龙井茶 雨前一级', skuId: 5601 }),
+    goods(now, 9107, 5, 80, { ...shipped(now, 80), finishTime: now - 30 * HOUR, goodsName: '龙井茶 雨前一级' }),
+    goods(now, 9108, 8, 90, { refundAmount: 1000, refundShippingAmount: 500, refundTime: now - 70 * HOUR, isRefundApply: 1 }),
+    goods(now, 9109, 6, 95, { cancelType: 2, cancelTime: now - 94 * HOUR, expireTime: now - 94 * HOUR }),
+    goods(now, 9110, 1, 1.5, { goodsName: '云南小粒咖啡 挂耳礼盒' }),
+    goods(now, 9111, 1, 40, { ...pickUp, expireTime: now - 60, goodsName: '云南小粒咖啡 挂耳礼盒' }),
+    goods(now, 9112, 4, 45, { ...pickUp, fetchCode: 'TH8866', stockUpTime: now - 44 * HOUR }),
+    goods(now, 9113, 2, 50, { shopSwitch: 0, isRefundApply: 1 }),
+  ];
+}
+
 function fixtures(): Record<OrderBook, Map<string, Json>> {
   const now = nowSeconds();
   return {
@@ -146,8 +176,9 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
     ]),
     goods: new Map<string, Json>([
       goods(now, 9101, 1, 0.5),
-      goods(now, 9103, 2, 8, { logistics: 2, shippingAmount: 0 }),
-      goods(now, 9104, 5, 60),
+      goods(now, 9103, 2, 8, { logistics: 2, shippingAmount: 0, address: '浙江省湖州市安吉县溪龙乡白茶街 8 号', prefetchTime: now + 2 * 86400 }),
+      goods(now, 9104, 5, 60, { ...shipped(now, 60), finishTime: now - 20 * HOUR }),
+      ...goodsOrderDetailFixtures(now),
     ]),
     govGoods: new Map<string, Json>([
       goods(now, 9102, 1, 2, { orderAmount: 6990, shippingAmount: 0, wechatStatus: 1, shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶' }),

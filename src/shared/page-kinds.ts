@@ -194,6 +194,8 @@ declare module '../core/nav/page-kinds' {
     ShippingAddressListPage: { chosenAddress: ShippingAddress | null };
     /** A new address (none) or one to edit; hands back true once saved. */
     ShippingAddressFormPage: { address: ShippingAddress | null };
+    /** "物流进度" of a goods order; `government` not 0 for a government-run shop's order. */
+    LogisticsTracePage: { orderId: string; government: number };
     GoodsSearchResultPage: NoPageArgs;
     /** The detail pages pass their homestay or goods as "model"; the storefront does not read it. */
     MerchantStorePage: { shopId: string; model: HousingResource | GoodsDetail | null };

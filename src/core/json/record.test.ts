@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json-reader';
-import { defineRecord, field, required } from './record';
+import { defineRecord, field, lenient, lenientKeys, required } from './record';
 
 const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
 const Housing = defineRecord(
@@ -69,3 +69,12 @@ describe('declared records', () => {
 // The declared type follows the table: a required key is required, the rest optional.
 const typed: import('./record').RecordType<typeof Room> = { id: 1 };
 void typed;
+
+describe('lenient keys', () => {
+  const Loose = defineRecord('TestLoose', { ...lenientKeys({ n: field.truncatedInt, name: field.text }), room: lenient(field.record(Room)) });
+
+  it('leaves out only the key of the wrong kind', () => {
+    expect(Loose.fromJson({ n: '3', name: 'x', room: { id: [] } })).toEqual({ name: 'x' });
+    expect(Loose.fromJson({ n: 3.7, name: 5, room: { id: 2 } })).toEqual({ n: 3, room: { id: 2 } });
+  });
+});

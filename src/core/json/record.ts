@@ -227,3 +227,29 @@ export const field = {
 export function required<T>(base: FieldKind<T, boolean>): FieldKind<T, true> {
   return { required: true, read: base.read, write: base.write };
 }
+
+/**
+ * The same kind, but a value of another kind reads as absent instead of refusing the whole
+ * record (records whose keys stand each on their own, such as an order shown field by field).
+ */
+export function lenient<T>(base: FieldKind<T, boolean>): FieldKind<T> {
+  return {
+    required: false,
+    read(json, key) {
+      try {
+        return base.read(json, key);
+      } catch (error) {
+        if (error instanceof JsonTypeError) return undefined;
+        throw error;
+      }
+    },
+    write: base.write,
+  };
+}
+
+/** Every kind of a table made `lenient`. */
+export function lenientKeys<S extends Shape>(shape: S): { [K in keyof S]: FieldKind<ValueOf<S[K]>> } {
+  const out: Record<string, FieldKind<unknown>> = {};
+  for (const [key, kind] of Object.entries(shape)) out[key] = lenient(kind);
+  return out as { [K in keyof S]: FieldKind<ValueOf<S[K]>> };
+}

@@ -1,9 +1,10 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { FoodOrderDetail } from '../records/food-order-detail';
-import { GoodsOrder } from '../records/goods-order';
+import { goodsOrderFromData, type GoodsOrder } from '../records/goods-order';
 import { HousingOrder } from '../records/housing-order';
 import { MergedOrderPage } from '../records/merged-order';
+import { isOrderIdText } from './order-id';
 
 /**
  * GET "/housing-resource-order/{id}": "data" read whatever the code. `undefined` after a
@@ -18,22 +19,24 @@ export function getHousingOrder(orderId: string): Promise<HousingOrder | undefin
   });
 }
 
-/** GET "/goods-order/{id}": an empty order after a failure's toast. */
+/** GET "/goods-order/{id}": "data" read whatever the code; an empty order after a failure's toast, or for "data" that is no object. */
 export function getGoodsOrder(orderId: string): Promise<GoodsOrder> {
+  if (!isOrderIdText(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
     path: '/goods-order/' + orderId,
-    parse: (data) => GoodsOrder.fromJson(dataObject(data)),
+    parse: goodsOrderFromData,
     empty: () => ({}),
   });
 }
 
 /** GET "/gov/goods-order/{id}": a goods order of a government-run shop, read as `getGoodsOrder` does. */
 export function getGovGoodsOrder(orderId: string): Promise<GoodsOrder> {
+  if (!isOrderIdText(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
     path: '/gov/goods-order/' + orderId,
-    parse: (data) => GoodsOrder.fromJson(dataObject(data)),
+    parse: goodsOrderFromData,
     empty: () => ({}),
   });
 }

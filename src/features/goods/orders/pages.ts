@@ -3,3 +3,5 @@ import { registerPageKind } from '../../../core/nav/page-kinds';
 registerPageKind('OrderConfirmSheet', () => import('./order-confirm-sheet'));
 registerPageKind('ShippingAddressListPage', () => import('./shipping-address-list-page'));
 registerPageKind('ShippingAddressFormPage', () => import('./shipping-address-form-page'));
+registerPageKind('GoodsOrderDetailPage', () => import('./goods-order-detail-page'));
+registerPageKind('LogisticsTracePage', () => import('./logistics-trace-page'));

@@ -3,14 +3,14 @@ import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { GoodsOrderRefundSummaryCard } from '../../../shared/views/goods-order-refund-summary-card';
 import { HousingFeeDetailController, type HousingFeeDetailArgs } from './housing-fee-detail-controller';
 import { HousingFeeBreakdown } from './views/housing-fee-breakdown';
 import './housing-order-detail-page.css';
 
 function Content({ controller, kind }: { controller: HousingFeeDetailController; kind: number }) {
   useUpdate(controller, HousingFeeDetailController.contentId);
-  // The goods refund summary of a goods order is the goods order pages' own card.
-  return kind === 0 ? <HousingFeeBreakdown price={controller.price} /> : null;
+  return kind === 0 ? <HousingFeeBreakdown price={controller.price} /> : <GoodsOrderRefundSummaryCard order={controller.goodsOrder} />;
 }
 
 /** "费用明细" of a homestay order (kind 0) or a goods order. */

@@ -13,7 +13,8 @@ import { OrderListChangedEvent, OrderStatusChangedEvent } from '../../../core/st
 import { HousingOrderPrice } from '../../../shared/records/housing-order-price';
 import { HousingFeeDetailController } from './housing-fee-detail-controller';
 import { HousingOrderDetailController } from './housing-order-detail-controller';
-import { extraGuestPerPersonNight, roomFee, statusButtons, statusTexts, stayTexts, telLink } from './housing-order-texts';
+import { extraGuestPerPersonNight, roomFee, statusButtons, statusTexts, stayTexts } from './housing-order-texts';
+import { telLink } from '../../../platform/launcher/tel-link';
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });

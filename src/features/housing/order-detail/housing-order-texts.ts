@@ -83,12 +83,6 @@ export function timeText(value: number | undefined): string {
   return value === undefined || value < 1 ? '' : dayjs(value * 1000).format('YYYY-MM-DD HH:mm:ss');
 }
 
-/** The "tel:" link of a phone text: only digits, "+" and "-" stay; nothing when none do. */
-export function telLink(phone: string | undefined): string | undefined {
-  const kept = (phone ?? '').replace(/[^\d+-]/g, '');
-  return kept === '' ? undefined : `tel:${kept}`;
-}
-
 /** The room fee: the sum of the nights' amounts (absent counts 0). */
 export function roomFee(price: HousingOrderPrice): number {
   return (price.days ?? []).reduce((sum, day) => sum + (day.amount ?? 0), 0);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '../../../../mock/envelope';
+import { allOrders } from '../../../../mock/handlers/order-store';
 import { mockServer } from '../../../../mock/node';
 import { registerPageKind, unregisterPageKind } from '../../../core/nav/page-kinds';
 import { pageStack, popPage, resetPageStack } from '../../../core/nav/page-stack';
@@ -73,14 +74,17 @@ describe('loading', () => {
   });
 
   it('pages on, then starts again from page 1', async () => {
+    const stored = (['housing', 'goods', 'govGoods', 'food'] as const).reduce((sum, book) => sum + allOrders(book).length, 0);
     const controller = await started();
     expect(controller.items).toHaveLength(10);
     await controller.loadOrders(false);
-    expect(controller.items).toHaveLength(18);
-    expect(controller.hasMore).toBe(false);
+    expect(controller.items).toHaveLength(Math.min(stored, 20));
+    while (controller.hasMore && controller.items.length < stored) await controller.loadOrders(false);
+    expect(controller.items).toHaveLength(stored);
     await controller.loadOrders(true);
     expect(controller.items).toHaveLength(10);
-    expect(queries.map((q) => q.get('page'))).toEqual(['1', '2', '1']);
+    expect(queries.map((q) => q.get('page')).slice(0, 2)).toEqual(['1', '2']);
+    expect(queries.at(-1)?.get('page')).toBe('1');
   });
 
   it('drops the late answer of a tab no longer shown', async () => {

@@ -1,0 +1,1 @@
+export { GoodsOrderRefundSummaryCard, type GoodsOrderRefundSummaryCardProps } from './goods-order-refund-summary-card';
