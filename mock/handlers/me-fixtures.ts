@@ -166,7 +166,7 @@ export const goodsHistory: [number, string][] = [
 
 const historyNotes = [
   note({ title: '杭州三天两晚攻略', authorId: 20016, authorNickname: '旅行的豆豆', views: 6120, favoriteCount: 321 }),
-  note({ title: '雨中的灵隐寺', type: 1, authorId: 20017, authorNickname: '山风', views: 2210, favoriteCount: 88 }),
+  note({ title: '雨中的灵隐寺', type: 1, authorId: 20017, authorNickname: '山风', views: 2210, favoriteCount: 88, hrIdList: [4003, 4005], hasProduct: 1 }),
   note({ title: '桐庐富春江露营', authorId: 20018, authorNickname: '野营家', views: 1034, favoriteCount: 45 }),
   note({ title: '舟山海鲜一条街', type: 1, authorId: 20019, authorNickname: '吃货小分队', views: 4410, favoriteCount: 260 }),
 ];
@@ -187,3 +187,9 @@ export const platformStaff: Json = {
   nickname: '平台客服小塔',
   avatar: mePicturePath('avatar', 2),
 };
+
+/** Every fixture note by its id (own lists and the browse history), for the single-note answer. */
+export function fixtureNoteById(id: string): Json | undefined {
+  const all = [...Object.values(ownNoteLists).flat(), ...historyNotes];
+  return all.find((n) => String(n.id) === id);
+}

@@ -3,7 +3,7 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
-import { ownNoteLists } from './me-fixtures';
+import { fixtureNoteById, ownNoteLists } from './me-fixtures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 
 type Json = Record<string, unknown>;
@@ -17,6 +17,8 @@ interface NoteState {
 }
 
 const notes = new Map<string, NoteState>();
+/** Ids from here on are the video feed's notes. */
+const VIDEO_NOTE_BASE = 9000;
 const reports: { id: string; type: unknown }[] = [];
 onReset(() => {
   notes.clear();
@@ -40,11 +42,85 @@ const BODY = JSON.stringify([
   { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
 ]);
 
+/** Where the demo's video notes are stored; their pictures come from the app's own test clips. */
+const VIDEO_DIR = 'S/video-demo';
+/** Test clips by `id % 3`: landscape 90 s, portrait 4 s, landscape 4 s. */
+const CLIPS = ['wide-long.mp4', 'tall-short.mp4', '../discover/dali-intro.mp4'];
+/** Notes of the 发现 hot list that are videos. */
+const DISCOVER_VIDEO_IDS = new Set(['2']);
+const CITIES = ['大理市', '丽江市', '昆明市', '西双版纳'];
+
+/** The clip a stored video plays: "video-<id>.mp4" in any demo folder. */
+export function clipOfVideoFile(file: string): string | undefined {
+  const match = /^video-(\d+)\.mp4$/.exec(file);
+  if (!match) return undefined;
+  return CLIPS[Number(match[1]) % CLIPS.length];
+}
+
+/** The app's origin, where its test clips are served: from the asking page. */
+function pageOrigin(request: Request): string {
+  const from = request.headers.get('referer') ?? request.headers.get('origin') ?? '';
+  try {
+    return new URL(from).origin;
+  } catch {
+    return 'http://localhost:5173';
+  }
+}
+
+/** The viewer's like and its count, as changed since the server started. */
+function withViewerState(note: Json): Json {
+  const id = String(note.id);
+  const state = stateOf(id);
+  const count = typeof note.favoriteCount === 'number' ? note.favoriteCount : 0;
+  return {
+    ...note,
+    favorites: state.liked ?? note.favorites === true,
+    favoriteCount: Math.max(0, count + state.likeDelta),
+    visibilityRange: state.visibilityRange ?? note.visibilityRange,
+  };
+}
+
+/** A video note of the feed or the 发现 list: other users', some bound to homestays. */
+export function videoNoteOf(n: number): Json {
+  const author = AUTHORS[n % AUTHORS.length] ?? '';
+  return withViewerState({
+    id: n,
+    title: ['苍山脚下的清晨', '洱海骑行一整天', '古城夜色', '雨后的梯田'][n % 4],
+    cover: pic(`cover-${n % 3 === 0 ? 'tall' : 'wide'}-${n % 97}`),
+    textContent: '沿着湖边慢慢走，风景一直在变。',
+    video: `${VIDEO_DIR}/video-${n}.mp4`,
+    type: 1,
+    status: 2,
+    auditStatus: 2,
+    visibilityRange: 1,
+    cityText: CITIES[n % CITIES.length],
+    authorId: 300 + (n % AUTHORS.length),
+    authorNickname: author,
+    authorAvatar: pic(`avatar-${n % 6}`),
+    favoriteCount: (n * 37) % 260,
+    collectionCount: (n * 11) % 90,
+    favorites: n % 5 === 0,
+    collections: false,
+    hrIdList: n % 4 === 1 ? [4001, 4002] : [],
+    hasProduct: n % 4 === 1 ? 1 : 0,
+  });
+}
+
+/** The single-note answer: a fixture note, a video note, or the picture note every other id is. */
+function singleNoteOf(id: string): Json {
+  const fixture = fixtureNoteById(id);
+  if (fixture) return withViewerState(fixture);
+  const n = Number(id);
+  if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
+  return noteOf(id);
+}
+
 /** Titles of the notes that the demo lists show, by id; other notes keep the default title. */
 export const noteTitles = new Map<string, string>();
 
 /** The note with `id` as the server holds it now, with the viewer's likes and visibility. */
 export function noteOf(id: string): Json {
+
   const n = Number(id);
   const own = id === OWN_NOTE_ID;
   const state = stateOf(id);
@@ -154,7 +230,7 @@ export const travelNoteHandlers = [
   http.get(api('/travelogue/:id'), ({ params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
-    return ok(writtenNote(Number(id)) ?? noteOf(id));
+    return ok(writtenNote(Number(id)) ?? singleNoteOf(id));
   }),
   http.post(api('/travelogue'), async ({ request }) => {
     const denied = withoutToken(request);
@@ -175,6 +251,12 @@ export const travelNoteHandlers = [
     if (refused) return fail(400, refused);
     replaceWrittenNote(id, base, savedNote(body));
     return ok(null);
+  }),
+  // A stored video plays one of the app's test clips.
+  http.get(`*/S/:folder/:file`, ({ request, params }) => {
+    const clip = clipOfVideoFile(String(params.file));
+    if (!clip) return undefined;
+    return new Response(null, { status: 302, headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` } });
   }),
   http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),
   http.patch(api('/travelogue/:id/favorite/cancel'), ({ request, params }) => like(request, String(params.id), false)),

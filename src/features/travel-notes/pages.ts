@@ -4,3 +4,4 @@ registerPageKind('TravelNoteDetailPage', () => import('./detail/travel-note-deta
 registerPageKind('ReportTravelNotePage', () => import('./report/report-travel-note-page'));
 registerPageKind('ReportFinishPage', () => import('./report/report-finish-page'));
 registerPageKind('PublishImageNotePage', () => import('./publish/publish-image-note-page'));
+registerPageKind('TravelNoteVideoPage', () => import('./video/travel-note-video-page'));

@@ -3,7 +3,8 @@ import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, ty
 
 /**
  * In memory: records every call in `calls` and lets a test move the player with `emit`
- * (a position, the end, an error). Plays instantly; has no picture.
+ * (a position, a duration and picture size, buffering, the end, an error). Plays instantly;
+ * has no picture.
  */
 export class FakeVideoPlayer implements VideoPlayer {
   readonly calls: string[] = [];
@@ -45,6 +46,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   async setVolume(volume: number): Promise<void> {
     this.record(`setVolume(${volume})`);
     this.change({ volume });
+  }
+
+  async seekTo(position: number): Promise<void> {
+    this.record(`seekTo(${position})`);
+    this.change({ position: Math.min(Math.max(0, position), this.current.duration) });
   }
 
   addListener(listener: VideoPlayerListener): void {

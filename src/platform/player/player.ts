@@ -9,6 +9,11 @@ export interface VideoPlayerValue {
   readonly volume: number;
   /** Set once the source could not be loaded or decoded. */
   readonly hasError: boolean;
+  /** The picture's size in pixels; 0 until the first frame's size is known. */
+  readonly width: number;
+  readonly height: number;
+  /** Waiting for data while it should be playing. */
+  readonly buffering: boolean;
 }
 
 export const initialVideoPlayerValue: VideoPlayerValue = {
@@ -19,6 +24,9 @@ export const initialVideoPlayerValue: VideoPlayerValue = {
   looping: false,
   volume: 1,
   hasError: false,
+  width: 0,
+  height: 0,
+  buffering: false,
 };
 
 export type VideoPlayerListener = (value: VideoPlayerValue) => void;
@@ -36,6 +44,8 @@ export interface VideoPlayer {
   pause(): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   setVolume(volume: number): Promise<void>;
+  /** Moves playback to `position` (milliseconds), kept inside the video. */
+  seekTo(position: number): Promise<void>;
   /** Called on every change of `value`. */
   addListener(listener: VideoPlayerListener): void;
   removeListener(listener: VideoPlayerListener): void;

@@ -132,3 +132,24 @@ describe('WebVideoPlayer', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('WebVideoPlayer size, buffering and seeking', () => {
+  function element(player: WebVideoPlayer, fields: Partial<Record<'videoWidth' | 'videoHeight' | 'duration', number>>) {
+    for (const [key, value] of Object.entries(fields)) Object.defineProperty(player.element, key, { value, configurable: true });
+  }
+
+  it('reports the picture size, buffering while waiting, and seeks inside the video', async () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/a.mp4');
+    element(player, { videoWidth: 400, videoHeight: 224, duration: 90 });
+    player.element.dispatchEvent(new Event('loadedmetadata'));
+    expect(player.value).toMatchObject({ initialised: true, width: 400, height: 224, duration: 90_000 });
+    player.element.dispatchEvent(new Event('waiting'));
+    expect(player.value.buffering).toBe(true);
+    player.element.dispatchEvent(new Event('canplay'));
+    expect(player.value.buffering).toBe(false);
+    await player.seekTo(61_000);
+    expect(player.element.currentTime).toBe(61);
+    await player.seekTo(500_000);
+    expect(player.element.currentTime).toBe(90);
+  });
+});

@@ -95,6 +95,14 @@ export class WebVideoPlayer implements VideoPlayer {
     this.change({ volume: v });
   }
 
+  async seekTo(position: number): Promise<void> {
+    if (this.disposed) return;
+    const video = this.element;
+    const end = Number.isFinite(video.duration) ? video.duration : 0;
+    video.currentTime = Math.min(Math.max(0, position / 1000), end);
+    this.change({ position: millis(video.currentTime) });
+  }
+
   addListener(listener: VideoPlayerListener): void {
     this.listeners.add(listener);
   }
@@ -215,16 +223,25 @@ export class WebVideoPlayer implements VideoPlayer {
       });
     const handlers: Record<string, () => void> = {
       loadedmetadata: () => {
-        this.change({ initialised: true });
+        this.change({ initialised: true, width: video.videoWidth, height: video.videoHeight });
         sync();
       },
+      resize: () => this.change({ width: video.videoWidth, height: video.videoHeight }),
       durationchange: sync,
       timeupdate: sync,
       play: sync,
-      playing: sync,
-      pause: sync,
+      playing: () => {
+        this.change({ buffering: false });
+        sync();
+      },
+      waiting: () => this.change({ buffering: true }),
+      canplay: () => this.change({ buffering: false }),
+      pause: () => {
+        this.change({ buffering: false });
+        sync();
+      },
       ended: sync,
-      error: () => this.change({ hasError: true, playing: false }),
+      error: () => this.change({ hasError: true, playing: false, buffering: false }),
     };
     for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler);
     return () => {

@@ -24,6 +24,7 @@ import {
 } from '../../../shared/travel-notes/note-actions';
 import { SharePictureState } from '../../../shared/travel-notes/douyin-share';
 import { MoreActionChoice as MoreAction } from '../../../shared/travel-notes/views/video-more-actions-sheet';
+import { countAfter, shownCount } from '../note-counts';
 
 export const DetailUpdate = {
   page: 'edit',
@@ -175,7 +176,7 @@ export class TravelNoteDetailController extends BaseController {
     const id = this.noteId;
     const done = on ? await likeTravelNote(id, true) : await unlikeTravelNote(id);
     if (!done) return this.likedConfirmed;
-    this.note.favoriteCount = Math.max((this.note.favoriteCount ?? 0) + (on ? 1 : -1), 0);
+    this.note.favoriteCount = countAfter(this.note.favoriteCount, on);
     this.likedConfirmed = on;
     this.postLikeCollect();
     return on;
@@ -186,7 +187,7 @@ export class TravelNoteDetailController extends BaseController {
     const id = this.noteId;
     const done = on ? await collectTravelNote(id) : await uncollectTravelNote(id);
     if (!done) return this.collectedConfirmed;
-    this.note.collectionCount = Math.max((this.note.collectionCount ?? 0) + (on ? 1 : -1), 0);
+    this.note.collectionCount = countAfter(this.note.collectionCount, on);
     this.collectedConfirmed = on;
     this.postLikeCollect();
     return on;
@@ -263,10 +264,4 @@ export class TravelNoteDetailController extends BaseController {
   private behavior(type: number, value: number): void {
     reportBehavior(this.noteId, this.note.title ?? '', type, value, NOTE_ITEM_TYPE, PICTURE_NOTE_SUB_TYPE, this.now());
   }
-}
-
-/** A count as shown while a toggle may be ahead of the server; never below 0. */
-function shownCount(confirmedCount: number | undefined, shown: boolean, confirmed: boolean): number {
-  const ahead = shown === confirmed ? 0 : shown ? 1 : -1;
-  return Math.max((confirmedCount ?? 0) + ahead, 0);
 }
