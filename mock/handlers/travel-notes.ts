@@ -3,7 +3,7 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
-import { fixtureNoteById, ownNoteLists } from './me-fixtures';
+import { fixtureVideoNoteById, ownNoteLists } from './me-fixtures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 
 type Json = Record<string, unknown>;
@@ -108,7 +108,7 @@ export function videoNoteOf(n: number): Json {
 
 /** The single-note answer: a fixture note, a video note, or the picture note every other id is. */
 function singleNoteOf(id: string): Json {
-  const fixture = fixtureNoteById(id);
+  const fixture = fixtureVideoNoteById(id);
   if (fixture) return withViewerState(fixture);
   const n = Number(id);
   if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
@@ -120,7 +120,6 @@ export const noteTitles = new Map<string, string>();
 
 /** The note with `id` as the server holds it now, with the viewer's likes and visibility. */
 export function noteOf(id: string): Json {
-
   const n = Number(id);
   const own = id === OWN_NOTE_ID;
   const state = stateOf(id);
