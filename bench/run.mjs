@@ -15,6 +15,7 @@ import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
+import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 
 const { values } = parseArgs({ options: { against: { type: 'string' } } });
@@ -69,6 +70,8 @@ try {
   printGoodsDetail(await benchGoodsDetail(builds[0].url));
   console.log('Picture-note editor, Chromium 390×844, no CPU slow-down, a body of 60 paragraphs (this build)');
   printNoteEditor(await benchNoteEditor(builds[0].url));
+  console.log('消息 tab, Chromium 390×844, no CPU slow-down, 300 conversations in the IM stand-in (this build)');
+  printMessageCentre(await benchMessageCentre(builds[0].url));
 } finally {
   servers.stop();
 }

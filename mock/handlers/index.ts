@@ -22,6 +22,7 @@ import { liveHostingHandlers } from './live-hosting';
 import { liveHandlers } from './live';
 import { travelNoteHandlers } from './travel-notes';
 import { travelNoteListHandlers } from './travel-note-lists';
+import { messagingHandlers } from './messaging';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
@@ -58,3 +59,4 @@ handlers.push(...orderHandlers);
 handlers.push(...foodHandlers);
 handlers.push(...liveChatHandlers);
 handlers.push(...liveHandlers);
+handlers.push(...messagingHandlers);

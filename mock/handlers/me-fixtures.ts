@@ -183,9 +183,11 @@ export const anchorFixture: Json = { id: 0 };
 
 export const platformStaff: Json = {
   id: 1,
-  imUserId: 'cs_platform_001',
+  imUserId: 'server_platform_001',
   nickname: '平台客服小塔',
+  nickName: '平台客服小塔',
   avatar: mePicturePath('avatar', 2),
+  avatarUrl: mePicturePath('avatar', 2),
 };
 
 /** A video note of the fixtures by its id (own lists and the browse history), for the single-note answer. */

@@ -31,7 +31,7 @@ describe('main frame', () => {
       import('../features/home/views/home-compact-search-bar'),
       import('../features/home/discover/discover-page'),
       import('../features/goods/catalogue/goods-home-page'),
-      import('../features/messaging/message-centre-page'),
+      import('../features/messaging/centre/message-centre-page'),
       import('../features/account/me/me-page'),
     ]);
   });

@@ -23,6 +23,6 @@ export const tabPages = [
   lazy(() => import('../features/home/home-page')),
   lazy(() => import('../features/home/discover/discover-page')),
   lazy(() => import('../features/goods/catalogue/goods-home-page')),
-  lazy(() => import('../features/messaging/message-centre-page')),
+  lazy(() => import('../features/messaging/centre/message-centre-page')),
   lazy(() => import('../features/account/me/me-page')),
 ] as const;

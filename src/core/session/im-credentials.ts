@@ -58,10 +58,22 @@ export function currentImToken(): ImToken {
   return lastImToken;
 }
 
+/**
+ * Keeps the credentials in memory and stores the answer without its "imInfo"."token": nothing
+ * reads the stored copy, and a token at rest would outlive the session.
+ */
 export function saveImToken(token: ImToken, data: JsonObject): void {
   lastImToken = token;
   void Storage.writeJson(StorageKeys.imServiceModelEntity, token.toJson());
-  void Storage.writeJson(StorageKeys.imServiceModelEntityResult, data);
+  void Storage.writeJson(StorageKeys.imServiceModelEntityResult, withoutImTokenText(data));
+}
+
+function withoutImTokenText(data: JsonObject): JsonObject {
+  const info = data.imInfo;
+  if (!isJsonObject(info) || !('token' in info)) return data;
+  const rest = { ...info };
+  delete rest.token;
+  return { ...data, imInfo: rest };
 }
 
 export function saveGuestImAuthorization(data: JsonObject | undefined): void {

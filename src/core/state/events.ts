@@ -7,6 +7,9 @@ export const ListRefreshEvent = OrderListChangedEvent;
 /** The customer-service IM's unread count may have changed. */
 export class UnreadCountChangedEvent {}
 
+/** The same event under its other name: the main frame re-reads the IM's unread total. */
+export const UnreadCountRefreshEvent = UnreadCountChangedEvent;
+
 /** The user accepted the privacy consent. */
 export class ConsentAcceptedEvent {
   constructor(readonly fromStartup: boolean = false) {}

@@ -42,3 +42,4 @@ export async function signOutCustomerServiceIm(): Promise<boolean> {
     return false;
   }
 }
+

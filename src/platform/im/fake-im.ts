@@ -1,15 +1,80 @@
-import type { CustomerServiceIm, CustomerServiceImConfig, ImConnectionListener } from './im';
+import {
+  IM_LOGGED_IN,
+  ImSendError,
+  singleChatConversationId,
+  type CustomerServiceIm,
+  type CustomerServiceImConfig,
+  type ImConnectionListener,
+  type ImConversation,
+  type ImFullUserInfo,
+  type ImHistoryPage,
+  type ImHistoryQuery,
+  type ImListenerKind,
+  type ImListeners,
+  type ImMessage,
+  type ImUserPart,
+} from './im';
 
-export type ImCall = 'init' | 'loginStatus' | 'logout' | 'unInit';
+export type ImCall = 'init' | 'loginStatus' | 'login' | 'logout' | 'unInit' | 'send';
 
-/** In memory: records calls; tests and the demo set the unread count and the login status. */
+/** What a seeded or received message holds: a text, a picture address or a custom data text. */
+export interface FakeMessageContent {
+  text?: string;
+  pictureUrl?: string;
+  customData?: string;
+  /** Milliseconds; now when absent. */
+  createTime?: number;
+}
+
+export interface FakeConversationSeed {
+  conversationID: string;
+  userID: string;
+  showName?: string;
+  faceURL?: string;
+  unreadCount?: number;
+  /** Oldest first; each from the peer unless `fromSelf`. */
+  messages?: (FakeMessageContent & { fromSelf?: boolean })[];
+}
+
+/** The moderation refusal the IM service answers for a message it will not carry. */
+export const FAKE_CONTENT_REFUSAL = '不合规的消息内容';
+
+/**
+ * The customer-service IM in memory. Sent messages land in their conversation (made on the
+ * first send) and fire the conversation listener; a browser test reaches it through
+ * `window.__tamselFakes.customerServiceIm` to receive messages, set unread counts, seed
+ * conversations and users, and refuse the next send.
+ */
 export class FakeCustomerServiceIm implements CustomerServiceIm {
+  /** Unread messages outside any conversation, added to the total. */
   unread = 0;
   initialised = true;
   status = 1;
+  selfId = '';
   readonly calls: ImCall[] = [];
   config: CustomerServiceImConfig | undefined;
   listener: ImConnectionListener | undefined;
+  /** Oldest first, by conversation id. */
+  readonly conversations = new Map<string, { conversation: ImConversation; messages: ImMessage[] }>();
+  readonly users = new Map<string, ImFullUserInfo>();
+  readonly listeners: Partial<ImListeners> = {};
+  /** Every sent message, with its receiver. */
+  readonly sent: { recvID: string; message: ImMessage }[] = [];
+  private nextSendFailure: string | undefined;
+  private seq = 0;
+  private lastTime = 0;
+
+  /** Forgets calls, listeners, conversations, users and sends (a test's own start). */
+  reset(): void {
+    this.calls.length = 0;
+    this.selfId = '';
+    for (const kind of Object.keys(this.listeners) as ImListenerKind[]) delete this.listeners[kind];
+    this.conversations.clear();
+    this.users.clear();
+    this.sent.length = 0;
+    this.unread = 0;
+    this.nextSendFailure = undefined;
+  }
 
   async init(config: CustomerServiceImConfig, listener: ImConnectionListener): Promise<boolean> {
     this.calls.push('init');
@@ -26,6 +91,17 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     return this.status;
   }
 
+  async login(userID: string, token: string): Promise<void> {
+    this.calls.push('login');
+    if (!userID || !token) throw new Error('login refused: user id and token needed');
+    this.selfId = userID;
+    this.status = IM_LOGGED_IN;
+  }
+
+  async getSelfUserInfo(): Promise<ImUserPart> {
+    return this.users.get(this.selfId)?.publicInfo ?? { userID: this.selfId };
+  }
+
   async logout(): Promise<void> {
     this.calls.push('logout');
     this.status = 1;
@@ -36,8 +112,177 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     this.initialised = false;
   }
 
+  setListener<K extends ImListenerKind>(kind: K, listener: ImListeners[K]): void {
+    this.listeners[kind] = listener;
+  }
+
+  async getAllConversationList(): Promise<ImConversation[]> {
+    return [...this.conversations.values()].map((c) => ({ ...c.conversation }));
+  }
+
+  async getMultipleConversation(conversationIDs: string[]): Promise<ImConversation[]> {
+    return conversationIDs.flatMap((id) => {
+      const c = this.conversations.get(id);
+      return c ? [{ ...c.conversation }] : [];
+    });
+  }
+
+  async getUsersInfoWithCache(userIDs: string[]): Promise<ImFullUserInfo[]> {
+    return userIDs.flatMap((id) => {
+      const info = this.users.get(id);
+      return info ? [info] : [];
+    });
+  }
+
+  async getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImHistoryPage> {
+    const all = this.conversations.get(query.conversationID)?.messages ?? [];
+    const end = query.startClientMsgID ? all.findIndex((m) => m.clientMsgID === query.startClientMsgID) : all.length;
+    const upTo = end < 0 ? 0 : end;
+    const from = Math.max(0, upTo - query.count);
+    return { messageList: all.slice(from, upTo).map((m) => ({ ...m })), isEnd: from === 0 };
+  }
+
+  async markMessagesAsReadByMsgID(conversationID: string, clientMsgIDs: string[]): Promise<void> {
+    const c = this.conversations.get(conversationID);
+    if (!c || clientMsgIDs.length === 0) return;
+    c.conversation.unreadCount = 0;
+    this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
+  }
+
+  async createTextMessage(text: string): Promise<ImMessage> {
+    return { textElem: { content: text } };
+  }
+
+  async createImageMessageFromFullPath(path: string): Promise<ImMessage> {
+    return { pictureElem: { sourcePicture: { url: path } } };
+  }
+
+  async createCustomMessage(data: string, extension: string, description: string): Promise<ImMessage> {
+    return { customElem: { data, extension, description } };
+  }
+
+  async sendMessage(message: ImMessage, recvID: string): Promise<ImMessage> {
+    this.calls.push('send');
+    const refusal = this.nextSendFailure;
+    if (refusal !== undefined) {
+      this.nextSendFailure = undefined;
+      throw new ImSendError(1302, refusal);
+    }
+    const sent = this.stamp({ ...message, sendID: this.selfId, recvID });
+    this.sent.push({ recvID, message: sent });
+    const stored = this.conversationWith(recvID);
+    stored.messages.push(sent);
+    this.touch(stored, sent);
+    this.listeners.conversation?.onConversationChanged?.([{ ...stored.conversation }]);
+    return sent;
+  }
+
   async totalUnreadCount(): Promise<string> {
     if (!this.initialised) throw new Error('IM not initialised');
-    return String(this.unread);
+    return String(this.total());
   }
+
+  // Test and demo hooks.
+
+  seedUser(user: ImUserPart, part: keyof ImFullUserInfo = 'publicInfo'): void {
+    if (user.userID) this.users.set(user.userID, { [part]: user });
+  }
+
+  seedConversation(seed: FakeConversationSeed): void {
+    const stored = {
+      conversation: {
+        conversationID: seed.conversationID,
+        userID: seed.userID,
+        showName: seed.showName ?? seed.userID,
+        faceURL: seed.faceURL ?? '',
+        unreadCount: seed.unreadCount ?? 0,
+      } as ImConversation,
+      messages: [] as ImMessage[],
+    };
+    for (const m of seed.messages ?? []) {
+      const message = this.stamp({
+        ...contentOf(m),
+        sendID: m.fromSelf ? this.selfIdOr(seed) : seed.userID,
+        recvID: m.fromSelf ? seed.userID : this.selfIdOr(seed),
+      }, m.createTime);
+      stored.messages.push(message);
+      this.touch(stored, message);
+    }
+    this.conversations.set(seed.conversationID, stored);
+  }
+
+  /** A message from `peerId` to the signed-in user; the listeners hear of it as of a new message. */
+  receive(peerId: string, content: FakeMessageContent): ImMessage {
+    const stored = this.conversationWith(peerId);
+    const message = this.stamp({ ...contentOf(content), sendID: peerId, recvID: this.selfId }, content.createTime);
+    stored.messages.push(message);
+    this.touch(stored, message);
+    stored.conversation.unreadCount = (stored.conversation.unreadCount ?? 0) + 1;
+    this.listeners.advancedMessage?.onRecvNewMessage?.({ ...message });
+    this.listeners.conversation?.onConversationChanged?.([{ ...stored.conversation }]);
+    this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
+    return message;
+  }
+
+  setUnreadCount(conversationID: string, count: number): void {
+    const c = this.conversations.get(conversationID);
+    if (c) c.conversation.unreadCount = count;
+    this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
+  }
+
+  /** The next send fails with this text (the moderation's "不合规的消息内容" by default). */
+  failNextSend(text: string = FAKE_CONTENT_REFUSAL): void {
+    this.nextSendFailure = text;
+  }
+
+  messagesOf(conversationID: string): ImMessage[] {
+    return [...(this.conversations.get(conversationID)?.messages ?? [])];
+  }
+
+  private total(): number {
+    let sum = this.unread;
+    for (const c of this.conversations.values()) sum += c.conversation.unreadCount ?? 0;
+    return sum;
+  }
+
+  private selfIdOr(seed: FakeConversationSeed): string {
+    if (this.selfId) return this.selfId;
+    const parts = seed.conversationID.replace(/^si_/, '');
+    return parts.startsWith(`${seed.userID}_`) ? parts.slice(seed.userID.length + 1) : parts.slice(0, parts.length - seed.userID.length - 1);
+  }
+
+  /** The conversation with this peer: a seeded one, or the single chat made on first use. */
+  private conversationWith(peerId: string) {
+    for (const c of this.conversations.values()) if (c.conversation.userID === peerId) return c;
+    const id = singleChatConversationId(this.selfId, peerId);
+    let stored = this.conversations.get(id);
+    if (!stored) {
+      const name = this.users.get(peerId)?.publicInfo;
+      stored = {
+        conversation: { conversationID: id, userID: peerId, showName: name?.nickname ?? peerId, faceURL: name?.faceURL ?? '', unreadCount: 0 },
+        messages: [],
+      };
+      this.conversations.set(id, stored);
+    }
+    return stored;
+  }
+
+  private touch(stored: { conversation: ImConversation }, message: ImMessage): void {
+    stored.conversation.latestMsg = { ...message };
+    stored.conversation.latestMsgSendTime = message.createTime;
+  }
+
+  /** A fresh client id and a creation time after every earlier one. */
+  private stamp(message: ImMessage, at?: number): ImMessage {
+    this.seq += 1;
+    const time = at ?? Math.max(Date.now(), this.lastTime + 1);
+    this.lastTime = Math.max(this.lastTime, time);
+    return { ...message, clientMsgID: `fake-msg-${this.seq}`, createTime: time, exMap: {} };
+  }
+}
+
+function contentOf(content: FakeMessageContent): ImMessage {
+  if (content.pictureUrl !== undefined) return { pictureElem: { sourcePicture: { url: content.pictureUrl } } };
+  if (content.customData !== undefined) return { customElem: { data: content.customData, extension: '', description: '' } };
+  return { textElem: { content: content.text ?? '' } };
 }

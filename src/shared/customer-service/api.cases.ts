@@ -1,7 +1,12 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
-import { getPlatformCustomerService, getShopCustomerService } from './api';
+import * as api from './api';
 
-export const endpointCases: EndpointCases<typeof import('./api')> = {
-  getShopCustomerService: () => getShopCustomerService('601'),
-  getPlatformCustomerService: () => getPlatformCustomerService(),
+export const endpointCases: EndpointCases<typeof api> = {
+  getShopCustomerService: () => api.getShopCustomerService('601'),
+  getPlatformCustomerService: () => api.getPlatformCustomerService(),
+  getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
+  sendCustomerServiceMsg: () =>
+    api.sendCustomerServiceMsg({ sendId: 'cs_shop_601_a', recvId: '7100231', senderPlatformID: 5, recvType: 'B' }),
+  saveCustomerServiceRecord: () =>
+    api.saveCustomerServiceRecord({ targetImUserId: 'cs_shop_601_a', sessionId: 'si_7100231_cs_shop_601_a', shopId: '601' }),
 };

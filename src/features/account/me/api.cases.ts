@@ -9,5 +9,4 @@ export const endpointCases: EndpointCases<typeof api> = {
   listDraftTravelNotes: () => api.listDraftTravelNotes(1),
   listPrivateTravelNotes: () => api.listPrivateTravelNotes(1),
   listTravelNotesUnderAudit: () => api.listTravelNotesUnderAudit(1),
-  getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
 };

@@ -1,5 +1,5 @@
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
-import { asList, isJsonObject, looseString, type JsonObject } from '../../../core/json/json-reader';
+import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { signedHeaders } from '../../../core/net/header-sets';
 import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
@@ -51,24 +51,4 @@ export function listPrivateTravelNotes(page: number): Promise<MyTravelNoteListRe
 
 export function listTravelNotesUnderAudit(page: number): Promise<MyTravelNoteListResult> {
   return ownNotes('/travelogue/list/audit', page);
-}
-
-/** The platform's customer-service settings, the raw "data" map; null when refused or failed. */
-export function getCustomerServicePlatformConfig(): Promise<JsonObject | null> {
-  return callEndpoint<JsonObject | null>({
-    verb: 'get',
-    path: '/customer-service/get-platform-config',
-    successCodes: [0],
-    quietCodeFailure: true,
-    parse: (data) => (isJsonObject(data) ? data : null),
-    empty: () => null,
-  });
-}
-
-/** The "configValue" under "configKey" `key` of a platform config, as text. */
-export function platformConfigValue(config: JsonObject | null, key: string): string | undefined {
-  for (const entry of asList(config?.configs)) {
-    if (isJsonObject(entry) && entry.configKey === key) return looseString(entry, 'configValue');
-  }
-  return undefined;
 }

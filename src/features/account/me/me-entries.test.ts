@@ -270,7 +270,7 @@ describe('anchor routing', () => {
 
 describe('customer service', () => {
   const chatArgs = {
-    peerImUserId: 'cs_platform_001',
+    peerImUserId: 'server_platform_001',
     conversationId: '',
     cardPayload: [],
     extraText: '',

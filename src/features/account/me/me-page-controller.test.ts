@@ -156,7 +156,7 @@ describe('MePageController.loadUserInfo', () => {
     await me.loadUserInfo();
     expect(me.user.id).toBe(10086);
     expect(me.user.nickname).toBe('山间小住');
-    expect(me.platformServiceImId).toBe('cs_platform_001');
+    expect(me.platformServiceImId).toBe('server_platform_001');
     expect(me.customerServiceSwitch).toBe('1');
     expect(requestLog().map((r) => r.path)).toEqual([
       '/user/10086',

@@ -16,13 +16,12 @@ import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
 import { requireLogin } from '../../../shared/web/require-login';
-import { getPlatformCustomerService } from '../../../shared/customer-service/api';
+import { getCustomerServicePlatformConfig, getPlatformCustomerService, platformConfigValue } from '../../../shared/customer-service/api';
 import { ProductType } from '../../../shared/favourites/api';
 import { listGoodsFavourites, listHousingFavourites } from '../favourites/api';
 import type { FavouriteGoods } from '../favourites/favourite-goods';
 import { openHousingDetailFromNow } from '../favourites/open-housing';
 import {
-  getCustomerServicePlatformConfig,
   listCollectedTravelNotes,
   listDraftTravelNotes,
   listLikedTravelNotes,
@@ -30,7 +29,6 @@ import {
   listPublicTravelNotes,
   listRejectedTravelNotes,
   listTravelNotesUnderAudit,
-  platformConfigValue,
 } from './api';
 import { COLLECTION_TABS, HIDDEN_NOTE_TABS, ListKind, MainTab, MeUpdateIds as Ids } from './me-tables';
 import { MeEntries } from './me-entries';
@@ -192,7 +190,7 @@ export class MePageController extends PagedListController<TravelNote> {
         return;
       }
       this.user = fresh;
-      const imUserId = await getPlatformCustomerService();
+      const imUserId = (await getPlatformCustomerService()).list?.[0]?.imUserId;
       if (this.isClosed) return;
       if (imUserId !== undefined) this.platformServiceImId = imUserId;
       const config = await getCustomerServicePlatformConfig();

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+const DAY_MS = 86_400_000;
+
+interface OpenedRoute {
+  kind: string;
+  args: Record<string, unknown>;
+}
+
+async function prepare(page: Page, consent: '1' | '2'): Promise<void> {
+  await page.addInitScript(
+    ({ user, consentFlag }) => {
+      localStorage.setItem('CapacitorStorage.JupId', consentFlag);
+      localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
+      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+      localStorage.setItem('CapacitorStorage.si_7100231_shopc', '12,34,-1-0');
+    },
+    { user: DEMO_USER, consentFlag: consent },
+  );
+  await openApp(page);
+}
+
+/** Replaces the demo's conversations with A, B (platform) and C, D (shops). */
+async function seedConversations(page: Page): Promise<void> {
+  await page.evaluate((dayMs) => {
+    type Fake = {
+      reset(): void;
+      seedUser(u: Record<string, string>): void;
+      seedConversation(c: Record<string, unknown>): void;
+    };
+    const im = (window as unknown as { __tamselFakes: { customerServiceIm: Fake } }).__tamselFakes.customerServiceIm;
+    im.reset();
+    const now = Date.now();
+    im.seedConversation({ conversationID: 'si_server1_x', userID: 'server1', showName: '平台客服A', unreadCount: 1, messages: [{ text: '您好，有什么可以帮您？', createTime: now - 60_000 }] });
+    im.seedConversation({ conversationID: 'si_server2_x', userID: 'server2', showName: '平台客服B', unreadCount: 0, messages: [{ text: '已为您登记', createTime: now - 120_000 }] });
+    im.seedConversation({
+      conversationID: 'si_7100231_shopc',
+      userID: 'shopc',
+      showName: '店铺C',
+      messages: [{ fromSelf: true, customData: JSON.stringify({ type: 'GoodsCard', resource: { id: 1, name: '手工桂花糕', headImg: [''], intro: '6枚装', amount: 2990 } }), createTime: now - dayMs }],
+    });
+    im.seedConversation({ conversationID: 'si_7100231_shopd', userID: 'shopd', showName: '店铺D', unreadCount: 2, messages: [{ text: '明天见', createTime: now - 3 * 60_000 }] });
+  }, DAY_MS);
+}
+
+const lastOpened = (page: Page) => page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+
+test.describe('message centre', () => {
+  test('entrances, then conversations with the platform first; taps open the notice and the chat', async ({ page }, testInfo) => {
+    const entranceAsks: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/message/entrance') entranceAsks.push(r.url());
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/message/entrance', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await prepare(page, '1');
+    await seedConversations(page);
+
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await expect(page.getByTestId('message-placeholder')).toHaveCount(5);
+    release();
+
+    const rows = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+    await expect(rows.first()).toContainText('系统通知');
+    await expect(page.getByText('店铺D')).toBeVisible();
+    const names = await rows.locator('.message-row-name').allTextContents();
+    expect(names.slice(-4)).toEqual(['平台客服B', '平台客服A', '店铺C', '店铺D']);
+    const rowOf = (name: string) => rows.filter({ has: page.locator('.message-row-name', { hasText: name }) });
+    await expect(rowOf('平台客服B').getByTestId('unread-badge')).toHaveCount(0);
+    await expect(rowOf('店铺D').getByTestId('unread-badge')).toHaveText('2');
+    await expect(rowOf('店铺C')).toContainText('昨天');
+    await expect(rowOf('店铺C')).toContainText('手工桂花糕');
+    await settle(page);
+    await snap(page, testInfo, 'list');
+
+    // A message arriving through the IM reloads the list and lights the tab's dot.
+    await page.evaluate(() => {
+      const im = (window as unknown as { __tamselFakes: { customerServiceIm: { receive(peer: string, c: { text: string }): void } } }).__tamselFakes.customerServiceIm;
+      im.receive('server2', { text: '请问还有其他问题吗？' });
+    });
+    await expect(rowOf('平台客服B')).toContainText('请问还有其他问题吗？');
+    await expect(rowOf('平台客服B').getByTestId('unread-badge')).toHaveText('1');
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+
+    // An entrance opens its notice titled with its name; its back asks for the entrances again.
+    await rowOf('系统通知').tap();
+    await expect(page.locator('.app-title-bar-title').filter({ hasText: '系统通知' })).toBeVisible();
+    const asksBefore = entranceAsks.length;
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await expect.poll(() => entranceAsks.length).toBeGreaterThan(asksBefore);
+
+    // A shop conversation with a stored order context asks for its chat.
+    await rowOf('店铺C').tap();
+    await expect.poll(() => lastOpened(page).then((r) => r?.kind)).toBe('CustomerServiceChatPage');
+    expect((await lastOpened(page))?.args).toMatchObject({ conversationId: 'si_7100231_shopc', extraText: '34', platformFlag: 0, peerImUserId: '' });
+  });
+
+  test('without consent the service icon asks for it and the tab does not sign in to the IM', async ({ page }, testInfo) => {
+    const tokenAsks: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/login/im-token') tokenAsks.push(r.url());
+    });
+    await prepare(page, '2');
+    // Declined at an earlier launch: the start-up asks again; declining keeps it so.
+    await page.getByRole('button', { name: '暂不同意' }).tap();
+    await page.waitForLoadState('networkidle');
+    const before = tokenAsks.length;
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await expect(page.getByText('系统通知')).toBeVisible();
+    await page.getByRole('button', { name: '在线客服' }).tap();
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'consent');
+    expect(tokenAsks.length).toBe(before);
+  });
+});

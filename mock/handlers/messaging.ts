@@ -1,0 +1,97 @@
+import { http, HttpResponse } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { withoutToken } from './core';
+import { goodsShops } from './goods-fixtures';
+import { mePicturePath } from './me-pictures';
+import { platformStaff } from './me-fixtures';
+
+/*
+ * Customer service and the message centre: the notice entrances with their notice pages,
+ * the staff greeting request and the service record. The IM itself runs in the app (its
+ * stand-in), so the greeting is only checked here, not delivered.
+ */
+
+type Json = Record<string, unknown>;
+
+/** The signed-in user's IM id, as "/login/im-token" hands it out. */
+export const DEMO_OWN_IM_USER_ID = '7100231';
+
+/** Every staff IM id of the demo shops and the platform, with its shop (0 for the platform). */
+export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
+  [String(platformStaff.imUserId), 0],
+  ['cs_shop_601_a', 601],
+  ['cs_shop_601_b', 601],
+  ['cs_shop_25_a', 25],
+  ['cs_shop_11', 11],
+  ['cs_shop_35', 35],
+  ...Object.entries(goodsShops).flatMap(([shopId, shop]) => shop.staff.map((id): [string, number] => [id, Number(shopId)])),
+]);
+
+const HOUR = 3600;
+const DAY = 86_400;
+
+const NOTICES: Record<string, { title: string; text: string }> = {
+  system: { title: '系统通知', text: '塔塞尔将于本周六凌晨 2:00–4:00 进行系统升级，届时部分功能暂停使用。' },
+  service: { title: '服务通知', text: '您预订的苍洱山居民宿已确认，入住前一天将再次提醒您。' },
+  activity: { title: '活动消息', text: '春季踏青季：精选民宿满 500 减 80，4 月 30 日前有效。' },
+};
+
+/** Four entrances of the three types, with times of today, yesterday, this spring and last year. */
+function entrances(origin: string, nowSeconds: number): Json[] {
+  const page = (kind: string) => `${origin}/web-view/notice/${kind}`;
+  return [
+    { id: 1, name: '系统通知', content: NOTICES.system!.text, icon: mePicturePath('avatar', 11), unReadTotal: 2, url: page('system'), type: 1, time: nowSeconds - HOUR },
+    { id: 2, name: '服务通知', content: '订单状态更新', title: NOTICES.service!.text, icon: mePicturePath('avatar', 12), unReadTotal: 0, url: page('service'), type: 2, time: nowSeconds - DAY },
+    { id: 3, name: '活动消息', title: NOTICES.activity!.text, icon: mePicturePath('avatar', 13), url: page('activity'), type: 3, time: nowSeconds - 40 * DAY },
+    { id: 4, name: '互动消息', content: '有人赞了你的游记《大理洱海日出》', icon: mePicturePath('avatar', 14), unReadTotal: 12, url: page('system'), type: 1, time: nowSeconds - 400 * DAY },
+  ];
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+}
+
+export const messagingHandlers = [
+  http.get(api('/message/entrance'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    return ok({ list: entrances(new URL(request.url).origin, Math.floor(Date.now() / 1000)) });
+  }),
+
+  http.get('*/web-view/notice/:kind', ({ params }) => {
+    const notice = NOTICES[String(params.kind)];
+    if (!notice) return new HttpResponse(null, { status: 404 });
+    const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(notice.title)}</title>
+<style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}</style></head>
+<body><h1 style="font-size:18px">${escapeHtml(notice.title)}</h1><p>${escapeHtml(notice.text)}</p></body></html>`;
+    return new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
+
+  // The greeting: only to the caller's own IM id, only from a known staff member, marked by kind.
+  http.post(api('/customer-service/send-msg'), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await jsonBody(request);
+    if (body.recvId !== DEMO_OWN_IM_USER_ID) return fail(403, '不能代他人接收消息');
+    const sendId = typeof body.sendId === 'string' ? body.sendId : '';
+    if (!staffShops.has(sendId)) return fail(404, '客服不存在');
+    const platform = sendId.includes('server');
+    if (body.senderPlatformID !== 5 || body.recvType !== (platform ? 'S' : 'B')) return fail(400, '消息参数错误');
+    return ok(true);
+  }),
+
+  http.post(api('/customer-service-record'), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = await jsonBody(request);
+    if (typeof body.targetImUserId !== 'string' || typeof body.sessionId !== 'string' || typeof body.shopId !== 'string') {
+      return fail(400, '参数错误');
+    }
+    return ok(true);
+  }),
+];

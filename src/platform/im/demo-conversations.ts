@@ -1,0 +1,45 @@
+import type { FakeCustomerServiceIm } from './fake-im';
+
+const DEMO_USER = '7100231';
+const HOUR_MS = 3_600_000;
+
+/**
+ * The demo's conversations: the platform's service and two homestay shops, with the staff
+ * that the demo backend lists (their pictures are the demo backend's avatars).
+ */
+export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = Date.now()): void {
+  const staff = [
+    { userID: 'server_platform_001', nickname: '平台客服小塔', faceURL: 'S/me-demo/avatar-2.svg' },
+    { userID: 'cs_shop_601_a', nickname: '小院管家', faceURL: 'S/me-demo/avatar-5.svg' },
+    { userID: 'cs_shop_25_a', nickname: '山居管家', faceURL: 'S/me-demo/avatar-7.svg' },
+  ];
+  for (const user of staff) im.seedUser(user);
+  const [platform, shop601, shop25] = staff as [(typeof staff)[0], (typeof staff)[0], (typeof staff)[0]];
+  im.seedConversation({
+    conversationID: `si_${DEMO_USER}_${platform.userID}`,
+    userID: platform.userID,
+    unreadCount: 1,
+    messages: [
+      { fromSelf: true, text: '你好，请问订单可以开发票吗？', createTime: now - 3 * HOUR_MS },
+      { text: '您好，可以的，在订单详情里申请即可。', createTime: now - 2 * HOUR_MS },
+    ],
+  });
+  im.seedConversation({
+    conversationID: `si_${DEMO_USER}_${shop601.userID}`,
+    userID: shop601.userID,
+    messages: [
+      { fromSelf: true, text: '请问周末还有房吗？', createTime: now - 26 * HOUR_MS },
+      { text: '周六还有一间观景大床房，欢迎入住。', createTime: now - 25 * HOUR_MS },
+    ],
+  });
+  im.seedConversation({
+    conversationID: `si_${DEMO_USER}_${shop25.userID}`,
+    userID: shop25.userID,
+    unreadCount: 2,
+    messages: [
+      { fromSelf: true, text: '可以提前入住吗？', createTime: now - 30 * 24 * HOUR_MS },
+      { text: '可以的，中午十二点后就能入住。', createTime: now - 30 * 24 * HOUR_MS + 60_000 },
+      { text: '到了古城门口给我们打电话就好。', createTime: now - 30 * 24 * HOUR_MS + 120_000 },
+    ],
+  });
+}
