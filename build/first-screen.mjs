@@ -30,6 +30,9 @@ export const LAUNCH_MODULES = [
   'src/app/update-wiring.tsx',
 ];
 
+/** The start-up chain's version check and the update prompt's wiring, loaded together after the first screen. */
+const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/update-wiring.tsx'];
+
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
  * is 120 KiB; the line stands at 145 KiB (the first screen weighs 138 KiB) until more of the
@@ -81,6 +84,7 @@ function staticClosure(roots, ctx) {
 export function firstScreenChunks(root = process.cwd()) {
   let frame;
   let rest;
+  let update;
   const entry = moduleId(root, ENTRY_MODULE);
   const closures = (ctx) => {
     // The entry itself stays in its own chunk: another page (the development gallery) that
@@ -91,7 +95,11 @@ export function firstScreenChunks(root = process.cwd()) {
       FIRST_SCREEN_MODULES.map((m) => moduleId(root, m)),
       ctx,
     );
-    return { frame, rest };
+    update ??= staticClosure(
+      UPDATE_CHECK_MODULES.map((m) => moduleId(root, m)),
+      ctx,
+    );
+    return { frame, rest, update };
   };
   const isLibrary = (id) => id.includes('/node_modules/');
   const group = (name, belongs) => ({
@@ -103,6 +111,8 @@ export function firstScreenChunks(root = process.cwd()) {
       group('main-frame-libs', (id, c) => isLibrary(id) && c.frame.has(id)),
       group('main-frame', (id, c) => c.frame.has(id)),
       group('first-screen', (id, c) => c.rest.has(id) && !c.frame.has(id)),
+      // The start-up chain's version check and the prompt's wiring arrive as one file.
+      group('update-check', (id, c) => c.update.has(id) && !c.frame.has(id) && !c.rest.has(id)),
     ],
   };
 }
