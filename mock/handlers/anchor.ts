@@ -48,6 +48,8 @@ const ACCOUNTS: [tokenPart: string, record: Json][] = [
     },
   ],
   ['anchor-stopped', { id: 23, identifier: 'AN20240023', name: '王可', status: 2, liveStatus: 2, createTime: 1718000000 }],
+  // An approved anchor whose room is still running on the server (mock/handlers/live-hosting.ts).
+  ['anchor-live', { ...DEMO_ANCHOR, id: 10, identifier: 'AN20240010', name: '周晚晴' }],
   ['anchor', DEMO_ANCHOR],
 ];
 

@@ -12,6 +12,49 @@ import { homePicturePath } from './home-pictures';
 
 type Json = Record<string, unknown>;
 
+/** The rooms the demo anchors went live in; a closed room stays, with status 2. */
+const hosted = new Map<number, Json>();
+const SEEDED_ROOM_ID = 41;
+/** The demo account "anchor-live" (mock/handlers/anchor.ts) still has this room running. */
+const DEMO_LIVE_ANCHOR_ID = 10;
+let nextRoomId = 61;
+
+function hostedRoom(id: number, anchorId: number, title: string, cover: string): Json {
+  return {
+    id,
+    anchorId,
+    title,
+    cover,
+    status: 1,
+    hasProduct: 1,
+    groupId: `@TGS#anchor${id}`,
+    online: 0,
+    pullUrl: { rtmp: `rtmp://push.tamsel.cn/live/room${id}` },
+  };
+}
+
+function resetHosted(): void {
+  hosted.clear();
+  nextRoomId = 61;
+  hosted.set(SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46')));
+}
+resetHosted();
+onReset(resetHosted);
+
+function runningRooms(): Json[] {
+  return [...hosted.values()].filter((room) => room.status === 1);
+}
+
+/**
+ * The running rooms the demo anchors opened since the reset, for the viewers' room list; the
+ * seeded room to resume stays out of it, so the list the viewer tests know keeps its six rooms.
+ */
+export function runningHostedRooms(): Json[] {
+  return runningRooms().filter((room) => room.id !== SEEDED_ROOM_ID);
+}
+
+const NEW_ROOM_KEYS = ['anchorId', 'latitude', 'longitude', 'provinceId', 'cityId', 'areaId', 'title', 'cover'];
+
 const MERCHANTS = [
   { id: 1, shopId: 501, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '山居民宿集' },
   { id: 2, shopId: 502, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '茶园好物铺' },
@@ -113,6 +156,50 @@ async function idOf(request: Request, key: string): Promise<string> {
 }
 
 export const liveHostingHandlers = [
+  // The anchor's running room, or {"id": 0} when there is none.
+  http.get(api('/live-room/anchor-live-room-detail/:anchorId'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const room = runningRooms().find((r) => String(r.anchorId) === params.anchorId);
+    return ok(room ?? { id: 0 });
+  }),
+
+  http.post(api('/live-room'), async ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = (await request.json().catch(() => null)) as Json | null;
+    if (!body || NEW_ROOM_KEYS.some((key) => !(key in body))) return fail(400, '参数错误');
+    const anchorId = Number(body.anchorId);
+    if (typeof body.title !== 'string' || body.title === '' || typeof body.cover !== 'string' || body.cover === '') return fail(400, '请填写直播标题和封面');
+    if (runningRooms().some((r) => r.anchorId === anchorId)) return fail(400, '您有正在进行的直播');
+    const id = nextRoomId;
+    nextRoomId += 1;
+    hosted.set(id, hostedRoom(id, anchorId, body.title, body.cover));
+    return ok({ id });
+  }),
+
+  http.post(api('/live-room/:id/statistics-online'), async ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const room = hosted.get(Number(params.id));
+    if (!room) return fail(400, '直播间不存在');
+    if (!Number.isInteger(body.online) || typeof body.totalTime !== 'string') return fail(400, '参数错误');
+    room.online = body.online;
+    return ok(null);
+  }),
+
+  // A second close is refused with "直播已关闭", as the backend does.
+  http.post(api('/live-room/:id/close'), ({ request, params }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const room = hosted.get(Number(params.id));
+    if (!room) return fail(400, '直播间不存在');
+    if (room.status !== 1) return fail(400, '直播已关闭');
+    room.status = 2;
+    return ok(null, '直播已关闭');
+  }),
+
   http.get(api('/anchor/statistics/:id'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;

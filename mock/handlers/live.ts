@@ -3,6 +3,7 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
+import { runningHostedRooms } from './live-hosting';
 
 /*
  * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
@@ -66,7 +67,10 @@ export const liveHandlers = [
 
   http.get(api('/live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    return ok({ total: ROOMS.length, list: page === 1 ? ROOMS.map((r) => ({ ...r, follows: followed.has(Number(r.anchorId)) })) : [] });
+    // The rooms the demo anchors went live in follow the fixed ones.
+    const hostedRooms: Json[] = runningHostedRooms().map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, flv: CLIP, m3u8: CLIP } }));
+    const all = [...ROOMS, ...hostedRooms];
+    return ok({ total: all.length, list: page === 1 ? all.map((r) => ({ ...r, follows: followed.has(Number(r.anchorId)) })) : [] });
   }),
 
   http.post(api('/anchor/follows/:id'), ({ request, params }) => {

@@ -99,6 +99,16 @@ export function getImToken(): Promise<ImToken> {
   });
 }
 
+/** The guest live-chat credentials kept since the last "/auth/im", or an empty record. */
+export function storedGuestImAuthorization(): ImAuthorization {
+  try {
+    const json = Storage.readJson(StorageKeys.imUserInfo);
+    return json ? ImAuthorization.fromJson(json) : new ImAuthorization();
+  } catch {
+    return new ImAuthorization();
+  }
+}
+
 /** GET "/auth/im": the guest's live-room chat credentials, stored under "imUserInfo" on code 0. */
 export function getGuestImAuth(guestId: string): Promise<ImAuthorization> {
   return callEndpoint<ImAuthorization>({

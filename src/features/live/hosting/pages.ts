@@ -9,6 +9,7 @@ registerPageKind('LivePermissionStoppedPage', () => import('./stopped/live-permi
 registerPageKind('FollowedAnchorsPage', () => import('./follows/followed-anchors-page'));
 registerPageKind('AnchorCertificationPage', () => import('./certification/anchor-certification-page'));
 registerPageKind('AnchorAuditStatusPage', () => import('./audit-status/anchor-audit-status-page'));
+registerPageKind('AnchorLiveRoomPage', () => import('./live-room/anchor-live-room-page'));
 
 // An "anchorPass" notice runs the go-live entry; its code loads with the first such notice.
 registerNoticeAction('openLiveEntry', () => import('./entry/open-live-entry').then((m) => m.runLiveEntryFromNotice()));

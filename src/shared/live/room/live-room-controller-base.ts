@@ -19,7 +19,7 @@ import { acceptedRoomControl, RoomControl } from './room-control';
 const MEMBERS_KEPT = 3;
 
 /**
- * What the viewer rooms share: likes, follow, online count and members, pinned products,
+ * What the live rooms share: likes, follow, online count and members, pinned products,
  * the server's room-control messages and the end. Late answers after the close are dropped.
  */
 export abstract class LiveRoomControllerBase extends PagedListController<LiveRoom> {
@@ -185,6 +185,11 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   /** Obeys room control only from the room's own group and, when configured, from its senders. */
   onNewMessage(message: LiveChatMessage): void {
     const type = acceptedRoomControl(message, this.groupId);
+    if (type !== undefined) this.onRoomControl(type);
+  }
+
+  /** The viewer rooms' answer to a room-control type. */
+  protected onRoomControl(type: string): void {
     if (type === RoomControl.ended) this.markRoomEnded();
     else if (type === RoomControl.forcedStop) {
       this.forcedStop = true;
@@ -208,10 +213,14 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.heartTimer = undefined;
   }
 
+  protected removeMessageListener(): void {
+    if (this.listener) this.chat.removeAdvancedMsgListener(this.listener);
+    this.listener = undefined;
+  }
+
   onClose(): void {
     this.stopCycle();
     this.stopHeart();
-    if (this.listener) this.chat.removeAdvancedMsgListener(this.listener);
-    this.listener = undefined;
+    this.removeMessageListener();
   }
 }

@@ -66,15 +66,26 @@ export function LiveRoomTopBar({ controller, anchor, onClose }: { controller: Li
   );
 }
 
-export function ProductSaleEntry({ controller, hasProduct, title }: { controller: LiveRoomControllerBase; hasProduct: number | undefined; title: string }) {
+/** Shown while the room has products on sale; opens the room's product sheet (the anchor's without `viewerMode`). */
+export function ProductSaleEntry({
+  controller,
+  onSale,
+  title,
+  viewerMode = true,
+}: {
+  controller: LiveRoomControllerBase;
+  onSale: () => boolean;
+  title: string;
+  viewerMode?: boolean;
+}) {
   useUpdate(controller, 'hasProduct');
-  if (hasProduct !== 1) return null;
+  if (!onSale()) return null;
   return (
     <button
       type="button"
       className="live-product-entry"
       aria-label="直播商品"
-      onClick={() => void openLiveRoomProductSheet({ title, roomId: controller.roomId, anchorId: controller.anchorId, viewerMode: true })}
+      onClick={() => void openLiveRoomProductSheet({ title, roomId: controller.roomId, anchorId: controller.anchorId, viewerMode })}
     >
       <AssetImageView name="product_sale_image" width={34} height={34} />
     </button>

@@ -1,7 +1,6 @@
 import type { PageKindArgs } from '../../../../core/nav/page-kinds';
 import { showCenterToast } from '../../../../core/net/toasts';
-import { ImAuthorization } from '../../../../core/session/im-credentials';
-import { Storage, StorageKeys } from '../../../../core/storage/storage';
+import { storedGuestImAuthorization } from '../../../../core/session/im-credentials';
 import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { createNetworkVideoPlayer } from '../../../../platform/player';
 import type { VideoPlayer } from '../../../../platform/player/player';
@@ -17,16 +16,6 @@ export type LivePagerArgs = PageKindArgs['LivePagerPage'];
 const CYCLE_START = 10;
 const MEMBERS_DELAY_MS = 2000;
 const ENDED = 2;
-
-/** The guest chat credentials kept since the last fetch, or none. */
-function storedGuestAuthorization(): ImAuthorization {
-  try {
-    const json = Storage.readJson(StorageKeys.imUserInfo);
-    return json ? ImAuthorization.fromJson(json) : new ImAuthorization();
-  } catch {
-    return new ImAuthorization();
-  }
-}
 
 function text(value: number | string | undefined): string {
   return value === undefined ? '' : String(value);
@@ -195,7 +184,7 @@ export class LivePagerController extends LiveRoomControllerBase {
     this.groupId = room.groupId ?? '';
     this.roomId = text(room.id);
     this.anchorId = text(room.anchorId);
-    const auth = storedGuestAuthorization();
+    const auth = storedGuestImAuthorization();
     this.imAppId = auth.appId ?? 0;
     this.imUserId = auth.account ?? '';
     this.imUserSig = auth.token ?? '';

@@ -48,7 +48,7 @@ function PagerChat({ controller, chatController }: { controller: LivePagerContro
       customViews={{
         topView: <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />,
         messageItemBuilder: hideRoomControlMessages,
-        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} hasProduct={room.hasProduct} title={room.title ?? ''} />],
+        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title={room.title ?? ''} />],
       }}
       data={{
         flag: false,

@@ -50,7 +50,7 @@ function ChatLayer({ controller }: { controller: LiveWatchController }) {
           <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />
         ),
         messageItemBuilder: hideRoomControlMessages,
-        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} hasProduct={room.hasProduct} title="" />],
+        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title="" />],
       }}
       data={{
         flag: false,
