@@ -29,8 +29,10 @@ function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** Listing ids as numbers; the travel-note editor sends the ids it stored, as texts. */
 function idsOf(value: unknown): number[] {
-  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v)).filter((v): v is number => typeof v === 'number');
 }
 
 function price(h: FixtureHousing): number {
@@ -66,6 +68,7 @@ export function searchFixtureHousing(body: Record<string, unknown>): FixtureHous
       (exact === undefined || h.habitableNum === exact) &&
       (atLeast === undefined || Number(h.habitableNum) >= atLeast),
   );
+  if (body.orderField === 'id') list = [...list].sort((a, b) => Number(a.id) - Number(b.id));
   const sort = numberOf(body.sort);
   if (sort === 2) list = [...list].sort((a, b) => price(a) - price(b));
   if (sort === 3) list = [...list].sort((a, b) => price(b) - price(a));

@@ -291,6 +291,10 @@ declare module '../core/nav/page-kinds' {
     PublishImageNotePage: { note?: TravelNote; index?: number };
     /** The listings bound to the note being written (kept under "shopList"). */
     TravelNoteBoundHousingPage: NoPageArgs;
+    /** The name search over all listings that adds to "shopList". */
+    TravelNoteHousingSearchPage: NoPageArgs;
+    /** "添加位置": hands back the chosen place, or "不显示位置" as a place without a longitude. */
+    LocationChooserPage: NoPageArgs;
     VideoPreviewPage: { videoFile: null; item: TravelNote };
     /** `noteId`: the reported note's id as text. */
     ReportTravelNotePage: { noteId: string };
@@ -317,6 +321,7 @@ declare module '../core/nav/page-kinds' {
     RegionPickerPage: SavedRegion;
     ChoosePositionSheet: ChosenPosition;
     FoodLocationPage: PoiTip;
+    LocationChooserPage: PoiTip;
     FoodCancelSheet: number;
     ShippingAddressListPage: ShippingAddress | null;
     ShippingAddressFormPage: boolean;

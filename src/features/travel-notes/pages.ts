@@ -5,3 +5,6 @@ registerPageKind('ReportTravelNotePage', () => import('./report/report-travel-no
 registerPageKind('ReportFinishPage', () => import('./report/report-finish-page'));
 registerPageKind('PublishImageNotePage', () => import('./publish/publish-image-note-page'));
 registerPageKind('TravelNoteVideoPage', () => import('./video/travel-note-video-page'));
+registerPageKind('LocationChooserPage', () => import('./publish/location-chooser-page'));
+registerPageKind('TravelNoteBoundHousingPage', () => import('./publish/travel-note-bound-housing-page'));
+registerPageKind('TravelNoteHousingSearchPage', () => import('./publish/travel-note-housing-search-page'));

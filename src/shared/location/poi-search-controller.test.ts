@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../mock/node';
 import { requestLog } from '../../../mock/request-log';
 import { freshRequestLayer } from '../../core/net/net-test-kit';
 import { appEventBus } from '../../core/state/event-bus';
@@ -91,5 +93,23 @@ describe('PoiSearchController', () => {
     await c.refreshList(false);
     appEventBus.post(new OrderListChangedEvent());
     await vi.waitFor(() => expect(lastQuery('/map/place/around')?.page).toBe('1'));
+  });
+
+  it.each([
+    ['nearby places', '', '*/map/place/around'],
+    ['suggestions', '公园', '*/map/assistant/inputtips'],
+  ])('a failed request for %s keeps what the list showed, at the same page', async (_name, keyword, route) => {
+    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    const c = controller();
+    if (keyword) await c.submitKeyword(keyword);
+    else await c.refreshList(true);
+    const shown = c.items.map((p) => p.name);
+    const page = c.page;
+    mockServer.use(http.get(route, () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })));
+    await c.refreshList(false);
+    expect(c.items.map((p) => p.name)).toEqual(shown);
+    expect(c.page).toBe(page);
+    vi.advanceTimersByTime(50);
+    expect(c.refreshController.footer.value).toBe('failed');
   });
 });

@@ -1,6 +1,7 @@
 import { appEventBus } from '../../core/state/event-bus';
 import { OrderListChangedEvent } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
+import { afterNextFrame } from '../../core/state/refresh-controller';
 import type { PageArgs } from '../../core/nav/page-kinds';
 import { getInputTips, searchPlacesAround } from './api';
 import { LocationService, locationText } from './location-service';
@@ -74,7 +75,11 @@ export class PoiSearchController extends PagedListController<PoiTip> {
     const firstPage = this.page <= 1;
     const answer = await getInputTips(this.keyword);
     if (seq !== this.loadSeq || this.isClosed) return;
-    this.takeAnswer(answer.list ?? [], firstPage);
+    if (!answer.list) {
+      this.keepAfterFailure();
+      return;
+    }
+    this.takeAnswer(answer.list, firstPage);
     // The tips route has no paging: asking again would repeat the same places.
     this.updateLoadState([]);
     this.update([POI_LIST_ID]);
@@ -93,7 +98,21 @@ export class PoiSearchController extends PagedListController<PoiTip> {
       locationText(last, 'latitude'),
     );
     if (seq !== this.loadSeq || this.isClosed) return;
-    this.takeAnswer(answer.list ?? [], firstPage);
+    if (!answer.list) {
+      this.keepAfterFailure();
+      return;
+    }
+    this.takeAnswer(answer.list, firstPage);
+    this.update([POI_LIST_ID]);
+  }
+
+  /**
+   * A failed request (its toast is shown) ends the refresh and the placeholders but keeps
+   * what the list showed, at the same page, so load-more can ask again.
+   */
+  private keepAfterFailure(): void {
+    this.refreshController.finishRefresh(true);
+    afterNextFrame(() => this.refreshController.loadFailed());
     this.update([POI_LIST_ID]);
   }
 

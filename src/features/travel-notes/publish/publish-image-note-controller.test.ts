@@ -32,6 +32,7 @@ function ports(overrides: Partial<PublishPorts> = {}): PublishPorts & { shown: s
     openVisibilitySheet: async () => undefined,
     openBoundListings: async () => undefined,
     openPhotoPreview: () => shown.push('preview'),
+    requestPlace: async () => undefined,
     showLoading: () => undefined,
     hideLoading: () => undefined,
     ...overrides,

@@ -161,6 +161,18 @@ export class PublishImageNoteController extends BaseController {
 
   // ---- option rows ---------------------------------------------------------------------
 
+  /** The place row: locate, then the chooser; its answer becomes the note's place. */
+  async chooseLocation(): Promise<void> {
+    const place = await this.ports.requestPlace((shown) => this.showLocationNoteWhile(shown));
+    if (!this.isClosed) this.applyPlace(place);
+  }
+
+  private showLocationNoteWhile(shown: boolean): void {
+    if (this.showLocationNote === shown || this.isClosed) return;
+    this.showLocationNote = shown;
+    this.update([PublishImageIds.locationNote]);
+  }
+
   /** The chooser's answer: a place (its name on the row), "不显示位置" (none), or nothing at all. */
   applyPlace(place: PoiTip | undefined): void {
     if (!place) return;

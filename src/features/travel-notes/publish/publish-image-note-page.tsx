@@ -91,7 +91,8 @@ export default function PublishImageNotePage({ args }: PageProps<PageKindArgs['P
   const controller = usePageController(() => new PublishImageNoteController(args.note));
   useUpdate(controller, PublishImageIds.form);
   const onOption = (row: number) => {
-    if (row === OptionRow.listings) void controller.openBoundListings();
+    if (row === OptionRow.place) void controller.chooseLocation();
+    else if (row === OptionRow.listings) void controller.openBoundListings();
     else if (row === OptionRow.visibility) void controller.openVisibility();
   };
   return (

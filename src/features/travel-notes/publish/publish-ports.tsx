@@ -10,7 +10,9 @@ import { openSettingsIfConfirmed } from '../../../shared/views/callbacks';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator/loading-overlay';
 import { openPhotoPickerSheet } from '../../../shared/views/photo-picker-sheet';
 import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/photo-preview-page';
+import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import { openHeadingEditorSheet } from '../editor/note-heading-editor-sheet';
+import { requestNotePlace } from './note-place';
 
 /** What the publishing pages reach outside their controller: sheets, pickers, checks and uploads. */
 export interface PublishPorts {
@@ -31,6 +33,8 @@ export interface PublishPorts {
   /** Resolves when the bound-listings page has closed. */
   openBoundListings(): Promise<unknown>;
   openPhotoPreview(items: readonly PhotoPreviewItem[]): void;
+  /** Locates (the note shown while the permission is asked), then the location chooser's answer. */
+  requestPlace(showNote: (shown: boolean) => void): Promise<PoiTip | undefined>;
   showLoading(): void;
   hideLoading(): void;
   toast(text: string): void;
@@ -54,6 +58,7 @@ export const defaultPublishPorts: PublishPorts = {
   openVisibilitySheet: () => openVisibilitySheet(),
   openBoundListings: () => openPage('TravelNoteBoundHousingPage', {}),
   openPhotoPreview: (items) => void openPhotoPreview(items, 0),
+  requestPlace: (showNote) => requestNotePlace(showNote),
   showLoading,
   hideLoading,
   toast: showCenterToast,
