@@ -179,12 +179,24 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
       goods(now, 9103, 2, 8, { logistics: 2, shippingAmount: 0, address: '浙江省湖州市安吉县溪龙乡白茶街 8 号', prefetchTime: now + 2 * 86400 }),
       goods(now, 9104, 5, 60, { ...shipped(now, 60), finishTime: now - 20 * HOUR }),
       ...goodsOrderDetailFixtures(now),
+      // Finished; its after-sale form offers 120.0 back.
+      goods(now, 9114, 5, 36, { ...shipped(now, 36), finishTime: now - 10 * HOUR, orderAmount: 11500, shippingAmount: 500 }),
     ]),
     govGoods: new Map<string, Json>([
       goods(now, 9102, 1, 2, { orderAmount: 6990, shippingAmount: 0, wechatStatus: 1, shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶' }),
-      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0 }),
+      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0, isRefundApply: 1 }),
     ]),
-    food: new Map<string, Json>([food(now, 9201, 1, 0.3, 1), food(now, 9202, 2, 20, 2), food(now, 9203, 4, 70, 3)]),
+    food: new Map<string, Json>([
+      food(now, 9201, 1, 0.3, 1),
+      food(now, 9202, 2, 20, 2),
+      food(now, 9203, 4, 70, 3),
+      // Waiting for the meal, with its code and an application under review.
+      food(now, 9204, 3, 30, 2, { verificationCode: 'HX92040001', reserveDate: now + 86400, reserveTimeType: 3, isRefundApply: 1 }),
+      // Refunded by the shop.
+      food(now, 9205, 6, 90, 2, { refundAmount: 8800, shopRefundTime: now - 80 * HOUR, commonRefunds: true }),
+      // Cancelled with a partial refund.
+      food(now, 9206, 5, 100, 2, { refundAmount: 4400, cancelTime: now - 99 * HOUR }),
+    ]),
   };
 }
 
