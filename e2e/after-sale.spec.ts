@@ -97,7 +97,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await snap(page, testInfo, 'detail');
 
   await page.getByRole('button', { name: '撤销申请' }).tap();
-  await expect(page.getByRole('dialog', { name: '是否确认此操作' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: '是否确认此操作' })).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('撤销成功')).toBeVisible();
   const patch = sent.find((r) => r.method === 'PATCH');
