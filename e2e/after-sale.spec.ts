@@ -5,8 +5,8 @@ import { openApp, settle, snap } from './helpers';
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
-/** The order the flow applies for: received, no application yet. */
-const ORDER = { identifier: 'HO20261226007', id: 9007, kind: 1, refundable: '458.0', extraKey: '0', cut: '150', fen: 15000 };
+/** The goods order the flow applies for: finished, no application yet, 120.0 refundable. */
+const ORDER = { identifier: 'GO202612260014', id: 9114, kind: 4, refundable: '120.0', cut: '15', fen: 1500 };
 
 async function openOrder(page: Page): Promise<void> {
   await page.addInitScript((user) => {
@@ -40,10 +40,9 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await expect(amount).toHaveValue(ORDER.refundable);
   expect(sent[0]).toMatchObject({ method: 'GET', path: `/refund-apply/form/${ORDER.id}`, search: `?orderType=${ORDER.kind}` });
 
-  // The cap: each key is checked against the refundable amount.
+  // The cap: each key is checked against the refundable amount, so 150 is cut back to 15.
   await amount.fill('');
   await amount.pressSequentially('150');
-  await amount.pressSequentially(ORDER.extraKey);
   await expect(amount).toHaveValue(ORDER.cut);
 
   const submit = page.getByRole('button', { name: '提交审核' });
@@ -64,7 +63,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
       },
       '请选择退款原因',
     ],
-    [async () => page.getByRole('textbox', { name: '问题描述' }).fill('房间与图片不符，卫生较差'), '请填写退款问题描述'],
+    [async () => page.getByRole('textbox', { name: '问题描述' }).fill('茶叶受潮结块，包装破损'), '请填写退款问题描述'],
   ] as const) {
     await submit.tap();
     await expect(page.getByText(text)).toBeVisible();
@@ -86,7 +85,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await expect(page.getByText('已提交审核')).toBeVisible();
   const post = sent.find((r) => r.method === 'POST');
   expect(Object.keys(post?.body as object)).toEqual(['orderId', 'orderType', 'refundAmount', 'cause', 'problem', 'images']);
-  expect(post?.body).toMatchObject({ orderId: ORDER.id, orderType: ORDER.kind, refundAmount: ORDER.fen, cause: 3, problem: '房间与图片不符，卫生较差' });
+  expect(post?.body).toMatchObject({ orderId: ORDER.id, orderType: ORDER.kind, refundAmount: ORDER.fen, cause: 3, problem: '茶叶受潮结块，包装破损' });
   expect((post?.body as { images: string[] }).images[0]).toMatch(/\/upload\/afterSale\/10086\/\d+\.png$/);
 
   await expect(page.getByText('售后详情')).toBeVisible();

@@ -184,7 +184,7 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
     ]),
     govGoods: new Map<string, Json>([
       goods(now, 9102, 1, 2, { orderAmount: 6990, shippingAmount: 0, wechatStatus: 1, shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶' }),
-      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0, isRefundApply: 1 }),
+      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0 }),
     ]),
     food: new Map<string, Json>([
       food(now, 9201, 1, 0.3, 1),
