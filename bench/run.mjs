@@ -17,6 +17,7 @@ import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './fo
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
+import { benchTravelNoteCentre, printTravelNoteCentre } from './travel-note-centre.mjs';
 
 const { values } = parseArgs({ options: { against: { type: 'string' } } });
 // Its own ports (moved by BENCH_PORT_OFFSET), so a benchmark never meets a browser-test run on the machine.
@@ -72,6 +73,8 @@ try {
   printNoteEditor(await benchNoteEditor(builds[0].url));
   console.log('消息 tab, Chromium 390×844, no CPU slow-down, 300 conversations in the IM stand-in (this build)');
   printMessageCentre(await benchMessageCentre(builds[0].url));
+  console.log('游记中心, Chromium 390×844, no CPU slow-down, 200 note cards in the grid (this build)');
+  printTravelNoteCentre(await benchTravelNoteCentre(builds[0].url, backend));
 } finally {
   servers.stop();
 }

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -21,7 +22,7 @@ for (const id of [...PICTURE_IDS, ...VIDEO_IDS]) noteTitles.set(String(id), titl
 
 /** A list item of note `id`: the note as the server holds it now, with a cover of its own shape. */
 function listItem(id: number): Json {
-  const video = id >= 3000;
+  const video = (id >= 3000 && id < 4000) || (id >= LONG_LIST_FIRST_ID && id % 3 === 0);
   return {
     ...noteOf(String(id)),
     type: video ? 1 : 2,
@@ -30,11 +31,19 @@ function listItem(id: number): Json {
   };
 }
 
-const ALL_IDS = [...PICTURE_IDS, ...VIDEO_IDS].sort((a, b) => (a % 7) - (b % 7) || a - b);
+/** Pictures and videos taking turns. */
+const ALL_IDS = PICTURE_IDS.flatMap((id, i) => (VIDEO_IDS[i] === undefined ? [id] : [id, VIDEO_IDS[i]]));
 const FEATURED_IDS = ALL_IDS.filter((id) => id % 2 === 0);
 
 /** The merged list of each centre tab: 1 hot, 2 featured, 3 videos, 4 picture notes. */
 const MERGED: Record<string, readonly number[]> = { '1': ALL_IDS, '2': FEATURED_IDS, '3': VIDEO_IDS, '4': PICTURE_IDS };
+
+/** The benchmark's long hot tab: notes numbered from here on. */
+const LONG_LIST_FIRST_ID = 5001;
+const MAX_LONG_LIST = 1000;
+onReset(() => {
+  MERGED['1'] = ALL_IDS;
+});
 
 /** Searches the user made before; the app shows the first six. */
 const SEARCH_HISTORY = ['洱海', '丽江古城', '亲子游', '西湖', '露营', '黄山日出', '古镇', '海边民宿'];
@@ -51,6 +60,15 @@ export const travelNoteListHandlers = [
     const ids = MERGED[query.get('type') ?? ''];
     if (!ids) return fail(400, '游记类型不正确');
     return ok({ list: pageOf(ids, query) });
+  }),
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long hot tab.
+  http.get(api('/__mock/travel-notes/centre-size'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('count') ?? '');
+    MERGED['1'] =
+      Number.isInteger(n) && n > ALL_IDS.length
+        ? Array.from({ length: Math.min(n, MAX_LONG_LIST) }, (_, i) => LONG_LIST_FIRST_ID + i)
+        : ALL_IDS;
+    return ok({ count: MERGED['1'].length });
   }),
   http.get(api('/travelogue/list/search'), ({ request }) => {
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');

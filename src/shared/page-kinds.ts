@@ -287,6 +287,7 @@ declare module '../core/nav/page-kinds' {
     VideoFeedPage: { index: number; id: string; travelNote: TravelNote };
     MixedFeedPage: { id: string; mixed: boolean };
     TravelNoteCentrePage: NoPageArgs;
+    TravelNoteSearchPage: NoPageArgs;
     /** A draft from the Me page with {"index": 0}; nothing for a new note. */
     PublishImageNotePage: { note?: TravelNote; index?: number };
     /** The listings bound to the note being written (kept under "shopList"). */
@@ -295,7 +296,8 @@ declare module '../core/nav/page-kinds' {
     TravelNoteHousingSearchPage: NoPageArgs;
     /** "添加位置": hands back the chosen place, or "不显示位置" as a place without a longitude. */
     LocationChooserPage: NoPageArgs;
-    VideoPreviewPage: { videoFile: null; item: TravelNote };
+    /** A new video note hands over the picked file; a draft opens with none and itself as "item". */
+    VideoPreviewPage: { videoFile: File | null; item?: TravelNote };
     /** `noteId`: the reported note's id as text. */
     ReportTravelNotePage: { noteId: string };
     ReportFinishPage: NoPageArgs;

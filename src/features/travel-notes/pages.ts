@@ -8,3 +8,5 @@ registerPageKind('TravelNoteVideoPage', () => import('./video/travel-note-video-
 registerPageKind('LocationChooserPage', () => import('./publish/location-chooser-page'));
 registerPageKind('TravelNoteBoundHousingPage', () => import('./publish/travel-note-bound-housing-page'));
 registerPageKind('TravelNoteHousingSearchPage', () => import('./publish/travel-note-housing-search-page'));
+registerPageKind('TravelNoteCentrePage', () => import('./lists/travel-note-centre-page'));
+registerPageKind('TravelNoteSearchPage', () => import('./lists/travel-note-search-page'));

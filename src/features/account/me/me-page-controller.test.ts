@@ -13,6 +13,7 @@ import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { runNoticeAction } from '../../../shared/web/notice-actions';
 import './pages';
 import { TravelNote } from '../../../shared/records/travel-note';
+import { listRejectedTravelNotes } from './api';
 import { MePageController } from './me-page-controller';
 import { ListKind } from './me-tables';
 import { closeTopPage, registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
@@ -88,6 +89,26 @@ describe('MePageController lists', () => {
     await vi.waitFor(() => expect(me.items.length).toBe(4));
     expect(me.items[0]).toBeInstanceOf(TravelNote);
     expect(requestsTo('/travelogue/list/everyone-visibility')[0]?.headers.sign).toMatch(/^[0-9a-zA-Z]{40}/);
+  });
+
+  it('signs the public list with exactly its four headers; the next request repeats the signature', async () => {
+    const me = put();
+    me.refreshList();
+    await vi.waitFor(() => expect(me.items.length).toBe(4));
+    const [list] = requestsTo('/travelogue/list/everyone-visibility');
+    const own = ['version', 'token', 'sign', 'gray'];
+    expect(Object.keys(list?.headers ?? {}).filter((h) => own.includes(h) || h === 'env').sort()).toEqual([...own].sort());
+    expect(me.hasMore).toBe(true);
+    await listRejectedTravelNotes(1);
+    expect(requestsTo('/travelogue/list/rejected')[0]?.headers.sign).toBe(list?.headers.sign);
+  });
+
+  it('switches loading more off after an empty page', async () => {
+    mockServer.use(http.get('*/travelogue/list/everyone-visibility', () => HttpResponse.json({ code: 0, data: { list: [] } })));
+    const me = put();
+    me.refreshList();
+    await vi.waitFor(() => expect(me.page).toBe(2));
+    expect(me.hasMore).toBe(false);
   });
 
   it('shows the favourites of the chosen type', async () => {
