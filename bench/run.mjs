@@ -11,6 +11,7 @@ import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
+import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
 import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
@@ -59,6 +60,8 @@ try {
   printStorefront(await benchStorefront(builds[0].url, backend));
   console.log(`My orders and a homestay order, Chromium 390×844, no CPU slow-down (this build)`);
   printOrders(await benchOrders(builds[0].url, backend));
+  console.log('A goods order awaiting payment, Chromium 390×844, no CPU slow-down (this build)');
+  printGoodsOrder(await benchGoodsOrder(builds[0].url));
   console.log('Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (this build)');
   printFoodCart(await benchFoodCart(builds[0].url, backend));
   console.log('Restaurant menu, Chromium 390×844, no CPU slow-down, 300 set meals in the two panes (this build)');

@@ -77,11 +77,29 @@ function regionOf(body: Json): Json {
   return region ? { provinceText: region[1], cityText: region[3], areaText: region[5] } : {};
 }
 
-/** The server's own price of an order body, fen (goods and freight); undefined for goods or SKUs it does not know. */
-function priceOf(body: Json, government: boolean, pickUp: boolean): { goods: number; freight: number } | undefined {
+function detailOf(body: Json, government: boolean): Json {
   const goodsId = Number(body.goodsId);
   const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === goodsId);
-  const detail = goodsDetailOf(goodsId, grid);
+  return goodsDetailOf(goodsId, grid);
+}
+
+/** What an order keeps of its goods, shop and delivery address, as the order detail shows them. */
+function orderCopies(body: Json, detail: Json, request: Request): Json {
+  const skuList = ((detail.skuList as Json[] | undefined) ?? []).map((sku) => ({ id: sku.id, name: sku.name, preview: sku.preview }));
+  const chosen = addressesOf(request).find((a) => a.id === body.addressId);
+  return {
+    goodsName: detail.name,
+    shop: detail.shop,
+    shopSwitch: detail.shopSwitch,
+    goods: { id: String(detail.id), goodsId: detail.id, name: detail.name, skuList, buySku: skuList.find((sku) => sku.id === body.skuId) },
+    ...(chosen
+      ? { contacts: chosen.receiver, contactPhone: chosen.mobile, provinceText: chosen.provinceText, cityText: chosen.cityText, areaText: chosen.areaText, address: chosen.address }
+      : { address: (detail.shop as Json | undefined)?.address }),
+  };
+}
+
+/** The server's own price of an order body, fen (goods and freight); undefined for goods or SKUs it does not know. */
+function priceOf(body: Json, detail: Json, pickUp: boolean): { goods: number; freight: number } | undefined {
   const sku = ((detail.skuList as Json[] | undefined) ?? []).find((s) => s.id === body.skuId);
   const quantity = Number(body.quantity);
   if (!sku || !Number.isInteger(quantity) || quantity < 1) return undefined;
@@ -97,7 +115,8 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    const price = priceOf(body, book === 'govGoods', pickUp);
+    const detail = detailOf(body, book === 'govGoods');
+    const price = priceOf(body, detail, pickUp);
     if (price === undefined) return fail(400, '商品规格不存在');
     if (price.goods + price.freight !== body.totalPrice) return fail(400, '订单金额有误');
     if (pickUp && typeof body.prefetchTime !== 'number') return fail(400, '请选择提货日期');
@@ -118,8 +137,8 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
       shopId: body.shopId,
       addressId: body.addressId,
       prefetchTime: body.prefetchTime,
-      contacts: body.contacts,
-      contactPhone: body.contactPhone,
+      ...orderCopies(body, detail, request),
+      ...(pickUp ? { contacts: body.contacts, contactPhone: body.contactPhone } : {}),
     });
     return ok({ id });
   });

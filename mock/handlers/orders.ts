@@ -19,10 +19,13 @@ export type PayDetailMode = 'notified' | 'never' | 'third' | 'failing';
 let mode: PayDetailMode = 'notified';
 const paid = new Set<string>();
 const queries = new Map<string, number>();
+/** The channel each order's payment order was asked on, as its "payType" code (1 WeChat Pay, 2 Alipay). */
+const channels = new Map<string, number>();
 onReset(() => {
   mode = 'notified';
   paid.clear();
   queries.clear();
+  channels.clear();
 });
 
 export function setPayDetailMode(next: PayDetailMode): void {
@@ -145,6 +148,7 @@ export const orderHandlers = [
     const id = String(params.id);
     const type = await kindOf(request);
     if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    channels.set(id, 2);
     const orderString = new URLSearchParams({ app_id: '2021000000000000', out_trade_no: id, passback_params: type, total_amount: '0.01', sign: 'demo' });
     return ok({ payParam: orderString.toString() });
   }),
@@ -153,6 +157,7 @@ export const orderHandlers = [
     const id = String(params.id);
     const type = await kindOf(request);
     if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    channels.set(id, 1);
     return ok({
       appId: 'wx9c04e7b1a3f2d865',
       partnerId: '1900000109',
@@ -179,7 +184,7 @@ export const orderHandlers = [
     const book = BOOK_BY_KIND[String(notice.type ?? '')];
     if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
     paid.add(id);
-    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000) });
+    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000), paymentMethod: channels.get(id) });
     return ok(true);
   }),
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerPageKind, unregisterPageKind } from './page-kinds';
-import { openPage, pageStack, popPage, popUntil, pushPage, resetPageStack } from './page-stack';
+import { openPage, pageStack, popPage, popUntil, pushPage, resetPageStack, setBackHandler } from './page-stack';
 
 const Page = () => null;
 
@@ -90,6 +90,27 @@ describe('page stack and browser history', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(calls).toEqual(['push', 'back']);
     expect(pageStack.depth()).toBe(0);
+  });
+
+  it.each([
+    ['pops down to the root', () => popUntil(), ['push', 'push', 'push', 'go -2'], 0],
+    ['pops itself only', () => popPage(), ['push', 'push', 'push'], 2],
+    ['stays', () => undefined, ['push', 'push', 'push', 'push'], 3],
+  ])('a back press whose page handler %s moves history by the pages it popped less the one the browser took', (_name, action, calls, depth) => {
+    const seen: string[] = [];
+    vi.spyOn(window.history, 'pushState').mockImplementation(() => seen.push('push'));
+    vi.spyOn(window.history, 'back').mockImplementation(() => seen.push('back'));
+    vi.spyOn(window.history, 'go').mockImplementation((delta) => seen.push(`go ${delta}`));
+    void pushPage(createElement(Page), {}, { kind: 'A' });
+    void pushPage(createElement(Page), {}, { kind: 'B' });
+    void pushPage(createElement(Page), {}, { kind: 'C' });
+    const top = pageStack.entries().at(-1)!;
+    setBackHandler(top.key, () => {
+      action();
+      return false;
+    });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect([seen, pageStack.depth()]).toEqual([calls, depth]);
   });
 
   it('a back press closes the top page', () => {

@@ -41,6 +41,9 @@ let historyBound = false;
 // History moves land later, in a popstate: a push written before our own back has landed
 // would be taken back by it. Such pushes wait here (by page key) until it has.
 const waitingPushes: number[] = [];
+// While a page's back handler runs, the browser has already taken that page's history entry:
+// the first page the handler pops needs no history move of its own.
+let backEntryTaken = false;
 
 function writeHistoryEntry(key: number): void {
   if (!hasHistory()) return;
@@ -55,6 +58,10 @@ function moveHistoryBack(poppedKeys: readonly number[]): void {
     const waiting = waitingPushes.indexOf(key);
     if (waiting >= 0) waitingPushes.splice(waiting, 1);
     else steps += 1;
+  }
+  if (backEntryTaken && steps > 0) {
+    backEntryTaken = false;
+    steps -= 1;
   }
   if (steps === 0 || !historyBound || !hasHistory()) return;
   ownPops += 1;
@@ -91,10 +98,18 @@ function bindHistory(): void {
     const top = visible().at(-1);
     if (!top) return;
     const handler = backHandlers.get(top.key);
-    if (handler && !handler()) {
-      // The page keeps itself: put its history entry back.
-      window.history.pushState({ tamselPage: top.key }, '');
-      return;
+    if (handler) {
+      backEntryTaken = true;
+      const handled = !handler();
+      // Still set: the handler popped nothing, so the taken entry is still the page's.
+      const entryUnused = backEntryTaken;
+      backEntryTaken = false;
+      if (handled) {
+        // The page keeps itself: put its history entry back.
+        if (entryUnused) window.history.pushState({ tamselPage: top.key }, '');
+        return;
+      }
+      if (!entryUnused) return;
     }
     removeTop(undefined);
   });
@@ -219,5 +234,6 @@ export function resetPageStack(): void {
   backHandlers.clear();
   waitingPushes.length = 0;
   ownPops = 0;
+  backEntryTaken = false;
   setEntries([]);
 }

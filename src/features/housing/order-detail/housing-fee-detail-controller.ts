@@ -23,7 +23,11 @@ export class HousingFeeDetailController extends Controller {
       this.price = this.args.priceModels;
       void this.loadPrice();
     }
-    if (this.args.modelProduct !== undefined) this.goodsOrder = this.args.modelProduct;
+    if (this.args.modelProduct !== undefined) {
+      this.goodsOrder = this.args.modelProduct;
+      // The page may have drawn before this start step.
+      this.update([HousingFeeDetailController.contentId]);
+    }
   }
 
   /** A failed request keeps the price that came with the page. */
