@@ -80,7 +80,7 @@ export function listLiveStatistics(page: number, type: string): Promise<LiveSess
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveSessionStatisticsList.fromJson(dataObject(data)),
-    empty: () => new LiveSessionStatisticsList(),
+    empty: () => ({}),
   });
 }
 
@@ -151,6 +151,6 @@ export function getLiveRoomStatistics(roomId: string): Promise<LiveSessionStatis
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveSessionStatistics.fromJson(dataObject(data)),
-    empty: () => new LiveSessionStatistics(),
+    empty: () => ({}),
   });
 }

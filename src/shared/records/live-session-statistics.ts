@@ -1,69 +1,64 @@
-import { optInt, optRecords, optString, type JsonObject } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
+
+/** A key kept exactly as received, whatever its JSON kind. */
+const rawValue = field.custom<unknown>((json, key) => (json[key] === null ? undefined : json[key]));
 
 /**
- * The figures of one live session. Numbers are kept as integers (fractions dropped);
- * the room fields that only live hosting reads stay in `raw`.
+ * The figures of one live session (one live room from start to close). Numbers are kept as
+ * integers (fractions dropped); the pull and play addresses stay as the server sent them.
+ * To-JSON writes all 36 keys in this order, absent ones as null.
  */
-export class LiveSessionStatistics {
-  id?: number;
-  anchorId?: number;
-  title?: string;
-  /** Stored path of the cover picture. */
-  cover?: string;
-  status?: number;
-  /** Start of the session, epoch seconds. */
-  createTime?: number;
-  /** End of the session, epoch seconds. */
-  stopTime?: number;
-  exposureCount?: number;
-  productClickCount?: number;
-  /** Turnover, fen. */
-  orderAmount?: number;
-  paidOrderCount?: number;
-  unPaidOrderCount?: number;
-  submitUserCount?: number;
-  paidUserCount?: number;
-  /** Length in seconds. */
-  liveTime?: number;
-  raw: JsonObject = {};
-
-  static fromJson(json: JsonObject): LiveSessionStatistics {
-    const s = new LiveSessionStatistics();
-    s.id = optInt(json, 'id');
-    s.anchorId = optInt(json, 'anchorId');
-    s.title = optString(json, 'title');
-    s.cover = optString(json, 'cover');
-    s.status = optInt(json, 'status');
-    s.createTime = optInt(json, 'createTime');
-    s.stopTime = optInt(json, 'stopTime');
-    s.exposureCount = optInt(json, 'exposureCount');
-    s.productClickCount = optInt(json, 'productClickCount');
-    s.orderAmount = optInt(json, 'orderAmount');
-    s.paidOrderCount = optInt(json, 'paidOrderCount');
-    s.unPaidOrderCount = optInt(json, 'unPaidOrderCount');
-    s.submitUserCount = optInt(json, 'submitUserCount');
-    s.paidUserCount = optInt(json, 'paidUserCount');
-    s.liveTime = optInt(json, 'liveTime');
-    s.raw = { ...json };
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { ...this.raw };
-  }
-}
+export const LiveSessionStatistics = defineRecord(
+  'LiveSessionStatistics',
+  {
+    /** The live room, also the session's id. */
+    id: field.truncatedInt,
+    anchorId: field.truncatedInt,
+    latitude: field.textOrNumber,
+    longitude: field.textOrNumber,
+    provinceId: field.truncatedInt,
+    cityId: field.truncatedInt,
+    areaId: field.truncatedInt,
+    title: field.text,
+    /** Stored path of the cover picture. */
+    cover: field.text,
+    status: field.truncatedInt,
+    stopType: field.truncatedInt,
+    deleteMsgGroup: field.truncatedInt,
+    deleteMsgGroupTime: field.truncatedInt,
+    recordUrl: field.text,
+    streamName: field.text,
+    groupId: field.text,
+    operatorId: field.truncatedInt,
+    /** End of the session, epoch seconds. */
+    stopTime: field.truncatedInt,
+    firstPublishTime: field.truncatedInt,
+    endPublishTime: field.truncatedInt,
+    publishDoneTime: field.truncatedInt,
+    expireTime: field.truncatedInt,
+    /** Viewers ("观看人数", "曝光人数"). */
+    exposureCount: field.truncatedInt,
+    productClickCount: field.truncatedInt,
+    /** Start of the session, epoch seconds. */
+    createTime: field.truncatedInt,
+    updateTime: field.truncatedInt,
+    pullUrl: rawValue,
+    playUrl: rawValue,
+    stopReason: field.text,
+    hasProduct: field.truncatedInt,
+    /** Turnover, fen. */
+    orderAmount: field.truncatedInt,
+    paidOrderCount: field.truncatedInt,
+    unPaidOrderCount: field.truncatedInt,
+    submitUserCount: field.truncatedInt,
+    paidUserCount: field.truncatedInt,
+    /** Length in seconds. */
+    liveTime: field.truncatedInt,
+  },
+  { absent: 'null' },
+);
+export type LiveSessionStatistics = RecordType<typeof LiveSessionStatistics>;
 
 /** {"list": [LiveSessionStatistics]}; the list may be absent. */
-export class LiveSessionStatisticsList {
-  list?: LiveSessionStatistics[];
-
-  static fromJson(json: JsonObject): LiveSessionStatisticsList {
-    const l = new LiveSessionStatisticsList();
-    l.list = optRecords(json, 'list', LiveSessionStatistics.fromJson);
-    return l;
-  }
-
-  toJson(): JsonObject {
-    return this.list ? { list: this.list.map((s) => s.toJson()) } : {};
-  }
-}
+export const LiveSessionStatisticsList = defineRecord('LiveSessionStatisticsList', { list: field.records(LiveSessionStatistics) });
+export type LiveSessionStatisticsList = RecordType<typeof LiveSessionStatisticsList>;

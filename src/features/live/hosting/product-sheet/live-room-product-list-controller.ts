@@ -3,7 +3,7 @@ import { PagedListController } from '../../../../core/state/paged-list-controlle
 import { appEventBus } from '../../../../core/state/event-bus';
 import { LiveProductsChangedEvent } from '../../../../core/state/events';
 import { getLiveRoomStatistics, listLiveRoomProducts, pinLiveRoomProduct, unpinLiveRoomProduct } from '../../../../shared/live/api';
-import { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
+import type { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
 import { ProductRowAction } from '../../../../shared/live/product-row-action';
 import { isHousing, type LiveProductBinding } from '../../../../shared/records/live-product-binding';
 
@@ -28,7 +28,7 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
   /** The first pinned product's place in the full list; -1 until found. */
   pinIndex = -1;
   /** The running room's sales figures (anchor mode only). */
-  statistics = new LiveSessionStatistics();
+  statistics: LiveSessionStatistics = {};
   private stay: { start: Date; end: Date } | undefined;
   private readonly busy = new Set<string>();
 
