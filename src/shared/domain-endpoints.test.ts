@@ -105,9 +105,9 @@ describe('shared domain endpoints on failure', () => {
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
       'HousingSearchForm',
       'none',
-      // A record declared as a key table: a plain object.
+      // Records declared as key tables: plain objects.
       'Object',
-      'LiveSessionStatisticsList',
+      'Object',
       'none',
       'none',
     ]);
