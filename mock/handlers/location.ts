@@ -4,6 +4,7 @@ import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { CITIES, PLACES, REGION_TREE, type CityFixture, type DistrictFixture, type PoiFixture } from './location-fixtures';
 import { ossConfigFixture } from './startup';
+import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
 
 /*
  * Places, the city dictionary, the region tree on the storage CDN, the map vendor's
@@ -316,6 +317,7 @@ export const locationHandlers = [
     const key = decodeURIComponent(new URL(request.url).pathname).replace(/^\/+/, '');
     const object = objects.get(key);
     if (!object) return undefined;
+    if (object.contentType.startsWith('video/') && asksVideoSnapshot(request)) return videoSnapshot();
     return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.contentType, 'Cache-Control': 'max-age=86400' } });
   }),
 ];

@@ -77,7 +77,7 @@ export const ownNoteLists: Record<string, Json[]> = {
   ],
   '/travelogue/list/draft': [
     note({ title: '安吉云上草原（草稿）', status: 1, auditStatus: 0, hrIdList: [301, 302], hasProduct: 1, views: 0 }),
-    note({ title: '', type: 1, status: 1, auditStatus: 0, views: 0 }),
+    note({ title: '竹海听风（视频草稿）', type: 1, status: 1, auditStatus: 0, hrIdList: [4001, 4002], hasProduct: 1, views: 0 }),
   ],
   '/travelogue/list/myself-visibility': [note({ title: '写给自己的旅行日记', visibilityRange: 2, views: 3 })],
   '/travelogue/list/audit': [note({ title: '绍兴鲁迅故里', auditStatus: 1, views: 0 })],

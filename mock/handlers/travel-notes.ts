@@ -5,6 +5,7 @@ import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
 import { fixtureVideoNoteById, ownNoteLists } from './me-fixtures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
+import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
 
 type Json = Record<string, unknown>;
 
@@ -255,6 +256,7 @@ export const travelNoteHandlers = [
   http.get(`*/S/:folder/:file`, ({ request, params }) => {
     const clip = clipOfVideoFile(String(params.file));
     if (!clip) return undefined;
+    if (asksVideoSnapshot(request)) return videoSnapshot();
     return new Response(null, { status: 302, headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` } });
   }),
   http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),

@@ -298,6 +298,8 @@ declare module '../core/nav/page-kinds' {
     LocationChooserPage: NoPageArgs;
     /** A new video note hands over the picked file; a draft opens with none and itself as "item". */
     VideoPreviewPage: { videoFile: File | null; item?: TravelNote };
+    /** The uploaded video's key under "imageUrl"; a draft goes on with its note. */
+    PublishVideoNotePage: { imageUrl: string; note?: TravelNote };
     /** `noteId`: the reported note's id as text. */
     ReportTravelNotePage: { noteId: string };
     ReportFinishPage: NoPageArgs;

@@ -10,3 +10,5 @@ registerPageKind('TravelNoteBoundHousingPage', () => import('./publish/travel-no
 registerPageKind('TravelNoteHousingSearchPage', () => import('./publish/travel-note-housing-search-page'));
 registerPageKind('TravelNoteCentrePage', () => import('./lists/travel-note-centre-page'));
 registerPageKind('TravelNoteSearchPage', () => import('./lists/travel-note-search-page'));
+registerPageKind('VideoPreviewPage', () => import('./publish/video-preview-page'));
+registerPageKind('PublishVideoNotePage', () => import('./publish/publish-video-note-page'));

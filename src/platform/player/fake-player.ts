@@ -14,7 +14,11 @@ export class FakeVideoPlayer implements VideoPlayer {
   private current: VideoPlayerValue = initialVideoPlayerValue;
   private readonly listeners = new PlayerListeners();
 
-  constructor(readonly source: string) {}
+  /** `media`: what initialising reports (a duration in milliseconds and the picture size), when given. */
+  constructor(
+    readonly source: string,
+    private readonly media?: FakeMedia,
+  ) {}
 
   get value(): VideoPlayerValue {
     return this.current;
@@ -26,6 +30,7 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   async initialize(): Promise<void> {
     this.record('initialize');
+    if (this.media) this.change({ initialised: true, ...this.media });
   }
 
   async play(): Promise<void> {
@@ -93,12 +98,21 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 }
 
+/** The length and picture size a fake reports once initialised. */
+export interface FakeMedia {
+  duration: number;
+  width: number;
+  height: number;
+}
+
 /** Hands out fakes and keeps each one, newest last, for the test to drive. */
 export class FakeVideoPlayerFactory {
   readonly created: FakeVideoPlayer[] = [];
+  /** What the next players report once initialised; none by default. */
+  media: FakeMedia | undefined;
 
   readonly create = (source: string): FakeVideoPlayer => {
-    const player = new FakeVideoPlayer(source);
+    const player = new FakeVideoPlayer(source, this.media);
     this.created.push(player);
     return player;
   };

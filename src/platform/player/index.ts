@@ -1,3 +1,4 @@
+import { FileVideoPlayer } from './file-player';
 import { WebLivePlayer, type LivePlayer } from './live-player';
 import type { VideoPlayer, VideoPlayerFactory } from './player';
 import { WebVideoPlayer } from './web-player';
@@ -7,6 +8,12 @@ let factory: VideoPlayerFactory = (source) => new WebVideoPlayer(source);
 /** A player for one network address; the browser's `<video>` unless a test installed another. */
 export function createNetworkVideoPlayer(source: string): VideoPlayer {
   return factory(source);
+}
+
+/** A player for a picked file, over an object address that `dispose` gives back. */
+export function createFileVideoPlayer(file: Blob): VideoPlayer {
+  const address = URL.createObjectURL(file);
+  return new FileVideoPlayer(factory(address), () => URL.revokeObjectURL(address));
 }
 
 /** Tests put the fake in; `undefined` goes back to the browser player. */

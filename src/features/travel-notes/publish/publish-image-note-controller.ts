@@ -14,7 +14,7 @@ import {
 } from './note-paragraphs';
 import { pictureNoteBody, saveRefusal, sendNote } from './note-save';
 import { listingsRow, OptionRow, placeRow, visibilityRow, type OptionRowView } from './option-rows';
-import { defaultPublishPorts, type PublishPorts } from './publish-ports';
+import { defaultPublishPorts, pickPictureWithCamera, type PublishPorts } from './publish-ports';
 
 /** Update ids of the picture-note page. */
 export const PublishImageIds = {
@@ -228,14 +228,7 @@ export class PublishImageNoteController extends BaseController {
     }
   }
 
-  // ---- pictures ------------------------------------------------------------------------
-
-  /** The camera permission (asked when needed; refused: the settings dialog), then the sheet. */
-  private async pickPicture(onPicked: (file: File) => void): Promise<void> {
-    if ((await this.ports.cameraStatus()) !== 'granted' && (await this.ports.requestCamera()) !== 'granted') {
-      this.ports.showSettingsDialog();
-      return;
-    }
-    if (!this.isClosed) this.ports.openPhotoPicker(onPicked);
+  private pickPicture(onPicked: (file: File) => void): Promise<void> {
+    return pickPictureWithCamera(this.ports, onPicked, () => this.isClosed);
   }
 }

@@ -13,6 +13,7 @@ import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/p
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import { openHeadingEditorSheet } from '../editor/note-heading-editor-sheet';
 import { requestNotePlace } from './note-place';
+import { downloadSnapshot, type SnapshotDownload } from './snapshot-download';
 
 /** What the publishing pages reach outside their controller: sheets, pickers, checks and uploads. */
 export interface PublishPorts {
@@ -26,6 +27,9 @@ export interface PublishPorts {
   /** Resolves with the object key; undefined after the "上传失败" toast. */
   uploadCover(file: Blob): Promise<string | undefined>;
   uploadBodyPicture(file: Blob): Promise<string | undefined>;
+  /** A video note's cover, uploaded as it is with the stored settings. */
+  uploadVideoCover(file: Blob): Promise<string | undefined>;
+  downloadSnapshot(url: string, onProgress: () => void): Promise<SnapshotDownload>;
   localPicture(file: Blob): string;
   releaseLocalPicture(address: string | undefined): void;
   openHeadingSheet(text: string): Promise<string | undefined>;
@@ -50,6 +54,8 @@ export const defaultPublishPorts: PublishPorts = {
   compressCover: (file) => compressCoverPicture(file),
   uploadCover: (file) => uploadToOss(file, UploadTargets.travelCover),
   uploadBodyPicture: (file) => uploadToOss(file, UploadTargets.travelPicture),
+  uploadVideoCover: (file) => uploadToOss(file, UploadTargets.travelPicture),
+  downloadSnapshot,
   localPicture: (file) => URL.createObjectURL(file),
   releaseLocalPicture: (address) => {
     if (address) URL.revokeObjectURL(address);
@@ -63,3 +69,12 @@ export const defaultPublishPorts: PublishPorts = {
   hideLoading,
   toast: showCenterToast,
 };
+
+/** The camera permission (asked when needed; refused: the settings dialog), then the picture sheet. */
+export async function pickPictureWithCamera(ports: PublishPorts, onPicked: (file: File) => void, isClosed: () => boolean): Promise<void> {
+  if ((await ports.cameraStatus()) !== 'granted' && (await ports.requestCamera()) !== 'granted') {
+    ports.showSettingsDialog();
+    return;
+  }
+  if (!isClosed()) ports.openPhotoPicker(onPicked);
+}
