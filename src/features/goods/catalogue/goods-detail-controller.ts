@@ -16,7 +16,7 @@ import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getGoodsDetail, getGovGoodsDetail, getGovShopRecommend, listGovShopGoods } from './api';
 import { keepGridAfterFailure } from './goods-grid-state';
-import { GoodsDetailIds } from './goods-tables';
+import { GoodsDetailUpdateIds } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** One picture of the preview: its label, then its path. */
@@ -158,7 +158,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     const answer = this.isGovernment ? await getGovGoodsDetail(this.goodId, this.relShopId) : await getGoodsDetail(this.goodId, this.entry);
     if (!this.loads.isLatest(ticket) || this.isClosed) return;
     if (!answer) {
-      this.update([GoodsDetailIds.infoAll, GoodsDetailIds.infoBoom]);
+      this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar]);
       return;
     }
     this.detail = answer;
@@ -168,13 +168,13 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     this.isCollected = answer.isCollected ?? false;
     this.favourite = new ToggleQueue(this.isCollected, (on) => this.sendFavourite(on), (on) => {
       this.isCollected = on;
-      this.update([GoodsDetailIds.collectorInfo]);
+      this.update([GoodsDetailUpdateIds.heart]);
     });
     this.promiseText = promiseText(answer.promise, this.nested);
     this.deliverTypeLabel = EnumDictionary.current?.label('goodsDeliverType', answer.deliverType) ?? '';
     this.album = albumOf(answer, this.nested ? 0 : this.skuIndex);
     this.pictureNumber = 1;
-    this.update([GoodsDetailIds.infoAll, GoodsDetailIds.infoBoom, GoodsDetailIds.infoSelect, GoodsDetailIds.collectorInfo]);
+    this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.heart]);
     await this.loadShopGoods(true);
   }
 
@@ -195,7 +195,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
       return;
     }
     this.takePage(answer.list ?? [], page <= 1);
-    this.update([GoodsDetailIds.infoHome, GoodsDetailIds.infoBands, GoodsDetailIds.infoAll]);
+    this.update([GoodsDetailUpdateIds.shopGoods, GoodsDetailUpdateIds.list, GoodsDetailUpdateIds.body]);
   }
 
   get hasShopGoods(): boolean {
@@ -210,7 +210,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     }
     this.skuIndex = position;
     this.album = albumOf(this.detail, this.skuIndex);
-    this.update([GoodsDetailIds.infoAll, GoodsDetailIds.infoBoom, GoodsDetailIds.infoSelect, GoodsDetailIds.infoPlace]);
+    this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.orderSheet]);
   }
 
   /** The carousel moved; on the nested page the chosen SKU follows it onto the SKU pictures. */
@@ -220,7 +220,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
       const n = (this.detail.photoAlbum?.length ?? 0) + ((this.detail.headerImageUrl ?? '') !== '' ? 1 : 0);
       this.skuIndex = position > n ? position - n : 0;
     }
-    this.update([GoodsDetailIds.infoTag, GoodsDetailIds.infoSelect, GoodsDetailIds.infoBoom]);
+    this.update([GoodsDetailUpdateIds.pictureCounter, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.bottomBar]);
   }
 
   toggleFavourite(): void {
@@ -243,7 +243,7 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
   setOrderSheetVisible(visible: boolean): void {
     if (visible === this.orderSheetVisible) return;
     this.orderSheetVisible = visible;
-    this.update([GoodsDetailIds.infoPlace]);
+    this.update([GoodsDetailUpdateIds.orderSheet]);
     if (!visible) return;
     void openPage('OrderConfirmSheet', this.orderSheetArgs(), { overlay: true, duration: 200 }).then(() => this.setOrderSheetVisible(false));
   }

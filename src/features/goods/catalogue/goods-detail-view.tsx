@@ -14,7 +14,7 @@ import { openPhotoPreview } from '../../../shared/views/photo-preview-page';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { ShopGoodsCard } from '../../../shared/views/shop-goods-card';
 import { GoodsDetailController } from './goods-detail-controller';
-import { GoodsDetailIds } from './goods-tables';
+import { GoodsDetailUpdateIds } from './goods-tables';
 import { BottomBarAction, GoodsDetailBottomBar } from './views/goods-detail-bottom-bar';
 import { GoodsDescriptionSection } from './views/goods-description-section';
 import { GoodsInfoPanel } from './views/goods-info-panel';
@@ -27,7 +27,7 @@ const CAROUSEL_STYLE = '?x-oss-process=style/375-3.webp';
 type Props = { detail: GoodsDetailController };
 
 function Heart({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.collectorInfo);
+  useUpdate(detail, GoodsDetailUpdateIds.heart);
   if (detail.isGovernment) return null;
   return (
     <button type="button" className="goods-detail-heart" aria-label={detail.isCollected ? '取消收藏' : '收藏'} aria-pressed={detail.isCollected} onClick={() => detail.toggleFavourite()}>
@@ -37,7 +37,7 @@ function Heart({ detail }: Props) {
 }
 
 function Counter({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.infoTag);
+  useUpdate(detail, GoodsDetailUpdateIds.pictureCounter);
   return (
     <span className="goods-detail-counter" aria-label="图片序号">
       {detail.pictureNumber}/{detail.album.length}
@@ -69,7 +69,7 @@ function Carousel({ detail }: Props) {
 }
 
 function SkuPanel({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.infoSelect);
+  useUpdate(detail, GoodsDetailUpdateIds.skuPanel);
   return (
     <GoodsInfoPanel
       goods={detail.detail}
@@ -94,7 +94,7 @@ function DescriptionPictures({ detail }: Props) {
 }
 
 function ShopGoods({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.infoHome);
+  useUpdate(detail, GoodsDetailUpdateIds.shopGoods);
   if (!detail.hasShopGoods) return null;
   return (
     <section className="goods-detail-shop-goods" aria-label="店铺好物">
@@ -121,10 +121,10 @@ function Recommendations({ detail }: Props) {
 }
 
 function Body({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.infoAll);
+  useUpdate(detail, GoodsDetailUpdateIds.body);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
-    <RefreshListView controller={detail} scrollRef={scrollRef} updateId={GoodsDetailIds.infoBands} className="goods-detail-body">
+    <RefreshListView controller={detail} scrollRef={scrollRef} updateId={GoodsDetailUpdateIds.list} className="goods-detail-body">
       {detail.loaded ? (
         <>
           <Carousel detail={detail} />
@@ -143,7 +143,7 @@ function Body({ detail }: Props) {
 }
 
 function BottomBar({ detail }: Props) {
-  useUpdate(detail, GoodsDetailIds.infoBoom);
+  useUpdate(detail, GoodsDetailUpdateIds.bottomBar);
   if (!detail.loaded) return null;
   return (
     <GoodsDetailBottomBar

@@ -9,7 +9,7 @@ import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import { GoodsHomeIds, GoodsOrder } from './goods-tables';
+import { GoodsHomeUpdateIds, GoodsOrder } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** The floating search bar starts to show past this scroll offset and is opaque 60 further down. */
@@ -63,7 +63,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
     const second = await listTopSecondCategories();
     if (!second || this.isClosed) return;
     this.tags = second.list ? [new GoodsCategory(), ...second.list] : [];
-    this.update([GoodsHomeIds.topTeam, GoodsHomeIds.infoTag]);
+    this.update([GoodsHomeUpdateIds.header, GoodsHomeUpdateIds.tags]);
   }
 
   /** The current page of the grid, then the low-price goods; only the latest load's answer counts. */
@@ -86,7 +86,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
       return;
     }
     this.appendPage(answer.list ?? [], page);
-    this.update([GoodsHomeIds.dataList, GoodsHomeIds.listInfoLike]);
+    this.update([GoodsHomeUpdateIds.list, GoodsHomeUpdateIds.gridLikes]);
   }
 
   /** Pull-down (true) starts again at page 1; load-more (false) asks the current page. */
@@ -102,7 +102,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
     this.selectedTag = index;
     this.page = 1;
     void this.loadGoods();
-    this.update([GoodsHomeIds.infoTag]);
+    this.update([GoodsHomeUpdateIds.tags]);
   }
 
   /** Past 100 the floating bar fades in over 60; under 100 it hides; at 100 it stays as it is. */
@@ -140,6 +140,6 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   }
 
   private onFavouriteChanged(event: GoodsCollectChangedEvent): void {
-    if (applyGoodsFavourite(this.items, event)) this.update([GoodsHomeIds.dataList]);
+    if (applyGoodsFavourite(this.items, event)) this.update([GoodsHomeUpdateIds.list]);
   }
 }

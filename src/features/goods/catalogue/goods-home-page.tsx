@@ -5,7 +5,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { CategoryChip } from '../../../shared/views/category-chip';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { GoodsHomeController } from './goods-home-controller';
-import { GoodsHomeIds } from './goods-tables';
+import { GoodsHomeUpdateIds } from './goods-tables';
 import { DailyLowPriceRow } from './views/daily-low-price-row';
 import { GoodsGrid } from './views/goods-grid';
 import { GoodsSearchBar } from './views/goods-search-bar';
@@ -29,7 +29,7 @@ function SearchBar({ home, inputs }: { home: GoodsHomeController; inputs: Inputs
 }
 
 function Header({ home, inputs }: { home: GoodsHomeController; inputs: Inputs }) {
-  useUpdate(home, GoodsHomeIds.topTeam);
+  useUpdate(home, GoodsHomeUpdateIds.header);
   return (
     <div className="goods-home-header">
       <AssetImageView name="product_bg" className="goods-home-background" />
@@ -41,7 +41,7 @@ function Header({ home, inputs }: { home: GoodsHomeController; inputs: Inputs })
 }
 
 function LowPriceBlock({ home }: { home: GoodsHomeController }) {
-  useUpdate(home, GoodsHomeIds.dataList);
+  useUpdate(home, GoodsHomeUpdateIds.list);
   return (
     <div className="goods-home-low-price">
       <AssetImageView name="product_lowe_image" className="goods-home-low-price-banner" />
@@ -53,7 +53,7 @@ function LowPriceBlock({ home }: { home: GoodsHomeController }) {
 }
 
 function TagTabs({ home }: { home: GoodsHomeController }) {
-  useUpdate(home, GoodsHomeIds.infoTag);
+  useUpdate(home, GoodsHomeUpdateIds.tags);
   if (home.tags.length === 0) return null;
   return (
     <div className="goods-home-tags" role="tablist" aria-label="商品标签">
@@ -86,7 +86,7 @@ function FloatingBar({ home, inputs }: { home: GoodsHomeController; inputs: Inpu
 /** The 小铺 tab. */
 export default function GoodsHomePage() {
   const home = usePageController(() => new GoodsHomeController());
-  useUpdate(home, GoodsHomeIds.dataList);
+  useUpdate(home, GoodsHomeUpdateIds.list);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const inputs = useRef(new Set<HTMLInputElement>());
   // The header picture runs under the status bar.
@@ -105,7 +105,7 @@ export default function GoodsHomePage() {
 
   return (
     <div className="goods-home-page">
-      <RefreshListView controller={home} scrollRef={scrollRef} updateId={GoodsHomeIds.dataList} className="goods-home-list">
+      <RefreshListView controller={home} scrollRef={scrollRef} updateId={GoodsHomeUpdateIds.list} className="goods-home-list">
         <Header home={home} inputs={inputs} />
         <div className="goods-home-body">
           <LowPriceBlock home={home} />

@@ -6,7 +6,7 @@ import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import { GoodsListIds, GoodsOrder, sortOrderOf, type GoodsOrder as GoodsOrderCode } from './goods-tables';
+import { GoodsListUpdateIds, GoodsOrder, sortOrderOf, type GoodsOrder as GoodsOrderCode } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** Route arguments of `GoodsListPage`. */
@@ -54,7 +54,7 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
 
   override onInit(): void {
     this.unsubscribe = appEventBus.on(GoodsCollectChangedEvent, (e) => {
-      if (applyGoodsFavourite(this.items, e)) this.update([GoodsListIds.dataList]);
+      if (applyGoodsFavourite(this.items, e)) this.update([GoodsListUpdateIds.list]);
     });
   }
 
@@ -90,7 +90,7 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
       return;
     }
     this.takePage(answer.list ?? [], page <= 1);
-    this.update([GoodsListIds.dataList, GoodsListIds.listInfoLike]);
+    this.update([GoodsListUpdateIds.list, GoodsListUpdateIds.gridLikes]);
   }
 
   /** A sort tab's tap with its direction after the flip; the list clears when the answer comes. */
@@ -101,7 +101,7 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
     this.page = 1;
     this.finishRefresh();
     void this.loadGoods();
-    this.update([GoodsListIds.screenInfo]);
+    this.update([GoodsListUpdateIds.pinnedBlock]);
   }
 
   openSearch(): void {

@@ -7,7 +7,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { buildNoDataView } from '../../../shared/views/no-data-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { GoodsListController, GoodsListKind, type GoodsListArgs } from './goods-list-controller';
-import { GOODS_SORT_TABS, GoodsListIds } from './goods-tables';
+import { GOODS_SORT_TABS, GoodsListUpdateIds } from './goods-tables';
 import { DailyLowPriceRow } from './views/daily-low-price-row';
 import { GoodsGrid } from './views/goods-grid';
 import { GoodsGridSkeleton } from './views/goods-grid-skeleton';
@@ -15,7 +15,7 @@ import { GoodsSortTab } from './views/goods-sort-tab';
 import './goods-list-page.css';
 
 function KeywordBar({ list }: { list: GoodsListController }) {
-  useUpdate(list, GoodsListIds.headInfo);
+  useUpdate(list, GoodsListUpdateIds.keywordBar);
   return (
     <div className="goods-list-keyword-bar">
       <button type="button" className="goods-list-back" aria-label="返回" onClick={() => list.close()}>
@@ -32,7 +32,7 @@ function KeywordBar({ list }: { list: GoodsListController }) {
 }
 
 function PinnedBlock({ list }: { list: GoodsListController }) {
-  useUpdate(list, GoodsListIds.screenInfo);
+  useUpdate(list, GoodsListUpdateIds.pinnedBlock);
   if (list.kind === GoodsListKind.featured) {
     return (
       <div className="goods-list-pinned">
@@ -66,7 +66,7 @@ function PinnedBlock({ list }: { list: GoodsListController }) {
 
 function Content({ list }: { list: GoodsListController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  useUpdate(list, GoodsListIds.dataList);
+  useUpdate(list, GoodsListUpdateIds.list);
   return (
     <RefreshListView controller={list} scrollRef={scrollRef} emptyView={buildNoDataView()} className="goods-list-list">
       {list.firstLoadPending ? (

@@ -2,7 +2,7 @@ import { isLoggedIn } from '../../../core/session/login-state';
 import { Controller } from '../../../core/state/controller';
 import type { GoodsCategory } from '../../../shared/records/goods-category';
 import { getGoodsSearchHistory, listSubTopSecondCategories } from './api';
-import { GoodsSearchIds } from './goods-tables';
+import { GoodsSearchUpdateIds } from './goods-tables';
 
 /** The search panel's words: the user's history (logged in only) and the hot second-level tags. */
 export class GoodsSearchHistoryController extends Controller {
@@ -20,16 +20,16 @@ export class GoodsSearchHistoryController extends Controller {
       const history = await getGoodsSearchHistory();
       if (this.isClosed) return;
       this.history = history;
-      this.update([GoodsSearchIds.historyList]);
+      this.update([GoodsSearchUpdateIds.history]);
     }
     const tags = await listSubTopSecondCategories();
     if (!tags || this.isClosed) return;
     this.tags = tags.list ?? [];
-    this.update([GoodsSearchIds.tagList]);
+    this.update([GoodsSearchUpdateIds.tags]);
   }
 
   select(label: string): void {
     this.selectedLabel = label;
-    this.update([GoodsSearchIds.infoSearch, GoodsSearchIds.historyList, GoodsSearchIds.tagList]);
+    this.update([GoodsSearchUpdateIds.historyPanel, GoodsSearchUpdateIds.history, GoodsSearchUpdateIds.tags]);
   }
 }

@@ -5,7 +5,7 @@ import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/page
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { searchGoods } from './api';
 import { keepGridAfterFailure } from './goods-grid-state';
-import { GoodsOrder, GoodsSearchIds } from './goods-tables';
+import { GoodsOrder, GoodsSearchUpdateIds } from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** What the search panel hands up: 1 a history word, 2 a hot tag (with its category id). */
@@ -54,7 +54,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
       return;
     }
     this.takePage(answer.list ?? [], page <= 1);
-    this.update([GoodsSearchIds.dataList, GoodsSearchIds.listInfoLike, GoodsSearchIds.searchInfo]);
+    this.update([GoodsSearchUpdateIds.body, GoodsSearchUpdateIds.gridLikes, GoodsSearchUpdateIds.panel]);
   }
 
   /** The box's text changed; emptied, it shows the panel again. */
@@ -62,7 +62,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
     this.fieldText.set(text);
     if (text !== '') return;
     this.showHistory = true;
-    this.update([GoodsSearchIds.headInfo, GoodsSearchIds.dataList]);
+    this.update([GoodsSearchUpdateIds.keywordBox, GoodsSearchUpdateIds.body]);
   }
 
   /** A history word or a hot tag from the panel: its results from page 1. */
@@ -80,7 +80,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
     this.keyword = this.fieldText.value;
     if (this.keyword === '') {
       this.showHistory = true;
-      this.update([GoodsSearchIds.headInfo, GoodsSearchIds.dataList]);
+      this.update([GoodsSearchUpdateIds.keywordBox, GoodsSearchUpdateIds.body]);
       return;
     }
     if (this.keyword !== this.tagName) {
@@ -95,7 +95,7 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
       'GoodsDetailPage',
       { goodId: goods.id === undefined ? '' : String(goods.id), productType: '0' },
       INSTANT_PUSH,
-    ).then(() => this.update([GoodsSearchIds.searchInfo]));
+    ).then(() => this.update([GoodsSearchUpdateIds.panel]));
   }
 
   private startSearch(): void {
@@ -105,6 +105,6 @@ export class GoodsSearchResultController extends PagedListController<GoodsSummar
     this.items = [];
     this.loadState = undefined;
     void this.loadResults();
-    this.update([GoodsSearchIds.headInfo, GoodsSearchIds.dataList]);
+    this.update([GoodsSearchUpdateIds.keywordBox, GoodsSearchUpdateIds.body]);
   }
 }

@@ -9,12 +9,12 @@ import { buildNoDataView } from '../../../shared/views/no-data-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { gridHeart } from './goods-grid-state';
 import { GoodsSearchResultController } from './goods-search-result-controller';
-import { GoodsSearchIds } from './goods-tables';
+import { GoodsSearchUpdateIds } from './goods-tables';
 import { GoodsSearchHistoryView } from './views/goods-search-history-view';
 import './goods-search-result-page.css';
 
 function KeywordBox({ search, inputRef }: { search: GoodsSearchResultController; inputRef: { current: HTMLInputElement | null } }) {
-  useUpdate(search, GoodsSearchIds.headInfo);
+  useUpdate(search, GoodsSearchUpdateIds.keywordBox);
   const text = useObservable(search.fieldText);
   return (
     <div className="goods-search-bar-row">
@@ -42,7 +42,7 @@ function KeywordBox({ search, inputRef }: { search: GoodsSearchResultController;
 }
 
 function Panel({ search }: { search: GoodsSearchResultController }) {
-  useUpdate(search, GoodsSearchIds.searchInfo);
+  useUpdate(search, GoodsSearchUpdateIds.panel);
   return <GoodsSearchHistoryView onChoose={(kind, label, id) => search.choose(kind, label, id)} />;
 }
 
@@ -53,7 +53,7 @@ function Results({ search }: { search: GoodsSearchResultController }) {
       controller={search}
       scrollRef={scrollRef}
       emptyView={buildNoDataView()}
-      updateId={GoodsSearchIds.dataList}
+      updateId={GoodsSearchUpdateIds.body}
       itemsClassName="goods-search-grid"
       renderItem={(item, i) => (
         <GoodsCard key={`${i}:${item.id ?? ''}:${String(item.isCollected ?? false)}`} goods={item} index={i} collected={item.isCollected} onTap={(g) => search.openGoods(g)} onToggleFavourite={gridHeart(item)} />
@@ -65,7 +65,7 @@ function Results({ search }: { search: GoodsSearchResultController }) {
 }
 
 function Body({ search }: { search: GoodsSearchResultController }) {
-  useUpdate(search, GoodsSearchIds.dataList);
+  useUpdate(search, GoodsSearchUpdateIds.body);
   return (
     <div className={`goods-search-body${search.showHistory ? ' goods-search-body-panel' : ''}`}>
       {search.showHistory ? <Panel search={search} /> : <Results search={search} />}

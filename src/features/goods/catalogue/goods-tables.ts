@@ -1,43 +1,43 @@
-// Names shared by the goods catalogue pages: update ids, page kinds, sort codes.
+// Names shared by the goods catalogue pages: update ids with readable keys holding their specified values, sort codes.
 
 /** Update ids of the goods home. */
-export const GoodsHomeIds = {
-  dataList: 'dataList',
-  listInfoLike: 'listInfoLike',
-  topTeam: 'topTeam',
-  headInfo: 'headInfo',
-  infoTag: 'infoTag',
+export const GoodsHomeUpdateIds = {
+  list: 'dataList',
+  gridLikes: 'listInfoLike',
+  header: 'topTeam',
+  keywordBar: 'headInfo',
+  tags: 'infoTag',
 } as const;
 
 /** Update ids of the goods list page. */
-export const GoodsListIds = {
-  dataList: 'dataList',
-  listInfoLike: 'listInfoLike',
-  screenInfo: 'screenInfo',
-  headInfo: 'headInfo',
+export const GoodsListUpdateIds = {
+  list: 'dataList',
+  gridLikes: 'listInfoLike',
+  pinnedBlock: 'screenInfo',
+  keywordBar: 'headInfo',
 } as const;
 
 /** Update ids of the goods search page and its panel. */
-export const GoodsSearchIds = {
-  headInfo: 'headInfo',
-  dataList: 'dataList',
-  listInfoLike: 'listInfoLike',
-  searchInfo: 'searchInfo',
-  infoSearch: 'infoSearch',
-  historyList: 'historyList',
-  tagList: 'TagList',
+export const GoodsSearchUpdateIds = {
+  keywordBox: 'headInfo',
+  body: 'dataList',
+  gridLikes: 'listInfoLike',
+  panel: 'searchInfo',
+  historyPanel: 'infoSearch',
+  history: 'historyList',
+  tags: 'TagList',
 } as const;
 
 /** Update ids of the goods detail pages. */
-export const GoodsDetailIds = {
-  collectorInfo: 'collector_info',
-  infoAll: 'infoAll',
-  infoTag: 'infoTag',
-  infoSelect: 'infoSelect',
-  infoHome: 'infoHome',
-  infoBands: 'infoBands',
-  infoBoom: 'infoBoom',
-  infoPlace: 'infoPlace',
+export const GoodsDetailUpdateIds = {
+  heart: 'collector_info',
+  body: 'infoAll',
+  pictureCounter: 'infoTag',
+  skuPanel: 'infoSelect',
+  shopGoods: 'infoHome',
+  list: 'infoBands',
+  bottomBar: 'infoBoom',
+  orderSheet: 'infoPlace',
 } as const;
 
 /** "order" of "/goods/search": 精选, 销量, price up, price down. */

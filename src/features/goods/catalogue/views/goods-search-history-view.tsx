@@ -4,7 +4,7 @@ import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { SearchChip } from '../../../../shared/views/search-chip';
 import { GoodsSearchHistoryController } from '../goods-search-history-controller';
 import { SearchChoiceKind } from '../goods-search-result-controller';
-import { GoodsSearchIds } from '../goods-tables';
+import { GoodsSearchUpdateIds } from '../goods-tables';
 import './goods-search-history-view.css';
 
 export interface GoodsSearchHistoryViewProps {
@@ -22,7 +22,7 @@ function SectionHead({ icon, title }: { icon: string; title: string }) {
 }
 
 function History({ panel, onChoose }: { panel: GoodsSearchHistoryController } & GoodsSearchHistoryViewProps) {
-  useUpdate(panel, GoodsSearchIds.historyList);
+  useUpdate(panel, GoodsSearchUpdateIds.history);
   return (
     <section aria-label="历史记录">
       <SectionHead icon="remaind_history" title="历史记录" />
@@ -46,7 +46,7 @@ function History({ panel, onChoose }: { panel: GoodsSearchHistoryController } & 
 }
 
 function Tags({ panel, onChoose }: { panel: GoodsSearchHistoryController } & GoodsSearchHistoryViewProps) {
-  useUpdate(panel, GoodsSearchIds.tagList);
+  useUpdate(panel, GoodsSearchUpdateIds.tags);
   return (
     <section aria-label="热门推荐">
       <SectionHead icon="hot_red_history" title="热门推荐" />
@@ -73,7 +73,7 @@ function Tags({ panel, onChoose }: { panel: GoodsSearchHistoryController } & Goo
 /** The search panel: the user's search words (logged in only) over the hot tags; it loads them each time it shows. */
 export function GoodsSearchHistoryView({ onChoose }: GoodsSearchHistoryViewProps) {
   const panel = usePageController(() => new GoodsSearchHistoryController());
-  useUpdate(panel, GoodsSearchIds.infoSearch);
+  useUpdate(panel, GoodsSearchUpdateIds.historyPanel);
   return (
     <div className="goods-search-history">
       <History panel={panel} onChoose={onChoose} />
