@@ -1,3 +1,7 @@
+// Longer than most modules, for a reason: the one controller of the homestay detail
+// page (the related-listing page extends it). Loading, day prices and the stay price, the album
+// with its banner video, favourite, consult and booking all act on the one loaded homestay and
+// its stay dates; the records, endpoints and views are in their own modules.
 import { BehaviorItemType, BehaviorType } from '../../../core/analytics/behavior-event';
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import { openPage } from '../../../core/nav/page-stack';

@@ -1,3 +1,7 @@
+// Longer than most modules, for a reason: the base of both results pages' controllers (the
+// home search's results and the featured homestays). It holds what the two share: the route
+// arguments, city and stay dates, the filter bar, and the sort, people-and-price and location
+// panels, all over one set of filter fields. The tables live in results-tables.ts.
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { HousingCollectChangedEvent } from '../../../core/state/events';

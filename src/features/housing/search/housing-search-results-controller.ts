@@ -1,3 +1,9 @@
+// Longer than most modules, for a reason: this is the one controller of the home
+// search's results page. The search body, the picks of the housing search page and the
+// more-filters panel all read and write the same filter fields, so splitting them would only
+// pass that state around. What both results pages share is in housing-results-controller.ts,
+// the update ids, codes and labels in results-tables.ts, the recommendation rows in
+// recommendation-fill.ts.
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import type { JsonObject } from '../../../core/json/json-reader';
 import { openPage } from '../../../core/nav/page-stack';
