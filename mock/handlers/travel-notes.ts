@@ -49,6 +49,8 @@ const VIDEO_DIR = 'S/video-demo';
 const CLIPS = ['wide-long.mp4', 'tall-short.mp4', '../discover/dali-intro.mp4'];
 /** Notes of the 发现 hot list that are videos. */
 const DISCOVER_VIDEO_IDS = new Set(['2']);
+/** The home feed's video cards that the video lists also carry. */
+const FEED_VIDEO_IDS = new Set(['1003', '1008']);
 const CITIES = ['大理市', '丽江市', '昆明市', '西双版纳'];
 
 /** The clip a stored video plays: "video-<id>.mp4" in any demo folder. */
@@ -107,12 +109,53 @@ export function videoNoteOf(n: number): Json {
   });
 }
 
+/** The feed's video notes by page: the home's first video card (1003) in page 1, then 9001 on; 25 in all. */
+function feedPage(page: number): Json[] {
+  const ids = page === 1 ? [9001, 1003, ...range(9002, 8)] : page === 2 ? range(9010, 10) : page === 3 ? range(9020, 5) : [];
+  return ids.map(videoNoteOf);
+}
+
+function range(from: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => from + i);
+}
+
+const LIVE_TITLES = ['洱海边的民宿直播', '古城夜市探店', '普洱茶山直播'];
+
+/** A live room of the mixed feed, playing the app's HLS test stream. */
+function mixedLiveItem(id: number, origin: string): Json {
+  return {
+    resourceType: 4,
+    resource: {
+      id,
+      title: LIVE_TITLES[id % LIVE_TITLES.length],
+      cover: pic(`cover-wide-${id % 97}`),
+      anchorId: 700 + (id % 4),
+      userNickname: ['大理小满', '古城老杨', '茶山阿布'][id % 3],
+      userAvatar: pic(`avatar-${id % 6}`),
+      online: 20 + (id % 50),
+      groupId: `@TGS#mixed${id}`,
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`, m3u8: `${origin}/mock-media/video/live.m3u8`, flv: '' },
+      hasProduct: 0,
+    },
+  };
+}
+
+/** Mixed pages: videos and live rooms in turn; the home's mixed card (1008) is the 4th of page 1. */
+function mixedPage(page: number, origin: string): Json[] {
+  if (page < 1 || page > 2) return [];
+  const base = 9100 + (page - 1) * 10;
+  return range(base, 10).map((id, i) => {
+    if (page === 1 && i === 3) return { resourceType: '3', resource: videoNoteOf(1008) };
+    return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, origin);
+  });
+}
+
 /** The single-note answer: a fixture note, a video note, or the picture note every other id is. */
 function singleNoteOf(id: string): Json {
   const fixture = fixtureVideoNoteById(id);
   if (fixture) return withViewerState(fixture);
   const n = Number(id);
-  if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
+  if (DISCOVER_VIDEO_IDS.has(id) || FEED_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
   return noteOf(id);
 }
 
@@ -227,6 +270,16 @@ export const travelNoteHandlers = [
   http.get(api('/douyin/sign'), () =>
     ok({ clientKey: 'awx demo+key', nonceStr: 'n~1*2', signature: 'c2lnbmF0dXJl/x=', timestamp: '1767225600' }),
   ),
+  http.get(api('/travelogue/list'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    const list = feedPage(page);
+    return ok({ total: 25, list });
+  }),
+  http.get(api('/recommend/video-mixed-live-room'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    const list = mixedPage(page, pageOrigin(request));
+    return ok({ total: 20, list, finish: list.length === 0 });
+  }),
   http.get(api('/travelogue/:id'), ({ params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;

@@ -13,6 +13,7 @@ import type { HousingDayPrices } from './records/housing-day-prices';
 import type { HousingResource } from './records/housing-resource';
 import type { Occupier } from './records/occupier';
 import type { LiveRoom } from './records/live-room';
+import type { RecommendItem } from './records/recommend-item';
 import type { TravelNote } from './records/travel-note';
 import type { HousingOrderPrice } from './records/housing-order-price';
 import type { GoodsOrder } from './records/goods-order';
@@ -259,6 +260,16 @@ declare module '../core/nav/page-kinds' {
 
     // Live
     LivePagerPage: { id: string; liveRoom: LiveRoom };
+    /** A live room as one page of the mixed feed (its IM values from the guest authorisation in memory). */
+    FeedLiveRoomPage: {
+      roomId: string;
+      pullUrl: string;
+      groupId: string;
+      imAppId: number;
+      imAccount: string;
+      imToken: string;
+      item: RecommendItem;
+    };
     LiveWatchPage: {
       groupId: string;
       roomId: string;

@@ -130,3 +130,23 @@ export function getGuestImAuth(guestId: string): Promise<ImAuthorization> {
 export function authorizeGuestIm(): Promise<ImAuthorization> {
   return getGuestImAuth(String(readGuestId()));
 }
+
+let guestIm: ImAuthorization | undefined;
+
+/**
+ * Before a live room or a video opens, the guest live-chat credentials stored under
+ * "imUserInfo" become the ones in memory; without a stored object the old ones stay.
+ */
+export function refreshGuestImAuthorization(stored: JsonObject | undefined): void {
+  if (!stored) return;
+  try {
+    guestIm = ImAuthorization.fromJson(stored);
+  } catch {
+    // A stored object of the wrong shape leaves the credentials as they were.
+  }
+}
+
+/** The guest live-chat credentials in memory, when a live room or video has read them. */
+export function currentGuestImAuthorization(): ImAuthorization | undefined {
+  return guestIm;
+}

@@ -1,7 +1,8 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { ShopListPage } from '../../shared/records/shop-list-page';
-import { DefaultCity, HomeSlideshowData, RecommendPage } from './records/home-records';
+import { DefaultCity, HomeSlideshowData } from './records/home-records';
+import { RecommendPage } from '../../shared/records/recommend-item';
 
 /** Page size of both recommend feeds. */
 function recommendPage(query: Record<string, number>): Promise<RecommendPage | null> {

@@ -1,13 +1,13 @@
 import { createElement, lazy } from 'react';
 import { openPage, openPageRoute, pushPage } from '../../core/nav/page-stack';
 import { Storage, StorageKeys } from '../../core/storage/storage';
+import { refreshGuestImAuthorization } from '../../core/session/im-credentials';
 import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
 import type { SearchFormOption } from '../../shared/records/housing-search-form';
 import type { HomeController } from './home-controller';
 import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
-import type { RecommendItem } from './records/home-records';
+import type { RecommendItem } from '../../shared/records/recommend-item';
 import type { ShopProduct } from '../../shared/records/shop-list-page';
-import { refreshGuestImAuthorization } from './guest-im';
 
 const PeoplePickerSheet = lazy(() => import('./views/people-picker-sheet'));
 

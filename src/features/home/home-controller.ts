@@ -14,7 +14,8 @@ import { HomeLocationFlow, NATIONWIDE } from './home-location';
 import type { HomeLocationPort, LocationMap } from './home-location-port';
 import { HomeMenu } from './home-menu';
 import { HomeUpdateIds } from './home-update-ids';
-import type { DefaultCity, HomeSlideshowData, RecommendItem } from './records/home-records';
+import type { DefaultCity, HomeSlideshowData } from './records/home-records';
+import type { RecommendItem } from '../../shared/records/recommend-item';
 
 const NO_PEOPLE = '不限';
 

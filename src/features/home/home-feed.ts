@@ -4,7 +4,7 @@ import type { RefreshController } from '../../core/state/refresh-controller';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { listRecommendGeneral, listRecommendLive } from './api';
 import { HomeUpdateIds } from './home-update-ids';
-import type { RecommendItem } from './records/home-records';
+import type { RecommendItem } from '../../shared/records/recommend-item';
 
 /** The personalised-recommendation flag as last read from storage (1 on). */
 export let recommendSetting = 0;

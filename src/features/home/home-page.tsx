@@ -11,7 +11,7 @@ import { HomeController } from './home-controller';
 import { readRecommendSetting, recommendSetting } from './home-feed';
 import { HomeUpdateIds } from './home-update-ids';
 import { appHomeLocationPort } from './home-location-adapter';
-import type { RecommendItem } from './records/home-records';
+import type { RecommendItem } from '../../shared/records/recommend-item';
 import { feedCardKind, HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './views/feed-cards';
 import { FeedGrid } from './views/feed-grid';
 import { FoodPackageCard } from '../../shared/views/food-package-card';

@@ -10,7 +10,8 @@ import {
   searchRoute,
   shopEntryRoute,
 } from './home-routes';
-import { HomeSlideshowData, RecommendItem } from './records/home-records';
+import { HomeSlideshowData } from './records/home-records';
+import { RecommendItem } from '../../shared/records/recommend-item';
 import { ShopProduct } from '../../shared/records/shop-list-page';
 import { GoodsCategory } from '../../shared/records/goods-category';
 

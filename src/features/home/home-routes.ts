@@ -6,7 +6,7 @@ import type { RecommendResource } from '../../shared/records/recommend-resource'
 import { TravelNote } from '../../shared/records/travel-note';
 import type { ShopProduct } from '../../shared/records/shop-list-page';
 import type { HomeController } from './home-controller';
-import type { RecommendItem } from './records/home-records';
+import type { RecommendItem } from '../../shared/records/recommend-item';
 import type { SlideshowEntry } from './records/slideshow-entry';
 
 /** A page to open by kind: what a tap on the home leads to. */

@@ -10,7 +10,7 @@ import type {
   LocationMap,
   PermissionStatus,
 } from './home-location-port';
-import { RecommendItem } from './records/home-records';
+import { RecommendItem } from '../../shared/records/recommend-item';
 
 export class FakeLocation implements HomeLocationPort {
   place: CurrentPlace = {

@@ -12,3 +12,5 @@ registerPageKind('TravelNoteCentrePage', () => import('./lists/travel-note-centr
 registerPageKind('TravelNoteSearchPage', () => import('./lists/travel-note-search-page'));
 registerPageKind('VideoPreviewPage', () => import('./publish/video-preview-page'));
 registerPageKind('PublishVideoNotePage', () => import('./publish/publish-video-note-page'));
+registerPageKind('VideoFeedPage', () => import('./video/video-feed-page'));
+registerPageKind('MixedFeedPage', () => import('./video/mixed-feed-page'));

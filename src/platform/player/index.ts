@@ -1,6 +1,8 @@
 import { FileVideoPlayer } from './file-player';
+import type { ListPlayer } from './list-player';
 import { WebLivePlayer, type LivePlayer } from './live-player';
 import type { VideoPlayer, VideoPlayerFactory } from './player';
+import { WebListPlayer } from './web-list-player';
 import { WebVideoPlayer } from './web-player';
 
 let factory: VideoPlayerFactory = (source) => new WebVideoPlayer(source);
@@ -32,4 +34,17 @@ export function createLivePlayer(playerId: string): LivePlayer {
 /** Tests put the fake in; `undefined` goes back to the web live player. */
 export function installLivePlayerFactory(next: LivePlayerFactory | undefined): void {
   liveFactory = next ?? (() => new WebLivePlayer(createNetworkVideoPlayer));
+}
+
+type ListPlayerFactory = (playerId: string) => ListPlayer;
+let listFactory: ListPlayerFactory = () => new WebListPlayer();
+
+/** One list player for a feed (the id names it, as the native SDK's players are named). */
+export function createListPlayer(playerId: string): ListPlayer {
+  return listFactory(playerId);
+}
+
+/** Tests put the fake in; `undefined` goes back to the browser list player. */
+export function installListPlayerFactory(next: ListPlayerFactory | undefined): void {
+  listFactory = next ?? (() => new WebListPlayer());
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../core/json/json-reader';
 import { SearchHistoryData } from '../../../shared/records/search-history-data';
 import { ShopListPage } from '../../../shared/records/shop-list-page';
-import { DefaultCity, HomeSlideshowData, RecommendItem, RecommendPage } from './home-records';
+import { DefaultCity, HomeSlideshowData } from './home-records';
+import { RecommendItem, RecommendPage } from '../../../shared/records/recommend-item';
 
 describe('RecommendPage', () => {
   it('reads items with their resources; numbers truncated except anchorId', () => {

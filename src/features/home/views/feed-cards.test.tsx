@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../mock/request-log';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
-import { RecommendItem } from '../records/home-records';
+import { RecommendItem } from '../../../shared/records/recommend-item';
 import { HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './feed-cards';
 import { splitYuan, yuanText } from '../../../shared/records/money';
 

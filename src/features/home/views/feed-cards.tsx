@@ -6,7 +6,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { addCollection, cancelCollection, ProductType } from '../../../shared/favourites/api';
 import { collectTravelNote, uncollectTravelNote } from '../../../shared/travel-notes/note-actions';
-import type { RecommendItem } from '../records/home-records';
+import type { RecommendItem } from '../../../shared/records/recommend-item';
 import { splitYuan, yuanText } from '../../../shared/records/money';
 import { shownCount } from './price-text';
 import './feed-cards.css';

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { VIRTUALIZE_AFTER, VirtualBlock } from '../../../shared/views/refresh-list-view';
-import type { RecommendItem } from '../records/home-records';
+import type { RecommendItem } from '../../../shared/records/recommend-item';
 import { feedCardKind } from './feed-cards';
 import './feed-grid.css';
 

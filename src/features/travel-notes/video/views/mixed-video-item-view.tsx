@@ -1,0 +1,40 @@
+import { useCallback, useState, type MouseEvent } from 'react';
+import { usePageController, useUpdate } from '../../../../core/state/hooks';
+import type { RecommendItem } from '../../../../shared/records/recommend-item';
+import { RecommendResource } from '../../../../shared/records/recommend-resource';
+import { ItemUpdate, VideoItemController } from '../video-item-controller';
+import { openFullScreenVideo } from './full-screen-video-page';
+import { VideoItemFrame } from './video-item-frame';
+
+/** The mixed feed's form of a short video: its own player, a plain tap pauses or plays. */
+export function MixedVideoItemView({ item }: { item: RecommendItem }) {
+  const [resource] = useState(() => item.resource ?? new RecommendResource());
+  const controller = usePageController(() => new VideoItemController(resource, { form: 'mixed' }), `mixed-${String(resource.id)}`);
+  useUpdate(controller, ItemUpdate.progress);
+  const player = controller.itemPlayer;
+  const onLandscape = useCallback(() => {
+    if (player) void openFullScreenVideo(player.player, undefined);
+  }, [player]);
+  const ready = player?.ready === true;
+  return (
+    <VideoItemFrame
+      controller={controller}
+      showCover={!ready}
+      showPlayIcon={ready && !player.playing}
+      collectOff="collector_no_image"
+      onLandscape={controller.showsLandscapeButton ? onLandscape : undefined}
+      tapLayer={(content) => (
+        <div
+          className="video-item-tap"
+          onClick={(e: MouseEvent) => {
+            // The buttons and the slider take their own taps.
+            if (e.target instanceof Element && e.target.closest('button, [data-own-taps]')) return;
+            player?.togglePlay();
+          }}
+        >
+          {content}
+        </div>
+      )}
+    />
+  );
+}
