@@ -145,7 +145,8 @@ function mixedPage(page: number, origin: string): Json[] {
   if (page < 1 || page > 2) return [];
   const base = 9100 + (page - 1) * 10;
   return range(base, 10).map((id, i) => {
-    if (page === 1 && i === 3) return { resourceType: '3', resource: videoNoteOf(1008) };
+    // The home card's own copy, with its title; its type in text form, as some answers send it.
+    if (page === 1 && i === 3) return { resourceType: '3', resource: { ...videoNoteOf(1008), title: '大理洱海边的慢生活，三天两晚治愈之旅' } };
     return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, origin);
   });
 }

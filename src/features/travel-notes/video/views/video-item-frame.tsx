@@ -42,6 +42,11 @@ function OwnVideo({ controller }: { controller: VideoItemController }) {
   );
 }
 
+/** The feed shows the note's text; a picture note's JSON body (or an empty "[]") is not text to show. */
+function isPlainText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== '' && !text.trimStart().startsWith('[');
+}
+
 /** One full-screen video item: video, cover, play icon, author block, action column, slider. */
 export function VideoItemFrame({ controller, showCover, showPlayIcon, collectOff, tapLayer, onLandscape }: VideoItemFrameProps) {
   useUpdate(controller, ItemUpdate.overlay);
@@ -66,7 +71,7 @@ export function VideoItemFrame({ controller, showCover, showPlayIcon, collectOff
             {form !== 'feed' && <CityChip city={record.cityText} />}
             <span className="video-item-nickname">@{record.authorNickname ?? ''}</span>
             <span className="video-item-title">{record.title ?? ''}</span>
-            {form === 'feed' && record.textContent ? <span className="video-item-text">{record.textContent}</span> : null}
+            {form === 'feed' && isPlainText(record.textContent) ? <span className="video-item-text">{record.textContent}</span> : null}
           </div>
           <ActionColumn controller={controller} collectOff={collectOff} />
         </div>

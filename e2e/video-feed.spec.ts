@@ -1,0 +1,99 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, settle, snap } from './helpers';
+
+const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    localStorage.setItem('CapacitorStorage.JupId', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
+    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+  }, DEMO_USER);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
+}
+
+function watch(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (/^\/(travelogue|masking|recommend\/video-mixed)/.test(new URL(r.url()).pathname)) seen.push(r);
+  });
+  return seen;
+}
+
+const described = (seen: Request[]) => seen.map((r) => `${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`);
+
+/** Scrolls the pager to page `index` and waits until that page is the one on screen. */
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('video-pager').evaluate((el, i) => el.scrollTo({ top: i * el.clientHeight }), index);
+  await page.waitForTimeout(150);
+}
+
+test.describe('the short-video feeds', () => {
+  test('a home video card opens the feed: one player, paging, a retried page and blocking an author', async ({ page }, testInfo) => {
+    const seen = watch(page);
+    let failPage2 = true;
+    await page.route(/\/travelogue\/list\?.*page=2/, (route) => {
+      if (!failPage2) return route.fallback();
+      failPage2 = false;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    await openHome(page);
+    await page.getByRole('article', { name: '西双版纳热带雨林里的早餐' }).first().click();
+
+    await expect.poll(() => described(seen)).toContain('GET /travelogue/list?pageSize=10&page=1&type=1');
+    const first = seen.find((r) => r.url().includes('/travelogue/list?'))!;
+    expect((await first.allHeaders()).sign).toBeTruthy();
+    const pages = page.locator('.feed-page');
+    await expect(pages).toHaveCount(10);
+    await expect(page.locator('.feed-page').first().getByText('西双版纳热带雨林里的早餐')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(1);
+    await settle(page);
+    await snap(page, testInfo, 'feed');
+
+    await swipeTo(page, 1);
+    await expect.poll(() => described(seen)).toContain('PATCH /travelogue/9001/browse');
+    await expect(page.locator('video')).toHaveCount(1);
+
+    // The last note asks for page 2: it fails with a toast, the next arrival asks again.
+    await swipeTo(page, 9);
+    await expect.poll(() => described(seen).filter((r) => r.includes('page=2'))).toHaveLength(1);
+    await expect(page.locator('.adm-toast-main')).toBeVisible();
+    await expect(pages).toHaveCount(10);
+    await swipeTo(page, 8);
+    await swipeTo(page, 9);
+    await expect(pages).toHaveCount(20);
+    expect(described(seen).filter((r) => r.includes('page=2'))).toHaveLength(2);
+
+    // Note 9009 is by 海风与猫 (user 301), as are four more of the twenty and the opened note.
+    await expect(page.locator('.feed-page').nth(9).getByText('@海风与猫')).toBeVisible();
+    await page.locator('.feed-page').nth(9).getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: '屏蔽作者' }).click();
+    await expect(page.getByText('屏蔽成功')).toBeVisible();
+    const mask = seen.find((r) => new URL(r.url()).pathname === '/masking-user/masking');
+    expect(mask?.postDataJSON()).toEqual({ targetUserId: '301' });
+    await expect(pages).toHaveCount(14);
+    await expect(page.getByText('@海风与猫')).toHaveCount(0);
+    await expect(page.locator('.feed-page').nth(9).locator('.video-item')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+
+  test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({ page }, testInfo) => {
+    const seen = watch(page);
+    await openHome(page);
+    await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
+    await expect.poll(() => described(seen)).toContain('GET /recommend/video-mixed-live-room?page=1&pageSize=10');
+    const pages = page.locator('.feed-page');
+    await expect(pages).toHaveCount(10);
+    await expect(pages.first().getByText('大理洱海边的慢生活，三天两晚治愈之旅')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'mixed');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.route(/\/recommend\/video-mixed-live-room/, (route) =>
+      route.fulfill({ json: { code: 0, data: { total: 0, list: [], finish: true }, message: 'success', exe_time: '1ms' } }),
+    );
+    await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
+    await expect(page.getByText('本场直播已结束')).toBeVisible();
+  });
+});
