@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { goodsShops } from './goods-fixtures';
@@ -26,6 +27,26 @@ export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
   ['cs_shop_35', 35],
   ...Object.entries(goodsShops).flatMap(([shopId, shop]) => shop.staff.map((id): [string, number] => [id, Number(shopId)])),
 ]);
+
+/** The shop whose online service is switched off ("0"). */
+const SWITCHED_OFF_SHOP = 25;
+
+interface ChatState {
+  /** The user's chat ban, in seconds since the epoch; none when absent. */
+  ban: { begin: number; end: number | null } | undefined;
+  /** Switch values set through the demo route, by shop id ("*" for every shop). */
+  switches: Map<string, string>;
+}
+
+const initialState = (): ChatState => ({ ban: undefined, switches: new Map() });
+let state = initialState();
+onReset(() => {
+  state = initialState();
+});
+
+function shopSwitch(shopId: string): string {
+  return state.switches.get(shopId) ?? state.switches.get('*') ?? (shopId === String(SWITCHED_OFF_SHOP) ? '0' : '1');
+}
 
 const HOUR = 3600;
 const DAY = 86_400;
@@ -85,6 +106,33 @@ export const messagingHandlers = [
     return ok(true);
   }),
 
+  http.get(api('/customer-service/get-shop-config'), ({ request }) => {
+    const shopId = new URL(request.url).searchParams.get('shopId') ?? '';
+    if (!/^\d+$/.test(shopId)) return fail(400, '店铺参数错误');
+    return ok({ configs: [{ configKey: 'CustomerServiceSwitch', configValue: shopSwitch(shopId) }] });
+  }),
+
+  http.get(api('/customer-service/auth'), ({ request }) => {
+    const denied = withoutToken(request);
+    if (denied) return denied;
+    const ban = state.ban;
+    return ok(ban ? { banBeginTime: ban.begin, banEndTime: ban.end } : { banBeginTime: 0, banEndTime: 0 });
+  }),
+
+  // The demo switches: GET /__demo/customer-service/ban?seconds=180 (0 lifts it, "open" without end),
+  // GET /__demo/customer-service/switch?shopId=601&value=0 (no shopId: every shop).
+  http.get('*/__demo/customer-service/ban', ({ request }) => {
+    const seconds = new URL(request.url).searchParams.get('seconds') ?? '0';
+    const now = Math.floor(Date.now() / 1000);
+    state.ban = seconds === '0' ? undefined : { begin: now, end: seconds === 'open' ? null : now + Number(seconds) };
+    return ok(state.ban ?? null);
+  }),
+  http.get('*/__demo/customer-service/switch', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    state.switches.set(query.get('shopId') ?? '*', query.get('value') ?? '1');
+    return ok(null);
+  }),
+
   http.post(api('/customer-service-record'), async ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
@@ -93,5 +141,14 @@ export const messagingHandlers = [
       return fail(400, '参数错误');
     }
     return ok(true);
+  }),
+
+  // The staff member of an account: the account is the first part of the staff's IM id.
+  http.get(api('/customer-service/:accountId'), ({ params }) => {
+    const account = String(params.accountId);
+    for (const [imUserId, shopId] of staffShops) {
+      if (shopId !== 0 && imUserId.startsWith(`${account}_`)) return ok({ id: 60, shopId, status: 1, imUserId, nickName: '店铺客服' });
+    }
+    return fail(404, '客服账号不存在');
   }),
 ];

@@ -26,3 +26,4 @@ import '../features/housing/order-detail/pages';
 import '../features/food/orders/pages';
 import '../features/live/viewing/pages';
 import '../features/travel-notes/pages';
+import '../features/messaging/chat/pages';

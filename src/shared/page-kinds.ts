@@ -17,6 +17,9 @@ import type { RecommendItem } from './records/recommend-item';
 import type { TravelNote } from './records/travel-note';
 import type { HousingOrderPrice } from './records/housing-order-price';
 import type { GoodsOrder } from './records/goods-order';
+import type { HousingListItem } from './records/housing-list-item';
+import type { MergedOrderGoodsDetail, MergedOrderHousingDetail } from './records/merged-order';
+import type { MergedProductGoods } from './records/merged-product';
 
 /** The home's housing search: its ten arguments, handed on to the results pages. */
 export interface HousingSearchArgs {
@@ -121,6 +124,13 @@ declare module '../core/nav/page-kinds' {
       platformFlag: number;
       /** The Me page's platform chat sends 2. */
       chooseSelectType?: number;
+    };
+    /** The chat's "商品" sheet: kind 1 hands back the homestay, kind 2 the goods (the other an empty record). */
+    SendGoodsSheet: { shopId: string; onPicked: (kind: number, housing: HousingListItem, goods: MergedProductGoods) => void };
+    /** The chat's "订单" sheet: kind 1 a homestay order, kind 2 a goods order (the other an empty record). */
+    SendOrderSheet: {
+      shopId: string;
+      onPicked: (kind: number, housingOrder: MergedOrderHousingDetail, goodsOrder: MergedOrderGoodsDetail) => void;
     };
 
     // Housing

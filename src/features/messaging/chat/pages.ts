@@ -1,0 +1,3 @@
+import { registerPageKind } from '../../../core/nav/page-kinds';
+
+registerPageKind('CustomerServiceChatPage', () => import('./chat-page'));
