@@ -12,6 +12,7 @@ import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
 import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
+import { benchQuantityTap, printQuantityTap } from './order-confirm.mjs';
 import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
@@ -72,6 +73,8 @@ try {
   printGoodsTab(await benchGoodsTab(builds[0].url, backend));
   console.log(`Goods detail, Chromium 390×844, ${GOODS_DETAIL_SLOWDOWN}× CPU slow-down (this build)`);
   printGoodsDetail(await benchGoodsDetail(builds[0].url));
+  console.log('Goods order confirmation sheet, Chromium 390×844, no CPU slow-down (this build)');
+  printQuantityTap(await benchQuantityTap(builds[0].url));
   console.log('Picture-note editor, Chromium 390×844, no CPU slow-down, a body of 60 paragraphs (this build)');
   printNoteEditor(await benchNoteEditor(builds[0].url));
   console.log('消息 tab, Chromium 390×844, no CPU slow-down, 300 conversations in the IM stand-in (this build)');

@@ -86,6 +86,7 @@ test.describe('goods order detail', () => {
 
     await page.goBack();
     await page.goBack();
+    await expect(detail(page)).toHaveCount(0);
     await openFoundOrder(page, 'GO20261226008');
     await expect(detail(page).getByText('售后详情')).toBeVisible();
     await detail(page).getByRole('button', { name: '费用明细' }).tap();

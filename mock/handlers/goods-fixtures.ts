@@ -53,6 +53,9 @@ const SHOPS: [number, string][] = [
 
 const CATALOGUE_SIZE = 36;
 
+/** Goods of two SKUs priced below its shop's free-shipping amount: 17.5 plus 6.0 freight, free from 35.0. */
+const SMALL_PARCEL_GOODS = 9209;
+
 /**
  * `count` goods: the first thirty-six are each name four times with its own price, sales and
  * shop; further ones (a long demo catalogue) repeat them with ids clear of the other fixtures.
@@ -65,7 +68,7 @@ function catalogueEntry(i: number): Json {
   const [name, second] = NAMES[i % NAMES.length] ?? ['', 0];
   const [shopId, shopName] = SHOPS[i % SHOPS.length] ?? [0, ''];
   const id = i < CATALOGUE_SIZE ? 9201 + i : 90_000 + i;
-  const amount = 1990 + ((i * 1370) % 21000) + (i % 4 === 0 ? 0 : 9);
+  const amount = id === SMALL_PARCEL_GOODS ? 1750 : 1990 + ((i * 1370) % 21000) + (i % 4 === 0 ? 0 : 9);
   return {
     id,
     shopId,
@@ -205,7 +208,10 @@ export function goodsDetailOf(id: number, grid: Json | undefined): Json {
     shopLogoUrl: pic(`avatar-${shopId}`),
     shopSwitch: shop.staff.length > 0 ? 1 : 0,
     propertyList: PROPERTIES.map(([name, text]) => ({ name, text })),
-    shippingConfig: { id: shopId, shopId, baseFreight: 800, freeShippingAmount: 9900, freightCityList: [] },
+    shippingConfig:
+      id === SMALL_PARCEL_GOODS
+        ? { id: shopId, shopId, baseFreight: 600, freeShippingAmount: 3500, freightCityList: [] }
+        : { id: shopId, shopId, baseFreight: 800, freeShippingAmount: 9900, freightCityList: [] },
     shop: { id: shopId, shopName: shop.shopName, logoUrl: pic(`avatar-${shopId}`), address: '大理市古城区复兴路 88 号', phone: '0872-2670000', shopSwitch: 1 },
     isCollected: false,
   };

@@ -25,7 +25,8 @@ import {
 export type OrderConfirmArgs = PageKindArgs['OrderConfirmSheet'];
 
 export const OrderKind = { delivery: 0, pickUp: 1 } as const;
-export const OrderConfirmIds = { addressInfo: 'addressInfo', playSubmit: 'playSubmit', sheet: 'sheet' } as const;
+/** "sheet" the tab and the SKU (the whole sheet), "amounts" the quantity with the amounts and the bottom bar. */
+export const OrderConfirmIds = { addressInfo: 'addressInfo', playSubmit: 'playSubmit', sheet: 'sheet', amounts: 'amounts' } as const;
 
 /** Behaviour type of the sheet: shown (value 1) and the stay when it closes. */
 const SHEET_BEHAVIOUR_TYPE = 2;
@@ -185,7 +186,7 @@ export class OrderConfirmController extends Controller {
   plus(): void {
     if (this.quantity < (this.sku?.quantity ?? 0)) {
       this.quantity += 1;
-      this.update([OrderConfirmIds.sheet]);
+      this.update([OrderConfirmIds.amounts]);
     } else showToast('超过最大库存');
   }
 
@@ -195,7 +196,7 @@ export class OrderConfirmController extends Controller {
       return;
     }
     this.quantity -= 1;
-    this.update([OrderConfirmIds.sheet]);
+    this.update([OrderConfirmIds.amounts]);
   }
 
   /** "立即支付": one order per tap; taps while a request runs are ignored. */

@@ -19,17 +19,41 @@ import './order-confirm-sheet.css';
 type Props = { order: OrderConfirmController };
 
 const LAST_PICK_UP_DAY = new Date(2055, 11, 31);
+/** The sheet is drawn in design pixels: the screen width of its measures is the design width. */
+const W = DESIGN_WIDTH;
+const CARD = (W - 44) / 3;
+const HEADER_HEIGHT = 48;
+
+/** Left and right tab widths: 2/3 and 1/3 of the width, the pick-up tab 35/375 of it wider when chosen. */
+export function tabWidths(kind: number, width: number): [number, number] {
+  const shift = kind === OrderKind.pickUp ? (35 / 375) * width : 0;
+  return [(2 / 3) * width - shift, width / 3 + shift];
+}
 
 function Tabs({ order }: Props) {
-  const titles = order.isGov ? ['物流订单'] : ['物流订单', '提货订单'];
-  return (
-    <div className="order-sheet-tabs" role="tablist">
-      {titles.map((title, kind) => (
-        <button key={title} type="button" role="tab" aria-selected={order.kind === kind} className="order-sheet-tab" onClick={() => order.setKind(kind)}>
-          {title}
-          <span className="order-sheet-tab-bar" />
+  if (order.isGov) {
+    return (
+      <div className="order-sheet-header order-sheet-header-gov">
+        <AppText text="物流订单" fontSize={16} fontWeight={600} color="#333" />
+        <button type="button" className="order-sheet-close-inline" aria-label="关闭" onClick={() => popPage()}>
+          <AssetImageView name="close_x" width={16} height={16} />
         </button>
-      ))}
+      </div>
+    );
+  }
+  const widths = tabWidths(order.kind, W);
+  const pictures = ['Rectangle_left', 'Rectangle_right'];
+  return (
+    <div className="order-sheet-header" role="tablist">
+      {['物流订单', '提货订单'].map((title, kind) => {
+        const chosen = order.kind === kind;
+        return (
+          <button key={title} type="button" role="tab" aria-selected={chosen} className="order-sheet-tab" style={{ width: du(widths[kind]!) }} onClick={() => order.setKind(kind)}>
+            {chosen && <AssetImageView name={pictures[kind]!} width={widths[kind]} height={HEADER_HEIGHT} fit="fill" className="order-sheet-tab-picture" />}
+            <span className="order-sheet-tab-title">{title}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -39,15 +63,17 @@ function AddressBlock({ order }: Props) {
   const address = order.address;
   return (
     <button type="button" className="order-sheet-address" onClick={() => void order.chooseAddress()} aria-label="收货地址">
-      <AssetImageView name="address_image" width={18} height={18} />
-      {address ? (
+      {address?.receiver ? (
         <span className="order-sheet-address-text">
-          <AppText text={`${address.receiver ?? ''}  ${address.mobile ?? ''}`} fontSize={14} fontWeight={600} color="#222" />
-          <AppText text={addressLine(address)} fontSize={12} color="#666" maxLines={2} />
+          <span className="order-sheet-line">
+            <AssetImageView name="address_image" width={16} height={16} />
+            <AppText text={`${address.receiver} ${address.mobile ?? ''}`} fontSize={15} fontWeight={600} color="#222" />
+          </span>
+          <AppText text={`地址：${addressLine(address)}`} fontSize={12} color="#666" maxLines={2} />
         </span>
       ) : (
         <span className="order-sheet-address-text">
-          <AppText text="请选择收货地址" fontSize={14} color="#999" />
+          <AppText text="请填写收货地址" fontSize={15} color="#333" />
         </span>
       )}
       <AssetImageView name="ic_more" width={12} height={12} />
@@ -62,26 +88,30 @@ function PickUpRows({ order }: Props) {
   const [picking, setPicking] = useState(false);
   return (
     <div className="order-sheet-pick-up">
-      <div className="order-sheet-row">
-        <span className="order-sheet-label">提货地址</span>
-        <AppText text={order.goods.shop?.address ?? ''} fontSize={13} color="#333" maxLines={2} />
+      <span className="order-sheet-line">
+        <AssetImageView name="address_image" width={16} height={16} />
+        <AppText text="提货地址" fontSize={15} fontWeight={600} color="#222" />
+      </span>
+      <AppText text={`地址：${order.goods.shop?.address ?? ''}`} fontSize={12} color="#666" maxLines={2} className="order-sheet-shop-address" />
+      <div className="order-sheet-divider" />
+      <div className="order-sheet-input">
+        <span className="order-sheet-input-label">提货人 </span>
+        <ClearableTextField value={name} onChange={(t) => order.pickUpName.set(t)} hintText="请输入姓名" ariaLabel="提货人" maxLength={55} />
       </div>
-      <div className="order-sheet-row">
-        <span className="order-sheet-label">提货人</span>
-        <ClearableTextField value={name} onChange={(t) => order.pickUpName.set(t)} hintText="请输入提货人" ariaLabel="提货人" maxLength={55} />
+      <div className="order-sheet-input">
+        <span className="order-sheet-input-label">联系电话</span>
+        <ClearableTextField value={phone} onChange={(t) => order.pickUpPhone.set(t)} hintText="请填写电话号码" ariaLabel="联系电话" maxLength={11} inputMode="tel" />
       </div>
-      <div className="order-sheet-row">
-        <span className="order-sheet-label">联系电话</span>
-        <ClearableTextField value={phone} onChange={(t) => order.pickUpPhone.set(t)} hintText="请输入联系电话" ariaLabel="联系电话" maxLength={11} inputMode="tel" />
-      </div>
-      <button type="button" className="order-sheet-row order-sheet-date" onClick={() => setPicking(true)}>
-        <span className="order-sheet-label">提货日期</span>
-        <AppText text={date === '' ? '请选择提货日期' : date} fontSize={14} color={date === '' ? '#999' : '#333'} />
+      <button type="button" className="order-sheet-input order-sheet-date" onClick={() => setPicking(true)}>
+        <span className="order-sheet-input-label">提货日期</span>
+        <AppText text={date === '' ? '请选择提货日期' : date} fontSize={14} color={date === '' ? '#999' : '#333'} className="order-sheet-date-text" />
+        <AssetImageView name="ic_more" width={12} height={12} />
       </button>
       <DatePicker
         visible={picking}
         min={new Date()}
         max={LAST_PICK_UP_DAY}
+        defaultValue={new Date()}
         onClose={() => setPicking(false)}
         onConfirm={(value) => order.pickUpDate.set(`${dayjs(value).format('YYYY-MM-DD')} `)}
       />
@@ -89,111 +119,152 @@ function PickUpRows({ order }: Props) {
   );
 }
 
-function SkuCards({ order }: Props) {
-  const previews = order.skus.map((sku) => [sku.name ?? '', sku.preview ?? ''] as const);
+function SkuCard({ order, index }: Props & { index: number }) {
+  const sku = order.skus[index]!;
+  const chosen = index === order.skuIndex;
+  // A gap after every card but the third of each group of three.
+  const gap = index % 3 === 2 ? 0 : 10;
   return (
-    <div className="order-sheet-skus" role="radiogroup" aria-label="规格">
-      {order.skus.map((sku, i) => (
-        <div key={`${i}:${sku.id ?? ''}`} role="radio" aria-checked={i === order.skuIndex} aria-label={sku.name ?? ''} tabIndex={0} className={`order-sheet-sku${i === order.skuIndex ? ' order-sheet-sku-chosen' : ''}`} onClick={() => order.chooseSku(i)}>
-          <span className="order-sheet-sku-picture">
-            <NetworkImageView url={mediaUrl(sku.preview ?? '')} placeholderImage="apply_finsh_image" />
-            <button
-              type="button"
-              className="order-sheet-sku-max"
-              aria-label="查看大图"
-              onClick={(e) => {
-                e.stopPropagation();
-                void openPhotoPreview(previews, i);
-              }}
-            >
-              <AssetImageView name="max_image" width={16} height={16} />
-            </button>
-          </span>
-          <AppText text={sku.name ?? ''} fontSize={12} color="#333" maxLines={1} />
-          <AppText text={`¥${yuanText((order.from === '2' ? sku.livePrice : sku.amount) ?? 0)}`} fontSize={12} color="#e0342b" />
+    <div
+      role="radio"
+      aria-checked={chosen}
+      aria-label={sku.name ?? ''}
+      tabIndex={0}
+      className={`order-sheet-sku${chosen ? ' order-sheet-sku-chosen' : ''}`}
+      style={{ width: du(CARD), height: du(CARD + 47), marginRight: du(gap) }}
+      onClick={() => order.chooseSku(index)}
+    >
+      <NetworkImageView url={mediaUrl(sku.preview ?? '')} width={CARD} height={CARD} fit="cover" placeholderImage="apply_finsh_image" className="order-sheet-sku-picture" />
+      <button
+        type="button"
+        className="order-sheet-sku-max"
+        aria-label="查看大图"
+        onClick={(e) => {
+          e.stopPropagation();
+          void openPhotoPreview([[sku.name ?? '', sku.preview ?? '']], 0);
+          order.chooseSku(index);
+        }}
+      >
+        <AssetImageView name="max_image" width={18} height={18} />
+      </button>
+      <span className="order-sheet-sku-band">
+        <AppText text={sku.name ?? ''} fontSize={12} color="#333" maxLines={2} ellipsis />
+        <AppText text={`¥${yuanText((order.from === '2' ? sku.livePrice : sku.amount) ?? 0)}`} fontSize={12} color="#e0342b" />
+      </span>
+    </div>
+  );
+}
+
+/** Delivery: the first three SKUs, then a row of the rest; pick-up: one row of all of them. Rows past the width scroll sideways. */
+function SkuRows({ order }: Props) {
+  const indexes = order.skus.map((_, i) => i);
+  const rows = order.kind === OrderKind.delivery ? [indexes.slice(0, 3), indexes.slice(3)].filter((r) => r.length > 0) : [indexes];
+  return (
+    <div role="radiogroup" aria-label="规格">
+      {rows.map((row, r) => (
+        <div key={r} className="order-sheet-sku-row" style={{ width: du(W - 24), height: du(CARD + 47) }}>
+          {row.map((i) => (
+            <SkuCard key={`${i}:${order.skus[i]?.id ?? ''}`} order={order} index={i} />
+          ))}
         </div>
       ))}
     </div>
   );
 }
 
-function Amounts({ order }: Props) {
-  const a = order.amounts;
-  const delivery = order.kind === OrderKind.delivery;
-  const plainTotal = !delivery && order.sku?.isLiveProduct === 1;
-  return (
-    <div className="order-sheet-amounts">
-      <div className="order-sheet-row">
-        <span className="order-sheet-label">商品金额</span>
-        <span className="order-sheet-value">¥{yuanText(a.unit)}</span>
-      </div>
-      {delivery && (
-        <div className="order-sheet-row">
-          <span className="order-sheet-label">运费</span>
-          <span className="order-sheet-value">
-            ¥{yuanText(a.freight)}
-            {a.freeShipping && <span className="order-sheet-note">(原运费{yuanText(a.baseFreight)}元，已满足包邮条件)</span>}
-          </span>
-        </div>
-      )}
-      <div className="order-sheet-row order-sheet-total">
-        <span className="order-sheet-label">合计</span>
-        <span className="order-sheet-total-value" aria-label="合计金额">
-          ¥{plainTotal ? yuanText(a.total) : twoDecimals(a.total)}
-        </span>
-        <span className="order-sheet-struck">¥{yuanText(a.struckTotal)}</span>
-      </div>
-    </div>
-  );
-}
-
 function PayButton({ order }: Props) {
   useUpdate(order, OrderConfirmIds.playSubmit);
+  const red = order.kind === OrderKind.pickUp || order.cityCheckPassed;
   return (
-    <button type="button" className={`order-sheet-pay${order.cityCheckPassed ? '' : ' order-sheet-pay-off'}`} onClick={() => void order.submit()}>
+    <button type="button" className={`order-sheet-pay${red ? '' : ' order-sheet-pay-off'}`} onClick={() => void order.submit()}>
       立即支付
     </button>
   );
 }
 
+/** The quantity, amounts and bottom bar: the only part a quantity tap redraws. */
+function AmountBlock({ order }: Props) {
+  useUpdate(order, OrderConfirmIds.amounts);
+  const a = order.amounts;
+  const delivery = order.kind === OrderKind.delivery;
+  const plainTotal = !delivery && order.sku?.isLiveProduct === 1;
+  const stock = order.sku?.quantity ?? 0;
+  const struck = `¥${yuanText(a.struckTotal)}`;
+  return (
+    <div className="order-sheet-amounts">
+      <div className="order-sheet-amount-row">
+        <span className="order-sheet-amount-label">数量</span>
+        <span className="order-sheet-stepper">
+          <button type="button" aria-label="减少" className={order.quantity <= 1 ? 'order-sheet-step-off' : ''} onClick={() => order.minus()}>
+            −
+          </button>
+          <span aria-label="数量">{order.quantity}</span>
+          <button type="button" aria-label="增加" className={order.quantity < stock ? '' : 'order-sheet-step-off'} onClick={() => order.plus()}>
+            +
+          </button>
+        </span>
+      </div>
+      <div className="order-sheet-amount-row">
+        <span className="order-sheet-amount-label">商品金额</span>
+        <span className="order-sheet-value">¥{yuanText(a.unit)}</span>
+      </div>
+      {delivery && (
+        <div className="order-sheet-amount-row">
+          <span className="order-sheet-amount-label">
+            运费
+            {a.freeShipping && <span className="order-sheet-note">(原运费{yuanText(a.baseFreight)}元，已满足包邮条件)</span>}
+          </span>
+          <span className="order-sheet-value" aria-label="运费金额">
+            ¥{a.freight > 0 ? yuanText(a.freight) : '0'}
+          </span>
+        </div>
+      )}
+      <div className="order-sheet-divider" />
+      <div className="order-sheet-bar">
+        <span className="order-sheet-total">
+          <span className="order-sheet-amount-label">合计</span>
+          <span className="order-sheet-total-value" aria-label="合计金额">
+            ¥{plainTotal ? yuanText(a.total) : twoDecimals(a.total)}
+          </span>
+          <span className="order-sheet-struck">
+            {struck}
+            <i className="order-sheet-struck-line" style={{ width: du(struck.length * 6.5) }} />
+          </span>
+        </span>
+        <PayButton order={order} />
+      </div>
+    </div>
+  );
+}
+
 function Sheet({ order }: Props) {
   useUpdate(order, OrderConfirmIds.sheet);
-  // Drawn in design pixels, so the screen width of the formula is the design width.
-  const height = sheetHeight(order.skus.length, order.kind, DESIGN_WIDTH);
+  const height = sheetHeight(order.skus.length, order.kind, W);
   return (
-    <div className="order-sheet" role="dialog" aria-label="确认订单" style={{ height: du(height) }}>
-      <button type="button" className="order-sheet-close" aria-label="关闭" onClick={() => popPage()}>
-        <AssetImageView name="close_x" width={16} height={16} />
-      </button>
+    <div className="order-sheet" role="dialog" aria-label="确认订单" style={{ height: du(height) }} onClick={(e) => e.stopPropagation()}>
+      {!order.isGov && (
+        <button type="button" className="order-sheet-close" aria-label="关闭" onClick={() => popPage()}>
+          <AssetImageView name="close_x" width={22} height={22} />
+        </button>
+      )}
       <Tabs order={order} />
-      <div className="order-sheet-scroll">
+      <div className="order-sheet-body">
         {order.kind === OrderKind.delivery ? (
           <>
             <AddressBlock order={order} />
-            <div className="order-sheet-row">
-              <span className="order-sheet-label">配送方式</span>
+            <div className="order-sheet-divider" />
+            <span className="order-sheet-line">
+              <AssetImageView name="guarantee_image" width={16} height={16} />
               <AppText text={order.deliverTypeText} fontSize={13} color="#333" />
-            </div>
+            </span>
           </>
         ) : (
           <PickUpRows order={order} />
         )}
-        <SkuCards order={order} />
-        <div className="order-sheet-row">
-          <span className="order-sheet-label">购买数量</span>
-          <span className="order-sheet-stepper">
-            <button type="button" aria-label="减少" onClick={() => order.minus()}>
-              −
-            </button>
-            <span aria-label="数量">{order.quantity}</span>
-            <button type="button" aria-label="增加" onClick={() => order.plus()}>
-              +
-            </button>
-          </span>
-        </div>
-        <Amounts order={order} />
+        <AppText text="样式选择" fontSize={15} fontWeight={600} color="#222" className="order-sheet-heading" />
+        <SkuRows order={order} />
+        <AmountBlock order={order} />
       </div>
-      <PayButton order={order} />
     </div>
   );
 }
@@ -202,7 +273,7 @@ function Sheet({ order }: Props) {
 export default function OrderConfirmSheet({ args }: PageProps<OrderConfirmArgs>) {
   const order = usePageController(() => new OrderConfirmController(args));
   return (
-    <div className="order-sheet-backdrop" onClick={(e) => e.target === e.currentTarget && popPage()}>
+    <div className="order-sheet-backdrop" onClick={() => popPage()}>
       <Sheet order={order} />
     </div>
   );
