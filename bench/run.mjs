@@ -18,6 +18,7 @@ import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
+import { benchAnchorRoom, printAnchorRoom } from './anchor-room.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 import { benchTravelNoteCentre, printTravelNoteCentre } from './travel-note-centre.mjs';
 
@@ -81,6 +82,8 @@ try {
   printMessageCentre(await benchMessageCentre(builds[0].url));
   console.log('游记中心, Chromium 390×844, no CPU slow-down, 200 note cards in the grid (this build)');
   printTravelNoteCentre(await benchTravelNoteCentre(builds[0].url, backend));
+  console.log('Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)');
+  printAnchorRoom(await benchAnchorRoom(builds[0].url));
 } finally {
   servers.stop();
 }

@@ -57,6 +57,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   province = new AreaItem();
   city = new AreaItem();
   area = new AreaItem();
+  private previewContainer: HTMLElement | undefined;
   private starting = false;
   private closing = false;
   private readonly pusherCallbacks = new Map<string, (code: number) => void>();
@@ -82,6 +83,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     const pusher = this.makePusher();
     this.releases.push(pusher.onEvent((event) => this.onPusherEvent(event)));
     this.pusher = pusher;
+    if (this.previewContainer) pusher.startPreview(this.previewContainer);
     this.ended = false;
     this.live = false;
     this.anchorId = this.anchorIdText;
@@ -135,7 +137,9 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     callback(Number.isNaN(code) ? 0 : code);
   }
 
+  /** The preview's view exists; the view may come before the pusher (a child's effect runs first). */
   startPreview(container: HTMLElement): void {
+    this.previewContainer = container;
     this.pusher?.startPreview(container);
   }
 
