@@ -88,6 +88,12 @@ test.describe('the short-video feeds', () => {
     await expect(pages.first().getByText('大理洱海边的慢生活，三天两晚治愈之旅')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'mixed');
+    // The third item is a live room: the live-viewing room plays inside the pager.
+    await page.getByTestId('mixed-pager').evaluate((el) => el.scrollTo({ top: 2 * el.clientHeight }));
+    await expect(page.getByTestId('feed-live-room')).toBeVisible();
+    await expect(page.getByTestId('feed-live-room').locator('video')).toHaveCount(1);
+    await settle(page);
+    await snap(page, testInfo, 'live');
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.route(/\/recommend\/video-mixed-live-room/, (route) =>

@@ -40,6 +40,8 @@ export class MixedFeedController extends BaseController {
     if (index === this.pageIndex) return;
     this.pageIndex = index;
     if (this.items.length === index + 2) void this.loadPage(this.page + 1);
+    // The pager draws the items next to the one on screen.
+    this.update([MixedUpdate.list]);
   }
 
   private async loadPage(page: number): Promise<void> {
