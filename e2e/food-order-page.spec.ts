@@ -1,5 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, settle, snap } from './helpers';
+
+const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
 test('an unpaid food order from my orders: status with its countdown, payment, and cancelling', async ({ page }, testInfo) => {
   await page.addInitScript(() => {
@@ -70,4 +73,100 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
   await sheet.getByRole('button', { name: /确认取消/ }).tap();
   await expect.poll(() => patches).toContain('/food-order/cancel/9202');
   await expect(page.getByText('订单取消成功')).toBeVisible();
+});
+
+/** Logged in, my orders' full list filtered to one food order, which opens. */
+async function openFoodOrder(page: Page, identifier: string, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.JupId', '1');
+    localStorage.setItem('CapacitorStorage.accessToken', t);
+    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+  }, token);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
+  const box = page.getByRole('searchbox', { name: '搜索订单' });
+  await box.fill(identifier);
+  await box.press('Enter');
+  await expect(page.locator('article.order-card')).toHaveCount(1);
+  await page.locator('article.order-card').first().getByText('下单时间', { exact: false }).tap();
+}
+
+test('a food order waiting for the meal shows its time and code; a refunded one its refund detail', async ({ page }, testInfo) => {
+  await openFoodOrder(page, 'FO20261226004', 'demo-token-10086-e2e-food-3');
+  await expect(page.getByRole('heading', { name: '待就餐' })).toBeVisible();
+  await expect(page.getByText(/^请您在\d{4}-\d{2}-\d{2} 晚餐 17~22点就餐$/)).toBeVisible();
+  await expect(page.getByText('核销单号：HX92040001')).toBeVisible();
+  await expect(page.getByText('数量：x2')).toBeVisible();
+  await settle(page);
+  await snap(page, testInfo, 'waiting');
+  // Applied already: the refund action shows the application of both lines.
+  await page.getByRole('button', { name: '申请退款' }).tap();
+  await expect(page.getByText('售后详情')).toBeVisible();
+  await expect(page.getByRole('region', { name: '售后信息' })).toContainText('双人山野土鸡锅套餐\n手工米糕拼盘');
+
+  const detail = page.waitForRequest((r) => new URL(r.url()).pathname === '/food-order/refund/9205');
+  await page.goto('/');
+  await openFoodOrder(page, 'FO20261226005', 'demo-token-10086-e2e-food-3');
+  await expect(page.getByRole('heading', { name: '订单已退款' })).toBeVisible();
+  await page.getByRole('button', { name: '退款进度' }).tap();
+  await detail;
+  await expect(page.getByText('退款详情')).toBeVisible();
+  await expect(page.getByText('退款已原路退回')).toBeVisible();
+  await expect(page.getByText('退款金额：¥88.0')).toBeVisible();
+  await expect(page.getByText('合计退款：')).toBeVisible();
+  await settle(page);
+  await snap(page, testInfo, 'refund-detail');
+});
+
+test('an after-sale refund for chosen lines of a food order', async ({ page, context }, testInfo) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['camera']);
+  const sent: { method: string; path: string; search: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/refund-apply')) sent.push({ method: r.method(), path: url.pathname, search: url.search, body: r.postDataJSON() as unknown });
+  });
+  await openFoodOrder(page, 'FO20261226003', 'demo-token-10086-e2e-food-4');
+  await page.getByRole('button', { name: '申请退款' }).tap();
+  await expect(page.getByText('选择退货商品')).toBeVisible();
+  await page.getByRole('checkbox', { name: '全选' }).tap();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(4);
+  await page.getByRole('button', { name: '下一步' }).tap();
+
+  await expect(page.getByText('申请售后').first()).toBeVisible();
+  await expect.poll(() => sent[0]).toMatchObject({ method: 'GET', path: '/refund-apply/form/9203', search: '?orderType=10' });
+  const submit = page.getByRole('button', { name: '提交审核' });
+  await submit.tap();
+  await expect(page.getByText('请填写退款金额')).toBeVisible();
+  const first = page.getByRole('textbox', { name: '双人山野土鸡锅套餐退款金额' });
+  // A paste above the line's 88.0 is cut back until it is within it.
+  await first.fill('999');
+  await expect(first).toHaveValue('9');
+  await first.fill('88');
+  await expect(page.getByText('合计申请：')).toContainText('¥88.0');
+  await submit.tap();
+  await expect(page.getByText('请选择退款原因')).toBeVisible();
+  await page.getByRole('button', { name: /申请原因/ }).tap();
+  await expect(page.getByText('预计退款 ¥176.0')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await submit.tap();
+  await expect(page.getByText('请填写退款问题描述')).toBeVisible();
+  await page.getByRole('textbox', { name: '问题描述' }).fill('菜品与描述不符');
+  await submit.tap();
+  await expect(page.getByText('请选择上传凭证')).toBeVisible();
+  await page.getByRole('button', { name: '添加图片凭证' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByRole('button', { name: '查看图片凭证1' })).toBeVisible({ timeout: 60_000 });
+  await settle(page);
+  await snap(page, testInfo, 'after-sale');
+
+  await submit.tap();
+  await expect(page.getByText('已提交审核')).toBeVisible();
+  const post = sent.find((r) => r.method === 'POST');
+  expect(Object.keys(post?.body as object)).toEqual(['orderId', 'orderType', 'refundAmount', 'cause', 'problem', 'images', 'itemList']);
+  expect(post?.body).toMatchObject({ orderId: 9203, orderType: 10, refundAmount: 8800, cause: 1, itemList: [{ orderItemId: 92030, refundAmount: 8800 }] });
+  await expect(page.getByText('售后详情')).toBeVisible();
 });

@@ -221,11 +221,19 @@ function refundLine(line: OrderLine, extra: Json = {}): Json {
 }
 
 function refundDetail(id: string): Json | undefined {
+  const order = findOrder('food', id);
   const lines = orderLines(id);
-  if (!lines) return undefined;
-  const list = lines.map((l) => refundLine(l));
+  if (!order || !lines) return undefined;
+  // What went back is spread over the lines in order, each up to its own amount.
+  let left = Number(order.refundAmount ?? 0);
+  const list = lines.map((l) => {
+    const total = (l.amount ?? 0) * (l.quantity ?? 1);
+    const refund = Math.min(left, total);
+    left -= refund;
+    return refundLine(l, { refundAmount: refund });
+  });
   const sum = list.reduce((acc, l) => acc + Number(l.canRefundAmount ?? 0), 0);
-  return { total: list.length, list, refundAmount: 0, canRefundAmount: sum };
+  return { total: list.length, list, refundAmount: Number(order.refundAmount ?? 0), canRefundAmount: sum };
 }
 
 export const foodHandlers = [

@@ -20,6 +20,7 @@ import type { GoodsOrder } from './records/goods-order';
 import type { HousingListItem } from './records/housing-list-item';
 import type { MergedOrderGoodsDetail, MergedOrderHousingDetail } from './records/merged-order';
 import type { MergedProductGoods } from './records/merged-product';
+import type { FoodOrderItem } from './records/food-order-item';
 
 /** The home's housing search: its ten arguments, handed on to the results pages. */
 export interface HousingSearchArgs {
@@ -245,6 +246,10 @@ declare module '../core/nav/page-kinds' {
     FoodCancelSheet: { orderId: string };
     /** The choice of a food order's lines for an after-sale. */
     FoodReturnItemsPage: { orderId: string };
+    /** The after-sale application for the chosen lines (possibly none). */
+    FoodAfterSalePage: { orderId: string; lines: FoodOrderItem[] };
+    /** The refunded lines of an order; the status picks the refund (6) or the cancellation detail. */
+    FoodRefundDetailPage: { orderId: string; orderStatus: number; commonRefunds: boolean };
     /** Every order flow opens the payment page with exactly these arguments. */
     PayPage: {
       orderId: string;

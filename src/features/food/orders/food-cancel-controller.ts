@@ -5,8 +5,10 @@ import { getFoodCancelPreview } from '../../../shared/food/order-api';
 import type { FoodOrderItem } from '../../../shared/records/food-order-item';
 
 export const FoodCancelUpdateIds = { lines: 'dataList' } as const;
-export const TIMED_OUT_HEADING = '很抱歉，以下菜品已超过取消时间不可取消';
 export const CANCELLABLE_HEADING = '以下菜品可取消将原路退回';
+/** The headings as drawn: the part before the red words, the red words, the rest. */
+export const TIMED_OUT_HEADING_PARTS = ['很抱歉，以下菜品已', '超过取消时间', '不可取消'] as const;
+export const CANCELLABLE_HEADING_PARTS = [CANCELLABLE_HEADING, '', ''] as const;
 /** What the sheet hands back once the user confirmed. */
 export const CANCEL_CONFIRMED = 1;
 

@@ -3,7 +3,8 @@ import { popPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { yuanText } from '../../../shared/records/money';
-import { CANCELLABLE_HEADING, FoodCancelController, FoodCancelUpdateIds, TIMED_OUT_HEADING } from './food-cancel-controller';
+import { FoodCancelController, FoodCancelUpdateIds } from './food-cancel-controller';
+import { FoodCancelLineRow } from './views/food-line-rows';
 import './views/food-order-page.css';
 
 function Lines({ controller }: { controller: FoodCancelController }) {
@@ -11,14 +12,7 @@ function Lines({ controller }: { controller: FoodCancelController }) {
   return (
     <div className="food-cancel-lines">
       {controller.lines.map((line, i) => (
-        <div key={`${line.id ?? i}-${String(line.isCancel)}`}>
-          {line.isFirst === 1 && <h3 className="food-cancel-heading">{line.isCancel ? CANCELLABLE_HEADING : TIMED_OUT_HEADING}</h3>}
-          <p className={line.isCancel ? 'food-cancel-line' : 'food-cancel-line food-cancel-line-late'}>
-            <span>{line.foodName ?? line.foodVersion?.name ?? ''}</span>
-            <span>{`x${line.quantity ?? 0}`}</span>
-            <span>{`¥${yuanText(line.amount)}`}</span>
-          </p>
-        </div>
+        <FoodCancelLineRow key={`${line.id ?? i}-${String(line.isCancel)}`} line={line} />
       ))}
     </div>
   );

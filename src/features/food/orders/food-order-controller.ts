@@ -96,6 +96,12 @@ export class FoodOrderController extends BaseController {
     else void openPage('FoodReturnItemsPage', { orderId: this.orderId });
   }
 
+  /** The refund summary's tap: the refunded lines, by the order's status. */
+  openRefundDetail(): void {
+    const order = this.order;
+    void openPage('FoodRefundDetailPage', { orderId: String(order.id ?? this.orderId), orderStatus: order.status ?? 0, commonRefunds: order.commonRefunds === true });
+  }
+
   pay(): void {
     const id = this.orderId;
     void openPage('PayPage', { orderId: id, payHousing: 2, source: 2, govFlag: 8, route: { id, payHousing: 2, source: 2 } });

@@ -13,6 +13,8 @@ import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { actionButtons, FoodOrderAction, FoodOrderController, FoodOrderUpdateIds, mealPeriodTexts, type FoodOrderPageArgs } from './food-order-controller';
+import { FoodOrderLineRow } from './views/food-line-rows';
+import { FoodRefundProgressCard } from './views/food-refund-progress-card';
 import './views/food-order-page.css';
 
 /** The confirmation dialog kind "是否确认取消此订单吗？". */
@@ -99,11 +101,7 @@ function ShopCard({ controller }: { controller: FoodOrderController }) {
         {order.shop?.shopName ?? ''}
       </h2>
       {(order.items ?? []).map((item, i) => (
-        <button key={item.id ?? i} type="button" className="food-order-line" onClick={() => void openPage('FoodDetailPage', { foodId: String(item.foodId ?? 0) }, INSTANT_PUSH)}>
-          <NetworkImageView url={mediaUrl(`${item.food?.headerImage ?? ''}?x-oss-process=style/90-3.webp`)} width={66} height={66} className="food-order-logo" />
-          <span className="food-order-line-name">{item.foodName ?? ''}</span>
-          <span className="food-order-line-count">{`¥${yuanText(item.amount)} x${item.quantity ?? 0}`}</span>
-        </button>
+        <FoodOrderLineRow key={item.id ?? i} line={item} onTap={(line) => void openPage('FoodDetailPage', { foodId: String(line.foodId ?? 0) }, INSTANT_PUSH)} />
       ))}
       <p className="food-order-sum">
         <s>{`原价¥${yuanText(order.receivedAmount)}`}</s>
@@ -111,6 +109,13 @@ function ShopCard({ controller }: { controller: FoodOrderController }) {
       </p>
     </section>
   );
+}
+
+function RefundProgress({ controller }: { controller: FoodOrderController }) {
+  useUpdate(controller, FoodOrderUpdateIds.content);
+  const order = controller.order;
+  if ((order.refundAmount ?? 0) < 1) return null;
+  return <FoodRefundProgressCard order={order} onTap={() => controller.openRefundDetail()} />;
 }
 
 function InfoBlock({ controller }: { controller: FoodOrderController }) {
@@ -185,6 +190,7 @@ export default function FoodOrderPage({ args }: PageProps<FoodOrderPageArgs>) {
         </div>
         <StatusHeader controller={controller} />
         <ShopCard controller={controller} />
+        <RefundProgress controller={controller} />
         <InfoBlock controller={controller} />
       </div>
       <ActionBar controller={controller} />

@@ -5,3 +5,6 @@ registerPageKind('FoodCartSheet', () => import('./food-cart-sheet'));
 registerPageKind('FoodOrderConfirmPage', () => import('./food-order-confirm-page'));
 registerPageKind('FoodOrderPage', () => import('./food-order-page'));
 registerPageKind('FoodCancelSheet', () => import('./food-cancel-sheet'));
+registerPageKind('FoodReturnItemsPage', () => import('./food-return-items-page'));
+registerPageKind('FoodAfterSalePage', () => import('./food-after-sale-page'));
+registerPageKind('FoodRefundDetailPage', () => import('./food-refund-detail-page'));

@@ -1,0 +1,152 @@
+import type { EnumItem } from '../../../core/dict/enum-dictionary';
+import { openPage } from '../../../core/nav/page-stack';
+import { showCenterToast } from '../../../core/net/toasts';
+import { BaseController } from '../../../core/state/base-controller';
+import { Observable } from '../../../core/state/observable';
+import { getRefundApplyForm, submitRefundApply, type RefundApplyItem } from '../../../shared/after-sale/api';
+import { capRefundAmountText, refundAmountChars, refundAmountFen } from '../../../shared/after-sale/refund-amount';
+import { RefundEvidenceController, type RefundEvidencePorts } from '../../../shared/after-sale/refund-evidence-controller';
+import { openRefundReasonSheet, type RefundReasonChosen } from '../../../shared/after-sale/refund-reason-sheet';
+import type { FoodOrderItem } from '../../../shared/records/food-order-item';
+import { yuanText } from '../../../shared/records/money';
+import { RefundOrderKind, type RefundOrderItem } from '../../../shared/records/refund-apply';
+
+export const FoodAfterSaleUpdateIds = { lines: 'dataList', content: 'infoAll', bar: 'infoBoom', reason: 'infoReason' } as const;
+
+export const FoodAfterSaleTexts = {
+  noAmount: '请填写退款金额',
+  noReason: '请选择退款原因',
+  noProblem: '请填写退款问题描述',
+  noProof: '请选择上传凭证',
+  tooManyProofs: '最多可以上传10张凭证',
+  submitted: '已提交审核',
+} as const;
+
+const MAX_PROOFS = 10;
+
+export interface FoodAfterSalePorts {
+  openReasonSheet(expectedRefund: number, onChosen: RefundReasonChosen): void;
+  evidence?: RefundEvidencePorts;
+}
+
+const defaultPorts: FoodAfterSalePorts = {
+  openReasonSheet: (expected, onChosen) => void openRefundReasonSheet(expected, onChosen),
+};
+
+/**
+ * The refund of each line in fen, in line order, for the lines whose amount reads as a number;
+ * each is cut back to the line's refundable amount again, so no amount above it is sent.
+ */
+export function refundItems(lines: readonly FoodOrderItem[], amounts: readonly string[]): RefundApplyItem[] {
+  const items: RefundApplyItem[] = [];
+  lines.forEach((line, i) => {
+    const fen = refundAmountFen(capRefundAmountText(amounts[i] ?? '', line.canRefundAmount ?? 0));
+    if (fen !== undefined) items.push({ orderItemId: line.id ?? 0, refundAmount: fen });
+  });
+  return items;
+}
+
+/** "申请售后" for chosen food lines: an amount per line within its limit, reason, description, proofs. */
+export class FoodAfterSaleController extends BaseController {
+  readonly orderId: string;
+  readonly orderType = RefundOrderKind.food;
+  readonly lines: FoodOrderItem[];
+  /** One amount text per line, in yuan. */
+  readonly amounts: Observable<string>[];
+  /** Fen: the sum of the lines' amounts, so it equals the item list. */
+  readonly total = new Observable(0);
+  reason: EnumItem = {};
+  reasonLabel = '';
+  form: RefundOrderItem = {};
+  /** What the server expects back, in yuan, for the reason sheet; empty until the form arrived. */
+  expectedRefundText = '';
+  readonly description = new Observable('');
+  proofs: string[] = [];
+  readonly evidence: RefundEvidenceController;
+  private submitting = false;
+  formLoaded: Promise<void> = Promise.resolve();
+
+  constructor(
+    args: { orderId: string; lines: readonly FoodOrderItem[] },
+    private readonly ports: FoodAfterSalePorts = defaultPorts,
+  ) {
+    super();
+    this.orderId = String(args.orderId ?? '');
+    this.lines = [...(args.lines ?? [])];
+    this.amounts = this.lines.map(() => new Observable(''));
+    this.evidence = new RefundEvidenceController(
+      (pictures) => {
+        this.proofs = pictures;
+      },
+      ports.evidence,
+      this,
+    );
+  }
+
+  override onInit(): void {
+    this.formLoaded = this.loadForm();
+    this.update([FoodAfterSaleUpdateIds.bar, FoodAfterSaleUpdateIds.content, FoodAfterSaleUpdateIds.lines]);
+  }
+
+  /** The order's form; a late answer changes only the expected refund. */
+  async loadForm(): Promise<void> {
+    const form = await getRefundApplyForm(this.orderId, this.orderType);
+    if (this.isClosed) return;
+    this.form = form;
+    this.expectedRefundText = yuanText(form.amount ?? 0);
+    this.update([FoodAfterSaleUpdateIds.content]);
+  }
+
+  /** A line's amount changed: digits and points only, cut back to its refundable amount; the total follows. */
+  changeAmount(index: number, text: string): void {
+    const line = this.lines[index];
+    const amount = this.amounts[index];
+    if (!line || !amount) return;
+    amount.set(capRefundAmountText(refundAmountChars(text), line.canRefundAmount ?? 0));
+    this.recomputeTotal();
+  }
+
+  recomputeTotal(): void {
+    this.total.set(refundItems(this.lines, this.amounts.map((a) => a.value)).reduce((sum, item) => sum + item.refundAmount, 0));
+  }
+
+  openReasonSheet(): void {
+    const expected = refundAmountFen(this.expectedRefundText) ?? 0;
+    this.ports.openReasonSheet(expected, (reason) => {
+      if (this.isClosed) return;
+      this.reason = reason;
+      this.reasonLabel = reason.label ?? '';
+      this.update([FoodAfterSaleUpdateIds.reason]);
+    });
+  }
+
+  /** "提交审核": the checks in order, then the application with its lines; a second tap waits for the first. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const itemList = refundItems(this.lines, this.amounts.map((a) => a.value));
+    if (itemList.length === 0) return showCenterToast(FoodAfterSaleTexts.noAmount);
+    if (this.reason.name === undefined) return showCenterToast(FoodAfterSaleTexts.noReason);
+    const problem = this.description.value;
+    if (problem === '') return showCenterToast(FoodAfterSaleTexts.noProblem);
+    const images = this.proofs.slice(1);
+    if (images.length === 0) return showCenterToast(FoodAfterSaleTexts.noProof);
+    if (images.length > MAX_PROOFS) return showCenterToast(FoodAfterSaleTexts.tooManyProofs);
+    this.submitting = true;
+    try {
+      const sent = await submitRefundApply({
+        orderId: Number.parseInt(this.orderId, 10),
+        orderType: this.orderType,
+        refundAmount: itemList.reduce((sum, item) => sum + item.refundAmount, 0),
+        cause: this.reason.name,
+        problem,
+        images,
+        itemList,
+      });
+      if (!sent || this.isClosed) return;
+      showCenterToast(FoodAfterSaleTexts.submitted);
+      void openPage('AfterSaleDetailPage', { orderId: this.orderId, reapply: 1, orderKind: this.orderType });
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
