@@ -12,6 +12,7 @@ import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
 import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
+import { benchFoodOrder, printFoodOrder } from './food-order.mjs';
 import { benchQuantityTap, printQuantityTap } from './order-confirm.mjs';
 import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
@@ -64,6 +65,8 @@ try {
   printOrders(await benchOrders(builds[0].url, backend));
   console.log('A goods order awaiting payment, Chromium 390×844, no CPU slow-down (this build)');
   printGoodsOrder(await benchGoodsOrder(builds[0].url));
+  console.log('A food order awaiting payment, Chromium 390×844, no CPU slow-down (this build)');
+  printFoodOrder(await benchFoodOrder(builds[0].url));
   console.log('Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (this build)');
   printFoodCart(await benchFoodCart(builds[0].url, backend));
   console.log('Restaurant menu, Chromium 390×844, no CPU slow-down, 300 set meals in the two panes (this build)');
