@@ -106,7 +106,7 @@ describe('the preview', () => {
   ])('a video of %s ms is uploaded: %s', async (duration, uploads) => {
     players.media = { duration, width: 1920, height: 1080 };
     const { controller, opened } = preview(MP4);
-    await vi.waitFor(() => expect(controller.player.value.duration).toBe(duration));
+    await vi.waitFor(() => expect(controller.player?.value.duration).toBe(duration));
     expect(isVideoShortEnough(duration)).toBe(uploads);
     await controller.next();
     if (uploads) {
@@ -123,7 +123,7 @@ describe('the preview', () => {
   it('a storage refusal (403) toasts "上传失败" and opens nothing; "下一步" may be pressed again', async () => {
     mockServer.use(http.put(/tamsel-media\./, () => new HttpResponse('<Error/>', { status: 403 })));
     const { controller, opened } = preview(MP4);
-    await vi.waitFor(() => expect(controller.player.value.duration).toBe(8_000));
+    await vi.waitFor(() => expect(controller.player?.value.duration).toBe(8_000));
     await controller.next();
     expect(toasts).toContain('上传失败');
     expect(opened).toEqual([]);
@@ -136,7 +136,7 @@ describe('the preview', () => {
     let finish: (key: string) => void = () => undefined;
     const upload = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)));
     const { controller, opened } = preview(MP4, undefined, { uploadVideo: upload });
-    await vi.waitFor(() => expect(controller.player.value.duration).toBe(8_000));
+    await vi.waitFor(() => expect(controller.player?.value.duration).toBe(8_000));
     const first = controller.next();
     void controller.next();
     expect(upload).toHaveBeenCalledTimes(1);

@@ -56,7 +56,8 @@ export const defaultVideoPreviewPorts: VideoPreviewPorts = {
 export class VideoPreviewController extends BaseController {
   videoFile: File | undefined;
   readonly editedNote: TravelNote | undefined;
-  player!: VideoPlayer;
+  /** Made when the controller starts; none before. */
+  player: VideoPlayer | undefined;
   videoWidth = 0;
   videoHeight = 0;
   positionText = '00:00';
@@ -80,7 +81,8 @@ export class VideoPreviewController extends BaseController {
   }
 
   override onClose(): void {
-    void this.player.dispose();
+    void this.player?.dispose();
+    this.player = undefined;
   }
 
   private start(player: VideoPlayer): void {
@@ -89,6 +91,7 @@ export class VideoPreviewController extends BaseController {
     void player.initialize().then(() => this.onPlayerReady(player));
     void player.play();
     void player.setVolume(1);
+    this.update([VideoPreviewIds.play]);
   }
 
   onPlayerReady(player: VideoPlayer): void {
@@ -111,7 +114,7 @@ export class VideoPreviewController extends BaseController {
       this.update([VideoPreviewIds.play]);
     }
     if (value.position !== 0 && value.position === value.duration) {
-      if (value.playing) void this.player.pause();
+      if (value.playing) void this.player?.pause();
       this.positionText = '0:00';
       this.update([VideoPreviewIds.play]);
     }
@@ -124,11 +127,13 @@ export class VideoPreviewController extends BaseController {
   }
 
   get isPlaying(): boolean {
-    return this.player.value.playing;
+    return this.player?.value.playing ?? false;
   }
 
   togglePlay(): void {
-    void (this.player.value.playing ? this.player.pause() : this.player.play());
+    const player = this.player;
+    if (!player) return;
+    void (player.value.playing ? player.pause() : player.play());
     this.update([VideoPreviewIds.play]);
   }
 
@@ -138,8 +143,8 @@ export class VideoPreviewController extends BaseController {
     if (!file || this.isClosed) return;
     this.videoFile = file;
     const old = this.player;
-    old.removeListener(this.onPlayerChanged);
-    await old.dispose();
+    old?.removeListener(this.onPlayerChanged);
+    await old?.dispose();
     this.videoWidth = 0;
     this.videoHeight = 0;
     this.start(this.ports.filePlayer(file));
@@ -149,15 +154,22 @@ export class VideoPreviewController extends BaseController {
   /** "下一步": a draft that kept its video goes on with it; a picked video is uploaded first. */
   async next(): Promise<void> {
     if (!this.videoFile) {
-      this.ports.openPublish(this.editedNote?.video ?? '', this.editedNote);
+      this.openPublish(this.editedNote?.video ?? '', this.editedNote);
       return;
     }
     await this.uploadVideo(this.videoFile);
   }
 
+  /** The publishing page opens above; the preview stops sounding under it. */
+  private openPublish(videoKey: string, note: TravelNote | undefined): void {
+    if (this.player?.value.playing) void this.player.pause();
+    this.update([VideoPreviewIds.play]);
+    this.ports.openPublish(videoKey, note);
+  }
+
   async uploadVideo(file: File): Promise<void> {
     if (this.uploading) return;
-    if (!isVideoShortEnough(this.player.value.duration)) {
+    if (!isVideoShortEnough(this.player?.value.duration ?? 0)) {
       this.ports.toast(VIDEO_TOO_LONG_TEXT);
       return;
     }
@@ -167,7 +179,7 @@ export class VideoPreviewController extends BaseController {
       const key = await this.ports.uploadVideo(file);
       if (!key || this.isClosed) return;
       this.uploadedVideoKey = key;
-      this.ports.openPublish(key, undefined);
+      this.openPublish(key, undefined);
     } finally {
       this.ports.hideLoading();
       this.uploading = false;

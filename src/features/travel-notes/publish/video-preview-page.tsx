@@ -9,13 +9,16 @@ import './video-note-pages.css';
 function VideoArea({ controller }: { controller: VideoPreviewController }) {
   useUpdate(controller, VideoPreviewIds.play);
   const landscape = controller.isLandscape;
+  const player = controller.player;
   return (
     <div className="video-preview-area">
-      <VideoPlayerView
-        player={controller.player}
-        className={landscape ? 'video-preview-player video-preview-player-whole' : 'video-preview-player video-preview-player-fill'}
-        style={landscape ? { aspectRatio: `${controller.videoWidth} / ${controller.videoHeight}`, height: 'auto' } : undefined}
-      />
+      {player && (
+        <VideoPlayerView
+          player={player}
+          className={landscape ? 'video-preview-player video-preview-player-whole' : 'video-preview-player video-preview-player-fill'}
+          style={landscape ? { aspectRatio: `${controller.videoWidth} / ${controller.videoHeight}`, height: 'auto' } : undefined}
+        />
+      )}
       <button type="button" className="video-preview-play" aria-label={controller.isPlaying ? '暂停' : '播放'} onClick={() => controller.togglePlay()}>
         <AssetImageView name={controller.isPlaying ? 'pause_image' : 'icon_play_video'} width={56} height={56} />
       </button>
