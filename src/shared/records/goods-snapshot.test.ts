@@ -17,7 +17,7 @@ describe('GoodsSnapshot', () => {
   });
 
   it('writes the 18 keys in order with nested records as objects', () => {
-    const json = GoodsSnapshot.fromJson({ name: '普洱茶饼', buySku: { id: 3 } }).toJson();
+    const json = GoodsSnapshot.toJson(GoodsSnapshot.fromJson({ name: '普洱茶饼', buySku: { id: 3 } }));
     expect(Object.keys(json)).toEqual([
       'id', 'goodsId', 'firstCategoryId', 'secondCategoryId', 'shopId', 'identifier', 'name', 'headerImageUrl',
       'photoAlbum', 'property', 'content', 'promise', 'notDeliverCity', 'deliverType', 'createTime', 'updateTime',

@@ -66,7 +66,7 @@ describe('GoodsSummary', () => {
     const json = { id: 3, name: '高原红苹果', amount: 3990, historyTag: '今天' };
     expect(GoodsSummary.fromJson(json).historyTag).toBe('今天');
     expect(GoodsSummary.fromFindJson(json).historyTag).toBeUndefined();
-    expect(GoodsSummary.fromJson(json).toJson()).toEqual(json);
+    expect(GoodsSummary.toJson(GoodsSummary.fromJson(json))).toEqual(json);
   });
 });
 

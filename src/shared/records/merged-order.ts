@@ -18,7 +18,7 @@ const goodsSnapshot = field.custom(
     const value = field.map.read(json, key);
     return value === undefined ? undefined : GoodsSnapshot.fromJson(value);
   },
-  (goods: GoodsSnapshot) => goods.toJson(),
+  (goods: GoodsSnapshot) => GoodsSnapshot.toJson(goods),
 );
 
 const NULLS = { absent: 'null' } as const;

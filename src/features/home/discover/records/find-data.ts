@@ -26,7 +26,7 @@ export class FindData {
       live: recordsToJson(this.live),
       travelogue: recordsToJson(this.travelogue),
       housingResource: recordsToJson(this.housingResource),
-      goods: recordsToJson(this.goods),
+      goods: this.goods?.map((g) => GoodsSummary.toJson(g)),
     });
   }
 }

@@ -62,7 +62,7 @@ export class RegionHomepage {
       updateTime: this.updateTime,
       housingResourceIds: this.housingResourceIds,
       housingResource: recordsToJson(this.housingResource),
-      goods: recordsToJson(this.goods),
+      goods: this.goods?.map((g) => GoodsSummary.toJson(g)),
       templateId: this.templateId,
     });
   }
