@@ -131,6 +131,42 @@ describe('a new note', () => {
   });
 });
 
+describe('the place row', () => {
+  it.each([
+    ['a chosen place names the row and is sent', { name: '洱海', longitude: '100.2' }, '洱海', true],
+    ['"不显示位置" brings "添加位置" back and sends no place', { address: '不显示位置' }, '添加位置', false],
+  ])('%s', async (_name, json, label, sent) => {
+    const notes: boolean[] = [];
+    const page = open(
+      undefined,
+      ports({
+        requestPlace: async (showNote) => {
+          showNote(true);
+          notes.push(page.showLocationNote);
+          showNote(false);
+          return PoiTip.fromJson(json);
+        },
+      }),
+    );
+    await page.chooseLocation();
+    expect(notes).toEqual([true]);
+    expect(page.showLocationNote).toBe(false);
+    expect(page.optionRows[0]!.label).toBe(label);
+    page.title.text = 't';
+    await page.save(1);
+    expect((posts()[0]!.body as Record<string, unknown>).longitude).toBe(sent ? '100.2' : undefined);
+  });
+
+  it('going back from the chooser keeps the earlier place', async () => {
+    const answers = [PoiTip.fromJson({ name: '洱海', longitude: '100.2' }), undefined];
+    const page = open(undefined, ports({ requestPlace: async () => answers.shift() }));
+    await page.chooseLocation();
+    await page.chooseLocation();
+    expect(page.optionRows[0]!.label).toBe('洱海');
+    expect(page.place.longitude).toBe('100.2');
+  });
+});
+
 describe('pictures', () => {
   it('a refused camera permission opens the settings dialog and no picker', async () => {
     const picker = vi.fn();
