@@ -4,7 +4,7 @@ import { api, fail, ok } from '../envelope';
 
 /*
  * The request layer's own routes: the user record and the core endpoints (housing search
- * form, order price, pre-live products, live statistics, merged orders). It checks what the
+ * form, order price, pre-live products, merged orders). It checks what the
  * real backend checks: a token on account routes.
  */
 
@@ -133,18 +133,4 @@ export const coreHandlers = [
       extraGuest: { users: 0, days: 0, total: 0, beginDay: '2024-06-01', endDay: '2024-06-02' },
     });
   }),
-
-  http.get(api('/live-room/statistics'), ({ request }) => {
-    const denied = withoutToken(request);
-    if (denied) return denied;
-    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    if (page > 1) return ok({ list: [] });
-    return ok({
-      list: [
-        { id: 801, title: '周末山居好物直播', orderAmount: 256800, paidOrderCount: 12, unPaidOrderCount: 3 },
-        { id: 802, title: '西湖民宿探店', orderAmount: 93600, paidOrderCount: 2, unPaidOrderCount: 1 },
-      ],
-    });
-  }),
-
 ];

@@ -20,6 +20,7 @@ import { storefrontHandlers } from './storefront';
 import { liveChatHandlers } from './live-chat';
 import { anchorHandlers } from './anchor';
 import { liveHostingHandlers } from './live-hosting';
+import { liveStatisticsHandlers } from './live-statistics';
 import { liveHandlers } from './live';
 import { travelNoteHandlers } from './travel-notes';
 import { travelNoteListHandlers } from './travel-note-lists';
@@ -40,6 +41,8 @@ handlers.push(...earlyOrderHandlers);
 // Before the core routes: the shop-listings search answers with the shop's homestays.
 handlers.push(...housingDetailHandlers);
 handlers.push(...bookingHandlers);
+// Before the core routes: the anchor's sessions by period.
+handlers.push(...liveStatisticsHandlers);
 handlers.push(...coreHandlers);
 handlers.push(...housingHandlers);
 handlers.push(...loginHandlers);

@@ -206,12 +206,6 @@ export const liveHostingHandlers = [
     return ok({ sumTime: 5400, sumAmount: 10000, sumExposure: 0 });
   }),
 
-  http.get(api('/live-room/statistics/:id'), ({ request, params }) => {
-    const denied = withoutToken(request);
-    if (denied) return denied;
-    return ok({ id: Number(params.id), title: '山居清晨直播', orderAmount: 123456, paidOrderCount: 8, unPaidOrderCount: 2 });
-  }),
-
   http.get(api('/live-room-before-product'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;

@@ -304,7 +304,12 @@ declare module '../core/nav/page-kinds' {
     LiveRoomProductSheet: { title: string; roomId: string; anchorId: string; viewerMode: boolean };
     /** `selectedCount`: the products in the anchor's selection when it opens. */
     LiveProductLibraryPage: { selectedCount: number };
-    LiveStatisticsPage: NoPageArgs;
+    /** `chooseSelectType`: the period tab to open on (0 今日 … 3 全部累积). */
+    LiveStatisticsPage: { chooseSelectType?: number };
+    /** `id`: the session's live room id. */
+    LiveSessionStatisticsPage: { id: string };
+    /** `id`: the session's live room id. */
+    LivePlaybackPage: { id: string };
     AnchorLiveRoomPage: { profile: AnchorProfile };
 
     // Travel notes

@@ -1,6 +1,8 @@
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { AnchorStatistics } from './records/anchor-statistics';
 import { FollowedAnchorList } from './follows/followed-anchors';
+import { LiveRecordList } from './playback/live-record';
 import { ShopAnchorList } from './records/shop-anchor';
 
 /** GET /anchor/statistics/{anchorId}: the last 30 days; another code is the empty record, silently. */
@@ -35,6 +37,19 @@ export function listFollowedAnchors(page: number): Promise<FollowedAnchorList> {
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => FollowedAnchorList.fromJson(dataObject(data)),
+    empty: () => ({}),
+  });
+}
+
+/** GET /live-room/record-list/{roomId}?page&pageSize=10: one page of a session's recordings; another code is an empty page, silently. */
+export function listLiveRecords(page: number, roomId: string): Promise<LiveRecordList> {
+  return callEndpoint({
+    verb: 'get',
+    path: '/live-room/record-list' + '/' + roomId,
+    query: { page, pageSize: DEFAULT_PAGE_SIZE },
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: (data) => LiveRecordList.fromJson(dataObject(data)),
     empty: () => ({}),
   });
 }

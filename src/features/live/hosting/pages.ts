@@ -9,6 +9,9 @@ registerPageKind('LivePermissionStoppedPage', () => import('./stopped/live-permi
 registerPageKind('FollowedAnchorsPage', () => import('./follows/followed-anchors-page'));
 registerPageKind('AnchorCertificationPage', () => import('./certification/anchor-certification-page'));
 registerPageKind('AnchorAuditStatusPage', () => import('./audit-status/anchor-audit-status-page'));
+registerPageKind('LiveStatisticsPage', () => import('./statistics/live-statistics-page'));
+registerPageKind('LiveSessionStatisticsPage', () => import('./statistics/live-session-statistics-page'));
+registerPageKind('LivePlaybackPage', () => import('./playback/live-playback-page'));
 registerPageKind('AnchorLiveRoomPage', () => import('./live-room/anchor-live-room-page'));
 
 // An "anchorPass" notice runs the go-live entry; its code loads with the first such notice.
