@@ -10,6 +10,7 @@ import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceS
 import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
+import { benchLiveStatistics, printLiveStatistics } from './live-statistics.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
 import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
 import { benchFoodOrder, printFoodOrder } from './food-order.mjs';
@@ -87,6 +88,8 @@ try {
   printTravelNoteCentre(await benchTravelNoteCentre(builds[0].url, backend));
   console.log('Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)');
   printAnchorRoom(await benchAnchorRoom(builds[0].url));
+  console.log('直播统计, Chromium 390×844, no CPU slow-down, 200 session cards, then a playback page of 30 recordings (this build)');
+  printLiveStatistics(await benchLiveStatistics(builds[0].url, backend));
 } finally {
   servers.stop();
 }

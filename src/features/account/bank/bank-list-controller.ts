@@ -26,10 +26,11 @@ export class BankListController extends PagedListController<Bank> {
   constructor() {
     super();
     initKeywordController(this);
+    // Here, not on registration: the chooser's first load can start before the page registers this controller.
+    this.trackLoadState = true;
   }
 
   onInit(): void {
-    this.trackLoadState = true;
     this.unsubscribe = appEventBus.on(OrderListChangedEvent, () => void this.refreshList(true));
   }
 

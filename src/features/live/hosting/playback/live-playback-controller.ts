@@ -9,13 +9,11 @@ export class LivePlaybackController extends PagedListController<LiveRecord> {
   roomId = '';
   private requestSeq = 0;
 
-  constructor(private readonly args: { id?: string }) {
+  constructor(args: { id?: string }) {
     super();
-  }
-
-  override onInit(): void {
+    // Set here, not on registration: the list's first load can start before the page registers this controller.
     this.trackLoadState = true;
-    if (this.args.id !== undefined) this.roomId = this.args.id;
+    if (args.id !== undefined) this.roomId = args.id;
   }
 
   /** A pull-down starts again at page 1; a pull-up loads the next page. */

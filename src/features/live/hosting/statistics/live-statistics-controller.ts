@@ -24,13 +24,14 @@ export class LiveStatisticsController extends PagedListController<LiveSessionSta
   private requestSeq = 0;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly chooseSelectType?: number) {
+  constructor(chooseSelectType?: number) {
     super();
+    // Set here, not on registration: the list's first load can start before the page registers this controller.
+    this.trackLoadState = true;
+    if (chooseSelectType !== undefined) this.selectedTab = chooseSelectType;
   }
 
   override onInit(): void {
-    this.trackLoadState = true;
-    if (this.chooseSelectType !== undefined) this.selectedTab = this.chooseSelectType;
     this.unsubscribe = appEventBus.on(OrderListChangedEvent, () => void this.refresh(true));
   }
 
