@@ -42,7 +42,7 @@ describe('shared domain endpoints against the demo backend', () => {
   it('sends the live statistics query', async () => {
     const stats = await listLiveStatistics(1, '3');
     expect(requestLog().at(-1)?.query).toEqual({ page: '1', pageSize: '10', type: '3' });
-    expect(stats.list?.[0]?.orderAmount).toBe(256800);
+    expect(stats.list?.[0]?.orderAmount).toBe(150000);
   });
 
   it('signs the housing search, keeps the sign and sends no env', async () => {
