@@ -70,6 +70,7 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
                 likes: document.querySelector('.live-anchor-likes')?.textContent ?? '',
                 wallSeconds: (performance.now() - begin) / 1000,
                 longTasks: tasks.filter((t) => t.duration > 50).length,
+                longTaskAt: tasks.filter((t) => t.duration > 50).map((t) => Math.round((t.start - begin) / 1000)),
                 worstTaskMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
               });
             }
@@ -87,5 +88,5 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
 export function printAnchorRoom(r) {
   console.log(`  messages, double taps:      ${r.sent}, ${r.taps} (the panel reads ${r.likes})`);
   console.log(`  main thread busy:           ${r.busyMsPerSecond.toFixed(0)} ms per second over ${r.wallSeconds.toFixed(0)} s`);
-  console.log(`  long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
+  console.log(`  long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms; at ${r.longTaskAt.join(', ') || '-'} s)`);
 }

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, settle, snap } from './helpers';
 
+const TEST_STREAM = 'public/mock-media/video';
+
 /** Logged in and consent given at an earlier launch. */
 async function openDiscover(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -24,6 +26,18 @@ async function openDiscover(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '发现' }).tap();
 }
 
+/** A finger drawn up the screen, as the touch events of a phone. */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  // Above the chat list, which scrolls by itself.
+  await touch('touchStart', 460);
+  for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Delivers a message into a group of the in-memory chat the rooms talk to. */
 function postToChat(page: Page, group: string, fields: Record<string, unknown>): Promise<void> {
   return page.evaluate(
@@ -36,6 +50,86 @@ function postToChat(page: Page, group: string, fields: Record<string, unknown>):
 }
 
 test.describe('watch a live room', () => {
+  test('from 首页: the pager plays the tapped room; follow, like, the pinned card, the products and a swipe', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    });
+    // The home feed's rooms name a stream host that is not here: their HLS address plays the local test stream.
+    await page.route('**/live/*.m3u8', (route) => route.fulfill({ path: `${TEST_STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }));
+    await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) => route.fulfill({ path: `${TEST_STREAM}/${new URL(route.request().url()).pathname.split('/').pop() ?? ''}` }));
+    // The room's pinned product is a homestay.
+    await page.route('**/live-room/product/list/9001?top=true', (route) =>
+      route.fulfill({
+        json: {
+          code: 0,
+          data: {
+            list: [
+              {
+                id: 1077,
+                liveProductId: 77,
+                anchorId: 701,
+                shopId: 501,
+                status: 1,
+                liveProduct: { id: 77, type: 1, status: 1 },
+                housingResource: { id: 301, name: '山居民宿集·溪谷木屋', headerImageUrl: '', status: 4, recentPrice: 16800, livePrice: 12800 },
+              },
+            ],
+          },
+          message: 'success',
+          exe_time: '1ms',
+        },
+      }),
+    );
+    await openApp(page);
+    const rooms = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/live-room');
+    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    expect(new URL((await rooms).url()).search).toBe('?pageSize=10&page=1');
+    const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { id: string } }[] }).__tamselOpened.at(-1));
+    expect([opened?.kind, opened?.args.id]).toEqual(['LivePagerPage', '9001']);
+
+    const video = page.getByTestId('live-player').first().locator('video');
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+
+    await expect(page.getByText('0赞')).toBeVisible();
+    const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
+    await page.getByRole('button', { name: '关注', exact: true }).tap();
+    await follow;
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+
+    const box = await page.getByTestId('live-gesture-layer').boundingBox();
+    const x = (box?.x ?? 0) + 120;
+    const y = (box?.y ?? 0) + 300;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('live-like-heart')).toBeVisible();
+    await expect(page.getByText('1赞')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'pager');
+
+    await page.getByRole('button', { name: '订' }).tap();
+    const detail = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: Record<string, unknown> }[] }).__tamselOpened.at(-1));
+    expect(detail?.kind).toBe('HousingDetailPage');
+    expect(detail?.args).toMatchObject({ shopId: '301', from: '2', fromId: '701', liveRoomId: '9001', liveProductId: '77' });
+    expect(Object.keys(detail?.args ?? {})).toEqual(expect.arrayContaining(['startTime', 'endTime']));
+    await page.goBack();
+
+    await page.getByRole('button', { name: '直播商品' }).tap();
+    await expect(page.getByText('抢购').first()).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'products');
+    await page.goBack();
+    await expect(page.getByText('抢购')).toHaveCount(0);
+
+    // A swipe to the next room reports the pending tap for the room left.
+    const reported = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001');
+    await swipeUp(page);
+    expect((await reported).postDataJSON()).toEqual({ quantity: 1 });
+    // The next room starts afresh once its chat has joined.
+    await expect(page.getByText('0赞')).toBeVisible();
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  });
+
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });

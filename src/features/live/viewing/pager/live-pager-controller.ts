@@ -17,6 +17,11 @@ const CYCLE_START = 10;
 const MEMBERS_DELAY_MS = 2000;
 const ENDED = 2;
 
+/** The room's FLV stream, else its HLS one: a browser opens neither rtmp nor rts. */
+function playableAddress(room: LiveRoom): string {
+  return mediaUrl(room.playUrl?.flv || room.playUrl?.m3u8 || '');
+}
+
 function text(value: number | string | undefined): string {
   return value === undefined ? '' : String(value);
 }
@@ -50,7 +55,7 @@ export class LivePagerController extends LiveRoomControllerBase {
     this.chatReady = false;
     this.takeRoom(this.currentRoom);
     this.currentIndex = 0;
-    const first = createNetworkVideoPlayer(mediaUrl(this.currentRoom.playUrl?.flv ?? ''));
+    const first = createNetworkVideoPlayer(playableAddress(this.currentRoom));
     void first.initialize();
     void first.play();
     this.roomPlayers.push(first);
@@ -72,7 +77,7 @@ export class LivePagerController extends LiveRoomControllerBase {
         this.rooms[0] = room;
         continue;
       }
-      const player = createNetworkVideoPlayer(mediaUrl(room.playUrl?.flv ?? ''));
+      const player = createNetworkVideoPlayer(playableAddress(room));
       void player.initialize();
       this.roomPlayers.push(player);
       this.rooms.push(room);
