@@ -14,7 +14,7 @@ let toasts: unknown[];
 beforeEach(async () => {
   await startLoggedIn();
   toasts = captureToasts();
-  registerStandInPages('PayPage', 'MyOrdersPage');
+  registerStandInPages('PayPage', 'MyOrdersPage', 'FoodRefundDetailPage');
 });
 
 afterEach(() => {
@@ -58,6 +58,16 @@ describe('FoodOrderController', () => {
     expect([c.cancelType.value, c.canRefund.value]).toEqual([1, false]);
     expect(requestsTo('/food-order/cancel-refund/9201')).toHaveLength(1);
     expect(c.verificationCodeText).toBe('0');
+  });
+
+  it.each([
+    ['9205', { orderId: '9205', orderStatus: 6, commonRefunds: true }],
+    ['9206', { orderId: '9206', orderStatus: 5, commonRefunds: false }],
+  ])('order %s opens its refund detail with its status and common-refunds flag', async (id, args) => {
+    const c = registry.put(new FoodOrderController({ ID: id, source: 2 }));
+    await c.loaded;
+    c.openRefundDetail();
+    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodRefundDetailPage', args }));
   });
 
   it('pays with the payment arguments of an order page', async () => {
