@@ -23,6 +23,7 @@ import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
 import { benchAnchorRoom, printAnchorRoom } from './anchor-room.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 import { benchTravelNoteCentre, printTravelNoteCentre } from './travel-note-centre.mjs';
+import { benchVideoFeed, printVideoFeed } from './video-feed.mjs';
 
 const { values } = parseArgs({ options: { against: { type: 'string' } } });
 // Its own ports (moved by BENCH_PORT_OFFSET), so a benchmark never meets a browser-test run on the machine.
@@ -86,6 +87,8 @@ try {
   printMessageCentre(await benchMessageCentre(builds[0].url));
   console.log('游记中心, Chromium 390×844, no CPU slow-down, 200 note cards in the grid (this build)');
   printTravelNoteCentre(await benchTravelNoteCentre(builds[0].url, backend));
+  console.log('Short-video feed, Chromium 390×844, no CPU slow-down, 20 double-tap hearts and a swipe through 100 notes (this build)');
+  printVideoFeed(await benchVideoFeed(builds[0].url, backend));
   console.log('Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)');
   printAnchorRoom(await benchAnchorRoom(builds[0].url));
   console.log('直播统计, Chromium 390×844, no CPU slow-down, 200 session cards, then a playback page of 30 recordings (this build)');

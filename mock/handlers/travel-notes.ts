@@ -109,10 +109,18 @@ export function videoNoteOf(n: number): Json {
   });
 }
 
-/** The feed's video notes by page: the home's first video card (1003) in page 1, then 9001 on; 25 in all. */
+/** How many video notes the feed has (the benchmark asks for more). */
+const FEED_SIZE = 25;
+const MAX_FEED_SIZE = 300;
+let feedSize = FEED_SIZE;
+onReset(() => {
+  feedSize = FEED_SIZE;
+});
+
+/** The feed's video notes by page: the home's first video card (1003) second in page 1, then 9001 on. */
 function feedPage(page: number): Json[] {
-  const ids = page === 1 ? [9001, 1003, ...range(9002, 8)] : page === 2 ? range(9010, 10) : page === 3 ? range(9020, 5) : [];
-  return ids.map(videoNoteOf);
+  const ids = [9001, 1003, ...range(9002, feedSize - 2)];
+  return ids.slice((page - 1) * 10, page * 10).map(videoNoteOf);
 }
 
 function range(from: number, count: number): number[] {
@@ -273,8 +281,13 @@ export const travelNoteHandlers = [
   ),
   http.get(api('/travelogue/list'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    const list = feedPage(page);
-    return ok({ total: 25, list });
+    return ok({ total: feedSize, list: page >= 1 ? feedPage(page) : [] });
+  }),
+  // A switch of the demo backend itself (not a backend route): the benchmark asks for a long feed.
+  http.get(api('/__mock/travel-notes/feed-size'), ({ request }) => {
+    const n = Number(new URL(request.url).searchParams.get('count') ?? '');
+    feedSize = Number.isInteger(n) && n > FEED_SIZE ? Math.min(n, MAX_FEED_SIZE) : FEED_SIZE;
+    return ok({ count: feedSize });
   }),
   http.get(api('/recommend/video-mixed-live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');

@@ -26,7 +26,7 @@ export interface LikeHeartProps {
 
 /** One heart: a one-second rise and fade, tilted at random; calls `onEnd` once it has faded. */
 export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
-  const picture = useRef<HTMLSpanElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
   const [tilt] = useState(() => heartTilt(Math.random()));
   const end = useRef(onEnd);
   end.current = onEnd;
@@ -45,15 +45,15 @@ export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
   }, []);
 
   const size = du(HEART_SIZE);
+  // The picture carries its tint, a radial gradient centred half-way to its top-left corner.
   const url = assetUrl('red_heart');
-  const mask = url ? `url("${url}") center / 100% 100% no-repeat` : undefined;
   return (
     <div
       className="like-heart"
       data-testid="like-heart"
       style={{ left: `calc(${x}px - ${size} / 2)`, top: `calc(${y}px - ${size})`, width: size, height: size, transform: `rotate(${tilt}rad)` }}
     >
-      <span ref={picture} className="like-heart-picture" style={{ WebkitMask: mask, mask, opacity: 0 }} />
+      <img ref={picture} src={url} alt="" draggable={false} className="like-heart-picture" style={{ opacity: 0 }} />
     </div>
   );
 }
