@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+// @ts-expect-error -- plain ES module shared with the scripts
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { openApp, settle, snap } from './helpers';
 
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
-test.use({ permissions: ['camera', 'microphone', 'geolocation'] });
+/** Chromium's own test camera and microphone, granted without asking, so an anchor room's preview can start. */
+test.use({
+  permissions: ['camera', 'microphone', 'geolocation'],
+  launchOptions: {
+    executablePath: findChromium() as string | undefined,
+    args: [...(chromiumArgs as string[]), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 async function openMerchantLive(page: Page, token: string): Promise<void> {
   await page.addInitScript(
@@ -97,5 +106,20 @@ test.describe('live statistics', () => {
     await page.getByRole('button', { name: '返回我的页面' }).tap();
     await expect(page.getByText('商家直播')).toBeVisible();
     await expect(page.getByText('已停止直播权限')).toHaveCount(0);
+  });
+});
+
+test.describe('the figures in a running room', () => {
+  test('the anchor\'s product sheet shows turnover, paid and unpaid orders', async ({ page }, testInfo) => {
+    // "anchor-live" still has room 41 running on the demo server; the room resumes at once.
+    await openMerchantLive(page, 'demo-token-anchor-live-figures');
+    await page.getByRole('button', { name: '开启直播' }).tap();
+    const figures = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room/statistics/41');
+    await page.getByRole('button', { name: '直播商品' }).tap();
+    await figures;
+    for (const label of ['成交金额', '成交订单', '未支付订单']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByText('¥1234.56')).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'room-figures');
   });
 });
