@@ -125,6 +125,15 @@ describe('starting an item', () => {
     expect(item.showsLandscapeButton).toBe(wide);
   });
 
+  it('a video that cannot be played keeps the cover and no play icon, and throws nothing', async () => {
+    const item = open('note');
+    await settle();
+    expect(item.showsCover).toBe(false);
+    players.last?.emit({ hasError: true, playing: false });
+    expect(item.showsCover).toBe(true);
+    expect(item.showsLandscapeButton).toBe(false);
+  });
+
   it('seeks to the whole seconds of the slider value', async () => {
     const item = open('note');
     await settle();

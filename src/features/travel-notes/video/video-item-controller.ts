@@ -126,6 +126,12 @@ export class VideoItemController extends BaseController {
     return this.itemPlayer !== undefined && isSeekable(this.itemPlayer.durationMs);
   }
 
+  /** The cover stays until the own player is ready, and again when its video cannot be played. */
+  get showsCover(): boolean {
+    const player = this.itemPlayer;
+    return player !== undefined && (!player.ready || player.value.hasError);
+  }
+
   /** "全屏展开" for a wide video of the item's own player. */
   get showsLandscapeButton(): boolean {
     return this.itemPlayer?.ready === true && this.itemPlayer.isWide;

@@ -19,8 +19,8 @@ export function MixedVideoItemView({ item }: { item: RecommendItem }) {
   return (
     <VideoItemFrame
       controller={controller}
-      showCover={!ready}
-      showPlayIcon={ready && !player.playing}
+      showCover={controller.showsCover}
+      showPlayIcon={ready && !player.playing && !player.value.hasError}
       collectOff="collector_no_image"
       onLandscape={controller.showsLandscapeButton ? onLandscape : undefined}
       tapLayer={(content) => (

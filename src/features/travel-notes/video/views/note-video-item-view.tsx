@@ -18,8 +18,8 @@ export function NoteVideoItemView({ note }: { note: TravelNote }) {
   return (
     <VideoItemFrame
       controller={controller}
-      showCover={!ready}
-      showPlayIcon={ready && !player.playing}
+      showCover={controller.showsCover}
+      showPlayIcon={ready && !player.playing && !player.value.hasError}
       collectOff="collect_no_have_image"
       onLandscape={controller.showsLandscapeButton ? onLandscape : undefined}
       tapLayer={(content) => (
