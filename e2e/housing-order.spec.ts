@@ -35,6 +35,9 @@ test.describe('a homestay order', () => {
 
     await page.getByRole('button', { name: '咨询商家' }).tap();
     await expect.poll(() => staffAsked).toContain('?shopId=11');
+    // The shop's chat opens over the order; back returns to it.
+    await expect(page.getByRole('button', { name: '复制' })).toBeHidden();
+    await page.goBack();
 
     await page.getByRole('button', { name: '复制' }).tap();
     await expect(page.getByText('复制HO20261226002成功')).toBeVisible();
