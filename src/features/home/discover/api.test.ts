@@ -5,6 +5,7 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
 import { findSlideshow, getFindData, getRegionHomepage } from './api';
+import { FindData } from './records/find-data';
 
 let toasts: string[];
 
@@ -92,7 +93,7 @@ describe('getFindData and findSlideshow', () => {
     { name: 'a latitude sent as a number', body: { code: 0, data: { live: [{ id: 1, latitude: 39.8 }] } }, toasts: ['获取数据失败~'] },
   ])('find: $name gives an empty record', async ({ body, toasts: expected }) => {
     answer('/find', body);
-    expect((await getFindData(dali)).toJson()).toEqual({});
+    expect(FindData.toJson(await getFindData(dali))).toEqual({});
     expect(toasts).toEqual(expected);
   });
 

@@ -32,7 +32,7 @@ export function getRegionHomepage(query: RegionQuery): Promise<RegionHomepage> {
     const onRaw = (code: unknown, data: unknown, message: string | undefined) => {
       if (code !== 0) {
         showCenterToast(message);
-        complete(new RegionHomepage());
+        complete({});
         return;
       }
       try {
@@ -40,14 +40,14 @@ export function getRegionHomepage(query: RegionQuery): Promise<RegionHomepage> {
       } catch (error) {
         debugLog('answer of /housing-resource/region-homepage not readable:', error instanceof Error ? error.name : typeof error);
         showCenterToast(localizedNetText('failed_to_obtain_data'));
-        complete(new RegionHomepage());
+        complete({});
       }
     };
     const onFailure = (code: string | number, message: string) => {
       try {
         errorToastOnFailure(code, message);
       } finally {
-        complete(new RegionHomepage());
+        complete({});
       }
     };
     ApiService.instance
@@ -57,8 +57,8 @@ export function getRegionHomepage(query: RegionQuery): Promise<RegionHomepage> {
         onRaw,
       })
       .then(
-        () => complete(new RegionHomepage()),
-        () => complete(new RegionHomepage()),
+        () => complete({}),
+        () => complete({}),
       );
   });
 }
@@ -88,6 +88,6 @@ export function getFindData(query: { provinceId: number; cityId: number }): Prom
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => FindData.fromJson(dataObject(data)),
-    empty: () => new FindData(),
+    empty: (): FindData => ({}),
   });
 }

@@ -11,8 +11,8 @@ import { mediaUrl } from '../../../shared/upload/oss-info';
 import type { SlideshowEntry } from '../records/slideshow-entry';
 import { findSlideshow, getFindData, getRegionHomepage } from './api';
 import { currentRegion } from './discover-region';
-import { FindData } from './records/find-data';
-import { RegionHomepage } from './records/region-homepage';
+import type { FindData } from './records/find-data';
+import type { RegionHomepage } from './records/region-homepage';
 
 /** The update ids of the discover page, by what they redraw (values as the page has always used). */
 export const DiscoverUpdateIds = {
@@ -56,7 +56,7 @@ export class DiscoverController extends PagedListController<unknown> {
   /** The page shows placeholders until the first answer. */
   isLoading = true;
   regionHousingPage = new HousingResourcePage();
-  findData = new FindData();
+  findData: FindData = {};
   slides: SlideshowEntry[] = [];
   headerVideoPlayer: VideoPlayer | undefined;
   isSoundOn = false;
@@ -64,7 +64,7 @@ export class DiscoverController extends PagedListController<unknown> {
   readonly findTypeRows: readonly TypeRow[] = [FIND_ROW];
   /** Carousel sources: the region video first (when there is one), then the pictures. */
   carouselMedia: string[] = [];
-  regionHomepage = new RegionHomepage();
+  regionHomepage: RegionHomepage = {};
   previewItems: PreviewItem[] = [];
   regionImages: string[] = [];
   hasRegionHomepage = false;

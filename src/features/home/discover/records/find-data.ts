@@ -1,32 +1,37 @@
-import { compact, optRecords, type JsonObject } from '../../../../core/json/json-reader';
+import { optRecords } from '../../../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../../../core/json/record';
 import { GoodsSummary } from '../../../../shared/records/goods-summary';
-import { recordsToJson } from '../../../../shared/records/json-lists';
 import { LiveRoom } from '../../../../shared/records/live-room';
 import { TravelNote } from '../../../../shared/records/travel-note';
 import { RegionHousingSummary } from './region-housing-summary';
 
+const liveRooms = field.custom(
+  (json, key) => optRecords(json, key, LiveRoom.fromJson),
+  (list: LiveRoom[]) => list.map((room) => room.toJson()),
+);
+
+const travelNotes = field.custom(
+  (json, key) => optRecords(json, key, TravelNote.fromJson),
+  (list: TravelNote[]) => list.map((note) => note.toJson()),
+);
+
+/** The find answer's homestays carry "isCollected". */
+const findHousing = field.custom(
+  (json, key) => optRecords(json, key, RegionHousingSummary.fromFindJson),
+  (list: RegionHousingSummary[]) => list.map((h) => RegionHousingSummary.toJson(h)),
+);
+
+/** The find answer's goods have no "historyTag". */
+const findGoods = field.custom(
+  (json, key) => optRecords(json, key, GoodsSummary.fromFindJson),
+  (list: GoodsSummary[]) => list.map((g) => GoodsSummary.toJson(g)),
+);
+
 /** What is hot near the user: live rooms, travel notes, homestays and goods. */
-export class FindData {
-  live?: LiveRoom[];
-  travelogue?: TravelNote[];
-  housingResource?: RegionHousingSummary[];
-  goods?: GoodsSummary[];
-
-  static fromJson(json: JsonObject): FindData {
-    const data = new FindData();
-    data.live = optRecords(json, 'live', LiveRoom.fromJson);
-    data.travelogue = optRecords(json, 'travelogue', TravelNote.fromJson);
-    data.housingResource = optRecords(json, 'housingResource', RegionHousingSummary.fromFindJson);
-    data.goods = optRecords(json, 'goods', GoodsSummary.fromFindJson);
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      live: recordsToJson(this.live),
-      travelogue: recordsToJson(this.travelogue),
-      housingResource: recordsToJson(this.housingResource),
-      goods: this.goods?.map((g) => GoodsSummary.toJson(g)),
-    });
-  }
-}
+export const FindData = defineRecord('FindData', {
+  live: liveRooms,
+  travelogue: travelNotes,
+  housingResource: findHousing,
+  goods: findGoods,
+});
+export type FindData = RecordType<typeof FindData>;

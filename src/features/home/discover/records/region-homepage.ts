@@ -1,69 +1,29 @@
-import { compact, optInt, optRecords, optString, type JsonObject } from '../../../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../../../core/json/record';
 import { GoodsSummary } from '../../../../shared/records/goods-summary';
-import { optIntList, optStringList, recordsToJson } from '../../../../shared/records/json-lists';
 import { RegionHousingSummary } from './region-housing-summary';
 
 /** The page the platform prepares for one district. Without "id" the district has none. */
-export class RegionHomepage {
-  id?: number;
+export const RegionHomepage = defineRecord('RegionHomepage', {
+  id: field.truncatedInt,
   /** The district it belongs to. */
-  regionId?: number;
+  regionId: field.truncatedInt,
   /** Stored picture paths of the carousel, in order. */
-  images?: string[];
+  images: field.texts,
   /** Stored path or address of the region video. */
-  video?: string;
-  cover?: string;
-  title?: string;
-  description?: string;
-  type?: number;
-  status?: number;
-  createTime?: number;
-  updateTime?: number;
-  housingResourceIds?: number[];
+  video: field.text,
+  cover: field.text,
+  title: field.text,
+  description: field.text,
+  type: field.truncatedInt,
+  status: field.truncatedInt,
+  createTime: field.truncatedInt,
+  updateTime: field.truncatedInt,
+  housingResourceIds: field.truncatedInts,
   /** The district's featured homestays, in order. */
-  housingResource?: RegionHousingSummary[];
+  housingResource: field.records(RegionHousingSummary),
   /** The district's featured goods, in order. */
-  goods?: GoodsSummary[];
+  goods: field.records(GoodsSummary),
   /** Layout of the region view: 1 and 2 have their own, anything else the default. */
-  templateId?: number;
-
-  static fromJson(json: JsonObject): RegionHomepage {
-    const page = new RegionHomepage();
-    page.id = optInt(json, 'id');
-    page.regionId = optInt(json, 'regionId');
-    page.images = optStringList(json, 'images');
-    page.video = optString(json, 'video');
-    page.cover = optString(json, 'cover');
-    page.title = optString(json, 'title');
-    page.description = optString(json, 'description');
-    page.type = optInt(json, 'type');
-    page.status = optInt(json, 'status');
-    page.createTime = optInt(json, 'createTime');
-    page.updateTime = optInt(json, 'updateTime');
-    page.housingResourceIds = optIntList(json, 'housingResourceIds');
-    page.housingResource = optRecords(json, 'housingResource', RegionHousingSummary.fromJson);
-    page.goods = optRecords(json, 'goods', GoodsSummary.fromJson);
-    page.templateId = optInt(json, 'templateId');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      regionId: this.regionId,
-      images: this.images,
-      video: this.video,
-      cover: this.cover,
-      title: this.title,
-      description: this.description,
-      type: this.type,
-      status: this.status,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      housingResourceIds: this.housingResourceIds,
-      housingResource: recordsToJson(this.housingResource),
-      goods: this.goods?.map((g) => GoodsSummary.toJson(g)),
-      templateId: this.templateId,
-    });
-  }
-}
+  templateId: field.truncatedInt,
+});
+export type RegionHomepage = RecordType<typeof RegionHomepage>;

@@ -10,7 +10,6 @@ import { HousingResourcePage } from '../../../../shared/records/housing-list-ite
 import type { PhotoPreviewPageProps } from '../../../../shared/views/photo-preview-page/photo-preview-page';
 import { DiscoverContent } from '../discover-page';
 import { DiscoverController } from '../discover-controller';
-import { FindData } from '../records/find-data';
 import { RegionHomepage } from '../records/region-homepage';
 import { RegionHousingSummary } from '../records/region-housing-summary';
 import { RegionHousingCard } from './region-housing-card';
@@ -34,7 +33,7 @@ function regionController(page: Record<string, unknown>, options: { loading?: bo
   c.carouselMedia = [...(video ? [video] : []), ...c.regionImages];
   if (video) c.setUpHeaderVideo();
   c.regionHousingPage = HousingResourcePage.fromJson({ total: 0 });
-  c.findData = new FindData();
+  c.findData = {};
   return c;
 }
 
