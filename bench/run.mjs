@@ -21,6 +21,7 @@ import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './fo
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
 import { benchAnchorRoom, printAnchorRoom } from './anchor-room.mjs';
+import { benchCustomerServiceChat, printCustomerServiceChat } from './customer-service-chat.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 import { benchTravelNoteCentre, printTravelNoteCentre } from './travel-note-centre.mjs';
 import { benchVideoFeed, printVideoFeed } from './video-feed.mjs';
@@ -85,6 +86,8 @@ try {
   printNoteEditor(await benchNoteEditor(builds[0].url));
   console.log('消息 tab, Chromium 390×844, no CPU slow-down, 300 conversations in the IM stand-in (this build)');
   printMessageCentre(await benchMessageCentre(builds[0].url));
+  console.log('Customer-service chat, Chromium 390×844, no CPU slow-down, 1,000 messages in the IM stand-in (this build)');
+  printCustomerServiceChat(await benchCustomerServiceChat(builds[0].url, backend));
   console.log('游记中心, Chromium 390×844, no CPU slow-down, 200 note cards in the grid (this build)');
   printTravelNoteCentre(await benchTravelNoteCentre(builds[0].url, backend));
   console.log('Short-video feed, Chromium 390×844, no CPU slow-down, 20 double-tap hearts and a swipe through 100 notes (this build)');

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { onReset } from '../db';
 import { api, fail, ok } from '../envelope';
-import { withoutToken } from './core';
+import { requestTokenOf, withoutToken } from './core';
 import { goodsShops } from './goods-fixtures';
+import { searchHousingFixtures } from './housing-fixtures';
 import { mePicturePath } from './me-pictures';
 import { platformStaff } from './me-fixtures';
 
@@ -32,13 +33,13 @@ export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
 const SWITCHED_OFF_SHOP = 25;
 
 interface ChatState {
-  /** The user's chat ban, in seconds since the epoch; none when absent. */
-  ban: { begin: number; end: number | null } | undefined;
+  /** Chat bans by access token, in seconds since the epoch. */
+  bans: Map<string, { begin: number; end: number | null }>;
   /** Switch values set through the demo route, by shop id ("*" for every shop). */
   switches: Map<string, string>;
 }
 
-const initialState = (): ChatState => ({ ban: undefined, switches: new Map() });
+const initialState = (): ChatState => ({ bans: new Map(), switches: new Map() });
 let state = initialState();
 onReset(() => {
   state = initialState();
@@ -115,17 +116,20 @@ export const messagingHandlers = [
   http.get(api('/customer-service/auth'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const ban = state.ban;
+    const ban = state.bans.get(requestTokenOf(request));
     return ok(ban ? { banBeginTime: ban.begin, banEndTime: ban.end } : { banBeginTime: 0, banEndTime: 0 });
   }),
 
-  // The demo switches: GET /__demo/customer-service/ban?seconds=180 (0 lifts it, "open" without end),
+  // The demo switches: GET /__demo/customer-service/ban?token=…&seconds=180 (0 lifts it, "open" without end),
   // GET /__demo/customer-service/switch?shopId=601&value=0 (no shopId: every shop).
   http.get('*/__demo/customer-service/ban', ({ request }) => {
-    const seconds = new URL(request.url).searchParams.get('seconds') ?? '0';
+    const query = new URL(request.url).searchParams;
+    const token = query.get('token') ?? '';
+    const seconds = query.get('seconds') ?? '0';
     const now = Math.floor(Date.now() / 1000);
-    state.ban = seconds === '0' ? undefined : { begin: now, end: seconds === 'open' ? null : now + Number(seconds) };
-    return ok(state.ban ?? null);
+    if (seconds === '0') state.bans.delete(token);
+    else state.bans.set(token, { begin: now, end: seconds === 'open' ? null : now + Number(seconds) });
+    return ok(state.bans.get(token) ?? null);
   }),
   http.get('*/__demo/customer-service/switch', ({ request }) => {
     const query = new URL(request.url).searchParams;
@@ -141,6 +145,25 @@ export const messagingHandlers = [
       return fail(400, '参数错误');
     }
     return ok(true);
+  }),
+
+  // A shop's products for the chat's goods sheet: its homestays, then six goods.
+  http.get(api('/merge-product'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.has('shopId')) return fail(400, '缺少店铺参数');
+    const shopId = Number(query.get('shopId'));
+    const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
+    const size = Math.max(1, Number(query.get('pageSize') ?? '10') || 10);
+    const homestays = searchHousingFixtures
+      .filter((h) => h.shopId === shopId)
+      .map((h) => ({ orderId: 0, productType: 1, status: 1, shopId, productId: h.id, productName: h.name, housingResourceDetail: h }));
+    const goods = Array.from({ length: 6 }, (_, i) => {
+      const id = 9300 + i;
+      const detail = { id, shopId, name: `店铺好物 ${i + 1}`, headerImageUrl: mePicturePath('goods', i + 1), amount: 1990 + i * 1000, skuName: '标准装', status: 2 };
+      return { orderId: 0, productType: 2, status: 1, shopId, productId: id, productName: detail.name, goodsDetail: detail };
+    });
+    const list = [...homestays, ...goods];
+    return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
   }),
 
   // The staff member of an account: the account is the first part of the staff's IM id.

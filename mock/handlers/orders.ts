@@ -134,7 +134,11 @@ export const orderHandlers = [
       const page = Math.max(1, Number(query.get('page') ?? '1'));
       const size = Number(query.get('pageSize') ?? PAGE_SIZE) || PAGE_SIZE;
       const key = query.get('searchKey') ?? '';
-      const list = mergedOrders().filter((order) => matches(order) && String(order.identifier ?? '').includes(key));
+      // The chat's order sheet asks for one shop's orders.
+      const shop = query.get('shopId');
+      const list = mergedOrders().filter(
+        (order) => matches(order) && String(order.identifier ?? '').includes(key) && (shop === null || String(order.shopId) === shop),
+      );
       return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
     }),
   ),

@@ -14,6 +14,18 @@ export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = D
     { userID: 'cs_shop_25_a', nickname: '山居管家', faceURL: 'S/me-demo/avatar-7.svg' },
   ];
   for (const user of staff) im.seedUser(user);
+  // The other demo shops' staff, named once a conversation with them starts.
+  for (const [userID, nickname] of [
+    ['cs_shop_601_b', '小院前台'],
+    ['cs_goods_12_a', '旗舰店客服'],
+    ['cs_goods_12_b', '旗舰店售后'],
+    ['cs_goods_21_a', '小铺掌柜'],
+    ['cs_goods_21_b', '小铺售后'],
+    ['cs_shop_11', '云起小院客服'],
+    ['cs_shop_35', '茶园客服'],
+  ] as const) {
+    im.seedUser({ userID, nickname, faceURL: 'S/me-demo/avatar-9.svg' });
+  }
   const [platform, shop601, shop25] = staff as [(typeof staff)[0], (typeof staff)[0], (typeof staff)[0]];
   im.seedConversation({
     conversationID: `si_${DEMO_USER}_${platform.userID}`,

@@ -193,8 +193,8 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
       conversation: {
         conversationID: seed.conversationID,
         userID: seed.userID,
-        showName: seed.showName ?? seed.userID,
-        faceURL: seed.faceURL ?? '',
+        showName: seed.showName ?? this.users.get(seed.userID)?.publicInfo?.nickname ?? seed.userID,
+        faceURL: seed.faceURL ?? this.users.get(seed.userID)?.publicInfo?.faceURL ?? '',
         unreadCount: seed.unreadCount ?? 0,
       } as ImConversation,
       messages: [] as ImMessage[],
@@ -272,12 +272,13 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     stored.conversation.latestMsgSendTime = message.createTime;
   }
 
-  /** A fresh client id and a creation time after every earlier one. */
+  /** A fresh client id, a creation time after every earlier one, and the sender's picture. */
   private stamp(message: ImMessage, at?: number): ImMessage {
     this.seq += 1;
     const time = at ?? Math.max(Date.now(), this.lastTime + 1);
     this.lastTime = Math.max(this.lastTime, time);
-    return { ...message, clientMsgID: `fake-msg-${this.seq}`, createTime: time, exMap: {} };
+    const face = this.users.get(message.sendID ?? '')?.publicInfo?.faceURL;
+    return { ...message, clientMsgID: `fake-msg-${this.seq}`, createTime: time, exMap: {}, ...(face ? { senderFaceUrl: face } : {}) };
   }
 }
 

@@ -11,6 +11,7 @@ import { AppTitleBar } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { IconLabelButton } from '../../../shared/views/icon-label-button';
 import { buildCameraAlbumPermissionNotice } from '../../../shared/views/permission-notice';
+import type { CardResource } from '../../../shared/customer-service/cards';
 import { openGoodsFromChat, openCard, openHousingFromChat } from './card-taps';
 import { ChatGoodsInfoCard, ChatHousingInfoCard } from './card-views';
 import { ChatIds, CustomerServiceChatController } from './chat-controller';
@@ -77,6 +78,7 @@ function BanBanner({ chat }: { chat: CustomerServiceChatController }) {
 function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; scroller: React.RefObject<HTMLDivElement | null> }) {
   useUpdate(chat, ChatIds.list);
   const messages = chat.displayMessages;
+  const onCard = useCallback((type: string | undefined, resource: CardResource) => openCard(type, resource, chat), [chat]);
   const onScroll = useCallback(() => {
     const el = scroller.current;
     // The list grows upwards: its far end is the oldest loaded message.
@@ -91,7 +93,7 @@ function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; 
           message={m}
           ownImUserId={chat.ownImUserId}
           showTime={i === messages.length - 1 || m.createTime !== messages[i + 1]?.createTime}
-          onCard={(type, resource) => openCard(type, resource, chat)}
+          onCard={onCard}
         />
       ))}
     </div>

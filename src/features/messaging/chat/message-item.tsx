@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { ImMessage } from '../../../platform/im/im';
 import { CardType, readCardMessage, type CardResource } from '../../../shared/customer-service/cards';
 import { mediaUrl } from '../../../shared/upload/oss-info';
@@ -87,8 +87,11 @@ function Content({ message, own, onCard }: { message: ImMessage; own: boolean; o
   return null;
 }
 
-/** One message: its time label when due, the avatar and the bubble on the sender's side. */
-export function MessageItem({ message, ownImUserId, showTime, onCard }: MessageItemProps) {
+/**
+ * One message: its time label when due, the avatar and the bubble on the sender's side. Kept
+ * while its props stay, so a page of older history draws only the new rows.
+ */
+export const MessageItem = memo(function MessageItem({ message, ownImUserId, showTime, onCard }: MessageItemProps) {
   const own = (message.sendID ?? '') === ownImUserId;
   const face = message.senderFaceUrl ?? '';
   return (
@@ -102,4 +105,4 @@ export function MessageItem({ message, ownImUserId, showTime, onCard }: MessageI
       </div>
     </div>
   );
-}
+});

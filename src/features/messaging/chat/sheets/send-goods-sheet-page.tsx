@@ -1,0 +1,1 @@
+export { SendGoodsSheet as default } from './send-sheets';

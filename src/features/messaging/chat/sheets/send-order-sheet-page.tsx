@@ -1,0 +1,1 @@
+export { SendOrderSheet as default } from './send-sheets';

@@ -1,0 +1,55 @@
+import { DAY_MS } from '../../../../core/time/stay-days';
+import { PagedListController } from '../../../../core/state/paged-list-controller';
+import type { MergedOrder } from '../../../../shared/records/merged-order';
+import type { MergedProduct } from '../../../../shared/records/merged-product';
+import { listShopOrders, listShopProducts } from './api';
+
+export const SHEET_LIST_ID = 'personList';
+
+/** A sheet's paged list: a pull-down starts again at page 1, every page is copied into the shown items. */
+abstract class SheetController<T> extends PagedListController<T> {
+  shownItems: T[] = [];
+
+  constructor(readonly shopId: string) {
+    super();
+  }
+
+  protected abstract fetch(page: number): Promise<readonly T[]>;
+
+  async loadList(refresh: boolean): Promise<void> {
+    if (refresh) {
+      this.page = 1;
+      this.items = [];
+    }
+    await this.loadPage();
+  }
+
+  async loadPage(): Promise<void> {
+    const page = await this.fetch(this.page);
+    if (this.isClosed) return;
+    this.appendPage(page);
+    this.finishRefresh();
+    this.shownItems = [...this.items];
+    this.update([SHEET_LIST_ID]);
+  }
+}
+
+export class SendGoodsSheetController extends SheetController<MergedProduct> {
+  private stay: { start: Date; end: Date } | undefined;
+
+  protected async fetch(page: number): Promise<readonly MergedProduct[]> {
+    return (await listShopProducts(page, this.shopId)).list ?? [];
+  }
+
+  /** Now and 24 hours later, taken at first use and kept while the sheet is open. */
+  get stayDates(): { start: Date; end: Date } {
+    this.stay ??= { start: new Date(), end: new Date(Date.now() + DAY_MS) };
+    return this.stay;
+  }
+}
+
+export class SendOrderSheetController extends SheetController<MergedOrder> {
+  protected async fetch(page: number): Promise<readonly MergedOrder[]> {
+    return (await listShopOrders(page, this.shopId)).list ?? [];
+  }
+}
