@@ -11,11 +11,18 @@ const TAP_SLOP_PX = 10;
 /** Controls inside the overlay take their own taps. */
 const OWN_TAP_TARGETS = 'button, a, input, [role="slider"], [data-own-taps]';
 
-const KEYFRAMES: Keyframe[] = HEART_OFFSETS.map((x) => ({
-  offset: x,
-  opacity: heartOpacity(x),
-  transform: `scale(${heartScale(x)})`,
-}));
+/**
+ * The run's key points for a heart tilted by `tilt`: one transform per point, turning about
+ * the heart's centre and scaling about its bottom centre (the element's origin), so each
+ * heart is one composited layer.
+ */
+function keyframesOf(tilt: number): Keyframe[] {
+  return HEART_OFFSETS.map((x) => ({
+    offset: x,
+    opacity: heartOpacity(x),
+    transform: `translateY(-50%) rotate(${tilt}rad) translateY(50%) scale(${heartScale(x)})`,
+  }));
+}
 
 export interface LikeHeartProps {
   /** The tap point in the overlay, in CSS pixels; the heart's bottom centre sits on it. */
@@ -35,26 +42,28 @@ export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
     const element = picture.current;
     // The browser runs the curves off the main thread; without animations the heart just waits its run.
     if (element && typeof element.animate === 'function') {
-      const run = element.animate(KEYFRAMES, { duration: HEART_RUN_MS, easing: 'linear', fill: 'forwards' });
+      const run = element.animate(keyframesOf(tilt), { duration: HEART_RUN_MS, easing: 'linear', fill: 'forwards' });
       // A run cancelled when the heart goes never ends, so its end action is not called.
       run.finished.then(() => end.current(), () => undefined);
       return () => run.cancel();
     }
     const timer = setTimeout(() => end.current(), HEART_RUN_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [tilt]);
 
   const size = du(HEART_SIZE);
   // The picture carries its tint, a radial gradient centred half-way to its top-left corner.
   const url = assetUrl('red_heart');
   return (
-    <div
+    <img
+      ref={picture}
+      src={url}
+      alt=""
+      draggable={false}
       className="like-heart"
       data-testid="like-heart"
-      style={{ left: `calc(${x}px - ${size} / 2)`, top: `calc(${y}px - ${size})`, width: size, height: size, transform: `rotate(${tilt}rad)` }}
-    >
-      <img ref={picture} src={url} alt="" draggable={false} className="like-heart-picture" style={{ opacity: 0 }} />
-    </div>
+      style={{ left: `calc(${x}px - ${size} / 2)`, top: `calc(${y}px - ${size})`, width: size, height: size, opacity: 0 }}
+    />
   );
 }
 
