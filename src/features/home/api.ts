@@ -59,7 +59,7 @@ export function listProductShops(): Promise<ShopListPage> {
     verb: 'get',
     path: '/shop/product',
     parse: (data) => ShopListPage.fromJson(dataObject(data)),
-    empty: () => new ShopListPage(),
+    empty: (): ShopListPage => ({}),
     successCodes: [0],
     quietCodeFailure: true,
   });

@@ -15,8 +15,8 @@ export interface MenuHost {
 /** The home's menu rows (their pictures and links), the first top goods category and the shop row. */
 export class HomeMenu {
   menuData: HomeSlideshowData = {};
-  firstTopCategory = new GoodsCategory();
-  readonly shops = new Observable(new ShopListPage());
+  firstTopCategory: GoodsCategory = {};
+  readonly shops = new Observable<ShopListPage>({});
 
   constructor(private readonly host: MenuHost) {}
 

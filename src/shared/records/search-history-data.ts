@@ -1,123 +1,42 @@
-import { compact, optInt, optRecords, optString, type JsonObject } from '../../core/json/json-reader';
-import { optStringList, recordsToJson } from './json-lists';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
 
-export class SearchKeyword {
-  id?: number;
-  keyword?: string;
-
-  static fromJson(json: JsonObject): SearchKeyword {
-    const k = new SearchKeyword();
-    k.id = optInt(json, 'id');
-    k.keyword = optString(json, 'keyword');
-    return k;
-  }
-
-  toJson(): JsonObject {
-    return compact({ id: this.id, keyword: this.keyword });
-  }
-}
+export const SearchKeyword = defineRecord('SearchKeyword', { id: field.truncatedInt, keyword: field.text });
+export type SearchKeyword = RecordType<typeof SearchKeyword>;
 
 /** A city or district offered by a search; "provinceCode" and "cityCode" are numbers, "code" a text. */
-export class SearchArea {
-  id?: number;
-  name?: string;
-  path?: string;
-  parentId?: number;
-  code?: string;
-  shortCode?: string;
-  catalogCode?: string;
-  provinceCode?: number;
-  cityCode?: number;
-  type?: number;
-  createTime?: number;
-  updateTime?: number;
-  first?: string;
-
-  static fromJson(json: JsonObject): SearchArea {
-    const a = new SearchArea();
-    a.id = optInt(json, 'id');
-    a.name = optString(json, 'name');
-    a.path = optString(json, 'path');
-    a.parentId = optInt(json, 'parentId');
-    a.code = optString(json, 'code');
-    a.shortCode = optString(json, 'shortCode');
-    a.catalogCode = optString(json, 'catalogCode');
-    a.provinceCode = optInt(json, 'provinceCode');
-    a.cityCode = optInt(json, 'cityCode');
-    a.type = optInt(json, 'type');
-    a.createTime = optInt(json, 'createTime');
-    a.updateTime = optInt(json, 'updateTime');
-    a.first = optString(json, 'first');
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      name: this.name,
-      path: this.path,
-      parentId: this.parentId,
-      code: this.code,
-      shortCode: this.shortCode,
-      catalogCode: this.catalogCode,
-      provinceCode: this.provinceCode,
-      cityCode: this.cityCode,
-      type: this.type,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      first: this.first,
-    });
-  }
-}
+export const SearchArea = defineRecord('SearchArea', {
+  id: field.truncatedInt,
+  name: field.text,
+  path: field.text,
+  parentId: field.truncatedInt,
+  code: field.text,
+  shortCode: field.text,
+  catalogCode: field.text,
+  provinceCode: field.truncatedInt,
+  cityCode: field.truncatedInt,
+  type: field.truncatedInt,
+  createTime: field.truncatedInt,
+  updateTime: field.truncatedInt,
+  first: field.text,
+});
+export type SearchArea = RecordType<typeof SearchArea>;
 
 /** A scenic spot or place suggested for a search. */
-export class LocationSuggestion {
-  name?: string;
-  location?: string;
-  code?: number;
-  citycode?: string;
-  adcode?: string;
-
-  static fromJson(json: JsonObject): LocationSuggestion {
-    const s = new LocationSuggestion();
-    s.name = optString(json, 'name');
-    s.location = optString(json, 'location');
-    s.code = optInt(json, 'code');
-    s.citycode = optString(json, 'citycode');
-    s.adcode = optString(json, 'adcode');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return compact({ name: this.name, location: this.location, code: this.code, citycode: this.citycode, adcode: this.adcode });
-  }
-}
+export const LocationSuggestion = defineRecord('LocationSuggestion', {
+  name: field.text,
+  location: field.text,
+  code: field.truncatedInt,
+  citycode: field.text,
+  adcode: field.text,
+});
+export type LocationSuggestion = RecordType<typeof LocationSuggestion>;
 
 /** The search history and suggestions of one search kind; a list the answer lacks stays absent. */
-export class SearchHistoryData {
-  history?: SearchKeyword[];
-  recommend?: string[];
-  cityList?: SearchArea[];
-  scenicSpotList?: LocationSuggestion[];
-  list?: SearchKeyword[];
-
-  static fromJson(json: JsonObject): SearchHistoryData {
-    const d = new SearchHistoryData();
-    d.history = optRecords(json, 'history', SearchKeyword.fromJson);
-    d.recommend = optStringList(json, 'recommend');
-    d.cityList = optRecords(json, 'cityList', SearchArea.fromJson);
-    d.scenicSpotList = optRecords(json, 'scenicSpotList', LocationSuggestion.fromJson);
-    d.list = optRecords(json, 'list', SearchKeyword.fromJson);
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      history: recordsToJson(this.history),
-      recommend: this.recommend,
-      cityList: recordsToJson(this.cityList),
-      scenicSpotList: recordsToJson(this.scenicSpotList),
-      list: recordsToJson(this.list),
-    });
-  }
-}
+export const SearchHistoryData = defineRecord('SearchHistoryData', {
+  history: field.records(SearchKeyword),
+  recommend: field.texts,
+  cityList: field.records(SearchArea),
+  scenicSpotList: field.records(LocationSuggestion),
+  list: field.records(SearchKeyword),
+});
+export type SearchHistoryData = RecordType<typeof SearchHistoryData>;

@@ -9,7 +9,7 @@ export function getSearchHistory(type: string): Promise<SearchHistoryData> {
     path: '/search-history',
     query: { type },
     parse: (data) => SearchHistoryData.fromJson(dataObject(data)),
-    empty: () => new SearchHistoryData(),
+    empty: (): SearchHistoryData => ({}),
     successCodes: [0],
     quietCodeFailure: true,
   });

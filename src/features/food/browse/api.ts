@@ -66,7 +66,7 @@ export function listNearbyFoodShops(q: NearbyFoodShopsQuery): Promise<ShopListPa
     query,
     successCodes: [0],
     parse: (data) => ShopListPage.fromJson(dataObject(data)),
-    empty: () => new ShopListPage(),
+    empty: (): ShopListPage => ({}),
   });
 }
 

@@ -26,7 +26,7 @@ export class FoodLocationController extends PagedListController<never> {
   keyword = '';
   resultsShown = false;
   readonly address = new Observable('');
-  history = new SearchHistoryData();
+  history: SearchHistoryData = {};
   places: PoiTipListResult = {};
   chosenChip = '';
   private placeSeq = 0;

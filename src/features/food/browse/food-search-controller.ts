@@ -25,7 +25,7 @@ export class FoodSearchController extends PagedListController<never> {
   shopResults: FoodShopSearchResult[] = [];
   foodResults: FoodSearchResult[] = [];
   readonly tabIndex = new Observable(0);
-  history = new SearchHistoryData();
+  history: SearchHistoryData = {};
   /** The history chip tapped last. */
   chosenChip = '';
   /** Per tab: only the newest search's answer fills its list. */

@@ -28,7 +28,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   firstCategories: GoodsCategory[] = [];
   /** The most-listed second-level categories behind a blank "全部" entry (none before the answer). */
   tags: GoodsCategory[] = [];
-  selectedFirstCategory = new GoodsCategory();
+  selectedFirstCategory: GoodsCategory = {};
   selectedTag = 0;
   secondCategoryId = '';
   readonly order = GoodsOrder.featured;
@@ -62,7 +62,7 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
     }
     const second = await listTopSecondCategories();
     if (!second || this.isClosed) return;
-    this.tags = second.list ? [new GoodsCategory(), ...second.list] : [];
+    this.tags = second.list ? [{}, ...second.list] : [];
     this.update([GoodsHomeUpdateIds.header, GoodsHomeUpdateIds.tags]);
   }
 

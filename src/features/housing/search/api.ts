@@ -55,7 +55,7 @@ export function getHousingSearchHistory(cityId: number, cityCode: string): Promi
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => SearchHistoryData.fromJson(dataObject(data)),
-    empty: () => new SearchHistoryData(),
+    empty: (): SearchHistoryData => ({}),
   });
 }
 

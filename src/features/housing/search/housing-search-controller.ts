@@ -40,7 +40,7 @@ export class HousingSearchController extends PagedListController<never> {
   transition: HousingSearchTransition = emptyTransition();
   recommendItems: HousingSearchResource[] = [];
   readonly loading = new Observable(false);
-  suggestions = new SearchHistoryData();
+  suggestions: SearchHistoryData = {};
   /** The chip tapped last; a chip with this label shows selected. */
   selectedWord = '';
   readonly cityId: number;

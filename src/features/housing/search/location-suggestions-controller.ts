@@ -6,7 +6,7 @@ export const SuggestionsIds = { panel: 'infoSearch', groups: 'TagList' } as cons
 
 /** The featured page's keyword panel: the four suggestion groups of a city. */
 export class LocationSuggestionsController extends PagedListController<never> {
-  suggestions = new SearchHistoryData();
+  suggestions: SearchHistoryData = {};
 
   constructor(
     private readonly cityId: number,

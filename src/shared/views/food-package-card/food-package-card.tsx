@@ -108,7 +108,7 @@ export function FoodPackageCard({ onTap, entry, showBusinessTypes = false, showH
   return (
     <section className="food-package-card" aria-label={shop?.shopName ?? ''}>
       {showHeaderBackground && <AssetImageView name="home_menu_top" className="food-package-top" fit="cover" />}
-      <div className="food-package-head" role="button" tabIndex={0} aria-label={name} onClick={() => onTap(shopId, 1, new ShopProduct())}>
+      <div className="food-package-head" role="button" tabIndex={0} aria-label={name} onClick={() => onTap(shopId, 1, {})}>
         <NetworkImageView url={mediaUrl(`${shop?.logoUrl ?? ''}${LOGO_STYLE}`)} width={58} height={58} className="food-package-logo" />
         <div className="food-package-info">
           <span className="food-package-name">{name}</span>
