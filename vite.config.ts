@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 import { contentSecurityPolicy } from './build/content-security-policy';
+import { assetPictures } from './build/asset-pictures';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -66,7 +67,7 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), serviceWorker, securityPolicy()],
+  plugins: [react(), assetPictures(), firstScreenPreload(), serviceWorker, securityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

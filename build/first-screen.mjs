@@ -35,10 +35,10 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
- * is 120 KiB; the line stands at 145 KiB (the first screen weighs 138 KiB) until more of the
+ * is 120 KiB; the line stands at 144 KiB (the first screen weighs 140 KiB) until more of the
  * main frame's code moves off the first card's path, and only ever comes down.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 145 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 144 * 1024, files: 25 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 
@@ -61,6 +61,12 @@ const moduleId = (root, path) => realpathSync(join(root, path));
 
 /** The app's entry module, which index.html loads. */
 const ENTRY_MODULE = 'src/app/main.tsx';
+
+/**
+ * The store's web implementation, which the entry awaits before the first render: it rides with
+ * the main frame, so that opening the store does not wait on (and run) the first-screen chunk.
+ */
+const STORAGE_MODULES = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 /** Every module reachable by static imports from `roots`. */
 function staticClosure(roots, ctx) {
@@ -89,7 +95,7 @@ export function firstScreenChunks(root = process.cwd()) {
   const closures = (ctx) => {
     // The entry itself stays in its own chunk: another page (the development gallery) that
     // shares these chunks must not start the app.
-    frame ??= staticClosure([entry], ctx);
+    frame ??= staticClosure([entry, ...STORAGE_MODULES.map((m) => moduleId(root, m))], ctx);
     frame.delete(entry);
     rest ??= staticClosure(
       FIRST_SCREEN_MODULES.map((m) => moduleId(root, m)),

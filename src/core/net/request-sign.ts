@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import md5 from 'blueimp-md5';
 import { readAccessToken } from '../session/login-state';
 import { formatDate, nowMillis, parseDateMillis, readServerTimeOffset } from '../time/date-format';
 import { config } from '../config';
@@ -35,7 +35,7 @@ export function newNonce(): string {
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex characters. */
 export function digestHex(text: string): string {
-  return SparkMD5.hash(text);
+  return md5(text);
 }
 
 export function randomSignSuffix(): string {

@@ -1,14 +1,11 @@
-// Every asset picture, by its bare name ("home_selected"); the bundle holds only their addresses.
-const files = import.meta.glob<string>('../../../assets/images/*.{svg,png,jpg,gif,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+import { pictureBase, pictureFiles } from 'virtual:asset-pictures';
 
+// Every asset picture, by its bare name ("home_selected"): the build gives one compact text of
+// "name file" pairs (a "*" in the file stands for the name) instead of a module per picture.
 const byName = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
-  byName.set(name, url);
+for (const entry of pictureFiles.split(',')) {
+  const [name = '', file = ''] = entry.split(' ');
+  if (name) byName.set(name, pictureBase + file.replace('*', name));
 }
 
 /** Formats an asset picture can be named in; the extension is the format's name. */
