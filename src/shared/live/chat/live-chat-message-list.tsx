@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useUpdate } from '../../../core/state/hooks';
 import { LiveChatElemType, type LiveChatMessage } from '../../../platform/livechat/livechat';
 import { LiveChatMessageEntry, LiveChatNoticeEntry } from './live-chat-entries';
-import type { LiveChatMessageListController } from './message-list-controller';
+import type { LiveChatMessageListController, ShownEntry } from './message-list-controller';
 
 interface Props {
   controller: LiveChatMessageListController;
@@ -20,6 +20,23 @@ function NewMessagesChip({ controller }: { controller: LiveChatMessageListContro
     </button>
   );
 }
+
+type RowProps = Pick<Props, 'messageItemBuilder' | 'levelBadgeBuilder'> & { entry: ShownEntry };
+
+/** One shown entry; entries never change once shown, so a new message redraws only its own row. */
+const ChatEntryRow = memo(function ChatEntryRow({ entry, messageItemBuilder, levelBadgeBuilder }: RowProps) {
+  const notice = entry.message.elemType === LiveChatElemType.notice;
+  const defaultEntry = notice ? (
+    <LiveChatNoticeEntry text={entry.message.text} />
+  ) : (
+    <LiveChatMessageEntry message={entry.message} levelBadgeBuilder={levelBadgeBuilder} />
+  );
+  return (
+    <div className={entry.animate ? 'live-chat-entry live-chat-entry-in' : 'live-chat-entry'}>
+      {notice || !messageItemBuilder ? defaultEntry : messageItemBuilder(entry.message, defaultEntry)}
+    </div>
+  );
+});
 
 /**
  * The chat, newest at the bottom. The list runs bottom-up (column-reverse), so offset 0 is the
@@ -47,19 +64,9 @@ export function LiveChatMessageList({ controller, messageItemBuilder, levelBadge
         className="live-chat-list"
         onScroll={(event) => controller.onScroll(Math.max(0, Math.round(-event.currentTarget.scrollTop)))}
       >
-        {entries.map((entry) => {
-          const notice = entry.message.elemType === LiveChatElemType.notice;
-          const defaultEntry = notice ? (
-            <LiveChatNoticeEntry text={entry.message.text} />
-          ) : (
-            <LiveChatMessageEntry message={entry.message} levelBadgeBuilder={levelBadgeBuilder} />
-          );
-          return (
-            <div key={entry.key} className={entry.animate ? 'live-chat-entry live-chat-entry-in' : 'live-chat-entry'}>
-              {notice || !messageItemBuilder ? defaultEntry : messageItemBuilder(entry.message, defaultEntry)}
-            </div>
-          );
-        })}
+        {entries.map((entry) => (
+          <ChatEntryRow key={entry.key} entry={entry} messageItemBuilder={messageItemBuilder} levelBadgeBuilder={levelBadgeBuilder} />
+        ))}
       </div>
       <NewMessagesChip controller={controller} />
     </div>
