@@ -22,6 +22,7 @@ import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
 import { benchMessageCentre, printMessageCentre } from './message-centre.mjs';
 import { benchAnchorRoom, printAnchorRoom } from './anchor-room.mjs';
 import { benchCustomerServiceChat, printCustomerServiceChat } from './customer-service-chat.mjs';
+import { benchLivePager, printLivePager } from './live-pager.mjs';
 import { printTrace, traceLaunch } from './trace.mjs';
 import { benchTravelNoteCentre, printTravelNoteCentre } from './travel-note-centre.mjs';
 import { benchVideoFeed, printVideoFeed } from './video-feed.mjs';
@@ -94,6 +95,8 @@ try {
   printVideoFeed(await benchVideoFeed(builds[0].url, backend));
   console.log('Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)');
   printAnchorRoom(await benchAnchorRoom(builds[0].url));
+  console.log('Live pager from a home live card, Chromium 390×844, no CPU slow-down, 11 rooms on the local HLS test stream (this build)');
+  printLivePager(await benchLivePager(builds[0].url));
   console.log('直播统计, Chromium 390×844, no CPU slow-down, 200 session cards, then a playback page of 30 recordings (this build)');
   printLiveStatistics(await benchLiveStatistics(builds[0].url, backend));
 } finally {

@@ -1,0 +1,89 @@
+// The live pager from a home live card with 11 rooms (the tapped one and ten of the room list),
+// each on the local HLS test stream: main-thread time and the time from the tap to the tapped
+// room's first played frame, then a swipe to the next room's first frame.
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+
+const STREAM = 'public/mock-media/video';
+const TAPPED_TITLE = '普洱茶山现场采茶';
+
+const loggedIn = () => {
+  localStorage.setItem('CapacitorStorage.JupId', '1');
+  localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-bench-live');
+  // Every "playing" of a room's video, in order (media events reach a capturing listener).
+  window.__pagerPlays = [];
+  document.addEventListener('playing', () => window.__pagerPlays.push(performance.now()), true);
+};
+
+function roomList() {
+  const list = Array.from({ length: 10 }, (_, i) => ({
+    id: 501 + i,
+    anchorId: 801 + i,
+    title: `测速直播间${i + 1}`,
+    status: 1,
+    groupId: `@TGS#bench${501 + i}`,
+    online: 10 + i,
+    hasProduct: 1,
+    playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${501 + i}`, m3u8: `https://pull.tamsel.cn/live/${501 + i}.m3u8` },
+  }));
+  return { code: 0, data: { total: list.length, list }, message: 'success', exe_time: '1ms' };
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function waitForPlays(page, count) {
+  await page.waitForFunction((n) => window.__pagerPlays.length >= n, count, { timeout: 30_000 });
+  return page.evaluate((n) => window.__pagerPlays[n - 1], count);
+}
+
+export async function benchLivePager(url) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    await context.addInitScript(loggedIn);
+    const page = await context.newPage();
+    await page.route(/\/live-room\?page/, (route) => route.fulfill({ json: roomList() }));
+    await page.route('**/live/*.m3u8', (route) => route.fulfill({ path: `${STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }));
+    await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) => route.fulfill({ path: `${STREAM}/${new URL(route.request().url()).pathname.split('/').pop()}` }));
+    await page.goto(url);
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
+    const card = page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: TAPPED_TITLE });
+    await card.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busyBefore = await taskSeconds(cdp);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await card.tap();
+    const firstFrameAt = await waitForPlays(page, 1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="live-player"]').length >= 11, undefined, { timeout: 30_000 });
+    const busy = (await taskSeconds(cdp)) - busyBefore;
+    const openedMs = (await page.evaluate(() => performance.now())) - tappedAt;
+
+    await page.waitForTimeout(1500);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    const swipedAt = await page.evaluate(() => performance.now());
+    await touch('touchStart', 460);
+    for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
+    await touch('touchEnd');
+    const nextFrameAt = await waitForPlays(page, 2);
+    return {
+      rooms: await page.locator('[data-testid="live-player"]').count(),
+      toFirstFrameMs: firstFrameAt - tappedAt,
+      busyMs: busy * 1000,
+      openedMs,
+      swipeToFrameMs: nextFrameAt - swipedAt,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+export function printLivePager(r) {
+  console.log(`  rooms in the pager:         ${r.rooms}`);
+  console.log(`  tap to the first frame:     ${r.toFirstFrameMs.toFixed(0)} ms`);
+  console.log(`  main thread to all rooms:   ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`);
+  console.log(`  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms`);
+}
