@@ -16,12 +16,8 @@ function nested<T>(read: (json: JsonObject) => T, write: (value: T) => unknown) 
   }, write);
 }
 
-/**
- * A goods order (ordinary or a government-run shop's), as the order detail, the payment page
- * and the fee detail read it. Fen amounts, Unix-second times; numbers lose their fraction. Each
- * key stands alone: one of the wrong kind is left out and the rest of the order still shows.
- */
-export const goodsOrderKeys = {
+/** The keys a goods order starts with, up to its status: shared by every record of a goods order. */
+export const goodsOrderLeadKeys = {
   id: field.truncatedInt,
   shopId: field.truncatedInt,
   identifier: field.text,
@@ -32,7 +28,10 @@ export const goodsOrderKeys = {
   quantity: field.truncatedInt,
   /** 1 unpaid, 2 paid, 3 shipped, 4 pick-up code shown, 5 signed for, 6 cancelled, 8 refunded. */
   status: field.truncatedInt,
-  sourceStatus: field.truncatedInt,
+};
+
+/** The money, place, time and courier keys of a goods order, after its status. */
+export const goodsOrderDealKeys = {
   /** 1 delivered by courier, anything else picked up. */
   logistics: field.truncatedInt,
   /** Goods amount without freight. */
@@ -64,14 +63,30 @@ export const goodsOrderKeys = {
   updateTime: field.truncatedInt,
   goodsVersionId: field.text,
   address: field.text,
-  provinceText: field.text,
-  cityText: field.text,
-  areaText: field.text,
+};
+
+/** Who sent, stocked up and handed over the goods, and the pick-up code. */
+export const goodsOrderOperatorKeys = {
   sendOperatorId: field.truncatedInt,
   stockUpOperatorId: field.truncatedInt,
   takeOperatorId: field.truncatedInt,
   /** Pick-up verification code. */
   fetchCode: field.text,
+};
+
+/**
+ * A goods order (ordinary or a government-run shop's), as the order detail, the payment page
+ * and the fee detail read it. Fen amounts, Unix-second times; numbers lose their fraction. Each
+ * key stands alone: one of the wrong kind is left out and the rest of the order still shows.
+ */
+export const goodsOrderKeys = {
+  ...goodsOrderLeadKeys,
+  sourceStatus: field.truncatedInt,
+  ...goodsOrderDealKeys,
+  provinceText: field.text,
+  cityText: field.text,
+  areaText: field.text,
+  ...goodsOrderOperatorKeys,
   /** The waybill number, shown after the courier's name. */
   shippingAmountNum: field.text,
   /** The courier's name; the server spells the key with an f. */

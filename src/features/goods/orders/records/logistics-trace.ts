@@ -1,4 +1,5 @@
 import { defineRecord, field, type RecordType } from '../../../../core/json/record';
+import { goodsOrderDealKeys, goodsOrderLeadKeys, goodsOrderOperatorKeys } from '../../../../shared/records/goods-order';
 
 /** One courier message: "time" as "yyyy-MM-dd HH:mm:ss". */
 export const LogisticsTraceLine = defineRecord('LogisticsTraceLine', {
@@ -32,46 +33,10 @@ export type ExpressCompany = RecordType<typeof ExpressCompany>;
 
 /** The order a trace belongs to (the keys of a goods order); the page reads its tracking number "logisticCode". */
 export const GoodsOrderBrief = defineRecord('GoodsOrderBrief', {
-  id: field.truncatedInt,
-  shopId: field.truncatedInt,
-  identifier: field.text,
-  goodsId: field.truncatedInt,
-  goodsName: field.text,
-  skuId: field.truncatedInt,
-  buyerId: field.truncatedInt,
-  quantity: field.truncatedInt,
-  status: field.truncatedInt,
+  ...goodsOrderLeadKeys,
   sourceStatus: field.truncatedInt,
-  logistics: field.truncatedInt,
-  orderAmount: field.truncatedInt,
-  currentAmount: field.truncatedInt,
-  shippingAmount: field.truncatedInt,
-  provinceId: field.truncatedInt,
-  cityId: field.truncatedInt,
-  areaId: field.truncatedInt,
-  finishTime: field.truncatedInt,
-  refundTime: field.truncatedInt,
-  prefetchTime: field.truncatedInt,
-  cancelType: field.truncatedInt,
-  cancelTime: field.truncatedInt,
-  cancelReason: field.text,
-  orderTime: field.truncatedInt,
-  paymentTime: field.truncatedInt,
-  paymentMethod: field.truncatedInt,
-  contacts: field.text,
-  contactPhone: field.text,
-  logisticCode: field.text,
-  shipperId: field.truncatedInt,
-  sendTime: field.truncatedInt,
-  stockUpTime: field.truncatedInt,
-  createTime: field.truncatedInt,
-  updateTime: field.truncatedInt,
-  goodsVersionId: field.text,
-  address: field.text,
-  sendOperatorId: field.truncatedInt,
-  stockUpOperatorId: field.truncatedInt,
-  takeOperatorId: field.truncatedInt,
-  fetchCode: field.text,
+  ...goodsOrderDealKeys,
+  ...goodsOrderOperatorKeys,
   shippingAmountNum: field.text,
 });
 export type GoodsOrderBrief = RecordType<typeof GoodsOrderBrief>;
