@@ -20,7 +20,7 @@ function idText(resource: RecommendResource | undefined): string {
 }
 
 function liveRoomOf(r: RecommendResource): LiveRoom {
-  const room = new LiveRoom();
+  const room: LiveRoom = {};
   room.id = r.id;
   room.anchorId = r.anchorId === undefined ? undefined : Math.trunc(r.anchorId);
   room.provinceId = r.provinceId;

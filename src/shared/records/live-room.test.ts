@@ -29,8 +29,8 @@ describe('LiveRoom', () => {
     expect(parsed.playUrl?.rtmp).toBe('rtmp://pull.tamsel.cn/live/31');
     expect(parsed.playUrl?.flv).toBeUndefined();
     expect(parsed.follows).toBe(false);
-    expect(parsed.toJson()).toEqual(room);
-    expect(Object.keys(LiveRoom.fromJson(parsed.toJson()).toJson())).toEqual(Object.keys(room));
+    expect(LiveRoom.toJson(parsed)).toEqual(room);
+    expect(Object.keys(LiveRoom.toJson(LiveRoom.fromJson(LiveRoom.toJson(parsed))))).toEqual(Object.keys(room));
   });
 
   it.each([
@@ -60,6 +60,6 @@ describe('LiveRoom', () => {
 
   it('round-trips the play addresses', () => {
     const urls = { rtmp: 'a', rts: 'b', flv: 'c', m3u8: 'd' };
-    expect(LivePlayUrls.fromJson(urls).toJson()).toEqual(urls);
+    expect(LivePlayUrls.toJson(LivePlayUrls.fromJson(urls))).toEqual(urls);
   });
 });

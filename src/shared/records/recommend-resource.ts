@@ -168,7 +168,7 @@ export class RecommendResource {
       status: this.status,
       createTime: this.createTime,
       updateTime: this.updateTime,
-      playUrl: this.playUrl?.toJson(),
+      playUrl: this.playUrl && LivePlayUrls.toJson(this.playUrl),
       hrIdList: this.hrIdList,
       views: this.views,
       address: this.address,

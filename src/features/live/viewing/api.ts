@@ -13,7 +13,7 @@ export const LiveRoomList = defineRecord('LiveRoomList', {
         if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
         return LiveRoom.fromJson(item);
       }),
-    (list: LiveRoom[]) => list.map((room) => room.toJson()),
+    (list: LiveRoom[]) => list.map((room) => LiveRoom.toJson(room)),
   ),
 });
 export type LiveRoomList = RecordType<typeof LiveRoomList>;

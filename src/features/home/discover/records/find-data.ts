@@ -7,7 +7,7 @@ import { RegionHousingSummary } from './region-housing-summary';
 
 const liveRooms = field.custom(
   (json, key) => optRecords(json, key, LiveRoom.fromJson),
-  (list: LiveRoom[]) => list.map((room) => room.toJson()),
+  (list: LiveRoom[]) => list.map((room) => LiveRoom.toJson(room)),
 );
 
 const travelNotes = field.custom(
