@@ -215,8 +215,12 @@ export class AppController extends BaseController {
 
   // ---- outside services ----
 
+  /** Settles once the outside services last asked for have all been set up (or failed). */
+  servicesSetUp: Promise<void> = Promise.resolve();
+
   private setUpOutsideServices(withWechat: boolean): void {
-    void outsideServices().then((services) => services.setUpOutsideServices(withWechat, this.liveChatAppId));
+    const setUp = outsideServices().then((services) => services.setUpOutsideServices(withWechat, this.liveChatAppId));
+    this.servicesSetUp = Promise.all([this.servicesSetUp, setUp]).then(() => undefined);
   }
 
   async setUpPush(): Promise<void> {

@@ -40,8 +40,13 @@ export async function launch(stored: Record<string, string> = {}): Promise<void>
   readConsentFlag();
 }
 
+/** The controllers of the running test, whose outside-service set-ups must end before the next test. */
+const controllers: AppController[] = [];
+
 export function newController(links?: AppLinks): AppController {
-  return registry.put(new AppController(links ?? { listen: async () => () => undefined }));
+  const controller = new AppController(links ?? { listen: async () => () => undefined });
+  controllers.push(controller);
+  return registry.put(controller);
 }
 
 export async function runChain(controller: AppController): Promise<void> {
@@ -103,8 +108,10 @@ export function installAppTestHooks(): void {
     installWechatSdk(fakes.wechat);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
+    // A set-up still running would send its requests into the next test's log.
+    await Promise.all(controllers.splice(0).map((c) => c.servicesSetUp));
     registry.reset();
     resetPageStack();
     resetRequestHooksForTests();

@@ -15,8 +15,11 @@ import { wechatSdk } from '../platform/wechat';
 /** The outside services set up once consent is given; each reports its own failure. */
 type SetUp = () => Promise<unknown>;
 
-/** Push, the customer-service IM, the live-room chat and (from the start-up dialog) WeChat, each on its own. */
-export function setUpOutsideServices(withWechat: boolean, liveChatAppId: number): void {
+/**
+ * Push, the customer-service IM, the live-room chat and (from the start-up dialog) WeChat, each
+ * on its own; settles once every one has finished or failed.
+ */
+export async function setUpOutsideServices(withWechat: boolean, liveChatAppId: number): Promise<void> {
   const setUps: [string, SetUp][] = [
     ['push', () => setUpPush()],
     ['customer-service IM', () => setUpCustomerServiceIm()],
@@ -24,9 +27,11 @@ export function setUpOutsideServices(withWechat: boolean, liveChatAppId: number)
   ];
   if (withWechat) setUps.push(['WeChat', () => registerWechat()]);
   // Each runs on its own: one that fails leaves the others running.
-  for (const [name, setUp] of setUps) {
-    setUp().catch((error: unknown) => debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error));
-  }
+  await Promise.all(
+    setUps.map(([name, setUp]) =>
+      setUp().catch((error: unknown) => debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error)),
+    ),
+  );
 }
 
 export async function setUpPush(): Promise<void> {

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { api } from '../../../../mock/envelope';
+import { mockServer } from '../../../../mock/node';
 import { GoodsListItem } from '../../records/goods-list-item';
 import { ShopGoodsCard } from './shop-goods-card';
 
@@ -26,6 +29,8 @@ describe('ShopGoodsCard', () => {
 
   it('the heart flips at once and a card tap reports its index', async () => {
     const onTap = vi.fn();
+    // The answer is held back, so what shows is the flip itself, not the server's word on it.
+    mockServer.use(http.post(api('/collection'), () => new Promise<never>(() => undefined)));
     render(<ShopGoodsCard onTap={onTap} government={false} product={product} index={4} />);
     await userEvent.click(screen.getByRole('button', { name: '收藏' }));
     // The favourite request's loading overlay may still hide the page from the accessibility tree.
