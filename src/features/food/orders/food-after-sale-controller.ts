@@ -3,35 +3,19 @@ import { openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BaseController } from '../../../core/state/base-controller';
 import { Observable } from '../../../core/state/observable';
+import { AfterSaleFormTexts, checkAfterSaleForm, defaultAfterSaleFormPorts, type AfterSaleFormPorts } from '../../../shared/after-sale/after-sale-form';
 import { getRefundApplyForm, submitRefundApply, type RefundApplyItem } from '../../../shared/after-sale/api';
 import { capRefundAmountText, refundAmountChars, refundAmountFen } from '../../../shared/after-sale/refund-amount';
-import { RefundEvidenceController, type RefundEvidencePorts } from '../../../shared/after-sale/refund-evidence-controller';
-import { openRefundReasonSheet, type RefundReasonChosen } from '../../../shared/after-sale/refund-reason-sheet';
+import { RefundEvidenceController } from '../../../shared/after-sale/refund-evidence-controller';
 import type { FoodOrderItem } from '../../../shared/records/food-order-item';
 import { yuanText } from '../../../shared/records/money';
 import { RefundOrderKind, type RefundOrderItem } from '../../../shared/records/refund-apply';
 
 export const FoodAfterSaleUpdateIds = { lines: 'dataList', content: 'infoAll', bar: 'infoBoom', reason: 'infoReason' } as const;
 
-export const FoodAfterSaleTexts = {
-  noAmount: '请填写退款金额',
-  noReason: '请选择退款原因',
-  noProblem: '请填写退款问题描述',
-  noProof: '请选择上传凭证',
-  tooManyProofs: '最多可以上传10张凭证',
-  submitted: '已提交审核',
-} as const;
+export const FoodAfterSaleTexts = AfterSaleFormTexts;
 
-const MAX_PROOFS = 10;
-
-export interface FoodAfterSalePorts {
-  openReasonSheet(expectedRefund: number, onChosen: RefundReasonChosen): void;
-  evidence?: RefundEvidencePorts;
-}
-
-const defaultPorts: FoodAfterSalePorts = {
-  openReasonSheet: (expected, onChosen) => void openRefundReasonSheet(expected, onChosen),
-};
+export type FoodAfterSalePorts = AfterSaleFormPorts;
 
 /**
  * The refund of each line in fen, in line order, for the lines whose amount reads as a number;
@@ -68,7 +52,7 @@ export class FoodAfterSaleController extends BaseController {
 
   constructor(
     args: { orderId: string; lines: readonly FoodOrderItem[] },
-    private readonly ports: FoodAfterSalePorts = defaultPorts,
+    private readonly ports: FoodAfterSalePorts = defaultAfterSaleFormPorts,
   ) {
     super();
     this.orderId = String(args.orderId ?? '');
@@ -125,21 +109,18 @@ export class FoodAfterSaleController extends BaseController {
     if (this.submitting) return;
     const itemList = refundItems(this.lines, this.amounts.map((a) => a.value));
     if (itemList.length === 0) return showCenterToast(FoodAfterSaleTexts.noAmount);
-    if (this.reason.name === undefined) return showCenterToast(FoodAfterSaleTexts.noReason);
     const problem = this.description.value;
-    if (problem === '') return showCenterToast(FoodAfterSaleTexts.noProblem);
-    const images = this.proofs.slice(1);
-    if (images.length === 0) return showCenterToast(FoodAfterSaleTexts.noProof);
-    if (images.length > MAX_PROOFS) return showCenterToast(FoodAfterSaleTexts.tooManyProofs);
+    const checked = checkAfterSaleForm(this.reason, problem, this.proofs);
+    if ('fault' in checked) return showCenterToast(checked.fault);
     this.submitting = true;
     try {
       const sent = await submitRefundApply({
         orderId: Number.parseInt(this.orderId, 10),
         orderType: this.orderType,
         refundAmount: itemList.reduce((sum, item) => sum + item.refundAmount, 0),
-        cause: this.reason.name,
+        cause: checked.cause,
         problem,
-        images,
+        images: checked.images,
         itemList,
       });
       if (!sent || this.isClosed) return;

@@ -4,10 +4,10 @@ import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { showCenterToast } from '../../../../core/net/toasts';
 import { BaseController } from '../../../../core/state/base-controller';
 import { Observable } from '../../../../core/state/observable';
+import { AfterSaleFormTexts, checkAfterSaleForm, defaultAfterSaleFormPorts, type AfterSaleFormPorts } from '../../../../shared/after-sale/after-sale-form';
 import { getRefundApplyForm, submitRefundApply } from '../../../../shared/after-sale/api';
 import { capRefundAmountText, parseRefundAmount, refundAmountChars, yuanToFen } from '../../../../shared/after-sale/refund-amount';
-import { RefundEvidenceController, type RefundEvidencePorts } from '../../../../shared/after-sale/refund-evidence-controller';
-import { openRefundReasonSheet, type RefundReasonChosen } from '../../../../shared/after-sale/refund-reason-sheet';
+import { RefundEvidenceController } from '../../../../shared/after-sale/refund-evidence-controller';
 import { returnToOrderOrigin } from '../../../../shared/orders/return-to-order-origin';
 import type { RefundOrderItem } from '../../../../shared/records/refund-apply';
 import { yuanText } from '../../../../shared/records/money';
@@ -16,27 +16,10 @@ export type AfterSaleApplyArgs = PageKindArgs['AfterSaleApplyPage'];
 
 export const AfterSaleApplyUpdateIds = { content: 'infoAll', reason: 'infoReason', bar: 'infoBoom' } as const;
 
-/** The submission's checks, in the order they run. */
-export const AfterSaleApplyTexts = {
-  noAmount: '请填写退款金额',
-  badAmount: '请填写正确的退款金额',
-  noReason: '请选择退款原因',
-  noProblem: '请填写退款问题描述',
-  noProof: '请选择上传凭证',
-  tooManyProofs: '最多可以上传10张凭证',
-  submitted: '已提交审核',
-} as const;
+/** The submission's toasts: the shared ones and the amount that is not a number. */
+export const AfterSaleApplyTexts = { ...AfterSaleFormTexts, badAmount: '请填写正确的退款金额' } as const;
 
-const MAX_PROOFS = 10;
-
-export interface AfterSaleApplyPorts {
-  openReasonSheet(expectedRefund: number, onChosen: RefundReasonChosen): void;
-  evidence?: RefundEvidencePorts;
-}
-
-const defaultPorts: AfterSaleApplyPorts = {
-  openReasonSheet: (expected, onChosen) => void openRefundReasonSheet(expected, onChosen),
-};
+export type AfterSaleApplyPorts = AfterSaleFormPorts;
 
 /** The after-sale application of a goods, government goods or homestay order. */
 export class AfterSaleApplyController extends BaseController {
@@ -57,7 +40,7 @@ export class AfterSaleApplyController extends BaseController {
 
   constructor(
     args: AfterSaleApplyArgs,
-    private readonly ports: AfterSaleApplyPorts = defaultPorts,
+    private readonly ports: AfterSaleApplyPorts = defaultAfterSaleFormPorts,
   ) {
     super();
     this.orderId = String(args.orderId ?? '');
@@ -109,21 +92,18 @@ export class AfterSaleApplyController extends BaseController {
     if (text === '') return showCenterToast(AfterSaleApplyTexts.noAmount);
     const yuan = parseRefundAmount(text);
     if (yuan === undefined) return showCenterToast(AfterSaleApplyTexts.badAmount);
-    if (this.reason.name === undefined) return showCenterToast(AfterSaleApplyTexts.noReason);
     const problem = this.description.value;
-    if (problem === '') return showCenterToast(AfterSaleApplyTexts.noProblem);
-    const images = this.proofs.length >= 2 ? this.proofs.slice(1) : [];
-    if (images.length === 0) return showCenterToast(AfterSaleApplyTexts.noProof);
-    if (images.length > MAX_PROOFS) return showCenterToast(AfterSaleApplyTexts.tooManyProofs);
+    const checked = checkAfterSaleForm(this.reason, problem, this.proofs);
+    if ('fault' in checked) return showCenterToast(checked.fault);
     this.submitting = true;
     try {
       const sent = await submitRefundApply({
         orderId: Number.parseInt(this.orderId, 10),
         orderType: this.orderKind,
         refundAmount: yuanToFen(yuan),
-        cause: this.reason.name,
+        cause: checked.cause,
         problem,
-        images,
+        images: checked.images,
       });
       if (!sent || this.isClosed) return;
       showCenterToast(AfterSaleApplyTexts.submitted);
