@@ -43,6 +43,8 @@ describe('the server-time offset', () => {
     await runChain(newController());
     expect(Storage.readInt(StorageKeys.sysTime)).toBe(7);
     expect(paths()).toContain('/config/enum');
+    // With consent the guest IM authorisation follows; let it land here, not in the next test's log.
+    await vi.waitFor(() => expect(paths()).toContain('/auth/im'));
   });
 });
 
