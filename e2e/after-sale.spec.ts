@@ -1,19 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { logIn, openApp, settle, snap } from './helpers';
 
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
 /** The goods order the flow applies for: finished, no application yet, 120.0 refundable. */
 const ORDER = { identifier: 'GO202612260014', id: 9114, kind: 4, refundable: '120.0', cut: '15', fen: 1500 };
 
 async function openOrder(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e-after-sale');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  }, DEMO_USER);
+  await logIn(page, 'demo-token-10086-e2e-after-sale');
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '全部订单' }).tap();

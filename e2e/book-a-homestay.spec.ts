@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { logIn, openApp, settle, snap } from './helpers';
 
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 interface SeenRequest {
@@ -46,11 +45,7 @@ async function pickDay(sheet: Locator, offset: number): Promise<void> {
 test('book a homestay: fill-in page, calendar, occupier, guests and the order', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const seen = watchRequests(page);
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  }, DEMO_USER);
+  await logIn(page);
   await openApp(page);
   const card = page.getByRole('article', { name: '松赞林寺旁藏式民居·含早餐' }).first();
   await card.scrollIntoViewIfNeeded();

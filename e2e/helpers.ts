@@ -6,10 +6,32 @@ export async function snap(page: Page, testInfo: TestInfo, name = 'screen'): Pro
   await page.screenshot({ path: `test-results/screens/${file}` });
 }
 
+/** The demo backend's user. */
+export const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+
+/** Before the app starts: a stored session of the demo user under `token` (a spec with its own token keeps its own server state). */
+export async function logIn(page: Page, token = 'demo-token-10086-e2e'): Promise<void> {
+  await page.addInitScript(
+    ({ user, accessToken }) => {
+      localStorage.setItem('CapacitorStorage.JupId', '1');
+      localStorage.setItem('CapacitorStorage.accessToken', accessToken);
+      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+    },
+    { user: DEMO_USER, accessToken: token },
+  );
+}
+
 /** Opens the app and waits until the splash has gone. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 8_000 });
+}
+
+/** Logged in with consent given: the app opens on the home tab. */
+export async function openHomeLoggedIn(page: Page, token?: string): Promise<void> {
+  await logIn(page, token);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
 }
 
 /**

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
-
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+import { logIn, openApp, settle, snap } from './helpers';
 
 async function openLoggedIn(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  }, DEMO_USER);
+  await logIn(page);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
 }

@@ -1,8 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { openHomeLoggedIn, settle, snap } from './helpers';
 
-const TOKEN = 'demo-token-10086-e2e';
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const CLIP = 'public/mock-media/video/tall-short.mp4';
 const VIDEO_KEY = /\/travel\/\d{17}_travel\.mp4$/;
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast';
@@ -22,16 +20,7 @@ const paths = (seen: Request[]) => seen.map((r) => `${r.method()} ${new URL(r.ur
 
 /** From the home tab's "游记中心", "视频游记" with the test clip, the preview, then "下一步". */
 async function uploadClip(page: Page, seen: Request[]): Promise<string> {
-  await page.addInitScript(
-    ({ user, token }) => {
-      localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', token);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-    },
-    { user: DEMO_USER, token: TOKEN },
-  );
-  await openApp(page);
-  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
+  await openHomeLoggedIn(page);
   await page.getByRole('button', { name: '游记中心', exact: true }).click();
   await page.getByRole('button', { name: '发布游记' }).click();
   const chooser = page.waitForEvent('filechooser');

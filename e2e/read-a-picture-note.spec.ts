@@ -1,18 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
-
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
-
-/** Logged in with consent given: the app opens on the home tab. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  }, DEMO_USER);
-  await openApp(page);
-  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
-}
+import { openHomeLoggedIn, settle, snap } from './helpers';
 
 function noteRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -34,7 +21,7 @@ async function openPictureNote(page: Page): Promise<void> {
 test.describe('reading a picture note', () => {
   test('opens from a home card: body, bound homestays, like and unlike, report', async ({ page }, testInfo) => {
     const seen = noteRequests(page);
-    await openHome(page);
+    await openHomeLoggedIn(page);
     await openPictureNote(page);
     await expect(page.getByText('清晨的洱海边没有什么人', { exact: false })).toBeVisible();
     await expect(page.getByRole('heading', { name: '住在哪里' })).toBeVisible();
@@ -75,7 +62,7 @@ test.describe('reading a picture note', () => {
 
   test('shares the note to Douyin as a stored picture', async ({ page }) => {
     const seen = noteRequests(page);
-    await openHome(page);
+    await openHomeLoggedIn(page);
     await openPictureNote(page);
     await expect(page.getByRole('heading', { name: '住在哪里' })).toBeVisible();
     await page.getByRole('button', { name: '更多' }).click();

@@ -1,17 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
-
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  }, DEMO_USER);
-  await openApp(page);
-  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
-}
+import { openHomeLoggedIn, settle, snap } from './helpers';
 
 function watch(page: Page): Request[] {
   const seen: Request[] = [];
@@ -38,7 +26,7 @@ test.describe('the short-video feeds', () => {
       failPage2 = false;
       return route.fulfill({ status: 500, body: '' });
     });
-    await openHome(page);
+    await openHomeLoggedIn(page);
     await page.getByRole('article', { name: '西双版纳热带雨林里的早餐' }).first().click();
 
     await expect.poll(() => described(seen)).toContain('GET /travelogue/list?pageSize=10&page=1&type=1');
@@ -80,7 +68,7 @@ test.describe('the short-video feeds', () => {
 
   test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({ page }, testInfo) => {
     const seen = watch(page);
-    await openHome(page);
+    await openHomeLoggedIn(page);
     await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
     await expect.poll(() => described(seen)).toContain('GET /recommend/video-mixed-live-room?page=1&pageSize=10');
     const pages = page.locator('.feed-page');

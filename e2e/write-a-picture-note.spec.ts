@@ -1,25 +1,15 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { openHomeLoggedIn, settle, snap } from './helpers';
 
 const MOCK = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
 const TOKEN = 'demo-token-10086-e2e';
-const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const LAKE_PICTURE = 'src/shared/upload/fixtures/lake.png';
 const COVER_KEY = /\/travel_head\/\d{17}_travel_head\.png$/;
 
 test.use({ permissions: ['camera'] });
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ user, token }) => {
-      localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', token);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-    },
-    { user: DEMO_USER, token: TOKEN },
-  );
-  await openApp(page);
-  await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
+  await openHomeLoggedIn(page);
 }
 
 /** The travel-note centre's add button, "图片游记": a new "写游记". */
