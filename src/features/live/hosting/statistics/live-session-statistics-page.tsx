@@ -1,16 +1,15 @@
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
-import { openPage, popPage } from '../../../../core/nav/page-stack';
+import { openPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { useEffect } from 'react';
 import type { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
 import { AppPageScaffold } from '../../../../shared/views/app-page-scaffold';
-import { AppTitleBar } from '../../../../shared/views/app-title-bar';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { LiveSessionStatisticsController, SESSION_BODY_ID } from './live-session-statistics-controller';
 import { LiveProductFunnelCard } from './views/live-product-funnel-card';
 import { LiveProductTradeRow } from './views/live-product-trade-row';
 import { LiveSessionHeaderCard } from './views/live-session-header-card';
 import { LiveTradeSummaryCard } from './views/live-trade-summary-card';
+import { StatisticsTitleBar } from './views/statistics-title-bar';
 import './live-statistics-page.css';
 import './live-session-statistics-page.css';
 
@@ -43,15 +42,7 @@ export default function LiveSessionStatisticsPage({ args }: PageProps<PageKindAr
   return (
     <AppPageScaffold
       backgroundColor="#f5f5f5"
-      titleBar={
-        <AppTitleBar
-          title="直播统计"
-          titleColor="#181818"
-          backgroundColor="#f5f5f5"
-          onBack={() => popPage()}
-          leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />}
-        />
-      }
+      titleBar={<StatisticsTitleBar />}
     >
       <SessionBody controller={controller} />
     </AppPageScaffold>

@@ -1,16 +1,15 @@
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
-import { openPage, popPage } from '../../../../core/nav/page-stack';
+import { openPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
 import { AppPageScaffold } from '../../../../shared/views/app-page-scaffold';
-import { AppTitleBar } from '../../../../shared/views/app-title-bar';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { buildNoDataViewOnWhite } from '../../../../shared/views/no-data-view';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import { SkeletonWideCardItem } from '../../../../shared/views/skeleton-wide-card';
 import { LiveStatisticsController, LiveStatisticsIds } from './live-statistics-controller';
 import { LiveSessionCard } from './views/live-session-card';
 import { StatisticsTabChip } from './views/statistics-tab-chip';
+import { StatisticsTitleBar } from './views/statistics-title-bar';
 import './live-statistics-page.css';
 
 function PeriodBar({ controller }: { controller: LiveStatisticsController }) {
@@ -56,15 +55,7 @@ export default function LiveStatisticsPage({ args }: PageProps<PageKindArgs['Liv
   return (
     <AppPageScaffold
       backgroundColor="#f5f5f5"
-      titleBar={
-        <AppTitleBar
-          title="直播统计"
-          titleColor="#181818"
-          backgroundColor="#f5f5f5"
-          onBack={() => popPage()}
-          leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />}
-        />
-      }
+      titleBar={<StatisticsTitleBar />}
       bodyClassName="statistics-body"
     >
       <PeriodBar controller={controller} />
