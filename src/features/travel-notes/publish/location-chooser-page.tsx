@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
 import { popPage } from '../../../core/nav/page-stack';
-import { useKeyboardHeight } from '../../../core/nav/screen';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { POI_LIST_ID, PoiSearchController } from '../../../shared/location/poi-search-controller';
@@ -14,6 +12,7 @@ import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { SkeletonWideCard } from '../../../shared/views/skeleton-wide-card';
 import { PlaceRow } from '../editor/place-row';
 import { noPlaceTip } from './note-place';
+import { useKeywordOnKeyboardDown } from './keyword-on-keyboard-down';
 import './chooser-pages.css';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -44,17 +43,7 @@ function Places({ controller }: { controller: PoiSearchController }) {
 /** "添加位置": places near the last location or found by name, and "不显示位置"; closes with the choice. */
 export default function LocationChooserPage() {
   const controller = usePageController(() => new PoiSearchController());
-  const keyboardHeight = useKeyboardHeight();
-  const keyboardWasUp = useRef(false);
-  useEffect(() => {
-    // The keyboard going down takes the box's text as the keyword, without a search.
-    if (keyboardHeight > 0) keyboardWasUp.current = true;
-    else if (keyboardWasUp.current) {
-      keyboardWasUp.current = false;
-      controller.keyword = controller.searchText;
-      controller.update(['headInfo']);
-    }
-  }, [keyboardHeight, controller]);
+  useKeywordOnKeyboardDown(controller, 'headInfo');
   return (
     <AppPageScaffold titleBar={<AppTitleBar title="添加位置" onBack={goBack} />} backgroundColor="#fff" bodyClassName="chooser-body">
       <div className="chooser-search">

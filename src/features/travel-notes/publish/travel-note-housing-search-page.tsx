@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-import { useKeyboardHeight } from '../../../core/nav/screen';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
@@ -11,6 +9,7 @@ import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { SkeletonWideCard } from '../../../shared/views/skeleton-wide-card';
 import { BindableHousingCard } from '../editor/bindable-housing-card';
 import { ListingIds, TravelNoteHousingSearchController } from './bound-listings-controllers';
+import { useKeywordOnKeyboardDown } from './keyword-on-keyboard-down';
 import './chooser-pages.css';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
@@ -40,17 +39,7 @@ function Results({ controller }: { controller: TravelNoteHousingSearchController
 /** The listing search of the note being written: a tap on "添加" binds a listing. */
 export default function TravelNoteHousingSearchPage() {
   const controller = usePageController(() => new TravelNoteHousingSearchController());
-  const keyboardHeight = useKeyboardHeight();
-  const keyboardWasUp = useRef(false);
-  useEffect(() => {
-    // The keyboard going down takes the box's text as the keyword, without a search.
-    if (keyboardHeight > 0) keyboardWasUp.current = true;
-    else if (keyboardWasUp.current) {
-      keyboardWasUp.current = false;
-      controller.keyword = controller.searchText;
-      controller.update([ListingIds.head]);
-    }
-  }, [keyboardHeight, controller]);
+  useKeywordOnKeyboardDown(controller, ListingIds.head);
   return (
     <AppPageScaffold
       titleBar={
