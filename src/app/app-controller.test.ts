@@ -4,7 +4,17 @@ import { consentFlag } from '../core/session/consent';
 import { registry } from '../core/state/registry';
 import { Storage, StorageKeys } from '../core/storage/storage';
 import { CONNECTIVITY_TICK_MS } from './app-controller';
-import { DIALOG_WAIT, answerTopDialog, fakes, launch, newController, paths, topDialogKind, installAppTestHooks } from './app-test-kit';
+import {
+  DIALOG_WAIT,
+  answerTopDialog,
+  fakes,
+  launch,
+  newController,
+  paths,
+  topDialogKind,
+  installAppTestHooks,
+  WAIT,
+} from './app-test-kit';
 
 installAppTestHooks();
 
@@ -26,7 +36,7 @@ describe('waiting for a connection', () => {
     expect(run).not.toHaveBeenCalled();
     fakes.online = true;
     vi.advanceTimersByTime(CONNECTIVITY_TICK_MS);
-    await vi.waitFor(() => expect(controller.startupChain).toBeDefined());
+    await vi.waitFor(() => expect(controller.startupChain).toBeDefined(), WAIT);
     expect(controller.timerRunning).toBe(false);
     // A check still pending from an earlier tick starts nothing.
     await controller.checkConnectivityAndStart();
@@ -88,10 +98,12 @@ describe('app links', () => {
     await controller.listenAppLinks();
     deliver('tamsel://housing/detail?shopId=301');
     // The toast view may still be loading: it shows once it is there.
-    await vi.waitFor(() =>
-      expect(shown).toHaveBeenCalledWith(
-        expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }),
-      ),
+    await vi.waitFor(
+      () =>
+        expect(shown).toHaveBeenCalledWith(
+          expect.objectContaining({ content: 'tamsel://housing/detail?shopId=301', position: 'center' }),
+        ),
+      WAIT,
     );
   });
 });

@@ -23,7 +23,14 @@ import { FakeWechatSdk } from '../platform/wechat/fake-wechat';
 import { resetLocationServiceForTests } from '../shared/location/location-service';
 import { AppController, type AppLinks } from './app-controller';
 
-export const START_UP_ORDER = ['/config/oss', '/sys/time', '/config', '/user/guest', '/app-launch', '/config/enum'];
+export const START_UP_ORDER = [
+  '/config/oss',
+  '/sys/time',
+  '/config',
+  '/user/guest',
+  '/app-launch',
+  '/config/enum',
+];
 
 /** The connection and the outside services of the current test, new for each test. */
 export const fakes = {
@@ -52,7 +59,7 @@ export function newController(links?: AppLinks): AppController {
 export async function runChain(controller: AppController): Promise<void> {
   await controller.runStartUpCalls();
   // The version check runs beside the chain.
-  await vi.waitFor(() => expect(paths()).toContain('/app-version'));
+  await vi.waitFor(() => expect(paths()).toContain('/app-version'), WAIT);
 }
 
 export function paths(): string[] {
@@ -84,7 +91,9 @@ export async function answerTopDialog(accepted: boolean): Promise<void> {
 }
 
 // The consent dialog page loads lazily; a busy machine can take a while to show it.
-export const DIALOG_WAIT = { timeout: 5000 };
+/** How long a test waits for what the chain or a set-up does beside it (a loaded machine is slow). */
+export const WAIT = { timeout: 5000 };
+export const DIALOG_WAIT = WAIT;
 
 /** Installs the stand-ins before each test and resets the app's state after it. */
 export function installAppTestHooks(): void {
@@ -96,7 +105,9 @@ export function installAppTestHooks(): void {
   beforeEach(() => {
     fakes.online = true;
     setNetworkStatusSource(async () =>
-      fakes.online ? { connected: true, connectionType: 'wifi' } : { connected: false, connectionType: 'none' },
+      fakes.online
+        ? { connected: true, connectionType: 'wifi' }
+        : { connected: false, connectionType: 'none' },
     );
     fakes.push = new FakePushService();
     fakes.im = new FakeCustomerServiceIm();

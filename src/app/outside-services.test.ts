@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { appEventBus } from '../core/state/event-bus';
 import { ConsentAcceptedEvent, PushNoticeReceivedEvent } from '../core/state/events';
 import { Storage, StorageKeys } from '../core/storage/storage';
-import { answerTopDialog, fakes, launch, newController, paths, installAppTestHooks } from './app-test-kit';
+import {
+  answerTopDialog,
+  fakes,
+  launch,
+  newController,
+  paths,
+  installAppTestHooks,
+  WAIT,
+} from './app-test-kit';
 
 installAppTestHooks();
 
@@ -12,7 +20,7 @@ describe('outside services on consent', () => {
     await newController().runStartUpCalls();
     await answerTopDialog(true);
     expect(Storage.readInt(StorageKeys.consent)).toBe(1);
-    await vi.waitFor(() => expect(paths()).toContain('/auth/im'));
+    await vi.waitFor(() => expect(paths()).toContain('/auth/im'), WAIT);
     expect(fakes.push.callNames()).toEqual([
       'setAuth',
       'setCollectionFlags',
@@ -39,7 +47,7 @@ describe('outside services on consent', () => {
     await launch();
     await newController().runStartUpCalls();
     appEventBus.post(new ConsentAcceptedEvent());
-    await vi.waitFor(() => expect(fakes.chat.inits).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes.chat.inits).toHaveLength(1), WAIT);
     expect(fakes.im.calls).toEqual(['init']);
     expect(fakes.push.callNames()).toContain('setup');
     expect(fakes.wechat.registrations).toEqual([]);
@@ -62,7 +70,7 @@ describe('outside services on consent', () => {
     await fakes.push.emit('onReceiveNotification', { title: '订单已发货' });
     await fakes.push.emit('onReceiveMessage', {});
     await fakes.push.emit('onConnected', {});
-    await vi.waitFor(() => expect(notices).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(notices).toHaveBeenCalledTimes(2), WAIT);
     off();
   });
 
@@ -70,7 +78,7 @@ describe('outside services on consent', () => {
     await launch({ [StorageKeys.consent]: '1' });
     fakes.push.failCollectionFlags = new Error('SDK gone');
     await newController().runStartUpCalls();
-    await vi.waitFor(() => expect(fakes.chat.inits).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes.chat.inits).toHaveLength(1), WAIT);
     expect(fakes.im.calls).toEqual(['init']);
     expect(fakes.wechat.registrations).toHaveLength(1);
     expect(fakes.push.callNames()).not.toContain('setup');

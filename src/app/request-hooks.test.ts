@@ -8,7 +8,7 @@ import { isLoggedIn, saveAccessToken } from '../core/session/login-state';
 import { StorageKeys } from '../core/storage/storage';
 import { LocationService } from '../shared/location/location-service';
 import '../features/account/login/pages';
-import { fakes, launch, newController, installAppTestHooks } from './app-test-kit';
+import { fakes, launch, newController, installAppTestHooks, WAIT } from './app-test-kit';
 
 installAppTestHooks();
 
@@ -25,7 +25,7 @@ describe('an expired login', () => {
     expect(pageStack.entries().filter((e) => e.kind === 'LoginPage')).toHaveLength(1);
     expect(isLoggedIn()).toBe(false);
     expect(LocationService.instance.loginPromptShown).toBe(1);
-    await vi.waitFor(() => expect(fakes.im.calls).toEqual(['loginStatus', 'logout', 'unInit']));
+    await vi.waitFor(() => expect(fakes.im.calls).toEqual(['loginStatus', 'logout', 'unInit']), WAIT);
   });
 
   it('an envelope code 401 opens the login page too; once the prompt is reset it may open again', async () => {

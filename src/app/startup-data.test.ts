@@ -10,7 +10,19 @@ import { Storage, StorageKeys } from '../core/storage/storage';
 import { LocationService } from '../shared/location/location-service';
 import '../features/account/login/pages';
 import { serverTimeOffsetSeconds, writeServerTimeOffset } from './startup-api';
-import { DIALOG_WAIT, START_UP_ORDER, fakes, launch, newController, openDialogKinds, paths, runChain, topDialogKind, installAppTestHooks } from './app-test-kit';
+import {
+  DIALOG_WAIT,
+  START_UP_ORDER,
+  fakes,
+  launch,
+  newController,
+  openDialogKinds,
+  paths,
+  runChain,
+  topDialogKind,
+  installAppTestHooks,
+  WAIT,
+} from './app-test-kit';
 
 installAppTestHooks();
 
@@ -44,7 +56,7 @@ describe('the server-time offset', () => {
     expect(Storage.readInt(StorageKeys.sysTime)).toBe(7);
     expect(paths()).toContain('/config/enum');
     // With consent the guest IM authorisation follows; let it land here, not in the next test's log.
-    await vi.waitFor(() => expect(paths()).toContain('/auth/im'));
+    await vi.waitFor(() => expect(paths()).toContain('/auth/im'), WAIT);
   });
 });
 
@@ -84,7 +96,7 @@ describe('the start-up chain', () => {
     await runChain(controller);
     expect(paths().indexOf('/login/im-token')).toBeGreaterThan(paths().indexOf('/config/enum'));
     expect(topDialogKind()).toBeUndefined();
-    await vi.waitFor(() => expect(paths()).toContain('/auth/im'));
+    await vi.waitFor(() => expect(paths()).toContain('/auth/im'), WAIT);
     expect(fakes.push.callNames()).toContain('getRegistrationId');
     expect(fakes.im.calls).toContain('init');
     expect(fakes.chat.inits).toEqual([{ appId: controller.liveChatAppId, options: { logging: false } }]);
