@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
@@ -66,8 +67,32 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The customer-service IM SDK's wasm files and Go runtime, served from the build's own "openim/"
+ * folder (never a CDN), and only in builds that use it. The service worker's precache leaves them
+ * out (its patterns take the shell and the first screen only): they load when the IM starts.
+ */
+function openImAssets(): Plugin {
+  let wanted = false;
+  return {
+    name: 'openim-assets',
+    apply: 'build',
+    configResolved(resolved) {
+      const env = loadEnv(resolved.mode, resolved.root, 'VITE_');
+      wanted = (env.VITE_CS_IM_PROVIDER || (resolved.isProduction ? 'openim' : 'fake')) === 'openim';
+    },
+    writeBundle(options) {
+      if (!wanted || !options.dir) return;
+      const from = join('node_modules', '@openim', 'wasm-client-sdk', 'assets');
+      const to = join(options.dir, 'openim');
+      mkdirSync(to, { recursive: true });
+      for (const file of ['openIM.wasm', 'sql-wasm.wasm', 'wasm_exec.js']) copyFileSync(join(from, file), join(to, file));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), assetPictures(), firstScreenPreload(), serviceWorker, securityPolicy()],
+  plugins: [react(), assetPictures(), firstScreenPreload(), serviceWorker, securityPolicy(), openImAssets()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

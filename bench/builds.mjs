@@ -9,7 +9,7 @@ function viteBuild(outDir, cwd, backend) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE_URL: backend, VITE_LIVE_CHAT_PROVIDER: 'fake' },
+    env: { ...process.env, VITE_API_BASE_URL: backend, VITE_LIVE_CHAT_PROVIDER: 'fake', VITE_CS_IM_PROVIDER: 'fake' },
   });
   if (build.status !== 0) throw new Error(`build in ${cwd} failed`);
 }

@@ -19,6 +19,7 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--em
     VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
     VITE_LOCATION_PROVIDER: 'fake',
     VITE_LIVE_CHAT_PROVIDER: 'fake',
+    VITE_CS_IM_PROVIDER: 'fake',
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -7,7 +7,7 @@ const mockPort = process.env.MOCK_PORT ?? '8787';
 // The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position.
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`, VITE_LOCATION_PROVIDER: 'fake', VITE_LIVE_CHAT_PROVIDER: 'fake' },
+  env: { ...process.env, VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`, VITE_LOCATION_PROVIDER: 'fake', VITE_LIVE_CHAT_PROVIDER: 'fake', VITE_CS_IM_PROVIDER: 'fake' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

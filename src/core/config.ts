@@ -40,6 +40,8 @@ export const config = {
   pushChannel: setting('VITE_PUSH_CHANNEL', 'theChannel'),
   /** Customer-service IM host: HTTPS API on port 10002, WebSocket on port 10001. */
   customerServiceImHost: setting('VITE_CS_IM_HOST', 'im.tamsel.cn'),
+  /** "openim" talks to the customer-service IM service; "fake" keeps the conversations in memory (demo and tests). */
+  csImProvider: setting('VITE_CS_IM_PROVIDER', env.PROD ? 'openim' : 'fake'),
   /** Live-room chat SDK application id (ten digits). */
   liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
   /** "tencent" talks to the live-room chat service; "fake" keeps the rooms in memory (demo and tests). */

@@ -1,12 +1,19 @@
+import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
 import { seedDemoConversations } from './demo-conversations';
 import { FakeCustomerServiceIm } from './fake-im';
 import type { CustomerServiceIm } from './im';
+import { OpenImCustomerServiceIm } from './openim-im';
 
-// No IM SDK is reachable from the web build: the in-memory stand-in runs, with the demo's conversations.
-const fake = exposeFake('customerServiceIm', new FakeCustomerServiceIm());
-seedDemoConversations(fake);
-let current: CustomerServiceIm = fake;
+// The setting picks the OpenIM SDK (production) or the in-memory stand-in with the demo's conversations (demo and tests).
+function chosenIm(): CustomerServiceIm {
+  if (config.csImProvider === 'openim') return new OpenImCustomerServiceIm();
+  const fake = exposeFake('customerServiceIm', new FakeCustomerServiceIm());
+  seedDemoConversations(fake);
+  return fake;
+}
+
+let current: CustomerServiceIm = chosenIm();
 
 /** The customer-service IM in use; `app/` may install another at start. */
 export function customerServiceIm(): CustomerServiceIm {
