@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { openMerchantLive, settle, snap } from './helpers';
 
 /** A demo anchor who may go live: the demo backend knows the anchor by the token. */
-const ANCHOR_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const ANCHOR_TOKEN = 'demo-token-anchor-e2e';
 
 test.use({ permissions: ['camera', 'microphone', 'geolocation'] });
 
 async function openCentre(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ user, token }) => {
-      localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', token);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-    },
-    { user: ANCHOR_USER, token: ANCHOR_TOKEN },
-  );
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('商家直播').tap();
+  await openMerchantLive(page, ANCHOR_TOKEN);
   await expect(page.getByRole('heading', { name: '直播中心' })).toBeVisible();
 }
 

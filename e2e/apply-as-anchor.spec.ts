@@ -1,25 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { openMerchantLive, settle, snap } from './helpers';
 
-const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const CARD_PICTURE = 'src/shared/upload/fixtures/lake.png';
 
 test.use({ permissions: ['camera', 'geolocation'] });
-
-/** Opens 我的 as the demo account of `token` and taps "商家直播". */
-async function openMerchantLive(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ({ user, token: t }) => {
-      localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', t);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-    },
-    { user: USER, token },
-  );
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('商家直播').tap();
-}
 
 async function pickPicture(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).tap();

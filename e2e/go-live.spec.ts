@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 // @ts-expect-error -- plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { openApp, settle, snap } from './helpers';
+import { openMerchantLive, settle, snap } from './helpers';
 
 const COVER_PICTURE = 'src/shared/upload/fixtures/lake.png';
 
@@ -21,14 +21,7 @@ interface RecordedCall {
 
 /** Opens the anchor room from the anchor centre; the token picks the demo anchor ("anchor-live" has a running room). */
 async function openAnchorRoom(page: Page, token: string): Promise<void> {
-  await page.addInitScript((accessToken) => {
-    localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', accessToken);
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
-  }, token);
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('商家直播').tap();
+  await openMerchantLive(page, token);
   await expect(page.getByRole('heading', { name: '直播中心' })).toBeVisible();
   await page.getByRole('button', { name: '开启直播' }).tap();
 }

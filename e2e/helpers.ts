@@ -34,6 +34,14 @@ export async function openHomeLoggedIn(page: Page, token?: string): Promise<void
   await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
 }
 
+/** 我的 › "商家直播" as the demo user under `token` (the token picks the demo anchor). */
+export async function openMerchantLive(page: Page, token: string): Promise<void> {
+  await logIn(page, token);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('商家直播').tap();
+}
+
 /**
  * Waits until the one-off animations (page slides, fades) have ended, so a screenshot shows
  * the settled screen; spinners and shimmers run for ever and are left out.

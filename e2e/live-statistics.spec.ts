@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 // @ts-expect-error -- plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { openApp, settle, snap } from './helpers';
-
-const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
+import { openMerchantLive, settle, snap } from './helpers';
 
 /** Chromium's own test camera and microphone, granted without asking, so an anchor room's preview can start. */
 test.use({
@@ -13,20 +11,6 @@ test.use({
     args: [...(chromiumArgs as string[]), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-async function openMerchantLive(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ({ user, token: t }) => {
-      localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', t);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-    },
-    { user: USER, token },
-  );
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('商家直播').tap();
-}
 
 const isStatisticsList = (url: string) => new URL(url).pathname === '/live-room/statistics';
 
