@@ -103,9 +103,9 @@ describe('shared domain endpoints on failure', () => {
       searchHousing({}),
     ]);
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
-      'HousingSearchForm',
-      'none',
       // Records declared as key tables: plain objects.
+      'Object',
+      'none',
       'Object',
       'Object',
       'none',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reportBehavior } from '../../core/analytics/report-behavior';
 import { showToast } from '../../core/net/toasts';
-import { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
+import { HousingSearchForm } from '../../shared/records/housing-search-form';
 import { home, setUpHome } from './home-test-kit';
 
 vi.mock('../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
@@ -30,15 +30,15 @@ describe('HomeController search settings', () => {
     { at: 1, people: 2, min: -1, index: 1, label: '2人' },
   ])('option $label sends peopleNum $people and minPeople $min', ({ at, people, min, index, label }) => {
     home.searchForm = form;
-    home.applyPeopleChoice(form.peopleOptions?.[at] ?? new SearchFormOption());
+    home.applyPeopleChoice(form.peopleOptions?.[at] ?? {});
     expect(home.searchArguments()).toMatchObject({ peopleNum: people, minPeople: min, choosePeople: index });
     expect(home.peopleLabel).toBe(label);
   });
 
   it('an empty option resets the label and all three values', () => {
     home.searchForm = form;
-    home.applyPeopleChoice(form.peopleOptions?.[1] ?? new SearchFormOption());
-    home.applyPeopleChoice(new SearchFormOption());
+    home.applyPeopleChoice(form.peopleOptions?.[1] ?? {});
+    home.applyPeopleChoice({});
     expect(home.peopleLabel).toBe('不限');
     expect(home.searchArguments()).toMatchObject({ peopleNum: -1, minPeople: -1, choosePeople: -1 });
   });

@@ -12,7 +12,7 @@ export function getHousingSearchForm(): Promise<HousingSearchForm> {
     verb: 'get',
     path: '/housing-resource/search/form',
     parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
-    empty: () => new HousingSearchForm(),
+    empty: (): HousingSearchForm => ({}),
   });
 }
 

@@ -56,7 +56,7 @@ describe('HousingResourcePage', () => {
 describe('HousingSearchForm', () => {
   it('truncates the slider and leaves "unlimited" absent', () => {
     const form = HousingSearchForm.fromJson({ priceSlider: { min: 0, max: 1000.7, step: 50 } });
-    expect(form.priceSlider).toMatchObject({ min: 0, max: 1000, step: 50, unlimited: undefined });
+    expect(form.priceSlider).toEqual({ min: 0, max: 1000, step: 50, unlimited: undefined });
     expect(form.peopleOptions).toBeUndefined();
   });
 });

@@ -21,7 +21,7 @@ describe('PeoplePickerSheet', () => {
     fireEvent.click(first);
     expect(first).toHaveAttribute('aria-selected', 'false');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onChoose.mock.calls[0]?.[0]).toMatchObject({ value: undefined, label: undefined, type: undefined });
+    expect(onChoose.mock.calls[0]?.[0]).toEqual({ value: undefined, label: undefined, type: undefined });
   });
 
   it('清除 keeps the sheet open and does not call back', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { popPage } from '../../../core/nav/page-stack';
-import { SearchFormOption, type HousingSearchForm } from '../../../shared/records/housing-search-form';
+import type { HousingSearchForm, SearchFormOption } from '../../../shared/records/housing-search-form';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import './people-picker-sheet.css';
 
@@ -17,7 +17,7 @@ export default function PeoplePickerSheet({ onChoose, form, chosenIndex }: Peopl
   const options = form.peopleOptions ?? [];
   const confirm = () => {
     popPage();
-    onChoose(options[chosen] ?? new SearchFormOption());
+    onChoose(options[chosen] ?? {});
   };
   return (
     <div className="people-sheet-mask">

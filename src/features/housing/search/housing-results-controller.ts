@@ -12,7 +12,7 @@ import { getHousingSearchForm } from '../../../shared/housing/api';
 import { openCityPicker } from '../../../shared/location/location-page-kinds';
 import { AreaItem } from '../../../shared/location/records/area-item';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import { HousingSearchForm, type SearchFormOption, type SortOption } from '../../../shared/records/housing-search-form';
+import type { HousingSearchForm, SearchFormOption, SortOption } from '../../../shared/records/housing-search-form';
 import type { ScenicSpot } from './records/scenic-spot';
 import { FilterEntry, PANEL_AND_BAR_IDS, ResultsUpdateIds, SortCode, type FilterBarEntry } from './results-tables';
 
@@ -65,7 +65,7 @@ export function isPresent<T>(value: T | null | undefined): value is T {
  * and dates, the filter bar and the sort, guests-and-price and location panels.
  */
 export abstract class HousingResultsController extends PagedListController<HousingListItem> {
-  searchForm = new HousingSearchForm();
+  searchForm: HousingSearchForm = {};
   city = new AreaItem();
   cityName = WHOLE_COUNTRY;
   districtName = '';

@@ -106,7 +106,7 @@ describe('applyPeoplePrice', () => {
 
   it('an empty guest option and bedrooms', async () => {
     const c = results();
-    c.applyPeoplePrice(new SearchFormOption(), [SearchFormOption.fromJson({ value: 2, label: '2居', type: 1 })], []);
+    c.applyPeoplePrice({}, [SearchFormOption.fromJson({ value: 2, label: '2居', type: 1 })], []);
     await settle();
     expect([c.bedroomLabels, lastBody().bedroomList, c.filterBar[1]?.active]).toEqual([['2居'], [{ value: 2, type: 1 }], true]);
   });

@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile';
 import { useState } from 'react';
 import { BaseController } from '../../../../core/state/base-controller';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
-import { SearchFormOption, type HousingSearchForm } from '../../../../shared/records/housing-search-form';
+import type { HousingSearchForm, SearchFormOption } from '../../../../shared/records/housing-search-form';
 import { chipRange, priceIndexFor, rangeLabel, SLIDER_MAX, SLIDER_MIN } from '../price-range';
 import { ToggleLabelChip } from './toggle-label-chip';
 import './filter-sheets.css';
@@ -55,7 +55,7 @@ export function PeoplePriceFilterSheet({ onConfirm, form, peopleIndex: givenPeop
   const [clears, setClears] = useState(0);
 
   const confirm = () => {
-    const guest = peopleIndex !== -1 ? (people[peopleIndex] ?? new SearchFormOption()) : new SearchFormOption();
+    const guest = peopleIndex !== -1 ? (people[peopleIndex] ?? {}) : {};
     const picked = chosenBedrooms.flatMap((label) => bedrooms.filter((b) => b.label === label));
     onConfirm(guest, picked, [range[0], range[1]]);
   };
