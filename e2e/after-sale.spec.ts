@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, openApp, settle, snap } from './helpers';
+import { addProofPicture, logIn, openApp, settle, snap } from './helpers';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
@@ -68,11 +68,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await expect(page.getByText('请选择上传凭证')).toBeVisible();
 
   // A picture passes the device check and goes to the demo storage under the after-sale folder.
-  await page.getByRole('button', { name: '添加图片凭证' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
-  await (await chooser).setFiles(PICTURE);
-  await expect(page.getByRole('button', { name: '查看图片凭证1' })).toBeVisible({ timeout: 60_000 });
+  await addProofPicture(page, PICTURE);
   await settle(page);
   await snap(page, testInfo, 'application');
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { addProofPicture, openApp, settle, snap } from './helpers';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
@@ -155,11 +155,7 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   await page.getByRole('textbox', { name: '问题描述' }).fill('菜品与描述不符');
   await submit.tap();
   await expect(page.getByText('请选择上传凭证')).toBeVisible();
-  await page.getByRole('button', { name: '添加图片凭证' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
-  await (await chooser).setFiles(PICTURE);
-  await expect(page.getByRole('button', { name: '查看图片凭证1' })).toBeVisible({ timeout: 60_000 });
+  await addProofPicture(page, PICTURE);
   await settle(page);
   await snap(page, testInfo, 'after-sale');
 

@@ -42,6 +42,15 @@ export async function openMerchantLive(page: Page, token: string): Promise<void>
   await page.getByText('商家直播').tap();
 }
 
+/** On an after-sale form: "添加图片凭证" with `file` from the album, until the uploaded proof shows. */
+export async function addProofPicture(page: Page, file: string): Promise<void> {
+  await page.getByRole('button', { name: '添加图片凭证' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByRole('button', { name: '查看图片凭证1' })).toBeVisible({ timeout: 60_000 });
+}
+
 /**
  * Waits until the one-off animations (page slides, fades) have ended, so a screenshot shows
  * the settled screen; spinners and shimmers run for ever and are left out.
