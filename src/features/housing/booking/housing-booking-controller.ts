@@ -6,7 +6,7 @@ import type { UserEntity } from '../../../core/session/user-entity';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { formatDate, nowMillis } from '../../../core/time/date-format';
 import { addDays, startOfDay } from '../../../core/time/stay-days';
-import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
+import type { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { emptyHousingResource, type HousingResource } from '../../../shared/records/housing-resource';
 import { createHousingOrder, getHousingDayPrices } from './api';
 import type { Occupier } from '../../../shared/records/occupier';
@@ -57,7 +57,7 @@ export class HousingBookingController extends PagedListController<never> {
   baseLineationTotal = 0;
   /** False while the stay is unpriced or an order is on its way: the bar is grey. */
   submitEnabled = false;
-  dayPrices = new HousingDayPrices();
+  dayPrices: HousingDayPrices = {};
   from = '1';
   fromId = '';
   liveProductId = '';

@@ -18,7 +18,7 @@ function prices(pattern: string): HousingDayPrices {
 
 function calendar(pattern = '', from = '1') {
   return new HousingCalendarController(
-    { dayPrices: pattern === '' ? new HousingDayPrices() : prices(pattern), from, checkIn: now, checkOut: new Date(now.getTime() + 86_400_000) },
+    { dayPrices: pattern === '' ? {} : prices(pattern), from, checkIn: now, checkOut: new Date(now.getTime() + 86_400_000) },
     now,
   );
 }

@@ -1,7 +1,7 @@
 import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { Controller } from '../../../core/state/controller';
 import { nowMillis } from '../../../core/time/date-format';
-import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
+import type { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { addDays, calendarDaysBetween, startOfDay } from '../../../core/time/stay-days';
 
 /** Redraws every day cell and the row of chosen dates. */
@@ -47,7 +47,7 @@ export class HousingCalendarController extends Controller {
     super();
     this.today = now;
     this.focusedDay = now;
-    this.dayPrices = inputs.dayPrices ?? new HousingDayPrices();
+    this.dayPrices = inputs.dayPrices ?? {};
     this.from = inputs.from ?? '1';
     this.firstDay = inputs.firstDay ?? now;
     this.checkIn = inputs.checkIn;

@@ -101,7 +101,7 @@ describe('stay price', () => {
   });
 
   it('a day-less answer is 0 and bookable', () => {
-    expect(stayPrice(new HousingDayPrices(), '1')).toEqual({ total: 0, reference: 0, bookable: true });
+    expect(stayPrice({}, '1')).toEqual({ total: 0, reference: 0, bookable: true });
   });
 
   it.each([

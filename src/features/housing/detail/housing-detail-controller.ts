@@ -23,7 +23,7 @@ import { emptyHousingResource, type HousingResource } from '../../../shared/reco
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getHousingDayPrices } from '../booking/api';
-import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
+import type { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { getRoomsByIds } from './api';
 import {
   bannerCategoryAt,
@@ -88,7 +88,7 @@ export class HousingDetailController extends PagedListController<never> {
   loadPhase: DetailLoadState = 'loading';
   resource: HousingResource = emptyHousingResource();
   shopListings: HousingResourcePage | undefined;
-  dayPrices = new HousingDayPrices();
+  dayPrices: HousingDayPrices = {};
   datesAvailable = true;
   isCollected = false;
   topBarShown = false;

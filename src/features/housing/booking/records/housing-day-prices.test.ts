@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../../core/json/json-reader';
 import { yuanText } from '../../../../shared/records/money';
 import { weekdayName } from '../../../../core/time/weekday-name';
-import { HousingDayPrices } from '../../../../shared/records/housing-day-prices';
+import { HousingDayPrices, isDayBooked } from '../../../../shared/records/housing-day-prices';
 
 describe('HousingDayPrices', () => {
   it('reads a booked day and writes its six keys back in order', () => {
     const json = { list: [{ livePrice: 9900, date: '2024-05-01', day: 1, allow: false, amount: 12800, lineationPrice: 15000 }] };
     const prices = HousingDayPrices.fromJson(json);
-    expect(prices.list?.[0]?.isBooked).toBe(true);
-    const [first] = prices.toJson().list as object[];
+    expect(prices.list?.map(isDayBooked)).toEqual([true]);
+    const [first] = HousingDayPrices.toJson(prices).list as object[];
     expect(Object.keys(first ?? {})).toEqual([
       'day',
       'amount',
@@ -21,7 +21,7 @@ describe('HousingDayPrices', () => {
   });
 
   it.each([{ allow: undefined }, { allow: true }])('a day with allow $allow is bookable', ({ allow }) => {
-    expect(HousingDayPrices.fromJson({ list: [{ amount: 10000, allow }] }).list?.[0]?.isBooked).toBe(false);
+    expect(HousingDayPrices.fromJson({ list: [{ amount: 10000, allow }] }).list?.map(isDayBooked)).toEqual([false]);
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('HousingDayPrices', () => {
 
   it('has no list without "list"', () => {
     expect(HousingDayPrices.fromJson({}).list).toBeUndefined();
-    expect(HousingDayPrices.fromJson({}).toJson()).toEqual({});
+    expect(HousingDayPrices.toJson(HousingDayPrices.fromJson({}))).toEqual({});
   });
 });
 
