@@ -9,7 +9,7 @@ export function getUserAnchorDetail(): Promise<AnchorProfile> {
     path: '/anchor/user-anchor-detail',
     successCodes: [0],
     quietCodeFailure: true,
-    parse: (data) => (isJsonObject(data) ? AnchorProfile.fromJson(data) : new AnchorProfile()),
-    empty: () => new AnchorProfile(),
+    parse: (data) => (isJsonObject(data) ? AnchorProfile.fromJson(data) : {}),
+    empty: (): AnchorProfile => ({}),
   });
 }

@@ -16,7 +16,7 @@ import type { FakeLocationClient } from '../../../platform/map/fake-location-cli
 import { installPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/fake-permissions';
 import type { PermissionName, PermissionStatus } from '../../../platform/permissions/permissions';
-import { AnchorProfile } from '../../../shared/records/anchor-profile';
+import type { AnchorProfile } from '../../../shared/records/anchor-profile';
 import { LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
 import type { AppDialogProps } from '../../../shared/views/app-dialog';
 import { NO_SERVICE_STAFF_TEXT } from './me-entries';
@@ -227,7 +227,7 @@ describe('anchor routing', () => {
     expect(topDialog()).toBeUndefined();
     const page = topPage();
     expect(page?.kind).toBe('AnchorCentrePage');
-    expect(page?.args.models).toBeInstanceOf(AnchorProfile);
+    expect(page?.args.models).toMatchObject({ id: 5, status: 2, liveStatus: 1 });
     expect((page?.args.models as AnchorProfile).name).toBe('李想');
   });
 
