@@ -38,8 +38,11 @@ async function uploadClip(page: Page, seen: Request[]): Promise<string> {
 test.describe('publishing a video note', () => {
   test('a picked clip plays, uploads and publishes with its first frame as the cover', async ({ page }, testInfo) => {
     const seen = watch(page);
-    // The first frame's cover upload never answers here: the save must not wait for it.
-    await page.route(/\/travel_head\/\d{17}_travel_head\.png$/, () => undefined);
+    // The first frame's download for the cover never answers here (the tile's picture still
+    // loads): the note is published with the storage service's first frame as its cover.
+    await page.route(/x-oss-process=video\/snapshot/, (route) =>
+      route.request().resourceType() === 'xhr' ? undefined : route.fallback(),
+    );
     const key = await uploadClip(page, seen);
     const tile = page.getByRole('img', { name: '视频封面' });
     await expect(tile).toHaveAttribute('src', new RegExp(`${key.replace(/[/.]/g, '\\$&')}\\?x-oss-process=video/snapshot`));
