@@ -1,4 +1,3 @@
-import { optObject } from '../../core/json/json-reader';
 import { defineRecord, field, type RecordType } from '../../core/json/record';
 import { RecommendResource } from './recommend-resource';
 
@@ -8,13 +7,7 @@ import { RecommendResource } from './recommend-resource';
  */
 export const RecommendItem = defineRecord('RecommendItem', {
   resourceType: field.intOrText,
-  resource: field.custom(
-    (json, key) => {
-      const value = optObject(json, key);
-      return value === undefined ? undefined : RecommendResource.fromJson(value);
-    },
-    (resource: RecommendResource) => resource.toJson(),
-  ),
+  resource: field.record(RecommendResource),
   subResourceType: field.truncatedInt,
   sort: field.truncatedInt,
   finish: field.bool,

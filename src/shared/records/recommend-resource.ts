@@ -1,4 +1,4 @@
-import { compact, optBool, optInt, optList, optNumber, optObject, optString, type JsonObject } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
 import { LivePlayUrls } from './live-room';
 
 /**
@@ -6,196 +6,71 @@ import { LivePlayUrls } from './live-room';
  * (travel note or video, live room, housing resource, goods) and leaves the others out,
  * so every field is optional.
  */
-export class RecommendResource {
-  id?: number;
-  title?: string;
-  cover?: string;
-  textContent?: string;
-  video?: string;
-  locationName?: string;
-  latitude?: string;
-  longitude?: string;
-  provinceId?: number;
-  cityId?: number;
-  areaId?: number;
-  visibilityRange?: number;
-  type?: number;
-  authorId?: number;
-  submitTime?: number;
-  auditTime?: number;
-  auditorId?: number;
+export const RecommendResource = defineRecord('RecommendResource', {
+  id: field.truncatedInt,
+  title: field.text,
+  cover: field.text,
+  textContent: field.text,
+  video: field.text,
+  locationName: field.text,
+  latitude: field.text,
+  longitude: field.text,
+  provinceId: field.truncatedInt,
+  cityId: field.truncatedInt,
+  areaId: field.truncatedInt,
+  visibilityRange: field.truncatedInt,
+  type: field.truncatedInt,
+  authorId: field.truncatedInt,
+  submitTime: field.truncatedInt,
+  auditTime: field.truncatedInt,
+  auditorId: field.truncatedInt,
   /** Fen. */
-  price?: number;
-  subResourceType?: number;
-  online?: number;
+  price: field.truncatedInt,
+  subResourceType: field.truncatedInt,
+  online: field.truncatedInt,
   /** Fen. */
-  lineationPrice?: number;
-  rejectionReason?: string;
-  offlineTime?: number;
-  offlineOperatorId?: number;
-  offlineReason?: string;
-  auditStatus?: number;
-  status?: number;
-  createTime?: number;
-  updateTime?: number;
-  playUrl?: LivePlayUrls;
+  lineationPrice: field.truncatedInt,
+  rejectionReason: field.text,
+  offlineTime: field.truncatedInt,
+  offlineOperatorId: field.truncatedInt,
+  offlineReason: field.text,
+  auditStatus: field.truncatedInt,
+  status: field.truncatedInt,
+  createTime: field.truncatedInt,
+  updateTime: field.truncatedInt,
+  playUrl: field.record(LivePlayUrls),
   /** Passed on to the travel-note pages as the server sent it. */
-  hrIdList?: unknown[];
-  views?: number;
-  address?: string;
-  authorNickname?: string;
-  authorAvatar?: string;
-  auditorUsername?: string;
-  offlineOperatorUsername?: string;
+  hrIdList: field.list,
+  views: field.truncatedInt,
+  address: field.text,
+  authorNickname: field.text,
+  authorAvatar: field.text,
+  auditorUsername: field.text,
+  offlineOperatorUsername: field.text,
   /** Liked by the user; other pages' like changes are copied onto it. */
-  favorites?: boolean;
+  favorites: field.bool,
   /** Collected by the user (travel notes and live rooms); changeable like `favorites`. */
-  collections?: boolean;
-  favoriteCount?: number;
-  collectionCount?: number;
-  provinceText?: string;
-  neighborhoodText?: string;
-  headerImageUrl?: string;
-  cityText?: string;
-  areaText?: string;
-  name?: string;
-  userNickname?: string;
-  userAvatar?: string;
-  groupId?: string;
+  collections: field.bool,
+  favoriteCount: field.truncatedInt,
+  collectionCount: field.truncatedInt,
+  provinceText: field.text,
+  neighborhoodText: field.text,
+  headerImageUrl: field.text,
+  cityText: field.text,
+  areaText: field.text,
+  name: field.text,
+  userNickname: field.text,
+  userAvatar: field.text,
+  groupId: field.text,
   /** Kept as the number sent (not truncated). */
-  anchorId?: number;
-  hasProduct?: number;
-  follows?: boolean;
+  anchorId: field.number,
+  hasProduct: field.truncatedInt,
+  follows: field.bool,
   /** Fen. */
-  amount?: number;
+  amount: field.truncatedInt,
   /** Collected by the user (goods and homestays). */
-  isCollected?: boolean;
-  shopName?: string;
-  shopLogoUrl?: string;
-
-  /** Throws `JsonTypeError` when a present value has the wrong JSON type. */
-  static fromJson(json: JsonObject): RecommendResource {
-    const r = new RecommendResource();
-    r.id = optInt(json, 'id');
-    r.title = optString(json, 'title');
-    r.cover = optString(json, 'cover');
-    r.textContent = optString(json, 'textContent');
-    r.video = optString(json, 'video');
-    r.locationName = optString(json, 'locationName');
-    r.latitude = optString(json, 'latitude');
-    r.longitude = optString(json, 'longitude');
-    r.provinceId = optInt(json, 'provinceId');
-    r.cityId = optInt(json, 'cityId');
-    r.areaId = optInt(json, 'areaId');
-    r.visibilityRange = optInt(json, 'visibilityRange');
-    r.type = optInt(json, 'type');
-    r.authorId = optInt(json, 'authorId');
-    r.submitTime = optInt(json, 'submitTime');
-    r.auditTime = optInt(json, 'auditTime');
-    r.auditorId = optInt(json, 'auditorId');
-    r.price = optInt(json, 'price');
-    r.subResourceType = optInt(json, 'subResourceType');
-    r.online = optInt(json, 'online');
-    r.lineationPrice = optInt(json, 'lineationPrice');
-    r.rejectionReason = optString(json, 'rejectionReason');
-    r.offlineTime = optInt(json, 'offlineTime');
-    r.offlineOperatorId = optInt(json, 'offlineOperatorId');
-    r.offlineReason = optString(json, 'offlineReason');
-    r.auditStatus = optInt(json, 'auditStatus');
-    r.status = optInt(json, 'status');
-    r.createTime = optInt(json, 'createTime');
-    r.updateTime = optInt(json, 'updateTime');
-    const playUrl = optObject(json, 'playUrl');
-    r.playUrl = playUrl === undefined ? undefined : LivePlayUrls.fromJson(playUrl);
-    r.hrIdList = optList(json, 'hrIdList');
-    r.views = optInt(json, 'views');
-    r.address = optString(json, 'address');
-    r.authorNickname = optString(json, 'authorNickname');
-    r.authorAvatar = optString(json, 'authorAvatar');
-    r.auditorUsername = optString(json, 'auditorUsername');
-    r.offlineOperatorUsername = optString(json, 'offlineOperatorUsername');
-    r.favorites = optBool(json, 'favorites');
-    r.collections = optBool(json, 'collections');
-    r.favoriteCount = optInt(json, 'favoriteCount');
-    r.collectionCount = optInt(json, 'collectionCount');
-    r.provinceText = optString(json, 'provinceText');
-    r.neighborhoodText = optString(json, 'neighborhoodText');
-    r.headerImageUrl = optString(json, 'headerImageUrl');
-    r.cityText = optString(json, 'cityText');
-    r.areaText = optString(json, 'areaText');
-    r.name = optString(json, 'name');
-    r.userNickname = optString(json, 'userNickname');
-    r.userAvatar = optString(json, 'userAvatar');
-    r.groupId = optString(json, 'groupId');
-    r.anchorId = optNumber(json, 'anchorId');
-    r.hasProduct = optInt(json, 'hasProduct');
-    r.follows = optBool(json, 'follows');
-    r.amount = optInt(json, 'amount');
-    r.isCollected = optBool(json, 'isCollected');
-    r.shopName = optString(json, 'shopName');
-    r.shopLogoUrl = optString(json, 'shopLogoUrl');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      title: this.title,
-      cover: this.cover,
-      textContent: this.textContent,
-      video: this.video,
-      locationName: this.locationName,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      provinceId: this.provinceId,
-      cityId: this.cityId,
-      areaId: this.areaId,
-      visibilityRange: this.visibilityRange,
-      type: this.type,
-      authorId: this.authorId,
-      submitTime: this.submitTime,
-      auditTime: this.auditTime,
-      auditorId: this.auditorId,
-      price: this.price,
-      subResourceType: this.subResourceType,
-      online: this.online,
-      lineationPrice: this.lineationPrice,
-      rejectionReason: this.rejectionReason,
-      offlineTime: this.offlineTime,
-      offlineOperatorId: this.offlineOperatorId,
-      offlineReason: this.offlineReason,
-      auditStatus: this.auditStatus,
-      status: this.status,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      playUrl: this.playUrl && LivePlayUrls.toJson(this.playUrl),
-      hrIdList: this.hrIdList,
-      views: this.views,
-      address: this.address,
-      authorNickname: this.authorNickname,
-      authorAvatar: this.authorAvatar,
-      auditorUsername: this.auditorUsername,
-      offlineOperatorUsername: this.offlineOperatorUsername,
-      favorites: this.favorites,
-      collections: this.collections,
-      favoriteCount: this.favoriteCount,
-      collectionCount: this.collectionCount,
-      provinceText: this.provinceText,
-      neighborhoodText: this.neighborhoodText,
-      headerImageUrl: this.headerImageUrl,
-      cityText: this.cityText,
-      areaText: this.areaText,
-      name: this.name,
-      userNickname: this.userNickname,
-      userAvatar: this.userAvatar,
-      groupId: this.groupId,
-      anchorId: this.anchorId,
-      hasProduct: this.hasProduct,
-      follows: this.follows,
-      amount: this.amount,
-      isCollected: this.isCollected,
-      shopName: this.shopName,
-      shopLogoUrl: this.shopLogoUrl,
-    });
-  }
-}
+  isCollected: field.bool,
+  shopName: field.text,
+  shopLogoUrl: field.text,
+});
+export type RecommendResource = RecordType<typeof RecommendResource>;

@@ -1,14 +1,14 @@
 import { useCallback, useState, type MouseEvent } from 'react';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { RecommendItem } from '../../../../shared/records/recommend-item';
-import { RecommendResource } from '../../../../shared/records/recommend-resource';
+import type { RecommendResource } from '../../../../shared/records/recommend-resource';
 import { ItemUpdate, VideoItemController } from '../video-item-controller';
 import { openFullScreenVideo } from './full-screen-video-page';
 import { VideoItemFrame } from './video-item-frame';
 
 /** The mixed feed's form of a short video: its own player, a plain tap pauses or plays. */
 export function MixedVideoItemView({ item }: { item: RecommendItem }) {
-  const [resource] = useState(() => item.resource ?? new RecommendResource());
+  const [resource] = useState((): RecommendResource => item.resource ?? {});
   const controller = usePageController(() => new VideoItemController(resource, { form: 'mixed' }), `mixed-${String(resource.id)}`);
   useUpdate(controller, ItemUpdate.progress);
   const player = controller.itemPlayer;
