@@ -3,6 +3,7 @@ import { openPage, openPageRoute, pushPage } from '../../core/nav/page-stack';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { refreshGuestImAuthorization } from '../../core/session/im-credentials';
 import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
+import { RegeoResult } from '../../shared/location/records/regeo-result';
 import type { SearchFormOption } from '../../shared/records/housing-search-form';
 import type { HomeController } from './home-controller';
 import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
@@ -152,6 +153,6 @@ function openPositionSheet(home: HomeController): void {
   const latitude = last?.latitude === undefined || last.latitude === null ? '0' : String(last.latitude);
   if (latitude === '0') return;
   void openChoosePosition(Number(latitude), Number(last?.longitude ?? 0), (confirmed, answer, lat, lng) =>
-    home.applyChosenPosition(confirmed, answer.toJson(), lat, lng),
+    home.applyChosenPosition(confirmed, RegeoResult.toJson(answer), lat, lng),
   );
 }

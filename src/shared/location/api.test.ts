@@ -8,6 +8,7 @@ import { Storage, StorageKeys } from '../../core/storage/storage';
 import { saveOssInfo } from '../upload/oss-info';
 import { getRegionTree, listCities, listCitiesByShortCode, regeoQuery, reverseGeocode } from './api';
 import { CityTreeResult } from './records/city-tree';
+import { isRegeoSuccess, regeoCityText, RegeoAddressComponent } from './records/regeo-result';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/net/toasts', async (original) => ({
@@ -66,7 +67,7 @@ describe('reverseGeocode', () => {
     expect(sent?.path).toBe('/v3/geocode/regeo');
     expect(sent?.query).toEqual({ key: 'e4c70b9a2f5d1836c9a0e7f4b2d81c53', location: '113.9304,22.533' });
     for (const header of ['token', 'sign', 'version', 'gray', 'env']) expect(sent?.headers).not.toHaveProperty(header);
-    expect(result.isSuccess).toBe(true);
+    expect(isRegeoSuccess(result)).toBe(true);
     expect(result.regeocode?.formatted_address).toBe('广东省深圳市南山区粤海街道科苑南路3099号');
     expect(result.regeocode?.addressComponent?.adcode).toBe('440305');
   });
@@ -75,8 +76,8 @@ describe('reverseGeocode', () => {
     const result = await reverseGeocode(regeoQuery(39.9175, 116.4187));
     const component = result.regeocode?.addressComponent;
     expect(component?.city).toEqual([]);
-    expect(component?.cityText).toBe('[]');
-    expect(component?.toJson().city).toEqual([]);
+    expect(component && regeoCityText(component)).toBe('[]');
+    expect(component && RegeoAddressComponent.toJson(component).city).toEqual([]);
     expect(component?.province).toBe('北京市');
   });
 

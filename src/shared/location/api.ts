@@ -99,7 +99,7 @@ export function regeoQuery(latitude: number, longitude: number): Record<string, 
 export function reverseGeocode(query: Record<string, string>): Promise<RegeoResult> {
   const url = `${config.mapWebServiceUrl.replace(/\/+$/, '')}/v3/geocode/regeo`;
   return new Promise((resolve) => {
-    let result = new RegeoResult();
+    let result: RegeoResult = {};
     void ApiService.instance
       .get(url, errorToastOnFailure, {
         query,

@@ -2,7 +2,7 @@ import { showCenterToast } from '../../core/net/toasts';
 import { BaseController } from '../../core/state/base-controller';
 import { normaliseLatLng, type CameraPosition, type LatLng } from '../../platform/map/map';
 import { regeoQuery, reverseGeocode } from './api';
-import type { RegeoResult } from './records/regeo-result';
+import { isRegeoSuccess, type RegeoResult } from './records/regeo-result';
 
 export type ChoosePositionConfirm = (success: boolean, result: RegeoResult, latitude: number, longitude: number) => void;
 
@@ -48,7 +48,7 @@ export class ChoosePositionController extends BaseController {
     const answer = await reverseGeocode(regeoQuery(at.latitude, at.longitude));
     // A later drag has asked again: only its answer may name the pin.
     if (seq !== this.seq || this.isClosed) return;
-    if (answer.isSuccess) {
+    if (isRegeoSuccess(answer)) {
       this.result = answer;
       this.address = answer.regeocode?.formatted_address ?? '';
     } else if (answer.status !== undefined) {
