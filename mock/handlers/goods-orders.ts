@@ -110,6 +110,9 @@ function priceOf(body: Json, detail: Json, pickUp: boolean): { goods: number; fr
   return { goods: goodsTotal, freight };
 }
 
+/** Orders placed since the server started: two orders placed in one second still get their own numbers. */
+let ordersPlaced = 0;
+
 function createRoute(path: string, book: OrderBook, pickUp: boolean) {
   return http.post(api(path), async ({ request }) => {
     const denied = withoutToken(request);
@@ -122,7 +125,7 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
     if (pickUp && typeof body.prefetchTime !== 'number') return fail(400, '请选择提货日期');
     const now = Math.floor(Date.now() / 1000);
     const id = placeOrder(book, {
-      identifier: `GO${now}`,
+      identifier: `GO${now}${String((ordersPlaced += 1) % 1000).padStart(3, '0')}`,
       status: 1,
       goodsId: body.goodsId,
       skuId: body.skuId,
