@@ -2,43 +2,18 @@
 // one stepper step and of applying a meal day and period, and what each of them redraws.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { countRedraws } from './render-counter.mjs';
 
 const CART_LINES = 100;
 const CART_CHECKED = 10;
 const CONFIRM_LINES = 200;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
-/*
- * Logged in, and a stand-in for the React developer tools hook that counts, per commit, the row
- * elements React drew again (a new props object on the element's fiber), keyed by row name.
- */
-const setUp = ({ user, token, rowClass }) => {
+/** Logged in as the demo user. */
+const setUp = ({ user, token }) => {
   localStorage.setItem('CapacitorStorage.JupId', '1');
   localStorage.setItem('CapacitorStorage.accessToken', token);
   localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  const seen = new WeakMap();
-  const bench = (window.__foodBench = { counting: false, renders: {} });
-  const walk = (fiber) => {
-    for (let f = fiber; f; f = f.sibling) {
-      if (f.tag === 5 && rowClass && f.stateNode?.classList?.contains(rowClass)) {
-        if (seen.get(f.stateNode) !== f.memoizedProps) {
-          seen.set(f.stateNode, f.memoizedProps);
-          const name = f.stateNode.getAttribute('aria-label') ?? '';
-          if (bench.counting) bench.renders[name] = (bench.renders[name] ?? 0) + 1;
-        }
-      }
-      if (f.child) walk(f.child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, root) => walk(root.current),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
 };
 
 async function taskTime(cdp) {
@@ -58,7 +33,9 @@ async function mainThreadTime(page, cdp, act, done) {
 async function openCartSheet(browser, mockUrl, count, checked, rowClass = '') {
   await fetch(`${mockUrl}/__mock/food/cart-size?count=${count}&checked=${checked}`);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await context.addInitScript(setUp, { user: USER, token: `demo-token-10086-food-bench-${count}-${Date.now()}`, rowClass });
+  // Counts the cart rows React draws again, by row name.
+  await context.addInitScript(countRedraws, { name: '__foodBench', className: rowClass });
+  await context.addInitScript(setUp, { user: USER, token: `demo-token-10086-food-bench-${count}-${Date.now()}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -2,22 +2,20 @@
 // one paragraph, and which paragraphs React drew again for those keystrokes.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { countRedraws } from './render-counter.mjs';
 
 const PARAGRAPHS = 60;
 const KEYSTROKES = 30;
 const TYPED_INTO = 31;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
-/*
- * Logged in, a keydown-to-next-frame timer, and a stand-in for the React developer tools hook
- * that counts, per commit, the body fields React drew again (a new props object), by label.
- */
+/** Logged in, and a keydown-to-next-frame timer while the redraw counter counts. */
 const setUp = ({ user }) => {
   localStorage.setItem('CapacitorStorage.JupId', '1');
   localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-bench');
   localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
-  const seen = new WeakMap();
-  const bench = (window.__noteBench = { counting: false, renders: {}, paints: [] });
+  const bench = window.__noteBench;
+  bench.paints = [];
   document.addEventListener(
     'keydown',
     () => {
@@ -27,27 +25,6 @@ const setUp = ({ user }) => {
     },
     true,
   );
-  const walk = (fiber) => {
-    for (let f = fiber; f; f = f.sibling) {
-      if (f.tag === 5 && f.stateNode?.classList?.contains('note-text-editor-field')) {
-        if (seen.get(f.stateNode) !== f.memoizedProps) {
-          seen.set(f.stateNode, f.memoizedProps);
-          const name = f.stateNode.getAttribute('aria-label') ?? '';
-          if (bench.counting) bench.renders[name] = (bench.renders[name] ?? 0) + 1;
-        }
-      }
-      if (f.child) walk(f.child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, root) => walk(root.current),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
 };
 
 /** A draft whose body alternates a heading with four text paragraphs, 60 paragraphs in all. */
@@ -67,6 +44,8 @@ export async function benchNoteEditor(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    // Counts the body fields React draws again, by label.
+    await context.addInitScript(countRedraws, { name: '__noteBench', className: 'note-text-editor-field' });
     await context.addInitScript(setUp, { user: USER });
     await context.route(/\/travelogue\/list\/draft/, (route) =>
       route.fulfill({ json: { code: 0, data: { total: 1, list: [longDraft()] }, message: 'success', exe_time: '1ms' } }),
