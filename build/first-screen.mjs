@@ -18,8 +18,8 @@ export const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * Modules every launch loads later on (toasts, the version check, crash reporting and the
- * outside services after consent): not preloaded, but precached with the first screen, so a repeat launch asks the
+ * Modules every launch loads later on (toasts, the version check, crash reporting, the
+ * outside services after consent and the page registrations when the splash lifts): not preloaded, but precached with the first screen, so a repeat launch asks the
  * network for no script.
  */
 export const LAUNCH_MODULES = [
@@ -28,6 +28,7 @@ export const LAUNCH_MODULES = [
   'src/app/crash-reporting.ts',
   'src/app/outside-services.ts',
   'src/app/update-wiring.tsx',
+  'src/app/register-pages.ts',
 ];
 
 /** The start-up chain's version check and the update prompt's wiring, loaded together after the first screen. */
@@ -35,10 +36,10 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
- * is 120 KiB; the line stands at 144 KiB (the first screen weighs 140 KiB) until more of the
+ * is 120 KiB; the line stands at 132 KiB (the first screen weighs 129 KiB) until more of the
  * main frame's code moves off the first card's path, and only ever comes down.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 144 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 132 * 1024, files: 25 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 

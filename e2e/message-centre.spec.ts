@@ -24,6 +24,8 @@ async function prepare(page: Page, consent: '1' | '2'): Promise<void> {
 
 /** Replaces the demo's conversations with A, B (platform) and C, D (shops). */
 async function seedConversations(page: Page): Promise<void> {
+  // The IM stand-in arrives with the outside services, after the main frame.
+  await page.waitForFunction(() => (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes?.customerServiceIm);
   await page.evaluate((dayMs) => {
     type Fake = {
       reset(): void;

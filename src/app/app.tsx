@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import { resolveLocale } from '../core/l10n/app-localizations';
+import { registerPageKindsLater } from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
 import { MainFramePage } from './main-frame-page';
-import './register-pages';
 
 /** A tap outside a text field closes the keyboard; only the home view has this. */
 function unfocusOnTap(event: MouseEvent): void {
@@ -13,6 +13,9 @@ function unfocusOnTap(event: MouseEvent): void {
 }
 
 resolveLocale();
+// No page opens while the splash covers the screen: the registrations load when it lifts, or
+// at the first opening before that.
+registerPageKindsLater(() => import('./register-pages'));
 
 export function App() {
   return (

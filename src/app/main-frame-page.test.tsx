@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pageKindsReady } from '../core/nav/page-kinds';
 import { pageStack, resetPageStack } from '../core/nav/page-stack';
 import { resetLoginStateForTests, saveAccessToken } from '../core/session/login-state';
 import { appEventBus } from '../core/state/event-bus';
@@ -34,6 +35,8 @@ describe('main frame', () => {
       import('../features/messaging/centre/message-centre-page'),
       import('../features/account/me/me-page'),
     ]);
+    // In the app the splash covers the screen until the page registrations are in.
+    await pageKindsReady();
   });
 
   // Consent given at an earlier launch: the consent dialog, which would cover the tab bar at a

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { pageKindsReady } from '../core/nav/page-kinds';
 import { registry } from '../core/state/registry';
 import { useObservable } from '../core/state/hooks';
 import { isLoggedIn } from '../core/session/login-state';
@@ -39,7 +40,7 @@ export function MainFramePage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
-    void splashCountdown();
+    void splashCountdown().then(() => pageKindsReady().catch(() => undefined));
     timeStartupWork(() => {
       void app.loadAccessToken();
       app.startConnectivityTimer();

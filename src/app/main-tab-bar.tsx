@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { t } from '../core/l10n/app-localizations';
 import { appEventBus } from '../core/state/event-bus';
 import { UnreadCountChangedEvent } from '../core/state/events';
-import { customerServiceIm } from '../platform/im';
 import { AssetImageView } from '../shared/views/asset-image-view';
 import { tabs, type TabSpec } from './tabs';
 import './main-tab-bar.css';
@@ -24,8 +23,9 @@ function useHasUnread(): boolean {
   useEffect(
     () =>
       appEventBus.on(UnreadCountChangedEvent, () => {
-        customerServiceIm()
-          .totalUnreadCount()
+        // The IM loads with the outside services or the messages tab, not with the main frame.
+        import('../platform/im')
+          .then((im) => im.customerServiceIm().totalUnreadCount())
           .then((text) => setHasUnread((Number.parseInt(text, 10) || 0) >= 1))
           .catch(() => undefined);
       }),

@@ -4,7 +4,6 @@ import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/ne
 import type { HttpAnswer } from '../core/net/http-client';
 import { openPage, pageStack, popUntil } from '../core/nav/page-stack';
 import { clearLogin } from '../core/session/login-state';
-import { signOutCustomerServiceIm } from '../platform/im/customer-service-setup';
 import { LocationService } from '../shared/location/location-service';
 import { hideLoading } from '../shared/views/loading-indicator';
 
@@ -45,7 +44,10 @@ export class RequestHooks {
     location.loginPromptShown = 1;
     clearLogin();
     openLoginPageOnce();
-    void signOutCustomerServiceIm().then((done) => done || debugLog('IM logout failed'));
+    // The IM loads with the outside services or the messages tab, not with the main frame.
+    void import('../platform/im/customer-service-setup')
+      .then((im) => im.signOutCustomerServiceIm())
+      .then((done) => done || debugLog('IM logout failed'));
   }
 
   /** `onHttpResponse`: the first answer's address, method and status finish the start-up transaction. */

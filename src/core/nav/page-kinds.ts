@@ -42,6 +42,39 @@ export function registerPageKind(kind: PageKind, loader: PageLoader): void {
   components.delete(kind);
 }
 
+let loadRegistrations: (() => Promise<unknown>) | undefined;
+let registrationsLoaded: Promise<void> | undefined;
+
+/**
+ * The app's page registrations arrive as their own chunk, off the first screen's path (the
+ * splash covers the screen until then). `load` runs at the first `pageKindsReady()`.
+ */
+export function registerPageKindsLater(load: () => Promise<unknown>): void {
+  loadRegistrations = load;
+  registrationsLoaded = undefined;
+}
+
+/** Whether the later registrations are still to come; opening a page then waits for them. */
+export function pageKindsPending(): boolean {
+  return loadRegistrations !== undefined;
+}
+
+/** Loads the later registrations once (a failed load is tried again at the next call). */
+export function pageKindsReady(): Promise<void> {
+  const load = loadRegistrations;
+  if (!load) return Promise.resolve();
+  registrationsLoaded ??= load().then(
+    () => {
+      if (loadRegistrations === load) loadRegistrations = undefined;
+    },
+    (error: unknown) => {
+      registrationsLoaded = undefined;
+      throw error;
+    },
+  );
+  return registrationsLoaded;
+}
+
 export function isPageKindRegistered(kind: PageKind): boolean {
   return loaders.has(kind);
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerPageKind, unregisterPageKind } from './page-kinds';
-import { openPage, pageStack, popPage, popUntil, pushPage, resetPageStack, setBackHandler } from './page-stack';
+import { pageKindsPending, pageKindsReady, registerPageKind, registerPageKindsLater, unregisterPageKind } from './page-kinds';
+import { canOpenPage, openPage, pageStack, popPage, popUntil, pushPage, resetPageStack, setBackHandler } from './page-stack';
 
 const Page = () => null;
 
@@ -58,6 +58,50 @@ describe('page stack', () => {
     await expect(b).resolves.toBeUndefined();
     popUntil();
     expect(pageStack.depth()).toBe(0);
+  });
+});
+
+describe('page registrations that arrive later', () => {
+  afterEach(() => {
+    resetPageStack();
+    unregisterPageKind('DetailPage');
+  });
+
+  it('an opening asked for before they arrive waits for them, then pushes', async () => {
+    let arrive = () => {};
+    registerPageKindsLater(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            registerPageKind('DetailPage', async () => ({ default: Page }));
+            resolve();
+          };
+        }),
+    );
+    expect(canOpenPage('DetailPage')).toBe(true);
+    const opened = openPage('DetailPage', { id: 3 });
+    expect(pageStack.depth()).toBe(0);
+    arrive();
+    await vi.waitFor(() => expect(pageStack.topKind()).toBe('DetailPage'));
+    expect(pageStack.entries().at(-1)?.args).toEqual({ id: 3 });
+    expect(pageKindsPending()).toBe(false);
+    popPage('done');
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it('a failed load opens nothing, and the next opening loads them again', async () => {
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(async () => registerPageKind('DetailPage', async () => ({ default: Page })));
+    registerPageKindsLater(load);
+    await expect(openPage('DetailPage', { id: 1 })).resolves.toBeUndefined();
+    expect(pageStack.depth()).toBe(0);
+    expect(pageKindsPending()).toBe(true);
+    void openPage('DetailPage', { id: 2 });
+    await pageKindsReady();
+    await vi.waitFor(() => expect(pageStack.topKind()).toBe('DetailPage'));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { pageComponent, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
+import { pageComponent, pageKindsPending, pageKindsReady, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
 /** The near-instant push of pages that open "at once" (a transition of 10 ms). */
@@ -183,7 +183,8 @@ type OpenArgs<K extends PageKind> = Record<never, never> extends PageKindArgs[K]
 
 /**
  * Opens a registered page kind with its arguments (as `src/shared/page-kinds.ts` declares
- * them). Resolves `undefined` at once when the kind is not registered yet or is already on top.
+ * them). Resolves `undefined` at once when the kind is not registered yet or is already on top;
+ * asked for before the app's registrations have arrived, it opens once they are in.
  */
 export function openPage<K extends PageKind>(kind: K, ...[args, options]: OpenArgs<K>): Promise<PageResult<K> | undefined> {
   return openKind(kind, (args ?? {}) as PageArgs, options) as Promise<PageResult<K> | undefined>;
@@ -196,6 +197,17 @@ export function openPageRoute(route: PageRoute, options: OpenOptions = {}): Prom
 
 function openKind(kind: PageKind, args: PageArgs, options: OpenOptions = {}): Promise<unknown> {
   recordOpened(kind, args);
+  if (pageKindsPending()) {
+    // Asked for before the registrations arrived: open once they are in; a failed load opens nothing.
+    return pageKindsReady().then(
+      () => pushKind(kind, args, options),
+      () => undefined,
+    );
+  }
+  return pushKind(kind, args, options);
+}
+
+function pushKind(kind: PageKind, args: PageArgs, options: OpenOptions): Promise<unknown> {
   const component = pageComponent(kind);
   if (!component) return Promise.resolve(undefined);
   return pushPage(createElement(component, { args }), args, { ...options, kind });
@@ -203,6 +215,11 @@ function openKind(kind: PageKind, args: PageArgs, options: OpenOptions = {}): Pr
 
 /** Whether `openPage(kind)` would push now. */
 export function canOpenPage(kind: PageKind): boolean {
+  if (pageKindsPending()) {
+    // The registrations are on their way: the opening will wait for them.
+    void pageKindsReady().catch(() => undefined);
+    return pageStack.topKind() !== kind;
+  }
   return pageComponent(kind) !== undefined && pageStack.topKind() !== kind;
 }
 
