@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json-reader';
-import { defineRecord, field, lenient, lenientKeys, required } from './record';
+import { defineRecord, field, lenient, lenientKeys, nullWhenAbsent, required } from './record';
 
 const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
 const Housing = defineRecord(
@@ -44,6 +44,12 @@ describe('declared records', () => {
   it('reads null as absent and writes absent keys as the record declares', () => {
     expect(Housing.toJson(Housing.fromJson({ id: 1, name: null })).name).toBeNull();
     expect(Room.toJson(Room.fromJson({ id: 1, name: null }))).toEqual({ id: 1 });
+  });
+
+  it('writes null for an absent key that says so, and leaves out the others', () => {
+    const Page = defineRecord('TestPage', { total: nullWhenAbsent(field.int), list: field.records(Room) });
+    expect(Page.toJson(Page.fromJson({ total: null }))).toEqual({ total: null });
+    expect(Page.toJson(Page.fromJson({ list: [{ id: 1 }], total: 0 }))).toEqual({ total: 0, list: [{ id: 1 }] });
   });
 
   it.each([

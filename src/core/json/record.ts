@@ -15,6 +15,8 @@ import {
 /** How one key is read from and written to JSON. `read` gives undefined for absent or null. */
 export interface FieldKind<T, Required extends boolean = false> {
   readonly required: Required;
+  /** What `toJson` writes when the key is absent, where the key differs from its record. */
+  readonly absent?: 'null';
   read(json: JsonObject, key: string): T | undefined;
   write(value: T): unknown;
 }
@@ -96,7 +98,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       for (const key of keys) {
         const v = source[key];
         if (v === undefined || v === null) {
-          if (writeNull) out[key] = null;
+          if (writeNull || shape[key]!.absent === 'null') out[key] = null;
           continue;
         }
         out[key] = shape[key]!.write(v);
@@ -225,7 +227,12 @@ export const field = {
 
 /** The same kind, but the record fails when the key is absent or null. */
 export function required<T>(base: FieldKind<T, boolean>): FieldKind<T, true> {
-  return { required: true, read: base.read, write: base.write };
+  return { ...base, required: true };
+}
+
+/** The same kind, but `toJson` writes null when the key is absent, whatever its record declares. */
+export function nullWhenAbsent<T>(base: FieldKind<T>): FieldKind<T> {
+  return { ...base, absent: 'null' };
 }
 
 /**
@@ -234,6 +241,7 @@ export function required<T>(base: FieldKind<T, boolean>): FieldKind<T, true> {
  */
 export function lenient<T>(base: FieldKind<T, boolean>): FieldKind<T> {
   return {
+    ...base,
     required: false,
     read(json, key) {
       try {
@@ -243,7 +251,6 @@ export function lenient<T>(base: FieldKind<T, boolean>): FieldKind<T> {
         throw error;
       }
     },
-    write: base.write,
   };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../core/json/json-reader';
 import { GoodsSummary } from './goods-summary';
-import { HousingListItem, HousingResourcePage } from './housing-list-item';
+import { HousingListItem, housingListItemFromJson, HousingResourcePage } from './housing-list-item';
 import { HousingSearchForm } from './housing-search-form';
 
 describe('HousingListItem', () => {
@@ -9,11 +9,11 @@ describe('HousingListItem', () => {
     { id: 1024, expected: 1024 },
     { id: '1024', expected: 1024 },
   ])('reads id $id', ({ id, expected }) => {
-    expect(HousingListItem.fromJson({ id }).id).toBe(expected);
+    expect(housingListItemFromJson({ id }).id).toBe(expected);
   });
 
   it.each([{ id: 12.5 }, { id: 'abc' }, { id: null }, {}])('fails on id %o', (json) => {
-    expect(() => HousingListItem.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => housingListItemFromJson(json)).toThrow(JsonTypeError);
   });
 
   it('takes the label of the last matching rental mode, and none without a dictionary', () => {
@@ -22,14 +22,14 @@ describe('HousingListItem', () => {
       { name: 2.0, label: '合租' },
       { name: 1, label: '单间' },
     ];
-    expect(HousingListItem.fromJson({ id: 1, rentalMode: 2 }, modes).rentalMode).toBe('合租');
-    expect(HousingListItem.fromJson({ id: 1, rentalMode: 2 }, undefined).rentalMode).toBeUndefined();
-    expect(HousingListItem.fromJson({ id: 1, rentalMode: 9 }, modes).rentalMode).toBeUndefined();
+    expect(housingListItemFromJson({ id: 1, rentalMode: 2 }, modes).rentalMode).toBe('合租');
+    expect(housingListItemFromJson({ id: 1, rentalMode: 2 }, undefined).rentalMode).toBeUndefined();
+    expect(housingListItemFromJson({ id: 1, rentalMode: 9 }, modes).rentalMode).toBeUndefined();
   });
 
   it('keeps both spellings and writes every key, absent ones as null', () => {
-    const item = HousingListItem.fromJson({ id: 7, cancellationPolicyType: 1, cancellation_policy_type: 2, price: 128.5 }, []);
-    const json = item.toJson();
+    const item = housingListItemFromJson({ id: 7, cancellationPolicyType: 1, cancellation_policy_type: 2, price: 128.5 }, []);
+    const json = HousingListItem.toJson(item);
     expect(json.cancellationPolicyType).toBe(1);
     expect(json.cancellation_policy_type).toBe(2);
     expect(json.price).toBe(128.5);
@@ -39,13 +39,13 @@ describe('HousingListItem', () => {
   });
 
   it('fails on a fractional "shopSwitch"', () => {
-    expect(() => HousingListItem.fromJson({ id: 1, shopSwitch: 1.5 })).toThrow(JsonTypeError);
+    expect(() => housingListItemFromJson({ id: 1, shopSwitch: 1.5 })).toThrow(JsonTypeError);
   });
 });
 
 describe('HousingResourcePage', () => {
   it('writes "total" only when the answer had no list', () => {
-    expect(HousingResourcePage.fromJson({ total: 3 }).toJson()).toEqual({ total: 3 });
+    expect(HousingResourcePage.toJson(HousingResourcePage.fromJson({ total: 3 }))).toEqual({ total: 3 });
   });
 
   it('fails as a whole on one bad entry', () => {
@@ -78,7 +78,7 @@ describe('HousingListItem with the stored dictionary', () => {
     resetEnumDictionaryForTests();
     resetStorageForTests(memoryPreferences({}));
     await Storage.instance();
-    expect(HousingListItem.fromJson({ id: 1, rentalMode: 2 }).rentalMode).toBeUndefined();
+    expect(housingListItemFromJson({ id: 1, rentalMode: 2 }).rentalMode).toBeUndefined();
     await Storage.writeJson('enumInfo', { rentalMode: [{ name: 2, label: '整租' }] });
     expect(HousingResourcePage.fromJson({ list: [{ id: 1, rentalMode: 2 }] }).list?.[0]?.rentalMode).toBe('整租');
     resetEnumDictionaryForTests();

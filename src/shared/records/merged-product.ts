@@ -1,6 +1,6 @@
-import { JsonTypeError, optObject } from '../../core/json/json-reader';
+import { optObject } from '../../core/json/json-reader';
 import { defineRecord, field, type RecordType } from '../../core/json/record';
-import { HousingListItem } from './housing-list-item';
+import { HousingListItem, housingListItemFromJson } from './housing-list-item';
 
 /*
  * A shop's products of every kind ("/merge-product"), as the chat's send-goods sheet lists
@@ -46,15 +46,13 @@ export const MergedProductGoods = defineRecord('MergedProductGoods', {
 });
 export type MergedProductGoods = RecordType<typeof MergedProductGoods>;
 
-/** The homestay under "housingResourceDetail", read with its own reader. */
+/** The homestay under "housingResourceDetail", its rental-mode label looked up as it is read. */
 const housingListItem = field.custom(
   (json, key) => {
     const value = optObject(json, key);
-    if (value === undefined) return undefined;
-    if (value === null) throw new JsonTypeError(key, 'an object', value);
-    return HousingListItem.fromJson(value);
+    return value === undefined ? undefined : housingListItemFromJson(value);
   },
-  (item: HousingListItem) => item.toJson(),
+  (item: HousingListItem) => HousingListItem.toJson(item),
 );
 
 export const MergedProduct = defineRecord('MergedProduct', {

@@ -8,7 +8,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { GoodsSummary } from '../../../shared/records/goods-summary';
-import { HousingListItem } from '../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
 import { TravelNoteListItem } from '../../../shared/records/travel-note-list-item';
 import { registerStandInPages, startAs, topPage } from '../me/me-test-kit';
 import { BrowseHistoryController, HistoryTab, historyGroupIndex } from './browse-history-controller';
@@ -98,7 +98,7 @@ describe('BrowseHistoryController housing tab', () => {
     vi.useFakeTimers({ now: new Date('2024-06-01T10:00:00+08:00'), toFake: ['Date'] });
     registerStandInPages('HousingDetailPage');
     const history = put();
-    history.openHousing(HousingListItem.fromJson({ id: 302 }));
+    history.openHousing(housingListItemFromJson({ id: 302 }));
     expect(topPage()).toEqual({
       kind: 'HousingDetailPage',
       args: {

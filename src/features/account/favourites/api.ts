@@ -14,8 +14,8 @@ export function listHousingFavourites(productType: string, page: number): Promis
     path: '/collection',
     query: { productType, pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
-    parse: (data) => (isJsonObject(data) ? HousingResourcePage.fromJson(data) : new HousingResourcePage()),
-    empty: () => new HousingResourcePage(),
+    parse: (data) => (isJsonObject(data) ? HousingResourcePage.fromJson(data) : {}),
+    empty: () => ({}),
   });
 }
 

@@ -6,7 +6,7 @@ import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/page
 import { nowMillis } from '../../../core/time/date-format';
 import { createNetworkVideoPlayer } from '../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
-import { HousingResourcePage } from '../../../shared/records/housing-list-item';
+import type { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import type { SlideshowEntry } from '../records/slideshow-entry';
 import { findSlideshow, getFindData, getRegionHomepage } from './api';
@@ -55,7 +55,7 @@ export class DiscoverController extends PagedListController<unknown> {
   selectedTypeIndex = 0;
   /** The page shows placeholders until the first answer. */
   isLoading = true;
-  regionHousingPage = new HousingResourcePage();
+  regionHousingPage: HousingResourcePage = {};
   findData: FindData = {};
   slides: SlideshowEntry[] = [];
   headerVideoPlayer: VideoPlayer | undefined;

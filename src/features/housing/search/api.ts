@@ -21,7 +21,7 @@ export function getRecommendTransition(): Promise<HousingResourcePage> {
     path: '/recommend/transition',
     query: { size: RECOMMEND_SIZE },
     parse: (data) => HousingResourcePage.fromJson(dataObject(data)),
-    empty: () => new HousingResourcePage(),
+    empty: () => ({}),
   });
 }
 

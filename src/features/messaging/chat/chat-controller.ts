@@ -96,7 +96,7 @@ export class CustomerServiceChatController extends BaseController {
   lastMinSeq = 0;
   goods: GoodsDetail = {};
   housingResource: HousingResource | undefined;
-  housingList: HousingResourcePage = new HousingResourcePage();
+  housingList: HousingResourcePage = {};
   readonly stayStart = new Date();
   readonly stayEnd = new Date(Date.now() + DAY_MS);
   /** Shown while the camera/album permission is asked. */
@@ -310,7 +310,7 @@ export class CustomerServiceChatController extends BaseController {
     try {
       this.housingList = HousingResourcePage.fromJson(data);
     } catch {
-      this.housingList = new HousingResourcePage();
+      this.housingList = {};
     }
   }
 

@@ -11,7 +11,7 @@ import { LikeCollectChangedEvent, MaskingChangedEvent } from '../../../core/stat
 import { registry } from '../../../core/state/registry';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { TravelNote } from '../../../shared/records/travel-note';
-import { HousingListItem } from '../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
 import { TravelNoteDetailController } from './travel-note-detail-controller';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
@@ -162,7 +162,7 @@ describe('the visit', () => {
   it('two listing taps pass the same dates, the end 24 hours after the start', async () => {
     registerPageKind('HousingDetailPage', () => Promise.resolve({ default: () => null }));
     const page = await open();
-    const listing = HousingListItem.fromJson({ id: 5 });
+    const listing = housingListItemFromJson({ id: 5 });
     const opened: unknown[] = [];
     for (let tap = 0; tap < 2; tap++) {
       page.openListing(listing);

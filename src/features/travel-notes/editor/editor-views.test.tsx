@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PoiTip } from '../../../shared/location/records/poi-tip';
-import { HousingListItem } from '../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
 import { installPicturePicker } from '../../../platform/picker';
 import { FakePicturePicker } from '../../../platform/picker/fake-picker';
 import { pageStack, popPage, resetPageStack } from '../../../core/nav/page-stack';
@@ -32,7 +32,7 @@ describe('PlaceRow distances', () => {
 });
 
 describe('BindableHousingCard', () => {
-  const listing = (json: Record<string, unknown>) => HousingListItem.fromJson({ id: 301, ...json }, []);
+  const listing = (json: Record<string, unknown>) => housingListItemFromJson({ id: 301, ...json }, []);
 
   it.each([
     [0, '添加', 0],

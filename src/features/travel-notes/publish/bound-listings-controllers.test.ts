@@ -8,7 +8,7 @@ import { ListRefreshEvent } from '../../../core/state/events';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
-import { HousingListItem } from '../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
 import { TravelNoteBoundHousingController, TravelNoteHousingSearchController } from './bound-listings-controllers';
 
 const TOKEN = 'demo-token-10086-1';
@@ -80,7 +80,7 @@ describe('the listing search', () => {
     expect(searches().at(-1)!.body).toMatchObject({ page: 1, name: '' });
   });
 
-  const listing = (id: number) => HousingListItem.fromJson({ id }, []);
+  const listing = (id: number) => housingListItemFromJson({ id }, []);
   it.each([
     { stored: [], action: 0, after: ['4001'], toast: undefined },
     { stored: ['301', '4002'], action: 0, after: ['301', '4002', '4001'], toast: undefined },

@@ -12,7 +12,7 @@ import { FakeAppLifecycle } from '../../../platform/lifecycle/fake-lifecycle';
 import { installScreenOrientation } from '../../../platform/orientation';
 import { FakeScreenOrientation } from '../../../platform/orientation/fake-orientation';
 import { FakeVideoPlayer } from '../../../platform/player/fake-player';
-import { HousingListItem } from '../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { clockText, FullScreenVideoController } from './full-screen-video-controller';
 import { MerchantShowcaseController, showcaseListHeight } from './merchant-showcase-controller';
@@ -148,7 +148,7 @@ describe('the merchant showcase', () => {
     registerPageKind('HousingDetailPage', () => Promise.resolve({ default: () => null }));
     let now = Date.UTC(2026, 0, 10, 8);
     const sheet = registry.put(new MerchantShowcaseController([4001], () => now));
-    const listing = HousingListItem.fromJson({ id: 4001 });
+    const listing = housingListItemFromJson({ id: 4001 });
     sheet.openListing(listing);
     await vi.waitFor(() => expect(pageStack.entries()).toHaveLength(1));
     now += 60_000;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HousingListItem } from '../../records/housing-list-item';
+import { housingListItemFromJson, type HousingListItem } from '../../records/housing-list-item';
 import { HousingProductCard } from './housing-product-card';
 
 function item(json: Record<string, unknown>): HousingListItem {
-  return HousingListItem.fromJson({ id: 301, ...json }, undefined);
+  return housingListItemFromJson({ id: 301, ...json }, undefined);
 }
 
 describe('HousingProductCard', () => {

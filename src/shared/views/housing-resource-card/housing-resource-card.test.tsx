@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HousingListItem } from '../../records/housing-list-item';
+import { housingListItemFromJson, type HousingListItem } from '../../records/housing-list-item';
 import { LocationService, resetLocationServiceForTests } from '../../location/location-service';
 import { HousingResourceCard, housingCardFacts, housingDistanceText, housingTags } from './housing-resource-card';
 
@@ -11,7 +11,7 @@ function shown(text: string) {
 }
 
 function item(over: Partial<HousingListItem> = {}): HousingListItem {
-  return Object.assign(HousingListItem.fromJson({ id: 301 }, undefined), over);
+  return Object.assign(housingListItemFromJson({ id: 301 }, undefined), over);
 }
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
-import { HousingListItem } from '../../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../../shared/records/housing-list-item';
 import { startAs } from '../../me/me-test-kit';
 import { FavouriteGoods } from '../favourite-goods';
 import { FavouriteGoodsCard } from './favourite-goods-card';
@@ -19,7 +19,7 @@ beforeEach(async () => {
 describe('favourite cards', () => {
   it('flips the heart at once, keeps the card after a removal, and favourites it again from the same card', async () => {
     const user = userEvent.setup();
-    const item = HousingListItem.fromJson({ id: 301, name: '西湖边·云栖小院', price: 46800, lineationPrice: 58800 });
+    const item = housingListItemFromJson({ id: 301, name: '西湖边·云栖小院', price: 46800, lineationPrice: 58800 });
     render(<FavouriteHousingCard item={item} collected showToggle onTap={() => undefined} />);
     await user.click(screen.getByRole('button', { name: '取消收藏' }));
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
@@ -55,7 +55,7 @@ describe('favourite cards', () => {
   });
 
   it('shows the struck-through price on housing cards only', () => {
-    const item = HousingListItem.fromJson({ id: 302, name: '莫干山竹林大床房', price: 39900, lineationPrice: 45900 });
+    const item = housingListItemFromJson({ id: 302, name: '莫干山竹林大床房', price: 39900, lineationPrice: 45900 });
     render(<FavouriteHousingCard item={item} collected={false} showToggle onTap={() => undefined} />);
     expect(screen.getByText('399.0')).toBeInTheDocument();
     expect(screen.getByText('¥459.0')).toBeInTheDocument();

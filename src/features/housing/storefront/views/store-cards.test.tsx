@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HousingListItem } from '../../../../shared/records/housing-list-item';
+import { housingListItemFromJson } from '../../../../shared/records/housing-list-item';
 import { HomestayIntroCard, StoreContactCard, StoreHousingCard, storeHousingFacts } from './store-cards';
 
 describe('storefront cards', () => {
   it('the homestay card: ¥128.0 and ¥158.0 struck over 36', () => {
-    const item = HousingListItem.fromJson({ id: 2501, name: '湖畔观景大床房', price: 12800, lineationPrice: 15800, roomNum: 2, habitableNum: 4 }, undefined);
+    const item = housingListItemFromJson({ id: 2501, name: '湖畔观景大床房', price: 12800, lineationPrice: 15800, roomNum: 2, habitableNum: 4 }, undefined);
     const { container } = render(<StoreHousingCard item={item} showHeart onTap={() => undefined} />);
     expect(screen.getByText('¥128.0')).toBeInTheDocument();
     expect((container.querySelector('.store-housing-strike') as HTMLElement).style.width).toContain('36');

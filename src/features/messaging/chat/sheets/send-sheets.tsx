@@ -4,7 +4,7 @@ import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { MergedOrderType, type MergedOrder } from '../../../../shared/records/merged-order';
 import type { MergedProduct } from '../../../../shared/records/merged-product';
-import { HousingListItem } from '../../../../shared/records/housing-list-item';
+import type { HousingListItem } from '../../../../shared/records/housing-list-item';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import { openGoodsFromChat, openHousingFromChat } from '../card-taps';
@@ -34,7 +34,7 @@ function closeThen(run: () => void): void {
   run();
 }
 
-const emptyHousing = (): HousingListItem => Object.assign(new HousingListItem(), { id: 0 });
+const emptyHousing = (): HousingListItem => ({ id: 0 });
 
 /** "发送商品": the shop's homestays and goods; "发送" hands the pick to the chat, the card opens its page. */
 export function SendGoodsSheet({ args }: PageProps<PageKindArgs['SendGoodsSheet']>) {
