@@ -1,6 +1,6 @@
 import md5 from 'blueimp-md5';
 import { readAccessToken } from '../session/login-state';
-import { formatDate, nowMillis, parseDateMillis, readServerTimeOffset } from '../time/date-format';
+import { nowMillis, readServerTimeOffset } from '../time/date-format';
 import { config } from '../config';
 
 const NOISE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -64,11 +64,9 @@ export function base64Json(map: Record<string, string>): string {
 
 /** The server-corrected time in whole seconds, as 10 digits. */
 export function signTimestamp(): string {
-  const fallback = nowMillis();
-  const corrected = new Date(Date.now() + readServerTimeOffset() * 1000);
-  // Round-tripping through the date text drops the milliseconds, as the backend expects.
-  const millis = parseDateMillis(formatDate(corrected)) ?? fallback;
-  return String(millis).slice(0, 10);
+  const corrected = nowMillis() + readServerTimeOffset() * 1000;
+  // Whole seconds, as the backend expects.
+  return String(Math.floor(corrected / 1000)).slice(0, 10);
 }
 
 /**

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Storage, StorageKeys } from '../storage/storage';
 
 export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -43,17 +42,6 @@ export function formatDate(date: Date, pattern: string = DEFAULT_DATE_PATTERN): 
 /** Formats a time given in milliseconds since the epoch. */
 export function formatTimestamp(millis: number, pattern: string = DEFAULT_DATE_PATTERN): string {
   return formatDateTime(new Date(millis), pattern);
-}
-
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** Milliseconds since the epoch of an ISO 8601 date or date-time text, or `undefined`. */
-export function parseDateMillis(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!ISO_DATE.test(trimmed)) return undefined;
-  const hasZone = /(?:Z|[+-]\d{2}:?\d{2})$/.test(trimmed) && trimmed.length > 10;
-  const parsed = hasZone ? dayjs(new Date(trimmed.replace(' ', 'T'))) : dayjs(trimmed);
-  return parsed.isValid() ? parsed.valueOf() : undefined;
 }
 
 /** Server time minus device time, in seconds, as the start-up clock check stored it. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { INSTANT_PUSH, openPage, popPage } from '../../../core/nav/page-stack';
 import { isLoggedIn } from '../../../core/session/login-state';
-import { parseDateMillis } from '../../../core/time/date-format';
+import { parseDateMillis } from '../../../core/time/date-parse';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { showToast } from '../../../core/net/toasts';
 import type { HousingRoom } from '../../../shared/records/housing-resource';
