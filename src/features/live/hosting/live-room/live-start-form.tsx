@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
-import { TITLE_MAX_LENGTH } from './anchor-live-room-controller';
+import { TITLE_MAX_LENGTH } from './anchor-start-form';
 
 export interface LiveStartFormProps {
   title: string;
