@@ -46,6 +46,20 @@ describe('declared records', () => {
     expect(Room.toJson(Room.fromJson({ id: 1, name: null }))).toEqual({ id: 1 });
   });
 
+  const Names = defineRecord('TestNames', { names: field.textsDroppingOthers });
+
+  it.each([
+    [{ names: ['民宿', 1, null, '山货', {}] }, { names: ['民宿', '山货'] }],
+    [{ names: [] }, { names: [] }],
+    [{ names: null }, {}],
+  ])('keeps only the text members of a list that drops the others: %j', (json, expected) => {
+    expect(Names.fromJson(json)).toEqual(expected);
+  });
+
+  it('fails a list that drops its other members when it is no list', () => {
+    expect(() => Names.fromJson({ names: '民宿' })).toThrow(JsonTypeError);
+  });
+
   it('writes null for an absent key that says so, and leaves out the others', () => {
     const Page = defineRecord('TestPage', { total: nullWhenAbsent(field.int), list: field.records(Room) });
     expect(Page.toJson(Page.fromJson({ total: null }))).toEqual({ total: null });

@@ -170,6 +170,10 @@ function texts(json: JsonObject, key: string): string[] | undefined {
   });
 }
 
+function textMembers(json: JsonObject, key: string): string[] | undefined {
+  return optList(json, key)?.filter((item): item is string => typeof item === 'string');
+}
+
 /** The kinds a key can have. Each reads absent or null as undefined and fails on a value of another kind. */
 export const field = {
   /** A JSON text. */
@@ -198,6 +202,8 @@ export const field = {
   list: kind(optList),
   /** A list of texts. */
   texts: kind(texts),
+  /** A list of which only the text members are kept; members of any other kind are dropped. */
+  textsDroppingOthers: kind(textMembers),
   /** A nested record. */
   record<T>(codec: RecordCodec<T>): FieldKind<T> {
     return kind(

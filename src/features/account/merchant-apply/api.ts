@@ -1,16 +1,10 @@
-import { isJsonObject, optList, type JsonObject } from '../../../core/json/json-reader';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 
-/** The service kinds a merchant may offer ("/dict/pre-apply-service"). */
-export class PreApplyServiceList {
-  list: string[] = [];
-
-  static fromJson(json: JsonObject): PreApplyServiceList {
-    const l = new PreApplyServiceList();
-    l.list = (optList(json, 'list') ?? []).filter((name): name is string => typeof name === 'string');
-    return l;
-  }
-}
+/** The service kinds a merchant may offer ("/dict/pre-apply-service"); an absent list offers none. */
+export const PreApplyServiceList = defineRecord('PreApplyServiceList', { list: field.textsDroppingOthers });
+export type PreApplyServiceList = RecordType<typeof PreApplyServiceList>;
 
 /**
  * GET "/dict/pre-apply-service", read whatever the code. A failed request shows its toast
@@ -21,7 +15,7 @@ export function listPreApplyServices(): Promise<PreApplyServiceList> {
     verb: 'get',
     path: '/dict/pre-apply-service',
     parse: (data) => PreApplyServiceList.fromJson(dataObject(data)),
-    empty: () => new PreApplyServiceList(),
+    empty: () => ({}),
   });
 }
 

@@ -2,7 +2,7 @@ import { looseString, type JsonObject } from '../../../core/json/json-reader';
 import { openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BaseController } from '../../../core/state/base-controller';
-import { listPreApplyServices, PreApplyServiceList, submitPreApply } from './api';
+import { listPreApplyServices, submitPreApply, type PreApplyServiceList } from './api';
 import { isMerchantEmail, isMerchantMobile } from './merchant-checks';
 
 export const MerchantApplyIds = { services: 'TagList', submit: 'chooseTag' } as const;
@@ -40,7 +40,7 @@ export const MerchantTexts = {
 export class MerchantApplyController extends BaseController {
   readonly rows = MERCHANT_FORM_ROWS;
   readonly texts: Record<MerchantField, string> = { name: '', address: '', contact: '', email: '' };
-  services = new PreApplyServiceList();
+  services: PreApplyServiceList = {};
   serviceTags: ServiceTag[] = [];
   /** In the order the user picked them. */
   chosenServices: string[] = [];
@@ -61,7 +61,7 @@ export class MerchantApplyController extends BaseController {
     const services = await listPreApplyServices();
     if (this.isClosed) return;
     this.services = services;
-    this.serviceTags = [...this.serviceTags, ...services.list.map((name) => ({ name, id: 0 }))];
+    this.serviceTags = [...this.serviceTags, ...(services.list ?? []).map((name) => ({ name, id: 0 }))];
     this.update([MerchantApplyIds.services]);
   }
 
