@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json-reader';
-import { defineRecord, field, lenient, lenientKeys, nullWhenAbsent, required } from './record';
+import { defineRecord, field, lenient, lenientKeys, nullWhenAbsent, omittedWhenAbsent, required } from './record';
 
 const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
 const Housing = defineRecord(
@@ -64,6 +64,12 @@ describe('declared records', () => {
     const Page = defineRecord('TestPage', { total: nullWhenAbsent(field.int), list: field.records(Room) });
     expect(Page.toJson(Page.fromJson({ total: null }))).toEqual({ total: null });
     expect(Page.toJson(Page.fromJson({ list: [{ id: 1 }], total: 0 }))).toEqual({ total: 0, list: [{ id: 1 }] });
+  });
+
+  it('leaves out an absent key that says so, in a record that writes null for the others', () => {
+    const Note = defineRecord('TestNote', { tag: omittedWhenAbsent(lenient(field.text)), name: field.text }, { absent: 'null' });
+    expect(Note.toJson(Note.fromJson({ tag: null }))).toEqual({ name: null });
+    expect(Note.toJson(Note.fromJson({ tag: '最近' }))).toEqual({ tag: '最近', name: null });
   });
 
   it.each([

@@ -16,7 +16,7 @@ import {
 export interface FieldKind<T, Required extends boolean = false> {
   readonly required: Required;
   /** What `toJson` writes when the key is absent, where the key differs from its record. */
-  readonly absent?: 'null';
+  readonly absent?: 'null' | 'omit';
   read(json: JsonObject, key: string): T | undefined;
   write(value: T): unknown;
 }
@@ -98,7 +98,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       for (const key of keys) {
         const v = source[key];
         if (v === undefined || v === null) {
-          if (writeNull || shape[key]!.absent === 'null') out[key] = null;
+          if ((shape[key]!.absent ?? (writeNull ? 'null' : 'omit')) === 'null') out[key] = null;
           continue;
         }
         out[key] = shape[key]!.write(v);
@@ -239,6 +239,11 @@ export function required<T>(base: FieldKind<T, boolean>): FieldKind<T, true> {
 /** The same kind, but `toJson` writes null when the key is absent, whatever its record declares. */
 export function nullWhenAbsent<T>(base: FieldKind<T>): FieldKind<T> {
   return { ...base, absent: 'null' };
+}
+
+/** The same kind, but `toJson` leaves the key out when absent, also in a record that writes null. */
+export function omittedWhenAbsent<T>(base: FieldKind<T>): FieldKind<T> {
+  return { ...base, absent: 'omit' };
 }
 
 /**
