@@ -5,7 +5,9 @@ import { useObservable, usePageController, useUpdate } from '../../../../core/st
 import type { Observable } from '../../../../core/state/observable';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { buildCameraAlbumPermissionNotice } from '../../../../shared/views/permission-notice';
-import { AnchorCertificationController, CertificationIds, type PictureKind } from './anchor-certification-controller';
+import { AnchorCertificationController } from './anchor-certification-controller';
+import type { PictureKind } from './certification-pictures';
+import { CertificationIds } from './certification-update-ids';
 import { IdCardInfoCard } from './views/id-card-info-card';
 import { IdCardPhotoSection } from './views/id-card-photo-section';
 import { LifePhotoSection } from './views/life-photo-section';

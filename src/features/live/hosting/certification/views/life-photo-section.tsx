@@ -1,4 +1,4 @@
-import { PictureKind } from '../anchor-certification-controller';
+import { PictureKind } from '../certification-pictures';
 import { PhotoTile } from './photo-tile';
 
 export interface LifePhotoSectionProps {
