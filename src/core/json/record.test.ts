@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json-reader';
-import { defineRecord, field, lenient, lenientKeys, nullWhenAbsent, omittedWhenAbsent, required } from './record';
+import { checkedOnly, defineRecord, field, lenient, lenientKeys, nullWhenAbsent, omittedWhenAbsent, required } from './record';
 
 const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
 const Housing = defineRecord(
@@ -104,3 +104,26 @@ describe('lenient keys', () => {
     expect(Loose.fromJson({ n: 3.7, name: 5, room: { id: 2 } })).toEqual({ n: 3, room: { id: 2 } });
   });
 });
+
+const Person = defineRecord(
+  'TestPerson',
+  { name: field.text, remark: checkedOnly(field.text), createTime: checkedOnly(field.number) },
+  { absent: 'null' },
+);
+
+describe('checked-only keys', () => {
+  it('checks the key but keeps and writes nothing of it, not even null', () => {
+    const person = Person.fromJson({ name: '小林', remark: '已冻结', createTime: 1700000000000 });
+    expect(Object.keys(person)).toEqual(['name']);
+    expect(Person.toJson(person)).toStrictEqual({ name: '小林' });
+    expect(Person.toJson({})).toStrictEqual({ name: null });
+  });
+
+  it.each([{ remark: 1 }, { createTime: '2024' }])('fails the record on a value of another kind: %j', (json) => {
+    expect(() => Person.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+// A checked-only key has no place in the type.
+const remarkIsNoKey: 'remark' extends keyof import('./record').RecordType<typeof Person> ? true : false = false;
+void remarkIsNoKey;

@@ -25,10 +25,13 @@ type Shape = Record<string, FieldKind<unknown, boolean>>;
 type ValueOf<F> = F extends FieldKind<infer T, boolean> ? T : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-/** The record type a table declares: required keys as they are, every other key optional. */
+/** A key whose kind keeps no value (`checkedOnly`): it has no place in the record type. */
+type Unkept<F> = [ValueOf<F>] extends [never] ? true : false;
+
+/** The record type a table declares: required keys as they are, every other kept key optional. */
 export type RecordOf<S extends Shape> = Simplify<
   { [K in keyof S as S[K] extends FieldKind<unknown, true> ? K : never]: ValueOf<S[K]> } & {
-    [K in keyof S as S[K] extends FieldKind<unknown, true> ? never : K]?: ValueOf<S[K]>;
+    [K in keyof S as S[K] extends FieldKind<unknown, true> ? never : Unkept<S[K]> extends true ? never : K]?: ValueOf<S[K]>;
   }
 >;
 
@@ -244,6 +247,23 @@ export function nullWhenAbsent<T>(base: FieldKind<T>): FieldKind<T> {
 /** The same kind, but `toJson` leaves the key out when absent, also in a record that writes null. */
 export function omittedWhenAbsent<T>(base: FieldKind<T>): FieldKind<T> {
   return { ...base, absent: 'omit' };
+}
+
+/**
+ * A key the answer carries and nothing reads: its value is checked by `base` (a value of
+ * another kind fails the record) but not kept, so the record type has no such key.
+ */
+export function checkedOnly(base: FieldKind<unknown, boolean>): FieldKind<never> {
+  return {
+    required: false,
+    // The record's values never hold the key, so it is never written, not even as null.
+    absent: 'omit',
+    read(json, key) {
+      base.read(json, key);
+      return undefined;
+    },
+    write: () => undefined,
+  };
 }
 
 /**

@@ -1,57 +1,28 @@
-import { isJsonObject, optInt, optObject, optString, type JsonObject } from '../json/json-reader';
+import { isJsonObject, optObject, type JsonObject } from '../json/json-reader';
+import { defineRecord, field, type RecordType } from '../json/record';
 import { callEndpoint } from '../net/endpoint';
 import { Storage, StorageKeys } from '../storage/storage';
 import { readGuestId } from './guest';
 
 /** The customer-service IM credentials of the logged-in user ("imInfo" of "/login/im-token"). */
-export class ImToken {
-  token?: string;
-  userID?: string;
-
-  static fromJson(json: JsonObject): ImToken {
-    const t = new ImToken();
-    t.token = optString(json, 'token');
-    t.userID = optString(json, 'userID');
-    return t;
-  }
-
-  /** Written as an empty object: the token itself is never stored in this form. */
-  toJson(): JsonObject {
-    return {};
-  }
-}
+export const ImToken = defineRecord('ImToken', {
+  token: field.text,
+  userID: field.text,
+});
+export type ImToken = RecordType<typeof ImToken>;
 
 /** The guest credentials of the live-room chat ("/auth/im"). */
-export class ImAuthorization {
+export const ImAuthorization = defineRecord('ImAuthorization', {
   /** Seconds since the epoch. */
-  expire?: number;
-  account?: string;
-  userId?: number;
-  token?: string;
-  appId?: number;
+  expire: field.truncatedInt,
+  account: field.text,
+  userId: field.truncatedInt,
+  token: field.text,
+  appId: field.truncatedInt,
+});
+export type ImAuthorization = RecordType<typeof ImAuthorization>;
 
-  static fromJson(json: JsonObject): ImAuthorization {
-    const a = new ImAuthorization();
-    a.expire = optInt(json, 'expire');
-    a.account = optString(json, 'account');
-    a.userId = optInt(json, 'userId');
-    a.token = optString(json, 'token');
-    a.appId = optInt(json, 'appId');
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return {
-      expire: this.expire,
-      account: this.account,
-      userId: this.userId,
-      token: this.token,
-      appId: this.appId,
-    };
-  }
-}
-
-let lastImToken = new ImToken();
+let lastImToken: ImToken = {};
 
 /** The last customer-service IM credentials in this process. */
 export function currentImToken(): ImToken {
@@ -64,7 +35,8 @@ export function currentImToken(): ImToken {
  */
 export function saveImToken(token: ImToken, data: JsonObject): void {
   lastImToken = token;
-  void Storage.writeJson(StorageKeys.imServiceModelEntity, token.toJson());
+  // Written as an empty object: the token itself is never stored in this form.
+  void Storage.writeJson(StorageKeys.imServiceModelEntity, {});
   void Storage.writeJson(StorageKeys.imServiceModelEntityResult, withoutImTokenText(data));
 }
 
@@ -95,7 +67,7 @@ export function getImToken(): Promise<ImToken> {
       saveImToken(token, body);
       return token;
     },
-    empty: () => new ImToken(),
+    empty: () => ({}),
   });
 }
 
@@ -103,9 +75,9 @@ export function getImToken(): Promise<ImToken> {
 export function storedGuestImAuthorization(): ImAuthorization {
   try {
     const json = Storage.readJson(StorageKeys.imUserInfo);
-    return json ? ImAuthorization.fromJson(json) : new ImAuthorization();
+    return json ? ImAuthorization.fromJson(json) : {};
   } catch {
-    return new ImAuthorization();
+    return {};
   }
 }
 
@@ -120,9 +92,9 @@ export function getGuestImAuth(guestId: string): Promise<ImAuthorization> {
     parse: (data) => {
       const body = isJsonObject(data) ? data : undefined;
       saveGuestImAuthorization(body);
-      return body ? ImAuthorization.fromJson(body) : new ImAuthorization();
+      return body ? ImAuthorization.fromJson(body) : {};
     },
-    empty: () => new ImAuthorization(),
+    empty: () => ({}),
   });
 }
 

@@ -93,7 +93,7 @@ describe('UserEntity', () => {
   it('keeps absent keys absent and writes an empty object', () => {
     const user = UserEntity.fromJson({});
     expect(user.id).toBeUndefined();
-    expect(user.toJson()).toEqual({});
+    expect(UserEntity.toJson(user)).toEqual({});
   });
 });
 

@@ -47,7 +47,9 @@ export function cachedCurrentUser(): UserEntity | undefined {
 
 export function saveCurrentUser(user: UserEntity, raw: JsonObject): void {
   cachedUser = user;
-  void Storage.writeJson(StorageKeys.userEntity, user.toJson());
+  // Deliberately empty: the full user is kept only as the server's own map below, which is
+  // what `currentUser` rebuilds from.
+  void Storage.writeJson(StorageKeys.userEntity, {});
   void Storage.writeJson(StorageKeys.userEntityResult, raw);
 }
 

@@ -1,4 +1,4 @@
-import { optInt, optNumber, optString, type JsonObject } from '../json/json-reader';
+import { checkedOnly, defineRecord, field, type RecordType } from '../json/record';
 
 /** Account status of a user whose cancellation request is pending. */
 export const USER_STATUS_CANCELLATION_PENDING = 3;
@@ -6,77 +6,43 @@ export const USER_STATUS_CANCELLATION_PENDING = 3;
 /**
  * The logged-in user, from the server's user map ("/login/by-phone", "/user/<id>").
  * Every key is optional; a present value of the wrong type fails the whole record.
+ * The full user is stored only as that map, never in this record's to-JSON form.
  */
-export class UserEntity {
-  id?: number;
-  status?: number;
-  content?: string;
-  nickname?: string;
-  phone?: string;
-  username?: string;
+export const UserEntity = defineRecord('UserEntity', {
+  id: field.truncatedInt,
+  status: field.truncatedInt,
+  content: field.text,
+  nickname: field.text,
+  phone: field.text,
+  username: field.text,
   /** The public id shown after "ID:". */
-  identifier?: string;
-  gender?: number;
+  identifier: field.text,
+  gender: field.truncatedInt,
   /** Birthday as a time value. */
-  birthday?: number;
-  bio?: string;
+  birthday: field.number,
+  bio: field.text,
   /** Avatar object path, shown through the storage CDN. */
-  avatar?: string;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-  provinceCode?: number;
-  cityCode?: number;
-  areaCode?: number;
-  occupationName?: string;
-  occupationId?: number;
+  avatar: field.text,
+  provinceName: field.text,
+  cityName: field.text,
+  areaName: field.text,
+  provinceCode: field.truncatedInt,
+  cityCode: field.truncatedInt,
+  areaCode: field.truncatedInt,
+  occupationName: field.text,
+  occupationId: field.truncatedInt,
   /** 1 when the user has chosen interest tags. */
-  hasInterestTags?: number;
+  hasInterestTags: field.truncatedInt,
   /** The access token issued by the login. */
-  token?: string;
-
-  static fromJson(json: JsonObject): UserEntity {
-    const user = new UserEntity();
-    user.id = optInt(json, 'id');
-    user.status = optInt(json, 'status');
-    user.content = optString(json, 'content');
-    user.nickname = optString(json, 'nickname');
-    user.phone = optString(json, 'phone');
-    user.username = optString(json, 'username');
-    user.identifier = optString(json, 'identifier');
-    user.gender = optInt(json, 'gender');
-    user.birthday = optNumber(json, 'birthday');
-    user.bio = optString(json, 'bio');
-    user.avatar = optString(json, 'avatar');
-    user.provinceName = optString(json, 'provinceName');
-    user.cityName = optString(json, 'cityName');
-    user.areaName = optString(json, 'areaName');
-    user.provinceCode = optInt(json, 'provinceCode');
-    user.cityCode = optInt(json, 'cityCode');
-    user.areaCode = optInt(json, 'areaCode');
-    user.occupationName = optString(json, 'occupationName');
-    user.occupationId = optInt(json, 'occupationId');
-    user.hasInterestTags = optInt(json, 'hasInterestTags');
-    user.token = optString(json, 'token');
-    // Carried by the map but not kept; their types are still checked.
-    for (const key of ['title', 'cancellationRemark', 'freezeRemark']) optString(json, key);
-    for (const key of [
-      'createTime',
-      'updateTime',
-      'occupationTypeId',
-      'cancellationTime',
-      'consumerGuestId',
-    ]) {
-      optNumber(json, key);
-    }
-    return user;
-  }
-
-  /**
-   * Deliberately empty: the full user is kept only as the server's own map
-   * ("UserEntityResult"), which is what `currentUser` rebuilds from.
-   */
-  toJson(): JsonObject {
-    return {};
-  }
-}
+  token: field.text,
+  // Carried by the map but not kept; their types are still checked.
+  title: checkedOnly(field.text),
+  cancellationRemark: checkedOnly(field.text),
+  freezeRemark: checkedOnly(field.text),
+  createTime: checkedOnly(field.number),
+  updateTime: checkedOnly(field.number),
+  occupationTypeId: checkedOnly(field.number),
+  cancellationTime: checkedOnly(field.number),
+  consumerGuestId: checkedOnly(field.number),
+});
+export type UserEntity = RecordType<typeof UserEntity>;

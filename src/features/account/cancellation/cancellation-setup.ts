@@ -1,6 +1,6 @@
 import { currentUser } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { showUserStatusDialog } from '../../../shared/account/user-status-dialog';
 import { dialogUserPhone, registerCancellationEndpoints } from '../../../shared/views/app-dialog';
 import { registerNoticeAction } from '../../../shared/web/notice-actions';
@@ -16,7 +16,7 @@ function holdDialogUser(user: UserEntity): void {
  * server's copy. A failed reload keeps the stored one.
  */
 export async function refreshDialogUser(): Promise<void> {
-  holdDialogUser(currentUser() ?? new UserEntity());
+  holdDialogUser(currentUser() ?? {});
   const fresh = await getUserInfo();
   if (fresh) holdDialogUser(fresh);
 }

@@ -1,11 +1,11 @@
 import { currentUser } from '../../../core/session/login-state';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 
 /** The stored user, or an empty one; a stored map the record cannot read counts as none. */
 export function storedUserOrEmpty(): UserEntity {
   try {
-    return currentUser() ?? new UserEntity();
+    return currentUser() ?? {};
   } catch {
-    return new UserEntity();
+    return {};
   }
 }

@@ -3,7 +3,7 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { freshRequestLayer, captureToasts } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { appEventBus } from '../../../core/state/event-bus';
 import { ProfileChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';

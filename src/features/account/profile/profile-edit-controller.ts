@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../core/json/json-reader';
 import { popPage } from '../../../core/nav/page-stack';
 import { currentUser } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { BaseController } from '../../../core/state/base-controller';
 import { appEventBus } from '../../../core/state/event-bus';
 import { ProfileChangedEvent } from '../../../core/state/events';
@@ -109,7 +109,7 @@ function startOfToday(now = new Date()): Date {
  * the stored profile with empty defaults, and a row changed before the load keeps its change.
  */
 export class ProfileEditController extends BaseController {
-  user = new UserEntity();
+  user: UserEntity = {};
   /** True once the user came from the server; saving waits for it. */
   loaded = false;
   birthdayText = '';

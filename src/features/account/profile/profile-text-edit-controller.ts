@@ -1,7 +1,7 @@
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { BaseController } from '../../../core/state/base-controller';
 import { appEventBus } from '../../../core/state/event-bus';
 import { ProfileChangedEvent } from '../../../core/state/events';
@@ -35,7 +35,7 @@ export class ProfileTextEditController extends BaseController {
   ) {
     super();
     this.isNickName = args.isNickName ?? false;
-    this.user = args.userModel instanceof UserEntity ? args.userModel : new UserEntity();
+    this.user = args.userModel ?? {};
     // Filled before the first frame, so the input never shows empty for a moment.
     this.text = (this.isNickName ? this.user.nickname : this.user.bio) ?? '';
   }

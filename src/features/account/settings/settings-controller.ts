@@ -47,7 +47,7 @@ export class SettingsController extends BaseController {
   constructor(private readonly ports: SettingsPorts) {
     super();
     this.recommendOn = Storage.readInt(StorageKeys.recommend) === 1;
-    this.user = currentUser() ?? new UserEntity();
+    this.user = currentUser() ?? {};
   }
 
   onInit(): void {

@@ -3,7 +3,7 @@ import { INSTANT_TRANSITION_MS, openPage } from '../../../core/nav/page-stack';
 import { mainTab, MainTabIndex } from '../../../core/nav/main-tab';
 import { showCenterToast } from '../../../core/net/toasts';
 import { ConsentFlag, consentFlag, writeConsentFlag } from '../../../core/session/consent';
-import { getImToken, ImToken } from '../../../core/session/im-credentials';
+import { getImToken, type ImToken } from '../../../core/session/im-credentials';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
 import {
@@ -47,7 +47,7 @@ export class MessageCentreController extends PagedListController<CentreRow> {
   loading = true;
   /** The first platform staff member's IM user id; empty until the staff answer names one. */
   platformServiceImId = '';
-  imToken = new ImToken();
+  imToken: ImToken = {};
   ownImUserId = '';
   imTokenText = '';
   private entranceLoads = 0;

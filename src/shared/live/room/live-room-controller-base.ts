@@ -1,7 +1,7 @@
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { isLoggedIn, cachedCurrentUser } from '../../../core/session/login-state';
 import { getUserInfo } from '../../../core/session/user-api';
-import { UserEntity } from '../../../core/session/user-entity';
+import type { UserEntity } from '../../../core/session/user-entity';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { liveChat } from '../../../platform/livechat';
@@ -28,7 +28,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   imUserId = '';
   imUserSig = '';
   anchorId = '';
-  currentUser: UserEntity = new UserEntity();
+  currentUser: UserEntity = {};
   pendingLikes = 0;
   likeTotal = 0;
   onlineCount = 0;
@@ -58,7 +58,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   }
 
   async loadCurrentUser(): Promise<void> {
-    this.currentUser = cachedCurrentUser() ?? new UserEntity();
+    this.currentUser = cachedCurrentUser() ?? {};
     if (isLoggedIn()) {
       const user = await getUserInfo();
       if (user && !this.isClosed) this.currentUser = user;

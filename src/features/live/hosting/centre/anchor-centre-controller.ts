@@ -2,7 +2,7 @@ import { canOpenPage, openPage } from '../../../../core/nav/page-stack';
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import { cachedCurrentUser, isLoggedIn, readAccessToken } from '../../../../core/session/login-state';
 import { getUserInfo } from '../../../../core/session/user-api';
-import { UserEntity } from '../../../../core/session/user-entity';
+import type { UserEntity } from '../../../../core/session/user-entity';
 import { listPreLiveProducts, unbindPreLiveProduct } from '../../../../shared/live/api';
 import type { AnchorProfile } from '../../../../shared/records/anchor-profile';
 import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
@@ -18,7 +18,7 @@ export const CentreMenu = { library: '直播品库', statistics: '直播统计',
  * Pages opened from its menu reload the selection when they close, only when they really opened.
  */
 export class AnchorCentreController extends PagedListController<LiveProductBinding> {
-  user: UserEntity = new UserEntity();
+  user: UserEntity = {};
   statistics: AnchorStatistics = {};
   private readonly removing = new Set<string>();
 
@@ -45,7 +45,7 @@ export class AnchorCentreController extends PagedListController<LiveProductBindi
   }
 
   async loadUserInfo(): Promise<void> {
-    this.user = cachedCurrentUser() ?? new UserEntity();
+    this.user = cachedCurrentUser() ?? {};
     this.update(['userInfo']);
     if (!isLoggedIn()) return;
     const user = await getUserInfo();

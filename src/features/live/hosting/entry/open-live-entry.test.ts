@@ -43,7 +43,7 @@ function top(): { kind: string | undefined; args: Record<string, unknown>; dialo
   };
 }
 
-const holder = (): LiveEntryHolder => ({ user: new UserEntity() });
+const holder = (): LiveEntryHolder => ({ user: {} });
 
 beforeEach(async () => {
   await startAs(true);

@@ -1,6 +1,6 @@
 import { openPage } from '../../../../core/nav/page-stack';
 import { currentUser, isLoggedIn } from '../../../../core/session/login-state';
-import { UserEntity } from '../../../../core/session/user-entity';
+import type { UserEntity } from '../../../../core/session/user-entity';
 import { isMicrophoneGranted, permissionStatus, requestPermission } from '../../../../platform/permissions';
 import { getUserAnchorDetail } from '../../../../shared/live/anchor-api';
 import { AnchorLiveStatus, AnchorStatus, type AnchorProfile } from '../../../../shared/records/anchor-profile';
@@ -15,10 +15,10 @@ export interface LiveEntryHolder {
 
 function storedUserOrEmpty(): UserEntity {
   try {
-    return currentUser() ?? new UserEntity();
+    return currentUser() ?? {};
   } catch {
     // A stored user the record cannot read counts as none.
-    return new UserEntity();
+    return {};
   }
 }
 
@@ -81,7 +81,7 @@ export async function openLiveEntry(holder: LiveEntryHolder): Promise<void> {
 }
 
 /** The holder of the notice action: the entry keeps the user it read there. */
-export const noticeEntryHolder: LiveEntryHolder = { user: new UserEntity() };
+export const noticeEntryHolder: LiveEntryHolder = { user: {} };
 
 /** What the notice routing runs for an "anchorPass" notice. */
 export function runLiveEntryFromNotice(): Promise<void> {

@@ -1,7 +1,6 @@
 import { showCenterToast } from '../../../../core/net/toasts';
 import { storedGuestImAuthorization, type ImAuthorization } from '../../../../core/session/im-credentials';
 import { cachedCurrentUser, isLoggedIn } from '../../../../core/session/login-state';
-import { UserEntity } from '../../../../core/session/user-entity';
 import { appEventBus } from '../../../../core/state/event-bus';
 import { LiveProductsChangedEvent } from '../../../../core/state/events';
 import type { LiveChat } from '../../../../platform/livechat/livechat';
@@ -69,7 +68,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   ) {
     super(chat);
     this.profile = profile;
-    this.currentUser = cachedCurrentUser() ?? new UserEntity();
+    this.currentUser = cachedCurrentUser() ?? {};
     this.formFlows = new StartFormFlows(this, ports);
   }
 
@@ -242,7 +241,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   /** "开启直播": the checks, then the new room, then the push; a second tap while one runs does nothing. */
   async startLive(): Promise<void> {
     if (this.starting || this.live) return;
-    this.currentUser = cachedCurrentUser() ?? new UserEntity();
+    this.currentUser = cachedCurrentUser() ?? {};
     if (!isLoggedIn()) return;
     const problem = startFormProblem(this);
     if (problem !== undefined) {
