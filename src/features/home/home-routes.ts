@@ -3,7 +3,7 @@ import type { PageRoute } from '../../core/nav/page-kinds';
 import { isLoggedIn } from '../../core/session/login-state';
 import { LiveRoom } from '../../shared/records/live-room';
 import type { RecommendResource } from '../../shared/records/recommend-resource';
-import { TravelNote } from '../../shared/records/travel-note';
+import type { TravelNote } from '../../shared/records/travel-note';
 import type { ShopProduct } from '../../shared/records/shop-list-page';
 import type { HomeController } from './home-controller';
 import type { RecommendItem } from '../../shared/records/recommend-item';
@@ -37,25 +37,28 @@ function liveRoomOf(r: RecommendResource): LiveRoom {
 }
 
 function travelNoteOf(r: RecommendResource, full: boolean): TravelNote {
-  const note = new TravelNote();
-  note.id = r.id;
-  note.title = r.title;
-  note.cover = r.cover;
-  note.textContent = r.textContent;
-  note.authorNickname = r.authorNickname;
-  note.address = r.address;
-  note.hrIdList = r.hrIdList;
+  const note: TravelNote = {
+    id: r.id,
+    title: r.title,
+    cover: r.cover,
+    textContent: r.textContent,
+    authorNickname: r.authorNickname,
+    address: r.address,
+    hrIdList: r.hrIdList,
+  };
   if (!full) return note;
-  note.hasProduct = r.hasProduct;
-  note.favorites = r.favorites;
-  note.collections = r.collections;
-  note.favoriteCount = r.favoriteCount;
-  note.collectionCount = r.collectionCount;
-  note.authorId = r.authorId;
-  note.auditorId = r.auditorId;
-  note.video = r.video;
-  note.authorAvatar = r.authorAvatar;
-  return note;
+  return {
+    ...note,
+    hasProduct: r.hasProduct,
+    favorites: r.favorites,
+    collections: r.collections,
+    favoriteCount: r.favoriteCount,
+    collectionCount: r.collectionCount,
+    authorId: r.authorId,
+    auditorId: r.auditorId,
+    video: r.video,
+    authorAvatar: r.authorAvatar,
+  };
 }
 
 /** A homestay card: the detail page with the panel's stay. */

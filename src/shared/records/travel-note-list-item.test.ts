@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TravelNoteListItem, TravelNoteSearchResult } from './travel-note-list-item';
+import { travelNoteFromListItem, TravelNoteListItem, TravelNoteSearchResult } from './travel-note-list-item';
 
 describe('TravelNoteListItem', () => {
   it('truncates every number to its integer part', () => {
@@ -8,7 +8,7 @@ describe('TravelNoteListItem', () => {
   });
 
   it('writes all 49 keys in order, absent ones as null', () => {
-    const json = TravelNoteListItem.fromJson({ id: 1, historyTag: '最近' }).toJson();
+    const json = TravelNoteListItem.toJson(TravelNoteListItem.fromJson({ id: 1, historyTag: '最近' }));
     const keys = Object.keys(json);
     expect(keys).toHaveLength(49);
     expect(keys.slice(0, 3)).toEqual(['id', 'title', 'cover']);
@@ -23,7 +23,7 @@ describe('TravelNoteListItem', () => {
       authorNickname: '小鹿', authorAvatar: 'a.png', address: '丽江市古城区', hrIdList: [101], hasProduct: 1,
       favorites: true, collections: false, favoriteCount: 5, collectionCount: 2, type: 1, views: 88, cityText: '丽江',
     });
-    const note = item.toTravelNote();
+    const note = travelNoteFromListItem(item);
     expect(note.type).toBeUndefined();
     expect(note.views).toBeUndefined();
     expect(note.cityText).toBeUndefined();

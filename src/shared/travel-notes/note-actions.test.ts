@@ -5,6 +5,7 @@ import { captureToasts, freshRequestLayer } from '../../core/net/net-test-kit';
 import { setRequestToken } from '../../core/net/request-state';
 import { appEventBus } from '../../core/state/event-bus';
 import { MaskingChangedEvent } from '../../core/state/events';
+import { TravelNote } from '../records/travel-note';
 import * as overlay from '../views/loading-indicator/loading-overlay';
 import {
   browseTravelNote,
@@ -55,7 +56,7 @@ describe('getTravelNote', () => {
   ])('gives an empty note on %s', async (_name, answer, toastCount) => {
     mockServer.use(http.get('*/travelogue/:id', answer));
     const note = await getTravelNote('1001');
-    expect(note.toJson().id).toBeNull();
+    expect(TravelNote.toJson(note).id).toBeNull();
     expect(note.title).toBeUndefined();
     expect(toasts).toHaveLength(toastCount);
   });

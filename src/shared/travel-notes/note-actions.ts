@@ -27,7 +27,7 @@ export function getTravelNote(id: string): Promise<TravelNote> {
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => TravelNote.fromJson(dataObject(data)),
-    empty: () => new TravelNote(),
+    empty: (): TravelNote => ({}),
   });
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerPageKind, type PageKind } from '../../core/nav/page-kinds';
 import { pageStack, resetPageStack } from '../../core/nav/page-stack';
-import { TravelNote } from '../records/travel-note';
 import { TravelNoteListItem } from '../records/travel-note-list-item';
 import { openTravelNoteListItem } from './open-travel-note-list-item';
 
@@ -29,7 +28,7 @@ describe('openTravelNoteListItem', () => {
     expect(Object.keys(top()?.args ?? {})).toEqual(keys);
     if (kind === 'TravelNoteVideoPage') expect(top()?.args.index).toBe(0);
     if (kind) {
-      const note = Object.values(top()?.args ?? {}).find((v) => v instanceof TravelNote);
+      const note = top()?.args[keys[0]!];
       expect(note).toMatchObject({ id: 9, title: '雨中的灵隐寺', favoriteCount: 4 });
     }
   });

@@ -1,5 +1,5 @@
 import { openPage } from '../../core/nav/page-stack';
-import type { TravelNoteListItem } from '../records/travel-note-list-item';
+import { travelNoteFromListItem, type TravelNoteListItem } from '../records/travel-note-list-item';
 
 /**
  * The tap action of every travel-note card in a list (search, centre, browse history): a video
@@ -8,6 +8,6 @@ import type { TravelNoteListItem } from '../records/travel-note-list-item';
  */
 export function openTravelNoteListItem(item: TravelNoteListItem): void {
   const type = item.type === undefined ? '' : String(item.type);
-  if (type === '1') void openPage('TravelNoteVideoPage', { note: item.toTravelNote(), index: 0 });
-  else if (type === '2') void openPage('TravelNoteDetailPage', { modelMeTravel: item.toTravelNote() });
+  if (type === '1') void openPage('TravelNoteVideoPage', { note: travelNoteFromListItem(item), index: 0 });
+  else if (type === '2') void openPage('TravelNoteDetailPage', { modelMeTravel: travelNoteFromListItem(item) });
 }

@@ -6,7 +6,7 @@ import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
 
 /** Own-note lists show one page of this size; the Me page has no load-more. */
 function readOwnNotes(data: unknown): MyTravelNoteListResult {
-  return isJsonObject(data) ? MyTravelNoteListResult.fromJson(data) : new MyTravelNoteListResult();
+  return isJsonObject(data) ? MyTravelNoteListResult.fromJson(data) : {};
 }
 
 /**
@@ -20,7 +20,7 @@ function ownNotes(path: string, page: number, signed = false): Promise<MyTravelN
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     options: signed ? signedHeaders() : undefined,
     parse: readOwnNotes,
-    empty: () => new MyTravelNoteListResult(),
+    empty: (): MyTravelNoteListResult => ({}),
   });
 }
 

@@ -87,7 +87,7 @@ describe('MePageController lists', () => {
     const me = put();
     me.refreshList();
     await vi.waitFor(() => expect(me.items.length).toBe(4));
-    expect(me.items[0]).toBeInstanceOf(TravelNote);
+    expect(me.items[0]).toMatchObject({ title: '西湖边的慢时光', views: 1286, favoriteCount: 96 });
     expect(requestsTo('/travelogue/list/everyone-visibility')[0]?.headers.sign).toMatch(/^[0-9a-zA-Z]{40}/);
   });
 
@@ -147,7 +147,7 @@ describe('MePageController lists', () => {
     const shown = vi.spyOn(Toast, 'show');
     mockServer.use(http.get('*/travelogue/list/everyone-visibility', answer));
     const me = put();
-    me.items = [new TravelNote()];
+    me.items = [{}];
     me.refreshList();
     await vi.waitFor(() => expect(me.hasMore).toBe(false));
     expect(me.items).toEqual([]);

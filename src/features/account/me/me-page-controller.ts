@@ -14,7 +14,7 @@ import {
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import { TravelNote, TravelNoteType, type MyTravelNoteListResult } from '../../../shared/records/travel-note';
+import { boundHousingIds, TravelNoteType, type MyTravelNoteListResult, type TravelNote } from '../../../shared/records/travel-note';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getCustomerServicePlatformConfig, getPlatformCustomerService, platformConfigValue } from '../../../shared/customer-service/api';
 import { ProductType } from '../../../shared/favourites/api';
@@ -284,7 +284,7 @@ export class MePageController extends PagedListController<TravelNote> {
         ? { kind: 'TravelNoteDetailPage', args: { modelMeTravel: note } }
         : { kind: 'TravelNoteVideoPage', args: { note, index: 0 } };
     }
-    if (this.listKind === ListKind.drafts) void Storage.writeShopList(note.boundHousingIds());
+    if (this.listKind === ListKind.drafts) void Storage.writeShopList(boundHousingIds(note));
     // Refused (already on top) or not available yet: nothing follows.
     if (!canOpenPage(route.kind)) return;
     void openPageRoute(route).then(() => this.refreshList());

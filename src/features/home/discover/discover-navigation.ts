@@ -3,7 +3,7 @@ import { showCenterToast } from '../../../core/net/toasts';
 import { readGuestId } from '../../../core/session/guest';
 import { getGuestImAuth } from '../../../core/session/im-credentials';
 import type { LiveRoom } from '../../../shared/records/live-room';
-import { TravelNote, TravelNoteType } from '../../../shared/records/travel-note';
+import { TravelNoteType, type TravelNote } from '../../../shared/records/travel-note';
 import { lastLocatedPlace } from './discover-region';
 
 /** Kinds of the find view's sections, in the order they are shown. */
@@ -53,14 +53,15 @@ export function openTravelNote(note: TravelNote): void {
     void openPage('TravelNoteVideoPage', { note, index: 0 });
     return;
   }
-  const copy = new TravelNote();
-  copy.id = note.id;
-  copy.title = note.title;
-  copy.cover = note.cover;
-  copy.textContent = note.textContent;
-  copy.authorNickname = note.authorNickname;
-  copy.address = note.address;
-  copy.hrIdList = note.hrIdList;
+  const copy: TravelNote = {
+    id: note.id,
+    title: note.title,
+    cover: note.cover,
+    textContent: note.textContent,
+    authorNickname: note.authorNickname,
+    address: note.address,
+    hrIdList: note.hrIdList,
+  };
   void openPage('TravelNoteDetailPage', { modelMeTravel: copy });
 }
 

@@ -34,7 +34,7 @@ export function listMergedTravelNotes(page: number, type: number): Promise<Trave
     query: { pageSize: DEFAULT_PAGE_SIZE, page, type },
     successCodes: [0],
     parse: (data) => TravelNoteSearchResult.fromJson(dataObject(data)),
-    empty: () => new TravelNoteSearchResult(),
+    empty: (): TravelNoteSearchResult => ({}),
   });
 }
 

@@ -7,7 +7,7 @@ import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
-import { TravelNoteSearchResult, type TravelNoteListItem } from '../../../shared/records/travel-note-list-item';
+import type { TravelNoteListItem, TravelNoteSearchResult } from '../../../shared/records/travel-note-list-item';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { ChosenNoteKind, type ChosenNote } from '../editor/travel-note-type-chooser';
 import { listMergedTravelNotes } from './api';
@@ -33,7 +33,7 @@ export class TravelNoteCentreController extends PagedListController<TravelNoteLi
   readonly addReminderVisible = new Observable(true);
   showPermissionNotice = false;
   reminderCountdown = REMINDER_TICKS;
-  lastMerged = new TravelNoteSearchResult();
+  lastMerged: TravelNoteSearchResult = {};
   /** False until the current tab's first page has answered, so no empty view flashes before it. */
   answered = false;
 

@@ -1,7 +1,7 @@
 import { BaseController } from '../../../core/state/base-controller';
 import { Storage } from '../../../core/storage/storage';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
-import { TravelNote } from '../../../shared/records/travel-note';
+import type { TravelNote } from '../../../shared/records/travel-note';
 import type { EditableText } from '../editor/note-text-editor';
 import {
   encodeBody,
@@ -50,7 +50,7 @@ export class PublishImageNoteController extends BaseController {
     private readonly ports: PublishPorts = defaultPublishPorts,
   ) {
     super();
-    this.note = note ?? new TravelNote();
+    this.note = note ?? {};
     this.editing = note !== undefined;
     if (note) this.prefill(note);
   }

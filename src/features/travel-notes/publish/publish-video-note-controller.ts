@@ -1,7 +1,7 @@
 import { BaseController } from '../../../core/state/base-controller';
 import { Storage } from '../../../core/storage/storage';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
-import { TravelNote } from '../../../shared/records/travel-note';
+import type { TravelNote } from '../../../shared/records/travel-note';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import type { EditableText } from '../editor/note-text-editor';
 import { sendNote, VIDEO_SNAPSHOT_SUFFIX, videoNoteBody } from './note-save';
@@ -47,7 +47,7 @@ export class PublishVideoNoteController extends BaseController {
     super();
     this.videoKey = videoKey;
     this.isEdit = note !== undefined;
-    this.editedNote = note ?? new TravelNote();
+    this.editedNote = note ?? {};
     if (note) this.prefill(note);
   }
 

@@ -10,11 +10,6 @@ const liveRooms = field.custom(
   (list: LiveRoom[]) => list.map((room) => LiveRoom.toJson(room)),
 );
 
-const travelNotes = field.custom(
-  (json, key) => optRecords(json, key, TravelNote.fromJson),
-  (list: TravelNote[]) => list.map((note) => note.toJson()),
-);
-
 /** The find answer's homestays carry "isCollected". */
 const findHousing = field.custom(
   (json, key) => optRecords(json, key, RegionHousingSummary.fromFindJson),
@@ -30,7 +25,7 @@ const findGoods = field.custom(
 /** What is hot near the user: live rooms, travel notes, homestays and goods. */
 export const FindData = defineRecord('FindData', {
   live: liveRooms,
-  travelogue: travelNotes,
+  travelogue: field.records(TravelNote),
   housingResource: findHousing,
   goods: findGoods,
 });
