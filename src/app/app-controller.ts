@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/report-behavior';
+import { setBehaviorLocationReader, type BehaviorLocation } from '../core/analytics/behavior-location';
 import { config } from '../core/config';
 import { debugLog } from '../core/debug-log';
 import { isNetworkAvailable } from '../core/net/connectivity';

@@ -5,7 +5,6 @@ import type { HttpAnswer } from '../core/net/http-client';
 import { openPage, pageStack, popUntil } from '../core/nav/page-stack';
 import { clearLogin } from '../core/session/login-state';
 import { LocationService } from '../shared/location/location-service';
-import { hideLoading } from '../shared/views/loading-indicator';
 
 const HTTP_UNAUTHORISED = 401;
 
@@ -70,7 +69,8 @@ export class RequestHooks {
   /** `errorTextHook`: gives no text; a 401 hides the loading overlay, anything else is reported. */
   onRequestFailureText(error: unknown, code: string | number | undefined): undefined {
     if (code === HTTP_UNAUTHORISED) {
-      hideLoading();
+      // Whoever showed the overlay has loaded it; the main frame does not carry it.
+      void import('../shared/views/loading-indicator').then((loading) => loading.hideLoading());
       return undefined;
     }
     if (this.consentAtLaunch === 1) {

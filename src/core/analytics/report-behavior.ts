@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../json/json-reader';
+import { behaviorLocation } from './behavior-location';
 import { appVersionName } from '../net/app-version';
 import { currentUser, isLoggedIn } from '../session/login-state';
 import { nowMillis } from '../time/date-format';
@@ -12,17 +13,7 @@ import {
   writeBehaviorFlushTime,
 } from './behavior-store';
 
-/** Where the device last was; `app/` connects it to the location service. */
-export interface BehaviorLocation {
-  longitude: string;
-  latitude: string;
-}
-
-let locationReader: () => BehaviorLocation | undefined = () => undefined;
-
-export function setBehaviorLocationReader(reader: () => BehaviorLocation | undefined): void {
-  locationReader = reader;
-}
+export { setBehaviorLocationReader, type BehaviorLocation } from './behavior-location';
 
 /** Types a guest may report: everything else needs a login. */
 const GUEST_TYPES: ReadonlySet<number> = new Set([8, BehaviorType.login]);
@@ -59,7 +50,7 @@ export function reportBehavior(
 ): void {
   if (!isLoggedIn() && !GUEST_TYPES.has(type)) return;
   const user = isLoggedIn() ? readUser() : undefined;
-  const location = locationReader();
+  const location = behaviorLocation();
   const event: BehaviorEvent = {
     userId: user?.id,
     itemId: itemIdOf(itemId),

@@ -1,65 +1,7 @@
 import { localeName } from '../l10n/app-localizations';
+import type { NetTextKey, NetTextTable } from './net-text-keys';
 
-/** Every key of the network and list texts; the three tables hold the same keys. */
-export const netTextKeys = [
-  'unknown_error',
-  'no_permissions',
-  'request_error',
-  'server_refused_to_execute',
-  'unable_to_connect_to_server',
-  'request_method_is_prohibited',
-  'server_internal_error',
-  'invalid_request',
-  'HTTP_protocol_request_not_supported',
-  'failed_to_obtain_data',
-  'server_error',
-  'download_failed',
-  'failed_to_open_url',
-  'dial_failed',
-  'close',
-  'unable_to_call_up_tencent_map',
-  'unable_to_call_up_the_Gaud_map',
-  'unable_to_call_Baidu_map',
-  'unable_to_call_up_apple_map',
-  'Unable_to_call_map_app',
-  'are_you_sure',
-  'cancel',
-  'ok',
-  'logout',
-  'select_picture',
-  'take_a_picture',
-  'select_picture_from_the_phone_album',
-  'select_video_from_the_phone_album',
-  'no_camera_permission',
-  'failed_to_get_picture',
-  'operation_failed',
-  'picture_cropping',
-  'select_video',
-  'select_video_picture',
-  'failed_to_obtain_video',
-  'Loading',
-  'no_data',
-  'data_loading_failed',
-  'retry',
-  'request_is_cancel',
-  'network_unavailable',
-  'service_error',
-  'canLoadingText',
-  'canRefreshText',
-  'canTwoLevelText',
-  'idleLoadingText',
-  'idleRefreshText',
-  'loadFailedText',
-  'loadingText',
-  'noMoreText',
-  'refreshCompleteText',
-  'refreshFailedText',
-  'refreshingText',
-  'loadindData',
-] as const;
-
-export type NetTextKey = (typeof netTextKeys)[number];
-type NetTextTable = Record<NetTextKey, string>;
+export { netTextKeys, type NetTextKey } from './net-text-keys';
 
 const simplifiedChinese: NetTextTable = {
   unknown_error: '未知错误!',
@@ -118,128 +60,24 @@ const simplifiedChinese: NetTextTable = {
   loadindData: '正在加载中',
 };
 
-const english: NetTextTable = {
-  unknown_error: 'unknown mistake!',
-  no_permissions: 'permission denied',
-  request_error: 'wrong request',
-  server_refused_to_execute: 'The server refuses to execute',
-  unable_to_connect_to_server: 'can not reach server',
-  request_method_is_prohibited: 'request method is forbidden',
-  server_internal_error: 'internal server error',
-  invalid_request: 'invalid request',
-  HTTP_protocol_request_not_supported: 'Does not support HTTP protocol requests',
-  failed_to_obtain_data: 'Failed to get data~',
-  server_error: '',
-  download_failed: 'download failed',
-  failed_to_open_url: 'Failed to open the link!',
-  dial_failed: 'Dial failed!',
-  close: 'closure',
-  unable_to_call_up_tencent_map: 'Unable to call up Tencent map',
-  unable_to_call_up_the_Gaud_map: 'Unable to call up the Gaode map',
-  unable_to_call_Baidu_map: 'Unable to call Baidu map',
-  unable_to_call_up_apple_map: 'Unable to bring up Apple Maps',
-  Unable_to_call_map_app:
-    'Unable to call the map application, please install any map application from AutoNavi, Baidu, or Tencent',
-  are_you_sure: 'Are you sure?',
-  cancel: 'Cancel',
-  ok: 'Sure',
-  logout: 'sign out',
-  select_picture: 'Select Image',
-  take_a_picture: 'Photograph',
-  select_picture_from_the_phone_album: 'Choose picture from phone gallery',
-  select_video_from_the_phone_album: 'Choose video from phone gallery',
-  no_camera_permission: 'You have denied camera permission and cannot take pictures!',
-  failed_to_get_picture: 'Failed to get image',
-  operation_failed: 'operation failed',
-  picture_cropping: 'image cropping',
-  select_video: 'select video',
-  select_video_picture: 'Select Video/Picture',
-  failed_to_obtain_video: 'Failed to fetch video',
-  Loading: 'Loading...',
-  no_data: 'Dear, no data yet~',
-  data_loading_failed: 'Data loading failed~',
-  retry: 'Retry',
-  request_is_cancel: 'request canceled',
-  network_unavailable: 'The current network is unstable!',
-  service_error: '',
-  canLoadingText: 'Release to load more',
-  canRefreshText: 'Release to refresh',
-  canTwoLevelText: 'Release to enter secondfloor',
-  idleLoadingText: 'Pull up Load more',
-  idleRefreshText: 'Pull down Refresh',
-  loadFailedText: 'Load Failed',
-  loadingText: 'Loading…',
-  noMoreText: 'No more data',
-  refreshCompleteText: 'Refresh completed',
-  refreshFailedText: 'Refresh failed',
-  refreshingText: 'Refreshing…',
-  loadindData: 'Loading',
-};
-
-const traditionalChinese: NetTextTable = {
-  unknown_error: '未知錯誤!',
-  no_permissions: '沒有權限',
-  request_error: '請求錯誤',
-  server_refused_to_execute: '服務器拒絕執行',
-  unable_to_connect_to_server: '無法連接服務器',
-  request_method_is_prohibited: '請求方法被禁止',
-  server_internal_error: '服務器内部錯誤',
-  invalid_request: '無效的請求',
-  HTTP_protocol_request_not_supported: '不支持HTTP協議請求',
-  failed_to_obtain_data: '獲取數據失敗~',
-  server_error: '',
-  download_failed: '下載失敗',
-  failed_to_open_url: '打開鏈接失敗！',
-  dial_failed: '撥號失敗！',
-  close: '關閉',
-  unable_to_call_up_tencent_map: '無法調起騰訊地圖',
-  unable_to_call_up_the_Gaud_map: '無法調起高德地圖',
-  unable_to_call_Baidu_map: '無法調起百度地圖',
-  unable_to_call_up_apple_map: '無法調起蘋果地圖',
-  Unable_to_call_map_app: '無法調起地圖應用，請安裝高德，百度，騰訊任意一種地圖應用',
-  are_you_sure: '是否確認?',
-  cancel: '取消',
-  ok: '確定',
-  logout: '退出登錄',
-  select_picture: '選擇圖片',
-  take_a_picture: '拍照',
-  select_picture_from_the_phone_album: '從手機相冊中選擇圖片',
-  select_video_from_the_phone_album: '從手機相冊中選擇視頻',
-  no_camera_permission: '你拒絕了攝像頭權限，無法進行拍照！',
-  failed_to_get_picture: '獲取圖片失敗',
-  operation_failed: '操作失敗',
-  picture_cropping: '圖片裁剪',
-  select_video: '選擇視頻',
-  select_video_picture: '選擇視頻/圖片',
-  failed_to_obtain_video: '獲取視頻失敗',
-  Loading: '正在加載中...',
-  no_data: '暫無數據~',
-  data_loading_failed: '數據加載失敗~',
-  retry: '重試',
-  request_is_cancel: '請求已取消',
-  network_unavailable: '當前網絡不穩定！',
-  service_error: '',
-  canLoadingText: '鬆手開始加載數據',
-  canRefreshText: '鬆開開始刷新數據',
-  canTwoLevelText: '釋放手勢,進入二樓',
-  idleLoadingText: '上拉加載',
-  idleRefreshText: '下拉刷新',
-  loadFailedText: '加載失敗',
-  loadingText: '加載中…',
-  noMoreText: '沒有更多數據了',
-  refreshCompleteText: '刷新成功',
-  refreshFailedText: '刷新失敗',
-  refreshingText: '刷新中…',
-  loadindData: '正在加載中',
-};
-
 const englishLocales = new Set(['en_US', 'en_UK', 'en']);
 const traditionalLocales = new Set(['zh_Hant_HK', 'zh_Hant_TW', 'zh_Hant_CN', 'zh_TW', 'zh_HK']);
 
+let otherTables: typeof import('./net-texts-other') | undefined;
+
+/** Loads the English and traditional-Chinese tables; until then those locales read Simplified Chinese. */
+export async function loadOtherNetTexts(): Promise<void> {
+  otherTables ??= await import('./net-texts-other');
+}
+
 function tableFor(locale: string | undefined): NetTextTable {
-  if (locale !== undefined && englishLocales.has(locale)) return english;
-  if (locale !== undefined && traditionalLocales.has(locale)) return traditionalChinese;
-  return simplifiedChinese;
+  const other = locale !== undefined && (englishLocales.has(locale) || traditionalLocales.has(locale));
+  if (!other) return simplifiedChinese;
+  if (!otherTables) {
+    void loadOtherNetTexts();
+    return simplifiedChinese;
+  }
+  return englishLocales.has(locale) ? otherTables.english : otherTables.traditionalChinese;
 }
 
 /** The key's text in the current locale's table; an unknown key gives the empty text. */

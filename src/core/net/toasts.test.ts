@@ -6,7 +6,7 @@ import {
   showLocalizedBottomToast,
   showToast,
 } from './toasts';
-import { localizedNetText, netTextKeys } from './net-texts';
+import { loadOtherNetTexts, localizedNetText, netTextKeys } from './net-texts';
 
 describe('failureDisplayText', () => {
   it.each<[string, string | number | undefined, string]>([
@@ -64,6 +64,8 @@ describe('toasts', () => {
 });
 
 describe('localizedNetText', () => {
+  beforeAll(() => loadOtherNetTexts());
+
   it.each([
     ['network_unavailable', 'zh_Hans', '当前网络不稳定！'],
     ['network_unavailable', undefined, '当前网络不稳定！'],

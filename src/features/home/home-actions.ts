@@ -1,158 +1,52 @@
-import { createElement, lazy } from 'react';
-import { openPage, openPageRoute, pushPage } from '../../core/nav/page-stack';
-import { Storage, StorageKeys } from '../../core/storage/storage';
-import { refreshGuestImAuthorization } from '../../core/session/im-credentials';
-import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
-import { RegeoResult } from '../../shared/location/records/regeo-result';
-import type { SearchFormOption } from '../../shared/records/housing-search-form';
+import { blurKeyword } from './blur-keyword';
 import type { HomeController } from './home-controller';
-import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
+import type { MenuLabel } from './home-routes';
+import type { HomeTaps } from './home-taps';
 import type { RecommendItem } from '../../shared/records/recommend-item';
 import type { ShopProduct } from '../../shared/records/shop-list-page';
 
-const PeoplePickerSheet = lazy(() => import('./views/people-picker-sheet'));
-
-/** Sheets fade in over the page that opened them. */
-const SHEET_MS = 200;
-
-export function openRoute(route: HomeRoute | undefined): void {
-  if (!route) return;
-  void openPageRoute(route, route.duration === undefined ? {} : { duration: route.duration });
-}
-
-/** Closes the keyboard of either keyword field. */
-export function blurKeyword(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
-}
-
-/** The page's taps, shared by the header panel, the compact bar and the feed. */
+/**
+ * The page's taps, shared by the header panel, the compact bar and the feed. What a tap does
+ * (sheets, dialogs, where each card leads) loads with the first one, off the first screen;
+ * the keyboard closes at once.
+ */
 export function homeActions(home: HomeController) {
+  let taps: Promise<HomeTaps> | undefined;
+  const run = <R>(act: (t: HomeTaps) => R): Promise<Awaited<R>> => {
+    taps ??= import('./home-taps').then((m) => m.homeTaps(home));
+    return taps.then(act) as Promise<Awaited<R>>;
+  };
   return {
     searchHousing(): void {
       blurKeyword();
-      openRoute(searchRoute(home));
+      void run((t) => t.searchHousing());
     },
-
     openDateRangeSheet(): void {
-      void openPage(
-        'HousingDateRangeSheet',
-        {
-          onConfirm: (checkIn: Date, checkOut: Date) => home.applyStayDates(checkIn, checkOut),
-          from: '1',
-          checkIn: home.checkInDate,
-          checkOut: home.checkOutDate,
-          firstDay: new Date(),
-        },
-        { overlay: true, duration: SHEET_MS },
-      );
+      blurKeyword();
+      void run((t) => t.openDateRangeSheet());
     },
-
     openPeoplePicker(): void {
       blurKeyword();
-      const form = home.searchForm;
-      if (!form) return;
-      void pushPage(
-        createElement(PeoplePickerSheet, {
-          form,
-          chosenIndex: home.peopleOptionIndex,
-          onChoose: (option: SearchFormOption) => home.applyPeopleChoice(option),
-        }),
-        {},
-        { overlay: true, duration: SHEET_MS },
-      );
+      void run((t) => t.openPeoplePicker());
     },
-
-    async onCityChipTap(): Promise<void> {
-      if ((await home.location.permissionStatus()) === 'granted') {
-        await pickCity(home);
-        return;
-      }
-      let declined = false;
-      await askLocationConsent((agreed) => {
-        if (agreed) {
-          home.startLocation();
-          void home.ensureLocationPermission();
-        } else {
-          declined = true;
-        }
-      });
-      if (declined) await pickCity(home);
-    },
-
-    async onMyPositionTap(): Promise<void> {
-      if ((await home.location.permissionStatus()) === 'granted') {
-        openPositionSheet(home);
-        return;
-      }
-      let agreed = false;
-      await askLocationConsent((answer) => {
-        agreed = answer;
-      });
-      if (agreed && (await home.ensureLocationPermission())) openPositionSheet(home);
-    },
-
+    onCityChipTap: (): Promise<void> => run((t) => t.onCityChipTap()),
+    onMyPositionTap: (): Promise<void> => run((t) => t.onMyPositionTap()),
     openMenuEntry(label: MenuLabel): void {
-      openRoute(menuEntryRoute(home, label));
+      void run((t) => t.openMenuEntry(label));
     },
-
     openShopEntry(shopId: number, kind: number, product: ShopProduct): void {
-      openRoute(shopEntryRoute(shopId, kind, product));
+      void run((t) => t.openShopEntry(shopId, kind, product));
     },
-
     openHousingItem(index: number): void {
-      const item = home.items[index];
-      if (item) openRoute(housingItemRoute(home, item));
+      void run((t) => t.openHousingItem(index));
     },
-
     openGoodsItem(index: number): void {
-      const item = home.items[index];
-      if (item) openRoute(goodsItemRoute(item));
+      void run((t) => t.openGoodsItem(index));
     },
-
     openFeedItem(item: RecommendItem): void {
-      refreshGuestImAuthorization(Storage.readJson(StorageKeys.imUserInfo));
-      openRoute(contentItemRoute(item));
+      void run((t) => t.openFeedItem(item));
     },
   };
 }
 
 export type HomeActions = ReturnType<typeof homeActions>;
-
-/**
- * The location-permission dialog ("定位权限"); resolves once it has closed and its history step
- * is through, so a page opened next gets a history entry of its own.
- */
-async function askLocationConsent(onAnswer: (agreed: boolean) => void): Promise<void> {
-  const { DialogKind, showAppDialog } = await import('../../shared/views/app-dialog');
-  await showAppDialog(DialogKind.locationConsent, onAnswer, { text: '定位权限' });
-  await historySettled();
-}
-
-/** The next history traversal (the dialog's back step), or a short wait where none comes. */
-function historySettled(): Promise<void> {
-  if (typeof window === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done);
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, 300);
-    window.addEventListener('popstate', done);
-  });
-}
-
-async function pickCity(home: HomeController): Promise<void> {
-  home.applyPickedCity(await openCityPicker());
-}
-
-/** "我的位置": the map sheet at the last location; nothing while no position is known. */
-function openPositionSheet(home: HomeController): void {
-  const last = home.location.place.lastLocation;
-  const latitude = last?.latitude === undefined || last.latitude === null ? '0' : String(last.latitude);
-  if (latitude === '0') return;
-  void openChoosePosition(Number(latitude), Number(last?.longitude ?? 0), (confirmed, answer, lat, lng) =>
-    home.applyChosenPosition(confirmed, RegeoResult.toJson(answer), lat, lng),
-  );
-}

@@ -1,4 +1,3 @@
-import { reportBehavior } from '../../core/analytics/report-behavior';
 import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
@@ -158,7 +157,9 @@ export class HomeLocationFlow {
   }
 
   private reportLocationStart(): void {
-    reportBehavior('0', '', LOCATION_BEHAVIOR_TYPE, 1, 0, 0, nowMillis());
+    const at = nowMillis();
+    // The reporting loads with its first event, off the first screen.
+    void import('../../core/analytics/report-behavior').then((r) => r.reportBehavior('0', '', LOCATION_BEHAVIOR_TYPE, 1, 0, 0, at));
   }
 
   /** The located area code into the place ids and the city record. */

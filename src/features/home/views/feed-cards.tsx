@@ -4,12 +4,14 @@ import { LikeCollectChangedEvent } from '../../../core/state/events';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
-import { addCollection, cancelCollection, ProductType } from '../../../shared/favourites/api';
-import { collectTravelNote, uncollectTravelNote } from '../../../shared/travel-notes/note-actions';
 import type { RecommendItem } from '../../../shared/records/recommend-item';
 import { splitYuan, yuanText } from '../../../shared/records/money';
 import { shownCount } from './price-text';
 import './feed-cards.css';
+
+// The favourite and travel-note requests load with the first heart tapped, off the first screen.
+const favourites = () => import('../../../shared/favourites/api');
+const noteActions = () => import('../../../shared/travel-notes/note-actions');
 
 /** Style of the small card pictures of the object store. */
 export const SMALL_PICTURE_STYLE = '?x-oss-process=style/172-3.webp';
@@ -106,7 +108,12 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
   const count = shownCount(video ? resource?.favoriteCount : resource?.online);
   const badge = kind === '2' || kind === '5' ? null : video ? 'play' : 'live';
   const onToggle = () =>
-    void toggle(item, collected, (id, was) => (was ? uncollectTravelNote(id) : collectTravelNote(id)), setCollected);
+    void toggle(
+      item,
+      collected,
+      (id, was) => noteActions().then((n) => (was ? n.uncollectTravelNote(id) : n.collectTravelNote(id))),
+      setCollected,
+    );
   return (
     <article className="feed-card" onClick={() => onTap(item)} aria-label={resource?.title ?? ''}>
       <div className="feed-card-picture">
@@ -157,9 +164,17 @@ function LineationPrice({ fen }: { fen: number | undefined }) {
 function ProductCard({ item, index, showCollect = true, onTap, goods }: ProductCardProps & { goods: boolean }) {
   const resource = item.resource;
   const [collected, setCollected] = useState(resource?.isCollected);
-  const productType = goods ? ProductType.goods : ProductType.housing;
   const onToggle = () =>
-    void toggle(item, collected, (id, was) => (was ? cancelCollection(id, productType) : addCollection(id, productType)), setCollected);
+    void toggle(
+      item,
+      collected,
+      (id, was) =>
+        favourites().then((f) => {
+          const productType = goods ? f.ProductType.goods : f.ProductType.housing;
+          return was ? f.cancelCollection(id, productType) : f.addCollection(id, productType);
+        }),
+      setCollected,
+    );
   const [whole, fraction] = splitYuan(resource?.amount);
   return (
     <article className="feed-card" onClick={() => onTap(index)} aria-label={resource?.name ?? ''}>

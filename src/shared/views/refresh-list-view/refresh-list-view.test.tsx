@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadOtherNetTexts } from '../../../core/net/net-texts';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { RefreshFooterStatus } from '../../../core/state/refresh-controller';
@@ -116,6 +117,8 @@ describe('RefreshListView with a failing load', () => {
 });
 
 describe('RefreshListFooter', () => {
+  beforeAll(() => loadOtherNetTexts());
+
   it.each<[RefreshFooterStatus, string, string]>([
     ['idle', '上拉加载', 'Pull up Load more'],
     ['canLoading', '松手开始加载数据', 'Release to load more'],
