@@ -97,6 +97,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // Every web view the app ships in (Chromium on Android, Safari 17+ on iOS) preloads modules itself.
+    modulePreload: { polyfill: false },
     // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     rolldownOptions: {

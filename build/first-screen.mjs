@@ -36,10 +36,10 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
- * is 120 KiB; the line stands at 132 KiB (the first screen weighs 129 KiB) until more of the
+ * is 120 KiB; the line stands at 121 KiB (the first screen weighs 120.2 KiB) until more of the
  * main frame's code moves off the first card's path, and only ever comes down.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 132 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 121 * 1024, files: 25 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 
