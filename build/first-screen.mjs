@@ -19,8 +19,9 @@ export const FIRST_SCREEN_MODULES = [
 
 /**
  * Modules every launch loads later on (toasts, the version check, crash reporting, the
- * outside services after consent and the page registrations when the splash lifts): not preloaded, but precached with the first screen, so a repeat launch asks the
- * network for no script.
+ * outside services after consent, the page registrations when the splash lifts, the home's
+ * taps once its first cards are up): not preloaded, but precached with the first screen, so a
+ * repeat launch asks the network for no script.
  */
 export const LAUNCH_MODULES = [
   'src/core/net/antd-toast.ts',
@@ -29,6 +30,7 @@ export const LAUNCH_MODULES = [
   'src/app/outside-services.ts',
   'src/app/update-wiring.tsx',
   'src/app/register-pages.ts',
+  'src/features/home/home-taps.ts',
 ];
 
 /** The start-up chain's version check and the update prompt's wiring, loaded together after the first screen. */

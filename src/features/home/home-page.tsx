@@ -68,6 +68,10 @@ function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.Re
     },
     [actions],
   );
+  const hasCards = home.items.length > 0;
+  useEffect(() => {
+    if (hasCards) actions.warmUp();
+  }, [actions, hasCards]);
   if (home.items.length === 0) {
     if (home.isLoadingFeed || !home.feedAnswered) return <div className="home-feed-waiting" />;
     return (
