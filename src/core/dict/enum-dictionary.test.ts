@@ -2,6 +2,7 @@ import { memoryPreferences } from '../storage/preferences-backend';
 import { resetStorageForTests, Storage, StorageKeys } from '../storage/storage';
 import {
   EnumDictionary,
+  EnumInfo,
   enumLabel,
   enumLabels,
   enumListKeys,
@@ -21,14 +22,16 @@ beforeEach(async () => {
 });
 
 describe('label lookup', () => {
-  const dict = EnumDictionary.fromJson({
-    rentalMode: [
-      { name: 1, label: '整套出租' },
-      { name: 2.0, label: '独立房间' },
-      { name: 2, label: '合住房间' },
-    ],
-    payType: [{ name: 1 }],
-  });
+  const dict = new EnumDictionary(
+    EnumInfo.fromJson({
+      rentalMode: [
+        { name: 1, label: '整套出租' },
+        { name: 2.0, label: '独立房间' },
+        { name: 2, label: '合住房间' },
+      ],
+      payType: [{ name: 1 }],
+    }),
+  );
 
   it.each<[number | string | undefined, string]>([
     [1, '整套出租'],
@@ -44,7 +47,7 @@ describe('label lookup', () => {
   });
 
   it('joins all matches where a page wants them', async () => {
-    await openStore(dict.toJson());
+    await openStore(EnumInfo.toJson(dict.info));
     expect(enumLabels('rentalMode', 2, '、')).toBe('独立房间、合住房间');
   });
 
@@ -80,16 +83,18 @@ describe('EnumDictionary.current', () => {
 describe('JSON', () => {
   it('writes every present list in order and leaves absent ones out', () => {
     const json = { foodOrderStatus: [{ name: 1, label: '待支付' }], smsScenario: [], rentalMode: null };
-    expect(EnumDictionary.fromJson(json).toJson()).toEqual({
+    expect(EnumInfo.toJson(EnumInfo.fromJson(json))).toEqual({
       smsScenario: [],
       foodOrderStatus: [{ name: 1, label: '待支付' }],
     });
   });
 
   it('fills only the lists a later map carries', () => {
-    const dict = EnumDictionary.fromJson({ payType: [{ name: 1, label: '微信支付' }] });
-    dict.fromJson({ whether: [{ name: 1, label: '是' }] });
-    expect(Object.keys(dict.toJson())).toEqual(['whether', 'payType']);
+    const info = {
+      ...EnumInfo.fromJson({ payType: [{ name: 1, label: '微信支付' }] }),
+      ...EnumInfo.fromJson({ whether: [{ name: 1, label: '是' }] }),
+    };
+    expect(Object.keys(EnumInfo.toJson(info))).toEqual(['whether', 'payType']);
   });
 
   it('knows all 33 lists', () => {
@@ -97,6 +102,6 @@ describe('JSON', () => {
   });
 
   it('fails on a name that is not a number', () => {
-    expect(() => EnumDictionary.fromJson({ payType: [{ name: '1', label: '微信支付' }] })).toThrow(/name/);
+    expect(() => EnumInfo.fromJson({ payType: [{ name: '1', label: '微信支付' }] })).toThrow(/name/);
   });
 });

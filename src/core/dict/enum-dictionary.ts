@@ -45,14 +45,34 @@ export const enumListKeys = [
 
 export type EnumListKey = (typeof enumListKeys)[number];
 
+/** A list of the map, present as it came: a value that is no list reads as empty, members that are no objects are skipped. */
+const enumItems = field.custom(
+  (json: JsonObject, key: string): EnumItem[] | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return asList(value)
+      .filter(isJsonObject)
+      .map((item) => EnumItem.fromJson(item));
+  },
+  (list: EnumItem[]) => list.map((item) => EnumItem.toJson(item)),
+);
+
+/** The "/config/enum" map as "enumInfo" stores it: the lists it carries, in the server's order; absent ones left out. */
+export const EnumInfo = defineRecord(
+  'EnumInfo',
+  Object.fromEntries(enumListKeys.map((key) => [key, enumItems])) as Record<EnumListKey, typeof enumItems>,
+);
+export type EnumInfo = RecordType<typeof EnumInfo>;
+
 let cached: EnumDictionary | undefined;
 
 /**
- * The server's labels for its coded values. The app ships none of its own: before the
+ * Lookups over the stored `EnumInfo`: a service, not a record.
+ * The server's labels for its coded values; the app ships none of its own, so before the
  * first "/config/enum" of an installation every label is empty.
  */
 export class EnumDictionary {
-  private readonly lists = new Map<EnumListKey, EnumItem[]>();
+  constructor(readonly info: EnumInfo) {}
 
   /**
    * Rebuilt from "enumInfo" on every call, so it always reflects the stored map; the
@@ -60,38 +80,13 @@ export class EnumDictionary {
    */
   static get current(): EnumDictionary | undefined {
     const stored = Storage.readJson(StorageKeys.enumInfo);
-    if (stored) cached = new EnumDictionary().fromJson(stored);
+    if (stored) cached = new EnumDictionary(EnumInfo.fromJson(stored));
     return cached;
-  }
-
-  /** Fills every list the map carries; a list the map leaves out keeps its value. */
-  fromJson(json: JsonObject): this {
-    for (const key of enumListKeys) {
-      if (json[key] === undefined || json[key] === null) continue;
-      const items = asList(json[key])
-        .filter(isJsonObject)
-        .map((item) => EnumItem.fromJson(item));
-      this.lists.set(key, items);
-    }
-    return this;
-  }
-
-  static fromJson(json: JsonObject): EnumDictionary {
-    return new EnumDictionary().fromJson(json);
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of enumListKeys) {
-      const list = this.lists.get(key);
-      if (list) out[key] = list.map((item) => EnumItem.toJson(item));
-    }
-    return out;
   }
 
   /** The list, or `undefined` while the server has not sent it. */
   list(key: EnumListKey): readonly EnumItem[] | undefined {
-    return this.lists.get(key);
+    return this.info[key];
   }
 
   /** Every item whose name equals the code as a number (2 matches 2.0). */
@@ -99,7 +94,7 @@ export class EnumDictionary {
     if (code === undefined || code === null || code === '') return [];
     const wanted = Number(code);
     if (Number.isNaN(wanted)) return [];
-    return (this.lists.get(key) ?? []).filter((item) => item.name !== undefined && item.name === wanted);
+    return (this.info[key] ?? []).filter((item) => item.name !== undefined && item.name === wanted);
   }
 
   /** The label of the code; the last match wins; "" without a match. */
