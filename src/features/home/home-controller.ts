@@ -5,7 +5,7 @@ import { appEventBus } from '../../core/state/event-bus';
 import { LikeCollectChangedEvent, MaskingChangedEvent, RecommendSettingChangedEvent } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
 import { nowMillis } from '../../core/time/date-format';
-import { AreaItem } from '../../shared/location/records/area-item';
+import type { AreaItem } from '../../shared/location/records/area-item';
 import type { GoodsCategory } from '../../shared/records/goods-category';
 import type { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
 import { applyLikeCollect, HomeFeedPager, readRecommendSetting, withoutMasked } from './home-feed';
@@ -34,7 +34,7 @@ export class HomeController extends PagedListController<RecommendItem> {
   selectedServices: number[] = [];
   readonly servicePictures = ['meals_images', 'car_images', 'tickets_images', 'recreation_images', 'insurance_image'] as const;
   showLocationNotice = false;
-  areaRecord = new AreaItem();
+  areaRecord: AreaItem = {};
   /** The located area code (text), or a picked city's id (-1 when it has none). */
   areaCode: string | number = '0';
   /** The search keyword; both keyword fields show and edit this one text. */

@@ -2,7 +2,7 @@ import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
 import { nowMillis } from '../../core/time/date-format';
-import { AreaItem } from '../../shared/location/records/area-item';
+import type { AreaItem } from '../../shared/location/records/area-item';
 import { getDefaultCity } from './api';
 import type { HomeLocationPort, LocationMap } from './home-location-port';
 import { HomeUpdateIds } from './home-update-ids';
@@ -88,13 +88,13 @@ export class HomeLocationFlow {
 
   /** Codes that do not read as numbers are left absent. */
   private applyDefaultCityRecord(city: DefaultCity): void {
-    const area = new AreaItem();
-    area.id = city.cityId;
-    area.provinceCode = parseNumber(city.provinceCode);
-    area.code = city.cityCode ?? '';
-    area.cityCode = parseNumber(city.cityCode);
-    area.name = city.cityName;
-    this.home.areaRecord = area;
+    this.home.areaRecord = {
+      id: city.cityId,
+      provinceCode: parseNumber(city.provinceCode),
+      code: city.cityCode ?? '',
+      cityCode: parseNumber(city.cityCode),
+      name: city.cityName,
+    };
   }
 
   /** Installs the location callbacks and starts one fix. */

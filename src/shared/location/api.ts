@@ -56,7 +56,7 @@ export function listCities(page: number, name: string, parentId: number, type: n
       if (page === -1 && type === 2 && parentId === 0 && name === '') cacheCityList(data);
       return result;
     },
-    empty: () => new AreaListResult(),
+    empty: (): AreaListResult => ({}),
   });
 }
 

@@ -10,7 +10,7 @@ import { fakeMapPlatform, installMapPlatform } from '../../platform/map';
 import { FAKE_LOCATION } from '../../platform/map/fake-location-client';
 import { CityPickerController } from './city-picker-controller';
 import { LocationService, resetLocationServiceForTests } from './location-service';
-import { AreaItem } from './records/area-item';
+import type { AreaItem } from './records/area-item';
 
 vi.mock('../../core/net/toasts', async (original) => ({
   ...(await original<typeof import('../../core/net/toasts')>()),

@@ -3,7 +3,7 @@ import { PagedListController } from '../../core/state/paged-list-controller';
 import { listCities, listCitiesByShortCode } from './api';
 import { cityHistoryEntry, readCityHistory, saveCityHistory } from './city-history';
 import { LocationService, locationText } from './location-service';
-import { AreaItem, AreaListResult } from './records/area-item';
+import { AreaItem } from './records/area-item';
 
 export const CITY_LIST_ID = 'infoAll';
 export const CITY_HISTORY_ID = 'TagList';
@@ -15,37 +15,45 @@ export function compareCityTags(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** A city of the A–Z list with what the list shows of it; never sent or stored. */
+export type AreaListEntry = AreaItem & {
+  /** The city's letter ("first"), by which the list is grouped. */
+  tag: string;
+  /** "A  name" for the first city of a letter in the server's order, three spaces and the name for the rest. */
+  label: string;
+  /** The first city of its letter once sorted. */
+  isHeader: boolean;
+};
+
 /**
- * Labels the cities in the server's order (the first city of a letter gets "A  name", the
- * others three spaces before the name), then sorts them by letter and marks the first of
- * each letter as a header. Answers the letters in the order they were first met.
+ * Labels the cities in the server's order, then sorts them by letter (stable) and marks the
+ * first of each letter as a header. Answers the entries and the letters in the order they
+ * were first met.
  */
-export function labelAndSortCities(cities: AreaItem[]): string[] {
+export function labelAndSortCities(cities: readonly AreaItem[]): { entries: AreaListEntry[]; letters: string[] } {
   const letters: string[] = [];
-  for (const city of cities) {
-    city.tag = city.first ?? '';
-    if (letters.includes(city.tag)) {
-      city.label = `   ${city.name ?? ''}`;
-    } else {
-      city.label = `${city.tag}  ${city.name ?? ''}`;
-      letters.push(city.tag);
-    }
-  }
-  cities.sort((a, b) => compareCityTags(a.tag, b.tag));
-  cities.forEach((city, i) => {
-    city.isHeader = i === 0 || cities[i - 1].tag !== city.tag;
+  const entries = cities.map((city): AreaListEntry => {
+    const tag = city.first ?? '';
+    const seen = letters.includes(tag);
+    if (!seen) letters.push(tag);
+    return { ...city, tag, label: seen ? `   ${city.name ?? ''}` : `${tag}  ${city.name ?? ''}`, isHeader: false };
   });
-  return letters;
+  entries.sort((a, b) => compareCityTags(a.tag, b.tag));
+  entries.forEach((entry, i) => {
+    entry.isHeader = i === 0 || entries[i - 1].tag !== entry.tag;
+  });
+  return { entries, letters };
 }
 
 /** The city picker: the current city, the stored history, and the A–Z or keyword list. */
-export class CityPickerController extends PagedListController<AreaItem> {
+export class CityPickerController extends PagedListController<AreaListEntry> {
   selectedName = '';
   areaCode = '0';
   searchText = '';
-  cityList = new AreaListResult();
+  /** The cities of the list, labelled and sorted. */
+  cities: AreaListEntry[] = [];
   history: JsonObject[] = [];
-  currentCity = new AreaItem();
+  currentCity: AreaItem = {};
   isSearching = false;
   indexLetters: string[] = [];
   private citiesSeq = 0;
@@ -64,11 +72,6 @@ export class CityPickerController extends PagedListController<AreaItem> {
     return this.loadCities();
   }
 
-  /** The cities of the list, labelled and sorted. */
-  get cities(): AreaItem[] {
-    return this.cityList.list ?? [];
-  }
-
   async loadCurrentCity(): Promise<void> {
     const seq = ++this.currentSeq;
     this.areaCode = locationText(LocationService.instance.lastLocation, 'adCode', '0');
@@ -83,9 +86,10 @@ export class CityPickerController extends PagedListController<AreaItem> {
     const answer = await listCities(-1, this.searchText, 0, 2);
     // A keyword typed meanwhile has started a newer load: its answer wins.
     if (seq !== this.citiesSeq || this.isClosed) return;
-    this.indexLetters = labelAndSortCities(answer.list ?? []);
-    this.cityList = answer;
-    this.items = this.cities;
+    const { entries, letters } = labelAndSortCities(answer.list ?? []);
+    this.indexLetters = letters;
+    this.cities = entries;
+    this.items = entries;
     this.history = readCityHistory();
     this.finishRefresh();
     this.update([CITY_LIST_ID, CITY_HISTORY_ID]);
@@ -116,9 +120,7 @@ export class CityPickerController extends PagedListController<AreaItem> {
     try {
       return AreaItem.fromJson(entry);
     } catch {
-      const item = new AreaItem();
-      item.name = this.selectedName;
-      return item;
+      return { name: this.selectedName };
     }
   }
 

@@ -6,17 +6,16 @@ import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { AppTextField } from '../views/app-text-field';
 import { AssetImageView } from '../views/asset-image-view';
-import { CITY_HISTORY_ID, CITY_LIST_ID, CityPickerController } from './city-picker-controller';
+import { CITY_HISTORY_ID, CITY_LIST_ID, CityPickerController, type AreaListEntry } from './city-picker-controller';
 import { LocationService, locationText } from './location-service';
-import type { AreaItem } from './records/area-item';
 import './city-picker-page.css';
 
 interface CityGroup {
   tag: string;
-  cities: AreaItem[];
+  cities: AreaListEntry[];
 }
 
-function groupsOf(cities: readonly AreaItem[]): CityGroup[] {
+function groupsOf(cities: readonly AreaListEntry[]): CityGroup[] {
   const groups: CityGroup[] = [];
   for (const city of cities) {
     if (city.isHeader || groups.length === 0) groups.push({ tag: city.tag, cities: [] });

@@ -49,7 +49,7 @@ export class RegionPickerController extends BaseController {
 
   async load(): Promise<void> {
     const file = await getRegionTree();
-    let tree = new CityTreeResult();
+    let tree: CityTreeResult = { list: [] };
     try {
       tree = CityTreeResult.fromJson(file ?? {});
     } catch (error) {
@@ -73,12 +73,12 @@ export class RegionPickerController extends BaseController {
     this.tabs[level] = { title: item.name ?? '', level, id: item.id };
     this.chosenNames[level] = item.name ?? '';
     if (level === 0) {
-      this.cities = item.children;
+      this.cities = item.children ?? [];
       this.columns[1] = this.cities;
       this.shown = this.cities;
       this.tabs.push(unchosenTab(1));
     } else if (level === 1) {
-      this.districts = item.children;
+      this.districts = item.children ?? [];
       this.columns[2] = this.districts;
       this.shown = this.districts;
       this.tabs.push(unchosenTab(2));

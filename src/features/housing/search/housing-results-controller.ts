@@ -10,7 +10,7 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { getHousingSearchForm } from '../../../shared/housing/api';
 import { openCityPicker } from '../../../shared/location/location-page-kinds';
-import { AreaItem } from '../../../shared/location/records/area-item';
+import type { AreaItem } from '../../../shared/location/records/area-item';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import type { HousingSearchForm, SearchFormOption, SortOption } from '../../../shared/records/housing-search-form';
 import type { ScenicSpot } from './records/scenic-spot';
@@ -66,7 +66,7 @@ export function isPresent<T>(value: T | null | undefined): value is T {
  */
 export abstract class HousingResultsController extends PagedListController<HousingListItem> {
   searchForm: HousingSearchForm = {};
-  city = new AreaItem();
+  city: AreaItem = {};
   cityName = WHOLE_COUNTRY;
   districtName = '';
   spotName = '';

@@ -10,12 +10,12 @@ import { HousingCollectChangedEvent, SearchLocationChangedEvent, type SearchTag 
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { registry } from '../../../core/state/registry';
 import { resetCachedCityListForTests } from '../../../shared/location/cached-city-list';
-import { AreaItem } from '../../../shared/location/records/area-item';
+import type { AreaItem } from '../../../shared/location/records/area-item';
 import { HousingSearchForm } from '../../../shared/records/housing-search-form';
 import { HousingSearchResultsController, type HousingSearchResultsArgs } from './housing-search-results-controller';
 import { PickKind } from './results-tables';
 
-const dali = Object.assign(new AreaItem(), { id: 532900, name: '大理白族自治州', code: '532900' });
+const dali: AreaItem = { id: 532900, name: '大理白族自治州', code: '532900' };
 const CHECK_IN = new Date(2026, 11, 30);
 const CHECK_OUT = new Date(2027, 0, 2);
 
@@ -62,7 +62,7 @@ describe('start', () => {
 
   it.each([
     { args: {}, cityName: '全国', cityId: -1 },
-    { args: { modelAddress: new AreaItem() }, cityName: '全国', cityId: 0 },
+    { args: { modelAddress: {} }, cityName: '全国', cityId: 0 },
   ])('without a usable city: $cityName / $cityId, and no "cityId" is sent', async ({ args, cityName, cityId }) => {
     const c = results(args);
     expect([c.cityName, c.cityId]).toEqual([cityName, cityId]);

@@ -1,6 +1,6 @@
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { listCities } from '../../../shared/location/api';
-import { AreaItem } from '../../../shared/location/records/area-item';
+import type { AreaItem } from '../../../shared/location/records/area-item';
 import { getScenicSpots } from './api';
 import { LocationKind } from './housing-results-controller';
 import type { ScenicSpot } from './records/scenic-spot';
@@ -21,7 +21,7 @@ type Row = AreaItem | ScenicSpot;
 /** The location panel's list: the city's districts ("行政区") or its scenic spots ("景点"), paged. */
 export class LocationFilterController extends PagedListController<Row> {
   districtMode = true;
-  lastDistrict = new AreaItem();
+  lastDistrict: AreaItem = {};
   lastSpot: ScenicSpot = {};
   /** The tapped rows; undefined until something was tapped (then row 0 counts). */
   districtIndex: number | undefined;

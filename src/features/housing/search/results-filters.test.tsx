@@ -5,7 +5,7 @@ import { requestLog } from '../../../../mock/request-log';
 import { captureToasts, freshRequestLayer } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { registry } from '../../../core/state/registry';
-import { AreaItem } from '../../../shared/location/records/area-item';
+import type { AreaItem } from '../../../shared/location/records/area-item';
 import { HousingSearchForm, SearchFormOption } from '../../../shared/records/housing-search-form';
 import { HousingSearchResultsController } from './housing-search-results-controller';
 import type { MoreFiltersChoice } from './housing-results-controller';
@@ -21,7 +21,7 @@ const form = HousingSearchForm.fromJson({
   hrTagList: [{ id: 51, name: '海景房' }],
   renovationDateList: [{ label: '一年内', min: 100, max: 200 }],
 });
-const dali = Object.assign(new AreaItem(), { id: 532900, name: '大理白族自治州' });
+const dali: AreaItem = { id: 532900, name: '大理白族自治州' };
 
 function results(): HousingSearchResultsController {
   const c = registry.put(new HousingSearchResultsController({ modelAddress: dali }));
@@ -153,7 +153,7 @@ describe('the location panel', () => {
     { kind: 3, body: { sort: 1, cityId: 532900 }, lacks: ['areaId', 'latitude'] },
   ])('kind $kind confirmed filters the search', async ({ kind, body, lacks }) => {
     const c = results();
-    const district = Object.assign(new AreaItem(), { id: 532901, name: '大理市' });
+    const district: AreaItem = { id: 532901, name: '大理市' };
     c.applyLocation(district, { name: '崇圣寺三塔', latitude: '25.7', longitude: '100.1' }, 0, 0, kind);
     await settle();
     expect(lastBody()).toMatchObject(body);

@@ -1,59 +1,39 @@
-import { compact, optInt, optRecords, optString, type JsonObject } from '../../../core/json/json-reader';
+import type { JsonObject } from '../../../core/json/json-reader';
+import { defineRecord, field, required, type RecordCodec, type RecordType } from '../../../core/json/record';
 
-/** One node of the region tree; provinces and cities carry their children, districts none. */
-export class CityTreeNode {
-  id?: number;
-  name?: string;
-  code?: string;
-  parentId?: number;
-  shortCode?: string;
-  type?: number;
-  first?: string;
-  children: CityTreeNode[] = [];
+// The region tree is three levels deep: provinces hold cities, cities hold districts. Each level
+// is its own table, so the "children" of a district are never read, however deep the file goes.
 
-  /** `depth` counts the levels of children still to read: 2 for a province, 0 for a district. */
-  static fromJson(json: JsonObject, depth = 2): CityTreeNode {
-    const n = new CityTreeNode();
-    n.id = optInt(json, 'id');
-    n.name = optString(json, 'name');
-    n.code = optString(json, 'code');
-    n.parentId = optInt(json, 'parentId');
-    n.shortCode = optString(json, 'shortCode');
-    n.type = optInt(json, 'type');
-    n.first = optString(json, 'first');
-    if (depth > 0) n.children = optRecords(json, 'children', (c) => CityTreeNode.fromJson(c, depth - 1)) ?? [];
-    return n;
-  }
-
-  toJson(depth = 2): JsonObject {
-    return compact({
-      id: this.id,
-      name: this.name,
-      code: this.code,
-      parentId: this.parentId,
-      shortCode: this.shortCode,
-      type: this.type,
-      first: this.first,
-      children: depth > 0 ? this.children.map((c) => c.toJson(depth - 1)) : undefined,
-    });
-  }
+/** The nested nodes of a level; absent or null reads as none. */
+function childNodes<T>(codec: RecordCodec<T>) {
+  const nodes = field.records(codec);
+  return required(field.custom((json: JsonObject, key: string) => nodes.read(json, key) ?? [], nodes.write));
 }
 
-export type CityTreeProvince = CityTreeNode;
-export type CityTreeCity = CityTreeNode;
-export type CityTreeDistrict = CityTreeNode;
+const nodeKeys = {
+  id: field.truncatedInt,
+  name: field.text,
+  code: field.text,
+  parentId: field.truncatedInt,
+  shortCode: field.text,
+  type: field.truncatedInt,
+  first: field.text,
+};
+
+export const CityTreeDistrict = defineRecord('CityTreeDistrict', nodeKeys);
+export type CityTreeDistrict = RecordType<typeof CityTreeDistrict>;
+
+export const CityTreeCity = defineRecord('CityTreeCity', { ...nodeKeys, children: childNodes(CityTreeDistrict) });
+export type CityTreeCity = RecordType<typeof CityTreeCity>;
+
+export const CityTreeProvince = defineRecord('CityTreeProvince', { ...nodeKeys, children: childNodes(CityTreeCity) });
+export type CityTreeProvince = RecordType<typeof CityTreeProvince>;
+
+/** A node of any level; only provinces and cities carry children. */
+export type CityTreeNode = CityTreeDistrict & { children?: CityTreeNode[] };
 
 /** The region tree file: "list" holds the provinces. */
-export class CityTreeResult {
-  list: CityTreeProvince[] = [];
-
-  static fromJson(json: JsonObject): CityTreeResult {
-    const r = new CityTreeResult();
-    r.list = optRecords(json, 'list', (p) => CityTreeNode.fromJson(p, 2)) ?? [];
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list.map((p) => p.toJson(2)) };
-  }
-}
+export const CityTreeResult = defineRecord('CityTreeResult', {
+  list: childNodes(CityTreeProvince),
+});
+export type CityTreeResult = RecordType<typeof CityTreeResult>;
