@@ -1,60 +1,30 @@
 import { debugLog } from '../../../core/debug-log';
-import type { JsonObject } from '../../../core/json/json-reader';
 import { showCenterToast } from '../../../core/net/toasts';
 import { getImToken } from '../../../core/session/im-credentials';
 import { BaseController } from '../../../core/state/base-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { customerServiceIm } from '../../../platform/im';
 import { singleChatConversationId, type ImConversation, type ImMessage } from '../../../platform/im/im';
-import {
-  getCustomerServicePlatformConfig,
-  getPlatformCustomerService,
-  getShopCustomerService,
-  platformConfigValue,
-  saveCustomerServiceRecord,
-  sendCustomerServiceMsg,
-} from '../../../shared/customer-service/api';
-import {
-  cardContextText,
-  cardMessageText,
-  goodsOpeningCard,
-  greetingBody,
-  housingCard,
-  isCardMessage,
-  saveCardContext,
-  type CardMessageMap,
-} from '../../../shared/customer-service/cards';
+import { getPlatformCustomerService, getShopCustomerService, sendCustomerServiceMsg } from '../../../shared/customer-service/api';
+import { cardMessageText, greetingBody, type CardMessageMap } from '../../../shared/customer-service/cards';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
-import { getHousingResource } from '../../../shared/housing/api';
-import { secondsUntil } from '../../../shared/orders/countdown';
-import { GoodsDetail } from '../../../shared/records/goods-detail';
-import { HousingResourcePage } from '../../../shared/records/housing-list-item';
+import type { GoodsDetail } from '../../../shared/records/goods-detail';
+import type { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import type { HousingResource } from '../../../shared/records/housing-resource';
 import { checkPictureAllowed } from '../../../shared/upload/picture-check';
 import { signInCustomerServiceIm } from '../im/sign-in';
 import { sentBeforeToday } from '../time-texts';
-import { getCustomerServiceAccount, getCustomerServiceAuth, getCustomerServiceShopConfig, getGoodsForCard, searchHousingByIds } from './api';
-import { formatBanCountdown } from './ban';
-
-export const ChatIds = {
-  page: 'message_conversation',
-  list: 'conversation_list',
-  topBar: 'conversation_topBar',
-  banner: 'stopTime',
-  input: 'edit_message_input',
-  housingInfo: 'housingInfo',
-  housingRight: 'housingRight',
-  panel: 'emoji_picker',
-  timer: 'timmer',
-  notice: 'isShowReminds',
-} as const;
+import { getCustomerServiceAccount } from './api';
+import { ChatBanWatch } from './ban';
+import { ChatHistory } from './chat-history';
+import { setChatImListeners } from './chat-im-listeners';
+import { CARD_DELAY_MS, ChatSubject } from './chat-subject';
+import { PageTimers } from './page-timers';
 
 /** The moderation's refusal text, and what the user is told. */
 const REFUSED_CONTENT = '不合规的消息内容';
 export const REFUSED_CONTENT_TEXT = '不符合平台要求，请您重新编辑信息';
 const SEND_FAILED_TEXT = '发送失败';
-const CARD_DELAY_MS = 1000;
-const HISTORY_PAGE = 20;
 
 export interface ChatStart {
   peerImUserId: string;
@@ -70,6 +40,8 @@ const isPlatformId = (id: string) => id.includes('server');
 /**
  * One conversation between the user and a shop's or the platform's service staff: the
  * sign-in, the staff, the opening card and greeting, the history, the sends and the ban.
+ * The subject and its opening card, the history, the ban and the IM listeners live in their
+ * own modules beside this one; the operations below hand over to them.
  */
 export class CustomerServiceChatController extends BaseController {
   banFlag = 0;
@@ -81,8 +53,6 @@ export class CustomerServiceChatController extends BaseController {
   conversationId: string;
   ownImUserId = '';
   imToken = '';
-  serviceSwitch = '1';
-  openingCardQueued = 0;
   goodsChat: 0 | 1;
   skuIndex = 0;
   conversation: ImConversation | undefined;
@@ -94,17 +64,15 @@ export class CustomerServiceChatController extends BaseController {
   historyLoaded = false;
   startMessage: ImMessage | undefined;
   lastMinSeq = 0;
-  goods: GoodsDetail = {};
-  housingResource: HousingResource | undefined;
-  housingList: HousingResourcePage = {};
   readonly stayStart = new Date();
   readonly stayEnd = new Date(Date.now() + DAY_MS);
   /** Shown while the camera/album permission is asked. */
   permissionNoticeShown = false;
   private readonly initialConversationId: string;
-  private banTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private historyLoads = 0;
+  private readonly timers = new PageTimers(() => this.isClosed);
+  private readonly subject = new ChatSubject(this, this.timers);
+  private readonly history = new ChatHistory(this);
+  private readonly ban = new ChatBanWatch(this);
   private started = false;
 
   constructor(start: ChatStart) {
@@ -119,6 +87,22 @@ export class CustomerServiceChatController extends BaseController {
     if (this.cardPayload.length >= 3) this.skuIndex = Math.trunc(Number(this.cardPayload[2])) || 0;
   }
 
+  get goods(): GoodsDetail {
+    return this.subject.goods;
+  }
+
+  get housingList(): HousingResourcePage {
+    return this.subject.housingList;
+  }
+
+  get housingResource(): HousingResource | undefined {
+    return this.subject.housingResource;
+  }
+
+  get serviceSwitch(): string {
+    return this.subject.serviceSwitch;
+  }
+
   /** The page's start: the ban check and the sign-in, neither awaited. */
   start(): void {
     if (this.started) return;
@@ -128,19 +112,8 @@ export class CustomerServiceChatController extends BaseController {
   }
 
   onClose(): void {
-    if (this.banTimer !== undefined) clearInterval(this.banTimer);
-    this.banTimer = undefined;
-    for (const t of this.timers) clearTimeout(t);
+    this.ban.stop();
     this.timers.clear();
-  }
-
-  /** Runs `run` after `ms` unless the page has closed meanwhile. */
-  private later(ms: number, run: () => unknown): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) void run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   async signIn(): Promise<void> {
@@ -155,21 +128,7 @@ export class CustomerServiceChatController extends BaseController {
 
   /** The chat's listeners; they replace the message centre's until it signs in again. */
   setImListeners(): void {
-    const im = customerServiceIm();
-    im.setListener('user', { onSelfInfoUpdated: (info) => debugLog('IM own info', info.userID), onUserStatusChanged: () => debugLog('IM user status') });
-    im.setListener('advancedMessage', {
-      onRecvNewMessage: () => void this.loadHistory(),
-      onRecvOfflineNewMessage: (m) => debugLog('IM offline message', m.clientMsgID),
-    });
-    im.setListener('sendProgress', { onProgress: (id, progress) => debugLog('IM send progress', id, progress) });
-    im.setListener('conversation', {
-      onConversationChanged: () => debugLog('IM conversations changed'),
-      onTotalUnreadMessageCountChanged: (n) => debugLog('IM unread', n),
-      onSyncServerFinish: () => void this.loadHistory(),
-    });
-    im.setListener('customBusiness', {});
-    im.setListener('friend', {});
-    im.setListener('group', {});
+    setChatImListeners(() => void this.loadHistory());
   }
 
   async open(): Promise<void> {
@@ -202,7 +161,7 @@ export class CustomerServiceChatController extends BaseController {
     }
     if (this.isClosed) return;
     if (found.length === 0) {
-      if (!isPlatformId(id)) this.later(CARD_DELAY_MS, () => (this.goodsChat ? this.startWithGoods(staff) : this.startWithHousing(staff)));
+      if (!isPlatformId(id)) this.timers.later(CARD_DELAY_MS, () => this.subject.startWith(staff));
       else void this.postGreeting(staff);
       return;
     }
@@ -218,131 +177,11 @@ export class CustomerServiceChatController extends BaseController {
 
   prepareOpeningCard(): void {
     if (!this.conversationId) return;
-    if (!isPlatformId(this.conversationId)) this.later(CARD_DELAY_MS, () => (this.goodsChat ? this.resumeWithGoods() : this.resumeWithHousing()));
-    else void this.loadPlatformSwitch();
+    if (!isPlatformId(this.conversationId)) this.timers.later(CARD_DELAY_MS, () => this.subject.resume());
+    else void this.subject.loadPlatformSwitch();
   }
 
-  async startWithGoods(staff: CustomerServiceStaff): Promise<void> {
-    const data = await getGoodsForCard(String(this.cardPayload[0] ?? ''));
-    if (!data || this.isClosed) return;
-    this.takeGoods(data);
-    this.queueOpeningCard(data, 'GoodsCard');
-    void this.postGreeting(staff);
-    this.update([ChatIds.housingInfo, ChatIds.housingRight]);
-    this.saveCardContext();
-  }
-
-  async startWithHousing(staff: CustomerServiceStaff): Promise<void> {
-    if (this.cardPayload.length === 0) {
-      void this.postGreeting(staff);
-      this.update([ChatIds.housingInfo]);
-      return;
-    }
-    const data = await searchHousingByIds(this.cardPayload);
-    if (this.isClosed) return;
-    if (!data) this.shopId = '';
-    else {
-      this.queueOpeningCard(data, 'HouseCard');
-      void this.postGreeting(staff);
-      this.takeHousingList(data);
-      const first = this.housingList.list?.[0];
-      if (first) {
-        this.shopId = first.shopId === undefined ? '' : String(first.shopId);
-        if (this.conversationId) this.saveCardContext();
-      }
-    }
-    this.update([ChatIds.housingInfo, ChatIds.housingRight]);
-  }
-
-  async resumeWithGoods(): Promise<void> {
-    const data = await getGoodsForCard(String(this.cardPayload[0] ?? ''));
-    if (this.isClosed) return;
-    if (data) {
-      this.takeGoods(data);
-      this.saveCardContext();
-      this.queueOpeningCard(data, 'GoodsCard');
-    }
-    await this.saveRecordWhenDue(this.goods.shopId === undefined ? '' : String(this.goods.shopId));
-    this.update([ChatIds.housingInfo, ChatIds.housingRight]);
-  }
-
-  async resumeWithHousing(): Promise<void> {
-    if (this.cardPayload.length > 0) {
-      const data = await searchHousingByIds(this.cardPayload);
-      if (this.isClosed) return;
-      if (data) {
-        this.takeHousingList(data);
-        const first = this.housingList.list?.[0];
-        if (first) {
-          this.shopId = first.shopId === undefined ? '' : String(first.shopId);
-          this.saveCardContext();
-          void this.loadChatHousingResource();
-          void this.loadShopSwitch(this.shopId);
-          this.queueOpeningCard(data, 'HouseCard');
-        }
-      }
-      await this.saveRecordWhenDue(this.shopId);
-    }
-    this.update([ChatIds.housingInfo, ChatIds.housingRight, ChatIds.panel]);
-  }
-
-  /** The service record, when the conversation's latest message is neither a text nor a picture. */
-  private async saveRecordWhenDue(shopId: string): Promise<void> {
-    const latest = this.conversation?.latestMsg;
-    if (latest && (latest.pictureElem || latest.textElem)) return;
-    await saveCustomerServiceRecord({
-      targetImUserId: String(this.conversation?.userID ?? ''),
-      sessionId: String(this.conversation?.conversationID ?? ''),
-      shopId,
-    });
-  }
-
-  private takeGoods(data: JsonObject): void {
-    try {
-      this.goods = GoodsDetail.fromJson(data);
-    } catch {
-      this.goods = {};
-    }
-    this.shopId = this.goods.shopId === undefined ? '' : String(this.goods.shopId);
-  }
-
-  private takeHousingList(data: JsonObject): void {
-    try {
-      this.housingList = HousingResourcePage.fromJson(data);
-    } catch {
-      this.housingList = {};
-    }
-  }
-
-  /** The chat's homestay, by the first listing's own id (its shop id would load another homestay). */
-  async loadChatHousingResource(): Promise<void> {
-    const first = this.housingList.list?.[0];
-    if (!first) return;
-    const resource = await getHousingResource(String(first.id), { from: '1' });
-    if (this.isClosed || !resource) return;
-    this.housingResource = resource;
-    this.update([ChatIds.housingRight]);
-  }
-
-  queueOpeningCard(data: JsonObject, type: 'GoodsCard' | 'HouseCard'): void {
-    if (this.openingCardQueued !== 0) return;
-    this.openingCardQueued = 1;
-    this.later(CARD_DELAY_MS, () => this.sendOpeningCard(data, type));
-  }
-
-  async sendOpeningCard(data: JsonObject, type: 'GoodsCard' | 'HouseCard'): Promise<void> {
-    const k = this.goodsChat && this.cardPayload.length >= 3 ? this.skuIndex : 0;
-    let card: CardMessageMap | undefined;
-    if (type === 'GoodsCard') card = goodsOpeningCard(data, k, this.orderId);
-    else {
-      const first = readFirstListing(data);
-      card = first ? housingCard(first, this.orderId) : undefined;
-    }
-    if (!card) return;
-    await this.sendCard(card);
-  }
-
-  private async sendCard(card: CardMessageMap): Promise<void> {
+  async sendCard(card: CardMessageMap): Promise<void> {
     const message = await customerServiceIm().createCustomMessage(cardMessageText(card), '', '');
     await this.sendMessage(message);
   }
@@ -353,74 +192,14 @@ export class CustomerServiceChatController extends BaseController {
     return answer;
   }
 
-  saveCardContext(): void {
-    saveCardContext(this.conversationId, this.shopId, cardContextText(this.cardPayload, this.orderId));
-  }
-
-  async loadPlatformSwitch(): Promise<void> {
-    this.takeSwitch(await getCustomerServicePlatformConfig());
-  }
-
-  async loadShopSwitch(shopId: string): Promise<void> {
-    this.takeSwitch(await getCustomerServiceShopConfig(shopId));
-  }
-
-  private takeSwitch(config: JsonObject | null): void {
-    const value = platformConfigValue(config, 'CustomerServiceSwitch');
-    if (value !== undefined) this.serviceSwitch = value;
-  }
-
   /** The newest page; overlapping loads show only the latest started one, a failed one keeps the list. */
-  async loadHistory(): Promise<void> {
-    const load = ++this.historyLoads;
-    const im = customerServiceIm();
-    try {
-      const found = await im.getMultipleConversation([this.conversationId]);
-      if (found.length === 0 || this.isClosed || load !== this.historyLoads) return;
-      const conversation = found[0]!;
-      const page = await im.getAdvancedHistoryMessageList({ conversationID: this.conversationId, startClientMsgID: '', count: HISTORY_PAGE, lastMinSeq: 0 });
-      if (this.isClosed || load !== this.historyLoads) return;
-      this.conversation = conversation;
-      const messages = page.messageList;
-      this.allMessages = [...messages];
-      this.shownMessages = messages.filter((m) => !m.customElem || isCardMessage(m));
-      this.startMessage = messages[0];
-      this.lastMinSeq = messages.length - 1;
-      this.displayMessages = [...this.shownMessages].reverse();
-      this.historyLoaded = true;
-      this.update([ChatIds.list, ChatIds.topBar]);
-      const ids = messages.map((m) => String(m.clientMsgID ?? ''));
-      await im.markMessagesAsReadByMsgID(String(conversation.conversationID ?? this.conversationId), ids);
-    } catch (error) {
-      debugLog('IM history failed', error instanceof Error ? error.name : typeof error);
-    }
+  loadHistory(): Promise<void> {
+    return this.history.loadNewest();
   }
 
   /** The page before the start message; its custom messages (cards too) are not shown. */
-  async loadOlderHistory(): Promise<void> {
-    const start = this.startMessage;
-    if (!start) return;
-    const load = this.historyLoads;
-    try {
-      const page = await customerServiceIm().getAdvancedHistoryMessageList({
-        conversationID: this.conversationId,
-        startClientMsgID: String(start.clientMsgID ?? ''),
-        count: HISTORY_PAGE,
-        lastMinSeq: this.lastMinSeq,
-      });
-      // A newer load has replaced the lists meanwhile: this page no longer joins them.
-      if (this.isClosed || load !== this.historyLoads || this.startMessage !== start) return;
-      const older = page.messageList;
-      if (older.length === 0) return;
-      this.allMessages = [...older, ...this.allMessages];
-      this.shownMessages = [...older.filter((m) => !m.customElem), ...this.shownMessages];
-      this.startMessage = older[0];
-      this.lastMinSeq = this.allMessages.length - 1;
-      this.displayMessages = [...this.shownMessages].reverse();
-      this.update([ChatIds.list]);
-    } catch (error) {
-      debugLog('IM older history failed', error instanceof Error ? error.name : typeof error);
-    }
+  loadOlderHistory(): Promise<void> {
+    return this.history.loadOlder();
   }
 
   /**
@@ -465,69 +244,20 @@ export class CustomerServiceChatController extends BaseController {
 
   /** A card picked in a sheet, sent a second later (nothing when the page closes first). */
   sendCardLater(card: CardMessageMap): void {
-    this.later(CARD_DELAY_MS, () => this.sendCard(card));
+    this.timers.later(CARD_DELAY_MS, () => this.sendCard(card));
   }
 
-  /**
-   * The ban: a start without an end keeps the user banned without countdown; an end already
-   * past, or no start, lifts nothing and bans nothing.
-   */
-  async checkBan(): Promise<void> {
-    const auth = await getCustomerServiceAuth();
-    if (!auth || this.isClosed) return;
-    const begin = auth.banBeginTime;
-    if (begin === undefined || begin === null || String(begin) === '0') return;
-    const end = auth.banEndTime;
-    if (end === undefined || end === null) {
-      this.setBanned(1);
-      return;
-    }
-    const seconds = secondsUntil(String(end));
-    if (seconds <= 0) {
-      if (this.banTimer === undefined) this.setBanned(0);
-      return;
-    }
-    this.setBanned(1);
-    this.startBanCountdown(seconds);
-  }
-
-  private setBanned(flag: 0 | 1): void {
-    if (this.banFlag === flag) return;
-    this.banFlag = flag;
-    this.update([ChatIds.list, ChatIds.banner, ChatIds.input]);
+  /** The ban as the server tells it; a ban with an end counts down until it lifts. */
+  checkBan(): Promise<void> {
+    return this.ban.check();
   }
 
   startBanCountdown(seconds: number): void {
-    if (seconds <= 0) return;
-    if (this.banTimer !== undefined) clearInterval(this.banTimer);
-    this.update([ChatIds.timer]);
-    let remaining = seconds;
-    this.banTimer = setInterval(() => {
-      if (remaining < 1) {
-        clearInterval(this.banTimer);
-        this.banTimer = undefined;
-        this.setBanned(0);
-        this.banFlag = 0;
-      } else {
-        this.banFlag = 1;
-        remaining -= 1;
-        this.banCountdownText = formatBanCountdown(remaining);
-        this.update([ChatIds.banner]);
-      }
-      this.update([ChatIds.timer]);
-    }, 1000);
+    this.ban.startCountdown(seconds);
   }
 
   /** The conversation's name for the title bar. */
   get title(): string {
     return this.historyLoaded ? (this.conversation?.showName ?? '') : '';
-  }
-}
-
-function readFirstListing(data: JsonObject) {
-  try {
-    return HousingResourcePage.fromJson(data).list?.[0];
-  } catch {
-    return undefined;
   }
 }

@@ -14,7 +14,8 @@ import { buildCameraAlbumPermissionNotice } from '../../../shared/views/permissi
 import type { CardResource } from '../../../shared/customer-service/cards';
 import { openGoodsFromChat, openCard, openHousingFromChat } from './card-taps';
 import { ChatGoodsInfoCard, ChatHousingInfoCard } from './card-views';
-import { ChatIds, CustomerServiceChatController } from './chat-controller';
+import { CustomerServiceChatController } from './chat-controller';
+import { ChatIds } from './chat-update-ids';
 import { MessageItem } from './message-item';
 import { pickChatPicture } from './picture-flow';
 import { openSendGoodsSheet, openSendOrderSheet } from './send-cards';

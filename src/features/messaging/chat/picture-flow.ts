@@ -1,7 +1,8 @@
 import { openAppSettings, permissionStatus, requestPermission } from '../../../platform/permissions';
 import { picturePicker, type PictureSource } from '../../../platform/picker';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
-import { ChatIds, type CustomerServiceChatController } from './chat-controller';
+import type { CustomerServiceChatController } from './chat-controller';
+import { ChatIds } from './chat-update-ids';
 
 async function pickAndSend(chat: CustomerServiceChatController, source: PictureSource): Promise<void> {
   const file = await picturePicker()
