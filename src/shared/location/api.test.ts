@@ -6,7 +6,8 @@ import { requestLog } from '../../../mock/request-log';
 import { freshRequestLayer } from '../../core/net/net-test-kit';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { saveOssInfo } from '../upload/oss-info';
-import { getRegionTree, listCities, listCitiesByShortCode, regeoQuery, reverseGeocode } from './api';
+import { listCities, listCitiesByShortCode } from './api';
+import { getRegionTree, regeoQuery, reverseGeocode } from './place-api';
 import { CityTreeResult } from './records/city-tree';
 import { isRegeoSuccess, regeoCityText, RegeoAddressComponent } from './records/regeo-result';
 

@@ -1,7 +1,7 @@
 import { showCenterToast } from '../../core/net/toasts';
 import { BaseController } from '../../core/state/base-controller';
 import { normaliseLatLng, type CameraPosition, type LatLng } from '../../platform/map/map';
-import { regeoQuery, reverseGeocode } from './api';
+import { regeoQuery, reverseGeocode } from './place-api';
 import { isRegeoSuccess, type RegeoResult } from './records/regeo-result';
 
 export type ChoosePositionConfirm = (success: boolean, result: RegeoResult, latitude: number, longitude: number) => void;

@@ -3,7 +3,7 @@ import { OrderListChangedEvent } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
 import { afterNextFrame } from '../../core/state/refresh-controller';
 import type { PageArgs } from '../../core/nav/page-kinds';
-import { getInputTips, searchPlacesAround } from './api';
+import { getInputTips, searchPlacesAround } from './place-api';
 import { LocationService, locationText } from './location-service';
 import type { PoiTip } from './records/poi-tip';
 

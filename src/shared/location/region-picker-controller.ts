@@ -1,6 +1,6 @@
 import { BaseController } from '../../core/state/base-controller';
 import { debugLog } from '../../core/debug-log';
-import { getRegionTree } from './api';
+import { getRegionTree } from './place-api';
 import { CityTreeResult, type CityTreeNode } from './records/city-tree';
 
 export const REGION_LIST_ID = 'addressInfo';

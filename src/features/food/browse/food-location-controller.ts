@@ -5,7 +5,7 @@ import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { popPage } from '../../../core/nav/page-stack';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
-import { searchPlacesAround } from '../../../shared/location/api';
+import { searchPlacesAround } from '../../../shared/location/place-api';
 import { PERMANENTLY_DENIED_TEXT } from '../../../core/l10n/permission-texts';
 import { LocationService, type LocationResult } from '../../../shared/location/location-service';
 import type { PoiTipListResult } from '../../../shared/location/records/poi-tip';
