@@ -37,11 +37,11 @@ export const LAUNCH_MODULES = [
 const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/update-wiring.tsx'];
 
 /**
- * The first launch's budget: gzip bytes of its scripts and the number of script files. The aim
- * is 120 KiB; the line stands at 121 KiB (the first screen weighs 120.2 KiB) until more of the
- * main frame's code moves off the first card's path, and only ever comes down.
+ * The first launch's budget: gzip bytes of its scripts and the number of script files. Its
+ * libraries (react-dom above all) take 71 KiB of it; the frame, the request layer, the start-up
+ * chain, the consent dialog and the home tab share the rest.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 121 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 120 * 1024, files: 25 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 

@@ -40,13 +40,17 @@ export function MainFramePage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
-    void splashCountdown().then(() => pageKindsReady().catch(() => undefined));
+    const unmounted = new AbortController();
+    void splashCountdown(undefined, unmounted.signal).then((lifted) => {
+      if (lifted) void pageKindsReady().catch(() => undefined);
+    });
     timeStartupWork(() => {
       void app.loadAccessToken();
       app.startConnectivityTimer();
     });
     lockPortrait();
     timeStartupWork(() => void app.listenAppLinks());
+    return () => unmounted.abort();
   }, [app]);
 
   useEffect(() => {
