@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../mock/request-log';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
@@ -15,6 +15,11 @@ vi.mock('../../../core/session/login-state', async (original) => ({
 vi.mock('../../../core/net/request-state', async (original) => ({ ...(await original<object>()), requestToken: 'token-1' }));
 
 const item = (json: Record<string, unknown>) => RecommendItem.fromJson(json);
+
+// The hearts load their requests on the first tap; loaded here, a slow transform never eats a test's wait.
+beforeAll(async () => {
+  await Promise.all([import('../../../shared/favourites/api'), import('../../../shared/travel-notes/note-actions')]);
+});
 
 describe('price texts', () => {
   it.each([
