@@ -1,13 +1,14 @@
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
-import { optString } from '../../core/json/json-reader';
+import { defineRecord, field, type RecordType } from '../../core/json/record';
 
 /** The server's signature of one share; sent on unchanged, never stored. */
-export interface DouyinShareSign {
-  clientKey: string;
-  nonceStr: string;
-  signature: string;
-  timestamp: string;
-}
+export const DouyinShareSign = defineRecord('DouyinShareSign', {
+  clientKey: field.text,
+  nonceStr: field.text,
+  signature: field.text,
+  timestamp: field.text,
+});
+export type DouyinShareSign = RecordType<typeof DouyinShareSign>;
 
 /** GET "/douyin/sign": the sign of code 0; undefined on any other code, or after the toast of a failure. */
 export function getDouyinShareSign(): Promise<DouyinShareSign | undefined> {
@@ -16,15 +17,7 @@ export function getDouyinShareSign(): Promise<DouyinShareSign | undefined> {
     path: '/douyin/sign',
     successCodes: [0],
     quietCodeFailure: true,
-    parse: (data) => {
-      const json = dataObject(data);
-      return {
-        clientKey: optString(json, 'clientKey') ?? '',
-        nonceStr: optString(json, 'nonceStr') ?? '',
-        signature: optString(json, 'signature') ?? '',
-        timestamp: optString(json, 'timestamp') ?? '',
-      };
-    },
+    parse: (data) => DouyinShareSign.fromJson(dataObject(data)),
     empty: () => undefined,
   });
 }

@@ -28,10 +28,10 @@ export function douyinShareLink(query: Query): string {
 function signedKeys(sign: DouyinShareSign): Query {
   return [
     ['title', SHARE_TITLE],
-    ['client_key', sign.clientKey],
-    ['nonce_str', sign.nonceStr],
-    ['signature', sign.signature],
-    ['timestamp', sign.timestamp],
+    ['client_key', sign.clientKey ?? ''],
+    ['nonce_str', sign.nonceStr ?? ''],
+    ['signature', sign.signature ?? ''],
+    ['timestamp', sign.timestamp ?? ''],
     ['share_type', 'h5'],
   ];
 }
