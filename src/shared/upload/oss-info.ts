@@ -1,22 +1,27 @@
 import { looseString, type JsonObject } from '../../core/json/json-reader';
+import { defineRecord, field, required, type RecordType } from '../../core/json/record';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { rememberOssSecrets, withoutSecrets } from './oss-credentials';
 
+/** The server sends texts (a number reads as its text); a missing key reads as "". */
+const settingText = required(field.custom((json: JsonObject, key: string) => looseString(json, key) ?? ''));
+
 /** The upload settings of "/config/oss", as stored under "ossInfo". */
-export interface OssSettings {
+export const OssSettings = defineRecord('OssSettings', {
   /** OSS endpoint host of the bucket's region. */
-  endpoint: string;
-  bucket: string;
+  endpoint: settingText,
+  bucket: settingText,
   /** Prefix of every object key. */
-  baseDir: string;
+  baseDir: settingText,
   /** Expiry of the temporary credentials, an ISO-8601 text. */
-  expiration: string;
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
+  expiration: settingText,
+  accessKeyId: settingText,
+  accessKeySecret: settingText,
+  securityToken: settingText,
   /** Scheme and CDN host under which stored objects are shown. */
-  ossCdnDomain: string;
-}
+  ossCdnDomain: settingText,
+});
+export type OssSettings = RecordType<typeof OssSettings>;
 
 /** The stored upload settings, or undefined when none (or something unreadable) is stored. */
 export function readOssInfo(): JsonObject | undefined {
@@ -37,25 +42,10 @@ export function saveOssInfo(info: JsonObject | null | undefined): Promise<void> 
   return Storage.writeJson(StorageKeys.ossInfo, withoutSecrets(info));
 }
 
-/** Typed view of a settings map; the server sends texts, a missing key reads as "". */
-export function ossSettingsOf(info: JsonObject): OssSettings {
-  const text = (key: keyof OssSettings) => looseString(info, key) ?? '';
-  return {
-    endpoint: text('endpoint'),
-    bucket: text('bucket'),
-    baseDir: text('baseDir'),
-    expiration: text('expiration'),
-    accessKeyId: text('accessKeyId'),
-    accessKeySecret: text('accessKeySecret'),
-    securityToken: text('securityToken'),
-    ossCdnDomain: text('ossCdnDomain'),
-  };
-}
-
 /** The stored settings, typed, or undefined. */
 export function readOssSettings(): OssSettings | undefined {
   const info = readOssInfo();
-  return info ? ossSettingsOf(info) : undefined;
+  return info ? OssSettings.fromJson(info) : undefined;
 }
 
 /** The CDN address prefix of displayed objects; "" without stored settings. */
