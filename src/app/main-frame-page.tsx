@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { pageKindsReady } from '../core/nav/page-kinds';
+import { preloadToasts } from '../core/net/toasts';
 import { registry } from '../core/state/registry';
 import { useObservable } from '../core/state/hooks';
 import { isLoggedIn } from '../core/session/login-state';
@@ -41,8 +42,12 @@ export function MainFramePage() {
 
   useEffect(() => {
     const unmounted = new AbortController();
+    // What the first screen does not show loads once the splash has lifted: the page
+    // registrations, and the toasts ahead of the first failure (one before then loads them itself).
     void splashCountdown(undefined, unmounted.signal).then((lifted) => {
-      if (lifted) void pageKindsReady().catch(() => undefined);
+      if (!lifted) return;
+      void pageKindsReady().catch(() => undefined);
+      void preloadToasts().catch(() => undefined);
     });
     timeStartupWork(() => {
       void app.loadAccessToken();

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { preloadToasts } from '../core/net/toasts';
 import { readConsentFlag } from '../core/session/consent';
 import { Storage } from '../core/storage/storage';
 import { loadLocale } from '../core/l10n/app-localizations';
@@ -27,8 +26,6 @@ async function main(): Promise<void> {
   const crashReporting = crashReportingFor(consent, () => import('./crash-reporting').then((m) => m.startCrashReporting()));
   const root = createRoot(document.getElementById('root') as HTMLElement, crashReporting);
   root.render(<App />);
-  // Ready before the first failure can need it, but off the first screen's path.
-  setTimeout(() => void preloadToasts(), 1500);
 }
 
 void main();

@@ -9,14 +9,21 @@ type ToastApi = typeof import('antd-mobile').Toast;
 let toastApi: Promise<ToastApi> | undefined;
 let loadedToast: ToastApi | undefined;
 
+/** Loads the toast view once; a failed load (offline) is tried again at the next toast. */
 export function preloadToasts(): Promise<ToastApi> {
-  toastApi ??= import('./antd-toast').then((m) => (loadedToast = m.Toast));
+  toastApi ??= import('./antd-toast').then(
+    (m) => (loadedToast = m.Toast),
+    (error: unknown) => {
+      toastApi = undefined;
+      throw error;
+    },
+  );
   return toastApi;
 }
 
 function withToast(run: (toast: ToastApi) => void): void {
   if (loadedToast) run(loadedToast);
-  else void preloadToasts().then(run);
+  else void preloadToasts().then(run, () => undefined);
 }
 
 /** A "long" toast, as long as a system toast of that length stays up. */
