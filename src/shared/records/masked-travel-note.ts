@@ -1,56 +1,12 @@
-import { defineRecord, field, type RecordType } from '../../core/json/record';
+import { defineRecord, type RecordType } from '../../core/json/record';
+import { travelNoteLeadKeys, travelNoteTailKeys } from './travel-note-keys';
 
 /**
  * A travel note the user blocked, as the block list carries it. Every number is an integer
  * (12.7 is kept as 12); `cover` is the stored object path or address of the cover picture.
  */
 export const MaskedTravelNote = defineRecord('MaskedTravelNote', {
-  id: field.truncatedInt,
-  title: field.text,
-  cover: field.text,
-  textContent: field.text,
-  video: field.text,
-  locationName: field.text,
-  latitude: field.text,
-  longitude: field.text,
-  provinceId: field.truncatedInt,
-  cityId: field.truncatedInt,
-  areaId: field.truncatedInt,
-  visibilityRange: field.truncatedInt,
-  type: field.truncatedInt,
-  authorId: field.truncatedInt,
-  submitTime: field.truncatedInt,
-  auditTime: field.truncatedInt,
-  auditorId: field.truncatedInt,
-  rejectionReason: field.text,
-  offlineTime: field.truncatedInt,
-  offlineOperatorId: field.truncatedInt,
-  offlineReason: field.text,
-  auditStatus: field.truncatedInt,
-  status: field.truncatedInt,
-  createTime: field.truncatedInt,
-  updateTime: field.truncatedInt,
-  hrIdList: field.list,
-  views: field.truncatedInt,
-  address: field.text,
-  favorite: field.truncatedInt,
-  auditReviewStatus: field.truncatedInt,
-  offlineReviewStatus: field.truncatedInt,
-  auditReviewTaskId: field.text,
-  offlineReviewTaskId: field.text,
-  forcePublishOperatorId: field.truncatedInt,
-  forcePublishTime: field.truncatedInt,
-  authorNickname: field.text,
-  authorAvatar: field.text,
-  auditorUsername: field.text,
-  offlineOperatorUsername: field.text,
-  favorites: field.bool,
-  collections: field.bool,
-  favoriteCount: field.truncatedInt,
-  collectionCount: field.truncatedInt,
-  provinceText: field.text,
-  cityText: field.text,
-  areaText: field.text,
-  hasProduct: field.truncatedInt,
+  ...travelNoteLeadKeys,
+  ...travelNoteTailKeys,
 });
 export type MaskedTravelNote = RecordType<typeof MaskedTravelNote>;
