@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordType } from '../../../core/json/record';
 
-/** One administrative area of the server's dictionary: type 1 province, 2 city, 3 district. */
-export const AreaItem = defineRecord('AreaItem', {
+/** The keys that name an area, also those of every node of the region tree. */
+export const areaNodeKeys = {
   id: field.truncatedInt,
   name: field.text,
   code: field.text,
@@ -9,6 +9,11 @@ export const AreaItem = defineRecord('AreaItem', {
   shortCode: field.text,
   type: field.truncatedInt,
   first: field.text,
+};
+
+/** One administrative area of the server's dictionary: type 1 province, 2 city, 3 district. */
+export const AreaItem = defineRecord('AreaItem', {
+  ...areaNodeKeys,
   cityCode: field.truncatedInt,
   provinceCode: field.truncatedInt,
   centerAreaId: field.truncatedInt,

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import { defineRecord, field, required, type RecordCodec, type RecordType } from '../../../core/json/record';
+import { areaNodeKeys } from './area-item';
 
 // The region tree is three levels deep: provinces hold cities, cities hold districts. Each level
 // is its own table, so the "children" of a district are never read, however deep the file goes.
@@ -10,23 +11,13 @@ function childNodes<T>(codec: RecordCodec<T>) {
   return required(field.custom((json: JsonObject, key: string) => nodes.read(json, key) ?? [], nodes.write));
 }
 
-const nodeKeys = {
-  id: field.truncatedInt,
-  name: field.text,
-  code: field.text,
-  parentId: field.truncatedInt,
-  shortCode: field.text,
-  type: field.truncatedInt,
-  first: field.text,
-};
-
-export const CityTreeDistrict = defineRecord('CityTreeDistrict', nodeKeys);
+export const CityTreeDistrict = defineRecord('CityTreeDistrict', areaNodeKeys);
 export type CityTreeDistrict = RecordType<typeof CityTreeDistrict>;
 
-export const CityTreeCity = defineRecord('CityTreeCity', { ...nodeKeys, children: childNodes(CityTreeDistrict) });
+export const CityTreeCity = defineRecord('CityTreeCity', { ...areaNodeKeys, children: childNodes(CityTreeDistrict) });
 export type CityTreeCity = RecordType<typeof CityTreeCity>;
 
-export const CityTreeProvince = defineRecord('CityTreeProvince', { ...nodeKeys, children: childNodes(CityTreeCity) });
+export const CityTreeProvince = defineRecord('CityTreeProvince', { ...areaNodeKeys, children: childNodes(CityTreeCity) });
 export type CityTreeProvince = RecordType<typeof CityTreeProvince>;
 
 /** A node of any level; only provinces and cities carry children. */
