@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
-// The layers, top to bottom (README "Architecture"): app → features → shared → core → platform.
+// The layers, top to bottom (ARCHITECTURE.md): app → features → shared → core → platform.
 // A layer imports only the ones below it, a feature no other feature; the settings module
 // `src/core/config.ts` is a leaf that platform may read too.
 const features = readdirSync('src/features', { withFileTypes: true })
