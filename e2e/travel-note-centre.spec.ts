@@ -65,8 +65,11 @@ test.describe('the travel-note centre', () => {
     await expect.poll(() => asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=1&type=3');
     const grid = page.getByRole('list', { name: '游记列表' });
     await expect(grid.getByRole('img', { name: '视频' }).first()).toBeVisible();
-    await grid.getByRole('listitem').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=2&type=3');
+    // The grid may redraw its rows while the new tab's page settles: scroll again until page 2 is asked for.
+    await expect(async () => {
+      await grid.getByRole('listitem').last().scrollIntoViewIfNeeded({ timeout: 2_000 });
+      expect(asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=2&type=3');
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByRole('tab', { name: '视频游记' })).toHaveAttribute('aria-selected', 'true');
     await expect(grid.getByRole('listitem')).toHaveCount(13);
     await expect(reminder).toBeHidden({ timeout: 9_000 });
