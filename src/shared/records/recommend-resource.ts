@@ -1,5 +1,6 @@
 import { defineRecord, field, type RecordType } from '../../core/json/record';
 import { LivePlayUrls } from './live-room';
+import { travelNoteContentKeys, travelNoteReviewKeys } from './travel-note-keys';
 
 /**
  * One entry of the home's recommend feed. The server fills the keys of the entry's kind
@@ -7,37 +8,14 @@ import { LivePlayUrls } from './live-room';
  * so every field is optional.
  */
 export const RecommendResource = defineRecord('RecommendResource', {
-  id: field.truncatedInt,
-  title: field.text,
-  cover: field.text,
-  textContent: field.text,
-  video: field.text,
-  locationName: field.text,
-  latitude: field.text,
-  longitude: field.text,
-  provinceId: field.truncatedInt,
-  cityId: field.truncatedInt,
-  areaId: field.truncatedInt,
-  visibilityRange: field.truncatedInt,
-  type: field.truncatedInt,
-  authorId: field.truncatedInt,
-  submitTime: field.truncatedInt,
-  auditTime: field.truncatedInt,
-  auditorId: field.truncatedInt,
+  ...travelNoteContentKeys,
   /** Fen. */
   price: field.truncatedInt,
   subResourceType: field.truncatedInt,
   online: field.truncatedInt,
   /** Fen. */
   lineationPrice: field.truncatedInt,
-  rejectionReason: field.text,
-  offlineTime: field.truncatedInt,
-  offlineOperatorId: field.truncatedInt,
-  offlineReason: field.text,
-  auditStatus: field.truncatedInt,
-  status: field.truncatedInt,
-  createTime: field.truncatedInt,
-  updateTime: field.truncatedInt,
+  ...travelNoteReviewKeys,
   playUrl: field.record(LivePlayUrls),
   /** Passed on to the travel-note pages as the server sent it. */
   hrIdList: field.list,

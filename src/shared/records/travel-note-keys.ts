@@ -3,8 +3,8 @@ import { field } from '../../core/json/record';
 // The keys a travel note carries in every list (the search, the centre, the history and the
 // block list), in their wire order: the lists' records spread them around their own keys.
 
-/** From the id to the viewer's own like and collect flags. */
-export const travelNoteLeadKeys = {
+/** What a note is and where: from the id to the reviewer. */
+export const travelNoteContentKeys = {
   id: field.truncatedInt,
   title: field.text,
   cover: field.text,
@@ -23,6 +23,10 @@ export const travelNoteLeadKeys = {
   submitTime: field.truncatedInt,
   auditTime: field.truncatedInt,
   auditorId: field.truncatedInt,
+};
+
+/** The review and offline trail and the record's own times. */
+export const travelNoteReviewKeys = {
   rejectionReason: field.text,
   offlineTime: field.truncatedInt,
   offlineOperatorId: field.truncatedInt,
@@ -31,6 +35,12 @@ export const travelNoteLeadKeys = {
   status: field.truncatedInt,
   createTime: field.truncatedInt,
   updateTime: field.truncatedInt,
+};
+
+/** From the id to the viewer's own like and collect flags. */
+export const travelNoteLeadKeys = {
+  ...travelNoteContentKeys,
+  ...travelNoteReviewKeys,
   hrIdList: field.list,
   views: field.truncatedInt,
   address: field.text,
