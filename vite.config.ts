@@ -4,7 +4,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenChunks, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
+import { firstScreenChunks, firstScreenCompileHints, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 import { contentSecurityPolicy } from './build/content-security-policy';
 import { assetPictures } from './build/asset-pictures';
 
@@ -92,7 +92,7 @@ function openImAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), assetPictures(), firstScreenPreload(), serviceWorker, securityPolicy(), openImAssets()],
+  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

@@ -183,6 +183,36 @@ export function firstScreenPreload(root = process.cwd()) {
   };
 }
 
+/** What tells the engine to compile a whole file while it streams in, not function by function on first call. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks that run before the first card: the entry, the bundler's runtime and the first screen's groups. */
+const EAGER_CHUNKS = new Set(['rolldown-runtime', 'main-frame-libs', 'main-frame', 'first-screen']);
+
+/**
+ * Marks the first screen's chunks for eager compilation: nearly every function in them runs
+ * before the first card, and compiling them on the streaming thread takes that work off the
+ * main thread before the frame mounts. Engines without the hint read a comment.
+ */
+export function firstScreenCompileHints() {
+  return {
+    name: 'first-screen-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const entry = chunk.isEntry && Object.keys(chunk.modules).some((id) => id.endsWith(ENTRY_MODULE));
+          const eager = entry || EAGER_CHUNKS.has(chunk.name);
+          if (eager && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 /**
  * The files of the first launch in a build folder (paths inside it): what index.html loads and
  * preloads, and every chunk those import statically (read from the files themselves).
