@@ -10,19 +10,8 @@ export const LivePlayUrls = defineRecord('LivePlayUrls', {
 });
 export type LivePlayUrls = RecordType<typeof LivePlayUrls>;
 
-/**
- * A live room as the find answer, the home feed and the live pages carry it.
- * Every field is optional: an absent or null key leaves it undefined.
- */
-export const LiveRoom = defineRecord('LiveRoom', {
-  id: field.truncatedInt,
-  /** The host. */
-  anchorId: field.truncatedInt,
-  latitude: field.text,
-  longitude: field.text,
-  provinceId: field.truncatedInt,
-  cityId: field.truncatedInt,
-  areaId: field.truncatedInt,
+/** From the title to the record's own times: what a room and a live session's statistics both carry. */
+export const liveRoomStateKeys = {
   title: field.text,
   /** Stored path of the cover picture. */
   cover: field.text,
@@ -45,6 +34,22 @@ export const LiveRoom = defineRecord('LiveRoom', {
   productClickCount: field.truncatedInt,
   createTime: field.truncatedInt,
   updateTime: field.truncatedInt,
+};
+
+/**
+ * A live room as the find answer, the home feed and the live pages carry it.
+ * Every field is optional: an absent or null key leaves it undefined.
+ */
+export const LiveRoom = defineRecord('LiveRoom', {
+  id: field.truncatedInt,
+  /** The host. */
+  anchorId: field.truncatedInt,
+  latitude: field.text,
+  longitude: field.text,
+  provinceId: field.truncatedInt,
+  cityId: field.truncatedInt,
+  areaId: field.truncatedInt,
+  ...liveRoomStateKeys,
   /** The play addresses; the viewer rooms play "rtmp". */
   playUrl: field.record(LivePlayUrls),
   stopReason: field.text,

@@ -1,4 +1,5 @@
 import { defineRecord, field, type RecordType } from '../../core/json/record';
+import { liveRoomStateKeys } from './live-room';
 
 /** A key kept exactly as received, whatever its JSON kind. */
 const rawValue = field.custom<unknown>((json, key) => (json[key] === null ? undefined : json[key]));
@@ -19,29 +20,9 @@ export const LiveSessionStatistics = defineRecord(
     provinceId: field.truncatedInt,
     cityId: field.truncatedInt,
     areaId: field.truncatedInt,
-    title: field.text,
-    /** Stored path of the cover picture. */
-    cover: field.text,
-    status: field.truncatedInt,
-    stopType: field.truncatedInt,
-    deleteMsgGroup: field.truncatedInt,
-    deleteMsgGroupTime: field.truncatedInt,
-    recordUrl: field.text,
-    streamName: field.text,
-    groupId: field.text,
-    operatorId: field.truncatedInt,
-    /** End of the session, epoch seconds. */
-    stopTime: field.truncatedInt,
-    firstPublishTime: field.truncatedInt,
-    endPublishTime: field.truncatedInt,
-    publishDoneTime: field.truncatedInt,
-    expireTime: field.truncatedInt,
-    /** Viewers ("观看人数", "曝光人数"). */
-    exposureCount: field.truncatedInt,
-    productClickCount: field.truncatedInt,
-    /** Start of the session, epoch seconds. */
-    createTime: field.truncatedInt,
-    updateTime: field.truncatedInt,
+    // The session starts at createTime and ends at stopTime (epoch seconds); exposureCount
+    // counts its viewers ("观看人数", "曝光人数").
+    ...liveRoomStateKeys,
     pullUrl: rawValue,
     playUrl: rawValue,
     stopReason: field.text,
