@@ -5,7 +5,6 @@ import { currentUser } from '../../../core/session/login-state';
 import { BaseController } from '../../../core/state/base-controller';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
-import { ToggleQueue } from '../../../core/state/toggle-queue';
 import { searchHousing } from '../../../shared/housing/api';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { BodyEntryType, decodeTravelNoteBody, type TravelNoteBodyEntry } from '../../../shared/records/travel-note-body';
@@ -24,7 +23,8 @@ import {
 } from '../../../shared/travel-notes/note-actions';
 import { SharePictureState } from '../../../shared/travel-notes/douyin-share';
 import { MoreActionChoice as MoreAction } from '../../../shared/travel-notes/views/video-more-actions-sheet';
-import { countAfter, shownCount } from '../note-counts';
+import { countAfter } from '../note-counts';
+import { NoteToggle } from '../note-toggle';
 
 export const DetailUpdate = {
   page: 'edit',
@@ -57,17 +57,12 @@ export class TravelNoteDetailController extends BaseController {
   note: TravelNote;
   body: TravelNoteBodyEntry[] = [];
   boundListings: HousingListItem[] = [];
-  liked: boolean;
-  collected: boolean;
+  readonly like: NoteToggle;
+  readonly collect: NoteToggle;
   /** The last share picture, kept for the life of the page. */
   readonly shareState = new SharePictureState();
-  /** The flags as the server last confirmed them; the shown ones may run ahead during a request. */
-  private likedConfirmed: boolean;
-  private collectedConfirmed: boolean;
   private readonly openedAt: number;
   private stayDates?: { start: Date; end: Date };
-  private likeQueue?: ToggleQueue;
-  private collectQueue?: ToggleQueue;
   private atEnd = false;
 
   constructor(
@@ -76,8 +71,25 @@ export class TravelNoteDetailController extends BaseController {
   ) {
     super();
     this.note = opener;
-    this.liked = this.likedConfirmed = opener.favorites === true;
-    this.collected = this.collectedConfirmed = opener.collections === true;
+    const shown = () => this.update([DetailUpdate.buttons]);
+    this.like = new NoteToggle(
+      opener.favorites === true,
+      (on) => (this.isClosed ? Promise.resolve(false) : on ? likeTravelNote(this.noteId, true) : unlikeTravelNote(this.noteId)),
+      (on) => {
+        this.note.favoriteCount = countAfter(this.note.favoriteCount, on);
+        this.postLikeCollect();
+      },
+      shown,
+    );
+    this.collect = new NoteToggle(
+      opener.collections === true,
+      (on) => (this.isClosed ? Promise.resolve(false) : on ? collectTravelNote(this.noteId) : uncollectTravelNote(this.noteId)),
+      (on) => {
+        this.note.collectionCount = countAfter(this.note.collectionCount, on);
+        this.postLikeCollect();
+      },
+      shown,
+    );
     this.openedAt = now();
   }
 
@@ -91,12 +103,20 @@ export class TravelNoteDetailController extends BaseController {
     return user?.id !== undefined && this.note.authorId !== undefined && String(this.note.authorId) === String(user.id);
   }
 
+  get liked(): boolean {
+    return this.like.shown;
+  }
+
+  get collected(): boolean {
+    return this.collect.shown;
+  }
+
   get likeCount(): number {
-    return shownCount(this.note.favoriteCount, this.liked, this.likedConfirmed);
+    return this.like.shownCount(this.note.favoriteCount);
   }
 
   get collectCount(): number {
-    return shownCount(this.note.collectionCount, this.collected, this.collectedConfirmed);
+    return this.collect.shownCount(this.note.collectionCount);
   }
 
   override onInit(): void {
@@ -119,8 +139,8 @@ export class TravelNoteDetailController extends BaseController {
     const loaded = await getTravelNote(this.noteId);
     if (this.isClosed || loaded.id === undefined) return;
     // A tap made meanwhile owns the flag.
-    if (!this.likeQueue) this.liked = this.likedConfirmed = loaded.favorites === true;
-    if (!this.collectQueue) this.collected = this.collectedConfirmed = loaded.collections === true;
+    this.like.load(loaded.favorites === true);
+    this.collect.load(loaded.collections === true);
     this.update([DetailUpdate.buttons]);
   }
 
@@ -148,55 +168,17 @@ export class TravelNoteDetailController extends BaseController {
   }
 
   toggleLike(): void {
-    this.likeQueue ??= new ToggleQueue(
-      this.likedConfirmed,
-      (on) => this.sendLike(on),
-      (on) => {
-        this.liked = on;
-        this.update([DetailUpdate.buttons]);
-      },
-    );
-    this.likeQueue.toggle();
+    this.like.toggle();
   }
 
   toggleCollect(): void {
-    this.collectQueue ??= new ToggleQueue(
-      this.collectedConfirmed,
-      (on) => this.sendCollect(on),
-      (on) => {
-        this.collected = on;
-        this.update([DetailUpdate.buttons]);
-      },
-    );
-    this.collectQueue.toggle();
-  }
-
-  private async sendLike(on: boolean): Promise<boolean> {
-    if (this.isClosed) return this.likedConfirmed;
-    const id = this.noteId;
-    const done = on ? await likeTravelNote(id, true) : await unlikeTravelNote(id);
-    if (!done) return this.likedConfirmed;
-    this.note.favoriteCount = countAfter(this.note.favoriteCount, on);
-    this.likedConfirmed = on;
-    this.postLikeCollect();
-    return on;
-  }
-
-  private async sendCollect(on: boolean): Promise<boolean> {
-    if (this.isClosed) return this.collectedConfirmed;
-    const id = this.noteId;
-    const done = on ? await collectTravelNote(id) : await uncollectTravelNote(id);
-    if (!done) return this.collectedConfirmed;
-    this.note.collectionCount = countAfter(this.note.collectionCount, on);
-    this.collectedConfirmed = on;
-    this.postLikeCollect();
-    return on;
+    this.collect.toggle();
   }
 
   private postLikeCollect(): void {
     const { favoriteCount, collectionCount } = this.note;
     appEventBus.post(
-      new LikeCollectChangedEvent(this.noteId, this.likedConfirmed, favoriteCount ?? 0, this.collectedConfirmed, collectionCount ?? -1),
+      new LikeCollectChangedEvent(this.noteId, this.like.confirmed, favoriteCount ?? 0, this.collect.confirmed, collectionCount ?? -1),
     );
   }
 

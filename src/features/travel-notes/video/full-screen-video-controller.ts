@@ -1,11 +1,11 @@
 import { BaseController } from '../../../core/state/base-controller';
-import { ToggleQueue } from '../../../core/state/toggle-queue';
 import { appLifecycle } from '../../../platform/lifecycle';
 import { screenOrientation } from '../../../platform/orientation';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 import type { TravelNote } from '../../../shared/records/travel-note';
 import { collectTravelNote, likeTravelNote, uncollectTravelNote, unlikeTravelNote } from '../../../shared/travel-notes/note-actions';
-import { countAfter, shownCount } from '../note-counts';
+import { countAfter } from '../note-counts';
+import { NoteToggle } from '../note-toggle';
 import { isSeekable, wholeSeconds } from './item-player';
 
 /** "h:m:s" without leading zeros: 90 s read "0:1:30". */
@@ -20,13 +20,9 @@ export function clockText(ms: number): string {
  * the buttons send nothing, so no request ever carries an empty id.
  */
 export class FullScreenVideoController extends BaseController {
-  liked: boolean;
-  collected: boolean;
+  readonly like: NoteToggle;
+  readonly collect: NoteToggle;
   sliderSeconds = 0;
-  private likedConfirmed: boolean;
-  private collectedConfirmed: boolean;
-  private likeQueue?: ToggleQueue;
-  private collectQueue?: ToggleQueue;
   private stopLifecycle?: () => void;
 
   constructor(
@@ -34,8 +30,32 @@ export class FullScreenVideoController extends BaseController {
     readonly note: TravelNote | undefined,
   ) {
     super();
-    this.liked = this.likedConfirmed = note?.favorites === true;
-    this.collected = this.collectedConfirmed = note?.collections === true;
+    const id = () => String(note?.id ?? '');
+    const shown = () => this.update();
+    this.like = new NoteToggle(
+      note?.favorites === true,
+      (on) => (on ? likeTravelNote(id(), true) : unlikeTravelNote(id())),
+      (on) => {
+        if (note) note.favoriteCount = countAfter(note.favoriteCount, on);
+      },
+      shown,
+    );
+    this.collect = new NoteToggle(
+      note?.collections === true,
+      (on) => (on ? collectTravelNote(id()) : uncollectTravelNote(id())),
+      (on) => {
+        if (note) note.collectionCount = countAfter(note.collectionCount, on);
+      },
+      shown,
+    );
+  }
+
+  get liked(): boolean {
+    return this.like.shown;
+  }
+
+  get collected(): boolean {
+    return this.collect.shown;
   }
 
   get value(): VideoPlayerValue {
@@ -43,11 +63,11 @@ export class FullScreenVideoController extends BaseController {
   }
 
   get likeCount(): number {
-    return shownCount(this.note?.favoriteCount, this.liked, this.likedConfirmed);
+    return this.like.shownCount(this.note?.favoriteCount);
   }
 
   get collectCount(): number {
-    return shownCount(this.note?.collectionCount, this.collected, this.collectedConfirmed);
+    return this.collect.shownCount(this.note?.collectionCount);
   }
 
   get showsSpinner(): boolean {
@@ -103,45 +123,12 @@ export class FullScreenVideoController extends BaseController {
     if (!this.liked) this.toggleLike();
   }
 
+  /** Without a note nothing is sent: no request carries an empty id. */
   toggleLike(): void {
-    const note = this.note;
-    if (!note) return;
-    this.likeQueue ??= new ToggleQueue(
-      this.likedConfirmed,
-      async (on) => {
-        const id = String(note.id ?? '');
-        const done = on ? await likeTravelNote(id, true) : await unlikeTravelNote(id);
-        if (!done) return this.likedConfirmed;
-        note.favoriteCount = countAfter(note.favoriteCount, on);
-        this.likedConfirmed = on;
-        return on;
-      },
-      (on) => {
-        this.liked = on;
-        this.update();
-      },
-    );
-    this.likeQueue.toggle();
+    if (this.note) this.like.toggle();
   }
 
   toggleCollect(): void {
-    const note = this.note;
-    if (!note) return;
-    this.collectQueue ??= new ToggleQueue(
-      this.collectedConfirmed,
-      async (on) => {
-        const id = String(note.id ?? '');
-        const done = on ? await collectTravelNote(id) : await uncollectTravelNote(id);
-        if (!done) return this.collectedConfirmed;
-        note.collectionCount = countAfter(note.collectionCount, on);
-        this.collectedConfirmed = on;
-        return on;
-      },
-      (on) => {
-        this.collected = on;
-        this.update();
-      },
-    );
-    this.collectQueue.toggle();
+    if (this.note) this.collect.toggle();
   }
 }

@@ -5,7 +5,6 @@ import { currentUser } from '../../../core/session/login-state';
 import { BaseController } from '../../../core/state/base-controller';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
-import { ToggleQueue } from '../../../core/state/toggle-queue';
 import { appLifecycle } from '../../../platform/lifecycle';
 import { shareToDouyin } from '../../../shared/travel-notes/douyin-share';
 import {
@@ -22,7 +21,8 @@ import {
 } from '../../../shared/travel-notes/note-actions';
 import { MoreActionChoice as MoreAction, openVideoMoreActionsSheet } from '../../../shared/travel-notes/views/video-more-actions-sheet';
 import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
-import { countAfter, shownCount } from '../note-counts';
+import { countAfter } from '../note-counts';
+import { NoteToggle } from '../note-toggle';
 import { ItemPlayer, isSeekable } from './item-player';
 import {
   NOTE_ITEM_TYPE,
@@ -64,14 +64,10 @@ export interface VideoItemOptions {
  */
 export class VideoItemController extends BaseController {
   readonly form: VideoItemForm;
-  liked: boolean;
-  collected: boolean;
+  readonly like: NoteToggle;
+  readonly collect: NoteToggle;
   /** The note and mixed forms' own player. */
   readonly itemPlayer?: ItemPlayer;
-  private likedConfirmed: boolean;
-  private collectedConfirmed: boolean;
-  private likeQueue?: ToggleQueue;
-  private collectQueue?: ToggleQueue;
   private stopLifecycle?: () => void;
   private readonly now: () => number;
 
@@ -82,8 +78,27 @@ export class VideoItemController extends BaseController {
     super();
     this.form = options.form;
     this.now = options.now ?? Date.now;
-    this.liked = this.likedConfirmed = record.favorites === true;
-    this.collected = this.collectedConfirmed = record.collections === true;
+    const shown = () => this.update([ItemUpdate.buttons]);
+    this.like = new NoteToggle(
+      record.favorites === true,
+      (on) => (this.isClosed ? Promise.resolve(false) : on ? likeTravelNote(this.idText, false) : unlikeTravelNote(this.idText)),
+      (on) => {
+        record.favoriteCount = countAfter(record.favoriteCount, on);
+        record.favorites = on;
+        this.postLikeCollect();
+      },
+      shown,
+    );
+    this.collect = new NoteToggle(
+      record.collections === true,
+      (on) => (this.isClosed ? Promise.resolve(false) : on ? collectTravelNote(this.idText) : uncollectTravelNote(this.idText)),
+      (on) => {
+        record.collectionCount = countAfter(record.collectionCount, on);
+        record.collections = on;
+        this.postLikeCollect();
+      },
+      shown,
+    );
     if (this.form !== 'feed') this.itemPlayer = new ItemPlayer(videoAddressOf(record), () => this.update([ItemUpdate.progress]));
   }
 
@@ -91,12 +106,20 @@ export class VideoItemController extends BaseController {
     return recordIdText(this.record);
   }
 
+  get liked(): boolean {
+    return this.like.shown;
+  }
+
+  get collected(): boolean {
+    return this.collect.shown;
+  }
+
   get likeCount(): number {
-    return shownCount(this.record.favoriteCount, this.liked, this.likedConfirmed);
+    return this.like.shownCount(this.record.favoriteCount);
   }
 
   get collectCount(): number {
-    return shownCount(this.record.collectionCount, this.collected, this.collectedConfirmed);
+    return this.collect.shownCount(this.record.collectionCount);
   }
 
   /** The note's author is the signed-in user (ids compared as text). */
@@ -169,15 +192,7 @@ export class VideoItemController extends BaseController {
   }
 
   toggleLike(): void {
-    this.likeQueue ??= new ToggleQueue(
-      this.likedConfirmed,
-      (on) => this.sendLike(on),
-      (on) => {
-        this.liked = on;
-        this.update([ItemUpdate.buttons]);
-      },
-    );
-    this.likeQueue.toggle();
+    this.like.toggle();
   }
 
   /** A double tap likes a note not liked yet; it never takes a like away. */
@@ -186,37 +201,7 @@ export class VideoItemController extends BaseController {
   }
 
   toggleCollect(): void {
-    this.collectQueue ??= new ToggleQueue(
-      this.collectedConfirmed,
-      (on) => this.sendCollect(on),
-      (on) => {
-        this.collected = on;
-        this.update([ItemUpdate.buttons]);
-      },
-    );
-    this.collectQueue.toggle();
-  }
-
-  private async sendLike(on: boolean): Promise<boolean> {
-    if (this.isClosed) return this.likedConfirmed;
-    const done = on ? await likeTravelNote(this.idText, false) : await unlikeTravelNote(this.idText);
-    if (!done) return this.likedConfirmed;
-    this.record.favoriteCount = countAfter(this.record.favoriteCount, on);
-    this.record.favorites = on;
-    this.likedConfirmed = on;
-    this.postLikeCollect();
-    return on;
-  }
-
-  private async sendCollect(on: boolean): Promise<boolean> {
-    if (this.isClosed) return this.collectedConfirmed;
-    const done = on ? await collectTravelNote(this.idText) : await uncollectTravelNote(this.idText);
-    if (!done) return this.collectedConfirmed;
-    this.record.collectionCount = countAfter(this.record.collectionCount, on);
-    this.record.collections = on;
-    this.collectedConfirmed = on;
-    this.postLikeCollect();
-    return on;
+    this.collect.toggle();
   }
 
   /** The feed and mixed forms tell the lists; the single-note form does not. */
@@ -224,7 +209,7 @@ export class VideoItemController extends BaseController {
     if (this.form === 'note') return;
     const { favoriteCount, collectionCount } = this.record;
     appEventBus.post(
-      new LikeCollectChangedEvent(this.idText, this.likedConfirmed, favoriteCount ?? 0, this.collectedConfirmed, collectionCount ?? -1),
+      new LikeCollectChangedEvent(this.idText, this.like.confirmed, favoriteCount ?? 0, this.collect.confirmed, collectionCount ?? -1),
     );
   }
 
