@@ -1,17 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { AppText, insertZeroWidthSpaces } from './app-text';
+import { AppText } from './app-text';
 import { measureTextSize } from './measure-text';
-
-describe('insertZeroWidthSpaces', () => {
-  it.each([
-    ['abc', 'a\u200Bb\u200Bc\u200B'],
-    ['', ''],
-    // One space per code point, not per UTF-16 unit.
-    ['民😀', '民\u200B😀\u200B'],
-  ])('%j', (input, expected) => {
-    expect(insertZeroWidthSpaces(input)).toBe(expected);
-  });
-});
 
 describe('AppText', () => {
   it('defaults to 16 px, weight 400, #000 at 87 %, no underline', () => {
@@ -22,12 +11,9 @@ describe('AppText', () => {
     expect(text.textContent).toBe('默认');
   });
 
-  it.each([
-    [true, insertZeroWidthSpaces('13800138000')],
-    [false, '13800138000'],
-  ])('with ellipsis %s the shown text may break between any two digits', (ellipsis, shown) => {
-    render(<AppText text="13800138000" ellipsis={ellipsis} maxLines={1} />);
-    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === shown)).toBeInTheDocument();
+  it.each([true, false])('with ellipsis %s keeps the text as given, so a copy carries no inserted characters', (ellipsis) => {
+    render(<AppText text="花乡·院子13800138000" ellipsis={ellipsis} maxLines={1} />);
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '花乡·院子13800138000')).toBeInTheDocument();
   });
 });
 

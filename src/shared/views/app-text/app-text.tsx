@@ -21,16 +21,6 @@ export interface AppTextProps {
 
 export const APP_TEXT_COLOR = 'rgba(0, 0, 0, 0.867)';
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
-/** Puts a zero-width space after every code point, so a line may break anywhere. */
-export function insertZeroWidthSpaces(text: string): string {
-  if (!text) return '';
-  let out = '';
-  for (const ch of text) out += ch + ZERO_WIDTH_SPACE;
-  return out;
-}
-
 /** The app's text: default size 16, weight 400, colour #000 at 87 %, never underlined. */
 export function AppText({
   text,
@@ -59,7 +49,7 @@ export function AppText({
   };
   return (
     <span className={classes.join(' ')} style={css} onClick={onClick}>
-      {ellipsis ? insertZeroWidthSpaces(text ?? '') : (text ?? '')}
+      {text ?? ''}
     </span>
   );
 }
