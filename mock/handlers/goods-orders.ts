@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { catalogueGoods, goodsDetailOf, govShopGoods } from './goods-fixtures';
 import { findOrder, patchOrder, placeOrder, type OrderBook } from './order-store';
+import { recogniseAddress } from './address-recognition';
 
 /*
  * Goods orders and delivery addresses: the user's addresses (twelve over two pages for the
@@ -227,22 +228,8 @@ export const goodsOrderHandlers = [
     return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
   }),
   http.post(api('/shipping-address/address-resolution'), async ({ request }) => {
-    const text = String((await bodyOf(request)).address ?? '');
-    if (!text.includes('大理')) return fail(400, '未能识别地址');
-    return ok({
-      province: '云南省',
-      city: '大理白族自治州',
-      county: '大理市',
-      phoneNum: /1\d{10}/.exec(text)?.[0] ?? '',
-      detail: '复兴路 88 号',
-      person: /^[\u4e00-\u9fa5]{2,3}/.exec(text)?.[0] ?? '',
-      provinceId: 530000,
-      provinceText: '云南省',
-      cityId: 532900,
-      cityText: '大理白族自治州',
-      areaId: 532901,
-      areaText: '大理市',
-    });
+    const found = recogniseAddress(String((await bodyOf(request)).address ?? ''));
+    return found ? ok(found) : fail(400, '未能识别地址');
   }),
   http.post(api('/shipping-address'), async ({ request }) => {
     const denied = withoutToken(request);

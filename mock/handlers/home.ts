@@ -204,7 +204,7 @@ function shop(id: number, name: string, productTypes: number[], products: Json[]
       productType: productTypes,
       reserveTimeType: [1, 2],
       totalSales: 326,
-      totalSalesText: '已售326',
+      totalSalesText: '326',
       status: 1,
     },
     product: products,

@@ -42,10 +42,6 @@ interface LoginState {
   nextToken: number;
 }
 
-function masked(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
 function demoUser(id: number, phone: string, nickname: string, hasInterestTags?: number): DemoUser {
   return {
     id,
@@ -108,7 +104,7 @@ function userMap(user: DemoUser, token: string): Record<string, unknown> {
     id: user.id,
     status: user.status,
     nickname: user.nickname,
-    phone: masked(user.phone),
+    phone: user.phone,
     username: user.username,
     identifier: user.identifier,
     gender: 0,
