@@ -84,13 +84,27 @@ describe('the chat overlay', () => {
     expect(overlay.list.shown.at(-1)?.message.text).toBe('你好');
   });
 
-  it('sends once on a double tap while the first send is under way', async () => {
+  it('sends a text submitted while the previous one is still going out, after it', async () => {
     chat.hold('sendMessage');
     const first = overlay.send('一');
+    const second = overlay.send('二');
     await Promise.resolve();
-    await overlay.send('二');
+    expect(chat.callsOf('createTextMessage')).toEqual([['一']]);
     chat.release('sendMessage', 0);
-    await first;
+    await Promise.all([first, second]);
+    expect(chat.callsOf('createTextMessage')).toEqual([['一'], ['二']]);
+    expect(chat.callsOf('sendMessage')).toHaveLength(2);
+    expect(overlay.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']);
+  });
+
+  it('drops the texts still waiting when it closes', async () => {
+    chat.hold('sendMessage');
+    const first = overlay.send('一');
+    const second = overlay.send('二');
+    await Promise.resolve();
+    overlay.dispose();
+    chat.release('sendMessage', 0);
+    await Promise.all([first, second]);
     expect(chat.callsOf('createTextMessage')).toEqual([['一']]);
   });
 

@@ -31,7 +31,8 @@ export class LiveChatOverlayController extends Controller {
   readonly list: LiveChatMessageListController;
   readonly gifts: LiveChatGiftBannersController;
   readonly members: LiveChatMemberEntryController;
-  private sending = false;
+  /** The sends one after the other: a text submitted while the previous one goes out waits its turn. */
+  private sendQueue: Promise<void> = Promise.resolve();
   private disposed = false;
   private joinStarted = false;
   private readonly messageListener: LiveChatMessageListener = {
@@ -79,10 +80,15 @@ export class LiveChatOverlayController extends Controller {
     this.update(['joined']);
   }
 
-  /** Sends the text as typed (blanks too, never an empty one); resolves when the input may clear. */
-  async send(text: string): Promise<void> {
-    if (text === '' || this.sending) return;
-    this.sending = true;
+  /** Sends the text as typed (blanks too, never an empty one), after every text submitted before it. */
+  send(text: string): Promise<void> {
+    if (text === '') return this.sendQueue;
+    this.sendQueue = this.sendQueue.then(() => this.sendNow(text));
+    return this.sendQueue;
+  }
+
+  private async sendNow(text: string): Promise<void> {
+    if (this.disposed) return;
     try {
       const created = await this.chat.createTextMessage(text);
       if (this.disposed) return;
@@ -111,8 +117,6 @@ export class LiveChatOverlayController extends Controller {
     } catch (error) {
       debugLog('live chat send failed', error);
       if (!this.disposed) showShortCenterToast(SEND_FAILED);
-    } finally {
-      this.sending = false;
     }
   }
 
