@@ -66,6 +66,43 @@ test.describe('the short-video feeds', () => {
     await expect(page.locator('video')).toHaveCount(1);
   });
 
+  test('the mixed feed plays only the item in sight, with sound, and counts only the notes seen', async ({ page }, testInfo) => {
+    const seen = watch(page);
+    const browsed = () => described(seen).filter((r) => /^PATCH \/travelogue\/\d+\/browse$/.test(r));
+    /** Each page's videos: whether it plays and whether it is muted. */
+    const players = () =>
+      page.locator('.feed-page').evaluateAll((pages) =>
+        pages.flatMap((p, index) => [...p.querySelectorAll('video')].map((v) => ({ index, playing: !v.paused, muted: v.muted }))),
+      );
+    await openHomeLoggedIn(page);
+    await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
+    const pages = page.locator('.feed-page');
+    await expect(pages).toHaveCount(10);
+    // The tapped video plays; the video after it is prepared, paused and muted.
+    await expect.poll(players).toEqual([
+      { index: 0, playing: true, muted: expect.any(Boolean) },
+      { index: 1, playing: false, muted: true },
+    ]);
+    await expect.poll(browsed).toEqual(['PATCH /travelogue/1008/browse']);
+
+    await page.getByTestId('mixed-pager').evaluate((el) => el.scrollTo({ top: el.clientHeight }));
+    await expect.poll(players).toEqual([
+      { index: 0, playing: false, muted: true },
+      { index: 1, playing: true, muted: expect.any(Boolean) },
+    ]);
+    await expect.poll(browsed).toEqual(['PATCH /travelogue/1008/browse', 'PATCH /travelogue/9100/browse']);
+    // The live room next to it is not built: no player, no chat login, until it is in sight.
+    await expect(page.getByTestId('feed-live-room')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'second video');
+
+    await page.getByTestId('mixed-pager').evaluate((el) => el.scrollTo({ top: 2 * el.clientHeight }));
+    await expect(page.getByTestId('feed-live-room')).toBeVisible();
+    await expect.poll(async () => (await players()).filter((p) => p.index !== 2 && p.playing)).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(browsed()).toEqual(['PATCH /travelogue/1008/browse', 'PATCH /travelogue/9100/browse']);
+  });
+
   test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({ page }, testInfo) => {
     const seen = watch(page);
     await openHomeLoggedIn(page);

@@ -15,8 +15,9 @@ export function isSeekable(durationMs: number): boolean {
 }
 
 /**
- * The network player a single-note or mixed item owns: it starts playing in a loop once
- * initialised and keeps what the item draws (ready, playing, position, size, duration).
+ * The network player a single-note or mixed item owns: it loops once initialised, plays with
+ * sound while its item is in sight, and keeps what the item draws (ready, playing, position,
+ * size, duration). Out of sight it prepares muted and stays paused.
  */
 export class ItemPlayer {
   readonly player: VideoPlayer;
@@ -27,6 +28,7 @@ export class ItemPlayer {
   constructor(
     source: string,
     private readonly onChange: () => void,
+    private inSight = true,
   ) {
     this.player = createNetworkVideoPlayer(source);
     this.player.addListener(this.listener);
@@ -53,11 +55,26 @@ export class ItemPlayer {
   async start(): Promise<void> {
     await this.player.initialize();
     if (this.disposed) return;
-    void this.player.play();
+    if (this.inSight) void this.player.play();
+    else void this.player.setVolume(0);
     void this.player.setLooping(true);
     this.ready = true;
     this.positionSeconds = 0;
     this.onChange();
+  }
+
+  /** Coming into sight it plays with sound; leaving it, it pauses muted. */
+  setInSight(inSight: boolean): void {
+    if (this.inSight === inSight || this.disposed) return;
+    this.inSight = inSight;
+    if (!this.ready) return;
+    if (inSight) {
+      void this.player.setVolume(1);
+      void this.player.play();
+    } else {
+      void this.player.pause();
+      void this.player.setVolume(0);
+    }
   }
 
   /** Pauses a playing video, plays a paused one. */

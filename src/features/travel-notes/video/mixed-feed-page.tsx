@@ -36,6 +36,15 @@ function EndedView() {
   );
 }
 
+/**
+ * The item on screen plays; a video next to it is built and prepared muted so a swipe shows it
+ * at once. A live room is built only in sight: its player, chat and reports start with it.
+ */
+function pagerItem(item: RecommendItem, fromSight: number) {
+  if (isMixedVideo(item)) return Math.abs(fromSight) <= 1 ? <MixedVideoItemView item={item} inSight={fromSight === 0} /> : null;
+  return fromSight === 0 ? <LiveItem item={item} /> : <div className="mixed-live-missing" />;
+}
+
 function MixedPager({ controller }: { controller: MixedFeedController }) {
   useUpdate(controller, MixedUpdate.list);
   const pager = useRef<HTMLDivElement>(null);
@@ -54,7 +63,7 @@ function MixedPager({ controller }: { controller: MixedFeedController }) {
     <div ref={pager} className="feed-pager" onScroll={onScroll} data-testid="mixed-pager">
       {items.map((item, index) => (
         <div key={`${String(item.resource?.id)}-${index}`} className="feed-page mixed-page">
-          {Math.abs(index - pageIndex) <= 1 && (isMixedVideo(item) ? <MixedVideoItemView item={item} /> : <LiveItem item={item} />)}
+          {pagerItem(item, index - pageIndex)}
         </div>
       ))}
     </div>

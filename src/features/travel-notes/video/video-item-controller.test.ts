@@ -73,6 +73,29 @@ describe('starting an item', () => {
     expect(item.itemPlayer?.ready).toBe(true);
   });
 
+  it('a mixed item beside the one in sight prepares muted, and plays and counts as browsed only once seen', async () => {
+    const item = registry.put(new VideoItemController(note(), { form: 'mixed', inSight: false }), 'mixed-9002');
+    await settle();
+    expect(players.last?.calls).toEqual(['initialize', 'setVolume(0)', 'setLooping(true)']);
+    expect(paths()).not.toContain('PATCH /travelogue/9002/browse');
+    item.setInSight(true);
+    await settle();
+    expect(players.last?.calls.slice(3)).toEqual(['setVolume(1)', 'play']);
+    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    item.setInSight(false);
+    item.setInSight(true);
+    await settle();
+    expect(players.last?.calls.slice(5)).toEqual(['pause', 'setVolume(0)', 'setVolume(1)', 'play']);
+    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+  });
+
+  it('a mixed item that leaves sight before its player is ready never starts it', async () => {
+    const item = registry.put(new VideoItemController(note(), { form: 'mixed' }), 'mixed-9002');
+    item.setInSight(false);
+    await settle();
+    expect(players.last?.calls).toEqual(['initialize', 'setVolume(0)', 'setLooping(true)']);
+  });
+
   it('the feed form asks for nothing and has no player of its own', async () => {
     open('feed');
     await settle();

@@ -54,6 +54,8 @@ export interface VideoItemOptions {
   form: VideoItemForm;
   /** The feed blocks through its page, which then drops the note or the author's notes. */
   onBlock?: (kind: number) => void;
+  /** The mixed feed builds the items beside the one in sight too; those start out of sight. */
+  inSight?: boolean;
   now?: () => number;
 }
 
@@ -70,6 +72,8 @@ export class VideoItemController extends BaseController {
   readonly itemPlayer?: ItemPlayer;
   private stopLifecycle?: () => void;
   private readonly now: () => number;
+  private inSight: boolean;
+  private browsed = false;
 
   constructor(
     readonly record: VideoRecord,
@@ -78,6 +82,7 @@ export class VideoItemController extends BaseController {
     super();
     this.form = options.form;
     this.now = options.now ?? Date.now;
+    this.inSight = options.inSight ?? true;
     const shown = () => this.update([ItemUpdate.buttons]);
     this.like = new NoteToggle(
       record.favorites === true,
@@ -99,7 +104,9 @@ export class VideoItemController extends BaseController {
       },
       shown,
     );
-    if (this.form !== 'feed') this.itemPlayer = new ItemPlayer(videoAddressOf(record), () => this.update([ItemUpdate.progress]));
+    if (this.form !== 'feed') {
+      this.itemPlayer = new ItemPlayer(videoAddressOf(record), () => this.update([ItemUpdate.progress]), this.inSight);
+    }
   }
 
   get idText(): string {
@@ -163,7 +170,7 @@ export class VideoItemController extends BaseController {
   override onInit(): void {
     if (!this.itemPlayer) return;
     void this.refreshCity();
-    void this.recordBrowse();
+    if (this.inSight) void this.recordBrowse();
     void this.itemPlayer.start().then(() => this.update([ItemUpdate.overlay]));
     if (this.form === 'note') {
       this.stopLifecycle = appLifecycle().subscribe((state) => {
@@ -171,6 +178,14 @@ export class VideoItemController extends BaseController {
         else this.itemPlayer?.play();
       });
     }
+  }
+
+  /** Only the item in sight plays with sound; it counts as browsed the first time it is seen. */
+  setInSight(inSight: boolean): void {
+    if (inSight === this.inSight) return;
+    this.inSight = inSight;
+    this.itemPlayer?.setInSight(inSight);
+    if (inSight && this.itemPlayer && !this.isClosed) void this.recordBrowse();
   }
 
   override onClose(): void {
@@ -187,6 +202,8 @@ export class VideoItemController extends BaseController {
   }
 
   private async recordBrowse(): Promise<void> {
+    if (this.browsed) return;
+    this.browsed = true;
     await browseTravelNote(this.idText);
     this.update([ItemUpdate.overlay]);
   }

@@ -1,4 +1,4 @@
-import { useCallback, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { RecommendItem } from '../../../../shared/records/recommend-item';
 import type { RecommendResource } from '../../../../shared/records/recommend-resource';
@@ -6,10 +6,14 @@ import { ItemUpdate, VideoItemController } from '../video-item-controller';
 import { openFullScreenVideo } from './full-screen-video-page';
 import { VideoItemFrame } from './video-item-frame';
 
-/** The mixed feed's form of a short video: its own player, a plain tap pauses or plays. */
-export function MixedVideoItemView({ item }: { item: RecommendItem }) {
+/**
+ * The mixed feed's form of a short video: its own player, a plain tap pauses or plays. The
+ * feed builds the items beside the one in sight as well; only `inSight` plays, with sound.
+ */
+export function MixedVideoItemView({ item, inSight }: { item: RecommendItem; inSight: boolean }) {
   const [resource] = useState((): RecommendResource => item.resource ?? {});
-  const controller = usePageController(() => new VideoItemController(resource, { form: 'mixed' }), `mixed-${String(resource.id)}`);
+  const controller = usePageController(() => new VideoItemController(resource, { form: 'mixed', inSight }), `mixed-${String(resource.id)}`);
+  useEffect(() => controller.setInSight(inSight), [controller, inSight]);
   useUpdate(controller, ItemUpdate.progress);
   const player = controller.itemPlayer;
   const onLandscape = useCallback(() => {
