@@ -31,7 +31,7 @@ test.describe('live statistics', () => {
     await page.getByRole('button', { name: '直播统计' }).tap();
     expect(new URL((await first).url()).search).toBe('?page=1&pageSize=10&type=1');
     await expect(page.getByRole('tab', { name: '今日', selected: true })).toBeVisible();
-    await expect(page.locator('.statistics-session-list .skeleton-wide-card-item')).toHaveCount(5);
+    await expect(page.locator('.statistics-session-list .list-skeleton-placeholder')).toHaveCount(5);
     release();
     await page.unroute((url) => isStatisticsList(url.toString()));
     await expect(page.getByText('¥1500.0')).toBeVisible();

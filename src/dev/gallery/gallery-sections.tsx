@@ -22,7 +22,7 @@ import { PrimaryButton } from '../../shared/views/primary-button';
 import { RefreshListFooter, RefreshListView } from '../../shared/views/refresh-list-view';
 import { SearchChip } from '../../shared/views/search-chip';
 import { SettingsRow } from '../../shared/views/settings-row';
-import { SkeletonCard, SkeletonWideCardItem } from '../../shared/views/skeleton-wide-card';
+import { SkeletonCard, ListSkeletonPlaceholder } from '../../shared/views/skeleton-wide-card';
 import { TextBox } from '../../shared/views/text-box';
 import { GalleryListController } from './gallery-list-controller';
 import { LiveChatSection } from './live-chat-section';
@@ -178,7 +178,7 @@ function RowsSection() {
       <Block title="骨架">
         <div className="gallery-row">
           <div style={{ width: '50%' }}>
-            <SkeletonWideCardItem />
+            <ListSkeletonPlaceholder />
           </div>
           <div style={{ width: '45%' }}>
             <SkeletonCard />

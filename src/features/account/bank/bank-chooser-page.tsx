@@ -6,7 +6,7 @@ import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NoDataView } from '../../../shared/views/no-data-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
-import { SkeletonWideCardItem } from '../../../shared/views/skeleton-wide-card';
+import { ListSkeletonPlaceholder } from '../../../shared/views/skeleton-wide-card';
 import { BANK_LIST_ID, BankListController } from './bank-list-controller';
 import type { Bank } from './bank-records';
 import './bank-chooser-page.css';
@@ -64,7 +64,7 @@ function BankList({ controller }: { controller: BankListController }) {
     return (
       <RefreshListView controller={controller} updateId={BANK_LIST_ID} className="bank-list">
         {[0, 1, 2, 3, 4].map((i) => (
-          <SkeletonWideCardItem key={i} />
+          <ListSkeletonPlaceholder key={i} />
         ))}
       </RefreshListView>
     );

@@ -25,7 +25,7 @@ function Countdown({ countdown }: { countdown: PayCountdownController }) {
   return <span className="food-order-red">{`剩余${countdown.text}`}</span>;
 }
 
-function StatusHeader({ controller }: { controller: FoodOrderController }) {
+function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController }) {
   useUpdate(controller, FoodOrderUpdateIds.content);
   const countdown = usePageController(() => new PayCountdownController(), 'food-order-countdown');
   const order = controller.order;
@@ -118,7 +118,7 @@ function RefundProgress({ controller }: { controller: FoodOrderController }) {
   return <FoodRefundProgressCard order={order} onTap={() => controller.openRefundDetail()} />;
 }
 
-function InfoBlock({ controller }: { controller: FoodOrderController }) {
+function FoodOrderInfoBlock({ controller }: { controller: FoodOrderController }) {
   useUpdate(controller, FoodOrderUpdateIds.content);
   const order = controller.order;
   const [, periodName] = mealPeriodTexts(order.reserveTimeType);
@@ -142,7 +142,7 @@ function InfoBlock({ controller }: { controller: FoodOrderController }) {
   );
 }
 
-function ActionBar({ controller }: { controller: FoodOrderController }) {
+function FoodOrderActionBar({ controller }: { controller: FoodOrderController }) {
   useUpdate(controller, FoodOrderUpdateIds.bar);
   const cancelType = useObservable(controller.cancelType);
   const canRefund = useObservable(controller.canRefund);
@@ -188,12 +188,12 @@ export default function FoodOrderPage({ args }: PageProps<FoodOrderPageArgs>) {
             <AssetImageView name="back_image" width={12} height={20} />
           </button>
         </div>
-        <StatusHeader controller={controller} />
+        <FoodOrderStatusHeader controller={controller} />
         <ShopCard controller={controller} />
         <RefundProgress controller={controller} />
-        <InfoBlock controller={controller} />
+        <FoodOrderInfoBlock controller={controller} />
       </div>
-      <ActionBar controller={controller} />
+      <FoodOrderActionBar controller={controller} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
 import { GoodsDetail } from '../../../shared/records/goods-detail';
 import { heldAnswer, requestsTo, startAs } from './catalogue-test-kit';
-import { albumOf, GoodsDetailController, promiseText, skuPrice } from './goods-detail-controller';
+import { albumOf, GoodsDetailController, NestedGoodsDetailController, promiseText, skuPrice } from './goods-detail-controller';
 import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
@@ -18,7 +18,7 @@ vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.f
 const STAND_INS = ['CustomerServiceChatPage', 'LoginPage', 'NestedGoodsDetailPage', 'GoodsDetailPage'] as const;
 
 async function loaded(args: GoodsDetailArgs, nested = false, now?: () => number): Promise<GoodsDetailController> {
-  const detail = registry.put(new GoodsDetailController(args, nested, now));
+  const detail = registry.put(nested ? new NestedGoodsDetailController(args, now) : new GoodsDetailController(args, now));
   await detail.loadList(true);
   return detail;
 }
@@ -122,7 +122,7 @@ describe('GoodsDetailController loading', () => {
         return HttpResponse.json({ code: 0, data: { id: 9204, name: late ? '旧的' : '新的' }, message: '' });
       }),
     );
-    const detail = registry.put(new GoodsDetailController({ goodId: '9204', productType: '0' }, false));
+    const detail = registry.put(new GoodsDetailController({ goodId: '9204', productType: '0' }));
     const stale = detail.loadList(true);
     await detail.loadList(true);
     held.release();

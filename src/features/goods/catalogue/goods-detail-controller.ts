@@ -71,8 +71,8 @@ export function albumOf(detail: GoodsDetail, albumSkuIndex: number): AlbumEntry[
 }
 
 /**
- * The goods detail (`nested` false) and the detail opened from its grids (`nested` true): the
- * record, its album, SKU choice, favourite, the shop's goods grid and recommendations.
+ * The goods detail: the record, its album, SKU choice, favourite, the shop's goods grid and
+ * recommendations. `NestedGoodsDetailController` is its twin for the page opened from its grids.
  */
 export class GoodsDetailController extends PagedListController<GoodsListItem> {
   readonly goodId: string;
@@ -102,10 +102,10 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
   private consulting = false;
 
   constructor(
-    /** The nested page reads only goodId, productType and relShopId. */
     args: GoodsDetailArgs,
-    readonly nested: boolean,
     private readonly now: () => number = Date.now,
+    /** Set by the nested twin only; the nested page reads only goodId, productType and relShopId. */
+    readonly nested = false,
   ) {
     // The page's list starts the first load when it first shows.
     super(true);
@@ -307,5 +307,12 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
       appEventBus.post(new LikeCollectChangedEvent(id, false, 0, collect, -1));
     }
     return held;
+  }
+}
+
+/** The detail opened from a detail's grids: a plain entry, its SKU following the carousel. */
+export class NestedGoodsDetailController extends GoodsDetailController {
+  constructor(args: GoodsDetailArgs, now: () => number = Date.now) {
+    super(args, now, true);
   }
 }

@@ -13,7 +13,7 @@ import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../shared/views/photo-preview-page';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { ShopGoodsCard } from '../../../shared/views/shop-goods-card';
-import { GoodsDetailController } from './goods-detail-controller';
+import { GoodsDetailController, NestedGoodsDetailController } from './goods-detail-controller';
 import { GoodsDetailUpdateIds } from './goods-tables';
 import { BottomBarAction, GoodsDetailBottomBar } from './views/goods-detail-bottom-bar';
 import { GoodsDescriptionSection } from './views/goods-description-section';
@@ -159,7 +159,7 @@ function BottomBar({ detail }: Props) {
 export function GoodsDetailView({ args, nested }: { args: GoodsDetailArgs; nested: boolean }) {
   const page = useContext(PageContext);
   // Each detail page owns its controller, so a third level never takes another's state.
-  const detail = usePageController(() => new GoodsDetailController(args, nested), page ? String(page.key) : undefined);
+  const detail = usePageController(() => (nested ? new NestedGoodsDetailController(args) : new GoodsDetailController(args)), page ? String(page.key) : undefined);
   useEffect(() => setTransparentStatusBar(true), []);
   return (
     <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="商品详情" onBack={goBack} trailing={<Heart detail={detail} />} />} bodyClassName="goods-detail-page-body">

@@ -1,4 +1,4 @@
-import { popPage, pushPage } from '../../../core/nav/page-stack';
+import { popPage } from '../../../core/nav/page-stack';
 import { AssetImageView } from '../../views/asset-image-view';
 import './choice-sheet.css';
 
@@ -47,7 +47,5 @@ export function ChoiceSheet({ title, rows }: ChoiceSheetProps) {
   );
 }
 
-/** Shows the sheet over the current page; resolves with the chosen value once it has closed. */
-export function openChoiceSheet(props: ChoiceSheetProps): Promise<number | undefined> {
-  return pushPage<number>(<ChoiceSheet {...props} />, {}, { overlay: true, duration: 200 });
-}
+/** How the sheets are pushed: over the current page, sliding in for 200 ms. */
+export const CHOICE_SHEET_PUSH = { overlay: true, duration: 200 } as const;

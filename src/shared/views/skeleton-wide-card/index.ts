@@ -1,7 +1,7 @@
 export {
   SkeletonCard,
   SkeletonWideCard,
-  SkeletonWideCardItem,
+  ListSkeletonPlaceholder,
   type SkeletonCardProps,
   type SkeletonWideCardProps,
 } from './skeleton-wide-card';

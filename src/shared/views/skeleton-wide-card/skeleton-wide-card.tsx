@@ -31,9 +31,9 @@ export function SkeletonWideCard({ className }: SkeletonWideCardProps) {
 }
 
 /** A list item's skeleton as the listing pages place it: 12 at the sides, width ÷ height 0.99716. */
-export function SkeletonWideCardItem() {
+export function ListSkeletonPlaceholder() {
   return (
-    <div className="skeleton-wide-card-item">
+    <div className="list-skeleton-placeholder">
       <SkeletonWideCard />
     </div>
   );

@@ -5,7 +5,7 @@ import { FavouriteGoodsCard } from '../../favourites/views/favourite-goods-card'
 import { FavouriteHousingCard } from '../../favourites/views/favourite-housing-card';
 import type { MePageController } from '../me-page-controller';
 import { ListKind, MeUpdateIds } from '../me-tables';
-import { OwnTravelNoteCard } from './own-travel-note-card';
+import { OwnTravelNoteTile } from './own-travel-note-tile';
 
 function EmptyList() {
   return (
@@ -52,7 +52,7 @@ export function MeListGrid({ controller }: { controller: MePageController }) {
   return (
     <div className="me-grid me-grid-notes">
       {controller.items.map((note, i) => (
-        <OwnTravelNoteCard key={`${note.id}-${i}`} note={note} onTap={(n) => controller.openNote(n)} />
+        <OwnTravelNoteTile key={`${note.id}-${i}`} note={note} onTap={(n) => controller.openNote(n)} />
       ))}
     </div>
   );

@@ -27,24 +27,31 @@ function Tabs({ controller }: { controller: Controller }) {
   );
 }
 
+/** One category of the strip: its label followed directly by the number of its pictures. */
+function AlbumCategoryChip({ label, count, selected, onTap }: { label: string; count: number; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={`album-category-chip${selected ? ' album-category-chip-selected' : ''}`} aria-pressed={selected} onClick={onTap}>
+      {label}
+      {count}
+    </button>
+  );
+}
+
 function Chips({ controller, onJump }: { controller: Controller; onJump: (key: string) => void }) {
   useUpdate(controller, AlbumIds.infoTop);
   return (
     <div className="album-chips">
       {controller.categories.map((category, i) => (
-        <button
+        <AlbumCategoryChip
           key={category.scrollKey}
-          type="button"
-          className={`album-chip${i === controller.selectedCategory ? ' album-chip-selected' : ''}`}
-          aria-pressed={i === controller.selectedCategory}
-          onClick={() => {
+          label={category.label}
+          count={category.pictures.length}
+          selected={i === controller.selectedCategory}
+          onTap={() => {
             const chosen = controller.selectCategory(i);
             if (chosen) onJump(chosen.scrollKey);
           }}
-        >
-          {category.label}
-          {category.pictures.length}
-        </button>
+        />
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import { AppPageScaffold } from '../../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../../shared/views/app-title-bar';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
-import { SkeletonWideCardItem } from '../../../../shared/views/skeleton-wide-card';
+import { ListSkeletonPlaceholder } from '../../../../shared/views/skeleton-wide-card';
 import { FollowedAnchorsController } from './followed-anchors-controller';
 import type { FollowedAnchor } from './followed-anchors';
 import './followed-anchors-page.css';
@@ -29,7 +29,7 @@ function FollowedList({ controller }: { controller: FollowedAnchorsController })
     return (
       <RefreshListView controller={controller} updateId="infoList">
         {[0, 1, 2, 3, 4].map((i) => (
-          <SkeletonWideCardItem key={i} />
+          <ListSkeletonPlaceholder key={i} />
         ))}
       </RefreshListView>
     );

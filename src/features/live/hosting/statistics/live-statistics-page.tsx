@@ -5,7 +5,7 @@ import type { LiveSessionStatistics } from '../../../../shared/records/live-sess
 import { AppPageScaffold } from '../../../../shared/views/app-page-scaffold';
 import { buildNoDataViewOnWhite } from '../../../../shared/views/no-data-view';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
-import { SkeletonWideCardItem } from '../../../../shared/views/skeleton-wide-card';
+import { ListSkeletonPlaceholder } from '../../../../shared/views/skeleton-wide-card';
 import { LiveStatisticsController, LiveStatisticsIds } from './live-statistics-controller';
 import { LiveSessionCard } from './views/live-session-card';
 import { StatisticsTabChip } from './views/statistics-tab-chip';
@@ -31,7 +31,7 @@ function SessionList({ controller }: { controller: LiveStatisticsController }) {
     return (
       <RefreshListView controller={controller} updateId={LiveStatisticsIds.list} className="statistics-session-list">
         {[0, 1, 2, 3, 4].map((i) => (
-          <SkeletonWideCardItem key={i} />
+          <ListSkeletonPlaceholder key={i} />
         ))}
       </RefreshListView>
     );

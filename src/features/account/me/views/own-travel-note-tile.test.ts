@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { TravelNote } from '../../../../shared/records/travel-note';
-import { ownNoteCaption } from './own-travel-note-card';
+import { ownNoteCaption } from './own-travel-note-tile';
 
 describe('own note tile texts', () => {
   const day = (seconds: number) => dayjs(seconds * 1000).format('YYYY-MM-DD');
