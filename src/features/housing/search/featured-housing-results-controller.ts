@@ -21,11 +21,6 @@ export class FeaturedHousingResultsController extends HousingResultsController {
     this.filterBar = FEATURED_BAR_LABELS.map((label) => ({ label, open: false, active: false }));
   }
 
-  override onInit(): void {
-    this.update([ResultsUpdateIds.list, ResultsUpdateIds.header]);
-    super.onInit();
-  }
-
   override get panelsShown(): boolean {
     return !this.searchPanelOpen;
   }
@@ -97,7 +92,8 @@ export class FeaturedHousingResultsController extends HousingResultsController {
     this.facilityNames = [...choice.facilityNames];
     const style = choice.styleIds[0];
     this.decoratingStyles = style !== undefined && style !== -1 ? [style] : [];
-    this.facilityIds = choice.facilities.flatMap((f) => (f.id === undefined ? [] : [f.id]));
+    // A facility listed in two groups filters once.
+    this.facilityIds = [...new Set(choice.facilities.flatMap((f) => (f.id === undefined ? [] : [f.id])))];
     this.screeningPanelOpen = false;
     this.afterFilterChange();
   }

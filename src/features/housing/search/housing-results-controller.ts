@@ -2,6 +2,7 @@
 // home search's results and the featured homestays). It holds what the two share: the route
 // arguments, city and stay dates, the filter bar, and the sort, people-and-price and location
 // panels, all over one set of filter fields. The tables live in results-tables.ts.
+import { reportBehavior } from '../../../core/analytics/report-behavior';
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { HousingCollectChangedEvent } from '../../../core/state/events';
@@ -60,6 +61,11 @@ export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
+/** A real's decimal text as the server expects it: a whole number keeps its ".0" (30 → "30.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /**
  * The search state and the actions both housing results pages share: route arguments, city
  * and dates, the filter bar and the sort, guests-and-price and location panels.
@@ -110,23 +116,28 @@ export abstract class HousingResultsController extends PagedListController<Housi
   /** Each search's number: only the newest one's answer is applied. */
   protected searchSeq = 0;
   protected readonly unsubscribers: (() => void)[] = [];
+  /** The route's keyword, reported as a search once the page is put. */
+  private routeKeyword: string | undefined;
 
   /** Read at construction: the list's first refresh can run before the page registers us. */
   protected readArgs(a: HousingResultsArgs): void {
     if (isPresent(a.lat1)) {
       this.originLatitude = a.lat1;
-      if (a.lat1 > 0) this.latitude = String(a.lat1);
+      if (a.lat1 > 0) this.latitude = decimalText(a.lat1);
     }
     if (isPresent(a.lng1)) {
       this.originLongitude = a.lng1;
-      if (a.lng1 > 0) this.longitude = String(a.lng1);
+      if (a.lng1 > 0) this.longitude = decimalText(a.lng1);
     }
     if (isPresent(a.startTime)) this.checkInDate = a.startTime;
     if (isPresent(a.endTime)) this.checkOutDate = a.endTime;
     if (isPresent(a.peopleNum)) this.peopleNum = a.peopleNum;
     if (isPresent(a.minPeople)) this.minPeople = a.minPeople;
     if (isPresent(a.choosePeople)) this.choosePeople = a.choosePeople;
-    if (isPresent(a.name)) this.keyword = a.name;
+    if (isPresent(a.name)) {
+      this.keyword = a.name;
+      this.routeKeyword = a.name;
+    }
     if (isPresent(a.modelAddress)) {
       this.city = a.modelAddress;
       this.cityName = a.modelAddress.name ?? WHOLE_COUNTRY;
@@ -134,9 +145,16 @@ export abstract class HousingResultsController extends PagedListController<Housi
     }
   }
 
+  /** The start both pages share: the route's keyword reported, the list drawn, the filter options asked. */
   override onInit(): void {
+    if (this.routeKeyword !== undefined) reportBehavior('0', this.routeKeyword, 3, 1, 1, 0, Date.now());
+    this.refreshList();
     this.unsubscribers.push(appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(e)));
     void this.loadSearchForm();
+  }
+
+  refreshList(): void {
+    this.update([ResultsUpdateIds.list, ResultsUpdateIds.header]);
   }
 
   override onClose(): void {

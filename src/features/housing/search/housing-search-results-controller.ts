@@ -4,7 +4,6 @@
 // pass that state around. What both results pages share is in housing-results-controller.ts,
 // the update ids, codes and labels in results-tables.ts, the recommendation rows in
 // recommendation-fill.ts.
-import { reportBehavior } from '../../../core/analytics/report-behavior';
 import type { JsonObject } from '../../../core/json/json-reader';
 import { openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
@@ -57,9 +56,6 @@ export class HousingSearchResultsController extends HousingResultsController {
   /** Bumped when the list should scroll back to its top. */
   readonly scrollToTop = new Observable(0);
 
-  /** The route's keyword, reported once the page is put. */
-  private routeKeyword: string | undefined;
-
   constructor(args: HousingSearchResultsArgs = {}) {
     super();
     this.readArgs(args);
@@ -67,21 +63,14 @@ export class HousingSearchResultsController extends HousingResultsController {
       this.keywordText = args.name;
       // The home's keyword filters the results.
       if (args.name !== '') this.sendName = 1;
-      this.routeKeyword = args.name;
     }
     this.selection = 0;
     this.filterBar = START_BAR_LABELS.map((label) => ({ label, open: false, active: false }));
   }
 
   override onInit(): void {
-    if (this.routeKeyword !== undefined) reportBehavior('0', this.routeKeyword, 3, 1, 1, 0, Date.now());
-    this.refreshList();
-    this.unsubscribers.push(appEventBus.on(SearchLocationChangedEvent, (e) => this.applySearchPick(e)));
     super.onInit();
-  }
-
-  refreshList(): void {
-    this.update([ResultsUpdateIds.list, ResultsUpdateIds.header]);
+    this.unsubscribers.push(appEventBus.on(SearchLocationChangedEvent, (e) => this.applySearchPick(e)));
   }
 
   /** A refresh starts again at page 1 with an empty list; otherwise the next page is added. */
@@ -343,6 +332,8 @@ export class HousingSearchResultsController extends HousingResultsController {
     this.facilityNames = [...choice.facilityNames];
     this.facilityIds = [];
     for (const facility of choice.facilities) {
+      // A facility listed in two groups filters, and shows as a tag, once.
+      if (facility.id !== undefined && this.facilityIds.includes(facility.id)) continue;
       this.activeTags.push({ value: facility.id ?? 0, label: facility.name ?? '', group: TagGroup.facility });
       if (facility.id !== undefined) this.facilityIds.push(facility.id);
     }

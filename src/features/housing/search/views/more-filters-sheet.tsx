@@ -68,7 +68,6 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
     tag: props.tagIndex,
   });
   const [facilityNames, setFacilityNames] = useState<string[]>([...props.initialFacilityNames]);
-  const [clears, setClears] = useState(0);
   const choose = (key: keyof Indexes) => (i: number) => setIdx((old) => ({ ...old, [key]: i }));
   const names = (list: readonly { name?: string }[] | undefined) => (list ?? []).map((e) => e.name ?? '');
 
@@ -117,7 +116,7 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
             })}
           </div>
         </section>
-        <section aria-label="服务设施" key={`facilities-${clears}`}>
+        <section aria-label="服务设施">
           <h3 className="filter-sheet-title">服务设施</h3>
           {(form.facilityList ?? []).map((group, g) => (
             <div key={g}>
@@ -150,7 +149,6 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
           onClick={() => {
             setIdx(CLEARED);
             setFacilityNames([]);
-            setClears((n) => n + 1);
           }}
         >
           清除
