@@ -92,4 +92,28 @@ test.describe('merchant storefront', () => {
     await expect.poll(async () => (await lastOpened(page))?.kind).toBe('CustomerServiceChatPage');
     expect((await lastOpened(page))?.args).toMatchObject({ peerImUserId: 'cs_shop_25_a', shopId: '25', platformFlag: 0 });
   });
+
+  test('the grid is two staggered columns: a taller card pushes down only its own column', async ({ page }, testInfo) => {
+    await openStore(page, false);
+    const cards = page.locator('.store-housing-card:visible');
+    await expect(cards.nth(3)).toBeVisible({ timeout: 8_000 });
+    // Make the top-left card taller than its neighbour, as a longer name would.
+    await cards.first().evaluate((el) => {
+      (el as HTMLElement).style.paddingBottom = '60px';
+    });
+    const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, bottom: b.bottom })));
+    const left = Math.min(...boxes.map((b) => b.x));
+    const column = (isLeft: boolean) => boxes.filter((b) => Math.abs(b.x - left) < 2 === isLeft).sort((a, b) => a.y - b.y);
+    const [l0, l1] = column(true);
+    const [r0, r1] = column(false);
+    if (!l0 || !l1 || !r0 || !r1) throw new Error('two cards a column expected');
+    expect(l0.bottom - r0.bottom).toBeGreaterThan(40);
+    // Each column stacks its own cards the same gap apart; the right one does not wait for the taller left card.
+    const gap = r1.y - r0.bottom;
+    expect(gap).toBeGreaterThan(0);
+    expect(l1.y - l0.bottom).toBeCloseTo(gap, 0);
+    expect(r1.y).toBeLessThan(l1.y);
+    await settle(page);
+    await snap(page, testInfo, 'staggered');
+  });
 });

@@ -148,6 +148,8 @@ describe('call and consult', () => {
     await c.contactMerchant();
     await settle();
     expect(topPage()).toMatchObject({ kind: 'CustomerServiceChatPage', args });
+    // The staff are asked before the stored conversation is read, whichever opens.
+    expect(requestLog().filter((r) => r.path === '/customer-service' && r.query.shopId === '25')).toHaveLength(1);
   });
 
   it('no staff and no conversation opens nothing; logged out opens the login page; one contact at a time', async () => {

@@ -3,7 +3,7 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage } from '../../../core/storage/storage';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { launcher } from '../../../platform/launcher';
-import { consultMerchant } from '../../../shared/customer-service/consult-merchant';
+import { firstShopStaff, openStaffChat } from '../../../shared/customer-service/consult-merchant';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { searchHousing } from '../../../shared/housing/api';
 import type { RecommendedProduct } from '../../../shared/records/goods-list-item';
@@ -147,6 +147,9 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
     if (this.contacting) return;
     this.contacting = true;
     try {
+      // The staff are asked first, also when a stored conversation is then reopened.
+      const staff = await firstShopStaff(this.shopId);
+      if (this.isClosed) return;
       const conversationId = Storage.readString(this.shopId);
       const stored = conversationId === '' ? '' : Storage.readString(conversationId);
       if (stored !== '' && !conversationId.includes('server')) {
@@ -163,8 +166,9 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
         });
         return;
       }
-      const staff = await consultMerchant(this.shopId, [], '', () => !this.isClosed);
-      if (staff) this.merchantStaff = staff;
+      if (!staff) return;
+      this.merchantStaff = staff;
+      openStaffChat(staff, this.shopId, []);
     } finally {
       this.contacting = false;
     }

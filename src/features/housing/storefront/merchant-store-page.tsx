@@ -11,6 +11,7 @@ import { FavouriteToggle } from '../../../shared/views/favourite-toggle';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { ShopGoodsCard } from '../../../shared/views/shop-goods-card';
+import { StaggeredGrid } from '../../../shared/views/staggered-grid';
 import { MerchantStoreController, StoreTab, StoreUpdateIds } from './merchant-store-controller';
 import { ContactCode, HomestayIntroCard, StoreContactCard, StoreHousingCard } from './views/store-cards';
 import './merchant-store-page.css';
@@ -123,32 +124,29 @@ function StoreContent({ controller }: Props) {
   const items: StoreItem[] = goods ? controller.goodsItems : controller.housingItems;
   const renderItem = (item: StoreItem, index: number) =>
     goods ? (
-      <div className="store-cell">
-        <ShopGoodsCard
-          product={(item as RecommendedProduct).product}
-          government={(item as RecommendedProduct).productType === 3}
-          collected={(item as RecommendedProduct).product?.isCollected}
-          index={index}
-          onTap={() => controller.openGoods(item as RecommendedProduct)}
-        />
-      </div>
+      <ShopGoodsCard
+        product={(item as RecommendedProduct).product}
+        government={(item as RecommendedProduct).productType === 3}
+        collected={(item as RecommendedProduct).product?.isCollected}
+        index={index}
+        onTap={() => controller.openGoods(item as RecommendedProduct)}
+      />
     ) : (
-      <div className="store-cell">
-        <StoreHousingCard item={item as HousingListItem} showHeart collected={(item as HousingListItem).isCollected} onTap={(h) => controller.openHousing(h)} />
-      </div>
+      <StoreHousingCard item={item as HousingListItem} showHeart collected={(item as HousingListItem).isCollected} onTap={(h) => controller.openHousing(h)} />
     );
   return (
-    <RefreshListView
-      controller={controller}
-      scrollRef={scroll}
-      className="store-list"
-      itemsClassName="store-grid"
-      items={items}
-      itemKey={(item, i) => `${controller.tab}-${goods ? ((item as RecommendedProduct).product?.id ?? i) : (item as HousingListItem).id}-${i}`}
-      renderItem={renderItem}
-    >
+    <RefreshListView controller={controller} scrollRef={scroll} className="store-list">
       <Header controller={controller} />
       <TabsAndSearch controller={controller} />
+      {/* Two staggered columns: each card keeps its own height, never a row's tallest. */}
+      <StaggeredGrid
+        className="store-grid"
+        label={goods ? '诚品小铺' : '乡村民宿'}
+        items={items}
+        itemKey={(item, i) => `${controller.tab}-${goods ? ((item as RecommendedProduct).product?.id ?? i) : (item as HousingListItem).id}-${i}`}
+        renderItem={renderItem}
+        scrollRef={scroll}
+      />
       {items.length === 0 && controller.loadState !== undefined && <EmptyView controller={controller} />}
     </RefreshListView>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { HousingListItem } from '../../records/housing-list-item';
 import { yuanText } from '../../records/money';
 import { haversineDistanceKm } from '../../location/distance';
@@ -7,6 +6,7 @@ import { mediaUrl } from '../../upload/oss-info';
 import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
 import { NetworkImageView } from '../network-image-view';
+import { useRecordFlag } from '../record-flag/use-record-flag';
 import './housing-resource-card.css';
 
 /** The card picture is fetched in this processed form (351 wide). */
@@ -92,21 +92,15 @@ function ResultsHeader({ resultState, address, keyword }: { resultState: number;
 /** The list card of one housing result: picture, name, facts, tags, prices, distance and heart. */
 export function HousingResourceCard(props: HousingResourceCardProps) {
   const { onTap, item, latitude = 0, longitude = 0, recommendKind, showRecommendNote, showHeart, resultState, address, keyword, onToggleFavourite } = props;
-  const [collected, setCollected] = useState(props.collected);
-  const [seenCollected, setSeenCollected] = useState(props.collected);
-  // A rebuild from a new record takes the record's flag.
-  if (props.collected !== seenCollected) {
-    setSeenCollected(props.collected);
-    setCollected(props.collected);
-  }
+  const [collected, setCollected] = useRecordFlag(item, props.collected ?? false);
   const tags = housingTags(item);
   const lineation = `原价¥${yuanText(item.lineationPrice)}`;
   const picture = item.headerImageUrl ?? '';
 
   const toggleFavourite = async () => {
     if (!onToggleFavourite) return;
-    const agreed = await onToggleFavourite(String(item.id), collected ?? false);
-    if (agreed) setCollected((c) => !(c ?? false));
+    const agreed = await onToggleFavourite(String(item.id), collected);
+    if (agreed) setCollected((c) => !c);
   };
 
   return (
@@ -133,7 +127,7 @@ export function HousingResourceCard(props: HousingResourceCardProps) {
               type="button"
               className="housing-card-heart"
               aria-label={collected ? '取消收藏' : '收藏'}
-              aria-pressed={collected ?? false}
+              aria-pressed={collected}
               onClick={(e) => {
                 e.stopPropagation();
                 void toggleFavourite();

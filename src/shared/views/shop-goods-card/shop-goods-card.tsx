@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ToggleQueue } from '../../../core/state/toggle-queue';
 import { toggleGoodsFavourite } from '../../favourites/api';
 import type { GoodsListItem } from '../../records/goods-list-item';
@@ -6,6 +6,7 @@ import { splitYuan, yuanText } from '../../records/money';
 import { mediaUrl } from '../../upload/oss-info';
 import { AssetImageView } from '../asset-image-view';
 import { NetworkImageView } from '../network-image-view';
+import { useRecordFlag, type FlagSource } from '../record-flag/use-record-flag';
 import './shop-goods-card.css';
 
 export interface ShopGoodsCardProps {
@@ -19,13 +20,16 @@ export interface ShopGoodsCardProps {
 
 /** A goods card of a shop's grid: picture, name, split price with the struck price, sold count, heart. */
 export function ShopGoodsCard({ onTap, government, product, index, collected }: ShopGoodsCardProps) {
-  const [on, setOn] = useState(collected ?? false);
-  const queue = useRef<ToggleQueue | undefined>(undefined);
+  const [on, setOn, source] = useRecordFlag(product, collected ?? false);
+  const queue = useRef<{ source: FlagSource; queue: ToggleQueue } | undefined>(undefined);
   const toggle = () => {
     const id = String(product?.id ?? '');
-    // Flips at once; the server's answer (and its message on failure) has the last word.
-    queue.current ??= new ToggleQueue(on, async (want) => ((await toggleGoodsFavourite(!want, id)) ? want : !want), setOn);
-    queue.current.toggle();
+    // Flips at once; the server's answer (and its message on failure) has the last word. A
+    // card drawn from new data starts a new queue from the record's flag.
+    if (queue.current?.source !== source) {
+      queue.current = { source, queue: new ToggleQueue(on, async (want) => ((await toggleGoodsFavourite(!want, id)) ? want : !want), setOn) };
+    }
+    queue.current.queue.toggle();
   };
   const [whole, fraction] = splitYuan(product?.amount);
   const lineation = `¥${yuanText(product?.lineationPrice)}`;

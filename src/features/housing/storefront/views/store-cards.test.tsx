@@ -1,7 +1,21 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { GoodsListItem } from '../../../../shared/records/goods-list-item';
 import { housingListItemFromJson } from '../../../../shared/records/housing-list-item';
+import { ShopGoodsCard } from '../../../../shared/views/shop-goods-card/shop-goods-card';
 import { HomestayIntroCard, StoreContactCard, StoreHousingCard, storeHousingFacts } from './store-cards';
+
+vi.mock('../../../../shared/favourites/api', () => ({
+  toggleHousingFavourite: vi.fn(() => Promise.resolve(true)),
+  toggleGoodsFavourite: vi.fn(() => Promise.resolve(true)),
+}));
+
+/** Each grid card drawn from a record with its "isCollected". */
+const gridCards: [string, (collected: boolean) => ReactElement][] = [
+  ['homestay', (collected) => <StoreHousingCard item={housingListItemFromJson({ id: 2501, isCollected: collected }, undefined)} showHeart collected={collected} onTap={() => undefined} />],
+  ['goods', (collected) => <ShopGoodsCard product={GoodsListItem.fromJson({ id: 88, isCollected: collected })} government={false} index={0} collected={collected} onTap={() => undefined} />],
+];
 
 describe('storefront cards', () => {
   it('the homestay card: ¥128.0 and ¥158.0 struck over 36', () => {
@@ -40,5 +54,16 @@ describe('storefront cards', () => {
     }
     await userEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(screen.getByRole('button', { name: '展开更多' })).toBeInTheDocument();
+  });
+
+  it.each(gridCards)('the %s card takes the heart of the records it is rebuilt from', async (_kind, card) => {
+    const { rerender } = render(card(false));
+    await userEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument());
+    // A reload answers with new records that still say "not collected".
+    rerender(card(false));
+    expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    rerender(card(true));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

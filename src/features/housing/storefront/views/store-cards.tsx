@@ -5,6 +5,7 @@ import { yuanText } from '../../../../shared/records/money';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
+import { useRecordFlag } from '../../../../shared/views/record-flag/use-record-flag';
 import type { MerchantShop } from '../records/merchant-shop';
 import './store-cards.css';
 
@@ -66,7 +67,7 @@ export function storeHousingFacts(item: Pick<HousingListItem, 'rentalMode' | 'ro
 
 /** A homestay of the shop's grid; the heart flips once the server agreed. */
 export function StoreHousingCard({ onTap, item, showHeart, collected }: { onTap: (item: HousingListItem) => void; item: HousingListItem; showHeart: boolean; collected?: boolean }) {
-  const [on, setOn] = useState(collected ?? false);
+  const [on, setOn] = useRecordFlag(item, collected ?? false);
   const lineation = `¥${yuanText(item.lineationPrice)}`;
   const picture = item.headerImageUrl ?? '';
   return (

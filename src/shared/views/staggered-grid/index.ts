@@ -1,0 +1,1 @@
+export { StaggeredGrid, type StaggeredGridProps } from './staggered-grid';
