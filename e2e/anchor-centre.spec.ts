@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openMerchantLive, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openMerchantLive, settle, snap, test } from './helpers';
 
 /** A demo anchor who may go live: the demo backend knows the anchor by the token. */
 const ANCHOR_TOKEN = 'demo-token-anchor-e2e';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import { expect, openApp, snap, test } from './helpers';
 
 test.describe('app shell', () => {
   // Consent given at an earlier launch: the start-up consent dialog stays away (its own test is startup.spec).

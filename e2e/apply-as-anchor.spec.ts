@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openMerchantLive, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openMerchantLive, settle, snap, test } from './helpers';
 
 const CARD_PICTURE = 'src/shared/upload/fixtures/lake.png';
 

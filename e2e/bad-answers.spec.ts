@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Route } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 const BACKEND = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 const json = 'application/json';

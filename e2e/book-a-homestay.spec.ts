@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, openApp, settle, snap } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

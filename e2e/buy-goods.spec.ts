@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 test.describe('buy goods', () => {
   test('立即购买 shows the sheet; amounts, quantity limits and 立即支付 open the payment once', async ({ page }, testInfo) => {

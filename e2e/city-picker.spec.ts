@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { openApp, settle, snap } from './helpers';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 const SECTION = '/src/dev/gallery/index.html?section=location';
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));

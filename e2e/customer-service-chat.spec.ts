@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 const MOCK = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 /** The default city the home tab applies, as the demo backend would answer for each test's district. */
 const districts = {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 /** Logged in, through the food search to 洱海边小馆, whose cart holds checked and unchecked lines. */
 async function openShop72(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 async function openFoodHome(page: Page, loggedIn: boolean): Promise<string[]> {
   const seen: string[] = [];

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import { addProofPicture, openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { addProofPicture, expect, openApp, settle, snap, test } from './helpers';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 test('order confirmation: reserved lines, meal day and period, remark, placing the order', async ({ page }, testInfo) => {
   const seen: string[] = [];

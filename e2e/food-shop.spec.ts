@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 /** Logged in, with consent given: the app opens on the home tab. */
 async function openHomeLoggedIn(page: Page): Promise<void> {

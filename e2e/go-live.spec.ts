@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 // @ts-expect-error -- plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { openMerchantLive, settle, snap } from './helpers';
+import { expect, openMerchantLive, settle, snap, test } from './helpers';
 
 const COVER_PICTURE = 'src/shared/upload/fixtures/lake.png';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 /** Paths with their query of every backend request the page makes from now on. */
 function recordRequests(page: Page): string[] {

@@ -1,4 +1,17 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+/**
+ * The browser tests' `test`: every test names its own demo-backend session, so what one test
+ * orders, pays or cancels is never seen by another, whatever order they run in. The header
+ * rides on the page's requests and on the `request` fixture's alike.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
+    await provide({ ...extraHTTPHeaders, 'x-demo-session': `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}` });
+  },
+});
+
+export { expect };
 
 /** Saves a screenshot named after the test into test-results/, to be looked at. */
 export async function snap(page: Page, testInfo: TestInfo, name = 'screen'): Promise<void> {

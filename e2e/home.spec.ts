@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, snap, test } from './helpers';
 
 /** With consent given, the app opens straight on the home tab. */
 async function openHome(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 async function openMyOrders(page: Page, tab: string): Promise<void> {
   await logIn(page);

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 // @ts-expect-error -- plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { openMerchantLive, settle, snap } from './helpers';
+import { expect, openMerchantLive, settle, snap, test } from './helpers';
 
 /** Chromium's own test camera and microphone, granted without asking, so an anchor room's preview can start. */
 test.use({

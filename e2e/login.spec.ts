@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 /** The code the demo backend "texts" to every number that is not one of its fixtures. */
 const DEMO_CAPTCHA = '123456';

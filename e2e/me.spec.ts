@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, snap, test } from './helpers';
 
 /** The demo backend's returning user, as the login stores it. */
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };

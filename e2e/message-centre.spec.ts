@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const DAY_MS = 86_400_000;

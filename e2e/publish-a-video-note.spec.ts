@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openHomeLoggedIn, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 const CLIP = 'public/mock-media/video/tall-short.mp4';
 const VIDEO_KEY = /\/travel\/\d{17}_travel\.mp4$/;

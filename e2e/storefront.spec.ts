@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 interface OpenedRoute {
   kind: string;

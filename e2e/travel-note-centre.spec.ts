@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './helpers';
 
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 

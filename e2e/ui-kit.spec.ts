@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, settle, snap, test } from './helpers';
 
 const GALLERY = '/src/dev/gallery/index.html';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openHomeLoggedIn, settle, snap } from './helpers';
+import type { Page, Request } from '@playwright/test';
+import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 function watch(page: Page): Request[] {
   const seen: Request[] = [];

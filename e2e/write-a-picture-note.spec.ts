@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { openHomeLoggedIn, settle, snap } from './helpers';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 const MOCK = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
 const TOKEN = 'demo-token-10086-e2e';

@@ -1,5 +1,6 @@
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
+import { inSession, SESSION_HEADER } from './db';
 import { handlers } from './handlers';
 
 /** The demo backend as a real HTTP server on localhost, on another origin than the app. */
@@ -14,7 +15,9 @@ export function startMockBackend(port: number): Promise<() => Promise<void>> {
     else next();
   });
   app.get('/__alive', (_req, res) => res.send('ok'));
-  app.use(createMiddleware(...handlers));
+  // Each browser test names its own session, so one test's orders and favourites never reach another.
+  const mock = createMiddleware(...handlers);
+  app.use((req, res, next) => inSession(req.get(SESSION_HEADER), () => mock(req, res, next)));
   app.use((_req, res) => res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }));
   return new Promise((resolve) => {
     const server = app.listen(port, '0.0.0.0', () => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, requestTokenOf, withoutToken } from './core';
 import { REGION_TREE, type TreeNode } from './location-fixtures';
@@ -99,14 +99,11 @@ function initialState(): AccountState {
   };
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 /** The pre-applications the demo received (tests read them). */
 export function receivedApplications(): readonly Json[] {
-  return state.applications;
+  return state().applications;
 }
 
 /** The user a request speaks for: the token's login, else the demo user. */
@@ -119,7 +116,7 @@ function userIdOf(request: Request): number {
  * demo login starts with that login's name and phone.
  */
 function profileOf(id: number, request?: Request): Json {
-  let profile = state.profiles.get(id);
+  let profile = state().profiles.get(id);
   if (!profile) {
     const login = request ? userOfToken(requestTokenOf(request)) : undefined;
     // Birthdays travel as seconds; noon of a day in 1994 (UTC) is that day in every time zone of the region.
@@ -129,7 +126,7 @@ function profileOf(id: number, request?: Request): Json {
       profile.phone = `${login.phone.slice(0, 3)}****${login.phone.slice(7)}`;
       profile.identifier = login.identifier;
     }
-    state.profiles.set(id, profile);
+    state().profiles.set(id, profile);
   }
   return profile;
 }
@@ -237,14 +234,14 @@ export const accountHandlers = [
   http.post(api('/logout'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    state.loggedOut.push(requestTokenOf(request));
+    state().loggedOut.push(requestTokenOf(request));
     return ok(null, '退出成功');
   }),
 
   http.post(api('/user/validate-code'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    state.codeSent.add(userIdOf(request));
+    state().codeSent.add(userIdOf(request));
     return ok(null, '验证码已发送');
   }),
 
@@ -253,9 +250,9 @@ export const accountHandlers = [
     if (denied) return denied;
     const id = userIdOf(request);
     const { validateCode } = await jsonBody(request);
-    if (!state.codeSent.has(id)) return fail(1001, '请先获取验证码');
+    if (!state().codeSent.has(id)) return fail(1001, '请先获取验证码');
     if (validateCode !== CANCELLATION_CODE) return fail(1002, '验证码错误');
-    state.codeSent.delete(id);
+    state().codeSent.delete(id);
     const profile = profileOf(id, request);
     profile.status = CANCELLATION_PENDING;
     profile.cancellationTime = Math.floor(Date.now() / 1000);
@@ -275,14 +272,14 @@ export const accountHandlers = [
   http.get(api('/masking-user'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok(pageOf(listOf(state.blockedAuthors, userIdOf(request), blockedAuthorsFixture), request));
+    return ok(pageOf(listOf(state().blockedAuthors, userIdOf(request), blockedAuthorsFixture), request));
   }),
 
   http.patch(api('/masking-user/un-masking'), async ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
     const { targetUserId } = await jsonBody(request);
-    const list = listOf(state.blockedAuthors, userIdOf(request), blockedAuthorsFixture);
+    const list = listOf(state().blockedAuthors, userIdOf(request), blockedAuthorsFixture);
     const at = list.findIndex((a) => String(a.id) === String(targetUserId));
     if (at < 0) return fail(1004, '该作者未被屏蔽');
     list.splice(at, 1);
@@ -292,14 +289,14 @@ export const accountHandlers = [
   http.get(api('/masking-travelogue'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok(pageOf(listOf(state.blockedNotes, userIdOf(request), blockedNotesFixture), request));
+    return ok(pageOf(listOf(state().blockedNotes, userIdOf(request), blockedNotesFixture), request));
   }),
 
   http.patch(api('/masking-travelogue/un-masking'), async ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
     const { travelogueId } = await jsonBody(request);
-    const list = listOf(state.blockedNotes, userIdOf(request), blockedNotesFixture);
+    const list = listOf(state().blockedNotes, userIdOf(request), blockedNotesFixture);
     const at = list.findIndex((n) => String(n.id) === String(travelogueId));
     if (at < 0) return fail(1005, '该游记未被屏蔽');
     list.splice(at, 1);
@@ -319,8 +316,8 @@ export const accountHandlers = [
     if (!/^1\d{10}$/.test(String(body.mobile))) return fail(400, '手机号格式错误');
     if (!EMAIL.test(String(body.email))) return fail(400, '邮箱格式错误');
     if (tags.length === 0 || tags.some((t) => !preApplyServiceFixture.includes(String(t)))) return fail(400, '服务类型错误');
-    state.applications.push(body);
-    return ok({ id: state.applications.length, url: 'https://merchant.tamsel.example/settle-in' }, '提交成功');
+    state().applications.push(body);
+    return ok({ id: state().applications.length, url: 'https://merchant.tamsel.example/settle-in' }, '提交成功');
   }),
 
   http.get(api('/dict/bank'), ({ request }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { mePicturePath } from './me-pictures';
@@ -148,12 +148,7 @@ function fixtures(): Map<string, Application> {
   return new Map(list.map((a) => [`${a.orderType}:${a.orderId}`, a]));
 }
 
-let applications = fixtures();
-let nextId = 8900;
-onReset(() => {
-  applications = fixtures();
-  nextId = 8900;
-});
+const state = sessionState(() => ({ applications: fixtures(), nextId: 8900 }));
 
 /** The shop has taken the food application up: its withdrawal is refused. */
 const REFUSES_WITHDRAWAL = new Set([8805]);
@@ -200,7 +195,7 @@ export const afterSaleHandlers = [
     const refused = withoutToken(request);
     if (refused) return refused;
     const type = Number(new URL(request.url).searchParams.get('orderType'));
-    const app = applications.get(`${type}:${String(params.id)}`);
+    const app = state().applications.get(`${type}:${String(params.id)}`);
     return app ? ok(app) : fail(500, '售后申请不存在');
   }),
   http.post(api('/refund-apply'), async ({ request }) => {
@@ -212,14 +207,14 @@ export const afterSaleHandlers = [
     const book = books[type];
     const order = book && findOrder(book, String(orderId));
     if (!order) return fail(500, '订单不存在');
-    const existing = applications.get(`${type}:${orderId}`);
+    const existing = state().applications.get(`${type}:${orderId}`);
     if (existing && existing.status === 1) return fail(500, '该订单已有售后申请在审核中');
     const reason = refusal(type, order, sent);
     if (reason) return fail(500, reason);
-    const id = nextId++;
+    const id = state().nextId++;
     const items = type === 10 ? (sent.itemList as Json[]) : [];
     const lines = foodLines(order);
-    applications.set(
+    state().applications.set(
       `${type}:${orderId}`,
       application(id, type, orderId, 1, {
         refundAmount: sent.refundAmount,
@@ -237,13 +232,13 @@ export const afterSaleHandlers = [
   http.patch(api('/refund-apply/:id'), ({ request, params }) => {
     const refused = withoutToken(request);
     if (refused) return refused;
-    const app = [...applications.values()].find((a) => String(a.id) === String(params.id));
+    const app = [...state().applications.values()].find((a) => String(a.id) === String(params.id));
     if (!app) return fail(500, '售后申请不存在');
     if (REFUSES_WITHDRAWAL.has(app.id)) return fail(500, '商家已受理，暂不可撤销');
     if (app.status !== 1) return fail(500, '当前状态不可撤销');
     const [pageTitle, pageDetail] = PAGE_TEXTS[4]!;
     const history = [step(nowSeconds(), '您已撤销售后申请', 4), ...((app.history as Json[] | undefined) ?? [])];
-    applications.set(`${app.orderType}:${app.orderId}`, { ...app, status: 4, pageTitle, pageDetail, againApply: true, cancelTime: nowSeconds(), history });
+    state().applications.set(`${app.orderType}:${app.orderId}`, { ...app, status: 4, pageTitle, pageDetail, againApply: true, cancelTime: nowSeconds(), history });
     return ok(true);
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -56,17 +56,13 @@ const ACCOUNTS: [tokenPart: string, record: Json][] = [
 const DEMO_CAPTCHA = '123456';
 const APPLICATION_KEYS = ['name', 'idCardCopy', 'idCardCopyBack', 'photo', 'accountBank', 'gender', 'birthDate', 'address', 'idCard', 'accountNumber', 'mobile', 'captcha', 'provinceId', 'cityId', 'areaId'];
 
-/** Applications sent since the start, by token; updates of the fixed accounts, by token too. */
-const applications = new Map<string, Json>();
-/** Phones a captcha was sent to, by token. */
-const captchaPhones = new Map<string, string>();
-let nextId = 100;
-
-onReset(() => {
-  applications.clear();
-  captchaPhones.clear();
-  nextId = 100;
-});
+const state = sessionState(() => ({
+  /** Applications sent since the start, by token; updates of the fixed accounts, by token too. */
+  applications: new Map<string, Json>(),
+  /** Phones a captcha was sent to, by token. */
+  captchaPhones: new Map<string, string>(),
+  nextId: 100,
+}));
 
 function fixedRecordOf(token: string): Json | undefined {
   return ACCOUNTS.find(([part]) => token.includes(part))?.[1];
@@ -74,7 +70,7 @@ function fixedRecordOf(token: string): Json | undefined {
 
 function anchorRecordOf(request: Request): Json {
   const token = requestTokenOf(request);
-  return applications.get(token) ?? fixedRecordOf(token) ?? anchorFixture;
+  return state().applications.get(token) ?? fixedRecordOf(token) ?? anchorFixture;
 }
 
 async function bodyOf(request: Request): Promise<Json> {
@@ -85,7 +81,7 @@ async function bodyOf(request: Request): Promise<Json> {
 /** The first missing or malformed key of an application, as the backend words it. */
 function applicationFault(body: Json, token: string): string | undefined {
   if (APPLICATION_KEYS.some((key) => !(key in body))) return '参数错误';
-  if (body.captcha !== DEMO_CAPTCHA || captchaPhones.get(token) !== body.mobile) return '验证码错误';
+  if (body.captcha !== DEMO_CAPTCHA || state().captchaPhones.get(token) !== body.mobile) return '验证码错误';
   if (typeof body.idCard !== 'string' || body.idCard === '') return '请上传清晰的身份证正面';
   return undefined;
 }
@@ -113,7 +109,7 @@ export const anchorHandlers = [
     if (denied) return denied;
     const phone = (await bodyOf(request)).phone;
     if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(400, '手机号格式错误');
-    captchaPhones.set(requestTokenOf(request), phone);
+    state().captchaPhones.set(requestTokenOf(request), phone);
     return ok(null, '发送成功');
   }),
 
@@ -125,8 +121,8 @@ export const anchorHandlers = [
     const body = await bodyOf(request);
     const fault = applicationFault(body, token);
     if (fault) return fail(400, fault);
-    const record = { ...storedFieldsOf(body), id: nextId++, identifier: `AN2024${nextId}`, status: 1, liveStatus: 1, createTime: Math.floor(Date.now() / 1000) };
-    applications.set(token, record);
+    const record = { ...storedFieldsOf(body), id: state().nextId++, identifier: `AN2024${state().nextId}`, status: 1, liveStatus: 1, createTime: Math.floor(Date.now() / 1000) };
+    state().applications.set(token, record);
     return ok({ id: record.id });
   }),
 
@@ -139,7 +135,7 @@ export const anchorHandlers = [
     const body = await bodyOf(request);
     const fault = applicationFault(body, token);
     if (fault) return fail(400, fault);
-    applications.set(token, { ...current, ...storedFieldsOf(body), status: 1, rejectionReason: undefined });
+    state().applications.set(token, { ...current, ...storedFieldsOf(body), status: 1, rejectionReason: undefined });
     return ok(null, '修改成功');
   }),
 

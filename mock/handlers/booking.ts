@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { resourceById } from './housing-detail';
@@ -53,15 +53,11 @@ function nightsPrice(begin: Date, end: Date, live: boolean): number {
 }
 
 /** Occupiers by user token. */
-let occupiers = new Map<string, Json[]>();
-let nextOccupierId = 700;
-onReset(() => {
-  occupiers = new Map();
-  nextOccupierId = 700;
-});
+const state = sessionState(() => ({ occupiers: new Map<string, Json[]>(), nextOccupierId: 700 }));
 
 function occupiersOf(request: Request): Json[] {
   const token = requestTokenOf(request);
+  const { occupiers } = state();
   let list = occupiers.get(token);
   if (!list) {
     list = [];
@@ -92,7 +88,7 @@ export const bookingHandlers = [
     const fields = occupierFields((await request.json().catch(() => ({}))) as Json);
     if (!fields) return fail(400, '入住人信息不完整');
     // Newest first, as the server lists them.
-    occupiersOf(request).unshift({ id: nextOccupierId++, status: 1, auth: 0, ...fields });
+    occupiersOf(request).unshift({ id: state().nextOccupierId++, status: 1, auth: 0, ...fields });
     return ok(null);
   }),
   http.patch(api('/occupier/:id'), async ({ request, params }) => {

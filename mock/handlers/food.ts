@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, longMenuFoods, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
@@ -40,39 +40,35 @@ function initialState(): FoodState {
 
 /** A large cart has more pieces than the limit from the start, so the limit is off for it. */
 function pieceLimit(): number {
-  return state.bulk ? Number.POSITIVE_INFINITY : CART_PIECE_LIMIT;
+  return state().bulk ? Number.POSITIVE_INFINITY : CART_PIECE_LIMIT;
 }
 
 /** Set by the demo switch below: shop 62's menu in place of its fixtures. */
-let longMenu: FoodFixture[] | undefined;
-onReset(() => {
-  longMenu = undefined;
-});
+const menuSwitch = sessionState((): { longMenu?: FoodFixture[] } => ({}));
 
 function foodsOfShop(shopId: number): FoodFixture[] {
+  const { longMenu } = menuSwitch();
   if (shopId === 62 && longMenu) return longMenu;
   return foodFixtures.filter((f) => f.shopId === shopId);
 }
 
 function findFood(id: number): FoodFixture | undefined {
-  return longMenu?.find((f) => f.id === id) ?? foodById(id);
+  return menuSwitch().longMenu?.find((f) => f.id === id) ?? foodById(id);
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 /** Shop 72's cart starts with a checked line, an unchecked one, one above its stock and one off the shelf. */
 function fixtureCart(shopId: number): CartLine[] {
-  if (shopId === 62 && state.bulk) {
-    const { count, checked } = state.bulk;
-    return bulkFoods(62, count).map((food, i) => ({ id: state.nextLineId++, food, quantity: 1, isCheck: i < checked ? 1 : 0 }));
+  const { bulk } = state();
+  if (shopId === 62 && bulk) {
+    const { count, checked } = bulk;
+    return bulkFoods(62, count).map((food, i) => ({ id: state().nextLineId++, food, quantity: 1, isCheck: i < checked ? 1 : 0 }));
   }
   if (shopId !== 72) return [];
   const [a, b, c, d] = foodFixtures.filter((f) => f.shopId === 72);
   const line = (food: FoodFixture, quantity: number, isCheck: number, extra: Partial<CartLine> = {}): CartLine => ({
-    id: state.nextLineId++,
+    id: state().nextLineId++,
     food,
     quantity,
     isCheck,
@@ -83,10 +79,10 @@ function fixtureCart(shopId: number): CartLine[] {
 
 function cartOf(token: string, shopId: number): CartLine[] {
   const key = `${token}|${shopId}`;
-  let cart = state.carts.get(key);
+  let cart = state().carts.get(key);
   if (!cart) {
     cart = fixtureCart(shopId);
-    state.carts.set(key, cart);
+    state().carts.set(key, cart);
   }
   return cart;
 }
@@ -94,7 +90,7 @@ function cartOf(token: string, shopId: number): CartLine[] {
 /** Every cart line of the user, in any shop. */
 function allLines(token: string): CartLine[] {
   const lines: CartLine[] = [];
-  for (const [key, cart] of state.carts) if (key.startsWith(`${token}|`)) lines.push(...cart);
+  for (const [key, cart] of state().carts) if (key.startsWith(`${token}|`)) lines.push(...cart);
   return lines;
 }
 
@@ -242,8 +238,8 @@ export const foodHandlers = [
     const q = new URL(request.url).searchParams;
     const count = Math.max(0, Math.trunc(Number(q.get('count') ?? 0)) || 0);
     const checked = Math.min(count, Math.max(0, Math.trunc(Number(q.get('checked') ?? count)) || 0));
-    state.carts.clear();
-    state.bulk = count > 0 ? { count, checked } : undefined;
+    state().carts.clear();
+    state().bulk = count > 0 ? { count, checked } : undefined;
     return ok({ count, checked });
   }),
   http.get(api('/food-order/cancel-refund/:id'), ({ request, params }) => {
@@ -401,7 +397,7 @@ export const foodHandlers = [
   // a count of 0 (or none) brings back the fixtures.
   http.get(api('/__mock/food/menu-size'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '0');
-    longMenu = Number.isInteger(n) && n > 0 ? longMenuFoods(Math.min(n, 600)) : undefined;
+    menuSwitch().longMenu = Number.isInteger(n) && n > 0 ? longMenuFoods(Math.min(n, 600)) : undefined;
     return ok({ count: foodsOfShop(62).length });
   }),
   http.get(api('/food/home/:id'), ({ request, params }) => {
@@ -438,7 +434,7 @@ export const foodHandlers = [
     const token = requestTokenOf(request);
     const cart = cartOf(token, food.shopId);
     if (atOnce === true) {
-      const line: CartLine = { id: state.nextLineId++, food, quantity: 1, isCheck: 1, atOnce: true };
+      const line: CartLine = { id: state().nextLineId++, food, quantity: 1, isCheck: 1, atOnce: true };
       cart.push(line);
       return ok(lineJson(line));
     }
@@ -447,7 +443,7 @@ export const foodHandlers = [
     if (pieces(cart) + count > pieceLimit()) return fail(500, '购物车最多99件');
     if (next > food.stock) return fail(500, `库存不足，仅剩${food.stock}个`);
     if (existing) existing.quantity = next;
-    else cart.push({ id: state.nextLineId++, food, quantity: count, isCheck: 1 });
+    else cart.push({ id: state().nextLineId++, food, quantity: count, isCheck: 1 });
     return ok(lineJson(existing ?? cart.at(-1)!));
   }),
   http.patch(api('/food/cart/:foodId/quantity'), async ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { catalogueGoods, goodsDetailOf, govShopGoods } from './goods-fixtures';
@@ -50,23 +50,22 @@ function initialAddresses(): Json[] {
   return Array.from({ length: 12 }, (_, n) => address(n, n === 10));
 }
 
-let addresses = initialAddresses();
-let nextAddressId = 600;
-onReset(() => {
-  addresses = initialAddresses();
-  nextAddressId = 600;
-});
+const state = sessionState(() => ({
+  addresses: initialAddresses(),
+  nextAddressId: 600,
+  /** Other tokens' addresses. */
+  byToken: new Map<string, Json[]>(),
+}));
 
 /** The demo user's addresses; any other token has none until it adds some. */
-const byToken = new Map<string, Json[]>();
 function addressesOf(request: Request): Json[] {
   const token = requestTokenOf(request);
+  const { addresses, byToken } = state();
   if (token.startsWith('demo-token') || token.startsWith('e2e')) return addresses;
   let list = byToken.get(token);
   if (!list) byToken.set(token, (list = []));
   return list;
 }
-onReset(() => byToken.clear());
 
 async function bodyOf(request: Request): Promise<Json> {
   const body = (await request.json().catch(() => null)) as unknown;
@@ -235,7 +234,7 @@ export const goodsOrderHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    addressesOf(request).unshift({ ...body, ...regionOf(body), id: nextAddressId++, isDefault: 0, userId: 10086 });
+    addressesOf(request).unshift({ ...body, ...regionOf(body), id: state().nextAddressId++, isDefault: 0, userId: 10086 });
     return ok(null, '添加成功');
   }),
   http.patch(api('/shipping-address/set-default/:id'), ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
@@ -24,15 +24,13 @@ import { meFavourites } from './me';
 
 type Json = Record<string, unknown>;
 
-let history = [...initialGoodsSearchHistory];
-/** The benchmark's switch: the goods the catalogue answers with (the fixtures normally). */
-let catalogue = catalogueGoods;
+const state = sessionState(() => ({
+  history: [...initialGoodsSearchHistory],
+  /** The benchmark's switch: the goods the catalogue answers with (the fixtures normally). */
+  catalogue: catalogueGoods,
+}));
 /** The longest catalogue the switch makes. */
 const MAX_CATALOGUE = 600;
-onReset(() => {
-  history = [...initialGoodsSearchHistory];
-  catalogue = catalogueGoods;
-});
 
 function positive(value: string | null, fallback: number): number {
   const n = Number(value);
@@ -58,7 +56,7 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   const second = query.get('secondCategoryId') ?? '';
   const key = (query.get('searchKey') ?? '').trim();
   const favourites = meFavourites('2');
-  const matching = catalogue
+  const matching = state().catalogue
     .filter((g) => first === '' || String(g.firstCategoryId) === first)
     .filter((g) => second === '' || String(g.secondCategoryId) === second)
     .filter((g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key))
@@ -73,14 +71,14 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
 function detailAnswer(id: string, government: boolean): Response | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   const n = Number(id);
-  const grid = (government ? govShopGoods : catalogue).find((g) => g.id === n);
+  const grid = (government ? govShopGoods : state().catalogue).find((g) => g.id === n);
   const detail = goodsDetailOf(n, grid);
   return ok({ ...detail, isCollected: meFavourites('2').has(n) });
 }
 
 function shopGoods(shopId: string): Json[] {
   if (shopId === String(GOV_SHOP_ID)) return govShopGoods;
-  return catalogue.filter((g) => String(g.shopId) === shopId);
+  return state().catalogue.filter((g) => String(g.shopId) === shopId);
 }
 
 export const goodsHandlers = [
@@ -91,11 +89,11 @@ export const goodsHandlers = [
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const query = new URL(request.url).searchParams;
     const key = (query.get('searchKey') ?? '').trim();
-    if (key !== '' && requestTokenOf(request) !== '') history = [key, ...history.filter((w) => w !== key)].slice(0, 10);
+    if (key !== '' && requestTokenOf(request) !== '') state().history = [key, ...state().history.filter((w) => w !== key)].slice(0, 10);
     return ok(search(query));
   }),
   http.get(api('/goods/lowest-price-sku'), () => ok({ total: lowPriceGoods.length, list: lowPriceGoods })),
-  http.get(api('/goods/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: history })),
+  http.get(api('/goods/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: state().history })),
   http.get(api('/gov/goods/shop/recommend'), () =>
     ok({
       list: [
@@ -116,8 +114,8 @@ export const goodsHandlers = [
   // A switch of the demo backend itself (not a backend route): the benchmark asks for a long catalogue.
   http.get(api('/__mock/goods/catalogue'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    catalogue = Number.isInteger(n) && n > catalogueGoods.length ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE)) : catalogueGoods;
-    return ok({ count: catalogue.length });
+    state().catalogue = Number.isInteger(n) && n > catalogueGoods.length ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE)) : catalogueGoods;
+    return ok({ count: state().catalogue.length });
   }),
   http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id), true)),
   // After the government routes, which this pattern would also match.

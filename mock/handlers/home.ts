@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { searchWordsOf } from './search-history-store';
@@ -29,18 +29,15 @@ function initialState(): HomeState {
   return { generalPages: Number.isInteger(pages) && pages > 0 ? pages : 3, failFeed: false, collectedNotes: new Set() };
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 /** Tests and the benchmark: how long the general feed runs (full pages per sort). */
 export function setHomeFeedPages(pages: number): void {
-  state.generalPages = pages;
+  state().generalPages = pages;
 }
 
 export function setHomeFeedFailing(failing: boolean): void {
-  state.failFeed = failing;
+  state().failFeed = failing;
 }
 
 const NOTE_TITLES = [
@@ -95,7 +92,7 @@ function note(id: number, resourceType: number): Json {
       collectionCount: (id * 11) % 90,
       online: (id * 53) % 140,
       favorites: id % 5 === 0,
-      collections: state.collectedNotes.has(String(id)),
+      collections: state().collectedNotes.has(String(id)),
     },
   };
 }
@@ -167,10 +164,10 @@ function generalItem(id: number): Json {
 
 function generalPage(page: number, sort: number): Json {
   const base = sort === 2 ? 1000 : 5000;
-  const full = page >= 1 && page <= state.generalPages;
+  const full = page >= 1 && page <= state().generalPages;
   const list = full ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i)) : [];
-  const finish = sort === 2 ? page >= state.generalPages : !full;
-  return { total: state.generalPages * PAGE_SIZE, list, finish };
+  const finish = sort === 2 ? page >= state().generalPages : !full;
+  return { total: state().generalPages * PAGE_SIZE, list, finish };
 }
 
 /** The live feed: one page of four rooms with sort 2, one of three with sort 1. */
@@ -262,8 +259,8 @@ function int(value: string | null, fallback: number): number {
 async function changeNoteCollection(request: Request, id: string, collected: boolean): Promise<Response> {
   const denied = withoutToken(request);
   if (denied) return denied;
-  if (collected) state.collectedNotes.add(id);
-  else state.collectedNotes.delete(id);
+  if (collected) state().collectedNotes.add(id);
+  else state().collectedNotes.delete(id);
   return ok(null, collected ? '收藏成功' : '已取消收藏');
 }
 
@@ -282,7 +279,7 @@ export const travelNoteCollectionHandlers = [
 
 export const homeHandlers = [
   http.get(route('/recommend'), ({ request }) => {
-    if (state.failFeed) return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
+    if (state().failFeed) return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
     const query = new URL(request.url).searchParams;
     const page = int(query.get('page'), 1);
     const sort = int(query.get('sort'), 2);
@@ -304,6 +301,6 @@ export const homeHandlers = [
   http.get(route('/__mock/home/feed-pages'), ({ request }) => {
     const pages = int(new URL(request.url).searchParams.get('pages'), 3);
     setHomeFeedPages(Math.min(Math.max(pages, 1), 100));
-    return ok({ pages: state.generalPages });
+    return ok({ pages: state().generalPages });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 
@@ -152,16 +152,13 @@ function resources(media: Media): Json[] {
 }
 
 /** Living-room pictures of the homestays other than 101–103; the benchmark asks for a big album. */
-const state = { otherLivingRooms: 3 };
-onReset(() => {
-  state.otherLivingRooms = 3;
-});
+const state = sessionState(() => ({ otherLivingRooms: 3 }));
 
 const OTHER_NAMES = ['苍山脚下·亲子套房', '喜洲·稻田边的独院', '才村码头·简约大床房', '沙溪古镇·马帮客栈', '双廊·观海露台两居'];
 
 export function resourceById(media: Media, id: number): Json {
   // The other homestays take the four cancellation policies in turn.
-  const livingRoomImageUrl = Array.from({ length: state.otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`));
+  const livingRoomImageUrl = Array.from({ length: state().otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`));
   return (
     resources(media).find((r) => r.id === id) ??
     resource(media, id, { name: OTHER_NAMES[id % OTHER_NAMES.length], cancellationPolicyType: (id % 4) + 1, livingRoomImageUrl })
@@ -201,8 +198,8 @@ export const housingDetailHandlers = [
   // Demo control: how many living-room pictures the other homestays have.
   http.get(api('/__mock/housing/album-pictures'), ({ request }) => {
     const count = Number(new URL(request.url).searchParams.get('count') ?? '3');
-    state.otherLivingRooms = Number.isInteger(count) && count >= 0 && count <= 500 ? count : 3;
-    return ok({ count: state.otherLivingRooms });
+    state().otherLivingRooms = Number.isInteger(count) && count >= 0 && count <= 500 ? count : 3;
+    return ok({ count: state().otherLivingRooms });
   }),
 
   http.get(api('/housing-resource/:id'), ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type FixtureHousing } from './housing-fixtures';
@@ -14,13 +14,11 @@ import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type Fixture
 const PAGE_SIZE = 10;
 
 /** The benchmark's switch: this many copies of the fixtures answer every search (1 normally). */
-let copies = 1;
-onReset(() => {
-  copies = 1;
-});
+const switches = sessionState(() => ({ copies: 1 }));
 
 /** The fixtures repeated `copies` times, each copy with its own ids. */
 function copiesOf(list: FixtureHousing[]): FixtureHousing[] {
+  const { copies } = switches();
   if (copies === 1) return list;
   return Array.from({ length: copies }, (_, c) => list.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
 }
@@ -192,8 +190,8 @@ export const housingHandlers = [
   // A switch of the demo backend itself (not a backend route): the benchmark asks for long answers.
   http.get(api('/__mock/housing/search-copies'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('copies') ?? '1');
-    copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 40) : 1;
-    return ok({ copies });
+    switches().copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 40) : 1;
+    return ok({ copies: switches().copies });
   }),
 
   http.get(api('/housing-resource/search/transition'), ({ request }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -12,12 +12,9 @@ import { homePicturePath } from './home-pictures';
 
 type Json = Record<string, unknown>;
 
-/** The rooms the demo anchors went live in; a closed room stays, with status 2. */
-const hosted = new Map<number, Json>();
 const SEEDED_ROOM_ID = 41;
 /** The demo account "anchor-live" (mock/handlers/anchor.ts) still has this room running. */
 const DEMO_LIVE_ANCHOR_ID = 10;
-let nextRoomId = 61;
 
 function hostedRoom(id: number, anchorId: number, title: string, cover: string): Json {
   return {
@@ -33,16 +30,14 @@ function hostedRoom(id: number, anchorId: number, title: string, cover: string):
   };
 }
 
-function resetHosted(): void {
-  hosted.clear();
-  nextRoomId = 61;
-  hosted.set(SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46')));
-}
-resetHosted();
-onReset(resetHosted);
+/** The rooms the demo anchors went live in; a closed room stays, with status 2. */
+const rooms = sessionState(() => ({
+  hosted: new Map<number, Json>([[SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46'))]]),
+  nextRoomId: 61,
+}));
 
 function runningRooms(): Json[] {
-  return [...hosted.values()].filter((room) => room.status === 1);
+  return [...rooms().hosted.values()].filter((room) => room.status === 1);
 }
 
 /**
@@ -126,14 +121,11 @@ function offers(): Json[] {
 }
 
 const OFFERS = offers();
-const selection = new Set<number>();
-/** Room id → the binding ids pinned over its video. */
-const pinned = new Map<string, Set<number>>();
-
-onReset(() => {
-  selection.clear();
-  pinned.clear();
-});
+const products = sessionState(() => ({
+  selection: new Set<number>(),
+  /** Room id → the binding ids pinned over its video. */
+  pinned: new Map<string, Set<number>>(),
+}));
 
 function bindingsOfRoom(roomId: string): Json[] {
   // Every room of the demo sells the first merchant's first three homestays and goods.
@@ -141,11 +133,11 @@ function bindingsOfRoom(roomId: string): Json[] {
 }
 
 function pinnedOf(roomId: string): Set<number> {
-  let set = pinned.get(roomId);
+  let set = products().pinned.get(roomId);
   if (!set) {
     // A room starts with its second product pinned.
     set = new Set([Number(bindingsOfRoom(roomId)[1]?.id)]);
-    pinned.set(roomId, set);
+    products().pinned.set(roomId, set);
   }
   return set;
 }
@@ -172,9 +164,8 @@ export const liveHostingHandlers = [
     const anchorId = Number(body.anchorId);
     if (typeof body.title !== 'string' || body.title === '' || typeof body.cover !== 'string' || body.cover === '') return fail(400, '请填写直播标题和封面');
     if (runningRooms().some((r) => r.anchorId === anchorId)) return fail(400, '您有正在进行的直播');
-    const id = nextRoomId;
-    nextRoomId += 1;
-    hosted.set(id, hostedRoom(id, anchorId, body.title, body.cover));
+    const id = rooms().nextRoomId++;
+    rooms().hosted.set(id, hostedRoom(id, anchorId, body.title, body.cover));
     return ok({ id });
   }),
 
@@ -182,7 +173,7 @@ export const liveHostingHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = (await request.json().catch(() => ({}))) as Json;
-    const room = hosted.get(Number(params.id));
+    const room = rooms().hosted.get(Number(params.id));
     if (!room) return fail(400, '直播间不存在');
     if (!Number.isInteger(body.online) || typeof body.totalTime !== 'string') return fail(400, '参数错误');
     room.online = body.online;
@@ -193,7 +184,7 @@ export const liveHostingHandlers = [
   http.post(api('/live-room/:id/close'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const room = hosted.get(Number(params.id));
+    const room = rooms().hosted.get(Number(params.id));
     if (!room) return fail(400, '直播间不存在');
     if (room.status !== 1) return fail(400, '直播已关闭');
     room.status = 2;
@@ -209,7 +200,7 @@ export const liveHostingHandlers = [
   http.get(api('/live-room-before-product'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok({ list: OFFERS.filter((o) => selection.has(Number(o.liveProductId))).map((o) => ({ ...o, isBind: true })) });
+    return ok({ list: OFFERS.filter((o) => products().selection.has(Number(o.liveProductId))).map((o) => ({ ...o, isBind: true })) });
   }),
 
   http.patch(api('/live-room-before-product/:change'), async ({ request, params }) => {
@@ -218,12 +209,12 @@ export const liveHostingHandlers = [
     const id = Number(await idOf(request, 'liveProductId'));
     if (!OFFERS.some((o) => o.liveProductId === id)) return fail(400, '商品不存在');
     if (params.change === 'bind') {
-      if (selection.size >= 30) return fail(400, '最多可添加30个商品');
-      selection.add(id);
+      if (products().selection.size >= 30) return fail(400, '最多可添加30个商品');
+      products().selection.add(id);
       return ok(null, '添加成功');
     }
     if (params.change === 'unbind') {
-      selection.delete(id);
+      products().selection.delete(id);
       return ok(null, '已取消');
     }
     return fail(404, 'Not Found');
@@ -246,7 +237,7 @@ export const liveHostingHandlers = [
     const shopId = Number(query.get('shopId'));
     const matching = OFFERS.filter((o) => o.shopId === shopId && (o.liveProduct as Json).type === type).map((o) => ({
       ...o,
-      isBind: selection.has(Number(o.liveProductId)),
+      isBind: products().selection.has(Number(o.liveProductId)),
     }));
     return ok({ list: matching.slice((page - 1) * pageSize, page * pageSize) });
   }),
@@ -264,7 +255,7 @@ export const liveHostingHandlers = [
     if (denied) return denied;
     const id = Number(await idOf(request, 'id'));
     // The rooms whose products were listed since the start.
-    const room = [...pinned.entries()].find(([roomId]) => bindingsOfRoom(roomId).some((b) => b.id === id));
+    const room = [...products().pinned.entries()].find(([roomId]) => bindingsOfRoom(roomId).some((b) => b.id === id));
     if (!room) return fail(400, '商品不在直播间');
     if (params.change === 'top') {
       room[1].clear();

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -20,12 +20,8 @@ const RECORDS_PER_SESSION = 11;
 const MAX_SESSIONS = 400;
 const MAX_RECORDS = 60;
 
-let longList = 0;
-let recordCount = RECORDS_PER_SESSION;
-onReset(() => {
-  longList = 0;
-  recordCount = RECORDS_PER_SESSION;
-});
+/** The demo switches: a longer session list, more or fewer recordings. */
+const switches = sessionState(() => ({ longList: 0, recordCount: RECORDS_PER_SESSION }));
 
 function dayStart(daysAgo: number): number {
   const d = new Date();
@@ -61,6 +57,7 @@ function session(n: number): Json {
 }
 
 function sessionsOf(type: string): Json[] {
+  const { longList } = switches();
   const size = longList > 0 && (type === '3' || type === '4') ? longList : (PERIOD_SIZES[type] ?? 0);
   const offset = type === '2' ? 3 : 0;
   return Array.from({ length: size }, (_v, i) => session(offset + i));
@@ -73,7 +70,7 @@ function pageOf(list: Json[], query: URLSearchParams): Json[] {
 }
 
 function records(roomId: number): Json[] {
-  return Array.from({ length: recordCount }, (_v, i) => {
+  return Array.from({ length: switches().recordCount }, (_v, i) => {
     const shape = i % 2 === 0 ? 'portrait' : 'landscape';
     const startTime = 1718000000 + i * 600;
     return {
@@ -134,12 +131,12 @@ export const liveStatisticsHandlers = [
   // Switches of the demo backend itself (not backend routes): the benchmarks ask for long lists.
   http.get(api('/__mock/live-statistics/size'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    longList = Number.isInteger(n) && n > 0 ? Math.min(n, MAX_SESSIONS) : 0;
-    return ok({ count: longList });
+    switches().longList = Number.isInteger(n) && n > 0 ? Math.min(n, MAX_SESSIONS) : 0;
+    return ok({ count: switches().longList });
   }),
   http.get(api('/__mock/live-records/size'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    recordCount = Number.isInteger(n) && n > 0 ? Math.min(n, MAX_RECORDS) : RECORDS_PER_SESSION;
-    return ok({ count: recordCount });
+    switches().recordCount = Number.isInteger(n) && n > 0 ? Math.min(n, MAX_RECORDS) : RECORDS_PER_SESSION;
+    return ok({ count: switches().recordCount });
   }),
 ];

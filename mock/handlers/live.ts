@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -34,14 +34,8 @@ function rooms(): Json[] {
 }
 
 const ROOMS = rooms();
-const followed = new Set<number>([8]);
-const likes = new Map<string, number>();
+const state = sessionState(() => ({ followed: new Set<number>([8]), likes: new Map<string, number>() }));
 
-onReset(() => {
-  followed.clear();
-  followed.add(8);
-  likes.clear();
-});
 
 /** The backend's like path keeps its double slash. */
 const likePath = /^[a-z]+:\/\/[^/]+\/live-room\/like\/\/(\d+)$/;
@@ -70,26 +64,26 @@ export const liveHandlers = [
     // The rooms the demo anchors went live in follow the fixed ones.
     const hostedRooms: Json[] = runningHostedRooms().map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, flv: CLIP, m3u8: CLIP } }));
     const all = [...ROOMS, ...hostedRooms];
-    return ok({ total: all.length, list: page === 1 ? all.map((r) => ({ ...r, follows: followed.has(Number(r.anchorId)) })) : [] });
+    return ok({ total: all.length, list: page === 1 ? all.map((r) => ({ ...r, follows: state().followed.has(Number(r.anchorId)) })) : [] });
   }),
 
   http.post(api('/anchor/follows/:id'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    followed.add(Number(params.id));
+    state().followed.add(Number(params.id));
     return ok(null, '关注成功');
   }),
 
   http.patch(api('/anchor/follows/:id/cancel'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    followed.delete(Number(params.id));
+    state().followed.delete(Number(params.id));
     return ok(null, '已取消关注');
   }),
 
   http.get(likePath, ({ request }) => {
     const id = likePath.exec(request.url)?.[1] ?? '';
-    return ok({ total: String(likes.get(id) ?? 0) });
+    return ok({ total: String(state().likes.get(id) ?? 0) });
   }),
 
   http.patch(likePath, async ({ request }) => {
@@ -97,7 +91,7 @@ export const liveHandlers = [
     const body = (await request.json().catch(() => ({}))) as Json;
     const quantity = Number(body.quantity);
     if (!Number.isInteger(quantity) || quantity < 0) return fail(400, '点赞数量不正确');
-    likes.set(id, (likes.get(id) ?? 0) + quantity);
-    return ok({ total: String(likes.get(id)) });
+    state().likes.set(id, (state().likes.get(id) ?? 0) + quantity);
+    return ok({ total: String(state().likes.get(id)) });
   }),
 ];

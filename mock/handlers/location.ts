@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { CITIES, PLACES, REGION_TREE, type CityFixture, type DistrictFixture, type PoiFixture } from './location-fixtures';
 import { ossConfigFixture } from './startup';
@@ -201,12 +201,11 @@ interface StoredObject {
   bytes: Uint8Array;
 }
 
-const objects = new Map<string, StoredObject>();
-onReset(() => objects.clear());
+const stored = sessionState(() => new Map<string, StoredObject>());
 
 /** What the storage stand-in holds under an object key. */
 export function storedObject(key: string): StoredObject | undefined {
-  return objects.get(key.replace(/^\/+/, ''));
+  return stored().get(key.replace(/^\/+/, ''));
 }
 
 function ossError(status: number, code: string, message: string): Response {
@@ -252,11 +251,11 @@ async function putObject(request: Request): Promise<Response> {
   if (request.headers.get('authorization') !== expectedAuthorization(request, BUCKET, key)) {
     return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
   }
-  if (request.headers.get('x-oss-forbid-overwrite') === 'true' && objects.has(key)) {
+  if (request.headers.get('x-oss-forbid-overwrite') === 'true' && stored().has(key)) {
     return ossError(409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
   }
   const bytes = new Uint8Array(await request.arrayBuffer());
-  objects.set(key, { contentType: request.headers.get('content-type') ?? 'application/octet-stream', bytes });
+  stored().set(key, { contentType: request.headers.get('content-type') ?? 'application/octet-stream', bytes });
   return new HttpResponse(null, { status: 200, headers: { ETag: `"${bytes.length.toString(16).toUpperCase()}"` } });
 }
 
@@ -315,7 +314,7 @@ export const locationHandlers = [
   // Stored objects on the CDN: the stored path below the CDN domain.
   http.get(/\/B\/[^?]+/, ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname).replace(/^\/+/, '');
-    const object = objects.get(key);
+    const object = stored().get(key);
     if (!object) return undefined;
     if (object.contentType.startsWith('video/') && asksVideoSnapshot(request)) return videoSnapshot();
     return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.contentType, 'Cache-Control': 'max-age=86400' } });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 
@@ -63,14 +63,11 @@ function initialState(): LoginState {
   return { users, captchaSent: new Set(), tokens: new Map(), nextUserId: 20001, nextToken: 1 };
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 /** The user a token was issued to (tests and other handlers read it). */
 export function userOfToken(token: string): Readonly<DemoUser> | undefined {
-  return state.tokens.get(token);
+  return state().tokens.get(token);
 }
 
 export const interestTagFixture = [
@@ -119,7 +116,7 @@ function userMap(user: DemoUser, token: string): Record<string, unknown> {
 }
 
 function userOf(request: Request): DemoUser | undefined {
-  return state.tokens.get(requestTokenOf(request));
+  return state().tokens.get(requestTokenOf(request));
 }
 
 // ---- the agreement pages -------------------------------------------------------------
@@ -177,7 +174,7 @@ export const loginHandlers = [
   http.post(api('/login/captcha'), async ({ request }) => {
     const phone = (await jsonBody(request)).phone;
     if (typeof phone !== 'string' || !MOBILE.test(phone)) return fail(400, '手机号格式不正确');
-    state.captchaSent.add(phone);
+    state().captchaSent.add(phone);
     return ok(null, '验证码已发送');
   }),
 
@@ -186,19 +183,19 @@ export const loginHandlers = [
     if (typeof phone !== 'string' || !MOBILE.test(phone)) return fail(400, '手机号格式不正确');
     if (typeof captcha !== 'string' || !/^\d{6}$/.test(captcha)) return fail(400, '请输入6位验证码');
     if (typeof guestId !== 'number' || !Number.isInteger(guestId)) return fail(400, '游客信息错误');
-    let user = state.users.get(phone);
+    let user = state().users.get(phone);
     const fixture = phone === RETURNING_PHONE || phone === UNTAGGED_PHONE;
     if (!fixture) {
-      if (!state.captchaSent.has(phone)) return fail(1001, '请先获取验证码');
+      if (!state().captchaSent.has(phone)) return fail(1001, '请先获取验证码');
       if (captcha !== DEMO_CAPTCHA) return fail(1002, '验证码错误，请重新输入');
     }
     if (!user) {
-      user = demoUser(state.nextUserId++, phone, `用户${phone.slice(7)}`);
-      state.users.set(phone, user);
+      user = demoUser(state().nextUserId++, phone, `用户${phone.slice(7)}`);
+      state().users.set(phone, user);
     }
-    state.captchaSent.delete(phone);
-    const token = `demo-token-${user.id}-${state.nextToken++}`;
-    state.tokens.set(token, user);
+    state().captchaSent.delete(phone);
+    const token = `demo-token-${user.id}-${state().nextToken++}`;
+    state().tokens.set(token, user);
     return ok(userMap(user, token), '登录成功');
   }),
 

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
@@ -37,14 +37,11 @@ function initialState(): MeState {
   };
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 /** Test hook: the set of favourite ids of a product type ("1" housing, "2" goods). */
 export function meFavourites(productType: '1' | '2'): ReadonlySet<number> {
-  return productType === '1' ? state.favourites.housing : state.favourites.goods;
+  return productType === '1' ? state().favourites.housing : state().favourites.goods;
 }
 
 function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: number } {
@@ -55,8 +52,8 @@ function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: n
 }
 
 function favouriteSet(productType: unknown): Set<number> | undefined {
-  if (productType === '1' || productType === 1) return state.favourites.housing;
-  if (productType === '2' || productType === 2) return state.favourites.goods;
+  if (productType === '1' || productType === 1) return state().favourites.housing;
+  if (productType === '2' || productType === 2) return state().favourites.goods;
   return undefined;
 }
 
@@ -125,7 +122,7 @@ export const meHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const records = housingHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(housingFixtures, id) ?? { id }, state.favourites.housing),
+      ...withMark(byId(housingFixtures, id) ?? { id }, state().favourites.housing),
       historyTag,
     }));
     const { items, total } = pageOf(records, request);
@@ -135,7 +132,7 @@ export const meHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const records = goodsHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(goodsFixtures, id) ?? { id }, state.favourites.goods),
+      ...withMark(byId(goodsFixtures, id) ?? { id }, state().favourites.goods),
       historyTag,
     }));
     const { items, total } = pageOf(records, request);
@@ -153,7 +150,7 @@ export const meHandlers = [
 
   http.get(api('/customer-service/platform'), () => ok({ list: [platformStaff] })),
   http.get(api('/customer-service/get-platform-config'), () =>
-    ok({ configs: [{ configKey: 'CustomerServiceSwitch', configValue: state.customerServiceSwitch }] }),
+    ok({ configs: [{ configKey: 'CustomerServiceSwitch', configValue: state().customerServiceSwitch }] }),
   ),
 
   http.get(`*/${ME_PICTURE_DIR}/:file`, ({ params }) => mePicture(String(params.file))),

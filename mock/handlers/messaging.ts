@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsShops } from './goods-fixtures';
@@ -40,13 +40,10 @@ interface ChatState {
 }
 
 const initialState = (): ChatState => ({ bans: new Map(), switches: new Map() });
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 function shopSwitch(shopId: string): string {
-  return state.switches.get(shopId) ?? state.switches.get('*') ?? (shopId === String(SWITCHED_OFF_SHOP) ? '0' : '1');
+  return state().switches.get(shopId) ?? state().switches.get('*') ?? (shopId === String(SWITCHED_OFF_SHOP) ? '0' : '1');
 }
 
 const HOUR = 3600;
@@ -116,7 +113,7 @@ export const messagingHandlers = [
   http.get(api('/customer-service/auth'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const ban = state.bans.get(requestTokenOf(request));
+    const ban = state().bans.get(requestTokenOf(request));
     return ok(ban ? { banBeginTime: ban.begin, banEndTime: ban.end } : { banBeginTime: 0, banEndTime: 0 });
   }),
 
@@ -127,13 +124,13 @@ export const messagingHandlers = [
     const token = query.get('token') ?? '';
     const seconds = query.get('seconds') ?? '0';
     const now = Math.floor(Date.now() / 1000);
-    if (seconds === '0') state.bans.delete(token);
-    else state.bans.set(token, { begin: now, end: seconds === 'open' ? null : now + Number(seconds) });
-    return ok(state.bans.get(token) ?? null);
+    if (seconds === '0') state().bans.delete(token);
+    else state().bans.set(token, { begin: now, end: seconds === 'open' ? null : now + Number(seconds) });
+    return ok(state().bans.get(token) ?? null);
   }),
   http.get('*/__demo/customer-service/switch', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    state.switches.set(query.get('shopId') ?? '*', query.get('value') ?? '1');
+    state().switches.set(query.get('shopId') ?? '*', query.get('value') ?? '1');
     return ok(null);
   }),
 

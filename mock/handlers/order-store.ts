@@ -1,4 +1,4 @@
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { mePicturePath } from './me-pictures';
 
 /*
@@ -202,21 +202,16 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
   };
 }
 
-let books = fixtures();
-let nextId = 9500;
-onReset(() => {
-  books = fixtures();
-  nextId = 9500;
-});
+const state = sessionState(() => ({ books: fixtures(), nextId: 9500 }));
 
 export function findOrder(book: OrderBook, id: string): Json | undefined {
-  return books[book].get(id);
+  return state().books[book].get(id);
 }
 
 /** Stores a newly placed order and answers its id. */
 export function placeOrder(book: OrderBook, order: Json): number {
-  const id = nextId++;
-  books[book].set(String(id), { ...order, id });
+  const id = state().nextId++;
+  state().books[book].set(String(id), { ...order, id });
   return id;
 }
 
@@ -227,20 +222,21 @@ export function placeOrder(book: OrderBook, order: Json): number {
 export function addBulkOrders(count: number, unpaid: number): void {
   const now = nowSeconds();
   for (let i = 0; i < count; i++) {
-    const id = nextId++;
+    const id = state().nextId++;
     const status = i < unpaid ? 1 : 5;
     const [, order] = i % 2 === 0 ? housing(now, id, status, 200 + i) : goods(now, id, status, 200 + i);
-    books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), { ...order, expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime });
+    state().books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), { ...order, expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime });
   }
 }
 
 /** Every stored order of a book. */
 export function allOrders(book: OrderBook): Json[] {
-  return [...books[book].values()];
+  return [...state().books[book].values()];
 }
 
 /** Changes fields of a stored order (payment, cancellation). */
 export function patchOrder(book: OrderBook, id: string, changes: Json): void {
-  const order = books[book].get(id);
-  if (order) books[book].set(id, { ...order, ...changes });
+  const orders = state().books[book];
+  const order = orders.get(id);
+  if (order) orders.set(id, { ...order, ...changes });
 }

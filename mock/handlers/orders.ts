@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { addBulkOrders, allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
@@ -16,20 +16,16 @@ type Json = Record<string, unknown>;
 /** How "/pay-order/pay-detail" answers: as notified, never paid, paid at the third query, or failing. */
 export type PayDetailMode = 'notified' | 'never' | 'third' | 'failing';
 
-let mode: PayDetailMode = 'notified';
-const paid = new Set<string>();
-const queries = new Map<string, number>();
-/** The channel each order's payment order was asked on, as its "payType" code (1 WeChat Pay, 2 Alipay). */
-const channels = new Map<string, number>();
-onReset(() => {
-  mode = 'notified';
-  paid.clear();
-  queries.clear();
-  channels.clear();
-});
+const state = sessionState(() => ({
+  mode: 'notified' as PayDetailMode,
+  paid: new Set<string>(),
+  queries: new Map<string, number>(),
+  /** The channel each order's payment order was asked on, as its "payType" code (1 WeChat Pay, 2 Alipay). */
+  channels: new Map<string, number>(),
+}));
 
 export function setPayDetailMode(next: PayDetailMode): void {
-  mode = next;
+  state().mode = next;
 }
 
 /** Each book as merged orders: kind code, detail key and the order itself under it. */
@@ -152,7 +148,7 @@ export const orderHandlers = [
     const id = String(params.id);
     const type = await kindOf(request);
     if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
-    channels.set(id, 2);
+    state().channels.set(id, 2);
     const orderString = new URLSearchParams({ app_id: '2021000000000000', out_trade_no: id, passback_params: type, total_amount: '0.01', sign: 'demo' });
     return ok({ payParam: orderString.toString() });
   }),
@@ -161,7 +157,7 @@ export const orderHandlers = [
     const id = String(params.id);
     const type = await kindOf(request);
     if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
-    channels.set(id, 1);
+    state().channels.set(id, 1);
     return ok({
       appId: 'wx9c04e7b1a3f2d865',
       partnerId: '1900000109',
@@ -175,10 +171,11 @@ export const orderHandlers = [
 
   http.get(api('/pay-order/pay-detail/:id'), ({ params }) => {
     const id = String(params.id);
-    const count = (queries.get(id) ?? 0) + 1;
-    queries.set(id, count);
+    const count = (state().queries.get(id) ?? 0) + 1;
+    state().queries.set(id, count);
+    const { mode } = state();
     if (mode === 'failing') return HttpResponse.text('Internal Server Error', { status: 500 });
-    const isPaid = mode === 'notified' ? paid.has(id) : mode === 'third' ? count >= 3 : false;
+    const isPaid = mode === 'notified' ? state().paid.has(id) : mode === 'third' ? count >= 3 : false;
     return ok({ id: Number(id), status: isPaid ? 1 : 0 });
   }),
 
@@ -187,8 +184,8 @@ export const orderHandlers = [
     const id = String(notice.id ?? '');
     const book = BOOK_BY_KIND[String(notice.type ?? '')];
     if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
-    paid.add(id);
-    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000), paymentMethod: channels.get(id) });
+    state().paid.add(id);
+    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000), paymentMethod: state().channels.get(id) });
     return ok(true);
   }),
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 
 /*
@@ -49,26 +49,23 @@ function initialState(): StartupState {
   };
 }
 
-let state = initialState();
-onReset(() => {
-  state = initialState();
-});
+const state = sessionState(initialState);
 
 export function setAppVersionMode(mode: AppVersionMode): void {
-  state.appVersionMode = mode;
+  state().appVersionMode = mode;
 }
 
 export function setServerClockSkew(seconds: number): void {
-  state.clockSkewSeconds = seconds;
+  state().clockSkewSeconds = seconds;
 }
 
 /** Every event list the backend accepted at "/behavior", in arrival order. */
 export function receivedBehaviors(): readonly unknown[] {
-  return state.behaviors;
+  return state().behaviors;
 }
 
 export function receivedLaunches(): readonly unknown[] {
-  return state.launches;
+  return state().launches;
 }
 
 function versionRecord(id: number, version: string, packageUrl: string): Record<string, unknown> {
@@ -154,7 +151,7 @@ function hasToken(request: Request): boolean {
 export const startupHandlers = [
   http.get(api('/config/oss'), ({ request }) => ok(ossConfigFixture(requestOrigin(request)))),
 
-  http.get(api('/sys/time'), () => ok({ timestamp: Math.floor(Date.now() / 1000) + state.clockSkewSeconds })),
+  http.get(api('/sys/time'), () => ok({ timestamp: Math.floor(Date.now() / 1000) + state().clockSkewSeconds })),
 
   // The behaviour-report policy, with the upload settings once more.
   http.get(api('/config'), ({ request }) =>
@@ -167,10 +164,10 @@ export const startupHandlers = [
     if (!request.headers.get('version')) return fail(400, '缺少版本号');
     const deviceId = query.get('deviceId') ?? '';
     // One guest per device; a launch without a device id gets a new guest every time.
-    let id = deviceId ? state.guests.get(deviceId) : undefined;
+    let id = deviceId ? state().guests.get(deviceId) : undefined;
     if (id === undefined) {
-      id = state.nextGuestId++;
-      if (deviceId) state.guests.set(deviceId, id);
+      id = state().nextGuestId++;
+      if (deviceId) state().guests.set(deviceId, id);
     }
     return ok({
       id,
@@ -184,7 +181,7 @@ export const startupHandlers = [
   http.post(api('/app-launch'), async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown> | null;
     if (!body || body.guestId === undefined) return fail(400, '缺少游客信息');
-    state.launches.push(body);
+    state().launches.push(body);
     return ok(null);
   }),
 
@@ -192,9 +189,9 @@ export const startupHandlers = [
 
   http.get(api('/app-version'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (state.appVersionMode === 'error') return fail(500, '版本信息获取失败');
+    if (state().appVersionMode === 'error') return fail(500, '版本信息获取失败');
     if (query.get('platform') !== '2') return fail(400, '平台参数错误');
-    return ok(versionAnswer(state.appVersionMode, query.get('version') ?? ''));
+    return ok(versionAnswer(state().appVersionMode, query.get('version') ?? ''));
   }),
 
   http.get(api('/login/im-token'), ({ request }) => {
@@ -224,7 +221,7 @@ export const startupHandlers = [
   http.post(api('/behavior'), async ({ request }) => {
     const body = (await request.json()) as { list?: unknown } | null;
     if (!body || !Array.isArray(body.list)) return fail(400, '上报数据格式错误');
-    state.behaviors.push(body.list);
+    state().behaviors.push(body.list);
     return ok(null);
   }),
 
@@ -232,6 +229,6 @@ export const startupHandlers = [
   http.get('*/__demo/app-version', ({ request }) => {
     const mode = new URL(request.url).searchParams.get('mode') as AppVersionMode | null;
     if (mode) setAppVersionMode(mode);
-    return HttpResponse.json({ mode: state.appVersionMode });
+    return HttpResponse.json({ mode: state().appVersionMode });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -24,10 +24,7 @@ const shops: Record<number, Record<string, unknown>> = {
 };
 
 /** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
-let copies = 1;
-onReset(() => {
-  copies = 1;
-});
+const switches = sessionState(() => ({ copies: 1 }));
 
 const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
 const homestays = Array.from({ length: 25 }, (_, i) => ({
@@ -79,7 +76,7 @@ export const storefrontHandlers = [
     if (!ids.includes(String(SHOP_25)) && !ids.includes(String(SHOP_26))) return undefined;
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const name = typeof body.name === 'string' ? body.name : '';
-    const all = Array.from({ length: copies }, (_, c) => homestays.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
+    const all = Array.from({ length: switches().copies }, (_, c) => homestays.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
     const list = ids.includes(String(SHOP_25)) ? all.filter((h) => name === '' || h.name.includes(name)) : [];
     return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
   }),
@@ -95,8 +92,8 @@ export const storefrontHandlers = [
   // A switch of the demo backend itself (not a backend route): the benchmark asks for a long grid.
   http.get(api('/__mock/storefront/copies'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('copies') ?? '1');
-    copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 20) : 1;
-    return ok({ copies });
+    switches().copies = Number.isInteger(n) ? Math.min(Math.max(n, 1), 20) : 1;
+    return ok({ copies: switches().copies });
   }),
 
   http.get(api('/customer-service'), ({ request }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -36,14 +36,11 @@ const ALL_IDS = PICTURE_IDS.flatMap((id, i) => (VIDEO_IDS[i] === undefined ? [id
 const FEATURED_IDS = ALL_IDS.filter((id) => id % 2 === 0);
 
 /** The merged list of each centre tab: 1 hot, 2 featured, 3 videos, 4 picture notes. */
-const MERGED: Record<string, readonly number[]> = { '1': ALL_IDS, '2': FEATURED_IDS, '3': VIDEO_IDS, '4': PICTURE_IDS };
+const merged = sessionState((): Record<string, readonly number[]> => ({ '1': ALL_IDS, '2': FEATURED_IDS, '3': VIDEO_IDS, '4': PICTURE_IDS }));
 
 /** The benchmark's long hot tab: notes numbered from here on. */
 const LONG_LIST_FIRST_ID = 5001;
 const MAX_LONG_LIST = 1000;
-onReset(() => {
-  MERGED['1'] = ALL_IDS;
-});
 
 /** Searches the user made before; the app shows the first six. */
 const SEARCH_HISTORY = ['洱海', '丽江古城', '亲子游', '西湖', '露营', '黄山日出', '古镇', '海边民宿'];
@@ -57,18 +54,18 @@ function pageOf(ids: readonly number[], query: URLSearchParams): Json[] {
 export const travelNoteListHandlers = [
   http.get(api('/travelogue/list/merge'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const ids = MERGED[query.get('type') ?? ''];
+    const ids = merged()[query.get('type') ?? ''];
     if (!ids) return fail(400, '游记类型不正确');
     return ok({ list: pageOf(ids, query) });
   }),
   // A switch of the demo backend itself (not a backend route): the benchmark asks for a long hot tab.
   http.get(api('/__mock/travel-notes/centre-size'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    MERGED['1'] =
+    merged()['1'] =
       Number.isInteger(n) && n > ALL_IDS.length
         ? Array.from({ length: Math.min(n, MAX_LONG_LIST) }, (_, i) => LONG_LIST_FIRST_ID + i)
         : ALL_IDS;
-    return ok({ count: MERGED['1'].length });
+    return ok({ count: merged()['1'].length });
   }),
   http.get(api('/travelogue/list/search'), ({ request }) => {
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onReset } from '../db';
+import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -17,19 +17,21 @@ interface NoteState {
   browses: number;
 }
 
-const notes = new Map<string, NoteState>();
+const FEED_SIZE = 25;
+const store = sessionState(() => ({
+  notes: new Map<string, NoteState>(),
+  reports: [] as { id: string; type: unknown }[],
+  /** How many video notes the feed has (the benchmark asks for more). */
+  feedSize: FEED_SIZE,
+}));
 /** Ids from here on are the video feed's notes. */
 const VIDEO_NOTE_BASE = 9000;
-const reports: { id: string; type: unknown }[] = [];
-onReset(() => {
-  notes.clear();
-  reports.length = 0;
-});
 
 function stateOf(id: string): NoteState {
-  let state = notes.get(id);
-  if (!state) notes.set(id, (state = { likeDelta: 0, browses: 0 }));
-  return state;
+  const { notes } = store();
+  let note = notes.get(id);
+  if (!note) notes.set(id, (note = { likeDelta: 0, browses: 0 }));
+  return note;
 }
 
 /** The demo user's own picture note; every other id is someone else's note of the home feed. */
@@ -109,17 +111,11 @@ export function videoNoteOf(n: number): Json {
   });
 }
 
-/** How many video notes the feed has (the benchmark asks for more). */
-const FEED_SIZE = 25;
 const MAX_FEED_SIZE = 300;
-let feedSize = FEED_SIZE;
-onReset(() => {
-  feedSize = FEED_SIZE;
-});
 
 /** The feed's video notes by page: the home's first video card (1003) second in page 1, then 9001 on. */
 function feedPage(page: number): Json[] {
-  const ids = [9001, 1003, ...range(9002, feedSize - 2)];
+  const ids = [9001, 1003, ...range(9002, store().feedSize - 2)];
   return ids.slice((page - 1) * 10, page * 10).map(videoNoteOf);
 }
 
@@ -271,7 +267,7 @@ function fixtureNote(id: number): Json | undefined {
 
 /** The reports the demo server took, for tests. */
 export function travelNoteReports(): readonly { id: string; type: unknown }[] {
-  return reports;
+  return store().reports;
 }
 
 export const travelNoteHandlers = [
@@ -281,13 +277,13 @@ export const travelNoteHandlers = [
   ),
   http.get(api('/travelogue/list'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    return ok({ total: feedSize, list: page >= 1 ? feedPage(page) : [] });
+    return ok({ total: store().feedSize, list: page >= 1 ? feedPage(page) : [] });
   }),
   // A switch of the demo backend itself (not a backend route): the benchmark asks for a long feed.
   http.get(api('/__mock/travel-notes/feed-size'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    feedSize = Number.isInteger(n) && n > FEED_SIZE ? Math.min(n, MAX_FEED_SIZE) : FEED_SIZE;
-    return ok({ count: feedSize });
+    store().feedSize = Number.isInteger(n) && n > FEED_SIZE ? Math.min(n, MAX_FEED_SIZE) : FEED_SIZE;
+    return ok({ count: store().feedSize });
   }),
   http.get(api('/recommend/video-mixed-live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
@@ -341,7 +337,7 @@ export const travelNoteHandlers = [
     if (denied) return denied;
     const { type } = await jsonBody(request);
     if (type === undefined || type === null || type === '') return fail(400, '请选择举报原因');
-    reports.push({ id: String(params.id), type });
+    store().reports.push({ id: String(params.id), type });
     return ok(null);
   }),
 ];

@@ -1,4 +1,4 @@
-import { onReset } from '../db';
+import { sessionState } from '../db';
 
 /*
  * The notes users wrote since the server started: created with POST "/travelogue", changed
@@ -8,30 +8,26 @@ import { onReset } from '../db';
 
 type Json = Record<string, unknown>;
 
-const written = new Map<number, Json>();
-let nextId = 9001;
-onReset(() => {
-  written.clear();
-  nextId = 9001;
-});
+const state = sessionState(() => ({ written: new Map<number, Json>(), nextId: 9001 }));
 
 /** Stores a new note; answers its id. */
 export function addWrittenNote(note: Json): number {
-  const id = nextId++;
-  written.set(id, { ...note, id });
+  const id = state().nextId++;
+  state().written.set(id, { ...note, id });
   return id;
 }
 
 /** Replaces the saved fields of a note, written or a fixture. */
 export function replaceWrittenNote(id: number, base: Json | undefined, note: Json): void {
+  const { written } = state();
   written.set(id, { ...(written.get(id) ?? base ?? {}), ...note, id });
 }
 
 export function writtenNote(id: number): Json | undefined {
-  return written.get(id);
+  return state().written.get(id);
 }
 
 /** The written notes, newest first. */
 export function writtenNotes(): Json[] {
-  return [...written.values()].reverse();
+  return [...state().written.values()].reverse();
 }
