@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenCompileHints, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 import { contentSecurityPolicy } from './build/content-security-policy';
 import { assetPictures } from './build/asset-pictures';
+import { standInsWanted } from './build/stand-ins';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -91,9 +92,12 @@ function openImAssets(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
@@ -116,4 +120,4 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
   },
-});
+}));

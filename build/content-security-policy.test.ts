@@ -12,13 +12,19 @@ function directives(policy: string): Record<string, string[]> {
 
 describe('contentSecurityPolicy', () => {
   it('lets scripts and workers come only from the app, with WebAssembly, and no plugins or base change', () => {
-    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn' }));
+    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_MAP_PROVIDER: 'fake' }));
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'https:', 'wss:']);
     expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+  });
+
+  it('lets a release build, which shows the vendor’s web map, load the map scripts and blob workers from its hosts only', () => {
+    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn' }));
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://webapi.amap.com', 'https://*.amap.com']);
+    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
   });
 
   it('adds plain-http setting hosts and their subdomains, as a local demo build has them', () => {

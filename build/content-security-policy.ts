@@ -10,6 +10,16 @@ export interface PolicySettings {
   VITE_MAP_WEB_SERVICE_URL?: string;
   VITE_MAP_MOBILE_WEB_URL?: string;
   VITE_DEV_API_BASE_URL?: string;
+  /** "amap" (the release default) loads the map vendor's web map, whose scripts come from its hosts. */
+  VITE_MAP_PROVIDER?: string;
+}
+
+/** Where the map vendor's web map loads its scripts (JS API and its JSONP services) from; it parses map data in blob workers. */
+export const AMAP_SCRIPT_HOSTS = ['https://webapi.amap.com', 'https://*.amap.com'];
+
+function mapScripts(settings: PolicySettings): { scripts: string[]; workers: string[] } {
+  const amap = (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap';
+  return amap ? { scripts: AMAP_SCRIPT_HOSTS, workers: ['blob:'] } : { scripts: [], workers: [] };
 }
 
 /** Without a backend setting the app talks to the demo backend on port 8787 of its own host. */
@@ -49,10 +59,11 @@ function settingOrigins(settings: PolicySettings): string[] {
 /** The policy text for the `<meta http-equiv="Content-Security-Policy">` of the built page. */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const own = settingOrigins(settings);
+  const map = mapScripts(settings);
   const directives: [string, string[]][] = [
     // WebAssembly for the picture classifier; no eval, no inline or foreign script.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['worker-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map.scripts]],
+    ['worker-src', ["'self'", ...map.workers]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['connect-src', ["'self'", 'https:', 'wss:', ...own]],

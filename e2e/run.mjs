@@ -20,6 +20,10 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--em
     VITE_LOCATION_PROVIDER: 'fake',
     VITE_LIVE_CHAT_PROVIDER: 'fake',
     VITE_CS_IM_PROVIDER: 'fake',
+    // No payment, WeChat or web-map vendor is reachable: their stand-ins run (and the demo backend is told of payments).
+    VITE_PAY_PROVIDER: 'fake',
+    VITE_WECHAT_PROVIDER: 'fake',
+    VITE_MAP_PROVIDER: 'fake',
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,4 +1,5 @@
-// Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget, browser tests.
+// Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget,
+// the release bundle's freedom from the demo, browser tests.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
@@ -16,6 +17,7 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit tests', 'npx', ['vitest', 'run']);
 run('build', 'npx', ['vite', 'build']);
 run('first-screen budget', 'node', ['--test', 'scripts/first-screen-budget.test.mjs']);
+run('release bundle holds no demo', 'node', ['--test', 'scripts/release-bundle.test.mjs']);
 
 if (findChromium()) {
   run('browser tests', 'node', ['e2e/run.mjs']);

@@ -18,6 +18,12 @@ function demoBackend(): string {
 const SENTRY_PUBLIC_KEY = '5f0b8e2a7c194d63b0e8f5a2c7d91e46';
 const SENTRY_PROJECT_ID = '4';
 
+/**
+ * The "…Provider" settings choose a vendor's SDK or its in-memory stand-in ("fake": the demo and
+ * the tests). A build carries the stand-ins only when one of them is chosen (the compile-time
+ * `__STAND_INS__`, `build/stand-ins.ts`); a release build holds none, and a provider without an
+ * SDK there fails closed.
+ */
 export const config = {
   /** Backend origin; endpoint paths such as "/goods/search" are appended unchanged. */
   apiBaseUrl: setting('VITE_API_BASE_URL', demoBackend()),
@@ -55,6 +61,10 @@ export const config = {
   liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
   /** Where gift pictures named in live-room messages live (the chat vendor's image service, "/raw/"). */
   liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/live-chat/`),
+  /** "capacitor" talks to the WeChat app through the native shell's WeChat plugin (a plain browser has none: WeChat reads as not installed); "fake" answers in memory (demo and tests). */
+  wechatProvider: setting('VITE_WECHAT_PROVIDER', env.PROD ? 'capacitor' : 'fake'),
+  /** "app" pays WeChat Pay through the WeChat layer and, with no Alipay SDK in the app, refuses Alipay ("支付失败"); "fake" pays in memory and tells the demo backend (demo and tests). */
+  payProvider: setting('VITE_PAY_PROVIDER', env.PROD ? 'app' : 'fake'),
   /** WeChat open-platform app id and the app's universal link. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx9c04e7b1a3f2d865'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.tamsel.cn/app/'),
@@ -63,6 +73,11 @@ export const config = {
   /** Map vendor SDK keys (32 lower-case hex) for locating and the map view. */
   amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', '9e7a1c04f2b86d3e5a0c7f19b4d2e861'),
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'c3e0a9f7152b4d86e0f3a7c9d1b5e204'),
+  /** "amap" shows the map vendor's web map (loaded on the first page that shows a map); "fake" draws a static street grid (demo and tests). */
+  mapProvider: setting('VITE_MAP_PROVIDER', env.PROD ? 'amap' : 'fake'),
+  /** The map vendor's web map key and its security code, which the web map sends with each of its requests. */
+  amapWebKey: setting('VITE_AMAP_WEB_KEY', '5b1e9c70a4d2f836e0c7b19a2f4d6e83'),
+  amapSecurityCode: setting('VITE_AMAP_SECURITY_CODE', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e'),
   /** The map vendor's REST web service (reverse geocoding) and its key; the demo points it at the demo backend. */
   mapWebServiceUrl: setting('VITE_MAP_WEB_SERVICE_URL', 'https://restapi.amap.com'),
   mapWebServiceKey: setting('VITE_MAP_WEB_SERVICE_KEY', 'e4c70b9a2f5d1836c9a0e7f4b2d81c53'),

@@ -110,8 +110,12 @@ export function FakeMapView(props: MapViewProps) {
         return (
           <span
             key={marker.id}
-            className="fake-map-marker"
-            style={{ transform: `translate(${at.x + shiftX}px, ${at.y + shiftY}px)` }}
+            className={`fake-map-marker${marker.icon ? ' fake-map-marker-picture' : ''}`}
+            style={{
+              transform: `translate(${at.x + shiftX}px, ${at.y + shiftY}px)`,
+              ...(marker.icon && { backgroundImage: `url("${marker.icon}")` }),
+            }}
+            onClick={() => props.onMarkerTap?.(marker.id)}
             aria-hidden
           />
         );

@@ -1,30 +1,27 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
-import { FakeLocationClient } from './fake-location-client';
-import type { MapPlatform } from './map';
+import { LoadingLocationClient } from './loading-location-client';
+import type { LocationClient, MapPlatform, MapViewProps } from './map';
 import { WebLocationClient } from './web-location-client';
 
-// The map view loads with the first page that shows a map, not with the location service.
-const FakeMapView = lazy(() => import('./fake-map-view').then((m) => ({ default: m.FakeMapView })));
+// The stand-ins load apart (and only in builds that carry them), the map view with the first page that shows a map.
+function chosenLocationClient(): LocationClient {
+  if (__STAND_INS__ && config.locationProvider === 'fake') {
+    return new LoadingLocationClient(import('./fake-map-platform').then((m) => m.fakeMapPlatform.createLocationClient()));
+  }
+  return new WebLocationClient();
+}
 
-/** No map SDK is reachable from the web build: the map view is always the drawn stand-in. */
-export const webMapPlatform: MapPlatform = {
-  createLocationClient: () => new WebLocationClient(),
-  MapView: FakeMapView,
-};
-
-/** The demo and the tests: a fixed position (settable through the returned client). */
-export const fakeMapPlatform: MapPlatform = {
-  createLocationClient: () => exposeFake('location', new FakeLocationClient()),
-  MapView: FakeMapView,
-};
+function chosenMapView(): ComponentType<MapViewProps> {
+  if (__STAND_INS__ && config.mapProvider === 'fake') return lazy(() => import('./fake-map-platform').then((m) => ({ default: m.fakeMapPlatform.MapView })));
+  return lazy(() => import('./amap-map-view').then((m) => ({ default: m.AmapMapView })));
+}
 
 let current: MapPlatform | undefined;
 
-/** The map platform in use: the setting decides, `app/` or a test may install another. */
+/** The map platform in use: the settings decide, `app/` or a test may install another. */
 export function mapPlatform(): MapPlatform {
-  current ??= config.locationProvider === 'fake' ? fakeMapPlatform : webMapPlatform;
+  current ??= { createLocationClient: chosenLocationClient, MapView: chosenMapView() };
   return current;
 }
 

@@ -63,6 +63,8 @@ export interface CameraPosition {
 export interface MapMarker {
   id: string;
   position: LatLng;
+  /** The marker's picture (an address); absent: the map's default marker picture. */
+  icon?: string;
 }
 
 export interface MapPolygon {
@@ -87,6 +89,8 @@ export interface MapViewProps {
   privacy?: MapPrivacy;
   onMapCreated?: () => void;
   onCameraMoveEnd?: (camera: CameraPosition) => void;
+  /** A tap on the marker of this id. */
+  onMarkerTap?: (id: string) => void;
   onLocation?: (result: LocationResult) => void;
   className?: string;
 }

@@ -1,20 +1,36 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
-import { FakePaySdk } from './fake-pay';
-import type { PaySdk } from './pay';
+import { wechatSdk } from '../wechat';
+import { AppPaySdk } from './app-pay';
+import type { AlipayResult, PaySdk, WechatPayRequest, WechatPayResponse } from './pay';
 
-// No WeChat Pay or Alipay SDK is reachable from the web build: the in-memory stand-in runs.
-const fake = new FakePaySdk();
-// A paid order is reported to the demo backend the way a real payment provider reports it to
-// ours, so the payment result then reads paid.
-fake.notifyPaid = async (notice) => {
-  await fetch(`${config.apiBaseUrl}/__mock/pay/notify`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(notice),
-  });
-};
-let current: PaySdk = exposeFake('pay', fake);
+/** The demo's stand-in, loaded apart so that a release build holds none of it (nor the demo's routes). */
+class LoadingDemoPay implements PaySdk {
+  private readonly sdk = import('./demo-pay').then(({ demoPaySdk }) => demoPaySdk());
+
+  async wechatPay(request: WechatPayRequest): Promise<boolean> {
+    return (await this.sdk).wechatPay(request);
+  }
+
+  onWechatResponse(listener: (response: WechatPayResponse) => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void this.sdk.then((sdk) => {
+      if (!stopped) stop = sdk.onWechatResponse(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  async alipay(orderString: string, env: 'online' | 'sandbox'): Promise<AlipayResult> {
+    return (await this.sdk).alipay(orderString, env);
+  }
+}
+
+// The setting picks the app's own payments (production: WeChat Pay through WeChat, Alipay refused)
+// or the demo's stand-in.
+let current: PaySdk = __STAND_INS__ && config.payProvider === 'fake' ? new LoadingDemoPay() : new AppPaySdk(wechatSdk);
 
 export function paySdk(): PaySdk {
   return current;

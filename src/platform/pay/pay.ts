@@ -1,21 +1,7 @@
 /** The WeChat Pay and Alipay SDKs as the payment page sees them. */
+import type { WechatPayRequest, WechatPayResponse } from '../wechat/wechat';
 
-/** The seven values of a WeChat pay request. */
-export interface WechatPayRequest {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-}
-
-/** One response on the WeChat SDK's response stream: 0 paid, -2 cancelled, others failed. */
-export interface WechatPayResponse {
-  errCode: number;
-  errStr?: string;
-}
+export type { WechatPayRequest, WechatPayResponse };
 
 /** The Alipay SDK's answer; "resultStatus" "9000" paid, "8000"/"6004" pending, "6001" cancelled. */
 export interface AlipayResult {

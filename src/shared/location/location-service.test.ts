@@ -1,7 +1,8 @@
 import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeConsentFlag } from '../../core/session/consent';
-import { fakeMapPlatform, installMapPlatform } from '../../platform/map';
+import { installMapPlatform } from '../../platform/map';
+import { fakeMapPlatform } from '../../platform/map/fake-map-platform';
 import type { FakeLocationClient } from '../../platform/map/fake-location-client';
 import { installPermissions } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';

@@ -8,7 +8,10 @@ import { openPage, pageStack, resetPageStack } from '../../../core/nav/page-stac
 import { ApiService } from '../../../core/net/api-service';
 import { captureToasts, freshRequestLayer } from '../../../core/net/net-test-kit';
 import { registry } from '../../../core/state/registry';
+import { AppPaySdk } from '../../../platform/pay/app-pay';
 import { FakePaySdk } from '../../../platform/pay/fake-pay';
+import { FakeWechatSdk } from '../../../platform/wechat/fake-wechat';
+import { CapacitorWechatSdk } from '../../../platform/wechat/capacitor-wechat';
 import { PayController } from './pay-controller';
 import { kindCode, payButtonText, PayMethod } from './pay-kinds';
 import type { PayPageArgs } from './pay-page-args';
@@ -189,6 +192,24 @@ describe('paying by WeChat', () => {
     const controller = await openController(payArgs({ orderId: '9201', payHousing: 2 }));
     await controller.pay();
     expect([controller.payEnabled, toasts, sdk.wechatRequests]).toEqual([true, [], []]);
+  });
+});
+
+describe('paying in a release build, with no Alipay SDK and no WeChat app', () => {
+  it.each([
+    ['Alipay', payArgs(), () => new FakeWechatSdk(), '/pay-order/ali/9001'],
+    // The plugin's web side: WeChat is not installed.
+    ['WeChat in a plain browser', payArgs({ orderId: '9201', payHousing: 2 }), () => new CapacitorWechatSdk(async () => ({ isInstalled: async () => ({ installed: false }) }) as never), '/pay-order/wechat/9201'],
+  ])('%s fails closed: "支付失败", no polling, nothing sent to a demo route', async (_, args, wechat, payOrderPath) => {
+    const controller = new PayController(args, new AppPaySdk(wechat), async () => undefined);
+    controller.onInit();
+    await controller.loadOrder();
+    await controller.pay();
+    await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
+    await settle();
+    expect(requestLog().some((r) => r.path === payOrderPath)).toBe(true);
+    expect(requestLog().filter((r) => r.path.startsWith('/pay-order/pay-detail') || r.path.startsWith('/__mock'))).toEqual([]);
+    expect(pageStack.entries().some((e) => e.kind === 'PayResultPage')).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { freshRequestLayer } from '../../../core/net/net-test-kit';
 import { writeConsentFlag } from '../../../core/session/consent';
-import { fakeMapPlatform, installMapPlatform } from '../../../platform/map';
+import { installMapPlatform } from '../../../platform/map';
+import { fakeMapPlatform } from '../../../platform/map/fake-map-platform';
 import type { FakeLocationClient } from '../../../platform/map/fake-location-client';
 import { LocationService, resetLocationServiceForTests } from '../../../shared/location/location-service';
 import { PoiTip } from '../../../shared/location/records/poi-tip';
