@@ -13,7 +13,7 @@ function chosenLocationClient(): LocationClient {
 }
 
 function chosenMapView(): ComponentType<MapViewProps> {
-  if (__STAND_INS__ && config.mapProvider === 'fake') return lazy(() => import('./fake-map-platform').then((m) => ({ default: m.fakeMapPlatform.MapView })));
+  if (__STAND_INS__ && config.mapProvider === 'fake') return lazy(() => import('./fake-map-view').then((m) => ({ default: m.FakeMapView })));
   return lazy(() => import('./amap-map-view').then((m) => ({ default: m.AmapMapView })));
 }
 
