@@ -1,5 +1,6 @@
 import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page-context';
+import { ROOT_PAGE } from '../state/registry';
 import { pageStack, type PageEntry } from './page-stack';
 import './page-host.css';
 
@@ -27,23 +28,13 @@ export function PageHost({ root }: { root: ReactNode }) {
   const shown = entries.filter((e) => !e.leaving);
   const topKey = shown.at(-1)?.key;
   const rootIsTop = topKey === undefined;
-  // Pages stay in sight from the top down through every see-through page (dialogs, sheets).
-  const seen = new Set<number>();
-  let rootSeen = true;
-  for (let i = shown.length - 1; i >= 0; i -= 1) {
-    seen.add(shown[i].key);
-    if (!shown[i].overlay) {
-      rootSeen = false;
-      break;
-    }
-  }
   return (
     <>
-      <div className={`page-root${rootSeen ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
+      <div className={`page-root${pageStack.isSeen(ROOT_PAGE) ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
         {root}
       </div>
       {entries.map((entry) => (
-        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} seen={seen.has(entry.key) || entry.leaving} />
+        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} seen={pageStack.isSeen(entry.key)} />
       ))}
     </>
   );

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageKindsPending, pageKindsReady, registerPageKind, registerPageKindsLater, unregisterPageKind } from './page-kinds';
+import { Controller } from '../state/controller';
+import { registry, ROOT_PAGE } from '../state/registry';
 import { canOpenPage, openPage, pageStack, popPage, popUntil, pushPage, resetPageStack, setBackHandler } from './page-stack';
 
 const Page = () => null;
@@ -58,6 +60,43 @@ describe('page stack', () => {
     await expect(b).resolves.toBeUndefined();
     popUntil();
     expect(pageStack.depth()).toBe(0);
+  });
+});
+
+describe('pages in sight', () => {
+  afterEach(() => {
+    resetPageStack();
+    registry.reset();
+    vi.useRealTimers();
+  });
+
+  class Clock extends Controller {
+    readonly seen: string[] = [];
+    override onHidden(): void {
+      this.seen.push('hidden');
+    }
+    override onShown(): void {
+      this.seen.push('shown');
+    }
+  }
+
+  it('covers a page with an opaque one, never with a sheet, and closes what a page holds as it leaves', () => {
+    vi.useFakeTimers();
+    const root = registry.put(new Clock(), '', ROOT_PAGE);
+    void pushPage(createElement(Page), {}, { kind: 'A' });
+    const a = pageStack.entries()[0]!.key;
+    const onA = registry.put(new Clock(), '', a);
+    expect([pageStack.isSeen(ROOT_PAGE), root.seen]).toEqual([false, ['hidden']]);
+    void pushPage(createElement(Page), {}, { kind: 'Sheet', overlay: true });
+    expect([pageStack.isSeen(a), onA.seen]).toEqual([true, []]);
+    void pushPage(createElement(Page), {}, { kind: 'B' });
+    expect(onA.seen).toEqual(['hidden']);
+    popPage();
+    popPage();
+    expect(onA.seen).toEqual(['hidden', 'shown']);
+    popPage();
+    vi.advanceTimersByTime(1000);
+    expect([root.seen, onA.isClosed, root.isClosed]).toEqual([['hidden', 'shown'], true, false]);
   });
 });
 

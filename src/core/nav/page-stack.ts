@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { registry, ROOT_PAGE } from '../state/registry';
 import { pageComponent, pageKindsPending, pageKindsReady, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
@@ -73,9 +74,39 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
+/**
+ * The pages in sight: from the top down through every see-through page (dialogs, sheets) to
+ * the first opaque one; a leaving page stays in sight while it slides out. The main frame
+ * (`ROOT_PAGE`) is in sight when no opaque page covers it.
+ */
+function seenKeys(list: readonly PageEntry[]): Set<number> {
+  const inSight = new Set<number>(list.filter((e) => e.leaving).map((e) => e.key));
+  const shown = list.filter((e) => !e.leaving);
+  for (let i = shown.length - 1; i >= 0; i -= 1) {
+    inSight.add(shown[i].key);
+    if (!shown[i].overlay) return inSight;
+  }
+  inSight.add(ROOT_PAGE);
+  return inSight;
+}
+
+let seen = new Set<number>([ROOT_PAGE]);
+
 function setEntries(next: readonly PageEntry[]): void {
+  const before = seen;
   entries = next;
+  seen = seenKeys(next);
+  // Controllers of the pages that changed sight pause or catch up before the stack redraws.
+  const keys = new Set([ROOT_PAGE, ...next.map((e) => e.key)]);
+  for (const key of keys) if (before.has(key) !== seen.has(key)) registry.setPageShown(key, seen.has(key));
   emit();
+}
+
+/** Drops a page that has slid out; the controllers it still holds close with it. */
+function dropEntry(key: number): void {
+  setEntries(entries.filter((e) => e.key !== key));
+  // After the page's views have unmounted, so they never draw a closed controller.
+  setTimeout(() => registry.removePage(key), 0);
 }
 
 function visible(): PageEntry[] {
@@ -120,7 +151,7 @@ function removeTop(result: unknown): PageEntry | undefined {
   if (!top) return undefined;
   backHandlers.delete(top.key);
   setEntries(entries.map((e) => (e === top ? { ...e, leaving: true } : e)));
-  setTimeout(() => setEntries(entries.filter((e) => e.key !== top.key)), top.duration);
+  setTimeout(() => dropEntry(top.key), top.duration);
   top.resolve(result);
   return top;
 }
@@ -136,6 +167,8 @@ export const pageStack = {
   /** The kind of the page on top, or undefined for the main frame. */
   topKind: (): string | undefined => visible().at(-1)?.kind,
   depth: (): number => visible().length,
+  /** Whether the page with `key` (`ROOT_PAGE` for the main frame) is in sight. */
+  isSeen: (key: number): boolean => seen.has(key),
 };
 
 /** Pushes a page built from a view; resolves with the page's result when it pops. */
@@ -247,7 +280,10 @@ export function setBackHandler(key: number, handler: BackHandler | undefined): v
 
 /** Test helper: drops every page without touching history. */
 export function resetPageStack(): void {
-  for (const e of entries) e.resolve(undefined);
+  for (const e of entries) {
+    e.resolve(undefined);
+    registry.removePage(e.key);
+  }
   backHandlers.clear();
   waitingPushes.length = 0;
   ownPops = 0;

@@ -1,3 +1,5 @@
+import { Ticker } from '../time/ticker';
+
 type Listener = () => void;
 
 /** The id under which a view listens to every `update()` of its controller. */
@@ -13,8 +15,11 @@ export class Controller {
   private readonly pending = new Set<string>();
   private flushQueued = false;
   private closed = false;
+  #initialised = false;
+  #inSight = true;
+  readonly #tickers: Ticker[] = [];
 
-  /** Runs once the controller is registered. */
+  /** Runs once, when the controller is registered: before its page's first render. */
   onInit(): void {}
 
   /** Runs after the next frame following registration. */
@@ -23,8 +28,58 @@ export class Controller {
   /** Runs when the controller is removed from the registry. */
   onClose(): void {}
 
+  /** The page of this controller went out of sight (another page covers it). */
+  onHidden(): void {}
+
+  /** The page of this controller is in sight again. */
+  onShown(): void {}
+
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  get isInitialised(): boolean {
+    return this.#initialised;
+  }
+
+  /** Whether the page of this controller is in sight. */
+  get isShown(): boolean {
+    return this.#inSight;
+  }
+
+  /**
+   * Runs `onInit` once. The registry calls it on `put`; a controller that owns another one
+   * (a tab's list, a countdown) calls it for the one it owns.
+   */
+  init(): void {
+    if (this.#initialised || this.closed) return;
+    this.#initialised = true;
+    this.onInit();
+  }
+
+  /** Called as the controller's page leaves or comes back into sight. */
+  setShown(shown: boolean): void {
+    if (shown === this.#inSight || this.closed) return;
+    this.#inSight = shown;
+    for (const ticker of this.#tickers) {
+      if (shown) ticker.resume();
+      else ticker.pause();
+    }
+    // Before `onInit` there is nothing to pause: `isShown` is all a starting controller needs.
+    if (!this.#initialised) return;
+    if (shown) this.onShown();
+    else this.onHidden();
+  }
+
+  /**
+   * A beat for what only matters on screen (countdowns): it pauses while this controller's page
+   * is out of sight, catches up when it is back, and stops when the controller closes.
+   */
+  protected createTicker(onBeats: (beats: number) => void, periodMs = 1000): Ticker {
+    const ticker = new Ticker(onBeats, periodMs);
+    if (!this.#inSight) ticker.pause();
+    this.#tickers.push(ticker);
+    return ticker;
   }
 
   /** Redraws the views under `ids`, or every view of this controller when none are given. */
@@ -64,6 +119,7 @@ export class Controller {
   /** Called by the registry; do not call directly. */
   markClosed(): void {
     this.closed = true;
+    for (const ticker of this.#tickers) ticker.stop();
     this.pending.clear();
   }
 

@@ -1,23 +1,46 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { config } from '../config';
+import { PageContext } from '../nav/page-context';
 import type { Controller } from './controller';
 import type { Observable } from './observable';
-import { registry } from './registry';
+import { registry, ROOT_PAGE } from './registry';
+
+/** Controllers whose views have unmounted, closed at the end of the turn unless they mount again. */
+const closing = new Set<Controller>();
+
+function closeSoon(controller: Controller): void {
+  closing.add(controller);
+  queueMicrotask(() => {
+    if (closing.delete(controller)) registry.removeInstance(controller);
+  });
+}
 
 /**
- * Creates the page's controller once, registers it for the page's life and
- * removes it (running `onClose`) when the page unmounts.
+ * Creates the page's controller once and registers it for its page, which runs `onInit`,
+ * in the first render: before the page draws it and before any child's effect (a list's
+ * first load) runs. It is removed (running `onClose`) when the view unmounts; a render React
+ * throws away before it shows leaves its controller to the page, which closes it as it leaves
+ * the stack. `create` must not start anything: that belongs in `onInit`.
  */
 export function usePageController<T extends Controller>(create: () => T, tag?: string): T {
+  const page = useContext(PageContext)?.key ?? ROOT_PAGE;
   const [controller] = useState(create);
+  if (!controller.isInitialised) registry.put(controller, tag, page);
   useEffect(() => {
-    registry.put(controller, tag);
-    return () => registry.removeInstance(controller, tag);
-  }, [controller, tag]);
+    // An unmount and mount in one turn (a development double mount) keeps the controller.
+    closing.delete(controller);
+    return () => closeSoon(controller);
+  }, [controller]);
   return controller;
 }
 
+/** Outside production a view that draws a controller nobody initialised fails at once. */
+const checkInitialised = !config.isProduction;
+
 /** Re-renders the caller when `controller.update` names `id` (or names nothing). */
 export function useUpdate(controller: Controller, id?: string): void {
+  if (checkInitialised && !controller.isInitialised)
+    throw new Error(`${controller.constructor.name} is drawn before its onInit ran: register it with usePageController or init() it from its owner`);
   const subscribe = useCallback((cb: () => void) => controller.subscribe(id, cb), [controller, id]);
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   useSyncExternalStore(subscribe, snapshot, snapshot);

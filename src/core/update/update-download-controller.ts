@@ -11,7 +11,11 @@ let instance: UpdateDownloadController | undefined;
  */
 export class UpdateDownloadController extends Controller {
   static get instance(): UpdateDownloadController {
-    instance ??= new UpdateDownloadController();
+    if (!instance) {
+      // Process-wide: it lives outside any page, so it initialises itself.
+      instance = new UpdateDownloadController();
+      instance.init();
+    }
     return instance;
   }
 

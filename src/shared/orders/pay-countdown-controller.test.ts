@@ -35,3 +35,33 @@ describe('PayCountdownController', () => {
     expect(textsAfter(controller, 2)).toEqual(['00分09秒', '00分09秒']);
   });
 });
+
+describe('PayCountdownController out of sight', () => {
+  it('does not tick while its page is covered and shows the time left the moment it is back', () => {
+    const controller = new PayCountdownController();
+    controller.init();
+    const redraws = vi.fn();
+    controller.subscribe(PayCountdownController.textId, redraws);
+    controller.start(100);
+    vi.advanceTimersByTime(1000);
+    controller.setShown(false);
+    const timersWhileHidden = vi.getTimerCount();
+    vi.advanceTimersByTime(30_500);
+    expect([controller.text, timersWhileHidden]).toEqual(['01分39秒', 0]);
+    controller.setShown(true);
+    expect(controller.text).toBe('01分09秒');
+    // The next beat keeps the rhythm of the hidden ones.
+    vi.advanceTimersByTime(500);
+    expect(controller.text).toBe('01分08秒');
+  });
+
+  it('closing stops it for good', () => {
+    const controller = new PayCountdownController();
+    controller.start(100);
+    controller.markClosed();
+    expect(vi.getTimerCount()).toBe(0);
+    controller.setShown(true);
+    vi.advanceTimersByTime(5000);
+    expect(controller.text).toBe('');
+  });
+});

@@ -74,7 +74,6 @@ function BankList({ controller }: { controller: BankListController }) {
       controller={controller}
       updateId={BANK_LIST_ID}
       className="bank-list"
-      enablePullUp={controller.hasMore}
       emptyView={empty}
       onLoad={(refresh) => controller.refreshList(refresh)}
       itemKey={(bank, i) => `${bank.accountBankCode ?? ''}-${i}`}

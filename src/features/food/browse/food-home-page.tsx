@@ -132,7 +132,6 @@ export default function FoodHomePage({ args }: PageProps) {
       <RefreshListView
         controller={controller}
         loadState={ListLoadState.idle}
-        enablePullUp={controller.hasMore}
         onLoad={(isRefresh) => controller.loadList(isRefresh)}
         scrollRef={trackScroll}
         className="food-home-list"

@@ -1,8 +1,8 @@
 import { Calendar, type CalendarRef } from 'antd-mobile';
-import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { cloneElement, isValidElement, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
-import { useUpdate } from '../../../core/state/hooks';
+import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { formatDate } from '../../../core/time/date-format';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import {
@@ -96,7 +96,7 @@ function ConfirmButton({ controller, onTap }: { controller: HousingCalendarContr
  * talks to the backend; the chosen days go to `onConfirm` and the sheet closes.
  */
 export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRangeArgs>) {
-  const [controller] = useState(
+  const controller = usePageController(
     () =>
       new HousingCalendarController({
         dayPrices: args.dayPrices,
@@ -112,7 +112,6 @@ export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRan
   const last = controller.lastSelectableDay;
   const [page, setPage] = useState({ year: controller.focusedDay.getFullYear(), month: controller.focusedDay.getMonth() + 1 });
 
-  useEffect(() => () => controller.markClosed(), [controller]);
 
   const pageIndex = (p: { year: number; month: number }) => p.year * 12 + p.month - 1;
   const minPage = { year: first.getFullYear(), month: first.getMonth() + 1 };

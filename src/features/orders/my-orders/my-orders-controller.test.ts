@@ -11,7 +11,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { OrderListChangedEvent, OrderStatusChangedEvent } from '../../../core/state/events';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import type { MergedOrder } from '../../../shared/records/merged-order';
-import { CardAction, cardKindOf, MyOrdersController, tabRoute } from './my-orders-controller';
+import { CardAction, cardKindOf, countdownId, MyOrdersController, tabRoute } from './my-orders-controller';
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });
@@ -218,7 +218,7 @@ describe('status changes and countdowns', () => {
   });
 
   it('counts each unpaid order down once a second, the first tick already', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date());
     const controller = await started(1);
     const entry = controller.items[0]!;
@@ -228,5 +228,22 @@ describe('status changes and countdowns', () => {
     controller.onClose();
     vi.advanceTimersByTime(3000);
     expect(entry.countdownText).toBe('1時02分04秒');
+  });
+
+  it('rests while another page covers the list and is right the moment the list is back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date());
+    const controller = await started(1);
+    const entry = controller.items[0]!;
+    entry.secondsLeft = 3725;
+    const redraws = vi.fn();
+    controller.subscribe(countdownId(entry.key), redraws);
+    controller.setShown(false);
+    vi.advanceTimersByTime(60_000);
+    await Promise.resolve();
+    expect([entry.countdownText, redraws.mock.calls.length, vi.getTimerCount()]).toEqual(['', 0, 0]);
+    controller.setShown(true);
+    expect(entry.countdownText).toBe('1時01分05秒');
+    controller.onClose();
   });
 });

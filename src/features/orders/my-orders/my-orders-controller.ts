@@ -62,7 +62,8 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   private nextKey = 0;
   /** Bumped by every reload from page 1, so the answer of a tab or search no longer shown is dropped. */
   private generation = 0;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  /** The countdowns' beat: it rests while another page covers the list, which catches up when shown. */
+  private readonly ticker = this.createTicker((beats) => this.tick(beats));
   private readonly unsubscribers: (() => void)[] = [];
 
   /** Reads its arguments at once: the list's first load can start before the page registers it. */
@@ -206,12 +207,12 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
     this.update([MyOrdersIds.list]);
   }
 
-  /** One tick of every running countdown; only the cards whose text changed redraw. */
-  tick(): void {
+  /** `beats` seconds off every running countdown; only the cards whose text changed redraw. */
+  tick(beats = 1): void {
     const changed: string[] = [];
     for (const entry of this.items) {
       if (entry.secondsLeft <= 0) continue;
-      entry.secondsLeft -= 1;
+      entry.secondsLeft = Math.max(0, entry.secondsLeft - beats);
       const text = formatCountdown(entry.secondsLeft);
       if (text !== entry.countdownText) {
         entry.countdownText = text;
@@ -223,13 +224,12 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   }
 
   private startTicker(): void {
-    if (this.ticker !== undefined || !this.items.some((entry) => entry.secondsLeft > 0)) return;
-    this.ticker = setInterval(() => this.tick(), 1000);
+    if (this.ticker.isRunning || !this.items.some((entry) => entry.secondsLeft > 0)) return;
+    this.ticker.start();
   }
 
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.ticker.stop();
   }
 }
 

@@ -29,7 +29,6 @@ function Places({ controller }: { controller: PoiSearchController }) {
       itemKey={(place, i) => place.id ?? i}
       renderItem={(place) => <PlaceRow place={place} onTap={choose} />}
       loadState={waiting ? ListLoadState.idle : controller.loadState}
-      enablePullUp={controller.hasMore}
       emptyView={controller.keyword !== '' ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView />}
       onLoad={(refresh) => controller.loadList(refresh)}
       updateId={POI_LIST_ID}

@@ -31,7 +31,6 @@ function BoundList({ controller }: { controller: TravelNoteBoundHousingControlle
         />
       )}
       loadState={waiting ? ListLoadState.idle : controller.loadState}
-      enablePullUp={controller.hasMore}
       emptyView={<NoDataView picture="no_remind_image_hold" text="暂无推荐商品" />}
       updateId={ListingIds.list}
       className="chooser-list"

@@ -26,7 +26,6 @@ function Results({ controller }: { controller: TravelNoteHousingSearchController
         <BindableHousingCard item={item} mode={controller.modeOf(item)} onAction={(listing, action) => void controller.addListing(listing, action)} />
       )}
       loadState={waiting ? ListLoadState.idle : controller.loadState}
-      enablePullUp={controller.hasMore}
       emptyView={controller.keyword !== '' ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView />}
       updateId={ListingIds.list}
       className="chooser-list"

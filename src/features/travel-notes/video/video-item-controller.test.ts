@@ -119,7 +119,7 @@ describe('starting an item', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     expect(players.last?.calls.slice(-2)).toEqual(['pause', 'play']);
-    registry.removeInstance(item, 'note-9002');
+    registry.removeInstance(item);
     expect(players.last?.disposed).toBe(true);
     expect(lifecycle.listenerCount).toBe(0);
   });

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { PageContext } from '../../../core/nav/page-context';
 import type { Controller } from '../../../core/state/controller';
 import { useUpdate } from '../../../core/state/hooks';
-import { registry, type ControllerClass } from '../../../core/state/registry';
+import { registry, ROOT_PAGE, type ControllerClass } from '../../../core/state/registry';
 
 export interface ControllerBuilderProps<C extends Controller> {
   controller: C;
@@ -14,16 +15,15 @@ export interface ControllerBuilderProps<C extends Controller> {
 
 /**
  * Redraws a part of a page when its controller announces `id`. A controller that is not
- * registered yet is registered for as long as this builder lives.
+ * registered yet is registered (and initialised) before it is drawn, for as long as this
+ * builder lives.
  */
 export function ControllerBuilder<C extends Controller>({ controller, id, tag, children }: ControllerBuilderProps<C>) {
+  const page = useContext(PageContext)?.key ?? ROOT_PAGE;
+  const [owned] = useState(() => !controller.isInitialised);
+  if (owned && !controller.isInitialised) registry.put(controller, tag, page);
   useUpdate(controller, id);
-  useEffect(() => {
-    const type = controller.constructor as ControllerClass<C>;
-    if (registry.isRegistered(type, tag)) return undefined;
-    registry.put(controller, tag);
-    return () => registry.removeInstance(controller, tag);
-  }, [controller, tag]);
+  useEffect(() => (owned ? () => registry.removeInstance(controller) : undefined), [controller, owned]);
   return <>{children(controller)}</>;
 }
 

@@ -15,6 +15,8 @@ class CityList extends PagedListController<string> {
   constructor(refreshOnFirstShow = true) {
     super(refreshOnFirstShow);
     this.trackLoadState = true;
+    // No page owns it: it is initialised as a page would before drawing it.
+    this.init();
   }
 
   loadList(refresh: boolean): Promise<void> {
@@ -100,6 +102,11 @@ describe('RefreshListView', () => {
 
 describe('RefreshListView with a failing load', () => {
   class BrokenList extends PagedListController<string> {
+    constructor() {
+      super();
+      this.init();
+    }
+
     async loadList(): Promise<void> {
       throw new Error('answer could not be read');
     }
@@ -250,6 +257,25 @@ describe('RefreshListView load-more', () => {
     await list.answerWith(['西安']);
     await settleChecks();
     expect(list.calls).toEqual([true, false, false]);
+  });
+
+  it('a list its controller empties for a new first search asks no next page meanwhile', async () => {
+    const list = new PagedCities();
+    await firstPage(list);
+    shown = false;
+    await list.answerWith(['西安']);
+    await settleChecks();
+    const asked = list.calls.length;
+    // A filter change: page 1 again, the old rows gone, the old list's hasMore still set.
+    await act(async () => {
+      list.page = 1;
+      list.items = [];
+      list.update();
+    });
+    shown = true;
+    scroll();
+    await settleChecks();
+    expect([list.calls.length, list.hasMore]).toEqual([asked, true]);
   });
 
   it('a list out of sight loads nothing', async () => {

@@ -38,7 +38,10 @@ export interface RefreshListViewProps<T> {
   itemsClassName?: string;
   /** What to show instead of the content; the controller's load state by default. */
   loadState?: ListLoadState;
-  /** Whether scrolling to the end loads the next page; pull-down is always on. */
+  /**
+   * Whether the list pages at all (a footer, the next page near the end); pull-down is always on.
+   * A fixed choice of the page: the list follows its controller's `hasMore` and footer itself.
+   */
   enablePullUp?: boolean;
   /** Shown for the empty state instead of the no-data text. */
   emptyView?: ReactNode;
@@ -175,8 +178,10 @@ export function RefreshListView<T>({
   const idle = state === ListLoadState.idle;
   const shownItems = items ?? controller.items;
   const hasItems = renderItem ? shownItems.some((i) => i !== null && i !== undefined) : true;
+  // The list follows its controller's paging: a list emptied for a new first page has nothing
+  // to follow up, whatever `hasMore` said of the list it replaced.
   const canLoadMore =
-    enablePullUp && idle && controller.hasMore && footer !== 'noMore' && footer !== 'failed';
+    enablePullUp && idle && controller.hasMore && shownItems.length > 0 && footer !== 'noMore' && footer !== 'failed';
   const retryLoadMore = useLoadMore(scrollEl, endEl, {
     enabled: canLoadMore,
     threshold: duToPx(60),

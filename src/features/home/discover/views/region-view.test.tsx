@@ -23,6 +23,7 @@ const homestays = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 8001
 /** A controller holding a region home page as its loads would leave it. */
 function regionController(page: Record<string, unknown>, options: { loading?: boolean; index?: number } = {}): DiscoverController {
   const c = new DiscoverController();
+  c.init();
   c.isLoading = options.loading ?? false;
   c.selectedTypeIndex = options.index ?? 0;
   c.regionHomepage = RegionHomepage.fromJson(page);

@@ -38,7 +38,6 @@ function FollowedList({ controller }: { controller: FollowedAnchorsController })
     <RefreshListView
       controller={controller}
       updateId="infoList"
-      enablePullUp={controller.hasMore}
       itemKey={(a, i) => `${a.anchorId ?? i}-${i}`}
       renderItem={(anchor) => <FollowedAnchorRow anchor={anchor} controller={controller} />}
     />

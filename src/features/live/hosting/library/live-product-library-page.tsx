@@ -90,7 +90,6 @@ function ProductList({ controller }: { controller: LiveProductLibraryController 
     <RefreshListView
       controller={controller}
       className="library-list"
-      enablePullUp={controller.hasMore}
       emptyView={<NoData />}
       updateId="dataListOrder"
       itemKey={(item, i) => `${controller.productType}-${item.liveProductId ?? i}-${item.isBind ? 1 : 0}`}

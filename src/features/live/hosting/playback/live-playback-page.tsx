@@ -25,7 +25,7 @@ function RecordGrid({ controller }: { controller: LivePlaybackController }) {
 function RecordList({ controller }: { controller: LivePlaybackController }) {
   useUpdate(controller, PlaybackIds.list);
   return (
-    <RefreshListView controller={controller} updateId={PlaybackIds.list} enablePullUp={controller.hasMore} emptyView={buildNoDataView()} className="playback-list">
+    <RefreshListView controller={controller} updateId={PlaybackIds.list} emptyView={buildNoDataView()} className="playback-list">
       <RecordGrid controller={controller} />
     </RefreshListView>
   );

@@ -41,7 +41,6 @@ function SessionList({ controller }: { controller: LiveStatisticsController }) {
       controller={controller}
       updateId={LiveStatisticsIds.list}
       className="statistics-session-list"
-      enablePullUp={controller.hasMore}
       emptyView={buildNoDataViewOnWhite()}
       itemKey={(s, i) => `${s.id ?? ''}-${i}`}
       renderItem={(session) => <LiveSessionCard session={session} onTap={openSession} />}

@@ -68,7 +68,7 @@ describe('the feed live room', () => {
     expect(counts()).toBe(1);
     await vi.advanceTimersByTimeAsync(11_000);
     expect(counts()).toBe(2);
-    registry.removeInstance(c, '');
+    registry.removeInstance(c);
   });
 
   it('closing leaves the group and releases the player; an end message shows the end', async () => {

@@ -23,7 +23,6 @@ function ShowcaseList({ controller }: { controller: MerchantShowcaseController }
       <RefreshListView
         controller={controller}
         items={controller.shownListings}
-        enablePullUp={controller.hasMore}
         updateId={ShowcaseUpdate.list}
         emptyView={buildEmptyListPlaceholder()}
         itemKey={(item, i) => `${String(item.id)}-${i}`}
