@@ -41,10 +41,13 @@ export const fakes = {
   wechat: new FakeWechatSdk(),
 };
 
-export async function launch(stored: Record<string, string> = {}): Promise<void> {
-  resetStorageForTests(memoryPreferences(stored));
+/** A fresh store holding `stored`; resolves with it, to read what the launch wrote. */
+export async function launch(stored: Record<string, string> = {}): Promise<Map<string, string>> {
+  const backend = memoryPreferences(stored);
+  resetStorageForTests(backend);
   await Storage.instance();
   readConsentFlag();
+  return backend.data;
 }
 
 /** The controllers of the running test, whose outside-service set-ups must end before the next test. */

@@ -73,10 +73,18 @@ export function writeServerTimeOffset(data: unknown, nowMicros = nowMillis() * 1
   void Storage.writeInt(StorageKeys.sysTime, serverTimeOffsetSeconds(Number(text), nowMicros));
 }
 
+/** What the behaviour report reads of "/config"; the rest (the upload settings and their secret) stays unstored. */
+const BURIAL_KEYS = ['interval', 'quantity'] as const;
+
 /** The behaviour-report policy ("/config"); no data removes it. */
 export function writeBurialInfo(data: unknown): void {
-  if (isJsonObject(data)) void Storage.writeJson(StorageKeys.burialInfo, data);
-  else void Storage.remove(StorageKeys.burialInfo);
+  if (!isJsonObject(data)) {
+    void Storage.remove(StorageKeys.burialInfo);
+    return;
+  }
+  const policy: JsonObject = {};
+  for (const key of BURIAL_KEYS) if (key in data) policy[key] = data[key];
+  void Storage.writeJson(StorageKeys.burialInfo, policy);
 }
 
 export function writeEnumInfo(data: unknown): void {

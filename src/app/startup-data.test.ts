@@ -103,6 +103,17 @@ describe('the start-up chain', () => {
     expect(fakes.wechat.registrations).toHaveLength(1);
   });
 
+  it('stores the behaviour policy alone and no upload secret anywhere, after start-up with a login', async () => {
+    const stored = await launch({ [StorageKeys.consent]: '1', [StorageKeys.accessToken]: 'tok-77' });
+    const controller = newController();
+    await controller.loadAccessToken();
+    await runChain(controller);
+    await vi.waitFor(() => expect(paths()).toContain('/auth/im'), WAIT);
+    expect(Storage.readJson(StorageKeys.burialInfo)).toEqual({ interval: 60, quantity: 5 });
+    const values = [...stored.values()].join('\n');
+    expect(values).not.toMatch(/accessKeySecret|securityToken/);
+  });
+
   it.each([
     ['/config/oss', []],
     ['/sys/time', ['/config/oss']],
