@@ -26,6 +26,14 @@ describe('NoticeWebPage', () => {
     expect(screen.getByTitle('系统通知')).toHaveAttribute('src', 'https://h5.tamsel.cn/notice/system');
   });
 
+  it('the frame may open popups, but they keep its sandbox and cannot reach the top window', () => {
+    render(<NoticeWebPage args={{ url: 'https://h5.tamsel.cn/notice/system', title: '系统通知' }} />);
+    const sandbox = screen.getByTitle('系统通知').getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-popups');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
   it('the back button has the message centre reload, then closes the page', async () => {
     const closed = pushPage(null, {}, { kind: 'NoticeWebPage' });
     render(<NoticeWebPage args={{ url: 'https://h5.tamsel.cn/notice', title: '服务通知' }} />);

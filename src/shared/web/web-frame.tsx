@@ -27,7 +27,8 @@ export interface WebFrameProps {
 
 /**
  * The embedded web view: loads the address unchanged, fills its parent. Framed pages may
- * run scripts and open popups but can never navigate the app itself.
+ * run scripts and open popups but can never navigate the app itself; a popup stays under the
+ * same sandbox, so a framed page cannot open an unrestricted window.
  */
 export const WebFrame = forwardRef<HTMLIFrameElement, WebFrameProps>(function WebFrame({ url, title, autoplay = false }, ref) {
   return (
@@ -37,7 +38,7 @@ export const WebFrame = forwardRef<HTMLIFrameElement, WebFrameProps>(function We
       src={safeFrameUrl(url)}
       title={title}
       allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       referrerPolicy="strict-origin-when-cross-origin"
     />
   );
