@@ -2,6 +2,9 @@ import type { Launcher } from './launcher';
 
 const WEB_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
 
+/** Schemes that would run script in the app's own page or show local files and content nobody vouches for. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:']);
+
 function schemeOf(url: string): string | undefined {
   try {
     return new URL(url).protocol;
@@ -18,12 +21,13 @@ function inNativeShell(): boolean {
 
 /**
  * The browser path: web addresses open in a new tab. A browser cannot tell whether an
- * app for another scheme is installed, so such links count as openable only in the shell.
+ * app for another scheme is installed, so such links count as openable only in the shell,
+ * and never the schemes that would act inside the app itself.
  */
 export class WebLauncher implements Launcher {
   async canLaunch(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    if (!scheme) return false;
+    if (!scheme || REFUSED_SCHEMES.has(scheme)) return false;
     return WEB_SCHEMES.has(scheme) || inNativeShell();
   }
 
