@@ -162,6 +162,14 @@ test.describe('watch a live room', () => {
     await postToChat(page, '@TGS#another', { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
+    // Any member can post the command; while the server still lists the room running, it ends nothing.
+    const checked = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
+    await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
+    await checked;
+    await page.waitForTimeout(300);
+    await expect(page.getByText('本场直播已结束')).toHaveCount(0);
+    // Once the server has ended the room, the same command ends it on screen.
+    await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 0, list: [] }, message: 'success', exe_time: '1ms' } }));
     await postToChat(page, group, { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await expect(page.getByText('本场直播已结束')).toBeVisible();
     await snap(page, testInfo, 'ended');

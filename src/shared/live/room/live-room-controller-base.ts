@@ -14,7 +14,7 @@ import {
 import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollowAnchor } from '../api';
 import type { LiveProductBinding } from '../../records/live-product-binding';
 import type { LiveRoom } from '../../records/live-room';
-import { acceptedRoomControl, RoomControl } from './room-control';
+import { acceptedRoomControl, needsServerConfirmation, RoomControl } from './room-control';
 
 const MEMBERS_KEPT = 3;
 
@@ -48,6 +48,9 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   protected cycleTimer: ReturnType<typeof setInterval> | undefined;
   private heartTimer: ReturnType<typeof setTimeout> | undefined;
   private listener: LiveChatMessageListener | undefined;
+  /** The server is being asked whether the room ended; a command arriving meanwhile waits for another check. */
+  private confirming = false;
+  private waitingControl: string | undefined;
 
   constructor(protected readonly chat: LiveChat = liveChat()) {
     super(false);
@@ -182,11 +185,38 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.chat.addAdvancedMsgListener(this.listener);
   }
 
-  /** Obeys room control only from the room's own group and, when configured, from its senders. */
+  /**
+   * Obeys room control only from the room's own group and, when configured, from its senders;
+   * without configured senders a command that ends the room waits for the server to show it ended.
+   */
   onNewMessage(message: LiveChatMessage): void {
     const type = acceptedRoomControl(message, this.groupId);
-    if (type !== undefined) this.onRoomControl(type);
+    if (type === undefined) return;
+    if (needsServerConfirmation(type)) void this.obeyOnceConfirmed(type);
+    else this.onRoomControl(type);
   }
+
+  /** One check at a time; a command that came during a check is checked again afterwards. */
+  private async obeyOnceConfirmed(type: string): Promise<void> {
+    if (this.confirming) {
+      this.waitingControl = type;
+      return;
+    }
+    this.confirming = true;
+    const roomId = this.roomId;
+    try {
+      const ended = await this.serverShowsRoomEnded(roomId);
+      if (ended && !this.isClosed && roomId === this.roomId) this.onRoomControl(type);
+    } finally {
+      this.confirming = false;
+    }
+    const waiting = this.waitingControl;
+    this.waitingControl = undefined;
+    if (waiting !== undefined && !this.isClosed && !this.ended) await this.obeyOnceConfirmed(waiting);
+  }
+
+  /** Whether the server shows the room ended or stopped; false when it cannot tell. */
+  protected abstract serverShowsRoomEnded(roomId: string): Promise<boolean>;
 
   /** The viewer rooms' answer to a room-control type. */
   protected onRoomControl(type: string): void {

@@ -8,6 +8,9 @@ export const RoomControl = { ended: '1', forcedStop: '2', productsChanged: '3', 
 export const VIEWER_CONTROL_TYPES: readonly string[] = [RoomControl.ended, RoomControl.forcedStop, RoomControl.productsChanged];
 export const ANCHOR_CONTROL_TYPES: readonly string[] = [...VIEWER_CONTROL_TYPES, RoomControl.permissionWithdrawn];
 
+/** The commands that end a room (and the anchor's push). */
+const ENDING_TYPES: readonly string[] = [RoomControl.ended, RoomControl.forcedStop, RoomControl.permissionWithdrawn];
+
 /** The "type" of a room-control message as text, or undefined for anything else. */
 export function roomControlType(message: LiveChatMessage): string | undefined {
   if (message.elemType !== LiveChatElemType.custom) return undefined;
@@ -37,4 +40,13 @@ export function acceptedRoomControl(message: LiveChatMessage, groupId: string): 
   const senders = config.liveControlSenders;
   if (senders.length > 0 && !senders.includes(message.sender)) return undefined;
   return type;
+}
+
+/**
+ * Whether an accepted command waits for the server to show the room ended before it is obeyed:
+ * it ends the room, and no configured sender vouches for it. Any member of the group can post a
+ * custom message, so without configured senders the message alone ends nothing.
+ */
+export function needsServerConfirmation(type: string): boolean {
+  return config.liveControlSenders.length === 0 && ENDING_TYPES.includes(type);
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { api, ok } from '../../../../../mock/envelope';
 import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
 import { config } from '../../../../core/config';
@@ -7,7 +8,7 @@ import { LiveProductsChangedEvent } from '../../../../core/state/events';
 import { LiveChatElemType } from '../../../../platform/livechat/livechat';
 import { StopType } from './anchor-live-room-controller';
 import { endedReasons } from './anchor-room-views';
-import { chat, leave, liveRoom, LIVE_GROUP, lock, NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
+import { chat, leave, liveRoom, LIVE_ANCHOR, LIVE_GROUP, lock, NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
 
 setUpAnchorRoom();
 
@@ -134,6 +135,8 @@ describe('states and leaving', () => {
 
 describe('room-control messages', () => {
   const control = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
+  const checks = () => requestLog().filter((r) => r.path === `/live-room/anchor-live-room-detail/${LIVE_ANCHOR}`).length;
+  const serverClosedTheRoom = () => mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => ok({ id: 0 })));
 
   it.each([
     ['"1" as text', { type: '1' }, LIVE_GROUP, true, false, StopType.ended],
@@ -144,12 +147,41 @@ describe('room-control messages', () => {
     ['data that is not JSON', 'type=1', LIVE_GROUP, false, false, StopType.none],
     ['a JSON list', '[1]', LIVE_GROUP, false, false, StopType.none],
     ['"1" from another group', { type: '1' }, '@TGS#live31', false, false, StopType.none],
-  ])('%s', async (_name, data, group, ended, forced, stopType) => {
+  ])('%s, once the server has closed the room', async (_name, data, group, ended, forced, stopType) => {
     const c = await liveRoom();
+    serverClosedTheRoom();
     chat.postMessage(group, { elemType: LiveChatElemType.custom, sender: 'admin', customData: control(data) });
+    if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.ended, c.forcedStop, c.stopType]).toEqual([ended, forced, stopType]);
     if (ended) expect(pusher.names.slice(-2)).toEqual(['stopPush', 'destroy']);
     await leave(c);
+  });
+
+  it.each([
+    ['"1"', '{"type":"1"}'],
+    ['"2"', '{"type":"2"}'],
+    ['"4"', '{"type":4}'],
+  ])('%s from a member while the server still runs the room changes nothing', async (_name, data) => {
+    const c = await liveRoom();
+    const before = checks();
+    chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: data });
+    await vi.waitFor(() => expect(checks()).toBe(before + 1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([c.live, c.ended, c.forcedStop, c.stopType]).toEqual([true, false, false, StopType.none]);
+    expect(pusher.names).not.toContain('stopPush');
+    c.onClose();
+  });
+
+  it('a flood of commands asks the server one at a time, and a failed check ends nothing', async () => {
+    const c = await liveRoom();
+    const before = checks();
+    mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => new HttpResponse(null, { status: 500 })));
+    for (let i = 0; i < 5; i += 1) chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: '{"type":"1"}' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(checks() - before).toBeLessThanOrEqual(2);
+    expect([c.live, c.ended]).toEqual([true, false]);
+    c.onClose();
   });
 
   it('"3" only reloads the pinned products', async () => {

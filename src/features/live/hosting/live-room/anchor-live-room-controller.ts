@@ -183,6 +183,12 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.endLive();
   }
 
+  /** The server no longer has this room as the anchor's running one. */
+  protected async serverShowsRoomEnded(roomId: string): Promise<boolean> {
+    const room = await getAnchorLiveRoom(this.anchorIdText);
+    return room !== undefined && roomIdOf(room) !== roomId;
+  }
+
   protected onRoomControl(type: string): void {
     switch (type) {
       case RoomControl.ended:

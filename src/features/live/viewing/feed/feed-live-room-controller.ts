@@ -5,6 +5,7 @@ import { createLivePlayer } from '../../../../platform/player';
 import type { LivePlayer } from '../../../../platform/player/live-player';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
 import { JOIN_FAILED_TEXT } from '../watch/live-watch-controller';
+import { roomEndedOnServer } from '../room-state';
 
 export type FeedLiveRoomArgs = PageKindArgs['FeedLiveRoomPage'];
 
@@ -90,6 +91,10 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     void this.loadOnlineMemberCount(this.groupId);
     void this.sendLikes();
     void this.loadMembers();
+  }
+
+  protected serverShowsRoomEnded(roomId: string): Promise<boolean> {
+    return roomEndedOnServer(roomId);
   }
 
   /** An end message: the cycle and the stream stop and the ended view shows; the player goes with the page. */

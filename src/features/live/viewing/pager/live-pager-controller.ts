@@ -10,6 +10,7 @@ import type { LiveRoom } from '../../../../shared/records/live-room';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { listLiveRooms } from '../api';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
+import { roomEndedOnServer } from '../room-state';
 
 export type LivePagerArgs = PageKindArgs['LivePagerPage'];
 
@@ -160,6 +161,10 @@ export class LivePagerController extends LiveRoomControllerBase {
       this.membersTimer = undefined;
       void this.loadMembers().then(() => this.update(['infoChart', 'hasProduct', 'infoAlls', 'showImInfo', 'listInfo', 'listPage']));
     }, MEMBERS_DELAY_MS);
+  }
+
+  protected serverShowsRoomEnded(roomId: string): Promise<boolean> {
+    return roomEndedOnServer(roomId);
   }
 
   markRoomEnded(): void {

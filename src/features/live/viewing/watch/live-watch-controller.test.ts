@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { api, ok } from '../../../../../mock/envelope';
 import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
 import { config } from '../../../../core/config';
@@ -100,18 +101,58 @@ describe('the watch room', () => {
     c.onClose();
   });
 
+  // An overriding answer comes ahead of the request log: it counts its own requests.
+  let answered = 0;
+  const rooms = (list: unknown[]) =>
+    mockServer.use(
+      http.get(api('/live-room'), () => {
+        answered += 1;
+        return ok({ total: list.length, list });
+      }),
+    );
+  const checks = () => answered + requestLog().filter((r) => r.path === '/live-room').length;
+
   it.each([
-    ['"1" from the room', { type: '1' }, GROUP, 'admin', true, false],
-    ['2 as a number', { type: 2 }, GROUP, 'admin', true, true],
-    ['"1" from another group', { type: '1' }, '@TGS#other', 'admin', false, false],
-    ['"5"', { type: '5' }, GROUP, 'admin', false, false],
-    ['not JSON', 'x', GROUP, 'admin', false, false],
-  ])('a control message %s', (_name, data, group, sender, ended, forced) => {
+    ['"1" from the room', { type: '1' }, GROUP, true, false],
+    ['2 as a number', { type: 2 }, GROUP, true, true],
+    ['"1" from another group', { type: '1' }, '@TGS#other', false, false],
+    ['"5"', { type: '5' }, GROUP, false, false],
+    ['not JSON', 'x', GROUP, false, false],
+  ])('a control message %s, once the room has left the server list', async (_name, data, group, ended, forced) => {
+    rooms([{ id: 32, status: 1, groupId: '@TGS#live32' }]);
     const c = watch();
     c.addMessageListener();
-    chat.postMessage(group, { elemType: LiveChatElemType.custom, sender, customData: typeof data === 'string' ? data : JSON.stringify(data) });
+    chat.postMessage(group, { elemType: LiveChatElemType.custom, sender: 'admin', customData: typeof data === 'string' ? data : JSON.stringify(data) });
+    if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.ended, c.forcedStop]).toEqual([ended, forced]);
     if (ended) expect(players[0]?.names.slice(-2)).toEqual(['stop', 'destroy']);
+    c.onClose();
+  });
+
+  it.each([
+    ['still running on the demo backend', undefined, false],
+    ['listed as ended', [{ id: 31, status: 2 }], true],
+    ['listed as running', [{ id: 31, status: 1 }], false],
+  ])('"1" from any member with the room %s', async (_name, list, ended) => {
+    answered = 0;
+    if (list) rooms(list);
+    const c = watch();
+    c.addMessageListener();
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"1"}' });
+    await vi.waitFor(() => expect(checks()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.ended).toBe(ended);
+    c.onClose();
+  });
+
+  it('a room list that cannot be read ends nothing', async () => {
+    mockServer.use(http.get(api('/live-room'), () => new HttpResponse(null, { status: 502 })));
+    const c = watch();
+    c.addMessageListener();
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([c.ended, c.forcedStop]).toEqual([false, false]);
     c.onClose();
   });
 

@@ -7,6 +7,7 @@ import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { getLiveRoomLikes, likeTotalOf } from '../../../../shared/live/api';
 import type { PageKindArgs } from '../../../../core/nav/page-kinds';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
+import { roomEndedOnServer } from '../room-state';
 
 export type LiveWatchArgs = PageKindArgs['LiveWatchPage'];
 
@@ -113,6 +114,10 @@ export class LiveWatchController extends LiveRoomControllerBase {
       this.membersTimer = undefined;
       void this.loadMembers().then(() => this.update(['infoChart', 'hasProduct']));
     }, MEMBERS_DELAY_MS);
+  }
+
+  protected serverShowsRoomEnded(roomId: string): Promise<boolean> {
+    return roomEndedOnServer(roomId);
   }
 
   markRoomEnded(): void {
