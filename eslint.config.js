@@ -60,6 +60,23 @@ export default tseslint.config(
     },
   },
   {
+    // Endpoint paths put their ids in through `apiPath`, which encodes each one as a single segment.
+    files: ['src/**/*api.ts', 'src/shared/travel-notes/note-actions.ts', 'src/core/session/im-credentials.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='+'][left.type='Literal'][left.value=/^\\//]",
+          message: 'Build a request path with apiPath`/route/${id}`, which encodes the id.',
+        },
+        {
+          selector: ":not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0] > TemplateElement:first-child[value.raw=/^\\//]",
+          message: 'Build a request path with apiPath`/route/${id}`, which encodes the id.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -4,7 +4,7 @@ import { requestLog } from '../../mock/request-log';
 import { saveAccessToken } from '../core/session/login-state';
 import { getHousingOrderPrice, getHousingSearchForm, searchHousing } from './housing/api';
 import { listLiveStatistics, listPreLiveProducts } from './live/api';
-import { listMyOrders } from './orders/api';
+import { getFoodOrderDetail, getHousingOrder, listMyOrders } from './orders/api';
 import { freshRequestLayer, goOffline, captureToasts } from '../core/net/net-test-kit';
 import { lastRequestSign, setRequestToken } from '../core/net/request-state';
 
@@ -27,6 +27,15 @@ describe('shared domain endpoints against the demo backend', () => {
     const price = await getHousingOrderPrice('5501');
     expect(requestLog().at(-1)?.path).toBe('/housing-resource-order/price/5501');
     expect([price?.total, price?.deposit, price?.days?.length]).toEqual([93600, 20000, 2]);
+  });
+
+  it.each([
+    ['a homestay order', () => getHousingOrder('1/../../user/10001'), '/housing-resource-order/1%2F..%2F..%2Fuser%2F10001'],
+    ['a set-meal order', () => getFoodOrderDetail('7?page=2'), '/food-order/7%3Fpage%3D2'],
+    ['the order price', () => getHousingOrderPrice('../user/10001'), '/housing-resource-order/price/..%2Fuser%2F10001'],
+  ])('an id out of a card stays in its own path: %s', async (_name, call, sent) => {
+    await call();
+    expect(requestLog().map((r) => r.path)).toEqual([sent]);
   });
 
   it.each([1, 2, 3])('my orders page %i sends pageSize 10 and sortType -1', async (page) => {

@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock/node';
 import { optString, type JsonObject, isJsonObject, JsonTypeError } from '../json/json-reader';
+import { apiPath } from './api-path';
 import { callEndpoint, type EndpointCall } from './endpoint';
 import { freshRequestLayer, goOffline } from './net-test-kit';
 
@@ -119,5 +120,47 @@ describe('callEndpoint', () => {
     );
     expect(await shopCall({ verb, data: { a: 1 } })).toEqual(new Shop('ok'));
     expect(method).toBe(verb.toUpperCase());
+  });
+});
+
+describe('ids in request paths', () => {
+  let seen: string[];
+  beforeEach(() => {
+    seen = [];
+    mockServer.use(
+      http.all('*', ({ request }) => {
+        seen.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: 0, data: { name: 'ok' } });
+      }),
+    );
+  });
+
+  it.each<[string | number, string]>([
+    [9201, '/goods/9201/detail'],
+    ['1/../../user/10001', '/goods/1%2F..%2F..%2Fuser%2F10001/detail'],
+    ['5?token=x#top', '/goods/5%3Ftoken%3Dx%23top/detail'],
+    ['https://example.com/x', '/goods/https%3A%2F%2Fexample.com%2Fx/detail'],
+    ['云栖 %41', '/goods/%E4%BA%91%E6%A0%96%20%2541/detail'],
+  ])('the id %s stays one segment: %s', async (id, sent) => {
+    const path = apiPath`/goods/${id}/detail`;
+    expect(path).toBe(sent);
+    expect(await shopCall({ path })).toEqual(new Shop('ok'));
+    expect(seen).toEqual([sent]);
+  });
+
+  it.each(['..', '.'])('the id %s, a dot segment, sends nothing and fails', async (id) => {
+    expect(await shopCall({ path: apiPath`/goods/${id}/detail` })).toEqual(new Shop());
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual(['获取数据失败~']);
+  });
+
+  it.each(['/goods/%2e%2E/user', '/goods/.%2e', '/goods/./1?x=1'])('a path with a dot segment (%s) is never sent', async (path) => {
+    expect(await shopCall({ path })).toEqual(new Shop());
+    expect(seen).toEqual([]);
+  });
+
+  it('dots inside a segment or in the query are plain text', async () => {
+    expect(await shopCall({ path: apiPath`/goods/${'v1.2'}`, query: { q: '../x' } })).toEqual(new Shop('ok'));
+    expect(seen).toEqual(['/goods/v1.2']);
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog } from '../debug-log';
 import { isJsonObject, JsonTypeError, type JsonObject } from '../json/json-reader';
+import { isPlainPath } from './api-path';
 import { ApiService } from './api-service';
 import type { FailureCallback, QueryMap, RequestOptions, SuccessCallback } from './callbacks';
 import type { Verb } from './header-sets';
@@ -18,7 +19,7 @@ export function dataObject(data: unknown): JsonObject {
 
 export interface EndpointCall<T> {
   verb: Verb;
-  /** Built by plain concatenation: "/housing-resource" + "/range-day-price/" + id. */
+  /** A fixed path, or one built by `apiPath` with every value encoded: apiPath`/housing-resource/range-day-price/${id}`. */
   path: string;
   /** GET only: the query parameters. */
   query?: QueryMap;
@@ -85,6 +86,13 @@ export function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
       }
       complete(result);
     };
+
+    // A dot segment would send the request (and the user's token) to another endpoint than the one named.
+    if (!isPlainPath(call.path)) {
+      debugLog('request path refused: it has a dot segment');
+      onFailure(-1, localizedNetText('failed_to_obtain_data'));
+      return;
+    }
 
     send(api, call, onFailure, onSuccess).then(
       () => completeEmpty(),

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../json/json-reader';
+import { apiPath } from '../net/api-path';
 import { callEndpoint } from '../net/endpoint';
 import { cachedCurrentUser } from './login-state';
 import { UserEntity } from './user-entity';
@@ -12,7 +13,7 @@ import { UserEntity } from './user-entity';
 export function getUserInfo(): Promise<UserEntity | null> {
   return callEndpoint<UserEntity | null>({
     verb: 'get',
-    path: '/user/' + String(cachedCurrentUser()?.id ?? 0),
+    path: apiPath`/user/${cachedCurrentUser()?.id ?? 0}`,
     parse: (data) => (isJsonObject(data) ? UserEntity.fromJson(data) : null),
     empty: () => null,
   });

@@ -1,4 +1,5 @@
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { hideLoading, showLoading } from '../views/loading-indicator';
 import { RefundApply, RefundOrderItem } from '../records/refund-apply';
 
@@ -28,7 +29,7 @@ export function getRefundApplyForm(orderId: string, orderType: number): Promise<
   if (!DECIMAL_ID.test(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
-    path: '/refund-apply/form' + '/' + orderId,
+    path: apiPath`/refund-apply/form/${orderId}`,
     query: { orderType },
     successCodes: [0],
     quietCodeFailure: true,
@@ -42,7 +43,7 @@ export function getRefundApply(orderId: string, orderType: number): Promise<Refu
   if (!DECIMAL_ID.test(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
-    path: '/refund-apply' + '/' + orderId,
+    path: apiPath`/refund-apply/${orderId}`,
     query: { orderType },
     successCodes: [0],
     quietCodeFailure: true,
@@ -69,7 +70,7 @@ export function withdrawRefundApply(applicationId: string): Promise<boolean> {
   showLoading();
   return callEndpoint({
     verb: 'patch',
-    path: '/refund-apply' + '/' + applicationId,
+    path: apiPath`/refund-apply/${applicationId}`,
     successCodes: [0],
     parse: () => true,
     empty: () => false,

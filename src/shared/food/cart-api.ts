@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../core/json/json-reader';
 import { callEndpoint } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { showCenterToast } from '../../core/net/toasts';
 import { FoodCart } from '../records/food-cart';
 import { hideLoading, showLoading } from '../views/loading-indicator';
@@ -49,12 +50,12 @@ function patchUnderOverlay(path: string, data?: JsonObject): Promise<boolean> {
 
 /** PATCH "/food/cart/{foodId}/quantity" {"quantity"}: the food's full new quantity, under the loading overlay. */
 export function setFoodCartQuantity(foodId: number, quantity: number): Promise<boolean> {
-  return patchUnderOverlay('/food/cart/' + foodId + '/quantity', { quantity });
+  return patchUnderOverlay(apiPath`/food/cart/${foodId}/quantity`, { quantity });
 }
 
 /** PATCH "/food/cart/{foodId}/disable" without a body: takes the food's line out of the cart. */
 export function disableFoodCartItem(foodId: number): Promise<boolean> {
-  return patchUnderOverlay('/food/cart/' + foodId + '/disable');
+  return patchUnderOverlay(apiPath`/food/cart/${foodId}/disable`);
 }
 
 /** GET "/food/cart?shopId=": the user's cart of the shop; an empty cart on any failure. */
@@ -101,15 +102,15 @@ function quietPatchUnderOverlay(path: string): Promise<boolean> {
 
 /** PATCH "/food/cart/{lineId}/check": counts the line in the totals and the order; a refusal is quiet. */
 export function checkFoodCartItem(lineId: number): Promise<boolean> {
-  return quietPatchUnderOverlay('/food/cart' + '/' + lineId + '/check');
+  return quietPatchUnderOverlay(apiPath`/food/cart/${lineId}/check`);
 }
 
 /** PATCH "/food/cart/{lineId}/un-check". */
 export function uncheckFoodCartItem(lineId: number): Promise<boolean> {
-  return quietPatchUnderOverlay('/food/cart' + '/' + lineId + '/un-check');
+  return quietPatchUnderOverlay(apiPath`/food/cart/${lineId}/un-check`);
 }
 
 /** PATCH "/food/cart/clear/{shopId}": empties the user's cart of the shop. */
 export function clearFoodCart(shopId: number): Promise<boolean> {
-  return quietPatchUnderOverlay('/food/cart' + '/clear/' + shopId);
+  return quietPatchUnderOverlay(apiPath`/food/cart/clear/${shopId}`);
 }

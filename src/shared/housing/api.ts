@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { signedHeaders } from '../../core/net/header-sets';
 import { HousingResourcePage } from '../records/housing-list-item';
 import { HousingResource } from '../records/housing-resource';
@@ -23,7 +24,7 @@ export function getHousingSearchForm(): Promise<HousingSearchForm> {
 export function getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice | undefined> {
   return callEndpoint<HousingOrderPrice | undefined>({
     verb: 'get',
-    path: '/housing-resource-order/price' + '/' + String(id),
+    path: apiPath`/housing-resource-order/price/${id}`,
     parse: (data) => HousingOrderPrice.fromJson(dataObject(data)),
     empty: () => undefined,
   });
@@ -52,7 +53,7 @@ export function searchHousing(criteria: JsonObject): Promise<HousingResourcePage
 export function getHousingResource(housingId: string, query: Record<string, string>): Promise<HousingResource | undefined> {
   return callEndpoint<HousingResource | undefined>({
     verb: 'get',
-    path: '/housing-resource/' + housingId,
+    path: apiPath`/housing-resource/${housingId}`,
     query,
     successCodes: [0],
     parse: (data) => HousingResource.fromJson(dataObject(data)),

@@ -1,5 +1,6 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { LiveProductBindingList } from '../records/live-product-binding';
 import { LiveSessionStatistics, LiveSessionStatisticsList } from '../records/live-session-statistics';
 
@@ -27,7 +28,7 @@ export function listPreLiveProducts(): Promise<LiveProductBindingList> {
 
 /** GET /live-room/product/list/{roomId}?top=: a room's pinned products (top true) or all of them. */
 export function listLiveRoomProducts(top: boolean, roomId: string): Promise<LiveProductBindingList> {
-  return productList('/live-room/product/list' + '/' + roomId, { top: String(top) });
+  return productList(apiPath`/live-room/product/list/${roomId}`, { top: String(top) });
 }
 
 /** GET /shop-anchor/bind-product-list with the query as given: what a merchant offers the anchor. */
@@ -88,7 +89,7 @@ export function listLiveStatistics(page: number, type: string): Promise<LiveSess
 export function followAnchor(anchorId: string): Promise<boolean> {
   return callEndpoint({
     verb: 'post',
-    path: '/anchor/follows' + '/' + anchorId,
+    path: apiPath`/anchor/follows/${anchorId}`,
     successCodes: [0],
     parse: () => true,
     empty: () => false,
@@ -98,7 +99,7 @@ export function followAnchor(anchorId: string): Promise<boolean> {
 
 /** PATCH /anchor/follows/{anchorId}/cancel, answered as `followAnchor`. */
 export function unfollowAnchor(anchorId: string): Promise<boolean> {
-  return patchFlag('/anchor/follows' + '/' + anchorId + '/cancel', {});
+  return patchFlag(apiPath`/anchor/follows/${anchorId}/cancel`, {});
 }
 
 /** The answer map of the like endpoints; `likeTotalOf` reads its "total". */
@@ -116,7 +117,7 @@ function likeTotal(data: unknown): LiveRoomLikes {
 export function likeLiveRoom(roomId: string, quantity: number): Promise<LiveRoomLikes | undefined> {
   return callEndpoint<LiveRoomLikes | undefined>({
     verb: 'patch',
-    path: '/live-room/like/' + '/' + roomId,
+    path: apiPath`/live-room/like//${roomId}`,
     data: { quantity },
     successCodes: [0],
     parse: likeTotal,
@@ -129,7 +130,7 @@ export function likeLiveRoom(roomId: string, quantity: number): Promise<LiveRoom
 export function getLiveRoomLikes(roomId: string): Promise<LiveRoomLikes | undefined> {
   return callEndpoint<LiveRoomLikes | undefined>({
     verb: 'get',
-    path: '/live-room/like/' + '/' + roomId,
+    path: apiPath`/live-room/like//${roomId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: likeTotal,
@@ -147,7 +148,7 @@ export function likeTotalOf(answer: LiveRoomLikes | undefined): number | undefin
 export function getLiveRoomStatistics(roomId: string): Promise<LiveSessionStatistics> {
   return callEndpoint({
     verb: 'get',
-    path: '/live-room/statistics' + '/' + roomId,
+    path: apiPath`/live-room/statistics/${roomId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveSessionStatistics.fromJson(dataObject(data)),

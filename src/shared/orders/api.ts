@@ -1,5 +1,6 @@
 import { DEFAULT_PAGE_SIZE } from '../../core/state/paged-list-controller';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { FoodOrderDetail } from '../records/food-order-detail';
 import { goodsOrderFromData, type GoodsOrder } from '../records/goods-order';
 import { HousingOrder } from '../records/housing-order';
@@ -13,7 +14,7 @@ import { isOrderIdText } from './order-id';
 export function getHousingOrder(orderId: string): Promise<HousingOrder | undefined> {
   return callEndpoint<HousingOrder | undefined>({
     verb: 'get',
-    path: '/housing-resource-order/' + orderId,
+    path: apiPath`/housing-resource-order/${orderId}`,
     parse: (data) => HousingOrder.fromData(data),
     empty: () => undefined,
   });
@@ -24,7 +25,7 @@ export function getGoodsOrder(orderId: string): Promise<GoodsOrder> {
   if (!isOrderIdText(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
-    path: '/goods-order/' + orderId,
+    path: apiPath`/goods-order/${orderId}`,
     parse: goodsOrderFromData,
     empty: () => ({}),
   });
@@ -35,7 +36,7 @@ export function getGovGoodsOrder(orderId: string): Promise<GoodsOrder> {
   if (!isOrderIdText(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
-    path: '/gov/goods-order/' + orderId,
+    path: apiPath`/gov/goods-order/${orderId}`,
     parse: goodsOrderFromData,
     empty: () => ({}),
   });
@@ -45,7 +46,7 @@ export function getGovGoodsOrder(orderId: string): Promise<GoodsOrder> {
 export function getFoodOrderDetail(orderId: string): Promise<FoodOrderDetail> {
   return callEndpoint({
     verb: 'get',
-    path: '/food-order/' + orderId,
+    path: apiPath`/food-order/${orderId}`,
     parse: (data) => FoodOrderDetail.fromJson(dataObject(data)),
     empty: () => ({}),
     successCodes: [0],

@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/debug-log';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
+import { apiPath } from '../../core/net/api-path';
 import { showCenterToast } from '../../core/net/toasts';
 import { appEventBus } from '../../core/state/event-bus';
 import { MaskingChangedEvent } from '../../core/state/events';
@@ -23,7 +24,7 @@ function underOverlay<T>(request: () => Promise<T>): Promise<T> {
 export function getTravelNote(id: string): Promise<TravelNote> {
   return callEndpoint({
     verb: 'get',
-    path: '/travelogue/' + id,
+    path: apiPath`/travelogue/${id}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => TravelNote.fromJson(dataObject(data)),
@@ -33,23 +34,23 @@ export function getTravelNote(id: string): Promise<TravelNote> {
 
 /** POST "/travelogue/" + id + "/favorite" (no body), under the overlay when asked; true on code 0. */
 export function likeTravelNote(id: string, withLoading: boolean): Promise<boolean> {
-  const request = () => accepted('post', '/travelogue/' + id + '/favorite');
+  const request = () => accepted('post', apiPath`/travelogue/${id}/favorite`);
   return withLoading ? underOverlay(request) : request();
 }
 
 /** PATCH "/travelogue/" + id + "/favorite/cancel" (no body), under the overlay; true on code 0. */
 export function unlikeTravelNote(id: string): Promise<boolean> {
-  return underOverlay(() => accepted('patch', '/travelogue/' + id + '/favorite/cancel'));
+  return underOverlay(() => accepted('patch', apiPath`/travelogue/${id}/favorite/cancel`));
 }
 
 /** POST "/travelogue/" + id + "/collection" (no body); true on code 0. */
 export function collectTravelNote(id: string): Promise<boolean> {
-  return accepted('post', '/travelogue/' + id + '/collection');
+  return accepted('post', apiPath`/travelogue/${id}/collection`);
 }
 
 /** PATCH "/travelogue/" + id + "/collection/cancel" (no body), under the overlay; true on code 0. */
 export function uncollectTravelNote(id: string): Promise<boolean> {
-  return underOverlay(() => accepted('patch', '/travelogue/' + id + '/collection/cancel'));
+  return underOverlay(() => accepted('patch', apiPath`/travelogue/${id}/collection/cancel`));
 }
 
 function setVisibility(path: string): Promise<boolean> {
@@ -67,17 +68,17 @@ function setVisibility(path: string): Promise<boolean> {
 
 /** PATCH "/travelogue/" + id + "/everyone" (no body); true on code 0, a refusal shows its message. */
 export function setTravelNotePublic(id: string): Promise<boolean> {
-  return setVisibility('/travelogue/' + id + '/everyone');
+  return setVisibility(apiPath`/travelogue/${id}/everyone`);
 }
 
 /** PATCH "/travelogue/" + id + "/myself" (no body); true on code 0, a refusal shows its message. */
 export function setTravelNotePrivate(id: string): Promise<boolean> {
-  return setVisibility('/travelogue/' + id + '/myself');
+  return setVisibility(apiPath`/travelogue/${id}/myself`);
 }
 
 /** PATCH "/travelogue/" + id + "/browse" (no body); true on code 0. */
 export function browseTravelNote(id: string): Promise<boolean> {
-  return accepted('patch', '/travelogue/' + id + '/browse');
+  return accepted('patch', apiPath`/travelogue/${id}/browse`);
 }
 
 /** PATCH "/masking-travelogue/masking" {"travelogueId"}, under the overlay; true (toast "屏蔽成功") on code 0, a refusal is silent. */

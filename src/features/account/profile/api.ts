@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { cachedCurrentUser, currentUser } from '../../../core/session/login-state';
 import { OccupationList } from './records/occupation';
 
@@ -15,7 +16,7 @@ function currentUserId(): number {
 export function updateUser(body: JsonObject): Promise<boolean> {
   return callEndpoint<boolean>({
     verb: 'patch',
-    path: '/user/' + String(currentUserId()),
+    path: apiPath`/user/${currentUserId()}`,
     data: body,
     successCodes: [0],
     parse: () => true,

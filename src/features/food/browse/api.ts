@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { showCenterToast } from '../../../core/net/toasts';
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { ShopListPage } from '../../../shared/records/shop-list-page';
@@ -14,7 +15,7 @@ import { FoodShopHome } from './records/food-shop-home';
 export function getFoodShopHome(shopId: string): Promise<FoodShopHome> {
   return callEndpoint({
     verb: 'get',
-    path: '/food/home' + '/' + shopId,
+    path: apiPath`/food/home/${shopId}`,
     parse: (data, code, message) => {
       if (code !== 0) {
         showCenterToast(message);
@@ -30,7 +31,7 @@ export function getFoodShopHome(shopId: string): Promise<FoodShopHome> {
 export function getFoodDetail(foodId: string): Promise<FoodDetail> {
   return callEndpoint({
     verb: 'get',
-    path: '/food/' + foodId,
+    path: apiPath`/food/${foodId}`,
     successCodes: [0],
     parse: (data) => (isJsonObject(data) ? FoodDetail.fromJson(data) : {}),
     empty: () => ({}),

@@ -1,5 +1,6 @@
 import { defineRecord, field } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import type { QueryMap } from '../../../core/net/callbacks';
 import { freshSign, signedHeadersWithStoredToken } from '../../../core/net/header-sets';
 import { GoodsCategoryList } from '../../../shared/records/goods-category';
@@ -87,7 +88,7 @@ export function getGoodsDetail(goodId: string, entry: GoodsEntry): Promise<Goods
   const live = entry.from === '2';
   return callEndpoint<GoodsDetail | null>({
     verb: 'get',
-    path: '/goods/' + goodId,
+    path: apiPath`/goods/${goodId}`,
     query: {
       from: entry.from,
       fromId: live ? entry.fromId : undefined,
@@ -104,7 +105,7 @@ export function getGovGoodsDetail(goodId: string, relShopId: string): Promise<Go
   if (!isGoodsId(goodId)) return Promise.resolve(null);
   return callEndpoint<GoodsDetail | null>({
     verb: 'get',
-    path: '/gov/goods/' + goodId,
+    path: apiPath`/gov/goods/${goodId}`,
     query: { relShopId },
     parse: (data) => GoodsDetail.fromData(data),
     empty: () => null,

@@ -1,6 +1,7 @@
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { AddressResolution, ShippingAddressPage } from '../../../shared/records/shipping-address';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 
@@ -95,17 +96,17 @@ export function createShippingAddress(body: AddressBody): Promise<boolean> {
 
 /** PATCH "/shipping-address/{id}" with the address body. */
 export function updateShippingAddress(body: AddressBody, id: string): Promise<boolean> {
-  return addressChange('patch', '/shipping-address/' + id, body);
+  return addressChange('patch', apiPath`/shipping-address/${id}`, body);
 }
 
 /** DELETE "/shipping-address/{id}". */
 export function deleteShippingAddress(id: string): Promise<boolean> {
-  return addressChange('delete', '/shipping-address/' + id);
+  return addressChange('delete', apiPath`/shipping-address/${id}`);
 }
 
 /** PATCH "/shipping-address/set-default/{id}". */
 export function setDefaultShippingAddress(id: string): Promise<boolean> {
-  return addressChange('patch', '/shipping-address/set-default/' + id);
+  return addressChange('patch', apiPath`/shipping-address/set-default/${id}`);
 }
 
 /** POST "/shipping-address/address-resolution" {address}: the parts found; empty on any failure. */

@@ -1,10 +1,11 @@
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { isOrderIdText } from '../../../shared/orders/order-id';
 import { LogisticsTrace } from './records/logistics-trace';
 
 function cancel(path: string, orderId: string): Promise<boolean> {
   if (!isOrderIdText(orderId)) return Promise.resolve(false);
-  return callEndpoint({ verb: 'patch', path: path + orderId, successCodes: [0], parse: () => true, empty: () => false });
+  return callEndpoint({ verb: 'patch', path: path + apiPath`${orderId}`, successCodes: [0], parse: () => true, empty: () => false });
 }
 
 /** PATCH "/goods-order/cancel/{id}", no body: true on code 0; otherwise false after the message. */
@@ -21,7 +22,7 @@ function trace(path: string, orderId: string): Promise<LogisticsTrace> {
   if (!isOrderIdText(orderId)) return Promise.resolve({});
   return callEndpoint({
     verb: 'get',
-    path: path + orderId,
+    path: path + apiPath`${orderId}`,
     // Another code is an empty trace without a toast; a failed request shows its message.
     successCodes: [0],
     quietCodeFailure: true,

@@ -1,5 +1,6 @@
 import { isJsonObject, JsonTypeError } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 import { OccupierList } from '../../../shared/records/occupier';
@@ -21,7 +22,7 @@ export function getHousingDayPrices(
   if (from !== '1') query.liveProductId = liveProductId;
   return callEndpoint<HousingDayPrices | null>({
     verb: 'get',
-    path: '/housing-resource' + '/range-day-price/' + housingId,
+    path: apiPath`/housing-resource/range-day-price/${housingId}`,
     query,
     parse: (data) => {
       if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
@@ -106,7 +107,7 @@ export function createOccupier(name: string, mobile: string, identityType: numbe
 
 /** PATCH "/occupier/{id}" with the same body: true when saved. */
 export function updateOccupier(id: string, name: string, mobile: string, identityType: number, identityNumber: string): Promise<boolean> {
-  return saveOccupier('patch', '/occupier' + '/' + id, name, mobile, identityType, identityNumber);
+  return saveOccupier('patch', apiPath`/occupier/${id}`, name, mobile, identityType, identityNumber);
 }
 
 /** GET "/occupier" {page, pageSize 10}: one page of the user's occupiers; undefined on failure (after its toast). */

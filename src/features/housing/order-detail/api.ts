@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 
 /**
  * GET "/housing-resource-order/important-detail/{id}": the check-in write-off code. Code 0
@@ -9,7 +10,7 @@ import { callEndpoint } from '../../../core/net/endpoint';
 export function getHousingOrderImportantDetail(orderId: string): Promise<string | undefined> {
   return callEndpoint<string | undefined>({
     verb: 'get',
-    path: '/housing-resource-order/important-detail/' + orderId,
+    path: apiPath`/housing-resource-order/important-detail/${orderId}`,
     parse: (data) => {
       const value = isJsonObject(data) ? data.verificationCode : undefined;
       return typeof value === 'string' ? value : '';
@@ -23,7 +24,7 @@ export function getHousingOrderImportantDetail(orderId: string): Promise<string 
 export function cancelHousingOrder(orderId: string, cancelReason: string): Promise<boolean> {
   return callEndpoint({
     verb: 'patch',
-    path: '/housing-resource-order/cancel/' + orderId,
+    path: apiPath`/housing-resource-order/cancel/${orderId}`,
     data: { cancelReason },
     parse: () => true,
     empty: () => false,

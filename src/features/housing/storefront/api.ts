@@ -1,5 +1,6 @@
 import type { QueryMap } from '../../../core/net/callbacks';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { ShopRecommendList } from '../../../shared/records/goods-list-item';
 import { MerchantShop } from './records/merchant-shop';
 
@@ -11,7 +12,7 @@ export function getShop(shopId: string): Promise<MerchantShop> {
   if (!SHOP_ID.test(shopId)) return Promise.resolve({});
   return callEndpoint<MerchantShop>({
     verb: 'get',
-    path: '/shop/' + shopId,
+    path: apiPath`/shop/${shopId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => MerchantShop.fromJson(dataObject(data)),

@@ -1,4 +1,5 @@
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { AnchorStatistics } from './records/anchor-statistics';
 import { FollowedAnchorList } from './follows/followed-anchors';
@@ -9,7 +10,7 @@ import { ShopAnchorList } from './records/shop-anchor';
 export function getAnchorStatistics(anchorId: string): Promise<AnchorStatistics> {
   return callEndpoint({
     verb: 'get',
-    path: '/anchor/statistics' + '/' + anchorId,
+    path: apiPath`/anchor/statistics/${anchorId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => AnchorStatistics.fromJson(dataObject(data)),
@@ -45,7 +46,7 @@ export function listFollowedAnchors(page: number): Promise<FollowedAnchorList> {
 export function listLiveRecords(page: number, roomId: string): Promise<LiveRecordList> {
   return callEndpoint({
     verb: 'get',
-    path: '/live-room/record-list' + '/' + roomId,
+    path: apiPath`/live-room/record-list/${roomId}`,
     query: { page, pageSize: DEFAULT_PAGE_SIZE },
     successCodes: [0],
     quietCodeFailure: true,

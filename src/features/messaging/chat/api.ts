@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 import { signedHeaders } from '../../../core/net/header-sets';
 import { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 
@@ -12,7 +13,7 @@ const rawData = (data: unknown): JsonObject | null => (isJsonObject(data) ? data
 export function getCustomerServiceAccount(accountId: string): Promise<CustomerServiceStaff> {
   return callEndpoint<CustomerServiceStaff>({
     verb: 'get',
-    path: '/customer-service/' + encodeURIComponent(accountId),
+    path: apiPath`/customer-service/${accountId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => CustomerServiceStaff.fromJson(dataObject(data)),
@@ -49,7 +50,7 @@ export function getCustomerServiceAuth(): Promise<JsonObject | null> {
 export function getGoodsForCard(goodsId: string): Promise<JsonObject | null> {
   return callEndpoint<JsonObject | null>({
     verb: 'get',
-    path: '/goods/' + encodeURIComponent(goodsId),
+    path: apiPath`/goods/${goodsId}`,
     parse: rawData,
     empty: () => null,
   });

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 
 /** What a payment-order request answered with code 0: its "data", of whatever shape it came. */
 export interface PayOrderAnswer {
@@ -9,7 +10,7 @@ export interface PayOrderAnswer {
 function payOrder(channel: 'wechat' | 'ali', orderId: string, kindCode: string): Promise<PayOrderAnswer | undefined> {
   return callEndpoint<PayOrderAnswer | undefined>({
     verb: 'post',
-    path: `/pay-order/${channel}/${orderId}`,
+    path: apiPath`/pay-order/${channel}/${orderId}`,
     data: { type: kindCode },
     parse: (data) => ({ data }),
     empty: () => undefined,
@@ -31,7 +32,7 @@ export function createAliPay(orderId: string, kindCode: string): Promise<PayOrde
 export function getPayDetail(orderId: string, kindCode: string): Promise<JsonObject | undefined> {
   return callEndpoint<JsonObject | undefined>({
     verb: 'get',
-    path: '/pay-order/pay-detail/' + orderId,
+    path: apiPath`/pay-order/pay-detail/${orderId}`,
     query: { type: kindCode },
     parse: (data) => (isJsonObject(data) ? data : undefined),
     empty: () => undefined,

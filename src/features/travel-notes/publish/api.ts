@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
+import { apiPath } from '../../../core/net/api-path';
 
 /**
  * POST "/travelogue" with the note body: true on code 0; any other code toasts the server's
@@ -23,7 +24,7 @@ export function createTravelNote(body: JsonObject): Promise<boolean> {
 export function updateTravelNote(body: JsonObject, id: string): Promise<boolean> {
   return callEndpoint<boolean>({
     verb: 'put',
-    path: '/travelogue' + '/' + id,
+    path: apiPath`/travelogue/${id}`,
     data: body,
     successCodes: [0],
     parse: () => true,

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../../core/net/endpoint';
+import { apiPath } from '../../../../core/net/api-path';
 import { showCenterToast } from '../../../../core/net/toasts';
 import { hideLoading, showLoading } from '../../../../shared/views/loading-indicator';
 import { IdCardRecognition } from './id-card-recognition';
@@ -60,7 +61,7 @@ export function submitAnchorApplication(body: AnchorApplicationBody): Promise<Js
 export function updateAnchorApplication(body: AnchorApplicationBody, id: string): Promise<boolean> {
   return callEndpoint({
     verb: 'put',
-    path: '/anchor' + '/' + id,
+    path: apiPath`/anchor/${id}`,
     data: body,
     successCodes: [0],
     parse: () => {

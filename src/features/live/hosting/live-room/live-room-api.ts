@@ -1,4 +1,5 @@
 import { callEndpoint } from '../../../../core/net/endpoint';
+import { apiPath } from '../../../../core/net/api-path';
 import { isJsonObject } from '../../../../core/json/json-reader';
 import { showCenterToast } from '../../../../core/net/toasts';
 import { hideLoading, showLoading } from '../../../../shared/views/loading-indicator';
@@ -26,7 +27,7 @@ export interface NewLiveRoomBody {
 export function getAnchorLiveRoom(anchorId: string): Promise<AnchorLiveRoom | undefined> {
   return callEndpoint<AnchorLiveRoom | undefined>({
     verb: 'get',
-    path: '/live-room/anchor-live-room-detail' + '/' + anchorId,
+    path: apiPath`/live-room/anchor-live-room-detail/${anchorId}`,
     parse: (data) => (isJsonObject(data) ? AnchorLiveRoom.fromJson(data) : undefined),
     empty: () => undefined,
   });
@@ -59,7 +60,7 @@ export async function createLiveRoom(body: NewLiveRoomBody, anchorId: string): P
 export function reportOnlineStatistics(body: { online: number; totalTime: string }, roomId: string): Promise<unknown> {
   return callEndpoint<unknown>({
     verb: 'post',
-    path: '/live-room' + '/' + roomId + '/statistics-online',
+    path: apiPath`/live-room/${roomId}/statistics-online`,
     data: body,
     successCodes: [0],
     parse: (data) => data,
@@ -74,7 +75,7 @@ export function reportOnlineStatistics(body: { online: number; totalTime: string
 export function closeLiveRoom(roomId: string): Promise<boolean> {
   return callEndpoint<boolean>({
     verb: 'post',
-    path: '/live-room' + '/' + roomId + '/close',
+    path: apiPath`/live-room/${roomId}/close`,
     parse: (_data, code, message) => {
       if (code === 0) return true;
       showCenterToast(message);
