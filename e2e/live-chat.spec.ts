@@ -46,13 +46,15 @@ test.describe('live chat overlay', () => {
     await expect(list.locator('.live-chat-entry').first()).toContainText('欢迎来到本直播间Tamsel');
   });
 
-  test('a refused join stays blank', async ({ page }) => {
+  test('a refused join keeps only the top bar with the host view: no messages, no input', async ({ page }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await joinAsked(page);
+    await expect(page.getByText('主播 · 1.2万人')).toHaveCount(0);
     await onChat(page, 'release', 'joinGroup', 10013);
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('live-chat-unavailable').getByText('主播 · 1.2万人')).toBeVisible();
     await expect(page.getByTestId('live-chat-room')).toHaveCount(0);
     await expect(page.locator('.live-chat-notice')).toHaveCount(0);
+    await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);
   });
 
   test('sending, gifts, likes and other groups', async ({ page }, testInfo) => {

@@ -175,6 +175,37 @@ test.describe('watch a live room', () => {
     await snap(page, testInfo, 'ended');
   });
 
+  test('from 首页 with the live chat unreachable: "加入失败", then the room without its chat, with follow and close', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+      // The in-memory chat holds every login from the moment it exists: a server that never answers.
+      const fakes: Record<string, unknown> = {};
+      Object.defineProperty(fakes, 'liveChat', {
+        configurable: true,
+        set(chat: { hold(name: string): void }) {
+          chat.hold('login');
+          Object.defineProperty(fakes, 'liveChat', { value: chat, writable: true, configurable: true });
+        },
+      });
+      (window as unknown as { __tamselFakes: unknown }).__tamselFakes = fakes;
+    });
+    await openApp(page);
+    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    await expect(page.getByTestId('live-player').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '关闭直播间' })).toHaveCount(0);
+    await expect(page.getByText('加入失败')).toBeVisible({ timeout: 15_000 });
+    const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
+    await page.getByRole('button', { name: '关注', exact: true }).tap();
+    await follow;
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'without chat');
+    await page.getByRole('button', { name: '关闭直播间' }).tap();
+    await expect(page.getByRole('list', { name: '推荐内容' })).toBeVisible();
+  });
+
   test('我的关注: unfollow, follow again, and a failure flips back', async ({ page }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');

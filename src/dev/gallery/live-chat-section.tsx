@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { config } from '../../core/config';
 import { liveChat } from '../../platform/livechat';
 import { FAKE_LIVE_CHAT_USER, FakeLiveChat } from '../../platform/livechat/fake-livechat';
+import { TimeLimitedLiveChat } from '../../platform/livechat/time-limited-livechat';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../shared/live/chat';
 
 /**
@@ -10,7 +11,8 @@ import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../sh
  */
 export function LiveChatSection({ params }: { params: URLSearchParams }) {
   const [controller] = useState(() => {
-    const chat = liveChat();
+    const limited = liveChat();
+    const chat = limited instanceof TimeLimitedLiveChat ? limited.chat : limited;
     if (chat instanceof FakeLiveChat && params.get('hold') === 'joinGroup') chat.hold('joinGroup');
     return new LiveChatRoomController();
   });

@@ -3,9 +3,13 @@ import { exposeFake } from '../expose-fake';
 import { FakeLiveChat } from './fake-livechat';
 import type { LiveChat } from './livechat';
 import { TencentLiveChat } from './tencent-livechat';
+import { TimeLimitedLiveChat } from './time-limited-livechat';
 
-// The setting picks the real SDK (production) or the in-memory stand-in (demo and tests).
-let current: LiveChat = config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat());
+// The setting picks the real SDK (production) or the in-memory stand-in (demo and tests); both
+// under the same time limit, so a held stand-in shows what an unreachable server does.
+let current: LiveChat = new TimeLimitedLiveChat(
+  config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat()),
+);
 
 export function liveChat(): LiveChat {
   return current;

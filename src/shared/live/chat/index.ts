@@ -1,4 +1,4 @@
-export { LiveChatRoom, type LiveChatRoomProps } from './live-chat-room';
+export { LiveChatRoom, LiveChatTopBarOnly, type LiveChatRoomProps } from './live-chat-room';
 export {
   LIVE_ROOM_NOTICE,
   LiveChatRoomController,

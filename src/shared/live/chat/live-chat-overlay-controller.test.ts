@@ -47,7 +47,7 @@ describe('the chat overlay', () => {
     const blank = new LiveChatOverlayController(other, room, {}, () => false);
     await blank.start();
     await blank.join();
-    expect(blank.joined).toBe(false);
+    expect([blank.joined, blank.joinFailed]).toEqual([false, true]);
     blank.dispose();
   });
 

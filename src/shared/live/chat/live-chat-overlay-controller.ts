@@ -27,6 +27,8 @@ const SEND_FAILED = '消息发送失败';
  */
 export class LiveChatOverlayController extends Controller {
   joined = false;
+  /** The join was refused or got no answer in time: the room goes on without its chat. */
+  joinFailed = false;
   profile: LiveChatUserProfile | undefined;
   readonly list: LiveChatMessageListController;
   readonly gifts: LiveChatGiftBannersController;
@@ -70,13 +72,14 @@ export class LiveChatOverlayController extends Controller {
     void this.readProfile();
   }
 
-  /** Joins when the overlay is first shown; nothing shows until the join answers 0. */
+  /** Joins when the overlay is first shown; the chat shows once the join answers 0. */
   async join(): Promise<void> {
     if (this.joinStarted) return;
     this.joinStarted = true;
     const result = await this.chat.joinGroup(this.room.groupId, 'hello');
-    if (this.disposed || result.code !== 0) return;
-    this.joined = true;
+    if (this.disposed) return;
+    if (result.code === 0) this.joined = true;
+    else this.joinFailed = true;
     this.update(['joined']);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../../../core/nav/screen';
 import { useUpdate } from '../../../core/state/hooks';
 import { liveChat } from '../../../platform/livechat';
@@ -56,9 +56,24 @@ function ChatInput({ overlay }: { overlay: LiveChatOverlayController }) {
 }
 
 /**
+ * What a room keeps when its chat cannot be had (login or join refused, or no answer in time):
+ * the top bar with the host's view, so the anchor, follow and close stay at hand.
+ */
+export function LiveChatTopBarOnly({ topView }: { topView: ReactNode }) {
+  return (
+    <div className="live-chat-room live-chat-room-top-only" data-testid="live-chat-unavailable">
+      <div className="live-chat-top-bar">
+        <div className="live-chat-top-left" />
+        <div className="live-chat-top-view">{topView}</div>
+      </div>
+    </div>
+  );
+}
+
+/**
  * The chat layer over a live room's video: top bar with the host's view, gift banners, member
  * entries, the message list headed by the room notice, and the text input. Blank until the
- * room's group is joined.
+ * room's group is joined; only the top bar when the join failed.
  */
 export function LiveChatRoom({ config, customViews, controller, callbacks }: LiveChatRoomProps) {
   const [overlay] = useState(() => new LiveChatOverlayController(liveChat(), config, callbacks, isLandscapeScreen));
@@ -78,6 +93,7 @@ export function LiveChatRoom({ config, customViews, controller, callbacks }: Liv
     return () => overlay.dispose();
   }, [overlay]);
 
+  if (overlay.joinFailed) return <LiveChatTopBarOnly topView={customViews.topView} />;
   if (!overlay.joined) return <div className="live-chat-room live-chat-room-blank" />;
   const hideMessages = landscape && keyboardVisible;
   return (

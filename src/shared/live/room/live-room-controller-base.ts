@@ -38,6 +38,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   forcedStop = false;
   followed = false;
   chatReady = false;
+  /** The chat login was refused or got no answer in time: the room shows without its chat. */
+  chatFailed = false;
   heartVisible = false;
   /** The group counter "hot": read, kept, not shown. */
   hot = 0;

@@ -292,7 +292,13 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
 
   /** The IM login when not logged in, then the one message listener. */
   async joinChat(): Promise<void> {
-    if (!(await logInLiveChat(this.chat, this)) || this.ended) return;
+    if (!(await logInLiveChat(this.chat, this))) {
+      if (this.isClosed) return;
+      this.chatFailed = true;
+      this.update(['infoAll']);
+      return;
+    }
+    if (this.ended) return;
     this.addMessageListener();
     this.chatReady = true;
     this.update(['infoAll']);

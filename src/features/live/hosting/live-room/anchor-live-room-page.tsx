@@ -4,7 +4,7 @@ import { useBackAction } from '../../../../core/nav/page-context';
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, type LiveChatRoomData } from '../../../../shared/live/chat';
+import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly, type LiveChatRoomData } from '../../../../shared/live/chat';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import { LiveRoomTopBar, PinnedProductSlot, ProductSaleEntry } from '../../../../shared/live/room/live-room-views';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
@@ -65,7 +65,8 @@ function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController })
   const [chatController] = useState(() => new LiveChatRoomController());
   const [data] = useState(() => buildChatData(controller));
   const onPointerDown = useDoubleTapDown(() => controller.addLike());
-  if (!controller.chatReady) return null;
+  const topView = <LiveRoomTopBar controller={controller} onClose={() => void controller.requestClose()} anchor={<AnchorRoomPanel controller={controller} />} />;
+  if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
   return (
     <div className="live-gesture-layer" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
       <LiveChatRoom
@@ -78,7 +79,7 @@ function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController })
           groupId: controller.groupId,
         }}
         customViews={{
-          topView: <LiveRoomTopBar controller={controller} onClose={() => void controller.requestClose()} anchor={<AnchorRoomPanel controller={controller} />} />,
+          topView,
           messageItemBuilder: hideAnchorRoomControl,
           bottomItemsBuilder: () => [
             <ProductSaleEntry key="products" controller={controller} onSale={() => controller.hasProduct === '1'} title="" viewerMode={false} />,

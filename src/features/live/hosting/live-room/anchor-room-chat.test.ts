@@ -37,6 +37,6 @@ describe('the chat', () => {
     const c = room(NEW_ANCHOR);
     await c.joinChat();
     expect(toasts).toEqual(['加入失败']);
-    expect([chat.messageListenerCount, c.chatReady]).toEqual([0, false]);
+    expect([chat.messageListenerCount, c.chatReady, c.chatFailed]).toEqual([0, false, true]);
   });
 });

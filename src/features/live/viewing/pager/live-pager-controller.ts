@@ -95,6 +95,8 @@ export class LivePagerController extends LiveRoomControllerBase {
       if (this.isClosed) return;
       if (login.code !== 0) {
         showCenterToast('加入失败');
+        this.chatFailed = true;
+        this.update(['infoChart']);
         return;
       }
     }

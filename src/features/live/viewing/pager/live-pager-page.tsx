@@ -5,7 +5,7 @@ import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { VideoPlayer } from '../../../../platform/player/player';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
+import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly } from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
@@ -28,12 +28,13 @@ function RoomPlayer({ player }: { player: VideoPlayer | undefined }) {
 
 function PagerChat({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
   useUpdate(controller, 'infoChart');
-  if (!controller.chatReady) return null;
   const room = controller.currentRoom;
   const close = () => {
     controller.quitLiveChatGroup();
     popPage();
   };
+  const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
+  if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
   return (
     <LiveChatRoom
       key={controller.groupId}
@@ -46,7 +47,7 @@ function PagerChat({ controller, chatController }: { controller: LivePagerContro
         groupId: controller.groupId,
       }}
       customViews={{
-        topView: <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />,
+        topView,
         messageItemBuilder: hideRoomControlMessages,
         bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title={room.title ?? ''} />],
       }}

@@ -66,7 +66,7 @@ describe('the watch room', () => {
     chat.setNextCode('login', 70001);
     const c = watch();
     await c.enterRoom();
-    expect(c.chatReady).toBe(false);
+    expect([c.chatReady, c.chatFailed]).toEqual([false, true]);
     c.onClose();
   });
 

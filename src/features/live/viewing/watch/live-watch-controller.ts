@@ -76,6 +76,8 @@ export class LiveWatchController extends LiveRoomControllerBase {
       if (this.isClosed) return;
       if (login.code !== 0) {
         showCenterToast(JOIN_FAILED_TEXT);
+        this.chatFailed = true;
+        this.update(['infoChart']);
         return;
       }
     }

@@ -3,7 +3,7 @@ import { config } from '../../../../core/config';
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
+import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly } from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
@@ -30,11 +30,12 @@ function ChatLayer({ controller }: { controller: LiveWatchController }) {
   useUpdate(controller, 'infoChart');
   const [chatController] = useState(() => new LiveChatRoomController());
   const room = controller.args.liveRoom;
-  if (!controller.chatReady) return null;
   const close = () => {
     controller.leave();
     popPage();
   };
+  const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
+  if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
   return (
     <LiveChatRoom
       config={{
@@ -46,9 +47,7 @@ function ChatLayer({ controller }: { controller: LiveWatchController }) {
         groupId: controller.groupId,
       }}
       customViews={{
-        topView: (
-          <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />
-        ),
+        topView,
         messageItemBuilder: hideRoomControlMessages,
         bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title="" />],
       }}
