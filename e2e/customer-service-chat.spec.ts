@@ -110,6 +110,37 @@ test.describe('customer-service chat', () => {
     await expect(input).toHaveValue('');
   });
 
+  test('with the IM server unreachable: 消息 and the chat say so, the typed text stays, and a retry once it is back sends', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    const setReachable = (reachable: boolean) =>
+      page.evaluate(
+        (on) => (window as unknown as { __tamselFakes: { customerServiceIm: { setReachable(on: boolean): void } } }).__tamselFakes.customerServiceIm.setReachable(on),
+        reachable,
+      );
+    await start(page);
+    await page.waitForFunction(() => (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes?.customerServiceIm);
+    await setReachable(false);
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await expect(page.getByText('无法连接客服服务，请稍后重试')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: '在线客服' }).tap();
+    const input = page.getByPlaceholder('请输入聊天内容....');
+    await input.fill('你好，我想问一下订单');
+    await page.getByRole('button', { name: '发送' }).tap();
+    const unreachable = page.getByRole('button', { name: /无法连接客服服务，请稍后重试/ });
+    await expect(unreachable).toBeVisible({ timeout: 15_000 });
+    await expect(input).toHaveValue('你好，我想问一下订单');
+    await settle(page);
+    await snap(page, testInfo, 'unreachable');
+
+    await setReachable(true);
+    await unreachable.tap();
+    await expect(unreachable).toHaveCount(0);
+    await page.getByRole('button', { name: '发送' }).tap();
+    await expect(page.getByRole('list', { name: '聊天记录' }).getByText('你好，我想问一下订单')).toBeVisible();
+    await expect(input).toHaveValue('');
+  });
+
   test('the platform chat: the ban countdown, then three attachments and a goods order card', async ({ page, request }, testInfo) => {
     const seen = watch(page);
     await request.get(`${MOCK}/__demo/customer-service/ban?token=${BANNED_TOKEN}&seconds=180`);

@@ -61,6 +61,9 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   /** Every sent message, with its receiver. */
   readonly sent: { recvID: string; message: ImMessage }[] = [];
   private nextSendFailure: string | undefined;
+  /** Logins wait here while the service is unreachable. */
+  private waitingLogins: (() => void)[] = [];
+  private unreachable = false;
   private seq = 0;
   private lastTime = 0;
 
@@ -74,6 +77,7 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     this.sent.length = 0;
     this.unread = 0;
     this.nextSendFailure = undefined;
+    this.setReachable(true);
   }
 
   async init(config: CustomerServiceImConfig, listener: ImConnectionListener): Promise<boolean> {
@@ -93,6 +97,8 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
 
   async login(userID: string, token: string): Promise<void> {
     this.calls.push('login');
+    // As the SDK does with a server it cannot reach: no answer until the server is back.
+    if (this.unreachable) await new Promise<void>((resume) => this.waitingLogins.push(resume));
     if (!userID || !token) throw new Error('login refused: user id and token needed');
     this.selfId = userID;
     this.status = IM_LOGGED_IN;
@@ -228,6 +234,13 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     const c = this.conversations.get(conversationID);
     if (c) c.conversation.unreadCount = count;
     this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
+  }
+
+  /** Unreachable: logins get no answer until the service is reachable again, then go through. */
+  setReachable(reachable: boolean): void {
+    this.unreachable = !reachable;
+    if (!reachable) return;
+    for (const resume of this.waitingLogins.splice(0)) resume();
   }
 
   /** The next send fails with this text (the moderation's "不合规的消息内容" by default). */

@@ -12,6 +12,7 @@ import { UnreadCountRefreshEvent } from '../../../core/state/events';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { customerServiceIm } from '../../../platform/im';
 import type { FakeCustomerServiceIm } from '../../../platform/im/fake-im';
+import { IM_SIGN_IN_LIMIT_MS, IM_UNREACHABLE_TEXT } from '../im/sign-in';
 import { MessageCentreController, NO_PLATFORM_STAFF_TEXT } from './message-centre-controller';
 
 const fake = customerServiceIm() as FakeCustomerServiceIm;
@@ -80,6 +81,18 @@ describe('IM sign-in of the message centre', () => {
     if (consent === '2') expect(requestLog().filter((r) => r.path === '/login/im-token')).toEqual([]);
     expect(fake.calls).not.toContain('login');
     expect(fake.listeners.conversation).toBeUndefined();
+  });
+
+  it('with the service unreachable it tells the user once the sign-in has had its time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fake.setReachable(false);
+    const c = new MessageCentreController();
+    const login = c.loginIm();
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    await login;
+    vi.useRealTimers();
+    expect(toasts).toContain(IM_UNREACHABLE_TEXT);
+    expect(c.conversations).toEqual([]);
   });
 
   it('stores the token answer without its token text', async () => {

@@ -20,7 +20,7 @@ import { cardContextOrderId, readCardContext } from '../../../shared/customer-se
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { openNoticeWebPage } from '../../../shared/web/web-pages';
 import { requireLogin } from '../../../shared/web/require-login';
-import { signInCustomerServiceIm } from '../im/sign-in';
+import { IM_UNREACHABLE_TEXT, signInCustomerServiceIm } from '../im/sign-in';
 import { getMessageEntrances } from './api';
 import { isPlatformConversation, orderConversations } from './conversation-rows';
 import type { MessageEntrance } from './message-entrance';
@@ -54,6 +54,8 @@ export class MessageCentreController extends PagedListController<CentreRow> {
   private conversationLoads = 0;
   private staffLoad: Promise<void> | undefined;
   private started = false;
+  /** The sign-in under way: the tab, the page start and the notices may all ask at once. */
+  private signingIn: Promise<void> | undefined;
   private readonly offs: (() => void)[] = [];
 
   onInit(): void {
@@ -104,8 +106,15 @@ export class MessageCentreController extends PagedListController<CentreRow> {
     if (this.imToken.token) void this.loginIm();
   }
 
-  /** Signs in to the customer-service IM (only with consent) and lists the conversations. */
-  async loginIm(): Promise<void> {
+  /** Signs in to the customer-service IM (only with consent) and lists the conversations; one sign-in at a time. */
+  loginIm(): Promise<void> {
+    this.signingIn ??= this.signInAndList().finally(() => {
+      this.signingIn = undefined;
+    });
+    return this.signingIn;
+  }
+
+  private async signInAndList(): Promise<void> {
     if (consentFlag() !== ConsentFlag.accepted) return;
     const token = await getImToken();
     if (this.isClosed) return;
@@ -114,7 +123,11 @@ export class MessageCentreController extends PagedListController<CentreRow> {
     this.setImListeners();
     this.ownImUserId = token.userID;
     this.imTokenText = token.token ?? '';
-    if (!(await signInCustomerServiceIm(this.ownImUserId, this.imTokenText))) return;
+    if (!(await signInCustomerServiceIm(this.ownImUserId, this.imTokenText))) {
+      // The notices still show; the conversations wait for the next visit of the tab.
+      if (!this.isClosed) showCenterToast(IM_UNREACHABLE_TEXT);
+      return;
+    }
     await this.loadConversations();
   }
 

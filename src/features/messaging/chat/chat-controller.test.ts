@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { singleChatConversationId } from '../../../platform/im/im';
+import { IM_SIGN_IN_LIMIT_MS, IM_UNREACHABLE_TEXT } from '../im/sign-in';
 import { REFUSED_CONTENT_TEXT } from './chat-controller';
 import { chatOf, envelope, fake, setUpChat, signedIn, toasts } from './chat-test-kit';
 
@@ -34,6 +35,27 @@ describe('sending', () => {
     expect(toasts).toContain(REFUSED_CONTENT_TEXT);
     expect(await chat.sendText('你好')).toBe(true);
     expect(chat.displayMessages[0]?.textElem?.content).toBe('你好');
+  });
+
+  it('with the service unreachable it says so and keeps the text; a retry once it is back signs in and sends', async () => {
+    fake.setReachable(false);
+    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    chat.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // Typed while the sign-in waits: it waits too, and comes back to the box.
+    const typed = chat.sendText('你好');
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    expect(chat.imUnavailable).toBe(true);
+    expect(await typed).toBe(false);
+    expect(toasts).toContain(IM_UNREACHABLE_TEXT);
+    expect(fake.sent).toEqual([]);
+
+    fake.setReachable(true);
+    chat.retrySignIn();
+    expect(chat.imUnavailable).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await chat.sendText('你好')).toBe(true);
+    expect(fake.sent.map((s) => s.message.textElem?.content)).toEqual(['你好']);
   });
 
   it('without a sign-in a text fails with "发送失败"', async () => {

@@ -12,11 +12,12 @@ import type { GoodsDetail } from '../../../shared/records/goods-detail';
 import type { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import type { HousingResource } from '../../../shared/records/housing-resource';
 import { checkPictureAllowed } from '../../../shared/upload/picture-check';
-import { signInCustomerServiceIm } from '../im/sign-in';
+import { IM_UNREACHABLE_TEXT, signInCustomerServiceIm } from '../im/sign-in';
 import { sentBeforeToday } from '../time-texts';
 import { getCustomerServiceAccount } from './api';
 import { ChatBanWatch } from './ban';
 import { ChatHistory } from './chat-history';
+import { ChatIds } from './chat-update-ids';
 import { setChatImListeners } from './chat-im-listeners';
 import { CARD_DELAY_MS, ChatSubject } from './chat-subject';
 import { PageTimers } from './page-timers';
@@ -68,6 +69,11 @@ export class CustomerServiceChatController extends BaseController {
   readonly stayEnd = new Date(Date.now() + DAY_MS);
   /** Shown while the camera/album permission is asked. */
   permissionNoticeShown = false;
+  /** The IM sign-in was refused or got no answer in time: the page says so and offers a retry. */
+  imUnavailable = false;
+  private signedIn = false;
+  /** The sign-in under way; a text sent meanwhile waits for it. */
+  private signing: Promise<void> | undefined;
   private readonly initialConversationId: string;
   private readonly timers = new PageTimers(() => this.isClosed);
   private readonly subject = new ChatSubject(this, this.timers);
@@ -116,12 +122,35 @@ export class CustomerServiceChatController extends BaseController {
     this.timers.clear();
   }
 
-  async signIn(): Promise<void> {
+  signIn(): Promise<void> {
+    this.signing ??= this.signInOnce().finally(() => {
+      this.signing = undefined;
+    });
+    return this.signing;
+  }
+
+  /** After the service could not be reached: one more sign-in. */
+  retrySignIn(): void {
+    if (!this.imUnavailable) return;
+    this.imUnavailable = false;
+    this.update([ChatIds.list]);
+    void this.signIn();
+  }
+
+  private async signInOnce(): Promise<void> {
     const token = await getImToken();
     if (this.isClosed || token.userID === undefined) return;
     this.ownImUserId = token.userID;
     this.imToken = token.token ?? '';
-    if (!(await signInCustomerServiceIm(this.ownImUserId, this.imToken)) || this.isClosed) return;
+    const signedIn = await signInCustomerServiceIm(this.ownImUserId, this.imToken);
+    if (this.isClosed) return;
+    if (!signedIn) {
+      this.imUnavailable = true;
+      showCenterToast(IM_UNREACHABLE_TEXT);
+      this.update([ChatIds.list]);
+      return;
+    }
+    this.signedIn = true;
     this.setImListeners();
     await this.open();
   }
@@ -208,6 +237,10 @@ export class CustomerServiceChatController extends BaseController {
    */
   async sendMessage(message: ImMessage): Promise<string | undefined> {
     if (this.banFlag === 1) return undefined;
+    if (!this.signedIn) {
+      showCenterToast(IM_UNREACHABLE_TEXT);
+      return IM_UNREACHABLE_TEXT;
+    }
     void this.checkBan();
     let failure: string | undefined;
     try {
@@ -222,16 +255,17 @@ export class CustomerServiceChatController extends BaseController {
     return failure;
   }
 
-  /** Sends a text; resolves false when it did not go out (the page then puts it back in the box). */
+  /** Sends a text (after a sign-in under way); resolves false when it did not go out (the page then puts it back in the box). */
   async sendText(text: string): Promise<boolean> {
     if (!this.ownImUserId) {
       showCenterToast(SEND_FAILED_TEXT);
       return false;
     }
+    await this.signing;
     const message = await customerServiceIm().createTextMessage(text);
     const failure = await this.sendMessage(message);
     if (failure === undefined) return true;
-    if (!failure.includes(REFUSED_CONTENT)) showCenterToast(failure || SEND_FAILED_TEXT);
+    if (!failure.includes(REFUSED_CONTENT) && failure !== IM_UNREACHABLE_TEXT) showCenterToast(failure || SEND_FAILED_TEXT);
     return false;
   }
 

@@ -10,10 +10,12 @@ import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { IconLabelButton } from '../../../shared/views/icon-label-button';
+import { LoadFailedView } from '../../../shared/views/load-state-view';
 import { buildCameraAlbumPermissionNotice } from '../../../shared/views/permission-notice';
 import type { CardResource } from '../../../shared/customer-service/cards';
 import { openGoodsFromChat, openCard, openHousingFromChat } from './card-taps';
 import { ChatGoodsInfoCard, ChatHousingInfoCard } from './card-views';
+import { IM_UNREACHABLE_TEXT } from '../im/sign-in';
 import { CustomerServiceChatController } from './chat-controller';
 import { ChatIds } from './chat-update-ids';
 import { MessageItem } from './message-item';
@@ -85,6 +87,7 @@ function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; 
     // The list grows upwards: its far end is the oldest loaded message.
     if (el && el.scrollHeight - el.clientHeight + el.scrollTop <= 2) void chat.loadOlderHistory();
   }, [chat, scroller]);
+  if (chat.imUnavailable) return <LoadFailedView className="chat-list" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
   return (
     <div className="chat-list" ref={scroller} onScroll={onScroll} role="list" aria-label="聊天记录">
       {chat.banFlag === 1 && <BanBanner chat={chat} />}

@@ -1,10 +1,12 @@
 import { openAppSettings, permissionStatus, requestPermission } from '../../../platform/permissions';
 import { picturePicker, type PictureSource } from '../../../platform/picker';
+import { preparePictureCheck } from '../../../shared/upload/picture-check';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import type { CustomerServiceChatController } from './chat-controller';
 import { ChatIds } from './chat-update-ids';
 
 async function pickAndSend(chat: CustomerServiceChatController, source: PictureSource): Promise<void> {
+  preparePictureCheck();
   const file = await picturePicker()
     .pickImage(source)
     .catch(() => undefined);
