@@ -1,13 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClassifierResult, PictureClassifier } from './picture-classifier';
-import { checkPictureAllowed, pictureVerdict, PICTURE_REJECTED_TEXT, type PictureCheckDeps } from './picture-check';
+import {
+  checkPictureAllowed,
+  MODEL_KEEP_MS,
+  pictureVerdict,
+  preparePictureCheck,
+  PICTURE_REJECTED_TEXT,
+  type PictureCheckDeps,
+} from './picture-check';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/net/toasts', () => ({ showCenterToast: toast }));
 
-function deps(result: ClassifierResult | Error, decoded = true): PictureCheckDeps & { disposed: () => number } {
+function deps(result: ClassifierResult | Error, decoded = true): PictureCheckDeps & { disposed: () => number; loads: () => number } {
   let disposed = 0;
+  let loads = 0;
   const classifier: PictureClassifier = {
+    warmUp: async () => undefined,
     classify: async () => {
       if (result instanceof Error) throw result;
       return result;
@@ -17,9 +26,13 @@ function deps(result: ClassifierResult | Error, decoded = true): PictureCheckDep
     },
   };
   return {
-    loadClassifier: async () => classifier,
+    loadClassifier: async () => {
+      loads += 1;
+      return classifier;
+    },
     decode: async () => (decoded ? { width: 1, height: 1, data: new Uint8Array(4) } : undefined),
     disposed: () => disposed,
+    loads: () => loads,
   };
 }
 
@@ -35,26 +48,61 @@ describe('pictureVerdict', () => {
 });
 
 describe('checkPictureAllowed', () => {
-  beforeEach(() => toast.mockClear());
+  beforeEach(() => {
+    toast.mockClear();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
 
-  it('rejects with the toast and releases the model', async () => {
+  it('rejects with the toast, and releases the model once it has been idle', async () => {
     const d = deps({ score: 0.11, flagged: false });
     const verdict = vi.fn();
     await checkPictureAllowed(new Blob(['x']), verdict, d);
     expect(verdict).toHaveBeenCalledWith(false);
     expect(toast).toHaveBeenCalledWith(PICTURE_REJECTED_TEXT);
+    await vi.advanceTimersByTimeAsync(MODEL_KEEP_MS - 1);
+    expect(d.disposed()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(d.disposed()).toBe(1);
   });
 
   it.each([
-    { name: 'a passing score', d: deps({ score: 0.1, flagged: false }), disposed: 1 },
-    { name: 'a picture that does not decode', d: deps({ score: 0.9, flagged: true }, false), disposed: 0 },
-    { name: 'a classifier that fails', d: deps(new Error('no backend')), disposed: 1 },
-  ])('passes without a toast on $name', async ({ d, disposed }) => {
+    { name: 'a passing score', d: deps({ score: 0.1, flagged: false }) },
+    { name: 'a picture that does not decode', d: deps({ score: 0.9, flagged: true }, false) },
+    { name: 'a classifier that fails', d: deps(new Error('no backend')) },
+  ])('passes without a toast on $name', async ({ d }) => {
     const verdict = vi.fn();
     await checkPictureAllowed(new Blob(['x']), verdict, d);
     expect(verdict).toHaveBeenCalledWith(true);
     expect(toast).not.toHaveBeenCalled();
-    expect(d.disposed()).toBe(disposed);
+  });
+
+  it('checks with the model a picker opening loaded, and the checks soon after share it', async () => {
+    const d = deps({ score: 0, flagged: false });
+    preparePictureCheck(d);
+    expect(d.loads()).toBe(1);
+    await vi.advanceTimersByTimeAsync(MODEL_KEEP_MS / 2);
+    await checkPictureAllowed(new Blob(['x']), () => undefined, d);
+    await checkPictureAllowed(new Blob(['y']), () => undefined, d);
+    expect([d.loads(), d.disposed()]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(MODEL_KEEP_MS);
+    expect(d.disposed()).toBe(1);
+    await checkPictureAllowed(new Blob(['z']), () => undefined, d);
+    expect(d.loads()).toBe(2);
+  });
+
+  it('loads again after a load that failed', async () => {
+    let loads = 0;
+    const d: PictureCheckDeps = {
+      loadClassifier: async () => {
+        loads += 1;
+        throw new Error('no backend');
+      },
+      decode: async () => ({ width: 1, height: 1, data: new Uint8Array(4) }),
+    };
+    preparePictureCheck(d);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await checkPictureAllowed(new Blob(['x']), () => undefined, d)).toBe(true);
+    expect(loads).toBe(2);
   });
 });

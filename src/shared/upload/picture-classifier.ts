@@ -28,6 +28,11 @@ export interface ClassifierResult {
 }
 
 export interface PictureClassifier {
+  /**
+   * One run on a blank picture, while the user is still picking: the backend prepares its
+   * kernels on the first run, which would otherwise fall between the pick and the verdict.
+   */
+  warmUp(): Promise<void>;
   classify(picture: PixelSource | ImageBitmap | HTMLCanvasElement | ImageData): Promise<ClassifierResult>;
   dispose(): void;
 }
@@ -71,11 +76,7 @@ interface PackagedModelJson {
   weightsManifest: { paths: string[]; weights: tf.io.WeightsManifestEntry[] }[];
 }
 
-/**
- * The package's model description and its base64 weight bundles, as one in-memory model.
- * Unlike the package's own loader this skips the warm-up run on a blank picture: the model
- * classifies one picture and is released, so a warm-up would only double the wait.
- */
+/** The package's model description and its base64 weight bundles, as one in-memory model. */
 async function loadPackagedModel(): Promise<tf.LayersModel> {
   const json = (await MobileNetV2Model.modelJson()).default as unknown as PackagedModelJson;
   const bundles = await Promise.all(MobileNetV2Model.weightBundles.map((bundle) => bundle()));
@@ -107,6 +108,14 @@ export async function loadPictureClassifier(options: { backend?: ClassifierBacke
   await selectBackend(options.backend);
   const model = await loadPackagedModel();
   return {
+    async warmUp() {
+      const output = tf.tidy(() => model.predict(tf.zeros([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor);
+      try {
+        await output.data();
+      } finally {
+        output.dispose();
+      }
+    },
     async classify(picture) {
       const output = tf.tidy(() => {
         // The model was trained on [0, 1] colours at 224 × 224.

@@ -5,6 +5,7 @@ import { localizedNetText } from '../../../core/net/net-texts';
 import { showLocalizedBottomToast } from '../../../core/net/toasts';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
 import { picturePicker, type PictureSource, type PicturePicker } from '../../../platform/picker';
+import { preparePictureCheck } from '../../upload/picture-check';
 import { AppText } from '../app-text';
 import './photo-picker-sheet.css';
 
@@ -97,7 +98,11 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
   );
 }
 
-/** Opens the sheet over the current page; `onPicked` receives the prepared picture. */
+/**
+ * Opens the sheet over the current page; `onPicked` receives the prepared picture. The
+ * on-device picture check's model starts loading now, while the user picks.
+ */
 export function openPhotoPickerSheet(onPicked: PhotoPickerSheetProps['onPicked'], prepare?: PickedPictureHandler): Promise<unknown> {
+  preparePictureCheck();
   return pushPage(<PhotoPickerSheet onPicked={onPicked} prepare={prepare} />, {}, { overlay: true, duration: 200 });
 }
