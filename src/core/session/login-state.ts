@@ -36,8 +36,17 @@ export function isLoggedIn(): boolean {
  */
 export function currentUser(): UserEntity | undefined {
   const stored = Storage.readJson(StorageKeys.userEntityResult);
+  // An earlier version kept the login's token inside the stored user: it goes now.
+  if (stored && 'token' in stored) void Storage.writeJson(StorageKeys.userEntityResult, withoutToken(stored));
   if (stored) cachedUser = UserEntity.fromJson(stored);
   return cachedUser;
+}
+
+/** The user's map without the login's token, which is kept once, as the access token. */
+function withoutToken(raw: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const kept = { ...raw };
+  delete kept.token;
+  return kept;
 }
 
 /** The cached user without reading storage (the "/user/<id>" path uses it). */
@@ -50,7 +59,7 @@ export function saveCurrentUser(user: UserEntity, raw: JsonObject): void {
   // Deliberately empty: the full user is kept only as the server's own map below, which is
   // what `currentUser` rebuilds from.
   void Storage.writeJson(StorageKeys.userEntity, {});
-  void Storage.writeJson(StorageKeys.userEntityResult, raw);
+  void Storage.writeJson(StorageKeys.userEntityResult, withoutToken(raw));
 }
 
 /**

@@ -1,8 +1,14 @@
-import { capacitorPreferences, type PreferencesBackend } from './preferences-backend';
+import { appPreferences, type PreferencesBackend } from './preferences-backend';
 
 export type JsonMap = Record<string, unknown>;
 
-let backend: PreferencesBackend = capacitorPreferences;
+let backend: PreferencesBackend | undefined;
+
+/** The platform store, chosen at the first use: the secret keys go to the secure store where there is one. */
+function store(): PreferencesBackend {
+  backend ??= appPreferences(SECRET_KEYS);
+  return backend;
+}
 let memory: Map<string, string> | null = null;
 let opening: Promise<StorageHandle> | null = null;
 let instance: StorageHandle | null = null;
@@ -19,7 +25,7 @@ function asMap(value: unknown): JsonMap {
 function write(key: string, text: string): Promise<void> {
   if (!memory) return Promise.resolve();
   memory.set(key, text);
-  return backend.set(key, text);
+  return store().set(key, text);
 }
 
 function readTextList(key: string): string[] | undefined {
@@ -37,7 +43,7 @@ export const Storage = {
   /** Opens the store once; concurrent callers share the one opening. */
   instance(): Promise<StorageHandle> {
     if (instance) return Promise.resolve(instance);
-    opening ??= backend.loadAll().then((loaded) => {
+    opening ??= store().loadAll().then((loaded) => {
       memory = loaded;
       instance = new StorageHandle();
       return instance;
@@ -97,7 +103,7 @@ export const Storage = {
   remove(key: string): Promise<void> {
     if (!memory) return Promise.resolve();
     memory.delete(key);
-    return backend.remove(key);
+    return store().remove(key);
   },
 
   readShopList(): string[] {
@@ -132,6 +138,9 @@ export const StorageKeys = {
   imServiceModelEntityResult: 'imServiceModelEntityResult',
   shopList: 'shopList',
 } as const;
+
+/** What is a secret at rest: kept in the platform's secure store in the native shell. */
+const SECRET_KEYS: readonly string[] = [StorageKeys.accessToken];
 
 /** Test helper: swaps the platform store and forgets the opened state. */
 export function resetStorageForTests(next: PreferencesBackend): void {
