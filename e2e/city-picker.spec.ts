@@ -7,7 +7,7 @@ const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', 
 test.describe('city, region and picture upload', () => {
   test.describe('from the home tab', () => {
     // Allowed locating, so the home tab opens the picker straight away.
-    test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5405, longitude: 113.9345 } });
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6065, longitude: 100.2676 } });
 
     test('the city chip opens the picker; a searched city comes back to the home tab', async ({ page }, testInfo) => {
       // With consent given, the app opens straight on the home tab.
@@ -16,7 +16,7 @@ test.describe('city, region and picture upload', () => {
       const cityChip = page.getByRole('search', { name: '民宿搜索' }).getByRole('button').first();
       await cityChip.tap();
       await expect(page.getByRole('searchbox', { name: '搜索关键字' })).toBeVisible();
-      await expect(page.getByRole('button', { name: '深圳市' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: '大理白族自治州' }).first()).toBeVisible();
       await settle(page);
       await snap(page, testInfo, 'picker');
       await page.getByRole('searchbox', { name: '搜索关键字' }).fill('杭');
@@ -29,10 +29,10 @@ test.describe('city, region and picture upload', () => {
 
   test('the located city, a history chip, and the A–Z list', async ({ page }, testInfo) => {
     await page.goto(SECTION);
-    await expect(page.getByText('当前城市：深圳市')).toBeVisible();
+    await expect(page.getByText('当前城市：大理白族自治州')).toBeVisible();
     await page.getByRole('button', { name: '选择城市' }).tap();
     const current = page.getByRole('region', { name: '当前位置' });
-    await expect(current.getByRole('button', { name: '深圳市' })).toBeVisible();
+    await expect(current.getByRole('button', { name: '大理白族自治州' })).toBeVisible();
     // The A–Z list jumps by letter from the index bar (its letters carry no role: found by their index).
     await page.locator('.adm-index-bar-sidebar-row[data-index="X"]').tap();
     await expect(page.getByRole('button', { name: '厦门市' })).toBeInViewport();
@@ -44,8 +44,8 @@ test.describe('city, region and picture upload', () => {
     await expect(history.getByRole('button')).toHaveText(['西安市']);
     await settle(page);
     await snap(page, testInfo, 'history');
-    await current.getByRole('button', { name: '深圳市' }).tap();
-    await expect(page.getByText('已选城市：深圳市')).toBeVisible();
+    await current.getByRole('button', { name: '大理白族自治州' }).tap();
+    await expect(page.getByText('已选城市：大理白族自治州')).toBeVisible();
   });
 
   test('picks province, city and district and saves them; saving earlier does nothing', async ({ page }, testInfo) => {

@@ -65,7 +65,7 @@ test.describe('publishing a video note', () => {
     await expect(page.getByText('添加位置', { exact: true }).first()).toBeVisible();
     await expect.poll(() => seen.find((r) => new URL(r.url()).pathname === '/map/place/around')?.url()).toBeDefined();
     const around = new URL(seen.find((r) => new URL(r.url()).pathname === '/map/place/around')!.url()).searchParams;
-    expect([around.get('keywords'), around.get('cityCode'), around.get('page')]).toEqual(['', '440305', '1']);
+    expect([around.get('keywords'), around.get('cityCode'), around.get('page')]).toEqual(['', '532901', '1']);
     await expect(page.locator('.place-row').first()).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'places');

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, settle, snap, test } from './helpers';
 
-const TEST_STREAM = 'public/mock-media/video';
-
 /** Logged in and consent given at an earlier launch. */
 async function openDiscover(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -55,9 +53,6 @@ test.describe('watch a live room', () => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
     });
-    // The home feed's rooms name a stream host that is not here: their HLS address plays the local test stream.
-    await page.route('**/live/*.m3u8', (route) => route.fulfill({ path: `${TEST_STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }));
-    await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) => route.fulfill({ path: `${TEST_STREAM}/${new URL(route.request().url()).pathname.split('/').pop() ?? ''}` }));
     // The room's pinned product is a homestay.
     await page.route('**/live-room/product/list/9001?top=true', (route) =>
       route.fulfill({

@@ -249,8 +249,8 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
     playUrl: {
       rtmp: `rtmp://pull.tamsel.cn/live/live_${500 + n}`,
       rts: `artc://pull.tamsel.cn/live/live_${500 + n}`,
-      flv: `https://pull.tamsel.cn/live/live_${500 + n}.flv`,
-      m3u8: `https://pull.tamsel.cn/live/live_${500 + n}.m3u8`,
+      // Browsers cannot open the pull addresses; the app's own local test stream stands in.
+      m3u8: '/mock-media/video/live.m3u8',
     },
     stopReason: '',
     userNickname: '',

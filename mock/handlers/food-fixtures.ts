@@ -1,8 +1,10 @@
 import { homePicturePath as pic } from './home-pictures';
+import { DEMO_POSITION, distanceKm } from './location-fixtures';
 
 /*
  * Food shops and their set meals. Shop 62 (the home tab's 喜洲粑粑老店) has four categories,
- * one of them empty, and 30 set meals; shop 72 has no coordinates.
+ * one of them empty, and 30 set meals; shop 72 has no coordinates; every other merchant of the
+ * food home has a short menu of its own.
  */
 
 type Json = Record<string, unknown>;
@@ -29,14 +31,22 @@ interface ShopFixture {
   categories: string[];
 }
 
+const MERCHANT_NAMES = ['苍山脚下小厨', '古城白族菜馆', '洱海鱼庄', '喜林苑茶室', '下关沱茶铺', '巍山粑肉饵丝', '鹤庆炖梅', '剑川木雕食府', '沙溪马帮饭', '双廊海景餐厅', '挖色渔家乐', '凤阳邑米线', '才村早点铺'];
+const MERCHANT_STREETS = ['人民路', '复兴路', '建设路', '洱河南路', '苍山路'];
+
+/** The merchants stand around the demo position, a few hundred metres to a few kilometres away. */
+function merchantPosition(i: number): { latitude: string; longitude: string } {
+  return { latitude: (25.6065 + (i + 1) * 0.0032).toFixed(4), longitude: (100.2676 - (i % 4) * 0.004).toFixed(4) };
+}
+
 export const foodShops: ShopFixture[] = [
   {
     id: 62,
     shopName: '喜洲粑粑老店',
     foodShopName: '古镇店',
-    address: '云南省大理市喜洲镇四方街 12 号',
-    latitude: '25.8523',
-    longitude: '100.1289',
+    address: '云南省大理市人民路 12 号',
+    latitude: '25.6110',
+    longitude: '100.2630',
     categories: ['招牌套餐', '早点', '暂未上架', '特色小吃'],
   },
   {
@@ -46,6 +56,14 @@ export const foodShops: ShopFixture[] = [
     address: '云南省大理市双廊镇玉几岛路 3 号',
     categories: ['家常套餐'],
   },
+  ...MERCHANT_NAMES.map((name, i) => ({
+    id: 80 + i,
+    shopName: name,
+    foodShopName: `${i + 1}号店`,
+    address: `云南省大理市${MERCHANT_STREETS[i % MERCHANT_STREETS.length]}${10 + i * 7} 号`,
+    ...merchantPosition(i),
+    categories: ['招牌套餐', '小吃饮品'],
+  })),
 ];
 
 const NAMES = ['破酥粑粑', '白族三道茶', '酸辣鱼', '乳扇卷', '饵块', '凉鸡米线', '砂锅鱼', '木瓜鸡', '烤乳扇', '稀豆粉'];
@@ -71,7 +89,36 @@ function foodsOf(shop: ShopFixture, counts: number[]): FoodFixture[] {
   return list;
 }
 
-export const foodFixtures: FoodFixture[] = [...foodsOf(foodShops[0]!, [3, 12, 0, 15]), ...foodsOf(foodShops[1]!, [4])];
+const MERCHANT_MEALS = [
+  ['白族八大碗双人餐', '野生菌火锅四人餐', '黄焖鸡单人餐'],
+  ['凉米线', '玫瑰鲜花饼', '雕梅汁'],
+];
+
+/** Three set meals and three snacks; the shop's index turns the prices and the booking periods. */
+function merchantMenu(shop: ShopFixture, i: number): FoodFixture[] {
+  return MERCHANT_MEALS.flatMap((names, categoryIndex) =>
+    names.map((name, n) => {
+      const k = categoryIndex * names.length + n;
+      return {
+        id: shop.id * 100 + k + 1,
+        shopId: shop.id,
+        name,
+        amount: (categoryIndex === 0 ? 6800 : 900) + ((i + n) % 5) * 300,
+        subFoodAmount: (categoryIndex === 0 ? 8800 : 1500) + ((i + n) % 5) * 300,
+        stock: 100,
+        reserveTimeType: [[1, 2], [2, 3], [3, 4]][(i + k) % 3]!,
+        reserveValue: 2 + (k % 3),
+        categoryIndex,
+      };
+    }),
+  );
+}
+
+export const foodFixtures: FoodFixture[] = [
+  ...foodsOf(foodShops[0]!, [3, 12, 0, 15]),
+  ...foodsOf(foodShops[1]!, [4]),
+  ...foodShops.slice(2).flatMap((shop, i) => merchantMenu(shop, i)),
+];
 
 /** `count` set meals of a shop outside its menu, for a large demo cart. */
 export function bulkFoods(shopId: number, count: number): FoodFixture[] {
@@ -189,21 +236,22 @@ export interface MerchantFixture {
   longitude?: string;
 }
 
-const MERCHANT_NAMES = ['苍山脚下小厨', '古城白族菜馆', '洱海鱼庄', '喜林苑茶室', '下关沱茶铺', '巍山粑肉饵丝', '鹤庆炖梅', '剑川木雕食府', '沙溪马帮饭', '双廊海景餐厅', '挖色渔家乐', '凤阳邑米线', '才村早点铺'];
 
 export const merchantFixtures: MerchantFixture[] = [
-  { id: 62, name: '喜洲粑粑老店', foodShopName: '古镇店', km: 30.7, periods: [1, 2], putaway: 1714521600, latitude: '25.8523', longitude: '100.1289' },
+  { id: 62, name: '喜洲粑粑老店', foodShopName: '古镇店', km: 0.68, periods: [1, 2], putaway: 1714521600, latitude: '25.6110', longitude: '100.2630' },
   { id: 72, name: '洱海边小馆', foodShopName: '双廊店', km: 36, periods: [2, 3], putaway: 1714000000 },
-  ...MERCHANT_NAMES.map((name, i) => ({
-    id: 80 + i,
-    name,
-    foodShopName: `${i + 1}号店`,
-    km: 0.8 + i * 3.7,
-    periods: [[1], [2, 3], [3, 4], [1, 2, 3], [4]][i % 5]!,
-    putaway: 1714600000 + i * 86400,
-    latitude: (25.6065 + i * 0.012).toFixed(4),
-    longitude: (100.2676 - i * 0.009).toFixed(4),
-  })),
+  ...MERCHANT_NAMES.map((name, i) => {
+    const at = merchantPosition(i);
+    return {
+      id: 80 + i,
+      name,
+      foodShopName: `${i + 1}号店`,
+      km: Number(distanceKm(DEMO_POSITION.latitude, DEMO_POSITION.longitude, Number(at.latitude), Number(at.longitude)).toFixed(2)),
+      periods: [[1], [2, 3], [3, 4], [1, 2, 3], [4]][i % 5]!,
+      putaway: 1714600000 + i * 86400,
+      ...at,
+    };
+  }),
 ];
 
 export function merchantEntryJson(m: MerchantFixture): Json {
@@ -215,7 +263,7 @@ export function merchantEntryJson(m: MerchantFixture): Json {
       shopName: m.name,
       foodShopName: m.foodShopName,
       logoUrl: pic(`avatar-${m.id % 6}`),
-      address: '云南省大理白族自治州大理市',
+      address: shopById(m.id)?.address ?? '云南省大理白族自治州大理市',
       ...(m.latitude ? { latitude: m.latitude, longitude: m.longitude } : {}),
       reserveTimeType: m.periods,
       productType: [3],

@@ -142,7 +142,8 @@ function live(id: number, resourceType: number): Json {
       online: 12 + ((id * 29) % 300),
       favoriteCount: 0,
       groupId: `@TGS#live${id}`,
-      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: `https://pull.tamsel.cn/live/${id}.m3u8` },
+      // Browsers cannot open the pull addresses; the app's own local test stream stands in.
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: '/mock-media/video/live.m3u8' },
       provinceId: 530000,
       cityId: 532900,
       areaId: 532901,

@@ -82,7 +82,7 @@ function listing(id: number, seed: Seed, place: { cityId: number; areaId: number
     neighborhoodText: place.areaText,
     cityText: place.cityText,
     areaText: place.areaText,
-    shopName: '山水间民宿',
+    shopName: '苍洱山居民宿',
     isCollected: n % 4 === 1,
     shopSwitch: 1,
   };

@@ -1,7 +1,18 @@
 /*
  * Fixture data of the place, city and region routes: a few real cities and districts with
- * their administrative codes and centres, and places around Shenzhen's Nanshan district.
+ * their administrative codes and centres, and places around Dali, where the demo stands.
  */
+
+/** Where the app's demo locating stands: the centre of 大理市, among the demo's shops and homestays. */
+export const DEMO_POSITION = { latitude: 25.606486, longitude: 100.267638 };
+
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin((rad * (lat2 - lat1)) / 2) ** 2 +
+    Math.cos(rad * lat1) * Math.cos(rad * lat2) * Math.sin((rad * (lng2 - lng1)) / 2) ** 2;
+  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371;
+}
 
 export interface DistrictFixture {
   id: number;
@@ -82,6 +93,14 @@ export interface PoiFixture {
 }
 
 export const PLACES: PoiFixture[] = [
+  { id: 'B036D0KQ1V', name: '大理古城', address: '复兴路', districtId: 532901, typecode: '110202', latitude: 25.693927, longitude: 100.163398 },
+  { id: 'B036D0KQ2W', name: '崇圣寺三塔', address: '大理古城北', districtId: 532901, typecode: '110205', latitude: 25.709316, longitude: 100.147952 },
+  { id: 'B036D0KQ3X', name: '洱海生态廊道', address: '洱河北路', districtId: 532901, typecode: '110101', latitude: 25.613126, longitude: 100.285534 },
+  { id: 'B036D0KQ4Y', name: '大理火车站', address: '巍山路', districtId: 532901, typecode: '150200', latitude: 25.585562, longitude: 100.244327 },
+  { id: 'B036D0KQ5Z', name: '大理万达广场', address: '洱河南路', districtId: 532901, typecode: '060101', latitude: 25.598418, longitude: 100.253764 },
+  { id: 'B036D0KQ6A', name: '大理大学', address: '弘圣路2号', districtId: 532901, typecode: '141201', latitude: 25.660155, longitude: 100.189411 },
+  { id: 'B036D0KQ7B', name: '苍山洗马潭索道', address: '苍山景区', districtId: 532901, typecode: '110200', latitude: 25.682473, longitude: 100.119802 },
+  { id: 'B036D0KQ8C', name: '喜洲古镇', address: '喜洲镇四方街', districtId: 532901, typecode: '110202', latitude: 25.852328, longitude: 100.128923 },
   { id: 'B02F37T9PB', name: '深圳湾公园', address: '滨海大道(近望海路)', districtId: 440305, typecode: '110101', latitude: 22.512203, longitude: 113.947411 },
   { id: 'B0FFGQ4N5X', name: '腾讯滨海大厦', address: '海天二路33号', districtId: 440305, typecode: '120201', latitude: 22.522807, longitude: 113.935338 },
   { id: 'B02F37TB2K', name: '深圳大学(粤海校区)', address: '南海大道3688号', districtId: 440305, typecode: '141201', latitude: 22.533191, longitude: 113.929967 },

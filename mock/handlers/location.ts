@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
-import { CITIES, PLACES, REGION_TREE, type CityFixture, type DistrictFixture, type PoiFixture } from './location-fixtures';
+import { CITIES, PLACES, REGION_TREE, distanceKm, type CityFixture, type DistrictFixture, type PoiFixture } from './location-fixtures';
 import { ossConfigFixture } from './startup';
 import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
 
@@ -102,14 +102,6 @@ function areasOfShortCode(code: string) {
 }
 
 // ---- places ------------------------------------------------------------------------
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin((rad * (lat2 - lat1)) / 2) ** 2 +
-    Math.cos(rad * lat1) * Math.cos(rad * lat2) * Math.sin((rad * (lng2 - lng1)) / 2) ** 2;
-  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371;
-}
 
 function cityOfDistrict(districtId: number): { city: CityFixture; district: DistrictFixture } | undefined {
   for (const city of CITIES) {

@@ -8,6 +8,7 @@ import { homePicturePath as pic } from './home-pictures';
  * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
  * (consulting off); 25 homestays and 25 goods of shop 25 (one a government good), filtered
  * by "name", two pages of ten and a third of five; shop 25's staff on "/customer-service".
+ * Every other shop a demo homestay or good names has a plain shop header of its own.
  * Searches and staff of other shops fall through to the other handlers.
  */
 
@@ -22,6 +23,22 @@ const shops: Record<number, Record<string, unknown>> = {
   [SHOP_25]: { id: SHOP_25, shopName: '苍洱山居民宿', describe: INTRODUCTION, logoUrl: pic('avatar-25'), cover: pic('housing-wide-25'), phone: '0872-2668 888', shopSwitch: 1, cityId: 532900, status: 1 },
   [SHOP_26]: { id: SHOP_26, shopName: '沙溪马帮客栈', describe: '古镇里的马帮客栈。', logoUrl: '', cover: '', phone: '', shopSwitch: 0, cityId: 532900, status: 1 },
 };
+
+/** The shops the other fixtures name by id range: their homestays' and goods' shop names. */
+const NAMED_SHOP_RANGES: { from: number; to: number; shopName: string }[] = [
+  { from: 60, to: 62, shopName: '西湖边民宿' },
+  { from: 70, to: 71, shopName: '杭州好物' },
+  { from: 600, to: 699, shopName: '苍洱小院' },
+  { from: 700, to: 799, shopName: '苍洱好物' },
+];
+
+function shopOf(id: number): Record<string, unknown> | undefined {
+  const known = shops[id];
+  if (known) return known;
+  const named = NAMED_SHOP_RANGES.find((r) => id >= r.from && id <= r.to);
+  if (!named) return undefined;
+  return { id, shopName: named.shopName, describe: '用心经营的大理本地小店。', logoUrl: pic(`avatar-${id % 6}`), cover: pic(`housing-wide-${id % 97}`), phone: '0872-2670000', shopSwitch: 1, cityId: 532900, status: 1 };
+}
 
 /** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
 const switches = sessionState(() => ({ copies: 1 }));
@@ -63,7 +80,7 @@ export const storefrontHandlers = [
   http.get(api('/shop/:id'), ({ params }) => {
     const id = Number(params.id);
     if (!/^\d+$/.test(String(params.id))) return undefined;
-    const shop = shops[id];
+    const shop = shopOf(id);
     return shop ? ok(shop) : fail(404, '店铺不存在');
   }),
 

@@ -7,16 +7,16 @@ import {
   type MapPrivacy,
 } from './map';
 
-/** Where the demo stands: a street in Shenzhen's Nanshan district. */
+/** Where the demo stands: the centre of 大理市, among the demo backend's shops and homestays. */
 export const FAKE_LOCATION: LocationResult = {
-  latitude: 22.540503,
-  longitude: 113.934528,
-  adCode: '440305',
-  province: '广东省',
-  city: '深圳市',
-  district: '南山区',
-  street: '科苑南路',
-  address: '广东省深圳市南山区粤海街道科苑南路3099号',
+  latitude: 25.606486,
+  longitude: 100.267638,
+  adCode: '532901',
+  province: '云南省',
+  city: '大理白族自治州',
+  district: '大理市',
+  street: '复兴路',
+  address: '云南省大理白族自治州大理市大理镇复兴路111号',
   accuracy: 30,
 };
 

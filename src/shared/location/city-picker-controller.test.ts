@@ -8,10 +8,24 @@ import { Storage, StorageKeys } from '../../core/storage/storage';
 import { registry } from '../../core/state/registry';
 import { installMapPlatform } from '../../platform/map';
 import { fakeMapPlatform } from '../../platform/map/fake-map-platform';
-import { FAKE_LOCATION } from '../../platform/map/fake-location-client';
+import type { LocationResult } from '../../platform/map/map';
 import { CityPickerController } from './city-picker-controller';
 import { LocationService, resetLocationServiceForTests } from './location-service';
 import type { AreaItem } from './records/area-item';
+
+/** A position in Shenzhen's Nanshan district, among the place fixtures these cases page through. */
+const NANSHAN: LocationResult = {
+  latitude: 22.540503,
+  longitude: 113.934528,
+  adCode: '440305',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  street: '科苑南路',
+  address: '广东省深圳市南山区粤海街道科苑南路3099号',
+  accuracy: 30,
+};
+
 
 vi.mock('../../core/net/toasts', async (original) => ({
   ...(await original<typeof import('../../core/net/toasts')>()),
@@ -101,7 +115,7 @@ describe('CityPickerController picking', () => {
   });
 
   it('looks the current city up by the location’s area code, and by "0" without a location', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const located = await settled(registry.put(new CityPickerController()));
     await vi.waitFor(() => expect(located.currentCity.name).toBe('深圳市'));
     expect(located.pickCurrentCity().id).toBe(440300);
@@ -115,7 +129,7 @@ describe('CityPickerController picking', () => {
   });
 
   it('keeps the current city when the short-code route answers an error code', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = await settled(registry.put(new CityPickerController()));
     await vi.waitFor(() => expect(c.currentCity.name).toBe('深圳市'));
     mockServer.use(http.get('*/dict/city/multi/short-code', () => fail(500, '服务繁忙')));

@@ -57,7 +57,7 @@ describe('LocationService one-shot locating', () => {
     expect(client.options).toMatchObject({ intervalMs: 2000, needAddress: true, mode: 'highAccuracy' });
     expect(onPermission).toHaveBeenCalledWith(true);
     expect(onLocation).toHaveBeenCalledOnce();
-    expect(locationText(s.lastLocation, 'city')).toBe('深圳市');
+    expect(locationText(s.lastLocation, 'city')).toBe('大理白族自治州');
     expect(client.isLocating).toBe(false);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(onLocation).toHaveBeenCalledOnce();

@@ -8,9 +8,23 @@ import { OrderListChangedEvent } from '../../core/state/events';
 import { registry } from '../../core/state/registry';
 import { installMapPlatform } from '../../platform/map';
 import { fakeMapPlatform } from '../../platform/map/fake-map-platform';
-import { FAKE_LOCATION } from '../../platform/map/fake-location-client';
+import type { LocationResult } from '../../platform/map/map';
 import { LocationService, resetLocationServiceForTests } from './location-service';
 import { PoiSearchController } from './poi-search-controller';
+
+/** A position in Shenzhen's Nanshan district, among the place fixtures these cases page through. */
+const NANSHAN: LocationResult = {
+  latitude: 22.540503,
+  longitude: 113.934528,
+  adCode: '440305',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  street: '科苑南路',
+  address: '广东省深圳市南山区粤海街道科苑南路3099号',
+  accuracy: 30,
+};
+
 
 function lastQuery(path: string) {
   return requestLog().filter((r) => r.path === path).at(-1)?.query;
@@ -34,7 +48,7 @@ function controller(args = {}) {
 
 describe('PoiSearchController', () => {
   it('lists nearby places while there is no keyword, and pages through them', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = controller({ chooseSelectType: 2 });
     expect(c.chooseSelectType).toBe(2);
     await c.refreshList(true);
@@ -62,7 +76,7 @@ describe('PoiSearchController', () => {
   });
 
   it('lists tips for a one-character keyword, without load-more, and nearby places again once the box is emptied', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = controller();
     c.onSearchTextChanged('公');
     expect(requestLog().filter((r) => r.path === '/map/assistant/inputtips')).toHaveLength(0);
@@ -78,7 +92,7 @@ describe('PoiSearchController', () => {
   });
 
   it('drops an answer overtaken by a newer load', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = controller();
     const slow = c.submitKeyword('公园');
     const fast = c.onSearchTextChanged('');
@@ -88,7 +102,7 @@ describe('PoiSearchController', () => {
   });
 
   it('reloads from page 1 when an order list changes', async () => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = controller();
     await c.refreshList(true);
     await c.refreshList(false);
@@ -100,7 +114,7 @@ describe('PoiSearchController', () => {
     ['nearby places', '', '*/map/place/around'],
     ['suggestions', '公园', '*/map/assistant/inputtips'],
   ])('a failed request for %s keeps what the list showed, at the same page', async (_name, keyword, route) => {
-    LocationService.instance.lastLocation = { ...FAKE_LOCATION };
+    LocationService.instance.lastLocation = { ...NANSHAN };
     const c = controller();
     if (keyword) await c.submitKeyword(keyword);
     else await c.refreshList(true);
