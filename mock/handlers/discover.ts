@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { appOrigin, localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 
@@ -9,19 +10,15 @@ import { isValidSign, requestTokenOf } from './core';
  * server serves from public/mock-media/, so their addresses carry the app's origin.
  */
 
-/** Where the app runs when a request says nothing about it (tests in Node). */
-const DEFAULT_APP_ORIGIN = 'http://localhost:4173';
-
-function appOrigin(request: Request): string {
-  const origin = request.headers.get('origin');
-  return origin && /^https?:\/\//.test(origin) ? origin : DEFAULT_APP_ORIGIN;
+/** A picture or clip of the fixtures by file name; `stream` is the local test stream the rooms play. */
+interface Media {
+  (file: string): string;
+  stream: string;
 }
-
-type Media = (file: string) => string;
 
 function mediaOf(request: Request): Media {
   const origin = appOrigin(request);
-  return (file) => `${origin}/mock-media/discover/${file}`;
+  return Object.assign((file: string) => `${origin}/mock-media/discover/${file}`, { stream: localTestStream(request) });
 }
 
 /** The regions of the fixtures. */
@@ -250,7 +247,7 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
       rtmp: `rtmp://pull.tamsel.cn/live/live_${500 + n}`,
       rts: `artc://pull.tamsel.cn/live/live_${500 + n}`,
       // Browsers cannot open the pull addresses; the app's own local test stream stands in.
-      m3u8: '/mock-media/video/live.m3u8',
+      m3u8: media.stream,
     },
     stopReason: '',
     userNickname: '',

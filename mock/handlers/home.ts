@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
+import { localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { searchWordsOf } from './search-history-store';
@@ -128,7 +129,7 @@ function goodsItem(id: number): Json {
   };
 }
 
-function live(id: number, resourceType: number): Json {
+function live(id: number, resourceType: number, stream: string): Json {
   return {
     resourceType,
     subResourceType: 0,
@@ -143,7 +144,7 @@ function live(id: number, resourceType: number): Json {
       favoriteCount: 0,
       groupId: `@TGS#live${id}`,
       // Browsers cannot open the pull addresses; the app's own local test stream stands in.
-      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: '/mock-media/video/live.m3u8' },
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: stream },
       provinceId: 530000,
       cityId: 532900,
       areaId: 532901,
@@ -172,10 +173,10 @@ function generalPage(page: number, sort: number): Json {
 }
 
 /** The live feed: one page of four rooms with sort 2, one of three with sort 1. */
-function livePage(page: number, sort: number): Json {
+function livePage(page: number, sort: number, stream: string): Json {
   const count = page === 1 ? (sort === 2 ? 4 : 3) : 0;
   const base = sort === 2 ? 9000 : 9100;
-  const list = Array.from({ length: count }, (_, i) => live(base + i, i % 2 === 0 ? 6 : 4));
+  const list = Array.from({ length: count }, (_, i) => live(base + i, i % 2 === 0 ? 6 : 4, stream));
   return { total: count, list, finish: true };
 }
 
@@ -285,7 +286,7 @@ export const homeHandlers = [
     const page = int(query.get('page'), 1);
     const sort = int(query.get('sort'), 2);
     if (query.get('general') === '1') return ok(generalPage(page, sort));
-    if (query.get('entitiesTypeListt[]') === '3') return ok(livePage(page, sort));
+    if (query.get('entitiesTypeListt[]') === '3') return ok(livePage(page, sort, localTestStream(request)));
     return fail(400, '缺少推荐类型');
   }),
   http.get(route('/slideshow'), () => ok(slideshow)),

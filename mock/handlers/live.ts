@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
+import { localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -7,13 +8,12 @@ import { runningHostedRooms } from './live-hosting';
 
 /*
  * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
- * memory. Browsers cannot open rtmp, so each room also names a short local clip to play.
+ * memory. Browsers cannot open rtmp, so each room also names the local test stream to play.
  */
 
 type Json = Record<string, unknown>;
 
 const TITLES = ['山居清晨直播', '竹林茶事', '湖畔民宿探店', '古镇夜游', '田园好物', '星空露营'];
-const CLIP = '/mock-media/discover/dali-intro.mp4';
 
 function rooms(): Json[] {
   return TITLES.map((title, i) => {
@@ -27,7 +27,6 @@ function rooms(): Json[] {
       groupId: `@TGS#live${id}`,
       online: 120 + i * 17,
       follows: i === 1,
-      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${id}`, flv: CLIP, m3u8: CLIP },
       anchor: { id: 7 + i, name: `主播${i + 1}`, avatar: homePicturePath(`avatar-${i}`) },
     };
   });
@@ -62,9 +61,10 @@ export const liveHandlers = [
   http.get(api('/live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
     // The rooms the demo anchors went live in follow the fixed ones.
-    const hostedRooms: Json[] = runningHostedRooms().map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, flv: CLIP, m3u8: CLIP } }));
-    const all = [...ROOMS, ...hostedRooms];
-    return ok({ total: all.length, list: page === 1 ? all.map((r) => ({ ...r, follows: state().followed.has(Number(r.anchorId)) })) : [] });
+    const stream = localTestStream(request);
+    const all = [...ROOMS, ...runningHostedRooms()];
+    const listed = all.map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, m3u8: stream }, follows: state().followed.has(Number(r.anchorId)) }));
+    return ok({ total: all.length, list: page === 1 ? listed : [] });
   }),
 
   http.post(api('/anchor/follows/:id'), ({ request, params }) => {
