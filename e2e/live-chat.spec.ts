@@ -82,7 +82,7 @@ test.describe('live chat overlay', () => {
 
     await post(page, { elemType: 2, nickName: '小鹿', customData: gift(1, '花') });
     await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' })).toBeVisible();
-    await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' }).locator('img')).toHaveAttribute('src', /\/live-chat\/gift-flower\.svg$/);
+    await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' }).locator('img')).toHaveAttribute('src', /\/raw\/gift-flower\.svg$/);
 
     await post(page, { elemType: 2, nickName: '阿飞', customData: JSON.stringify({ version: 1, businessID: BUSINESS_ID, data: { cmd: 'thumbs_up' } }) });
     await expect(page.locator('.live-chat-message', { hasText: '赞了直播间' })).toBeVisible();

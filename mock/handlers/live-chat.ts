@@ -3,7 +3,7 @@ import { api } from '../envelope';
 
 /*
  * The pictures that live-room chat messages name: three gifts and a few avatars, drawn as SVG
- * under the "/live-chat/" folder (the demo's stand-in for the chat vendor's image service).
+ * under "/raw/" (the demo's stand-in for the chat vendor's image service).
  */
 
 const GIFTS: Record<string, string> = {
@@ -37,7 +37,7 @@ function picture(name: string): string | undefined {
 }
 
 export const liveChatHandlers = [
-  http.get(api('/live-chat/:name'), ({ params }) => {
+  http.get(api('/raw/:name'), ({ params }) => {
     const svg = picture(String(params.name));
     if (!svg) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });

@@ -59,8 +59,8 @@ export const config = {
     .filter((s) => s !== ''),
   /** The one business id every sender and reader of the rooms' gift, like and level messages shares. */
   liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
-  /** Where gift pictures named in live-room messages live (the chat vendor's image service, "/raw/"). */
-  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/live-chat/`),
+  /** Where gift pictures named in live-room messages live: the chat vendor's image service, whose path is "/raw/". */
+  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/raw/`),
   /** "capacitor" talks to the WeChat app through the native shell's WeChat plugin (a plain browser has none: WeChat reads as not installed); "fake" answers in memory (demo and tests). */
   wechatProvider: setting('VITE_WECHAT_PROVIDER', env.PROD ? 'capacitor' : 'fake'),
   /** "app" pays WeChat Pay through the WeChat layer and, with no Alipay SDK in the app, refuses Alipay ("支付失败"); "fake" pays in memory and tells the demo backend (demo and tests). */

@@ -44,6 +44,8 @@ function standIn() {
     ),
     getMultipleConversation: vi.fn(async () => ok([])),
     getUsersInfo: vi.fn(async () => ok([{ userID: 'shop', nickname: '店铺客服', faceURL: 's.png', ex: '' }])),
+    getSpecifiedFriendsInfo: vi.fn(async () => ok([{ userID: 'shop', nickname: '常去的店', faceURL: 'f.png', remark: '' }])),
+    getBlackList: vi.fn(async () => ok([{ userID: 'pest', nickname: '已拉黑', faceURL: 'b.png' }])),
     getAdvancedHistoryMessageList: vi.fn(async () => ok({ isEnd: true, errCode: 0, errMsg: '', messageList: [{ clientMsgID: 'h1' }] })),
     markConversationMessageAsRead: vi.fn(async () => ok('')),
     createTextMessage: vi.fn(async (text: string) => ok({ clientMsgID: 'c1', textElem: { content: text } })),
@@ -102,10 +104,39 @@ describe('the OpenIM customer-service IM adapter', () => {
   it('answers the unread total as a numeric text, users as their public information and history pages', async () => {
     const { im, sdk } = await ready();
     expect(await im.totalUnreadCount()).toBe('5');
-    expect(await im.getUsersInfoWithCache(['shop'])).toEqual([{ publicInfo: { userID: 'shop', nickname: '店铺客服', faceURL: 's.png' } }]);
     const page = await im.getAdvancedHistoryMessageList({ conversationID: 'c', startClientMsgID: '', count: 20, lastMinSeq: 0 });
     expect(page).toEqual({ messageList: [{ clientMsgID: 'h1' }], isEnd: true });
     expect(sdk.getAdvancedHistoryMessageList).toHaveBeenCalledWith({ conversationID: 'c', startClientMsgID: '', count: 20, viewType: 0 });
+  });
+
+  it('fills the public part from the service and the friend and black parts from the own lists', async () => {
+    const { im, sdk } = await ready();
+    expect(await im.getUsersInfoWithCache(['shop', 'pest', 'nobody'])).toEqual([
+      {
+        publicInfo: { userID: 'shop', nickname: '店铺客服', faceURL: 's.png' },
+        friendInfo: { userID: 'shop', nickname: '常去的店', faceURL: 'f.png' },
+      },
+      { blackInfo: { userID: 'pest', nickname: '已拉黑', faceURL: 'b.png' } },
+    ]);
+    expect(sdk.getSpecifiedFriendsInfo).toHaveBeenCalledWith({ friendUserIDList: ['shop', 'pest', 'nobody'], filterBlack: false });
+  });
+
+  it('looks up public parts alone when the friend and black lists cannot be read', async () => {
+    const { im, sdk } = await ready();
+    sdk.getSpecifiedFriendsInfo.mockRejectedValueOnce(refusal(10002, 'no friends'));
+    sdk.getBlackList.mockRejectedValueOnce(refusal(10002, 'no list'));
+    expect(await im.getUsersInfoWithCache(['shop', 'pest'])).toEqual([{ publicInfo: { userID: 'shop', nickname: '店铺客服', faceURL: 's.png' } }]);
+  });
+
+  it.each([
+    ['a debug build', false, 6, true],
+    ['a release build', true, 1, false],
+  ])('%s logs in with the SDK log level %i, standard output %s', async (_build, quiet, logLevel, isLogStandardOutput) => {
+    const s = standIn();
+    const im = new OpenImCustomerServiceIm(async () => s.sdk as unknown as OpenImSdk, quiet);
+    await im.init(CONFIG, connectionListener());
+    await im.login('u1', 'tok');
+    expect(s.sdk.login).toHaveBeenCalledWith(expect.objectContaining({ logLevel, isLogStandardOutput }));
   });
 
   it('sends a text it made to one user', async () => {

@@ -1,6 +1,8 @@
 import type {
   AdvancedGetMessageResult,
+  BlackUserItem,
   ConversationItem,
+  FriendUserItem,
   CbEvents,
   CustomMsgParams,
   GetAdvancedHistoryMsgParams,
@@ -45,6 +47,8 @@ export interface OpenImSdk {
   getAllConversationList(): Promise<WsResponse<ConversationItem[]>>;
   getMultipleConversation(conversationIDs: string[]): Promise<WsResponse<ConversationItem[]>>;
   getUsersInfo(userIDs: string[]): Promise<WsResponse<PublicUserItem[]>>;
+  getSpecifiedFriendsInfo(params: { friendUserIDList: string[]; filterBlack?: boolean }): Promise<WsResponse<FriendUserItem[]>>;
+  getBlackList(): Promise<WsResponse<BlackUserItem[]>>;
   getAdvancedHistoryMessageList(params: GetAdvancedHistoryMsgParams): Promise<WsResponse<AdvancedGetMessageResult>>;
   markConversationMessageAsRead(conversationID: string): Promise<unknown>;
   createTextMessage(text: string): Promise<WsResponse<MessageItem>>;
@@ -79,6 +83,12 @@ const EVENTS = {
   totalUnreadChanged: 'OnTotalUnreadMessageCountChanged',
   syncServerFinish: 'OnSyncServerFinish',
 } as const satisfies Record<string, `${CbEvents}`>;
+
+/**
+ * The SDK's quietest log level it keeps (its wrapper turns level 0 into its default); with the
+ * standard output off, a release build's SDK writes nothing to the console.
+ */
+const LOG_LEVEL_QUIET = 1;
 
 /** The history view (not the search view) of `getAdvancedHistoryMessageList`. */
 const HISTORY_VIEW = 0;
@@ -152,7 +162,11 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
   private connection: ImConnectionListener | undefined;
   private readonly listeners: Partial<ImListeners> = {};
 
-  constructor(private readonly loadSdk: () => Promise<OpenImSdk> = loadOpenImSdk) {}
+  constructor(
+    private readonly loadSdk: () => Promise<OpenImSdk> = loadOpenImSdk,
+    /** Release builds: the SDK logs nothing, whatever the configuration asks. */
+    private readonly quiet: boolean = appConfig.isProduction,
+  ) {}
 
   async init(config: CustomerServiceImConfig, listener: ImConnectionListener): Promise<boolean> {
     this.config = config;
@@ -181,9 +195,9 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
         platformID: config.platformID,
         apiAddr: config.apiAddr,
         wsAddr: config.wsAddr,
-        logLevel: config.logLevel,
-        // Production builds log no IM traffic or tokens.
-        isLogStandardOutput: config.isLogStandardOutput && !appConfig.isProduction,
+        // Release builds log no IM traffic or tokens.
+        logLevel: this.quiet ? LOG_LEVEL_QUIET : config.logLevel,
+        isLogStandardOutput: config.isLogStandardOutput && !this.quiet,
       });
     } catch (error) {
       throw new Error(failure(error).message, { cause: error });
@@ -219,10 +233,28 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
     return asList(await answer((await this.sdk()).getMultipleConversation(conversationIDs))).map(toConversation);
   }
 
-  /** The web SDK answers public information only (it keeps its own cache). */
+  /**
+   * Each asked user found anywhere: the public part from the service, the friend and black parts
+   * from the user's own friend and black lists (a list that cannot be read adds nothing).
+   */
   async getUsersInfoWithCache(userIDs: string[]): Promise<ImFullUserInfo[]> {
-    const users = asList(await answer((await this.sdk()).getUsersInfo(userIDs)));
-    return users.map((user) => ({ publicInfo: toUserPart(user) }));
+    const sdk = await this.sdk();
+    const [users, friends, blacks] = await Promise.all([
+      answer(sdk.getUsersInfo(userIDs)),
+      answer(sdk.getSpecifiedFriendsInfo({ friendUserIDList: userIDs, filterBlack: false })).catch((): FriendUserItem[] => []),
+      answer(sdk.getBlackList()).catch((): BlackUserItem[] => []),
+    ]);
+    const byId = <T extends { userID: string }>(list: T[] | undefined | null) => new Map(asList(list).map((u) => [u.userID, u]));
+    const publicInfo = byId(users);
+    const friendInfo = byId(friends);
+    const blackInfo = byId(blacks);
+    return userIDs.flatMap((id) => {
+      const parts: ImFullUserInfo = {};
+      if (publicInfo.has(id)) parts.publicInfo = toUserPart(publicInfo.get(id));
+      if (friendInfo.has(id)) parts.friendInfo = toUserPart(friendInfo.get(id));
+      if (blackInfo.has(id)) parts.blackInfo = toUserPart(blackInfo.get(id));
+      return Object.keys(parts).length > 0 ? [parts] : [];
+    });
   }
 
   async getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImHistoryPage> {

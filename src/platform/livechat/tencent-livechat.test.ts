@@ -1,3 +1,4 @@
+import TencentCloudChat from '@tencentcloud/chat';
 import { describe, expect, it, vi } from 'vitest';
 import type { LiveChatGroupMember, LiveChatMessage } from './livechat';
 import { TencentLiveChat, type ChatSdkObject } from './tencent-livechat';
@@ -47,6 +48,7 @@ describe('the Tencent Cloud Chat adapter', () => {
     expect(await chat.getLoginUser()).toMatchObject({ code: 0, data: 'u1' });
     expect((await chat.getUsersInfo(['u1'])).data).toEqual([{ userID: 'u1', nickName: '小满', faceUrl: 'a.png', customInfo: { level: '4' } }]);
     expect(await chat.joinGroup('g1', 'hello')).toEqual({ code: 10013, desc: 'already member', data: undefined });
+    expect(sdk.joinGroup).toHaveBeenCalledWith({ groupID: 'g1', applyMessage: 'hello', type: TencentCloudChat.TYPES.GRP_AVCHATROOM });
     expect((await chat.getGroupOnlineMemberCount('g1')).data).toBe(12);
     expect((await chat.getGroupMemberList('g1', '0', 10)).data).toMatchObject({ nextSeq: '1', members: [{ userID: 'm1', nickName: '甲' }] });
     expect((await chat.getGroupCounters('g1', ['hot'])).data).toEqual({ hot: 7 });

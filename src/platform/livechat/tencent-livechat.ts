@@ -26,7 +26,7 @@ export interface ChatSdkObject {
   login(options: { userID: string; userSig: string }): Promise<unknown>;
   isReady(): boolean;
   getUserProfile(options: { userIDList: string[] }): Promise<unknown>;
-  joinGroup(options: { groupID: string; applyMessage: string }): Promise<unknown>;
+  joinGroup(options: { groupID: string; applyMessage: string; type: string }): Promise<unknown>;
   quitGroup(groupID: string): Promise<unknown>;
   getGroupOnlineMemberCount(groupID: string): Promise<unknown>;
   getGroupMemberList(options: { groupID: string; count: number; offset: number }): Promise<unknown>;
@@ -57,6 +57,8 @@ const ELEM_CUSTOM = 'TIMCustomElem';
 const ELEM_GROUP_TIP = 'TIMGroupTipElem';
 const GROUP_TIP_MEMBER_JOIN = 1;
 const CONVERSATION_GROUP = 'GROUP';
+/** Live rooms are audio-video groups, whose type the SDK needs to join them. */
+const GROUP_AV_CHAT_ROOM = 'AVChatRoom';
 const PRIORITIES = { high: 'High', normal: 'Normal', low: 'Low' } as const;
 /** Log levels of the SDK: 0 everything, 4 nothing. */
 const LOG_ALL = 0;
@@ -193,7 +195,7 @@ export class TencentLiveChat implements LiveChat {
 
   async joinGroup(groupID: string, message: string): Promise<LiveChatResult<void>> {
     return this.call(async (chat) => {
-      await chat.joinGroup({ groupID, applyMessage: message });
+      await chat.joinGroup({ groupID, applyMessage: message, type: GROUP_AV_CHAT_ROOM });
     });
   }
 

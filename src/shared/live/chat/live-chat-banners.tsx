@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useUpdate } from '../../../core/state/hooks';
 import type { LiveChatMessage } from '../../../platform/livechat/livechat';
 import type { LiveChatGiftBannersController } from './gift-banners-controller';
-import { LiveChatLevelPill } from './live-chat-entries';
+import { LiveChatGiftPicture, LiveChatLevelPill } from './live-chat-entries';
 import { giftBannerKey, giftInfo, giftPictureUrl, levelColour } from './live-kit';
 import type { LiveChatMemberEntryController } from './member-entry-controller';
 
@@ -20,7 +20,7 @@ function LiveChatGiftBanner({ message, giftItemBuilder }: { message: LiveChatMes
             <span className="live-chat-gift-sender">{message.nickName || message.userID}</span>
             <span className="live-chat-gift-name">{`送出${gift.giftName}`}</span>
           </span>
-          {picture ? <img className="live-chat-gift-banner-picture" src={picture} alt="" /> : <span className="live-chat-gift-banner-picture" />}
+          {picture ? <LiveChatGiftPicture url={picture} className="live-chat-gift-banner-picture" /> : <span className="live-chat-gift-banner-picture" />}
           <span className="live-chat-gift-x">X</span>
           <span className="live-chat-gift-count">{gift.giftCount}</span>
         </>

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { LiveChatMessage } from '../../../platform/livechat/livechat';
+import { AssetImageView } from '../../views/asset-image-view';
+import { NetworkImageView } from '../../views/network-image-view';
 import { lu } from './chat-units';
 import { giftInfo, giftPictureUrl, isGiftMessage, levelColour, messageDisplayName, messageEntryText, messageLevel } from './live-kit';
 
@@ -27,6 +29,20 @@ export function LiveChatLevelBadge({ message }: { message: LiveChatMessage }) {
   return level === undefined ? null : <LiveChatLevelPill level={level} />;
 }
 
+/** A gift's picture; one that cannot load shows the app's failed-picture mark, never the browser's. */
+export function LiveChatGiftPicture({ url, className, style }: { url: string; className: string; style?: CSSProperties }) {
+  return (
+    <NetworkImageView
+      url={url}
+      fit="contain"
+      showPlaceholder={false}
+      className={className}
+      style={style}
+      errorView={<AssetImageView name="no_data_images" fit="contain" style={{ width: '100%', height: '100%' }} />}
+    />
+  );
+}
+
 export function LiveChatMessageEntry({
   message,
   levelBadgeBuilder,
@@ -41,7 +57,7 @@ export function LiveChatMessageEntry({
       {levelBadgeBuilder ? levelBadgeBuilder(message) : <LiveChatLevelBadge message={message} />}
       {name ? <span className="live-chat-name">{`${name}: `}</span> : null}
       <span className="live-chat-text">{messageEntryText(message)}</span>
-      {picture ? <img className="live-chat-gift-picture" src={picture} alt="" style={{ width: lu(40), height: lu(40) }} /> : null}
+      {picture ? <LiveChatGiftPicture url={picture} className="live-chat-gift-picture" style={{ width: lu(40), height: lu(40) }} /> : null}
     </div>
   );
 }

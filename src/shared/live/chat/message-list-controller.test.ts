@@ -110,7 +110,7 @@ describe('the message list', () => {
     expect(list.unreadChip).toBeUndefined();
   });
 
-  it('scrolling back to the newest shows the unread ones and resumes the pending ones', () => {
+  it('scrolling back to the newest shows the unread ones; the held pending ones wait for the next message', () => {
     post(3);
     list.onScroll(10);
     post(2);
@@ -118,7 +118,10 @@ describe('the message list', () => {
     expect(list.away).toBe(false);
     expect(list.shown).toHaveLength(3);
     vi.advanceTimersByTime(FLUSH_INTERVAL_MS * 3);
-    expect(list.shown).toHaveLength(6);
+    expect(list.shown).toHaveLength(3);
+    post(1);
+    vi.advanceTimersByTime(FLUSH_INTERVAL_MS * 4);
+    expect(texts()).toEqual([LIVE_ROOM_NOTICE, 'm0', 'm1', 'm0', 'm1', 'm2', 'm0']);
   });
 
   it('the own message shows at once, ahead of pending ones', () => {

@@ -95,8 +95,7 @@ export class LiveChatMessageListController extends Controller {
       this.atNewest = true;
       if (this.unread.length > 0) this.flushUnread();
       else this.update(['chip']);
-      // Messages that came before the viewer left would otherwise wait for the next one.
-      if (this.waiting.length > 0) this.timer ??= setInterval(() => this.tick(), FLUSH_INTERVAL_MS);
+      // Messages still pending wait for the next one to restart the beat.
     }
   }
 
