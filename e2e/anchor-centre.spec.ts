@@ -19,6 +19,8 @@ test.describe('anchor centre', () => {
     await expect(page.getByText('0人', { exact: true })).toBeVisible();
     await expect(page.getByText('暂无直播选品')).toBeVisible();
     await expect(page.getByText('可在上方直播品库添加')).toBeVisible();
+    // The identifier line leads with the man icon.
+    await expect(page.locator('.anchor-centre-id img[data-asset="man_image"]')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'empty');
 

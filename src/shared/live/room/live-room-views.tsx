@@ -5,6 +5,7 @@ import { PinnedProductCard } from '../product-views';
 import { openLiveRoomProductSheet } from '../open-product-sheet';
 import { mediaUrl } from '../../upload/oss-info';
 import { AssetImageView } from '../../views/asset-image-view';
+import { du } from '../../views/design-units';
 import { NetworkImageView } from '../../views/network-image-view';
 import type { LiveRoomControllerBase } from './live-room-controller-base';
 import { isRoomControlMessage } from './room-control';
@@ -18,13 +19,43 @@ function Avatar({ url, size }: { url: string | undefined; size: number }) {
   );
 }
 
-export function AnchorPanel({ controller, name, avatar }: { controller: LiveRoomControllerBase; name?: string; avatar?: string }) {
+/** What the viewer rooms draw differently in the shared top bar (pixels). */
+export interface LiveRoomFlavour {
+  panelHeight: number;
+  /** How far below the bar's top the anchor panel sits; at the bar's bottom when absent. */
+  panelTop?: number;
+  nameSize: number;
+  nameBold: boolean;
+  avatarSize: number;
+  avatarStep: number;
+  avatarTop: number;
+}
+
+/** The pager and watch rooms (and the anchor's own room). */
+export const ROOM_FLAVOUR: LiveRoomFlavour = { panelHeight: 34, nameSize: 12, nameBold: false, avatarSize: 24, avatarStep: 8, avatarTop: 6 };
+/** The live room inside the mixed feed. */
+export const FEED_ROOM_FLAVOUR: LiveRoomFlavour = { panelHeight: 30, panelTop: 18, nameSize: 11, nameBold: true, avatarSize: 30, avatarStep: 14, avatarTop: 0 };
+
+export function AnchorPanel({
+  controller,
+  name,
+  avatar,
+  flavour = ROOM_FLAVOUR,
+}: {
+  controller: LiveRoomControllerBase;
+  name?: string;
+  avatar?: string;
+  flavour?: LiveRoomFlavour;
+}) {
   useUpdate(controller, 'userInfoLeft');
+  const placed = flavour.panelTop === undefined ? {} : { alignSelf: 'flex-start', marginTop: flavour.panelTop };
   return (
-    <div className="live-anchor-panel">
+    <div className="live-anchor-panel" style={{ height: flavour.panelHeight, borderRadius: flavour.panelHeight / 2, ...placed }}>
       <Avatar url={avatar} size={28} />
       <div className="live-anchor-names">
-        <span className="live-anchor-name">{name || '你是一个有个性的人'}</span>
+        <span className="live-anchor-name" style={{ fontSize: flavour.nameSize, fontWeight: flavour.nameBold ? 700 : 400 }}>
+          {name || '你是一个有个性的人'}
+        </span>
         <span className="live-anchor-likes">{`${controller.likeTotal}赞`}</span>
       </div>
       <button
@@ -39,25 +70,40 @@ export function AnchorPanel({ controller, name, avatar }: { controller: LiveRoom
 }
 
 /** The last member at the right, each earlier one a step further left and under it. */
-export function OnlineMemberStrip({ controller }: { controller: LiveRoomControllerBase }) {
+export function OnlineMemberStrip({ controller, flavour = ROOM_FLAVOUR }: { controller: LiveRoomControllerBase; flavour?: LiveRoomFlavour }) {
+  const { avatarSize, avatarStep, avatarTop } = flavour;
   return (
-    <div className="live-member-strip">
+    <div className="live-member-strip" style={{ height: du(avatarSize + avatarTop) }}>
       {controller.members.map((member, i) => (
-        <span key={`${member.userID}-${i}`} className="live-member" style={{ right: `calc(var(--u) * ${(controller.members.length - 1 - i) * 8})`, zIndex: i }}>
-          <Avatar url={member.faceUrl} size={24} />
+        <span
+          key={`${member.userID}-${i}`}
+          className="live-member"
+          style={{ right: du((controller.members.length - 1 - i) * avatarStep), top: du(avatarTop), width: du(avatarSize), height: du(avatarSize), zIndex: i }}
+        >
+          <Avatar url={member.faceUrl} size={avatarSize} />
         </span>
       ))}
     </div>
   );
 }
 
-export function LiveRoomTopBar({ controller, anchor, onClose }: { controller: LiveRoomControllerBase; anchor: ReactNode; onClose: () => void }) {
+export function LiveRoomTopBar({
+  controller,
+  anchor,
+  onClose,
+  flavour,
+}: {
+  controller: LiveRoomControllerBase;
+  anchor: ReactNode;
+  onClose: () => void;
+  flavour?: LiveRoomFlavour;
+}) {
   useUpdate(controller, 'userInfoRight');
   return (
     <div className="live-top-bar">
       {anchor}
       <span className="live-top-gap" />
-      <OnlineMemberStrip controller={controller} />
+      <OnlineMemberStrip controller={controller} flavour={flavour} />
       <span className="live-online">{controller.onlineCount}</span>
       <button type="button" className="live-close" aria-label="关闭直播间" onClick={onClose}>
         <AssetImageView name="close_x" width={18} height={18} color="#fff" />

@@ -23,7 +23,10 @@ function ProfileHeader({ controller }: { controller: AnchorCentreController }) {
       )}
       <div className="anchor-centre-names">
         <div className="anchor-centre-nickname">{user.nickname || '你是一个有个性的人'}</div>
-        <div className="anchor-centre-id">{`ID：${profile.identifier ?? ''}`}</div>
+        <div className="anchor-centre-id">
+          <AssetImageView name="man_image" width={12} height={12} />
+          <span>{`ID：${profile.identifier ?? ''}`}</span>
+        </div>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
-import { AnchorPanel, LiveRoomEndedView, LiveRoomTopBar, PinnedProductSlot, ProductSaleEntry } from '../../../../shared/live/room/live-room-views';
+import { AnchorPanel, FEED_ROOM_FLAVOUR, LiveRoomEndedView, LiveRoomTopBar, PinnedProductSlot, ProductSaleEntry } from '../../../../shared/live/room/live-room-views';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { FeedLiveRoomController } from './feed-live-room-controller';
 import '../../../../shared/live/room/live-room-page.css';
@@ -36,7 +36,8 @@ function ChatLayer({ controller }: { controller: FeedLiveRoomController }) {
           <LiveRoomTopBar
             controller={controller}
             onClose={() => controller.quitLiveChatGroup()}
-            anchor={<AnchorPanel controller={controller} name={resource?.userNickname} avatar={resource?.userAvatar} />}
+            flavour={FEED_ROOM_FLAVOUR}
+            anchor={<AnchorPanel controller={controller} name={resource?.userNickname} avatar={resource?.userAvatar} flavour={FEED_ROOM_FLAVOUR} />}
           />
         ),
         bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => resource?.hasProduct === 1} title="" />],
@@ -61,7 +62,8 @@ function RoomLayers({ controller }: { controller: FeedLiveRoomController }) {
   return (
     <>
       <PlayerLayer controller={controller} />
-      <div className="live-gesture-layer" onPointerDown={onPointerDown}>
+      {/* No fill of its own: only what the chat overlay draws takes the double tap, never bare video. */}
+      <div className="live-gesture-layer live-gesture-layer-drawn-only" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
         <ChatLayer controller={controller} />
       </div>
       <PinnedProductSlot controller={controller} room={{ anchorId: resource?.anchorId, id: resource?.id }} />
