@@ -111,6 +111,30 @@ describe('MePageController lists', () => {
     expect(me.hasMore).toBe(false);
   });
 
+  it('pages on through more than ten drafts, one page at a time, until an empty page', async () => {
+    const drafts = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
+    const asked: number[] = [];
+    mockServer.use(
+      http.get('*/travelogue/list/draft', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(page);
+        return HttpResponse.json({ code: 0, data: { total: drafts.length, list: drafts.slice((page - 1) * 10, page * 10) } });
+      }),
+    );
+    const me = put();
+    me.selectMainTab(1);
+    me.selectHiddenNoteTab(2);
+    // A load-more while page 1 is on its way joins it rather than asking page 1 again.
+    await me.loadMore();
+    expect(me.items).toHaveLength(10);
+    await me.loadMore();
+    expect(me.items.map((n) => n.id)).toEqual(drafts.map((d) => d.id));
+    await me.loadMore();
+    expect(me.hasMore).toBe(false);
+    await me.loadMore();
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
   it('shows the favourites of the chosen type', async () => {
     const me = put();
     me.selectMainTab(2);

@@ -69,6 +69,8 @@ export class MePageController extends PagedListController<TravelNote> {
 
   /** Bumped by every list reload, so an answer for an earlier selection is dropped. */
   private listGeneration = 0;
+  /** The page load under way, so a load-more joins it instead of asking the same page again. */
+  private running: Promise<void> | undefined;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor() {
@@ -110,8 +112,18 @@ export class MePageController extends PagedListController<TravelNote> {
   }
 
   loadList(refresh: boolean): Promise<void> {
-    if (refresh) this.refreshList();
-    return Promise.resolve();
+    if (refresh) {
+      this.refreshList();
+      return Promise.resolve();
+    }
+    return this.loadMore();
+  }
+
+  /** The next page of the selected list while it has more; one page load at a time. */
+  loadMore(): Promise<void> {
+    if (this.running) return this.running;
+    if (!this.hasMore || this.isClosed || !isLoggedIn()) return Promise.resolve();
+    return this.run(this.loadSelectedList());
   }
 
   /** Reloads the selected list from page 1 (and the header's user). Logged out, nothing is requested. */
@@ -128,23 +140,31 @@ export class MePageController extends PagedListController<TravelNote> {
       this.update([Ids.dataList, Ids.grid]);
       return;
     }
-    if (this.listKind === ListKind.goodsFavourites) {
-      this.goodsFavourites = [];
-      void this.loadFavourites(ProductType.goods);
-    } else if (this.listKind === ListKind.housingFavourites) {
-      this.housingFavourites = [];
-      void this.loadFavourites(ProductType.housing);
-    } else {
-      void this.loadTravelNoteTab(this.listKind);
-    }
+    if (this.listKind === ListKind.goodsFavourites) this.goodsFavourites = [];
+    else if (this.listKind === ListKind.housingFavourites) this.housingFavourites = [];
+    void this.run(this.loadSelectedList());
   }
 
-  /** Page 1 of one own-note list (kinds 0 to 6). */
+  private loadSelectedList(): Promise<void> {
+    if (this.listKind === ListKind.goodsFavourites) return this.loadFavourites(ProductType.goods);
+    if (this.listKind === ListKind.housingFavourites) return this.loadFavourites(ProductType.housing);
+    return this.loadTravelNoteTab(this.listKind);
+  }
+
+  private run(load: Promise<void>): Promise<void> {
+    const running = load.finally(() => {
+      if (this.running === running) this.running = undefined;
+    });
+    this.running = running;
+    return running;
+  }
+
+  /** The current page of one own-note list (kinds 0 to 6). */
   async loadTravelNoteTab(kind: number): Promise<void> {
     const load = OWN_NOTE_LISTS[kind];
     if (!load) return;
     const generation = this.listGeneration;
-    const answer = await load(1);
+    const answer = await load(this.page);
     if (generation !== this.listGeneration || this.isClosed) return;
     this.appendPage(answer.list ?? []);
     this.update([Ids.dataList, Ids.grid]);

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { useUpdate, usePageController } from '../../../core/state/hooks';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { useLoadMore } from '../../../shared/views/refresh-list-view/load-more';
 import { MePageController } from './me-page-controller';
 import { MeUpdateIds } from './me-tables';
 import { FeatureEntries, LoggedOutPlaceholder, MerchantBanner, OrderEntries } from './views/me-entries-views';
@@ -18,6 +19,11 @@ import './me-page.css';
 export default function MePage() {
   const controller = usePageController(() => new MePageController());
   useUpdate(controller, MeUpdateIds.dataList);
+  useUpdate(controller, MeUpdateIds.grid);
+  const scroll = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  // The lists page on as the grid's end comes near: a long list of drafts shows every one.
+  useLoadMore(scroll, end, { enabled: controller.hasMore && isLoggedIn(), threshold: 200, loadMore: () => controller.loadMore() });
 
   useEffect(() => {
     controller.start();
@@ -26,7 +32,7 @@ export default function MePage() {
   const loggedIn = isLoggedIn();
   return (
     <div className="me-page">
-      <div className="me-page-scroll">
+      <div className="me-page-scroll" ref={scroll}>
         <AssetImageView name="me_heard_top_image" className="me-page-top-picture" fit="fill" />
         <div className="me-page-icons">
           <button type="button" className="me-page-icon" aria-label="客服" onClick={() => void controller.openCustomerService()}>
@@ -46,6 +52,7 @@ export default function MePage() {
             <div className="me-grid-card">
               <MeListGrid controller={controller} />
             </div>
+            <div ref={end} aria-hidden />
           </section>
         ) : (
           <LoggedOutPlaceholder />
