@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHomeLoggedIn, settle, snap } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 /** The mixed feed opened from the home card, moved on to its live room (the third item). */
 async function openFeedRoom(page: Page): Promise<void> {

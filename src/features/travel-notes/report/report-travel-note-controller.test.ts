@@ -3,6 +3,7 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { captureToasts, freshRequestLayer } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
+import { ListLoadState } from '../../../core/state/list-load-state';
 import { registry } from '../../../core/state/registry';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { ReportTravelNoteController } from './report-travel-note-controller';
@@ -33,10 +34,15 @@ function loaded(): ReportTravelNoteController {
 const reports = () => requestLog().filter((r) => r.path.endsWith('/report'));
 
 describe('ReportTravelNoteController', () => {
-  it('lists the stored reasons once, however often they load', () => {
+  it('lists the stored reasons once: loading more adds nothing, a pull-down reads them again', async () => {
     const report = loaded();
-    report.loadReasons();
-    expect([report.showSkeleton, report.reasons.map((r) => r.label)]).toEqual([false, ['色情低俗', '虚假广告', '侵权抄袭']]);
+    const labels = () => report.items.map((r) => r.label);
+    expect([report.showSkeleton, labels()]).toEqual([false, ['色情低俗', '虚假广告', '侵权抄袭']]);
+    await report.loadList(false);
+    expect([labels(), report.hasMore]).toEqual([['色情低俗', '虚假广告', '侵权抄袭'], false]);
+    await Storage.writeJson(StorageKeys.enumInfo, { reportTravelogueTypeEnum: REASONS.slice(0, 2) });
+    await report.loadList(true);
+    expect([labels(), report.loadState]).toEqual([['色情低俗', '虚假广告'], ListLoadState.idle]);
   });
 
   it.each([
@@ -52,7 +58,7 @@ describe('ReportTravelNoteController', () => {
   it('without reasons sends nothing', async () => {
     await Storage.writeJson(StorageKeys.enumInfo, { rentalMode: [] });
     const report = loaded();
-    expect(report.reasons).toEqual([]);
+    expect([report.items, report.loadState]).toEqual([[], ListLoadState.empty]);
     expect(await report.submit('1001')).toBe(false);
     expect(reports()).toEqual([]);
   });

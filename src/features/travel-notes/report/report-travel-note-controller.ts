@@ -1,22 +1,31 @@
 import { EnumDictionary, type EnumItem } from '../../../core/dict/enum-dictionary';
-import { BaseController } from '../../../core/state/base-controller';
+import { PagedListController } from '../../../core/state/paged-list-controller';
 import { reportTravelNote } from './api';
 
 export const REASON_LIST_ID = 'infoList';
 
 /**
  * The report reasons of the stored dictionary, the first chosen from the start, and the
- * report itself, one at a time. The reasons come whole from storage: there is no next page.
+ * report itself, one at a time. The reasons come whole from storage as one page: a pull-down
+ * reads them again, loading more adds nothing.
  */
-export class ReportTravelNoteController extends BaseController {
+export class ReportTravelNoteController extends PagedListController<EnumItem> {
   showSkeleton = true;
   selectedIndex = 0;
-  reasons: readonly EnumItem[] = [];
+  override trackLoadState = true;
   private sending = false;
+
+  loadList(refresh: boolean): Promise<void> {
+    if (refresh) this.page = 1;
+    this.loadReasons();
+    return Promise.resolve();
+  }
 
   loadReasons(): void {
     this.showSkeleton = false;
-    this.reasons = EnumDictionary.current?.list('reportTravelogueTypeEnum') ?? [];
+    const first = this.page <= 1;
+    if (first) this.items = [];
+    this.appendPage(first ? (EnumDictionary.current?.list('reportTravelogueTypeEnum') ?? []) : []);
     this.update([REASON_LIST_ID]);
   }
 
@@ -27,7 +36,7 @@ export class ReportTravelNoteController extends BaseController {
 
   /** Sends the chosen reason; false without reasons or while a report is on its way. */
   async submit(noteId: string): Promise<boolean> {
-    const reason = this.reasons[this.selectedIndex];
+    const reason = this.items[this.selectedIndex];
     if (!reason || this.sending) return false;
     this.sending = true;
     try {

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
 import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { openPage } from '../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { buildNoDataViewOnWhite } from '../../../shared/views/no-data-view';
+import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { REASON_LIST_ID, ReportTravelNoteController } from './report-travel-note-controller';
 import './report-pages.css';
 
@@ -21,42 +22,42 @@ export function ReportReasonRow({ label, index, chosen, onTap }: { label: string
 
 function ReasonList({ controller }: { controller: ReportTravelNoteController }) {
   useUpdate(controller, REASON_LIST_ID);
-  if (controller.showSkeleton)
+  if (controller.showSkeleton) {
     return (
-      <div aria-busy="true">
-        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          <div key={i} className="report-reason-skeleton" />
-        ))}
-      </div>
+      <RefreshListView controller={controller} updateId={REASON_LIST_ID} className="report-reasons">
+        <div aria-busy="true">
+          {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+            <div key={i} className="report-reason-skeleton" />
+          ))}
+        </div>
+      </RefreshListView>
     );
-  if (controller.reasons.length === 0) return <div className="report-reason-empty">暂无数据</div>;
+  }
   return (
-    <div role="radiogroup" aria-label="举报原因">
-      {controller.reasons.map((reason, i) => (
-        <ReportReasonRow
-          key={`${reason.name ?? ''}-${i}`}
-          label={reason.label ?? ''}
-          index={i}
-          chosen={i === controller.selectedIndex}
-          onTap={(index) => controller.select(index)}
-        />
-      ))}
-    </div>
+    <RefreshListView
+      controller={controller}
+      updateId={REASON_LIST_ID}
+      className="report-reasons"
+      enablePullUp={controller.hasMore}
+      emptyView={buildNoDataViewOnWhite()}
+      itemsClassName="report-reason-rows"
+      itemKey={(reason, i) => `${reason.name ?? ''}-${i}`}
+      renderItem={(reason, i) => (
+        <ReportReasonRow label={reason.label ?? ''} index={i} chosen={i === controller.selectedIndex} onTap={(index) => controller.select(index)} />
+      )}
+    />
   );
 }
 
 /** "举报": the reasons of the stored dictionary, the first chosen; "下一步" sends one report. */
 export default function ReportTravelNotePage({ args }: PageProps<PageKindArgs['ReportTravelNotePage']>) {
   const controller = usePageController(() => new ReportTravelNoteController());
-  useEffect(() => controller.loadReasons(), [controller]);
   const onNext = async () => {
     if (await controller.submit(args.noteId)) void openPage('ReportFinishPage', {});
   };
   return (
     <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="举报" onBack={goBack} />} bodyClassName="report-body">
-      <div className="report-reasons">
-        <ReasonList controller={controller} />
-      </div>
+      <ReasonList controller={controller} />
       <button type="button" className="report-button report-next" onClick={() => void onNext()}>
         下一步
       </button>
