@@ -25,9 +25,12 @@ import { liveHandlers } from './live';
 import { travelNoteHandlers } from './travel-notes';
 import { travelNoteListHandlers } from './travel-note-lists';
 import { messagingHandlers } from './messaging';
+import { failureHandlers } from './failures';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
+// First: the routes a session made fail answer their error before any other route.
+handlers.push(...failureHandlers);
 handlers.push(...startupHandlers);
 // Before the core routes: the account answers "/user/<id>" with the profile as saved.
 handlers.push(...accountHandlers);
