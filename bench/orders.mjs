@@ -53,6 +53,14 @@ export async function benchOrders(url, mockUrl) {
     const loaded = await page.evaluate(() => document.querySelectorAll('article.order-card').length);
     await list.evaluate((el) => el.scrollTo(0, 0));
     const listBusy = await busyPerSecond(page, cdp);
+    // An order page without a countdown over the list: what the covered list's countdowns still cost.
+    await page.locator('article.order-card').filter({ hasNotText: /\d{2}分\d{2}秒/ }).first().locator('.order-card-body').click();
+    await page.locator('[data-page-kind$="OrderDetailPage"], [data-page-kind="FoodOrderPage"]').first().waitFor();
+    await page.waitForTimeout(1500);
+    const coveredBusy = await busyPerSecond(page, cdp);
+    await page.goBack();
+    await page.locator('[data-page-kind="MyOrdersPage"]').waitFor();
+    await page.waitForTimeout(1500);
     const tasksBefore = await page.evaluate(() => window.__ordersBench.longTasks.length);
     const seconds = await list.evaluate(
       (el) =>
@@ -93,7 +101,7 @@ export async function benchOrders(url, mockUrl) {
         }),
     );
     await detail.context.close();
-    return { loaded, listBusy, seconds, longTasks, detailBusy, outside };
+    return { loaded, listBusy, coveredBusy, seconds, longTasks, detailBusy, outside };
   } finally {
     await browser.close();
   }
@@ -101,6 +109,7 @@ export async function benchOrders(url, mockUrl) {
 
 export function printOrders(r) {
   console.log(`    ${r.loaded} orders loaded, ${UNPAID}+ counting down: ${r.listBusy.toFixed(1)} ms main-thread time per second of ticking`);
+  console.log(`    the same list under an order page:  ${r.coveredBusy.toFixed(1)} ms main-thread time per second (the list's countdowns rest)`);
   console.log(`    scroll through the list:          ${r.seconds.toFixed(1)} s, ${r.longTasks.length} long tasks over 50 ms${r.longTasks.length ? ` (worst ${Math.max(...r.longTasks).toFixed(0)} ms)` : ''}`);
   console.log(`    homestay order page ticking:      ${r.detailBusy.toFixed(1)} ms main-thread time per second; changes on the page outside its countdown line in 3 s: ${r.outside}`);
 }

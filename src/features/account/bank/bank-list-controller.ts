@@ -26,7 +26,6 @@ export class BankListController extends PagedListController<Bank> {
   constructor() {
     super();
     initKeywordController(this);
-    // Here, not on registration: the chooser's first load can start before the page registers this controller.
     this.trackLoadState = true;
   }
 

@@ -23,11 +23,7 @@ export class HousingFeeDetailController extends Controller {
       this.price = this.args.priceModels;
       void this.loadPrice();
     }
-    if (this.args.modelProduct !== undefined) {
-      this.goodsOrder = this.args.modelProduct;
-      // The page may have drawn before this start step.
-      this.update([HousingFeeDetailController.contentId]);
-    }
+    if (this.args.modelProduct !== undefined) this.goodsOrder = this.args.modelProduct;
   }
 
   /** A failed request keeps the price that came with the page. */

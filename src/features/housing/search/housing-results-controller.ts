@@ -119,7 +119,7 @@ export abstract class HousingResultsController extends PagedListController<Housi
   /** The route's keyword, reported as a search once the page is put. */
   private routeKeyword: string | undefined;
 
-  /** Read at construction: the list's first refresh can run before the page registers us. */
+  /** The route arguments of the search. */
   protected readArgs(a: HousingResultsArgs): void {
     if (isPresent(a.lat1)) {
       this.originLatitude = a.lat1;

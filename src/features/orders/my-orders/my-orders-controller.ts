@@ -66,7 +66,7 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   private readonly ticker = this.createTicker((beats) => this.tick(beats));
   private readonly unsubscribers: (() => void)[] = [];
 
-  /** Reads its arguments at once: the list's first load can start before the page registers it. */
+  /** Opens on the tab the opener names. */
   constructor(args: { chooseSelectType?: number }) {
     super();
     this.trackLoadState = true;

@@ -11,7 +11,6 @@ export class LivePlaybackController extends PagedListController<LiveRecord> {
 
   constructor(args: { id?: string }) {
     super();
-    // Set here, not on registration: the list's first load can start before the page registers this controller.
     this.trackLoadState = true;
     if (args.id !== undefined) this.roomId = args.id;
   }

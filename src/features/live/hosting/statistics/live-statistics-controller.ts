@@ -26,7 +26,6 @@ export class LiveStatisticsController extends PagedListController<LiveSessionSta
 
   constructor(chooseSelectType?: number) {
     super();
-    // Set here, not on registration: the list's first load can start before the page registers this controller.
     this.trackLoadState = true;
     if (chooseSelectType !== undefined) this.selectedTab = chooseSelectType;
   }
