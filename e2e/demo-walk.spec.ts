@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openHomeLoggedIn, test } from './helpers';
+
+/*
+ * A newcomer's first walk through the demo: every card of the first screens it meets opens real
+ * content. A card fails when its page toasts, shows a failed or empty load, or plays a black video.
+ */
+
+/** The page on top of the stack: the one in sight, the others are hidden beneath it. */
+function topPage(page: Page): Locator {
+  return page.locator('.page-layer:not([aria-hidden="true"]):not(.page-layer-leaving)').last();
+}
+
+const FAILED = /数据加载失败|加载失败|不存在|已下架/;
+
+/** Opens the card, checks the page it leads to, and comes back. */
+async function visit(page: Page, card: Locator, what: string): Promise<void> {
+  const layers = page.locator('.page-layer:not(.page-layer-leaving)');
+  const before = await layers.count();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(layers, `${what} opens a page`).toHaveCount(before + 1);
+  const top = topPage(page);
+  await expect(top.locator('.page-layer-loading')).toHaveCount(0);
+  await expect.poll(async () => (await top.innerText()).replace(/\s+/g, '').length, { message: `${what} shows content` }).toBeGreaterThan(12);
+  // A failure would have toasted or drawn its failure view by now.
+  await page.waitForTimeout(800);
+  await expect(page.locator('.adm-toast-main'), `${what} toasts nothing`).toHaveCount(0);
+  const shown = await top.innerText();
+  expect(shown, `${what} shows no failed load`).not.toMatch(FAILED);
+  // An empty part of a full page (a category without set meals) is fine; a page that is only empty is not.
+  expect(shown.replace(/暂无数据|\s+/g, '').length, `${what} is more than an empty list`).toBeGreaterThan(12);
+  const videos = top.locator('video');
+  if ((await videos.count()) > 0) {
+    await expect
+      .poll(() => videos.evaluateAll((all) => all.some((v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0)), {
+        message: `${what} plays its video`,
+        timeout: 15_000,
+      })
+      .toBe(true);
+  }
+  await page.goBack();
+  await expect(layers).toHaveCount(before);
+}
+
+/** Visits the first `most` cards the locator finds, one after the other. */
+async function visitAll(page: Page, cards: Locator, most: number, where: string): Promise<void> {
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  const count = Math.min(await cards.count(), most);
+  for (let i = 0; i < count; i += 1) {
+    const card = cards.nth(i);
+    const name = ((await card.getAttribute('aria-label')) ?? (await card.innerText())).slice(0, 24);
+    await visit(page, card, `${where} › ${name}`);
+  }
+}
+
+test.describe('the demo walked card by card', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('首页: the shops, their products and the first ten feed cards', async ({ page }) => {
+    await openHomeLoggedIn(page);
+    const root = page.locator('.page-root');
+    await visitAll(page, root.getByRole('list', { name: '推荐内容' }).getByRole('article'), 10, '首页推荐');
+    await visitAll(page, root.getByRole('button', { name: /^(苍洱山居民宿|喜洲粑粑老店)/ }), 2, '首页店铺');
+  });
+
+  test('发现: the homestays, goods and live rooms', async ({ page }) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('tab', { name: '发现' }).tap();
+    const main = page.locator('.page-root').getByRole('main');
+    await visitAll(page, main.getByRole('button', { name: /¥/ }), 10, '发现');
+    await page.getByRole('tablist', { name: '发现分类' }).getByRole('tab', { name: '发现' }).tap();
+    for (const section of ['热门直播', '热门游记', '热门民宿', '热门购物']) {
+      const cards = page.locator('.page-root').getByRole('region', { name: section }).getByRole('button').filter({ hasNotText: /^更多$/ });
+      await visitAll(page, cards, 10, section);
+    }
+  });
+
+  test('小铺: the daily offers and the first ten goods', async ({ page }) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('tab', { name: '小铺' }).tap();
+    const home = page.locator('.goods-home-page');
+    await visitAll(page, home.getByRole('region', { name: '每日低价商品推荐' }).getByRole('button'), 3, '每日低价');
+    await visitAll(page, home.getByRole('list', { name: '商品' }).getByRole('listitem').getByRole('button', { name: /¥/ }), 10, '小铺');
+  });
+
+  test('餐饮: the first ten merchants and their set meals', async ({ page }) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('button', { name: '餐饮', exact: true }).tap();
+    const merchants = topPage(page).getByRole('region', { name: '商家' }).getByRole('region');
+    await expect(merchants.first()).toBeVisible({ timeout: 10_000 });
+    const count = Math.min(await merchants.count(), 10);
+    for (let i = 0; i < count; i += 1) {
+      const merchant = merchants.nth(i);
+      const name = (await merchant.getAttribute('aria-label')) ?? `商家${i + 1}`;
+      await visit(page, merchant.getByRole('button').first(), `餐饮 › ${name}`);
+      await visit(page, merchant.getByRole('button').nth(1), `餐饮 › ${name} 的套餐`);
+    }
+  });
+});
