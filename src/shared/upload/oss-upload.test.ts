@@ -19,6 +19,7 @@ import {
   uploadToOss,
   UploadTargets,
 } from './oss-upload';
+import { UploadRefusalTexts } from './upload-kind';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/net/toasts', async (original) => ({
@@ -135,6 +136,18 @@ describe('uploadToOss', () => {
     const key = await uploadToOss(new Blob([JPEG], { type: 'image/png' }), UploadTargets.afterSaleProof(9));
     expect(key?.endsWith('.png')).toBe(true);
     expect(storedObject(key ?? '')?.contentType).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['HTML that claims to be a PNG', new Blob(['<html><script>'], { type: 'image/png' }), UploadTargets.avatar, UploadRefusalTexts.picture.wrongType],
+    ['a picture as the travel video', new Blob([PNG], { type: 'video/mp4' }), UploadTargets.travelVideo, UploadRefusalTexts.video.wrongType],
+    ['a picture over its cap', Object.defineProperty(new Blob([JPEG]), 'size', { value: 21 * 1024 * 1024 }), UploadTargets.travelCover, UploadRefusalTexts.picture.tooLarge],
+  ])('refuses %s with its toast, before any settings are fetched or bytes sent', async (_name, file, target, text) => {
+    const before = configRequests();
+    await expect(uploadToOss(file, target)).resolves.toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(configRequests()).toBe(before);
+    expect(requestLog().filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
   it('fetches the settings anew for a live-room cover even while the stored ones are valid', async () => {

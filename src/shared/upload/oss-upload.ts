@@ -8,11 +8,14 @@ import { getOssConfig } from './api';
 import { credentialsFor, type OssCredentials } from './oss-credentials';
 import { readOssInfo } from './oss-info';
 import { ossAuthorization } from './oss-signature';
+import { sniffContentType, uploadRefusal, type UploadKind } from './upload-kind';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 /** Where one kind of upload goes and how fresh its credentials must be. */
 export interface UploadTarget {
+  /** What the bytes must be, and their cap. */
+  kind: UploadKind;
   /** Between "baseDir" and the object name, with its slashes. */
   folder: string;
   suffix: string;
@@ -23,24 +26,26 @@ export interface UploadTarget {
 /** The upload kinds of the app. */
 export const UploadTargets = {
   afterSaleProof: (userId: number | string): UploadTarget => ({
+    kind: 'picture',
     folder: `/upload/afterSale/${userId}/`,
     suffix: '.png',
     settings: 'stored',
   }),
   /** The anchor application's ID-card pictures and front-facing photo. */
   anchorIdPicture: (userId: number | string): UploadTarget => ({
+    kind: 'picture',
     folder: `/upload/anchor/${userId}/`,
     suffix: '.png',
     settings: 'stored',
   }),
-  liveCover: { folder: '/cover/', suffix: '_cover.png', settings: 'fresh' } as UploadTarget,
-  avatar: { folder: '/head/', suffix: '_head.png', settings: 'stored' } as UploadTarget,
-  travelSharePicture: { folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } as UploadTarget,
-  travelPicture: { folder: '/travel_head/', suffix: '_travel_head.png', settings: 'stored' } as UploadTarget,
+  liveCover: { kind: 'picture', folder: '/cover/', suffix: '_cover.png', settings: 'fresh' } satisfies UploadTarget,
+  avatar: { kind: 'picture', folder: '/head/', suffix: '_head.png', settings: 'stored' } satisfies UploadTarget,
+  travelSharePicture: { kind: 'picture', folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } satisfies UploadTarget,
+  travelPicture: { kind: 'picture', folder: '/travel_head/', suffix: '_travel_head.png', settings: 'stored' } satisfies UploadTarget,
   /** A picture note's cover: the pictures' folder, with settings fetched for each upload. */
-  travelCover: { folder: '/travel_head/', suffix: '_travel_head.png', settings: 'fresh' } as UploadTarget,
+  travelCover: { kind: 'picture', folder: '/travel_head/', suffix: '_travel_head.png', settings: 'fresh' } satisfies UploadTarget,
   /** Only videos shorter than `TRAVEL_VIDEO_MAX_SECONDS` + 1 are uploaded. */
-  travelVideo: { folder: '/travel/', suffix: '_travel.mp4', settings: 'fresh' } as UploadTarget,
+  travelVideo: { kind: 'video', folder: '/travel/', suffix: '_travel.mp4', settings: 'fresh' } satisfies UploadTarget,
 } as const;
 
 export const TRAVEL_VIDEO_MAX_SECONDS = 1800;
@@ -81,18 +86,6 @@ async function fetchUsableOssInfo(): Promise<JsonObject | undefined> {
   return fresh && credentialsFor(fresh) ? fresh : undefined;
 }
 
-/** What the bytes are, whatever the object key's extension says. */
-export async function sniffContentType(file: Blob): Promise<string> {
-  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-  const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...head.slice(8, 12)) === 'WEBP') return 'image/webp';
-  if (String.fromCharCode(...head.slice(4, 8)) === 'ftyp') return file.type || 'video/mp4';
-  return file.type || 'application/octet-stream';
-}
-
 /** "https://bucket.endpoint"; an endpoint given with its scheme keeps it (the demo's is plain http). */
 export function bucketOrigin(bucket: string, endpoint: string): string {
   const match = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/i.exec(endpoint);
@@ -110,7 +103,8 @@ async function putObject(file: Blob, key: string, info: JsonObject, credentials:
   const bucket = looseString(info, 'bucket') ?? '';
   const endpoint = looseString(info, 'endpoint') ?? '';
   if (!bucket || !endpoint) return false;
-  const contentType = await sniffContentType(file);
+  // Sent as what the bytes are; the refusal before the upload let only the kind's own types through.
+  const contentType = (await sniffContentType(file)) ?? 'application/octet-stream';
   const date = new Date(nowMillis()).toUTCString();
   const ossHeaders: Record<string, string> = {
     'x-oss-date': date,
@@ -152,9 +146,15 @@ async function putObject(file: Blob, key: string, info: JsonObject, credentials:
 
 /**
  * Uploads one file straight to the object storage. Resolves with the object key, or with
- * undefined after the toast "上传失败" (no settings, a transport failure or any status but 200).
+ * undefined after a toast: the refusal's own for a file too large or of another kind (nothing
+ * is fetched or sent), "上传失败" for no settings, a transport failure or any status but 200.
  */
 export async function uploadToOss(file: Blob, target: UploadTarget): Promise<string | undefined> {
+  const refusal = await uploadRefusal(file, target.kind);
+  if (refusal !== undefined) {
+    showCenterToast(refusal);
+    return undefined;
+  }
   const info = target.settings === 'fresh' ? await fetchUsableOssInfo() : await refreshOssInfoIfExpired();
   const credentials = info ? credentialsFor(info) : undefined;
   if (!info || !credentials) {

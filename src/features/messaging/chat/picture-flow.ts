@@ -1,6 +1,8 @@
+import { showCenterToast } from '../../../core/net/toasts';
 import { openAppSettings, permissionStatus, requestPermission } from '../../../platform/permissions';
 import { picturePicker, type PictureSource } from '../../../platform/picker';
 import { preparePictureCheck } from '../../../shared/upload/picture-check';
+import { uploadRefusal } from '../../../shared/upload/upload-kind';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import type { CustomerServiceChatController } from './chat-controller';
 import { ChatIds } from './chat-update-ids';
@@ -11,6 +13,11 @@ async function pickAndSend(chat: CustomerServiceChatController, source: PictureS
     .pickImage(source)
     .catch(() => undefined);
   if (!file || chat.isClosed) return;
+  const refusal = await uploadRefusal(file, 'picture');
+  if (refusal !== undefined) {
+    showCenterToast(refusal);
+    return;
+  }
   await chat.sendPicture(file, URL.createObjectURL(file));
 }
 

@@ -141,7 +141,8 @@ describe('TravelNoteTypeChooser', () => {
   });
 
   it.each([
-    ['a picked video answers 2 with it', new File([new Uint8Array(8)], 'clip.mp4', { type: 'video/mp4' }), 2],
+    ['a picked video answers 2 with it', new File([new Uint8Array([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])], 'clip.mp4', { type: 'video/mp4' }), 2],
+    ['a picture picked as the video ends with nothing', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'clip.mp4', { type: 'video/mp4' }), undefined],
     ['no video picked ends with nothing', undefined, undefined],
     ['a failed pick ends with nothing', new Error('picker'), undefined],
   ])('"视频游记": %s', async (_name, answer, kind) => {

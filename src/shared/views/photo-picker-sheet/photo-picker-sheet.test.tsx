@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { showLocalizedBottomToast } from '../../../core/net/toasts';
+import { showCenterToast, showLocalizedBottomToast } from '../../../core/net/toasts';
 import { installPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/fake-permissions';
 import { FakePicturePicker } from '../../../platform/picker/fake-picker';
 import { PhotoPickerSheet } from './photo-picker-sheet';
 
-vi.mock('../../../core/net/toasts', () => ({ showLocalizedBottomToast: vi.fn() }));
+vi.mock('../../../core/net/toasts', () => ({ showLocalizedBottomToast: vi.fn(), showCenterToast: vi.fn() }));
 
-const photo = new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' });
+const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])], 'a.jpg', { type: 'image/jpeg' });
 
 function setup(permissions: FakePermissions, picker: FakePicturePicker) {
   installPermissions(permissions);
@@ -51,6 +51,19 @@ describe('PhotoPickerSheet', () => {
     expect(permissions.requested).toEqual([]);
     expect(prepare).toHaveBeenCalledWith(photo);
     expect(onPicked).toHaveBeenCalledWith(photo, null);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page claiming to be a JPEG', new File(['<html><script>'], 'a.jpg', { type: 'image/jpeg' }), '仅支持JPG、PNG、GIF、WEBP格式的图片'],
+    ['a picture over 20 MB', Object.defineProperty(new File([photo], 'big.jpg'), 'size', { value: 20 * 1024 * 1024 + 1 }), '图片不能超过20MB'],
+  ])('%s is refused with a toast, neither prepared nor handed on', async (_name, file, text) => {
+    const picker = new FakePicturePicker().answerNext(file);
+    const { onPicked, onClose, prepare } = setup(new FakePermissions(), picker);
+    await tap('从手机相册中选择图片');
+    expect(showCenterToast).toHaveBeenCalledWith(text);
+    expect(prepare).not.toHaveBeenCalled();
+    expect(onPicked).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -2,10 +2,11 @@ import { useContext, useRef } from 'react';
 import { PageContext } from '../../../core/nav/page-context';
 import { popPage, pushPage } from '../../../core/nav/page-stack';
 import { localizedNetText } from '../../../core/net/net-texts';
-import { showLocalizedBottomToast } from '../../../core/net/toasts';
+import { showCenterToast, showLocalizedBottomToast } from '../../../core/net/toasts';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
 import { picturePicker, type PictureSource, type PicturePicker } from '../../../platform/picker';
 import { preparePictureCheck } from '../../upload/picture-check';
+import { uploadRefusal } from '../../upload/upload-kind';
 import { AppText } from '../app-text';
 import './photo-picker-sheet.css';
 
@@ -58,7 +59,10 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
         return;
       }
       const file = await pickerRef.current.pickImage(source);
-      if (file) {
+      // A file too large or no picture at all is neither read nor handed on.
+      const refusal = file ? await uploadRefusal(file, 'picture') : undefined;
+      if (refusal !== undefined) showCenterToast(refusal);
+      else if (file) {
         // The sheet closes at once; the picture reaches the caller when it is ready.
         void prepare(file)
           .catch(() => file)
