@@ -9,7 +9,7 @@ import { Storage } from '../../../core/storage/storage';
 import { PoiTip } from '../../../shared/location/records/poi-tip';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { forgetOssSecrets } from '../../../shared/upload/oss-credentials';
-import { PublishImageNoteController } from './publish-image-note-controller';
+import { COVER_UPLOADING_TEXT, PublishImageNoteController } from './publish-image-note-controller';
 import { defaultPublishPorts, type PublishPorts } from './publish-ports';
 
 const TOKEN = 'demo-token-10086-1';
@@ -198,6 +198,33 @@ describe('pictures', () => {
     await page.uploadBodyPicture(PNG);
     expect(page.paragraphs).toEqual([]);
     expect(toasts).toContain('上传失败');
+  });
+
+  it('a picked cover shows at once with the progress mark; a publish before its upload is done is refused', async () => {
+    let answerCheck: (allowed: boolean) => void = () => undefined;
+    const draft = TravelNote.fromJson({ id: 5009, cover: 'B/travel_head/old_travel_head.png', title: '洱海', textContent: JSON.stringify([{ type: '1', context: '清晨', image: '' }]) });
+    const page = open(draft, ports({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) }));
+    const picked = page.applyCoverPicture(PNG);
+    expect([page.localCover === undefined, page.coverUploading]).toEqual([false, true]);
+    await page.save(2);
+    expect(puts()).toEqual([]);
+    expect(toasts).toContain(COVER_UPLOADING_TEXT);
+    answerCheck(true);
+    await picked;
+    expect(page.coverUploading).toBe(false);
+    expect(page.coverKey).not.toBe('B/travel_head/old_travel_head.png');
+    await page.save(2);
+    expect(puts().map((r) => (r.body as { cover?: string }).cover)).toEqual([page.coverKey]);
+  });
+
+  it('a cover refused by the check after showing goes back to the cover picked before', async () => {
+    const checks = [true, false];
+    let picks = 0;
+    const page = open(undefined, ports({ checkPicture: async () => checks.shift() ?? false, localPicture: () => `blob:cover-${++picks}` }));
+    await page.applyCoverPicture(PNG);
+    const [first, key] = [page.localCover, page.coverKey];
+    await page.applyCoverPicture(PNG);
+    expect([first, page.localCover, page.coverKey, page.coverUploading]).toEqual(['blob:cover-1', 'blob:cover-1', key, false]);
   });
 
   it('the cover preview shows the cover key under "封面图"', async () => {

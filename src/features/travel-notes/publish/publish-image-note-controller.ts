@@ -25,6 +25,8 @@ export const PublishImageIds = {
   locationNote: 'isShowReminds',
 } as const;
 
+export const COVER_UPLOADING_TEXT = '封面上传中，请稍后';
+
 /**
  * "写游记": the cover, the option rows, the title and the body of a picture note, and its
  * save as a draft or a published note (an update when a draft was opened).
@@ -35,6 +37,12 @@ export class PublishImageNoteController extends BaseController {
   coverKey: string | undefined;
   /** Address of the picture last picked as the cover, shown until the page closes. */
   localCover: string | undefined;
+  /** The picked cover is still being checked or uploaded: the tile shows the progress mark. */
+  coverUploading = false;
+  /** The picked cover whose upload went through, what the tile goes back to after a refused pick. */
+  private uploadedCover: string | undefined;
+  /** The newest cover pick, so a slow check or upload of an older one changes nothing. */
+  private coverPick = 0;
   readonly note: TravelNote;
   readonly editing: boolean;
   place: PoiTip = {};
@@ -69,6 +77,7 @@ export class PublishImageNoteController extends BaseController {
 
   override onClose(): void {
     this.ports.releaseLocalPicture(this.localCover);
+    if (this.uploadedCover !== this.localCover) this.ports.releaseLocalPicture(this.uploadedCover);
   }
 
   // ---- cover ---------------------------------------------------------------------------
@@ -78,12 +87,18 @@ export class PublishImageNoteController extends BaseController {
     return this.pickPicture((file) => void this.applyCoverPicture(file));
   }
 
+  /** The picked cover shows at once, with the progress mark while it is checked and uploaded. */
   async applyCoverPicture(file: File): Promise<void> {
-    if (!(await this.ports.checkPicture(file)) || this.isClosed) return;
-    this.ports.releaseLocalPicture(this.localCover);
+    const pick = ++this.coverPick;
+    // A pick still under way gives way to this one.
+    if (this.localCover !== this.uploadedCover) this.ports.releaseLocalPicture(this.localCover);
     this.localCover = this.ports.localPicture(file);
+    this.coverUploading = true;
     this.update([PublishImageIds.cover]);
-    await this.uploadCover(file);
+    const allowed = await this.ports.checkPicture(file);
+    if (this.isClosed || pick !== this.coverPick) return;
+    if (allowed) await this.uploadCover(file);
+    else this.settleCover(undefined);
   }
 
   /**
@@ -91,16 +106,24 @@ export class PublishImageNoteController extends BaseController {
    * to the cover the save would send, so the page never shows a cover the note won't carry.
    */
   async uploadCover(file: File): Promise<void> {
+    const pick = this.coverPick;
     const compressed = await this.ports.compressCover(file);
     this.ports.showLoading();
     const key = await this.ports.uploadCover(compressed);
     this.ports.hideLoading();
-    if (this.isClosed) return;
+    if (this.isClosed || pick !== this.coverPick) return;
+    this.settleCover(key);
+  }
+
+  private settleCover(key: string | undefined): void {
+    this.coverUploading = false;
     if (key) {
       this.coverKey = key;
+      if (this.uploadedCover !== this.localCover) this.ports.releaseLocalPicture(this.uploadedCover);
+      this.uploadedCover = this.localCover;
     } else {
-      this.ports.releaseLocalPicture(this.localCover);
-      this.localCover = undefined;
+      if (this.localCover !== this.uploadedCover) this.ports.releaseLocalPicture(this.localCover);
+      this.localCover = this.uploadedCover;
     }
     this.update([PublishImageIds.cover]);
   }
@@ -207,6 +230,11 @@ export class PublishImageNoteController extends BaseController {
   /** "存草稿" (1) or "发布作品" (2): the checks, then one request; on success the main frame. */
   async save(status: number): Promise<void> {
     if (this.saving) return;
+    // Until then the note would carry the cover before the one on screen, or none.
+    if (this.coverUploading) {
+      this.ports.toast(COVER_UPLOADING_TEXT);
+      return;
+    }
     const refusal = saveRefusal(status, { coverKey: this.coverKey, title: this.title.text, paragraphs: this.paragraphs });
     if (refusal) {
       this.ports.toast(refusal);

@@ -9,6 +9,7 @@ import { AppTextField } from '../../../shared/views/app-text-field';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { hideLoading } from '../../../shared/views/loading-indicator/loading-overlay';
+import { LoadingSpinner } from '../../../shared/views/loading-spinner';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { buildLocationPermissionNote } from '../../../shared/views/permission-notice';
 import { NotePictureBlock } from '../editor/note-picture-block';
@@ -33,6 +34,11 @@ function CoverTile({ controller }: { controller: PublishImageNoteController }) {
     return (
       <div className="publish-note-cover">
         <img className="publish-note-cover-picture" src={controller.localCover} alt="封面" onClick={() => controller.previewCover()} />
+        {controller.coverUploading && (
+          <span className="publish-note-cover-uploading" role="status" aria-label="封面上传中">
+            <LoadingSpinner size={34} />
+          </span>
+        )}
         {change}
       </div>
     );

@@ -18,6 +18,8 @@ import type { IdCardRecognition } from './id-card-recognition';
 
 export const WRONG_PHONE_TEXT = '请填写正确手机号';
 
+export const PICTURES_UPLOADING_TEXT = '图片上传中，请稍后提交';
+
 /**
  * "主播认证": the ID pictures, the bank account and the SMS code of an anchor application,
  * created anew or, for a rejected one, corrected. The paging of its base is not used.
@@ -174,6 +176,11 @@ export class AnchorCertificationController extends PagedListController<never> {
     return this.pictures.onPicturePicked(kind, file);
   }
 
+  /** The tile's picked picture is still being checked or uploaded. */
+  pictureUploading(kind: PictureKind): boolean {
+    return this.pictures.isPending(kind);
+  }
+
   /** The first failing check's message, or undefined when the form is complete. */
   firstFailedCheck(): string | undefined {
     return firstFailedCheck(this);
@@ -185,6 +192,11 @@ export class AnchorCertificationController extends PagedListController<never> {
 
   /** "提交认证" / "修改认证": the checks, then create (and the status page) or update (and back twice). One request at a time. */
   async submit(): Promise<void> {
+    // Until then the application would carry the picture before the one on the tile.
+    if (this.pictures.anyPending) {
+      showToast(PICTURES_UPLOADING_TEXT);
+      return;
+    }
     const failed = this.firstFailedCheck();
     if (failed) {
       showToast(failed);

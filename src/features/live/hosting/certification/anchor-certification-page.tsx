@@ -6,7 +6,7 @@ import type { Observable } from '../../../../core/state/observable';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { buildCameraAlbumPermissionNotice } from '../../../../shared/views/permission-notice';
 import { AnchorCertificationController } from './anchor-certification-controller';
-import type { PictureKind } from './certification-pictures';
+import { PictureKind } from './certification-pictures';
 import { CertificationIds } from './certification-update-ids';
 import { IdCardInfoCard } from './views/id-card-info-card';
 import { IdCardPhotoSection } from './views/id-card-photo-section';
@@ -29,6 +29,7 @@ function CardPictures({ controller }: { controller: AnchorCertificationControlle
       storedFront={controller.idCardFrontName}
       localBackPath={controller.localBackPath}
       storedBack={controller.idCardBackName}
+      uploading={(kind) => controller.pictureUploading(kind)}
     />
   );
 }
@@ -40,7 +41,7 @@ function CardInfo({ controller }: { controller: AnchorCertificationController })
 
 function Photo({ controller }: { controller: AnchorCertificationController }) {
   useUpdate(controller, CertificationIds.photo);
-  return <LifePhotoSection onTap={(kind) => void controller.pickPhoto(kind)} localPhotoPath={controller.localPhotoPath} storedPhoto={controller.photoName} />;
+  return <LifePhotoSection onTap={(kind) => void controller.pickPhoto(kind)} localPhotoPath={controller.localPhotoPath} storedPhoto={controller.photoName} uploading={controller.pictureUploading(PictureKind.photo)} />;
 }
 
 function BankRow({ controller }: { controller: AnchorCertificationController }) {

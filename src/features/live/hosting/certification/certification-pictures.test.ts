@@ -1,11 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../../mock/node';
 import { AnchorProfile } from '../../../../shared/records/anchor-profile';
+import { captureToasts } from '../../../../core/net/net-test-kit';
+import { PICTURES_UPLOADING_TEXT } from './anchor-certification-controller';
 import { PictureKind } from './certification-pictures';
-import { fakePorts, FILE, posts, put, setUpCertification } from './certification-test-kit';
+import { fakePorts, FILE, fill, posts, put, setUpCertification } from './certification-test-kit';
 
 setUpCertification();
+
+let toasts: unknown[];
+beforeEach(() => {
+  toasts = captureToasts();
+});
 
 describe('AnchorCertificationController.pickPhoto', () => {
   it.each([
@@ -59,10 +66,42 @@ describe('AnchorCertificationController.pickPhoto', () => {
     expect([c.localFrontPath, c.idCardFrontName]).toEqual(['', 'S/front.png']);
   });
 
-  it('a picture the check rejects is neither shown nor uploaded', async () => {
+  it('a picture the check rejects goes from the tile again and is not uploaded', async () => {
     const { ports, log } = fakePorts({ checkPicture: async () => false });
     const c = put(ports);
     await c.onPicturePicked(PictureKind.back, FILE);
-    expect([c.localBackPath, log.uploads]).toEqual(['', 0]);
+    expect([c.localBackPath, log.uploads, c.pictureUploading(PictureKind.back)]).toEqual(['', 0, false]);
+  });
+
+  it('shows the pick at once with the progress mark; a submit before its upload is done is refused', async () => {
+    let answerCheck: (allowed: boolean) => void = () => undefined;
+    const { ports } = fakePorts({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) });
+    const c = put(ports);
+    c.startWith(AnchorProfile.fromJson({ id: 22, idCardCopy: 'S/front.png', idCardCopyBack: 'S/back.png', photo: 'S/photo.png' }));
+    fill(c);
+    const picked = c.onPicturePicked(PictureKind.back, FILE);
+    expect([c.localBackPath, c.pictureUploading(PictureKind.back), c.pictureUploading(PictureKind.front)]).toEqual(['blob:picked-1', true, false]);
+    await c.submit();
+    expect(toasts).toEqual([PICTURES_UPLOADING_TEXT]);
+    expect(posts('/anchor/22')).toHaveLength(0);
+    answerCheck(true);
+    await picked;
+    expect([c.idCardBackName, c.pictureUploading(PictureKind.back)]).toEqual(['B/upload/anchor/10086/1.png', false]);
+  });
+
+  it('a second pick while the first is still checked wins, and the first picture is let go', async () => {
+    const answers: ((allowed: boolean) => void)[] = [];
+    const released: string[] = [];
+    const { ports, log } = fakePorts({
+      checkPicture: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      releasePictureUrl: (url) => released.push(url),
+    });
+    const c = put(ports);
+    const first = c.onPicturePicked(PictureKind.photo, FILE);
+    const second = c.onPicturePicked(PictureKind.photo, FILE);
+    expect([c.localPhotoPath, released]).toEqual(['blob:picked-2', ['blob:picked-1']]);
+    answers.forEach((answer) => answer(true));
+    await Promise.all([first, second]);
+    expect([c.localPhotoPath, c.photoName, log.uploads, c.pictureUploading(PictureKind.photo)]).toEqual(['blob:picked-2', 'B/upload/anchor/10086/1.png', 1, false]);
   });
 });

@@ -40,13 +40,27 @@ const PICTURE_FIELDS: Record<PictureKind, { local: LocalPathKey; stored: StoredN
 
 /** The three pictures: the camera permission, the photo picker, the check and the upload. */
 export class CertificationPictures {
-  /** Per picture kind: the newest pick, so a slow upload of an older one changes nothing. */
+  /** Per picture kind: the newest pick, so a slow check or upload of an older one changes nothing. */
   private readonly pickSeq: Record<PictureKind, number> = { 1: 0, 2: 0, 3: 0 };
+  /** Per picture kind: the local picture whose upload went through ("" before any), what a tile goes back to. */
+  private readonly uploaded: Record<PictureKind, string> = { 1: '', 2: '', 3: '' };
+  /** The kinds whose picked picture is still being checked or uploaded. */
+  private readonly pending = new Set<PictureKind>();
 
   constructor(
     private readonly host: PictureHost,
     private readonly ports: CertificationPorts,
   ) {}
+
+  /** The tile's picture is still being checked or uploaded: it shows the progress mark. */
+  isPending(kind: PictureKind): boolean {
+    return this.pending.has(kind);
+  }
+
+  /** Some picked picture is not uploaded yet: a submission now would send the one before it. */
+  get anyPending(): boolean {
+    return this.pending.size > 0;
+  }
 
   /** A tile's tap: the camera permission (explained, then asked), then the photo picker. */
   async pickPhoto(kind: PictureKind): Promise<void> {
@@ -85,32 +99,31 @@ export class CertificationPictures {
   }
 
   /**
-   * A picked picture is checked, shown at once and uploaded; its key becomes the stored name.
-   * A failed upload puts the tile back, so a tile always shows what will be sent. A new
-   * front picture is read anew.
+   * A picked picture shows at once with the progress mark while it is checked and uploaded;
+   * its key then becomes the stored name. A refused or failed one puts the tile back, so a
+   * settled tile always shows what will be sent. A new front picture is read anew.
    */
   async onPicturePicked(kind: PictureKind, file: File): Promise<void> {
     const host = this.host;
     const seq = ++this.pickSeq[kind];
-    if (!(await this.ports.checkPicture(file)) || host.isClosed || seq !== this.pickSeq[kind]) return;
     const fields = PICTURE_FIELDS[kind];
-    const shownBefore = host[fields.local];
+    // A pick still under way gives way to this one.
+    if (host[fields.local] !== this.uploaded[kind]) this.ports.releasePictureUrl(host[fields.local]);
     const picked = this.ports.localPictureUrl(file);
     host[fields.local] = picked;
+    this.pending.add(kind);
     host.update([fields.id]);
-    const key = await this.ports.upload(file);
-    if (host.isClosed) return;
-    if (seq !== this.pickSeq[kind]) {
-      this.ports.releasePictureUrl(picked);
-      return;
-    }
+    const key = (await this.ports.checkPicture(file)) && !host.isClosed && seq === this.pickSeq[kind] ? await this.ports.upload(file) : undefined;
+    if (host.isClosed || seq !== this.pickSeq[kind]) return;
+    this.pending.delete(kind);
     if (!key) {
-      host[fields.local] = shownBefore;
+      host[fields.local] = this.uploaded[kind];
       this.ports.releasePictureUrl(picked);
       host.update([fields.id]);
       return;
     }
-    if (shownBefore) this.ports.releasePictureUrl(shownBefore);
+    if (this.uploaded[kind]) this.ports.releasePictureUrl(this.uploaded[kind]);
+    this.uploaded[kind] = picked;
     host[fields.stored] = key;
     host.update([fields.id]);
     if (kind === PictureKind.front) {
@@ -121,8 +134,10 @@ export class CertificationPictures {
 
   /** Lets go of the pictures the tiles show. */
   release(): void {
-    for (const key of ['localFrontPath', 'localBackPath', 'localPhotoPath'] as const) {
-      if (this.host[key]) this.ports.releasePictureUrl(this.host[key]);
+    for (const kind of [PictureKind.front, PictureKind.back, PictureKind.photo]) {
+      const shown = this.host[PICTURE_FIELDS[kind].local];
+      if (shown) this.ports.releasePictureUrl(shown);
+      if (this.uploaded[kind] && this.uploaded[kind] !== shown) this.ports.releasePictureUrl(this.uploaded[kind]);
     }
   }
 }
