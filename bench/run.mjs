@@ -16,6 +16,7 @@ import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
 import { benchFoodOrder, printFoodOrder } from './food-order.mjs';
 import { benchQuantityTap, printQuantityTap } from './order-confirm.mjs';
 import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
+import { benchPictureCheck, printPictureCheck } from './picture-check.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
@@ -85,6 +86,8 @@ try {
   printQuantityTap(await benchQuantityTap(builds[0].url));
   console.log('Picture-note editor, Chromium 390×844, no CPU slow-down, a body of 60 paragraphs (this build)');
   printNoteEditor(await benchNoteEditor(builds[0].url));
+  console.log('The on-device picture check, first use: a travel-note cover picked from the album, Chromium 390×844, no CPU slow-down (runs alternate between builds)');
+  for (const r of await benchPictureCheck(builds)) printPictureCheck(r);
   console.log('消息 tab, Chromium 390×844, no CPU slow-down, 300 conversations in the IM stand-in (this build)');
   printMessageCentre(await benchMessageCentre(builds[0].url));
   console.log('Customer-service chat, Chromium 390×844, no CPU slow-down, 1,000 messages in the IM stand-in (this build)');

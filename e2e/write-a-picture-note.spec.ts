@@ -64,6 +64,37 @@ test.describe('writing a picture note', () => {
     );
   });
 
+  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    const saves = noteSaves(page);
+    // The storage holds the cover's upload until the test lets it through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route((url) => COVER_KEY.test(url.pathname), async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openNewNote(page);
+    await page.getByRole('textbox', { name: '游记标题' }).fill('大理三日');
+    await page.getByRole('button', { name: '添加封面' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册中选择图片' }).click();
+    await (await chooser).setFiles(LAKE_PICTURE);
+    const uploading = page.getByRole('status', { name: '封面上传中' });
+    await expect(page.getByRole('img', { name: '封面' })).toBeVisible();
+    await expect(uploading).toBeVisible();
+    await snap(page, testInfo, 'cover uploading');
+    await page.getByRole('button', { name: '发布作品' }).click();
+    await expect(page.getByText('封面上传中，请稍后')).toBeVisible();
+    await expect(page.getByText('封面不能为空')).toHaveCount(0);
+    expect(saves).toEqual([]);
+
+    letThrough();
+    await expect(uploading).toHaveCount(0, { timeout: 60_000 });
+    await page.getByRole('button', { name: '发布作品' }).click();
+    await expect(page.getByText('正文不能为空')).toBeVisible();
+  });
+
   test('a full note: cover, heading, picture and visibility, published once on a double tap', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const saves = noteSaves(page);
