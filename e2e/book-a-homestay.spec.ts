@@ -98,6 +98,12 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   await expect(form).toHaveCount(0);
   expect(seen.find((r) => r.path === '/occupier' && r.method === 'POST')?.body).toEqual({ name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' });
   await expect.poll(() => seen.filter((r) => r.path === '/occupier' && r.method === 'GET').at(-1)?.query).toEqual({ page: '1', pageSize: '10' });
+  // The list is as tall as its rows (88 each), at most three quarters of the screen less 230.
+  await expect(list.getByText('李明')).toBeVisible();
+  const u = 390 / 375;
+  const rows = await list.locator('.occupier-entry').count();
+  const listBox = await list.locator('.occupier-list').boundingBox();
+  expect(listBox?.height).toBeCloseTo(Math.min(88 * rows * u, 0.75 * 844 - 230 * u), 0);
   await list.getByText('李明').tap();
   await expect(list).toHaveCount(0);
   await expect(page.getByRole('region', { name: '入住人信息' }).getByText('13800138000')).toBeVisible();

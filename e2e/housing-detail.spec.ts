@@ -166,6 +166,13 @@ test.describe('housing detail', () => {
   });
 });
 
+/** A tap on the dimmed screen above a bottom panel: it stays; only its close icon or back closes it. */
+async function tapBeside(page: Page, panel: Locator): Promise<void> {
+  await page.touchscreen.tap(195, 40);
+  await page.waitForTimeout(300);
+  await expect(panel).toBeVisible();
+}
+
 test.describe('housing detail sections', () => {
   test('facilities, rooms, notes, map, album and the related listing page', async ({ page }, testInfo) => {
     test.setTimeout(60_000);
@@ -181,6 +188,7 @@ test.describe('housing detail sections', () => {
     await expect(all.getByRole('list', { name: '核心设施' }).getByRole('listitem')).toHaveCount(8);
     await settle(page);
     await snap(page, testInfo, 'all-facilities');
+    await tapBeside(page, all);
     await all.getByRole('button', { name: '关闭' }).tap();
     await expect(all).toHaveCount(0);
 
@@ -195,12 +203,14 @@ test.describe('housing detail sections', () => {
     await expect(room.getByText('1.8x2米')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'room');
+    await tapBeside(page, room);
     await room.getByRole('button', { name: '关闭' }).tap();
     await expect(room).toHaveCount(0);
 
     await page.getByRole('region', { name: '预定须知' }).getByRole('button', { name: /全部须知/ }).tap();
     const notes = page.getByRole('dialog', { name: '预定须知' });
     await expect(notes.getByText('以下由房东制定，请认真阅读')).toBeVisible();
+    await tapBeside(page, notes);
     await notes.getByRole('button', { name: '关闭' }).tap();
     await expect(notes).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { popPage } from '../../../../core/nav/page-stack';
 import type { IdentityType } from './occupier-edit-controller';
 
@@ -12,6 +12,12 @@ export interface IdentityTypePickerProps {
 /** "证件类型": a wheel of the ID types; "保存" hands the selected one back. */
 export default function IdentityTypePicker({ types, chosen, onSave }: IdentityTypePickerProps) {
   const [selected, setSelected] = useState(types.indexOf(chosen));
+  // The wheel settles on its first row by itself when nothing is selected; only a turn by the
+  // user selects a row.
+  const touched = useRef(false);
+  const touch = () => {
+    touched.current = true;
+  };
   const columns = [types.map((type, i) => ({ label: type.label ?? '', value: String(i) }))];
   const save = () => {
     const type = types[selected];
@@ -33,12 +39,16 @@ export default function IdentityTypePicker({ types, chosen, onSave }: IdentityTy
             保存
           </button>
         </header>
-        <PickerView
-          columns={columns}
-          value={selected >= 0 ? [String(selected)] : []}
-          onChange={(value) => setSelected(Number(value[0] ?? -1))}
-          style={{ '--height': 'calc(var(--u) * 240)', '--item-height': 'calc(var(--u) * 40)' }}
-        />
+        <div onPointerDown={touch} onTouchStart={touch} onWheel={touch} onKeyDown={touch}>
+          <PickerView
+            columns={columns}
+            value={selected >= 0 ? [String(selected)] : []}
+            onChange={(value) => {
+              if (touched.current) setSelected(Number(value[0] ?? -1));
+            }}
+            style={{ '--height': 'calc(var(--u) * 240)', '--item-height': 'calc(var(--u) * 40)' }}
+          />
+        </div>
       </section>
     </div>
   );

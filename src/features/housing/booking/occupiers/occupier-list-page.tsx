@@ -2,6 +2,7 @@ import type { PageProps } from '../../../../core/nav/page-kinds';
 import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { du } from '../../../../shared/views/design-units';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import type { Occupier } from '../../../../shared/records/occupier';
 import { ListIds, OccupierListController } from './occupier-list-controller';
@@ -14,6 +15,8 @@ export interface OccupierListArgs {
 }
 
 const PANEL = { overlay: true, duration: 200 } as const;
+/** Design pixels of one occupier row. */
+const ROW_HEIGHT = 88;
 
 /** The user's occupiers: a tap chooses one, "修改" edits one, "添加入住人" adds one. */
 export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) {
@@ -37,6 +40,8 @@ export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) 
           controller={controller}
           updateId={ListIds.list}
           className="occupier-list"
+          // As tall as its rows, up to the panel's room: a short list does not scroll.
+          style={{ height: `min(${du(ROW_HEIGHT * controller.items.length)}, calc(75vh - ${du(230)}))` }}
           renderItem={(occupier, index) => (
             <div className="occupier-entry">
               <button

@@ -14,7 +14,8 @@ export interface BottomPanelProps {
 export function BottomPanel({ title, height, children }: BottomPanelProps) {
   return (
     <div className="bottom-panel-page" role="dialog" aria-label={title}>
-      <div className="bottom-panel-shade" onClick={() => popPage()} />
+      {/* Only the close icon and the system back close the panel; a tap beside it does nothing. */}
+      <div className="bottom-panel-shade" aria-hidden="true" />
       <section className="bottom-panel" style={{ height: du(height) }}>
         <header className="bottom-panel-head">
           <span />

@@ -21,7 +21,8 @@ export default function HousingRoomDetailPage({ room }: { room: HousingRoom }) {
   };
   return (
     <div className="bottom-panel-page" role="dialog" aria-label={room.name ?? '房间'}>
-      <div className="bottom-panel-shade" onClick={() => popPage()} />
+      {/* Only the close icon and the system back close the panel; a tap beside it does nothing. */}
+      <div className="bottom-panel-shade" aria-hidden="true" />
       <section className="room-detail">
         <div className="room-detail-pictures">
           {urls.length > 0 ? (
