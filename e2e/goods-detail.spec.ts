@@ -24,7 +24,7 @@ async function goodsTab(page: Page) {
 }
 
 test.describe('goods detail', () => {
-  test('a grid card opens 商品详情: album, live price, heart, shop grid, nested page and folding', async ({ page }, testInfo) => {
+  test('a grid card opens 商品详情: album, price, heart, shop grid, nested page and folding', async ({ page }, testInfo) => {
     const seen = await start(page, true);
     const grid = await goodsTab(page);
     await grid.first().getByText('嘉华鲜花饼', { exact: false }).tap();
@@ -32,7 +32,9 @@ test.describe('goods detail', () => {
     await expect(page.getByText('商品详情').first()).toBeVisible();
     await expect(detail.getByLabel('图片序号')).toHaveText('1/4', { timeout: 8_000 });
     expect(seen).toContain('GET /goods/9201?from=1');
-    await expect(detail.locator('.goods-detail-bar-amount')).toHaveText('¥9.9');
+    // A live-room SKU opened outside a live room costs its plain amount, here as in the order.
+    await expect(detail.locator('.goods-detail-bar-amount')).toHaveText('¥19.9');
+    await expect(detail.locator('.goods-info-price')).toHaveText('¥19.9起');
 
     const heart = page.locator('.goods-detail-heart').last();
     const added = page.waitForRequest((r) => r.url().endsWith('/collection') && r.method() === 'POST');
@@ -52,6 +54,12 @@ test.describe('goods detail', () => {
     await detail.getByRole('button', { name: '收起' }).tap();
     await expect(detail.locator('.goods-description-row')).toHaveCount(4);
     await expect(detail.getByRole('button', { name: '查看更多' })).toBeVisible();
+    // The description and its pictures come before the shop section.
+    const sectionsTop = await detail.evaluate((el) =>
+      ['.goods-description', '.goods-detail-pictures', '.goods-shop-header-card'].map((selector) => el.querySelector(selector)?.getBoundingClientRect().top ?? NaN),
+    );
+    expect(sectionsTop.every(Number.isFinite)).toBe(true);
+    expect([...sectionsTop].sort((a, b) => a - b)).toEqual(sectionsTop);
     await settle(page);
     await snap(page, testInfo, 'detail-top');
 

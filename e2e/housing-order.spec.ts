@@ -50,7 +50,7 @@ test.describe('a homestay order', () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/housing-resource-order/cancel/')) seen.push({ path: url.pathname, body: request.postData() });
     });
-    await openMyOrders(page, '待入住');
+    await openMyOrders(page, '待入住/待发货');
     await page.locator('article.order-card').first().getByText('合计', { exact: false }).tap();
     await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^核销单号：HX\d+/ })).toBeVisible();

@@ -45,6 +45,18 @@ export const GoodsSku = defineRecord(
 );
 export type GoodsSku = RecordType<typeof GoodsSku>;
 
+/** "from" of goods opened from a live room. */
+export const FROM_LIVE_ROOM = '2';
+
+/**
+ * What one unit of a SKU costs where the goods was opened: its "livePrice" inside a live room
+ * ("from" "2"), else its "amount". The detail page and the order sheet both price by it, so a
+ * buyer is never shown a price the order does not charge.
+ */
+export function skuUnitPrice(sku: GoodsSku | undefined, from: string): number {
+  return (from === FROM_LIVE_ROOM ? sku?.livePrice : sku?.amount) ?? 0;
+}
+
 export const GoodsShop = defineRecord(
   'GoodsShop',
   {

@@ -8,9 +8,9 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
-import { GoodsDetail } from '../../../shared/records/goods-detail';
+import { GoodsDetail, skuUnitPrice } from '../../../shared/records/goods-detail';
 import { heldAnswer, requestsTo, startAs } from './catalogue-test-kit';
-import { albumOf, GoodsDetailController, NestedGoodsDetailController, promiseText, skuPrice } from './goods-detail-controller';
+import { albumOf, GoodsDetailController, NestedGoodsDetailController, promiseText } from './goods-detail-controller';
 import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
@@ -54,11 +54,12 @@ describe('goods detail derived state', () => {
   });
 
   it.each([
-    [0, 1990],
-    [1, 990],
-    [5, 0],
-  ])('SKU %i sells at %i', (index, fen) => {
-    expect(skuPrice(detail.skuList?.[index])).toBe(fen);
+    [0, '1', 1990],
+    [1, '1', 2990],
+    [1, '2', 990],
+    [5, '1', 0],
+  ])('SKU %i opened with from "%s" sells at %i, on the page as in the order', (index, from, fen) => {
+    expect(skuUnitPrice(detail.skuList?.[index], from)).toBe(fen);
   });
 
   it('promise texts: blanks on the outer page, "·" on the nested one, nothing without a match', async () => {
@@ -99,6 +100,20 @@ describe('GoodsDetailController loading', () => {
     expect(detail.skuIndex).toBe(2);
     detail.chooseSku(0);
     expect(detail.skuIndex).toBe(0);
+  });
+
+  it('a pull-down of a page opened without "skuId" keeps the chosen SKU', async () => {
+    const detail = await loaded({ goodId: '9205', productType: '0' });
+    detail.chooseSku(2);
+    await detail.loadList(true);
+    expect(detail.skuIndex).toBe(2);
+  });
+
+  it('goods without a shop still ask the recommendations, with an empty shop key, and no grid', async () => {
+    mockServer.use(http.get('*/goods/9299', () => HttpResponse.json({ code: 0, data: { id: 9299, name: '无店铺', skuList: [] }, message: '' })));
+    await loaded({ goodId: '9299', productType: '0' });
+    expect(requestsTo('/gov/goods/shop/recommend').map((r) => r.query)).toEqual([{ relShopId: '' }]);
+    expect(requestsTo('/gov/goods/shop')).toHaveLength(0);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { ToggleQueue } from '../../../core/state/toggle-queue';
 import { consultMerchant } from '../../../shared/customer-service/consult-merchant';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { setGoodsFavourite } from '../../../shared/favourites/api';
-import { GoodsDetail, picturePath, type GoodsSku } from '../../../shared/records/goods-detail';
+import { GoodsDetail, picturePath } from '../../../shared/records/goods-detail';
 import { ShopRecommendList, type GoodsListItem, type RecommendedProduct } from '../../../shared/records/goods-list-item';
 import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 import { requireLogin } from '../../../shared/web/require-login';
@@ -35,12 +35,6 @@ function text(value: unknown): string {
 
 function idText(id: number | undefined): string {
   return id === undefined ? '' : String(id);
-}
-
-/** The price a SKU sells at: the live price for a live-room SKU. */
-export function skuPrice(sku: GoodsSku | undefined): number {
-  if (!sku) return 0;
-  return (sku.isLiveProduct === 1 ? sku.livePrice : sku.amount) ?? 0;
 }
 
 /** The promise labels in promise order, joined by blanks (outer page) or each after a "·" (nested page). */
@@ -181,15 +175,20 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
   /** The recommendations (with the first page) and one page of the shop's goods. */
   async loadShopGoods(firstPage = false): Promise<void> {
     const shop = this.shopKey;
-    if (shop === '') return;
+    // The recommendations are asked also for goods without a shop; the grid only for a shop.
+    if (shop === '' && !firstPage) return;
     const ticket = this.gridLoads.next();
     const page = this.page;
     const [recommendations, answer] = await Promise.all([
       firstPage ? getGovShopRecommend(this.nested ? this.relShopId : shop) : Promise.resolve(this.recommendations),
-      listGovShopGoods({ page, relShopId: shop, pageSize: DEFAULT_PAGE_SIZE }),
+      shop === '' ? Promise.resolve(undefined) : listGovShopGoods({ page, relShopId: shop, pageSize: DEFAULT_PAGE_SIZE }),
     ]);
     if (!this.gridLoads.isLatest(ticket) || this.isClosed) return;
     this.recommendations = recommendations;
+    if (shop === '') {
+      this.update([GoodsDetailUpdateIds.body]);
+      return;
+    }
     if (!answer) {
       keepGridAfterFailure(this);
       return;
@@ -289,9 +288,9 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     return this.nested ? 'GoodsDetailPage' : 'NestedGoodsDetailPage';
   }
 
-  /** "skuId" picks its SKU once per load; the last matching SKU wins. */
+  /** "skuId" picks its SKU once per load (the last matching SKU wins); else a reload keeps the chosen one. */
   private preselectedSku(): number {
-    if (this.skuId === '') return this.nested ? this.skuIndex : 0;
+    if (this.skuId === '') return this.skuIndex < (this.detail.skuList?.length ?? 0) ? this.skuIndex : 0;
     let index = 0;
     (this.detail.skuList ?? []).forEach((sku, i) => {
       if (idText(sku.id) === this.skuId) index = i;

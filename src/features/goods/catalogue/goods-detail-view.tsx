@@ -74,6 +74,7 @@ function SkuPanel({ detail }: Props) {
     <GoodsInfoPanel
       goods={detail.detail}
       skuIndex={detail.skuIndex}
+      from={detail.entry.from}
       promiseText={detail.promiseText}
       deliverTypeLabel={detail.deliverTypeLabel}
       onSkuChosen={(i) => detail.chooseSku(i)}
@@ -129,9 +130,9 @@ function Body({ detail }: Props) {
         <>
           <Carousel detail={detail} />
           <SkuPanel detail={detail} />
-          <GoodsShopHeaderCard goods={detail.detail} onTap={() => detail.openShop()} />
           <GoodsDescriptionSection key={detail.detail.id} properties={detail.detail.propertyList} />
           <DescriptionPictures detail={detail} />
+          <GoodsShopHeaderCard goods={detail.detail} onTap={() => detail.openShop()} />
           <ShopGoods detail={detail} />
           <Recommendations detail={detail} />
         </>
@@ -150,6 +151,7 @@ function BottomBar({ detail }: Props) {
       goods={detail.detail}
       mode={detail.bottomBarMode}
       skuIndex={detail.skuIndex}
+      from={detail.entry.from}
       onAction={(_goods, action) => (action === BottomBarAction.consult ? void detail.consult() : detail.setOrderSheetVisible(true))}
     />
   );

@@ -9,7 +9,7 @@ import { showToast } from '../../../core/net/toasts';
 import { currentUser } from '../../../core/session/login-state';
 import { Controller } from '../../../core/state/controller';
 import { Observable } from '../../../core/state/observable';
-import type { GoodsDetail, GoodsSku } from '../../../shared/records/goods-detail';
+import { skuUnitPrice, type GoodsDetail, type GoodsSku } from '../../../shared/records/goods-detail';
 import type { ShippingAddress } from '../../../shared/records/shipping-address';
 import {
   checkGovOrderCity,
@@ -64,7 +64,7 @@ export interface OrderAmounts {
  * from a live room ("from" "2"), else "amount"; freight below the free-shipping amount.
  */
 export function orderAmounts(goods: GoodsDetail, sku: GoodsSku | undefined, quantity: number, from: string, kind: number): OrderAmounts {
-  const unit = (from === '2' ? sku?.livePrice : sku?.amount) ?? 0;
+  const unit = skuUnitPrice(sku, from);
   const goodsTotal = unit * quantity;
   const baseFreight = goods.shippingConfig?.baseFreight ?? 0;
   const freeShippingAmount = goods.shippingConfig?.freeShippingAmount ?? 0;

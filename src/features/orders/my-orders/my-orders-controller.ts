@@ -20,7 +20,7 @@ export const ORDER_TABS = [
   { label: '全部', route: '/merge-order' },
   { label: '待支付', route: '/merge-order/pending-payment' },
   { label: '待确认', route: '/merge-order/pending-confirmation' },
-  { label: '待入住', route: '/merge-order/pending-operation' },
+  { label: '待入住/待发货', route: '/merge-order/pending-operation' },
 ] as const;
 const OTHER_TAB_ROUTE = '/housing-resource-order/list';
 const CONFIRMATION_TAB = 2;

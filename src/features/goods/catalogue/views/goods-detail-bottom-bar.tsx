@@ -1,8 +1,7 @@
-import type { GoodsDetail } from '../../../../shared/records/goods-detail';
+import { skuUnitPrice, type GoodsDetail } from '../../../../shared/records/goods-detail';
 import { yuanText } from '../../../../shared/records/money';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { du } from '../../../../shared/views/design-units';
-import { skuPrice } from '../goods-detail-controller';
 import './goods-detail-bottom-bar.css';
 
 /** Actions of the bar. */
@@ -14,10 +13,12 @@ export interface GoodsDetailBottomBarProps {
   /** 2 shows "咨询商家". */
   mode: number;
   skuIndex: number;
+  /** Where the goods was opened ("2" a live room): the price is the one the order charges there. */
+  from: string;
 }
 
 /** "咨询商家", the chosen SKU's price over its struck list price, and "立即购买" (or "商品已下架"). */
-export function GoodsDetailBottomBar({ onAction, goods, mode, skuIndex }: GoodsDetailBottomBarProps) {
+export function GoodsDetailBottomBar({ onAction, goods, mode, skuIndex, from }: GoodsDetailBottomBarProps) {
   const skus = goods.skuList;
   const sku = skus?.[skuIndex];
   const listPrice = `¥${yuanText(sku?.lineationPrice)}`;
@@ -39,7 +40,7 @@ export function GoodsDetailBottomBar({ onAction, goods, mode, skuIndex }: GoodsD
           <div className="goods-detail-bar-price">
             <span className="goods-detail-bar-amount">
               <small>¥</small>
-              {yuanText(skuPrice(sku))}
+              {yuanText(skuUnitPrice(sku, from))}
             </span>
             <span className="goods-detail-bar-list-price">
               {listPrice}

@@ -25,13 +25,13 @@ describe('GoodsDescriptionSection', () => {
 describe('GoodsDetailBottomBar', () => {
   const sku = { id: 1, amount: 1990, isLiveProduct: 1, livePrice: 990 };
   it.each([
-    ['no SKU list: nothing', {}, 2, [], undefined],
-    ['an empty SKU list: 商品已下架 only', { skuList: [] }, 2, ['商品已下架'], undefined],
-    ['a live SKU at its live price, with 咨询商家 in mode 2', { skuList: [sku] }, 2, ['咨询商家', '立即购买'], '¥9.9'],
-    ['mode 1 hides 咨询商家', { skuList: [sku] }, 1, ['立即购买'], '¥9.9'],
-  ])('%s', (_name, json, mode, buttons, price) => {
+    ['no SKU list: nothing', {}, 2, '1', [], undefined],
+    ['an empty SKU list: 商品已下架 only', { skuList: [] }, 2, '1', ['商品已下架'], undefined],
+    ['a live SKU outside a live room at its amount, as the order charges, with 咨询商家 in mode 2', { skuList: [sku] }, 2, '1', ['咨询商家', '立即购买'], '¥19.9'],
+    ['in a live room at its live price; mode 1 hides 咨询商家', { skuList: [sku] }, 1, '2', ['立即购买'], '¥9.9'],
+  ])('%s', (_name, json, mode, from, buttons, price) => {
     const onAction = vi.fn();
-    const { container } = render(<GoodsDetailBottomBar goods={GoodsDetail.fromJson(json)} mode={mode} skuIndex={0} onAction={onAction} />);
+    const { container } = render(<GoodsDetailBottomBar goods={GoodsDetail.fromJson(json)} mode={mode} skuIndex={0} from={from} onAction={onAction} />);
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(container.querySelector('.goods-detail-bar-amount')?.textContent).toBe(price);
     if ((buttons as string[]).includes('立即购买')) {

@@ -1,11 +1,10 @@
-import type { GoodsDetail } from '../../../../shared/records/goods-detail';
+import { skuUnitPrice, type GoodsDetail } from '../../../../shared/records/goods-detail';
 import { yuanText } from '../../../../shared/records/money';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { du } from '../../../../shared/views/design-units';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { skuPrice } from '../goods-detail-controller';
 import './goods-info-panel.css';
 
 export interface GoodsInfoPanelProps {
@@ -15,10 +14,12 @@ export interface GoodsInfoPanelProps {
   promiseText: string;
   goods: GoodsDetail;
   skuIndex: number;
+  /** Where the goods was opened ("2" a live room): the price is the one the order charges there. */
+  from: string;
 }
 
 /** The price and name of the goods, its SKU thumbnails with their count, the promises and the delivery type. */
-export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goods, skuIndex }: GoodsInfoPanelProps) {
+export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goods, skuIndex, from }: GoodsInfoPanelProps) {
   const skus = goods.skuList ?? [];
   const chosen = skus[skuIndex];
   const listPrice = `原价¥${yuanText(chosen?.lineationPrice)}`;
@@ -27,7 +28,7 @@ export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goo
       <section className="goods-info-card">
         {skus.length > 0 && (
           <div className="goods-info-price-line">
-            <span className="goods-info-price">¥{yuanText(skuPrice(chosen))}起</span>
+            <span className="goods-info-price">¥{yuanText(skuUnitPrice(chosen, from))}起</span>
             <span className="goods-info-list-price">
               {listPrice}
               <span className="goods-info-strike" style={{ width: du(10 * listPrice.length) }} />
