@@ -33,6 +33,8 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await expect(page.getByText('申请售后').first()).toBeVisible();
   const amount = page.getByRole('textbox', { name: '退款金额' });
   await expect(amount).toHaveValue(ORDER.refundable);
+  // A digits-only keypad: no decimal key.
+  await expect(amount).toHaveAttribute('inputmode', 'numeric');
   expect(sent[0]).toMatchObject({ method: 'GET', path: `/refund-apply/form/${ORDER.id}`, search: `?orderType=${ORDER.kind}` });
 
   // The cap: each key is checked against the refundable amount, so 150 is cut back to 15.

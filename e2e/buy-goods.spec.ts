@@ -22,7 +22,8 @@ test.describe('buy goods', () => {
     expect((await sheet.boundingBox())?.height).toBeCloseTo(537 * unit, 0);
     await sheet.getByRole('button', { name: '减少' }).tap();
     await expect(page.getByText('数量不能小于1')).toBeVisible();
-    // 17.5 below the shop's 35.0 of free shipping: 6.0 freight.
+    // 17.5 below the shop's 35.0 of free shipping: 6.0 freight; only the freight carries "¥".
+    await expect(sheet.getByLabel('商品金额数值')).toHaveText('17.5');
     await expect(sheet.getByLabel('运费金额')).toHaveText('¥6.0');
     await expect(sheet.getByLabel('合计金额')).toHaveText('¥23.50');
     await settle(page);

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock/node';
+import { registerPageKind, unregisterPageKind } from '../../../core/nav/page-kinds';
+import { pageStack, resetPageStack } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { GoodsCollectChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
@@ -133,5 +135,19 @@ describe('GoodsListController favourite event', () => {
     appEventBus.post(new GoodsCollectChangedEvent(true, position, id));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(list.items.filter((g) => g.isCollected)).toHaveLength(changed ? 1 : 0);
+  });
+});
+
+describe('GoodsListController openings', () => {
+  afterEach(() => resetPageStack());
+
+  it.each([
+    ['the search', (list: GoodsListController) => list.openSearch(), 'GoodsSearchResultPage' as const],
+    ['a card', (list: GoodsListController) => list.openGoods({ id: 9201 }, 0), 'GoodsDetailPage' as const],
+  ])('%s opens with the 10 ms transition', (_name, open, kind) => {
+    registerPageKind(kind, () => Promise.resolve({ default: () => null }));
+    open(put({ kind: 0, categoryId: '' }));
+    expect(pageStack.entries().at(-1)).toMatchObject({ kind, duration: 10 });
+    unregisterPageKind(kind);
   });
 });

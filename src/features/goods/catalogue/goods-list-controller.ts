@@ -105,7 +105,8 @@ export class GoodsListController extends PagedListController<GoodsSummary> {
   }
 
   openSearch(): void {
-    void openPage('GoodsSearchResultPage', {});
+    // The search opens as the cards do, with the short transition.
+    void openPage('GoodsSearchResultPage', {}, INSTANT_PUSH);
   }
 
   openGoods(goods: GoodsSummary, index: number): void {

@@ -116,7 +116,8 @@ describe('amounts and rows', () => {
   it.each([
     [{ logistics: 1, contacts: '李明', provinceText: '浙江省', cityText: '杭州市', areaText: '西湖区', address: '文三路 90 号' }, ['收货人      ', '联系电话     ', '收货地址     '], '浙江省杭州市西湖区文三路 90 号'],
     [{ logistics: 2, address: '白茶街 8 号', prefetchTime: 0 }, ['提货人      ', '联系电话     ', ' 提货地址     ', ' 提货日期     '], '白茶街 8 号'],
-  ])('delivery rows of %j', (order, labels, address) => {
+    [{ address: '白茶街 8 号', prefetchTime: 1_700_000_000 }, ['提货人      ', '联系电话     ', ' 提货地址     '], '白茶街 8 号'],
+  ])('delivery rows of %j (the pick-up date only when "logistics" is 2)', (order, labels, address) => {
     const rows = deliveryRows(order);
     expect(rows.map((r) => r.label)).toEqual(labels);
     expect(rows[2]?.value).toBe(address);

@@ -13,6 +13,8 @@ export interface GoodsOrderStatusTexts {
 }
 
 const isDelivery = (order: GoodsOrder) => order.logistics === 1;
+/** "logistics" of an order the buyer picks up. */
+const PICK_UP = 2;
 
 function sentence(order: GoodsOrder): string {
   switch (order.status) {
@@ -123,7 +125,8 @@ export function deliveryRows(order: GoodsOrder): { label: string; value: string 
         : (order.address ?? ''),
     },
   ];
-  if (!delivery) rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'YYYY-MM-DD') });
+  // The pick-up date belongs to pick-up orders only, not to every order that is not a delivery.
+  if (order.logistics === PICK_UP) rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'YYYY-MM-DD') });
   return rows;
 }
 

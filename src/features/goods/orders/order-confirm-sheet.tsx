@@ -206,7 +206,10 @@ function AmountBlock({ order }: Props) {
       </div>
       <div className="order-sheet-amount-row">
         <span className="order-sheet-amount-label">商品金额</span>
-        <span className="order-sheet-value">¥{yuanText(a.unit)}</span>
+        {/* Only the freight line carries "¥". */}
+        <span className="order-sheet-value" aria-label="商品金额数值">
+          {yuanText(a.unit)}
+        </span>
       </div>
       {delivery && (
         <div className="order-sheet-amount-row">

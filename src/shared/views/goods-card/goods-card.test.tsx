@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferences } from '../../../core/storage/preferences-backend';
+import { resetStorageForTests, Storage, StorageKeys } from '../../../core/storage/storage';
 import { GoodsSummary } from '../../records/goods-summary';
 import { GoodsCard, GoodsCardPrice } from './goods-card';
 
@@ -12,6 +14,13 @@ const goods = GoodsSummary.fromJson({
   shopName: '苍山脚下小铺',
   salesVolume: 326,
   headerImageUrl: 'G/goods/tea.jpg',
+});
+
+const CDN = 'https://cdn.tamsel.cn';
+
+beforeEach(async () => {
+  resetStorageForTests(memoryPreferences({ [StorageKeys.ossInfo]: JSON.stringify({ ossCdnDomain: CDN }) }));
+  await Storage.instance();
 });
 
 describe('GoodsCardPrice', () => {
@@ -36,6 +45,8 @@ describe('GoodsCard', () => {
     expect(screen.getByText('苍山脚下小铺')).toBeInTheDocument();
     expect(screen.getByText('¥68.5')).toBeInTheDocument();
     expect(screen.getByText('已售326')).toBeInTheDocument();
+    // A list picture, in the list pictures' style.
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain(`${CDN}/G/goods/tea.jpg?x-oss-process=style/90-3.webp`);
     await userEvent.click(screen.getByLabelText('¥58.0'));
     expect(onTap).toHaveBeenCalledWith(goods, 2);
   });

@@ -9,8 +9,8 @@ import { du } from '../design-units';
 import { NetworkImageView } from '../network-image-view';
 import './goods-card.css';
 
-/** Goods pictures in a grid cell are fetched in this processed form. */
-const GOODS_PICTURE_STYLE = '?x-oss-process=style/172-3.webp';
+/** Goods pictures of a list are fetched in the list pictures' processed form. */
+const GOODS_PICTURE_STYLE = '?x-oss-process=style/90-3.webp';
 /** Each character of the struck list price is crossed by this many design pixels of line. */
 const STRIKE_PER_CHARACTER = 6;
 

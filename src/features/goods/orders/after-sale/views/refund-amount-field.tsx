@@ -26,7 +26,8 @@ export function RefundAmountField({ amount, onChange, inputRef }: RefundAmountFi
           ariaLabel="退款金额"
           fontSize={14}
           hintFontSize={14}
-          inputMode="decimal"
+          // The keypad offers digits only; the text itself may still hold a "." (the filled-in amount).
+          inputMode="numeric"
           inputRef={(el) => {
             input.current = el;
             inputRef?.(el);
