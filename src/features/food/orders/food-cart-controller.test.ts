@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock/node';
 import { foodCartLines } from '../../../../mock/handlers/food';
@@ -8,7 +8,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { FOOD_TEST_TOKEN, registerStandInPages, requestsTo, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
-import { FoodCartController, LIMIT_TEXT, overStockText } from './food-cart-controller';
+import { BELOW_ZERO_TEXT, cartRowUpdateId, FoodCartController, LIMIT_TEXT, overStockText } from './food-cart-controller';
 
 let toasts: unknown[];
 const changed = vi.fn();
@@ -83,13 +83,35 @@ describe('stepping', () => {
     expect(toasts.includes(LIMIT_TEXT)).toBe(sent === 0);
   });
 
-  it('"−" above the stock lands on the stock and reloads the cart', async () => {
+  it('"−" above the stock lands on the stock, reloads the cart and tells the shop the reloaded totals', async () => {
     const sheet = await openSheet();
     const c = sheet.lines[2]!;
     sheet.decrease(c);
     await vi.waitFor(() => expect(requestsTo('/food/cart', 'GET')).toHaveLength(2));
     expect(requestsTo(`/food/cart/${c.foodId}/quantity`).map((r) => r.body)).toEqual([{ quantity: 1 }]);
     await vi.waitFor(() => expect(sheet.sumQuantity.value).toBe(3));
+    // The shop bar hears the server's totals only, never the ones from before the reload.
+    expect(changed.mock.calls).toEqual([[3, sheet.sumAmount.value, 1, c.foodId]]);
+  });
+
+  it('a row shows its new quantity with the answer, so a second "−" at 0 says "不能小于0"', async () => {
+    mockServer.use(
+      http.patch('*/food/cart/:id/disable', async () => {
+        await delay(500);
+        return HttpResponse.json({ code: 0, message: '', data: true });
+      }),
+    );
+    const sheet = await openSheet();
+    const b = sheet.lines[1]!;
+    const row = cartRowUpdateId(b.id);
+    const drawn = sheet.version(row);
+    sheet.decrease(b);
+    // The step has run and its removal is on its way: the row still shows 1 and its "−".
+    await after(400);
+    expect([b.quantity, sheet.version(row)]).toEqual([0, drawn]);
+    sheet.decrease(b);
+    expect(toasts).toContain(BELOW_ZERO_TEXT);
+    await vi.waitFor(() => expect(sheet.version(row)).toBeGreaterThan(drawn));
   });
 
   it('an unchecked line stepped to 0 stays listed with "选购" and moves no total', async () => {

@@ -60,7 +60,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   private readonly timers = new Map<FoodCartItem, ReturnType<typeof setTimeout>>();
   /** Lines whose request is under way: their steps and swipes are ignored meanwhile. */
   private readonly busy = new Set<FoodCartItem>();
-  loaded: Promise<void> = Promise.resolve();
+  loaded: Promise<boolean> = Promise.resolve(false);
 
   constructor(args: FoodCartSheetArgs) {
     super(false);
@@ -83,11 +83,11 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     await this.loadCart();
   }
 
-  /** Loads the cart; only the newest load fills the list and the totals. */
-  async loadCart(): Promise<void> {
+  /** Loads the cart; only the newest load fills the list and the totals (then true). */
+  async loadCart(): Promise<boolean> {
     const seq = ++this.loadSeq;
     const cart = await getFoodCart(this.shopId);
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (seq !== this.loadSeq || this.isClosed) return false;
     this.cart = cart;
     this.sumQuantity.set(cart.sumQuantity ?? 0);
     this.sumAmount.set(cart.sumAmount ?? 0);
@@ -95,6 +95,12 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     this.lines = [...this.items];
     this.finishRefresh();
     this.update([FoodCartUpdateIds.list]);
+    return true;
+  }
+
+  /** The server's cart again, and the shop page told its totals, once a line went past its stock. */
+  private async reloadAndTellShop(line: FoodCartItem): Promise<void> {
+    if (await this.loadCart()) this.tellShop(line);
   }
 
   private redraw(line: FoodCartItem): void {
@@ -133,13 +139,14 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       showCenterToast(LIMIT_TEXT);
       return;
     }
+    // The row shows the new quantity with the answer.
     const q = (line.quantity ?? 0) + 1;
     line.quantity = q;
-    this.redraw(line);
     const foodId = line.foodId ?? 0;
     if (q === 1) {
       const done = (await addToFoodCart(line.shopId ?? line.food?.shopId ?? 0, foodId, 1, false))?.isSuccess === true;
       if (!done) return this.takeBack(line, -1);
+      this.redraw(line);
       appEventBus.post(new FoodCartQuantityEvent(foodId, q));
       this.onLineChanged(LineChange.more, line, false);
       return;
@@ -149,6 +156,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       void this.loadCart();
       return;
     }
+    this.redraw(line);
     appEventBus.post(new FoodCartQuantityEvent(foodId, q));
     this.onLineChanged(LineChange.more, line, false);
   }
@@ -156,11 +164,11 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   private async runDecrease(line: FoodCartItem): Promise<void> {
     const before = line.quantity ?? 0;
     const stock = stockOf(line);
-    // Above the stock the step lands on the stock; the totals then come from a reload.
+    // Above the stock the step lands on the stock; the totals then come from a reload. The row
+    // shows the new quantity with the answer, so a "−" meanwhile at 0 is refused.
     const clamped = stock < before;
     const q = clamped ? stock : before - 1;
     line.quantity = q;
-    this.redraw(line);
     const foodId = line.foodId ?? 0;
     const done = q === 0 ? await disableFoodCartItem(foodId) : await setFoodCartQuantity(foodId, q);
     if (!done) {
@@ -168,10 +176,10 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       if (q !== 0) void this.loadCart();
       return;
     }
+    this.redraw(line);
     appEventBus.post(new FoodCartQuantityEvent(foodId, q));
     if (clamped) {
-      this.tellShop(line);
-      void this.loadCart();
+      await this.reloadAndTellShop(line);
       return;
     }
     this.onLineChanged(LineChange.less, line, q === 0);
@@ -221,7 +229,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       this.update([FoodCartUpdateIds.list]);
       this.tellShop(line);
     }
-    if (stockOf(line) < q) void this.loadCart();
+    if (stockOf(line) < q) void this.reloadAndTellShop(line);
   }
 
   private tellShop(line: FoodCartItem): void {
