@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenCompileHints, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
-import { contentSecurityPolicy } from './build/content-security-policy';
-import { assetPictures } from './build/asset-pictures';
-import { standInsWanted } from './build/stand-ins';
+import { contentSecurityPolicy } from './build/content-security-policy.ts';
+import { assetPictures } from './build/asset-pictures.ts';
+import { chunkSizeLimits } from './build/chunk-size-limits.ts';
+import { standInsWanted } from './build/stand-ins.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -92,20 +93,41 @@ function openImAssets(): Plugin {
   };
 }
 
+/**
+ * Every chunk stays within 600 kB, but three lazy chunks that are a library's or a model's bulk,
+ * loaded only by the page that needs them: the picture classifier's weights (the package ships
+ * them as base64 text) and its TensorFlow runtime, and the customer-service IM SDK.
+ */
+const chunkSizes = chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier': 900, chat: 750 });
+
+/**
+ * The crash-reporting library's own entry re-exports in a cycle that the chunk optimiser reports
+ * on every build; nothing of ours is in it. Every other log goes through.
+ */
+function isCrashReportingCycle(log: { code?: string; message: string }): boolean {
+  if (log.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION' || log.message.includes('Cycle 2:')) return false;
+  const modules = log.message.split('Cycle 1:')[1]?.match(/\S+\.[cm]?js\b/g) ?? [];
+  return modules.length > 0 && modules.every((file) => file.includes('node_modules/@sentry/'));
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets()],
+  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 600,
+    // The limits chunk by chunk (above) take the place of Vite's one size for all.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // Every web view the app ships in (Chromium on Android, Safari 17+ on iOS) preloads modules itself.
     modulePreload: { polyfill: false },
     // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!isCrashReportingCycle(log)) handler(level, log);
+      },
       ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
       output: { codeSplitting: firstScreenChunks() },
     },
@@ -119,5 +141,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
+    silent: 'passed-only',
   },
 }));
