@@ -1,13 +1,15 @@
+import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 /**
- * The browser tests' `test`: every test names its own demo-backend session, so what one test
- * orders, pays or cancels is never seen by another, whatever order they run in. The header
- * rides on the page's requests and on the `request` fixture's alike.
+ * The browser tests' `test`: every test runs in a demo-backend session of its own, so what one
+ * test orders, pays or cancels is never seen by another, whatever order they run in, nor by a
+ * later run against the same (reused) demo backend. The header rides on the page's requests and
+ * on the `request` fixture's alike.
  */
 export const test = base.extend({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
-    await provide({ ...extraHTTPHeaders, 'x-demo-session': `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}` });
+    await provide({ ...extraHTTPHeaders, 'x-demo-session': `${testInfo.testId}-${randomUUID()}` });
   },
 });
 
