@@ -20,11 +20,15 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await box.fill('FO20261226001');
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
+  const pictures: string[] = [];
+  page.on('request', (request) => void pictures.push(request.url()));
   await page.locator('article.order-card').first().tap();
 
   await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
   await expect(page.getByText(/需付款：¥88\.0/)).toBeVisible();
   await expect(page.getByText(/剩余\d{2}分\d{2}秒/)).toBeVisible();
+  // The shop logo is asked in the list pictures' style.
+  await expect.poll(() => pictures.some((url) => /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/.test(url))).toBe(true);
   await settle(page);
   await snap(page, testInfo, 'order');
 

@@ -77,10 +77,10 @@ describe('FoodOrderController', () => {
   });
 
   it.each([
-    { source: 2, returnRoute: 2, left: 'MyOrdersPage' },
-    { source: 1, returnRoute: 1, left: undefined },
-    { source: 3, returnRoute: 2, left: 'MyOrdersPage' },
-  ])('cancelling from origin $source with returnRoute $returnRoute leaves $left on top', async ({ source, returnRoute, left }) => {
+    { source: 2, returnRoute: 2, left: 'MyOrdersPage', reloads: 1 },
+    { source: 1, returnRoute: 1, left: undefined, reloads: 0 },
+    { source: 3, returnRoute: 2, left: 'MyOrdersPage', reloads: 0 },
+  ])('cancelling from origin $source with returnRoute $returnRoute leaves $left on top and reloads the lists $reloads time(s)', async ({ source, returnRoute, left, reloads }) => {
     const events: unknown[] = [];
     const off = appEventBus.on(OrderListChangedEvent, (e) => void events.push(e));
     void pushPage(null, {}, { kind: 'MyOrdersPage' });
@@ -90,8 +90,8 @@ describe('FoodOrderController', () => {
     await c.cancelOrder();
     off();
     expect(findOrder('food', '9201')?.status).toBe(5);
-    await vi.waitFor(() => expect(events).toHaveLength(1));
     await vi.waitFor(() => expect(topPage()?.kind).toBe(left));
     expect(toasts).toContain('订单取消成功');
+    expect(events).toHaveLength(reloads);
   });
 });

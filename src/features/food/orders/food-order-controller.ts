@@ -82,12 +82,14 @@ export class FoodOrderController extends BaseController {
 
   /** Leaving: flows from an order or a list go back to where they began; a notice closes only this page. */
   returnToEntry(): void {
-    if (this.origin === 1 || this.origin === 2) {
-      if (ApiService.instance.returnRoute === 2) popUntil('MyOrdersPage');
-      else popUntil();
-    } else {
-      popPage();
-    }
+    if (this.cameFromOrderLists()) popUntil('MyOrdersPage');
+    else if (this.origin === 1 || this.origin === 2) popUntil();
+    else popPage();
+  }
+
+  /** Opened from an order flow (origin 1 or 2) whose entry was the my-orders list. */
+  private cameFromOrderLists(): boolean {
+    return (this.origin === 1 || this.origin === 2) && ApiService.instance.returnRoute === 2;
   }
 
   /** "申请退款": the after-sale progress once applied, else the choice of lines. */
@@ -113,7 +115,8 @@ export class FoodOrderController extends BaseController {
     this.cancelling = true;
     try {
       if (!(await cancelFoodOrder(this.orderId))) return;
-      appEventBus.post(new OrderListChangedEvent());
+      // Only a flow that began in the my-orders list has lists to reload.
+      if (this.cameFromOrderLists()) appEventBus.post(new OrderListChangedEvent());
       if (!this.isClosed) this.returnToEntry();
       showToast('订单取消成功');
     } finally {

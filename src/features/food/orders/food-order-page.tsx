@@ -19,6 +19,8 @@ import './views/food-order-page.css';
 
 /** The confirmation dialog kind "是否确认取消此订单吗？". */
 const CANCEL_ORDER_DIALOG = 5;
+/** The shop logo is asked in the list pictures' style. */
+const LOGO_STYLE = '?x-oss-process=style/90-3.webp';
 
 function Countdown({ countdown }: { countdown: PayCountdownController }) {
   useUpdate(countdown, PayCountdownController.textId);
@@ -97,7 +99,7 @@ function ShopCard({ controller }: { controller: FoodOrderController }) {
   return (
     <section className="food-order-card" aria-label="套餐">
       <h2>
-        <NetworkImageView url={mediaUrl(order.shop?.logoUrl ?? '')} width={24} height={24} className="food-order-logo" />
+        <NetworkImageView url={mediaUrl(`${order.shop?.logoUrl ?? ''}${LOGO_STYLE}`)} width={24} height={24} className="food-order-logo" />
         {order.shop?.shopName ?? ''}
       </h2>
       {(order.items ?? []).map((item, i) => (
