@@ -6,6 +6,8 @@ async function openFeedRoom(page: Page): Promise<void> {
   await openHomeLoggedIn(page);
   await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
   await expect(page.locator('.feed-page')).toHaveCount(10);
+  // The first item is a video: its not-yet-collected mark is the collect star, not a heart like the like button.
+  await expect(page.locator('.feed-page').first().getByRole('button', { name: '收藏', exact: true }).locator('img')).toHaveAttribute('data-asset', 'collect_no_have_image');
   await page.getByTestId('mixed-pager').evaluate((el) => el.scrollTo({ top: 2 * el.clientHeight }));
   await expect(page.getByTestId('feed-live-room')).toBeVisible();
   await expect(page.getByTestId('feed-live-room').locator('.live-chat-notice')).toBeVisible({ timeout: 10_000 });

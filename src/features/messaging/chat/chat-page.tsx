@@ -87,7 +87,7 @@ function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; 
     // The list grows upwards: its far end is the oldest loaded message.
     if (el && el.scrollHeight - el.clientHeight + el.scrollTop <= 2) void chat.loadOlderHistory();
   }, [chat, scroller]);
-  if (chat.imUnavailable) return <LoadFailedView className="chat-list" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
+  if (chat.imUnavailable) return <LoadFailedView className="chat-list chat-list-failed" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
   return (
     <div className="chat-list" ref={scroller} onScroll={onScroll} role="list" aria-label="聊天记录">
       {chat.banFlag === 1 && <BanBanner chat={chat} />}
@@ -236,7 +236,10 @@ export default function CustomerServiceChatPage({ args }: PageProps<PageKindArgs
   return (
     <AppPageScaffold titleBar={<TopBar chat={chat} />} backgroundColor="#f5f5f5" bodyClassName="chat-body">
       <HousingInfo chat={chat} />
-      <MessageList chat={chat} scroller={scroller} />
+      {/* The list shrinks to its messages at the top of this region; a long one fills it. */}
+      <div className="chat-list-region">
+        <MessageList chat={chat} scroller={scroller} />
+      </div>
       <InputRegion chat={chat} platformFlag={args.platformFlag} onFocusChange={toNewest} />
       <PermissionLayer chat={chat} />
     </AppPageScaffold>

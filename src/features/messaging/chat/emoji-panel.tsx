@@ -1,10 +1,15 @@
+import type { EmojiMartData } from '@emoji-mart/data';
 import { useEffect, useRef } from 'react';
+import { emojiPickerOptions, keepRecentCategory, startRecentEmojisEmpty } from './emoji-picker-options';
 
 interface PickedEmoji {
   native?: string;
 }
 
-/** The emoji picker (emoji-mart, loaded with this chunk): 7 columns, the recent ones first (4 rows), skin tones. */
+/** Whether a picker has read the emoji data in this session. */
+let dataRead = false;
+
+/** The emoji picker (emoji-mart, loaded with this chunk). */
 export default function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(onEmoji);
@@ -14,23 +19,22 @@ export default function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => vo
   useEffect(() => {
     let disposed = false;
     let picker: HTMLElement | undefined;
-    void Promise.all([import('emoji-mart'), import('@emoji-mart/data')]).then(([{ Picker }, data]) => {
-      if (disposed || !host.current) return;
+    void Promise.all([import('emoji-mart'), import('@emoji-mart/data'), import('@emoji-mart/data/i18n/zh.json')]).then(([{ Picker }, data, zh]) => {
+      const box = host.current;
+      if (disposed || !box) return;
+      startRecentEmojisEmpty(window.localStorage);
+      // The package declares its JSON's shape but not the default export that carries it.
+      keepRecentCategory(data.default as unknown as EmojiMartData, dataRead);
+      dataRead = true;
       picker = new Picker({
+        ...emojiPickerOptions(box.clientWidth || window.innerWidth),
         data: data.default,
-        perLine: 7,
-        maxFrequentRows: 4,
-        previewPosition: 'none',
-        skinTonePosition: 'search',
-        navPosition: 'top',
-        theme: 'light',
-        dynamicWidth: true,
-        noResultsEmoji: 'cry',
+        i18n: zh.default,
         onEmojiSelect: (emoji: PickedEmoji) => {
           if (emoji.native) latest.current(emoji.native);
         },
       }) as unknown as HTMLElement;
-      host.current.appendChild(picker);
+      box.appendChild(picker);
     });
     return () => {
       disposed = true;

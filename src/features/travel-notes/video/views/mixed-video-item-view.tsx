@@ -25,7 +25,7 @@ export function MixedVideoItemView({ item, inSight }: { item: RecommendItem; inS
       controller={controller}
       showCover={controller.showsCover}
       showPlayIcon={ready && !player.playing && !player.value.hasError}
-      collectOff="collector_no_image"
+      collectOff="collect_no_have_image"
       onLandscape={controller.showsLandscapeButton ? onLandscape : undefined}
       tapLayer={(content) => (
         <div
