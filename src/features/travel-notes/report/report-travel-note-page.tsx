@@ -38,7 +38,7 @@ function ReasonList({ controller }: { controller: ReportTravelNoteController }) 
       controller={controller}
       updateId={REASON_LIST_ID}
       className="report-reasons"
-      enablePullUp={controller.hasMore}
+      enablePullUp
       emptyView={buildNoDataViewOnWhite()}
       itemsClassName="report-reason-rows"
       itemKey={(reason, i) => `${reason.name ?? ''}-${i}`}

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
 import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
+import { registry } from '../../../../core/state/registry';
 import { SendGoodsSheetController, SendOrderSheetController } from './sheet-controllers';
 import { SendOrderSheet } from './send-sheets';
 
@@ -45,6 +46,21 @@ describe('send sheets', () => {
     answered = 0;
     await sheet.loadList(true);
     expect([sheet.shownItems.length, sheet.page]).toEqual([10, 2]);
+  });
+
+  it('after an empty last page the order sheet shows "没有更多数据了"', async () => {
+    mockServer.use(
+      http.get('*/merge-order', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        const order = { orderType: 4, goodsDetail: { id: 2, identifier: 'G2', orderAmount: 12800, goods: { name: '桂花糕' } } };
+        return envelope({ list: page === '1' ? [order] : [] });
+      }),
+    );
+    render(<SendOrderSheet args={{ shopId: '', onPicked: () => undefined }} />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    await act(() => registry.find(SendOrderSheetController)!.loadList(false));
+    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument());
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
   it('a refusal shows its message and counts as an empty page', async () => {

@@ -53,7 +53,7 @@ export function SendGoodsSheet({ args }: PageProps<PageKindArgs['SendGoodsSheet'
   };
   return (
     <SheetFrame title="发送商品">
-      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp={sheet.hasMore} renderItem={item} />
+      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp renderItem={item} />
     </SheetFrame>
   );
 }
@@ -85,7 +85,7 @@ export function SendOrderSheet({ args }: PageProps<PageKindArgs['SendOrderSheet'
   };
   return (
     <SheetFrame title="发送订单">
-      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp={sheet.hasMore} renderItem={item} />
+      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp renderItem={item} />
     </SheetFrame>
   );
 }
