@@ -13,6 +13,7 @@ const DEMO_ONLY = [
   '__mock/', // the demo backend's own routes (the stand-in payment's "paid" notice among them)
   '演示地图', // the drawn map's caption
   '科苑南路3099号', // the stand-in position's address
+  '平台客服小塔', // the stand-in IM's demo conversation
 ];
 
 function scripts(dir) {

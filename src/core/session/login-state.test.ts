@@ -56,14 +56,10 @@ describe('login state', () => {
     expect(currentUser()?.phone).toBe('13800006621');
   });
 
-  it('keeps the login’s token once, as the access token, never inside the stored user', async () => {
+  it('keeps the login’s token once, as the access token, never inside the stored user', () => {
     saveCurrentUser(UserEntity.fromJson({ ...rawUser, token: 'tok' }), { ...rawUser, token: 'tok' });
     expect(JSON.parse(stored.get('UserEntityResult') ?? '')).toEqual(rawUser);
-    // A copy an earlier version left there goes at the next read.
-    stored = await freshRequestLayer({ accessToken: 'tok', UserEntityResult: JSON.stringify({ ...rawUser, token: 'tok' }) });
-    expect(currentUser()?.nickname).toBe('山间小住');
-    await vi.waitFor(() => expect(JSON.parse(stored.get('UserEntityResult') ?? '')).toEqual(rawUser));
-    expect(isLoggedIn()).toBe(true);
+    expect(currentUser()?.token).toBeUndefined();
   });
 
   it('sees a changed stored map at once', () => {

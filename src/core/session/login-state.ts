@@ -36,8 +36,6 @@ export function isLoggedIn(): boolean {
  */
 export function currentUser(): UserEntity | undefined {
   const stored = Storage.readJson(StorageKeys.userEntityResult);
-  // An earlier version kept the login's token inside the stored user: it goes now.
-  if (stored && 'token' in stored) void Storage.writeJson(StorageKeys.userEntityResult, withoutToken(stored));
   if (stored) cachedUser = UserEntity.fromJson(stored);
   return cachedUser;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../../platform/secure-storage/secure-storage';
-import { appPreferences, capacitorPreferences, memoryPreferences, withSecureKeys } from './preferences-backend';
+import { appPreferences, capacitorPreferences, memoryPreferences } from './preferences-backend';
+import { withSecureKeys } from './secure-preferences';
 
 function secureStandIn(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -51,7 +52,7 @@ describe('preferences with secret keys in the secure store', () => {
     expect(plain.data.has('accessToken')).toBe(false);
   });
 
-  it('in a plain browser keeps plain preferences, as before', () => {
-    expect(appPreferences(['accessToken'])).toBe(capacitorPreferences);
+  it('in a plain browser keeps plain preferences, as before', async () => {
+    expect(await appPreferences(['accessToken'])).toBe(capacitorPreferences);
   });
 });

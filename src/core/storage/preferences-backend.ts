@@ -1,13 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import { secureStore } from '../../platform/secure-storage';
-import type { SecureStore } from '../../platform/secure-storage/secure-storage';
+import { hasSecureStore, loadSecureStore } from '../../platform/secure-storage';
+import type { PreferencesBackend } from './preferences-store';
 
-/** The platform store behind `Storage`: all entries at open, then write-through. */
-export interface PreferencesBackend {
-  loadAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { PreferencesBackend };
 
 export const capacitorPreferences: PreferencesBackend = {
   async loadAll() {
@@ -24,40 +19,11 @@ export const capacitorPreferences: PreferencesBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
-/**
- * Plain preferences with the secret keys kept in the secure store instead. A secret that an
- * earlier version left in plain preferences moves over at the first opening. A secret the
- * secure store cannot take is not written anywhere else: the worst is a login lost at restart.
- */
-export function withSecureKeys(plain: PreferencesBackend, secure: SecureStore, secretKeys: readonly string[]): PreferencesBackend {
-  const secret = new Set(secretKeys);
-  return {
-    async loadAll() {
-      const map = await plain.loadAll();
-      for (const key of secret) {
-        const left = map.get(key);
-        let value = await secure.get(key).catch(() => undefined);
-        if (left !== undefined) {
-          if (value === undefined) {
-            value = left;
-            await secure.set(key, left).catch(() => undefined);
-          }
-          await plain.remove(key);
-        }
-        if (value === undefined) map.delete(key);
-        else map.set(key, value);
-      }
-      return map;
-    },
-    set: (key, value) => (secret.has(key) ? secure.set(key, value) : plain.set(key, value)),
-    remove: (key) => (secret.has(key) ? secure.remove(key) : plain.remove(key)),
-  };
-}
-
 /** The app's store: in the native shell the session token lives in the platform's secure store; the web build keeps plain preferences. */
-export function appPreferences(secretKeys: readonly string[]): PreferencesBackend {
-  const secure = secureStore();
-  return secure ? withSecureKeys(capacitorPreferences, secure, secretKeys) : capacitorPreferences;
+export async function appPreferences(secretKeys: readonly string[]): Promise<PreferencesBackend> {
+  if (!hasSecureStore()) return capacitorPreferences;
+  const [{ withSecureKeys }, secure] = await Promise.all([import('./secure-preferences'), loadSecureStore()]);
+  return withSecureKeys(capacitorPreferences, secure, secretKeys);
 }
 
 /** In memory only, for tests. */

@@ -2,13 +2,8 @@ import { appPreferences, type PreferencesBackend } from './preferences-backend';
 
 export type JsonMap = Record<string, unknown>;
 
+/** The platform store, chosen at the opening (the secret keys go to the secure store where there is one); tests set their own. */
 let backend: PreferencesBackend | undefined;
-
-/** The platform store, chosen at the first use: the secret keys go to the secure store where there is one. */
-function store(): PreferencesBackend {
-  backend ??= appPreferences(SECRET_KEYS);
-  return backend;
-}
 let memory: Map<string, string> | null = null;
 let opening: Promise<StorageHandle> | null = null;
 let instance: StorageHandle | null = null;
@@ -25,7 +20,7 @@ function asMap(value: unknown): JsonMap {
 function write(key: string, text: string): Promise<void> {
   if (!memory) return Promise.resolve();
   memory.set(key, text);
-  return store().set(key, text);
+  return backend?.set(key, text) ?? Promise.resolve();
 }
 
 function readTextList(key: string): string[] | undefined {
@@ -43,11 +38,12 @@ export const Storage = {
   /** Opens the store once; concurrent callers share the one opening. */
   instance(): Promise<StorageHandle> {
     if (instance) return Promise.resolve(instance);
-    opening ??= store().loadAll().then((loaded) => {
-      memory = loaded;
+    opening ??= (async () => {
+      backend ??= await appPreferences(SECRET_KEYS);
+      memory = await backend.loadAll();
       instance = new StorageHandle();
       return instance;
-    });
+    })();
     return opening;
   },
 
@@ -103,7 +99,7 @@ export const Storage = {
   remove(key: string): Promise<void> {
     if (!memory) return Promise.resolve();
     memory.delete(key);
-    return store().remove(key);
+    return backend?.remove(key) ?? Promise.resolve();
   },
 
   readShopList(): string[] {

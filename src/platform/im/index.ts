@@ -5,9 +5,10 @@ import { FakeCustomerServiceIm } from './fake-im';
 import type { CustomerServiceIm } from './im';
 import { OpenImCustomerServiceIm } from './openim-im';
 
-// The setting picks the OpenIM SDK (production) or the in-memory stand-in with the demo's conversations (demo and tests).
+// The setting picks the OpenIM SDK (production) or the in-memory stand-in with the demo's conversations
+// (demo and tests); a build without the stand-ins holds neither.
 function chosenIm(): CustomerServiceIm {
-  if (config.csImProvider === 'openim') return new OpenImCustomerServiceIm();
+  if (!__STAND_INS__ || config.csImProvider === 'openim') return new OpenImCustomerServiceIm();
   const fake = exposeFake('customerServiceIm', new FakeCustomerServiceIm());
   seedDemoConversations(fake);
   return fake;

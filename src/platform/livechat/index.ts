@@ -5,10 +5,11 @@ import type { LiveChat } from './livechat';
 import { TencentLiveChat } from './tencent-livechat';
 import { TimeLimitedLiveChat } from './time-limited-livechat';
 
-// The setting picks the real SDK (production) or the in-memory stand-in (demo and tests); both
+// The setting picks the real SDK (production) or the in-memory stand-in (demo and tests, the only builds
+// that hold it); both
 // under the same time limit, so a held stand-in shows what an unreachable server does.
 let current: LiveChat = new TimeLimitedLiveChat(
-  config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat()),
+  !__STAND_INS__ || config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat()),
 );
 
 export function liveChat(): LiveChat {

@@ -1,8 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorSecureStore } from './capacitor-secure-store';
 import type { SecureStore } from './secure-storage';
 
-/** The native shell's secure store; a plain browser has none, and its storage stays as it is. */
-export function secureStore(): SecureStore | undefined {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : undefined;
+/** Only the native shell has a secure store; a plain browser keeps its storage as it is. */
+export function hasSecureStore(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The native shell's secure store, loaded on first use. */
+export async function loadSecureStore(): Promise<SecureStore> {
+  const { CapacitorSecureStore } = await import('./capacitor-secure-store');
+  return new CapacitorSecureStore();
 }
