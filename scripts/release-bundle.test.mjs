@@ -8,12 +8,19 @@ import { test } from 'node:test';
 
 const dist = process.env.RELEASE_DIST ?? 'dist';
 
+/** A stand-in's fixture text, read from its source so that a changed fixture is still looked for. */
+function fixture(file, pattern) {
+  const found = pattern.exec(readFileSync(file, 'utf8'))?.[1];
+  assert.ok(found, `no fixture ${pattern} in ${file}`);
+  return found;
+}
+
 /** What only the demo and the stand-ins know: the demo backend's routes and each stand-in's own fixture. */
 const DEMO_ONLY = [
   '__mock/', // the demo backend's own routes (the stand-in payment's "paid" notice among them)
-  '演示地图', // the drawn map's caption
-  '科苑南路3099号', // the stand-in position's address
-  '平台客服小塔', // the stand-in IM's demo conversation
+  fixture('src/platform/map/fake-map-view.tsx', /fake-map-caption">([^<]+)</), // the drawn map's caption
+  fixture('src/platform/map/fake-location-client.ts', /address: '([^']+)'/), // the stand-in position's address
+  fixture('src/platform/im/demo-conversations.ts', /nickname: '([^']+)'/), // the stand-in IM's demo conversation
 ];
 
 function scripts(dir) {
