@@ -1,6 +1,6 @@
 import { defineRecord, field, type RecordType } from '../../core/json/record';
 import { FoodOrderItem } from './food-order-item';
-import { FoodOrderShop } from './food-order-shop';
+import { FoodShop } from './food-shop';
 
 const int = field.truncatedInt;
 
@@ -59,7 +59,7 @@ export const FoodOrderDetail = defineRecord(
     wechatStatus: int,
     expireTime: int,
     expireConfirmationTime: int,
-    shop: field.record(FoodOrderShop),
+    shop: field.record(FoodShop),
     items: field.records(FoodOrderItem),
     shopSwitch: int,
     commonRefunds: field.bool,

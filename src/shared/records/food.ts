@@ -5,8 +5,8 @@ const int = field.truncatedInt;
 /** A list of meal-period or similar codes; fractions are cut. */
 export const intList = field.custom(optIntList);
 
-// The keys every form of a set meal shares, in wire order up to "headerImage".
-const foodHead = {
+/** The keys every form of a set meal shares (the cart's, the detail's, the rankings' and the search's), in wire order up to "specialFood". */
+export const foodHeadKeys = {
   id: int,
   shopId: int,
   identifier: field.text,
@@ -40,11 +40,11 @@ const foodHead = {
 /** A set meal on sale (amounts in fen, times in seconds); absent keys are written as null. */
 export const Food = defineRecord(
   'Food',
-  { ...foodHead, specialFood: int, headerImage: field.text, timeOut: field.bool },
+  { ...foodHeadKeys, specialFood: int, headerImage: field.text, timeOut: field.bool },
   { absent: 'null' },
 );
 export type Food = RecordType<typeof Food>;
 
 /** The set meal inside a menu or cart line: no "specialFood" or "timeOut", with "quantityChoose". */
-export const CartLineFood = defineRecord('CartLineFood', { ...foodHead, headerImage: field.text, quantityChoose: int }, { absent: 'null' });
+export const CartLineFood = defineRecord('CartLineFood', { ...foodHeadKeys, headerImage: field.text, quantityChoose: int }, { absent: 'null' });
 export type CartLineFood = RecordType<typeof CartLineFood>;

@@ -3,7 +3,8 @@ import { FoodOrderItem } from './food-order-item';
 import { goodsOrderDealKeys, goodsOrderLeadKeys, goodsOrderOperatorKeys } from './goods-order';
 import { GoodsSnapshot } from './goods-snapshot';
 import { OrderHousingResource } from './order-housing-resource';
-import { ShopProfile, shopProfileKeys } from './shop-profile';
+import { FoodShop } from './food-shop';
+import { ShopProfile } from './shop-profile';
 
 /*
  * The merged my-orders lists: every order carries its kind code and, under the key of its
@@ -99,10 +100,6 @@ export const MergedOrderGoodsDetail = defineRecord(
 );
 export type MergedOrderGoodsDetail = RecordType<typeof MergedOrderGoodsDetail>;
 
-/** The shop inside a food order: the keys of `ShopProfile` and its cover. */
-export const MergedOrderFoodShop = defineRecord('MergedOrderFoodShop', { ...shopProfileKeys, cover: field.text }, NULLS);
-export type MergedOrderFoodShop = RecordType<typeof MergedOrderFoodShop>;
-
 /** The food order inside a merged order. */
 export const MergedOrderFoodDetail = defineRecord(
   'MergedOrderFoodDetail',
@@ -148,7 +145,7 @@ export const MergedOrderFoodDetail = defineRecord(
     completedType: field.truncatedInt,
     totalQuantity: field.truncatedInt,
     expireTime: field.truncatedInt,
-    shop: field.record(MergedOrderFoodShop),
+    shop: field.record(FoodShop),
     items: field.records(FoodOrderItem),
   },
   NULLS,

@@ -1,68 +1,14 @@
 import { defineRecord, field, type RecordType } from '../../../../core/json/record';
-import { intList } from '../../../../shared/records/food';
+import { foodHeadKeys, intList } from '../../../../shared/records/food';
+import { FoodShop, foodShopKeys } from '../../../../shared/records/food-shop';
 
 const int = field.truncatedInt;
 
 // The set-meal keys the featured and searched foods share with `Food`, in wire order.
-const foodKeys = {
-  id: int,
-  shopId: int,
-  identifier: field.text,
-  name: field.text,
-  presentStep: int,
-  categoryId: int,
-  amount: int,
-  subFoodAmount: int,
-  quantity: int,
-  images: field.texts,
-  reserveType: int,
-  reserveValue: int,
-  reserveTimeType: intList,
-  usageInstructions: field.text,
-  cancellationPolicyType: int,
-  status: int,
-  sourceStatus: int,
-  freezeSoldOut: int,
-  freezeSoldOutTime: int,
-  submitAuditTime: int,
-  auditTime: int,
-  auditorId: int,
-  rejectReason: field.text,
-  putawayTime: int,
-  salesVolume: int,
-  creatorId: int,
-  createTime: int,
-  updateTime: int,
-  specialFood: int,
-};
-
-const shopKeys = {
-  id: int,
-  shopApplyId: int,
-  status: int,
-  logoUrl: field.text,
-  shopName: field.text,
-  describe: field.text,
-  disableDetail: field.text,
-  creatorId: int,
-  createTime: int,
-  updateTime: int,
-  freezeStartTime: int,
-  freezeEndTime: int,
-  provinceId: int,
-  cityId: int,
-  areaId: int,
-  phone: field.text,
-  address: field.text,
-  cover: field.text,
-};
-
-/** The shop of a featured set meal. */
-export const FeaturedFoodShop = defineRecord('FeaturedFoodShop', shopKeys);
-export type FeaturedFoodShop = RecordType<typeof FeaturedFoodShop>;
+const foodKeys = { ...foodHeadKeys, specialFood: int };
 
 /** A set meal of the cheap or the hot ranking; "discount" is the price in tenths-of-percent form (900 = 9.0折). */
-export const FeaturedFood = defineRecord('FeaturedFood', { ...foodKeys, headerImage: field.text, shop: field.record(FeaturedFoodShop), discount: int });
+export const FeaturedFood = defineRecord('FeaturedFood', { ...foodKeys, headerImage: field.text, shop: field.record(FoodShop), discount: int });
 export type FeaturedFood = RecordType<typeof FeaturedFood>;
 
 /** The two rankings of "/food/major". */
@@ -70,7 +16,7 @@ export const FoodMajor = defineRecord('FoodMajor', { cheap: field.records(Featur
 export type FoodMajor = RecordType<typeof FoodMajor>;
 
 const searchShopKeys = {
-  ...shopKeys,
+  ...foodShopKeys,
   latitude: field.text,
   longitude: field.text,
   foodShopName: field.text,

@@ -1,28 +1,12 @@
 import { defineRecord, field, type RecordType } from '../../../../core/json/record';
 import { FoodCartItem } from '../../../../shared/records/food-cart';
+import { foodShopKeys } from '../../../../shared/records/food-shop';
 
 const int = field.truncatedInt;
 
 /** A food shop as its shop home and the food detail carry it; coordinates are decimal texts. */
 export const FoodShopInfo = defineRecord('FoodShopInfo', {
-  id: int,
-  shopApplyId: int,
-  status: int,
-  logoUrl: field.text,
-  shopName: field.text,
-  describe: field.text,
-  disableDetail: field.text,
-  creatorId: int,
-  createTime: int,
-  updateTime: int,
-  freezeStartTime: int,
-  freezeEndTime: int,
-  provinceId: int,
-  cityId: int,
-  areaId: int,
-  phone: field.text,
-  address: field.text,
-  cover: field.text,
+  ...foodShopKeys,
   city: field.text,
   province: field.text,
   county: field.text,
