@@ -103,4 +103,33 @@ test.describe('applying as an anchor', () => {
     await settle(page);
     await snap(page, testInfo, 'edit-form');
   });
+
+  test('a picked card picture shows at once with its progress mark; the form is not sent before its upload', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    const updates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && /^\/anchor\/\d+$/.test(new URL(r.url()).pathname)) updates.push(r.url());
+    });
+    // The storage holds the picture's upload until the test lets it through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route((url) => url.pathname.includes('/upload/anchor/'), async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openMerchantLive(page, 'demo-token-anchor-rejected-e2e');
+    await page.getByRole('button', { name: '修改资料' }).tap();
+    await pickPicture(page, '上传反面');
+    const back = page.getByRole('button', { name: '上传反面', exact: true });
+    await expect(back.locator('img.photo-tile-picked')).toHaveAttribute('src', /^blob:/);
+    const uploading = back.getByRole('status', { name: '图片上传中' });
+    await expect(uploading).toBeVisible();
+    await snap(page, testInfo, 'back uploading');
+    await page.getByRole('button', { name: '修改认证' }).tap();
+    await expect(page.getByText('图片上传中，请稍后提交')).toBeVisible();
+    expect(updates).toEqual([]);
+    letThrough();
+    await expect(uploading).toHaveCount(0, { timeout: 60_000 });
+    await expect(back.locator('img.photo-tile-picked')).toHaveAttribute('src', /^blob:/);
+  });
 });
