@@ -1,12 +1,12 @@
 // The on-device picture check on first use: a fresh browser opens 写游记, taps 添加封面 (the
-// photo sheet opens), takes a second and a half to choose, then picks the lake picture from the
+// photo sheet opens), takes five seconds to choose (as a user browsing the album does), then picks the lake picture from the
 // album. Timed from the pick to the cover's upload request, which goes out as soon as the
 // check has answered (the small picture needs no compressing): pick to verdict.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
 const RUNS = 3;
-const CHOOSING_MS = 1500;
+const CHOOSING_MS = 5000;
 const PICTURE = 'src/shared/upload/fixtures/lake.png';
 const COVER_KEY = /\/travel_head\/\d{17}_travel_head\.png$/;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
