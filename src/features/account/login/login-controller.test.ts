@@ -287,7 +287,7 @@ describe('login chain', () => {
       header: token,
       requestToken: token,
       stored: token,
-      user: '137****5678',
+      user: '13712345678',
       prompt: 0,
       loginReported: true,
       im: [],

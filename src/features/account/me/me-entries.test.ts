@@ -131,7 +131,7 @@ describe('merchant live entry', () => {
     await me.entries.openMerchantLive();
     topDialog()?.answer(true);
     await vi.waitFor(() => expect(topPage()?.kind).toBe('AnchorCertificationPage'));
-    expect(LocationService.instance.lastLocation).toMatchObject({ city: '深圳市' });
+    expect(LocationService.instance.lastLocation).toMatchObject({ city: '大理白族自治州' });
     expect(me.showPermissionNote).toBe(false);
   });
 

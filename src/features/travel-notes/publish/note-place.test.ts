@@ -41,7 +41,7 @@ describe('choosing the place of a note', () => {
     expect(await requestNotePlace(show, ports)).toBe(PLACE);
     expect(openChooser).toHaveBeenCalledTimes(1);
     expect(notes.filter(Boolean)).toEqual([]);
-    expect(service.lastLocation?.adCode).toBe('440305');
+    expect(service.lastLocation?.adCode).toBe('532901');
   });
 
   it('asked and granted: the note shows while the system asks, then hides', async () => {

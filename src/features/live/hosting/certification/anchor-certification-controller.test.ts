@@ -12,7 +12,7 @@ describe('AnchorCertificationController start-up', () => {
   it('resolves the regions of the location it finds', async () => {
     const c = put();
     await vi.waitFor(() => expect(c.area.id).toBeDefined());
-    expect([c.adCode, c.province.type, c.city.type, c.area.type]).toEqual(['440305', 1, 2, 3]);
+    expect([c.adCode, c.province.type, c.city.type, c.area.type]).toEqual(['532901', 1, 2, 3]);
     expect(c.body()).toMatchObject({ provinceId: String(c.province.id), cityId: String(c.city.id), areaId: String(c.area.id) });
   });
 
