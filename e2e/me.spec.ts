@@ -78,7 +78,9 @@ test.describe('me tab', () => {
       if (step.row) await page.getByRole('tablist', { name: step.tab }).getByRole('tab', { name: step.row }).tap();
       else await page.getByRole('tablist', { name: '我的内容' }).getByRole('tab', { name: step.tab }).tap();
       await expect(page.getByRole('button', { name: step.shows })).toBeVisible();
-      await expect.poll(() => lists(seen).slice(before)).toEqual([{ path: step.path, query: step.query }]);
+      // Page 1 of the chosen list; the grid pages on by itself as its end comes into view.
+      await expect.poll(() => lists(seen).slice(before).filter((r) => r.query.page === '1')).toEqual([{ path: step.path, query: step.query }]);
+      expect(new Set(lists(seen).slice(before).map((r) => r.path))).toEqual(new Set([step.path]));
       if (step.row === '民宿' || step.row === '商品' || step.tab === '未公开' && !step.row) await snap(page, testInfo, step.row ?? step.tab);
     }
   });
