@@ -26,6 +26,24 @@ async function busyPerSecond(page, cdp) {
   return ((await taskTime()) - before) * 1000 / TICK_SECONDS;
 }
 
+/** Opens the first order page that shows no countdown of its own over the list, measures, and goes back. */
+async function busyUnderOrderPage(page, cdp) {
+  const quiet = page.locator('article.order-card').filter({ hasNotText: /\d{2}分\d{2}秒/ });
+  const top = page.locator('[data-page-kind$="OrderDetailPage"], [data-page-kind="FoodOrderPage"]');
+  for (let i = 0; i < 8; i++) {
+    await quiet.nth(i).locator('.order-card-body').click();
+    await top.first().waitFor();
+    await page.waitForTimeout(1500);
+    const ticking = (await top.first().getByText(/\d{2}分\d{2}秒/).count()) > 0;
+    const busy = ticking ? undefined : await busyPerSecond(page, cdp);
+    await page.goBack();
+    await top.first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    if (busy !== undefined) return busy;
+  }
+  return NaN;
+}
+
 async function openOrders(browser, url, entry = '全部订单') {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(loggedIn, USER);
@@ -53,14 +71,8 @@ export async function benchOrders(url, mockUrl) {
     const loaded = await page.evaluate(() => document.querySelectorAll('article.order-card').length);
     await list.evaluate((el) => el.scrollTo(0, 0));
     const listBusy = await busyPerSecond(page, cdp);
-    // An order page without a countdown over the list: what the covered list's countdowns still cost.
-    await page.locator('article.order-card').filter({ hasNotText: /\d{2}分\d{2}秒/ }).first().locator('.order-card-body').click();
-    await page.locator('[data-page-kind$="OrderDetailPage"], [data-page-kind="FoodOrderPage"]').first().waitFor();
-    await page.waitForTimeout(1500);
-    const coveredBusy = await busyPerSecond(page, cdp);
-    await page.goBack();
-    await page.locator('[data-page-kind="MyOrdersPage"]').waitFor();
-    await page.waitForTimeout(1500);
+    // An order page without a countdown of its own over the list: what the covered list's countdowns still cost.
+    const coveredBusy = await busyUnderOrderPage(page, cdp);
     const tasksBefore = await page.evaluate(() => window.__ordersBench.longTasks.length);
     const seconds = await list.evaluate(
       (el) =>

@@ -49,6 +49,15 @@ export async function openHomeLoggedIn(page: Page, token?: string): Promise<void
   await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
 }
 
+/** Logged in as the demo user: 我的 › 全部订单, on the tab named `tab`. */
+export async function openMyOrders(page: Page, tab: string): Promise<void> {
+  await logIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
+  await page.getByRole('tab', { name: tab }).tap();
+}
+
 /** 我的 › "商家直播" as the demo user under `token` (the token picks the demo anchor). */
 export async function openMerchantLive(page: Page, token: string): Promise<void> {
   await logIn(page, token);

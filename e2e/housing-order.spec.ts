@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, logIn, openApp, settle, snap, test } from './helpers';
-
-async function openMyOrders(page: Page, tab: string): Promise<void> {
-  await logIn(page);
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '全部订单' }).tap();
-  await page.getByRole('tab', { name: tab }).tap();
-}
+import { expect, openMyOrders, settle, snap, test } from './helpers';
 
 test.describe('a homestay order', () => {
   test('unpaid: the countdown line, the pay buttons, consulting and the fee breakdown', async ({ page }, testInfo) => {

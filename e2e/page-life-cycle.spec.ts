@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { expect, logIn, openApp, openMyOrders, settle, snap, test } from './helpers';
 
 const BACKEND = `http://localhost:${8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
 
@@ -21,14 +21,6 @@ function watch(page: Page, pathPrefix: string): string[] {
     if (request.method() !== 'OPTIONS' && url.pathname.startsWith(pathPrefix)) seen.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   return seen;
-}
-
-async function openMyOrders(page: Page, tab: string): Promise<void> {
-  await logIn(page);
-  await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '全部订单' }).tap();
-  await page.getByRole('tab', { name: tab }).tap();
 }
 
 /** The text of a countdown, and whether it moves on within three seconds. */
