@@ -35,13 +35,29 @@ async function busyUnderOrderPage(page, cdp) {
     await top.first().waitFor();
     await page.waitForTimeout(1500);
     const ticking = (await top.first().getByText(/\d{2}分\d{2}秒/).count()) > 0;
-    const busy = ticking ? undefined : await busyPerSecond(page, cdp);
+    const busy = ticking ? undefined : { busy: await busyPerSecond(page, cdp), listChanges: await listChangesIn3s(page) };
     await page.goBack();
     await top.first().waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
     if (busy !== undefined) return busy;
   }
-  return NaN;
+  return { busy: NaN, listChanges: NaN };
+}
+
+/** How many changes the covered list's page takes in 3 s. */
+function listChangesIn3s(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let count = 0;
+        const observer = new MutationObserver((records) => (count += records.length));
+        observer.observe(document.querySelector('[data-page-kind="MyOrdersPage"]'), { subtree: true, childList: true, characterData: true, attributes: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(count);
+        }, 3000);
+      }),
+  );
 }
 
 async function openOrders(browser, url, entry = '全部订单') {
@@ -72,7 +88,7 @@ export async function benchOrders(url, mockUrl) {
     await list.evaluate((el) => el.scrollTo(0, 0));
     const listBusy = await busyPerSecond(page, cdp);
     // An order page without a countdown of its own over the list: what the covered list's countdowns still cost.
-    const coveredBusy = await busyUnderOrderPage(page, cdp);
+    const covered = await busyUnderOrderPage(page, cdp);
     const tasksBefore = await page.evaluate(() => window.__ordersBench.longTasks.length);
     const seconds = await list.evaluate(
       (el) =>
@@ -113,7 +129,7 @@ export async function benchOrders(url, mockUrl) {
         }),
     );
     await detail.context.close();
-    return { loaded, listBusy, coveredBusy, seconds, longTasks, detailBusy, outside };
+    return { loaded, listBusy, covered, seconds, longTasks, detailBusy, outside };
   } finally {
     await browser.close();
   }
@@ -121,7 +137,7 @@ export async function benchOrders(url, mockUrl) {
 
 export function printOrders(r) {
   console.log(`    ${r.loaded} orders loaded, ${UNPAID}+ counting down: ${r.listBusy.toFixed(1)} ms main-thread time per second of ticking`);
-  console.log(`    the same list under an order page:  ${r.coveredBusy.toFixed(1)} ms main-thread time per second (the list's countdowns rest)`);
+  console.log(`    the same list under an order page:  ${r.covered.busy.toFixed(1)} ms main-thread time per second in all; changes on the covered list in 3 s: ${r.covered.listChanges}`);
   console.log(`    scroll through the list:          ${r.seconds.toFixed(1)} s, ${r.longTasks.length} long tasks over 50 ms${r.longTasks.length ? ` (worst ${Math.max(...r.longTasks).toFixed(0)} ms)` : ''}`);
   console.log(`    homestay order page ticking:      ${r.detailBusy.toFixed(1)} ms main-thread time per second; changes on the page outside its countdown line in 3 s: ${r.outside}`);
 }
