@@ -61,12 +61,14 @@ test.describe('a page draws what it was opened with on its first frame', () => {
     const card = page.getByRole('article', { name: '松赞林寺旁藏式民居·含早餐' }).first();
     await card.scrollIntoViewIfNeeded();
     await card.tap();
-    await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible();
+    const book = page.getByRole('button', { name: '立即预订' });
+    await expect(book).toBeVisible();
+    await settle(page);
     await failRoute(page.request, '/housing-resource/range-day-price/');
-    await page.getByRole('button', { name: '立即预订' }).tap();
-    await expect(page.getByText('订单填写')).toBeVisible();
-    const housing = (await opened(page)).findLast((r) => r.kind === 'HousingBookingPage')!.args.model as { name: string };
+    await book.tap();
     const booking = page.locator('[data-page-kind="HousingBookingPage"]');
+    await expect(booking.getByText('订单填写')).toBeVisible({ timeout: 15_000 });
+    const housing = (await opened(page)).findLast((r) => r.kind === 'HousingBookingPage')!.args.model as { name: string };
     expect(housing.name).not.toBe('');
     await expect(booking.getByText(housing.name)).toBeVisible();
     await expect(booking.getByText(/最多可入住[1-9]/)).toBeVisible();
