@@ -29,7 +29,7 @@ export interface ClassifierResult {
 
 export interface PictureClassifier {
   /**
-   * One run on a blank picture, while the user is still picking: the backend prepares its
+   * One run on a blank picture, while the user is still picking: a GPU backend prepares its
    * kernels on the first run, which would otherwise fall between the pick and the verdict.
    */
   warmUp(): Promise<void>;
@@ -109,6 +109,9 @@ export async function loadPictureClassifier(options: { backend?: ClassifierBacke
   const model = await loadPackagedModel();
   return {
     async warmUp() {
+      // Only a GPU backend prepares anything on its first run; on the CPU a blank run would
+      // only hold up the check that follows it.
+      if (tf.getBackend() !== 'webgl') return;
       const output = tf.tidy(() => model.predict(tf.zeros([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor);
       try {
         await output.data();
