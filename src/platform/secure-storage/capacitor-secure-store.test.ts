@@ -18,7 +18,7 @@ function standIn() {
     }),
     remove: vi.fn(async ({ key }: { key: string }) => ({ value: data.delete(key) })),
   };
-  const load = vi.fn(async () => plugin as unknown as SecureStoragePluginPlugin);
+  const load = vi.fn(async () => ({ plugin: plugin as unknown as SecureStoragePluginPlugin }));
   return { plugin, load, store: new CapacitorSecureStore(load) };
 }
 

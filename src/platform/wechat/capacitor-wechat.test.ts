@@ -24,7 +24,7 @@ function standIn(installed = true) {
     isInstalled: vi.fn(async () => ({ installed })),
     sendPaymentRequest: vi.fn(async (_options: Record<string, string>) => undefined),
   };
-  const load = vi.fn(async () => plugin as unknown as CapacitorWechatPlugin);
+  const load = vi.fn(async () => ({ plugin: plugin as unknown as CapacitorWechatPlugin }));
   return { plugin, load, sdk: new CapacitorWechatSdk(load, 'https://www.example.cn/app/') };
 }
 
@@ -83,5 +83,12 @@ describe('the WeChat adapter over the native plugin', () => {
     expect(plugin.sendPaymentRequest).not.toHaveBeenCalled();
     expect(await sdk.pay(REQUEST)).toEqual({ errCode: 0 });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the real plugin in a browser', () => {
+  it('answers registration with false instead of hanging on the plugin object', async () => {
+    const sdk = new CapacitorWechatSdk(undefined, 'https://www.example.cn/app/');
+    await expect(sdk.registerApp(REGISTRATION)).resolves.toBe(false);
   });
 });

@@ -19,7 +19,15 @@ function answerOf(error: unknown): WechatPayResponse {
   return { errCode: errCode !== undefined && errCode !== 0 ? errCode : WECHAT_UNAVAILABLE.errCode, errStr: WECHAT_UNAVAILABLE.errStr };
 }
 
-const loadPlugin = async (): Promise<CapacitorWechatPlugin> => (await import('@capgo/capacitor-wechat')).CapacitorWechat;
+/**
+ * The plugin in a box: a Capacitor plugin answers every property, `then` included, so a promise
+ * resolved with the bare plugin would call its "then" method, which never settles the promise.
+ */
+export interface WechatPluginBox {
+  plugin: CapacitorWechatPlugin;
+}
+
+const loadPlugin = async (): Promise<WechatPluginBox> => ({ plugin: (await import('@capgo/capacitor-wechat')).CapacitorWechat });
 
 /**
  * WeChat through the native shell's WeChat plugin, loaded on the first call. In a plain browser
@@ -27,18 +35,18 @@ const loadPlugin = async (): Promise<CapacitorWechatPlugin> => (await import('@c
  * pay request fails without reaching anyone.
  */
 export class CapacitorWechatSdk implements WechatSdk {
-  private plugin: Promise<CapacitorWechatPlugin> | undefined;
+  private plugin: Promise<WechatPluginBox> | undefined;
   private registeredAppId: string | undefined;
   private universalLink = '';
 
   constructor(
-    private readonly load: () => Promise<CapacitorWechatPlugin> = loadPlugin,
+    private readonly load: () => Promise<WechatPluginBox> = loadPlugin,
     private readonly defaultUniversalLink = '',
   ) {}
 
   async registerApp(registration: WechatRegistration): Promise<boolean> {
     try {
-      const plugin = await this.loaded();
+      const { plugin } = await this.loaded();
       if (!(await plugin.isInstalled()).installed) return false;
       await plugin.initialize({ appId: registration.appId, universalLink: registration.universalLink });
       this.registeredAppId = registration.appId;
@@ -52,7 +60,7 @@ export class CapacitorWechatSdk implements WechatSdk {
   async pay(request: WechatPayRequest): Promise<WechatPayResponse> {
     let plugin: CapacitorWechatPlugin;
     try {
-      plugin = await this.loaded();
+      ({ plugin } = await this.loaded());
       if (!(await plugin.isInstalled()).installed) return { ...WECHAT_UNAVAILABLE };
       // The pay request names its app: one registered on another path (or not at all) is registered now.
       if (this.registeredAppId !== request.appId) {
@@ -77,7 +85,8 @@ export class CapacitorWechatSdk implements WechatSdk {
     }
   }
 
-  private loaded(): Promise<CapacitorWechatPlugin> {
+  /** The box, never the bare plugin: no promise may resolve with the plugin itself. */
+  private loaded(): Promise<WechatPluginBox> {
     this.plugin ??= this.load();
     // A failed load is tried again on the next call.
     this.plugin.catch(() => {
