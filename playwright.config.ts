@@ -5,6 +5,10 @@ import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const MOCK_PORT = Number(process.env.MOCK_PORT ?? 8787);
 const DIST = process.env.E2E_DIST ?? 'dist';
+/** The copy built with release settings (only the backend is the demo's), when the run built one. */
+const PROD_DIST = process.env.E2E_PROD_DIST;
+const PROD_APP_PORT = Number(process.env.PROD_APP_PORT ?? 4673);
+const PRODUCTION_SPEC = /production\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,6 +30,10 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() as string | undefined, args: chromiumArgs as string[] },
     trace: 'off',
   },
+  projects: [
+    { name: 'demo', testIgnore: PRODUCTION_SPEC },
+    ...(PROD_DIST ? [{ name: 'production', testMatch: PRODUCTION_SPEC, use: { baseURL: `http://localhost:${PROD_APP_PORT}` } }] : []),
+  ],
   webServer: [
     {
       command: `npx tsx mock/serve.ts`,
@@ -38,5 +46,14 @@ export default defineConfig({
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
+    ...(PROD_DIST
+      ? [
+          {
+            command: `npx vite preview --outDir ${PROD_DIST} --port ${PROD_APP_PORT} --strictPort --bypass-lock`,
+            url: `http://localhost:${PROD_APP_PORT}`,
+            reuseExistingServer: !process.env.CI,
+          },
+        ]
+      : []),
   ],
 });

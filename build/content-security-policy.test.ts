@@ -11,10 +11,14 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('lets scripts and workers come only from the app, with WebAssembly, and no plugins or base change', () => {
+  it('falls back to the app itself; scripts only from the app, with WebAssembly; blob workers; no plugins or base change', () => {
     const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_MAP_PROVIDER: 'fake' }));
+    expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(policy['worker-src']).toEqual(["'self'"]);
+    // The chat SDKs start their workers from blobs whatever the map.
+    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy['form-action']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'https:', 'wss:']);
@@ -24,6 +28,7 @@ describe('contentSecurityPolicy', () => {
   it('lets a release build, which shows the vendor’s web map, load the map scripts and blob workers from its hosts only', () => {
     const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn' }));
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://webapi.amap.com', 'https://*.amap.com']);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://webapi.amap.com', 'https://*.amap.com']);
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
   });
 

@@ -17,9 +17,9 @@ export interface PolicySettings {
 /** Where the map vendor's web map loads its scripts (JS API and its JSONP services) from; it parses map data in blob workers. */
 export const AMAP_SCRIPT_HOSTS = ['https://webapi.amap.com', 'https://*.amap.com'];
 
-function mapScripts(settings: PolicySettings): { scripts: string[]; workers: string[] } {
-  const amap = (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap';
-  return amap ? { scripts: AMAP_SCRIPT_HOSTS, workers: ['blob:'] } : { scripts: [], workers: [] };
+/** The web map's scripts, and the style sheets it may add from the same hosts. */
+function mapHosts(settings: PolicySettings): string[] {
+  return (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap' ? AMAP_SCRIPT_HOSTS : [];
 }
 
 /** Without a backend setting the app talks to the demo backend on port 8787 of its own host. */
@@ -56,16 +56,28 @@ function settingOrigins(settings: PolicySettings): string[] {
   return [...origins];
 }
 
-/** The policy text for the `<meta http-equiv="Content-Security-Policy">` of the built page. */
+/**
+ * The policy text for the `<meta http-equiv="Content-Security-Policy">` of the built page.
+ * Whatever no directive names falls back to the app itself. Requests and frames stay open to
+ * any https host: the live streams' CDN addresses, the upload bucket and the framed notice and
+ * menu pages all come from the backend's answers at run time, and the chat SDKs pick their own
+ * servers, so no build setting could list them.
+ */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const own = settingOrigins(settings);
-  const map = mapScripts(settings);
+  const map = mapHosts(settings);
   const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
     // WebAssembly for the picture classifier; no eval, no inline or foreign script.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map.scripts]],
-    ['worker-src', ["'self'", ...map.workers]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map]],
+    // Both chat SDKs and the web map run their timers and parsers in workers made from blobs.
+    ['worker-src', ["'self'", 'blob:']],
+    // The UI kit and React set style attributes; the splash screen's style sits in the page.
+    ['style-src', ["'self'", "'unsafe-inline'", ...map]],
+    ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
     ['connect-src', ["'self'", 'https:', 'wss:', ...own]],
     ['frame-src', ["'self'", 'https:', ...own]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...own]],

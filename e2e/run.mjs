@@ -27,5 +27,20 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--em
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+
+// The release settings with only the backend pointed at the demo: the production spec launches
+// this copy (its own server on 4673 + N). A run of other specs alone skips it.
+const args = process.argv.slice(2);
+const specs = args.filter((a) => a.endsWith('.spec.ts'));
+if (specs.length === 0 || specs.some((s) => s.includes('production'))) {
+  env.E2E_PROD_DIST = `dist-e2e-prod-${offset}`;
+  env.PROD_APP_PORT = String(4673 + offset);
+  const releaseEnv = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('VITE_')));
+  const release = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_PROD_DIST, '--emptyOutDir', '--bypass-lock'], {
+    stdio: 'inherit',
+    env: { ...releaseEnv, VITE_API_BASE_URL: `http://localhost:${mockPort}` },
+  });
+  if (release.status !== 0) process.exit(release.status ?? 1);
+}
+const result = spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

@@ -1,0 +1,105 @@
+import type { Page, Request } from '@playwright/test';
+import { DEMO_USER, expect, openApp, snap, test } from './helpers';
+
+/*
+ * The copy built with release settings, only its backend pointed at the demo: the vendors' SDKs
+ * run, no stand-in is built in. Nothing outside this machine answers; what the page reports is
+ * collected from its first script on.
+ */
+
+const CRASH_SERVER = /^https:\/\/sentry\.tamsel\.cn\//;
+
+function isOutside(url: string): boolean {
+  return /^(https?|wss?):\/\//.test(url) && !/^(https?|wss?):\/\/([a-z0-9-]+\.)?localhost[:/]/.test(url);
+}
+
+interface Watch {
+  /** Console errors, uncaught errors and policy violations. */
+  problems: string[];
+  /** Requests that left for hosts other than this machine. */
+  outside: Request[];
+}
+
+async function watch(page: Page): Promise<Watch> {
+  const seen: Watch = { problems: [], outside: [] };
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // The vendors' hosts cannot be reached from here; a phone would reach them.
+    if (/^Failed to load resource: net::ERR_/.test(message.text()) && isOutside(message.location().url)) return;
+    seen.problems.push(`console: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => seen.problems.push(`uncaught: ${error.message}`));
+  page.on('request', (request) => {
+    if (isOutside(request.url())) seen.outside.push(request);
+  });
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
+  return seen;
+}
+
+/** Every stored value of the page, as one text. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`).join('\n'));
+}
+
+async function storeSession(page: Page, consent: string | undefined): Promise<void> {
+  await page.addInitScript(
+    ({ user, flag }) => {
+      if (flag) localStorage.setItem('CapacitorStorage.JupId', flag);
+      localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-release');
+      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
+    },
+    { user: DEMO_USER, flag: consent },
+  );
+}
+
+test.describe('a release build against the demo backend', () => {
+  test('a launch before consent, with a login from an earlier launch: the dialog, no error, no crash report', async ({ page }, testInfo) => {
+    const seen = await watch(page);
+    await storeSession(page, undefined);
+    await openApp(page);
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await snap(page, testInfo, 'consent');
+    expect(seen.outside.filter((r) => CRASH_SERVER.test(r.url())).map((r) => r.url())).toEqual([]);
+    expect(seen.problems).toEqual([]);
+  });
+
+  test('with consent: launch, 消息 and a live room without any console error, and no upload secret stored', async ({ page }, testInfo) => {
+    const seen = await watch(page);
+    await storeSession(page, '1');
+    // A district whose find view lists hot live rooms.
+    await page.route('**/dict/city/default', (route) =>
+      route.fulfill({
+        json: {
+          code: 0,
+          data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
+          message: 'success',
+          exe_time: '1ms',
+        },
+      }),
+    );
+    await openApp(page);
+    await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await page.waitForTimeout(1500);
+    await snap(page, testInfo, 'messages');
+
+    await page.getByRole('tab', { name: '发现' }).tap();
+    const section = page.getByRole('region', { name: '热门直播' });
+    await expect(section).toBeVisible({ timeout: 8_000 });
+    await section.getByRole('button').first().tap();
+    await page.waitForTimeout(2500);
+    await snap(page, testInfo, 'live-room');
+
+    const stored = await storedText(page);
+    expect(stored).toContain('ossInfo');
+    expect(stored).not.toMatch(/accessKeySecret|securityToken/);
+    expect(seen.problems).toEqual([]);
+  });
+});
