@@ -89,3 +89,17 @@ export async function settle(page: Page): Promise<void> {
     ),
   );
 }
+
+/** Before the app starts: the default district is one whose find view lists hot live rooms. */
+export async function routeLiveDistrict(page: Page): Promise<void> {
+  await page.route('**/dict/city/default', (route) =>
+    route.fulfill({
+      json: {
+        code: 0,
+        data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
+        message: 'success',
+        exe_time: '1ms',
+      },
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO_USER, expect, openApp, snap, test } from './helpers';
+import { DEMO_USER, expect, openApp, routeLiveDistrict, snap, test } from './helpers';
 
 /*
  * The copy built with release settings, only its backend pointed at the demo: the vendors' SDKs
@@ -71,17 +71,7 @@ test.describe('a release build against the demo backend', () => {
   test('with consent: launch, 消息 and a live room without any console error, and no upload secret stored', async ({ page }, testInfo) => {
     const seen = await watch(page);
     await storeSession(page, '1');
-    // A district whose find view lists hot live rooms.
-    await page.route('**/dict/city/default', (route) =>
-      route.fulfill({
-        json: {
-          code: 0,
-          data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
-          message: 'success',
-          exe_time: '1ms',
-        },
-      }),
-    );
+    await routeLiveDistrict(page);
     await openApp(page);
     await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1500);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { expect, openApp, routeLiveDistrict, settle, snap, test } from './helpers';
 
 /** Logged in and consent given at an earlier launch. */
 async function openDiscover(page: Page): Promise<void> {
@@ -7,17 +7,7 @@ async function openDiscover(page: Page): Promise<void> {
     window.localStorage.setItem('CapacitorStorage.JupId', '1');
     window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
   });
-  // A district whose find view lists hot live rooms.
-  await page.route('**/dict/city/default', (route) =>
-    route.fulfill({
-      json: {
-        code: 0,
-        data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
-        message: 'success',
-        exe_time: '1ms',
-      },
-    }),
-  );
+  await routeLiveDistrict(page);
   const defaultCity = page.waitForResponse((r) => r.url().includes('/dict/city/default'));
   await openApp(page);
   await defaultCity;
@@ -158,12 +148,15 @@ test.describe('watch a live room', () => {
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
     // Any member can post the command; while the server still lists the room running, it ends nothing.
+    const roomId = Number(await page.evaluate(() => (window as unknown as { __tamselOpened: { args: { roomId: string } }[] }).__tamselOpened.at(-1)?.args.roomId));
+    await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 1, list: [{ id: roomId, status: 1, groupId: group }] }, message: 'success', exe_time: '1ms' } }));
     const checked = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
     await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
     await checked;
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
     // Once the server has ended the room, the same command ends it on screen.
+    await page.unroute(/\/live-room\?/);
     await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 0, list: [] }, message: 'success', exe_time: '1ms' } }));
     await postToChat(page, group, { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await expect(page.getByText('本场直播已结束')).toBeVisible();
