@@ -26,12 +26,14 @@ import { travelNoteHandlers } from './travel-notes';
 import { travelNoteListHandlers } from './travel-note-lists';
 import { messagingHandlers } from './messaging';
 import { failureHandlers } from './failures';
+import { oddRecordHandlers } from './odd-records';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests];
 // First: the routes a session made fail answer their error before any other route.
 handlers.push(...failureHandlers);
 handlers.push(...startupHandlers);
+handlers.push(...oddRecordHandlers);
 // Before the core routes: the account answers "/user/<id>" with the profile as saved.
 handlers.push(...accountHandlers);
 // Before the core routes: the searches of the discover districts answer with their own homestays.

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
+import { isOddRecordsSession, oddMergedOrder } from './odd-records';
 import { addBulkOrders, allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
 
 /*
@@ -132,9 +133,10 @@ export const orderHandlers = [
       const key = query.get('searchKey') ?? '';
       // The chat's order sheet asks for one shop's orders.
       const shop = query.get('shopId');
-      const list = mergedOrders().filter(
-        (order) => matches(order) && String(order.identifier ?? '').includes(key) && (shop === null || String(order.shopId) === shop),
-      );
+      const odd = isOddRecordsSession(request);
+      const list = mergedOrders()
+        .filter((order) => matches(order) && String(order.identifier ?? '').includes(key) && (shop === null || String(order.shopId) === shop))
+        .map((order) => (odd ? oddMergedOrder(order) : order));
       return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
     }),
   ),

@@ -101,7 +101,8 @@ describe('JSON', () => {
     expect(new Set(enumListKeys).size).toBe(33);
   });
 
-  it('fails on a name that is not a number', () => {
-    expect(() => EnumInfo.fromJson({ payType: [{ name: '1', label: '微信支付' }] })).toThrow(/name/);
+  it('leaves out a member whose name is not a number and keeps the rest', () => {
+    const info = EnumInfo.fromJson({ payType: [{ name: '1', label: '微信支付' }, { name: 2, label: '支付宝' }] });
+    expect(info.payType).toEqual([{ name: 2, label: '支付宝' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, asList, type JsonObject } from '../json/json-reader';
+import { asList, readMembers, type JsonObject } from '../json/json-reader';
 import { defineRecord, field, type RecordType } from '../json/record';
 import { Storage, StorageKeys } from '../storage/storage';
 
@@ -45,14 +45,12 @@ export const enumListKeys = [
 
 export type EnumListKey = (typeof enumListKeys)[number];
 
-/** A list of the map, present as it came: a value that is no list reads as empty, members that are no objects are skipped. */
+/** A list of the map, present as it came: a value that is no list reads as empty, members that cannot be read are left out. */
 const enumItems = field.custom(
   (json: JsonObject, key: string): EnumItem[] | undefined => {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    return asList(value)
-      .filter(isJsonObject)
-      .map((item) => EnumItem.fromJson(item));
+    return readMembers(asList(value), key, EnumItem.fromJson);
   },
   (list: EnumItem[]) => list.map((item) => EnumItem.toJson(item)),
 );

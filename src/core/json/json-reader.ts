@@ -1,3 +1,5 @@
+import { debugLog } from '../debug-log';
+
 /** A JSON object as the server sends it. */
 export type JsonObject = Record<string, unknown>;
 
@@ -72,13 +74,29 @@ export function optList(json: JsonObject, key: string): unknown[] | undefined {
   throw new JsonTypeError(key, 'a list', v);
 }
 
-/** A list of records; each item must be an object. */
+/**
+ * The members of a list read by `fromJson`. A member that cannot be read (no object, or a key
+ * of the wrong kind) is left out and logged, so one bad entry never hides the rest of a list.
+ */
+export function readMembers<T>(list: readonly unknown[], where: string, fromJson: (item: JsonObject) => T): T[] {
+  const out: T[] = [];
+  list.forEach((item, i) => {
+    try {
+      if (!isJsonObject(item)) throw new JsonTypeError(`${where}[${i}]`, 'an object', item);
+      out.push(fromJson(item));
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error;
+      // The kind and the path only, never the answer.
+      debugLog(`list member ${where}[${i}] left out:`, error.message);
+    }
+  });
+  return out;
+}
+
+/** A list of records; a value that is no list fails, a member that cannot be read is left out. */
 export function optRecords<T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] | undefined {
   const list = optList(json, key);
-  return list?.map((item, i) => {
-    if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
-    return fromJson(item);
-  });
+  return list && readMembers(list, key, fromJson);
 }
 
 /**

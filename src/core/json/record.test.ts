@@ -78,9 +78,9 @@ describe('declared records', () => {
     ['a missing required key', { name: 'x' }],
     ['a number for a text', { id: 1, name: 5 }],
     ['2 for a flag', { id: 1, open: 2 }],
-    ['a null list member', { id: 1, rooms: [null] }],
     ['a number in a text list', { id: 1, tags: [1] }],
     ['a list for a nested record', { id: 1, room: [] }],
+    ['a text for a list of records', { id: 1, rooms: 'x' }],
   ])('fails the whole record on %s', (_, json) => {
     expect(() => Housing.fromJson(json)).toThrow(JsonTypeError);
   });
@@ -89,6 +89,28 @@ describe('declared records', () => {
     expect(() => Room.fromData([])).toThrow(JsonTypeError);
     expect(() => Room.listFromData({})).toThrow(JsonTypeError);
     expect(Room.listFromData([{ id: 1 }])).toEqual([{ id: 1 }]);
+  });
+
+  // One unreadable member of a list never hides the others, nested or as the whole data.
+  const HousingPage = defineRecord('TestHousingPage', { list: field.records(Housing), total: field.int });
+  const unreadable: [string, unknown][] = [
+    ['null', null],
+    ['a text', '房'],
+    ['a list', [{ id: 2 }]],
+    ['a member missing its required key', { name: '无编号' }],
+    ['a member with a key of the wrong kind', { id: 2, name: 5 }],
+    ['a member with a nested key of the wrong kind', { id: 2, room: { id: {} } }],
+  ];
+
+  it.each(unreadable)('leaves out %s in a list of records and logs it; a list read whole fails on it', (_, bad) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const page = HousingPage.fromJson({ list: [{ id: 1 }, bad, { id: 3 }], total: 3 });
+    expect(page).toEqual({ list: [{ id: 1 }, { id: 3 }], total: 3 });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/list\[1\] left out/), expect.any(String));
+    expect(Housing.listFromData([{ id: 1 }, bad])).toEqual([{ id: 1 }]);
+    const Calendar = defineRecord('TestCalendar', { days: field.wholeRecords(Housing) });
+    expect(() => Calendar.fromJson({ days: [{ id: 1 }, bad] })).toThrow(JsonTypeError);
+    log.mockRestore();
   });
 });
 

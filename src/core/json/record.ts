@@ -8,7 +8,9 @@ import {
   optInt,
   optNumber,
   optObject,
+  optRecords,
   optString,
+  readMembers,
   type JsonObject,
 } from './json-reader';
 
@@ -44,7 +46,7 @@ export interface RecordCodec<T> {
   fromJson(json: JsonObject): T;
   /** The answer's "data" as this record; anything but an object fails. */
   fromData(data: unknown): T;
-  /** The answer's "data" as a list of this record; a member that is not an object fails. */
+  /** The answer's "data" as a list of this record; only data that is no list fails, a member that cannot be read is left out. */
   listFromData(data: unknown): T[];
   /** Every declared key in order; absent ones dropped or written as null, as the record declares. */
   toJson(value: T): JsonObject;
@@ -90,10 +92,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     },
     listFromData(data) {
       if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data);
-      return data.map((item, i) => {
-        if (!isJsonObject(item)) throw new JsonTypeError(`data[${i}]`, 'an object', item);
-        return codec.fromJson(item);
-      });
+      return readMembers(data, `${name} data`, codec.fromJson);
     },
     toJson(value) {
       const out: JsonObject = {};
@@ -217,8 +216,19 @@ export const field = {
       (v) => codec.toJson(v),
     );
   },
-  /** A list of nested records; a member that is not an object fails. */
+  /** A list of nested records; a member that cannot be read is left out, a value that is no list fails. */
   records<T>(codec: RecordCodec<T>): FieldKind<T[]> {
+    return kind(
+      (json, key) => optRecords(json, key, codec.fromJson),
+      (list) => list.map((v) => codec.toJson(v)),
+    );
+  },
+  /**
+   * A list of nested records read whole: one member that cannot be read fails it. For lists
+   * whose members stand by their place or are added up (a price calendar), where leaving one
+   * out would shift the others or understate a total.
+   */
+  wholeRecords<T>(codec: RecordCodec<T>): FieldKind<T[]> {
     return kind(
       (json, key) =>
         optList(json, key)?.map((item, i) => {

@@ -48,7 +48,8 @@ export function searchHousing(criteria: JsonObject): Promise<HousingResourcePage
 
 /**
  * GET "/housing-resource/" + id with the query ("from", and the live keys from a live room):
- * the homestay; undefined on failure (after its toast) or an unreadable record.
+ * the homestay; undefined on failure (after its toast), an unreadable record or no "data" at all
+ * (a homestay without data is no homestay to book).
  */
 export function getHousingResource(housingId: string, query: Record<string, string>): Promise<HousingResource | undefined> {
   return callEndpoint<HousingResource | undefined>({
@@ -56,7 +57,7 @@ export function getHousingResource(housingId: string, query: Record<string, stri
     path: apiPath`/housing-resource/${housingId}`,
     query,
     successCodes: [0],
-    parse: (data) => HousingResource.fromJson(dataObject(data)),
+    parse: (data) => HousingResource.fromData(data),
     empty: () => undefined,
   });
 }

@@ -54,7 +54,7 @@ describe('live product endpoints', () => {
 
   it.each([
     ['another code', () => answer({ code: 500, data: null, message: '系统繁忙', exe_time: '' }), 0],
-    ['a wrong shape', () => answer({ code: 0, data: { list: [1] }, message: '', exe_time: '' }), 1],
+    ['a wrong shape', () => answer({ code: 0, data: { list: 1 }, message: '', exe_time: '' }), 1],
     ['no connection', () => goOffline(), 1],
   ])('%s gives the empty list with %i toasts', async (_name, arrange, toastCount) => {
     arrange();

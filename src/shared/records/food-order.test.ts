@@ -41,11 +41,16 @@ describe('food order records', () => {
     ['a text amount', () => FoodOrderDetail.fromJson({ orderAmount: '12' })],
     ['a number comment', () => FoodOrderDetail.fromJson({ userComment: 3 })],
     ['a list of periods on the order', () => FoodOrderDetail.fromJson({ reserveTimeType: [1] })],
-    ['a non-object line', () => FoodRefundDetail.fromJson({ list: [1] })],
+    ['lines that are no list', () => FoodRefundDetail.fromJson({ list: 1 })],
     ['a text "isCancel"', () => FoodOrderItem.fromJson({ isCancel: 'true' })],
-    ['a text option value', () => FoodReserveInfo.fromJson({ reserveTimeTypeOption: [{ value: '1' }] })],
+    ['options that are no list', () => FoodReserveInfo.fromJson({ reserveTimeTypeOption: { value: 1 } })],
   ])('fail on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
+  });
+
+  it('leave out a line or an option that cannot be read, keeping the others', () => {
+    expect(FoodRefundDetail.fromJson({ list: [1, { id: 2 }] }).list).toHaveLength(1);
+    expect(FoodReserveInfo.fromJson({ reserveTimeTypeOption: [{ value: '1' }, { value: 2 }] }).reserveTimeTypeOption).toHaveLength(1);
   });
 
   it('keep the preview lines\' "isFirst" and "isCancel" as sent', () => {

@@ -27,8 +27,8 @@ export function isDayBooked(day: HousingDayPrice): boolean {
   return day.allow === false;
 }
 
-/** A homestay's day prices: entry i is the day i days after the asked "beginDay". */
+/** A homestay's day prices: entry i is the day i days after the asked "beginDay", so one unreadable day fails them all. */
 export const HousingDayPrices = defineRecord('HousingDayPrices', {
-  list: field.records(HousingDayPrice),
+  list: field.wholeRecords(HousingDayPrice),
 });
 export type HousingDayPrices = RecordType<typeof HousingDayPrices>;

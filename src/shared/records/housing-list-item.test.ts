@@ -48,8 +48,9 @@ describe('HousingResourcePage', () => {
     expect(HousingResourcePage.toJson(HousingResourcePage.fromJson({ total: 3 }))).toEqual({ total: 3 });
   });
 
-  it('fails as a whole on one bad entry', () => {
-    expect(() => HousingResourcePage.fromJson({ total: 2, list: [{ id: 1 }, { id: 'x' }] })).toThrow(JsonTypeError);
+  it('leaves out one bad entry and keeps the others; a list that is no list fails', () => {
+    expect(HousingResourcePage.fromJson({ total: 2, list: [{ id: 1 }, { id: 'x' }] }).list?.map((h) => h.id)).toEqual([1]);
+    expect(() => HousingResourcePage.fromJson({ total: 2, list: { id: 1 } })).toThrow(JsonTypeError);
   });
 });
 

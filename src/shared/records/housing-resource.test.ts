@@ -21,9 +21,13 @@ describe('HousingResource', () => {
   it.each([
     ['a text for an integer', { id: '12' }],
     ['an object for a list', { tagIdList: {} }],
-    ['a room that is not an object', { roomDetailList: [3] }],
+    ['rooms that are no list', { roomDetailList: 3 }],
   ])('%s makes the record unreadable', (_name, json) => {
     expect(() => HousingResource.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('leaves out a room that is not an object and keeps the others', () => {
+    expect(HousingResource.fromJson({ roomDetailList: [3, { id: 2 }] }).roomDetailList).toEqual([{ id: 2 }]);
   });
 
   it('reads rooms with their beds and pictures; an empty list stays empty, null absent', () => {

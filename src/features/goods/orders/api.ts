@@ -30,37 +30,37 @@ export function checkGovOrderCity(goodsId: string, addressId: string): Promise<b
   return cityCheck('/gov/goods-order/check-city', goodsId, addressId);
 }
 
-function createOrder(path: string, body: JsonObject, overlay: boolean): Promise<CreatedOrder | null> {
-  if (overlay) showLoading();
-  const call = callEndpoint<CreatedOrder | null>({
+/** Every order creation runs under the loading overlay, so a slow answer shows its progress. */
+function createOrder(path: string, body: JsonObject): Promise<CreatedOrder | null> {
+  showLoading();
+  return callEndpoint<CreatedOrder | null>({
     verb: 'post',
     path,
     data: body,
     successCodes: [0],
     parse: (data) => (isJsonObject(data) ? data : null),
     empty: () => null,
-  });
-  return overlay ? call.finally(() => hideLoading()) : call;
+  }).finally(() => hideLoading());
 }
 
-/** POST "/goods-order/shipping-order" with the order body: the created order, or null after the message. */
+/** POST "/goods-order/shipping-order" with the order body under the loading overlay: the created order, or null after the message. */
 export function createShippingOrder(body: JsonObject): Promise<CreatedOrder | null> {
-  return createOrder('/goods-order/shipping-order', body, false);
+  return createOrder('/goods-order/shipping-order', body);
 }
 
-/** POST "/gov/goods-order/shipping-order". */
+/** POST "/gov/goods-order/shipping-order" under the loading overlay. */
 export function createGovShippingOrder(body: JsonObject): Promise<CreatedOrder | null> {
-  return createOrder('/gov/goods-order/shipping-order', body, false);
+  return createOrder('/gov/goods-order/shipping-order', body);
 }
 
 /** POST "/goods-order/take-order" under the loading overlay. */
 export function createTakeOrder(body: JsonObject): Promise<CreatedOrder | null> {
-  return createOrder('/goods-order/take-order', body, true);
+  return createOrder('/goods-order/take-order', body);
 }
 
 /** POST "/gov/goods-order/take-order" under the loading overlay. */
 export function createGovTakeOrder(body: JsonObject): Promise<CreatedOrder | null> {
-  return createOrder('/gov/goods-order/take-order', body, true);
+  return createOrder('/gov/goods-order/take-order', body);
 }
 
 /** GET "/shipping-address" with "pageSize" 10 and "page": one page of the user's addresses; null on failure. */

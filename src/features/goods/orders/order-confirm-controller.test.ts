@@ -8,6 +8,7 @@ import { freshRequestLayer } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { registry } from '../../../core/state/registry';
 import { GoodsDetail } from '../../../shared/records/goods-detail';
+import { isLoadingShown } from '../../../shared/views/loading-indicator';
 import { OrderConfirmController, OrderKind, orderAmounts, sheetHeight, twoDecimals, type OrderConfirmArgs } from './order-confirm-controller';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
@@ -121,6 +122,31 @@ describe('OrderConfirmController', () => {
     const top = pageStack.entries().at(-1);
     expect(top?.kind).toBe('PayPage');
     expect(top?.args).toEqual({ orderId: '9600', payHousing: 1, source: 1, govFlag: 0, route: { id: '9600', source: 1, payHousing: 1 } });
+  });
+
+  it.each([
+    ['delivery', OrderKind.delivery, '*/goods-order/shipping-order'],
+    ['pick-up', OrderKind.pickUp, '*/goods-order/take-order'],
+  ])('a %s order in flight shows the loading overlay and a busy button until its answer', async (_name, kind, route) => {
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    mockServer.use(
+      http.post(route, async () => {
+        await answered;
+        return HttpResponse.json({ code: 400, data: null, message: '订单金额有误' });
+      }),
+    );
+    const order = open();
+    await vi.waitFor(() => expect(order.address).toBeDefined());
+    order.setKind(kind);
+    order.pickUpPhone.set('13800001111');
+    order.pickUpDate.set('2025-03-08 ');
+    const submitted = order.submit();
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(true));
+    expect(order.submitFlight.busy).toBe(true);
+    answer();
+    await submitted;
+    expect([isLoadingShown(), order.submitFlight.busy]).toEqual([false, false]);
   });
 
   it.each([

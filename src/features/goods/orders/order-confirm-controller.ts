@@ -9,6 +9,7 @@ import { showToast } from '../../../core/net/toasts';
 import { currentUser } from '../../../core/session/login-state';
 import { Controller } from '../../../core/state/controller';
 import { Observable } from '../../../core/state/observable';
+import { SingleFlight } from '../../../core/state/single-flight';
 import { skuUnitPrice, type GoodsDetail, type GoodsSku } from '../../../shared/records/goods-detail';
 import type { ShippingAddress } from '../../../shared/records/shipping-address';
 import {
@@ -96,7 +97,8 @@ export class OrderConfirmController extends Controller {
   readonly pickUpName = new Observable('');
   readonly pickUpPhone = new Observable('');
   readonly pickUpDate = new Observable('');
-  private submitting = false;
+  /** "立即支付" keeps one order request in flight; the button shows it while it runs. */
+  readonly submitFlight = new SingleFlight(() => this.update([OrderConfirmIds.playSubmit]));
 
   constructor(
     args: OrderConfirmArgs,
@@ -201,14 +203,7 @@ export class OrderConfirmController extends Controller {
 
   /** "立即支付": one order per tap; taps while a request runs are ignored. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.kind === OrderKind.pickUp) await this.submitTakeOrder();
-      else await this.submitShippingOrder();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitFlight.run(() => (this.kind === OrderKind.pickUp ? this.submitTakeOrder() : this.submitShippingOrder()));
   }
 
   shippingOrderBody(): JsonObject {

@@ -175,8 +175,15 @@ function SkuRows({ order }: Props) {
 function PayButton({ order }: Props) {
   useUpdate(order, OrderConfirmIds.playSubmit);
   const red = order.kind === OrderKind.pickUp || order.cityCheckPassed;
+  const busy = order.submitFlight.busy;
   return (
-    <button type="button" className={`order-sheet-pay${red ? '' : ' order-sheet-pay-off'}`} onClick={() => void order.submit()}>
+    <button
+      type="button"
+      className={`order-sheet-pay${red ? '' : ' order-sheet-pay-off'}${busy ? ' order-sheet-pay-busy' : ''}`}
+      disabled={busy}
+      aria-busy={busy}
+      onClick={() => void order.submit()}
+    >
       立即支付
     </button>
   );

@@ -26,14 +26,21 @@ describe('RecommendPage', () => {
   });
 
   it.each([
-    { name: 'a text id', json: { list: [{ resource: { id: '5' } }] } },
-    { name: 'a numeric coordinate', json: { list: [{ resource: { latitude: 39.9 } }] } },
     { name: 'a list that is an object', json: { list: {} } },
-    { name: 'an item that is a number', json: { list: [3] } },
     { name: 'finish as text', json: { finish: 'true' } },
-    { name: 'playUrl as a text', json: { list: [{ resource: { playUrl: 'rtmp://x' } }] } },
   ])('fails the whole page on $name', ({ json }) => {
     expect(() => RecommendPage.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    { name: 'a text id', item: { resource: { id: '5' } } },
+    { name: 'a numeric coordinate', item: { resource: { latitude: 39.9 } } },
+    { name: 'a number', item: 3 },
+    { name: 'playUrl as a text', item: { resource: { playUrl: 'rtmp://x' } } },
+  ])('leaves out an item with $name and keeps the rest of the page', ({ item }) => {
+    const page = RecommendPage.fromJson({ list: [{ resourceType: 2 }, item, { resourceType: 9 }], total: 3 });
+    expect(page.list?.map((i) => i.resourceType)).toEqual([2, 9]);
+    expect(page.total).toBe(3);
   });
 
   it('keeps the live play addresses', () => {
@@ -57,8 +64,9 @@ describe('ShopListPage', () => {
     expect(page.list?.[0]?.shop?.reserveTimeType).toEqual([1, 2]);
   });
 
-  it('fails the whole page on a text in "reserveTimeType"', () => {
-    expect(() => ShopListPage.fromJson({ list: [{ shop: { reserveTimeType: ['1'] } }] })).toThrow(JsonTypeError);
+  it('leaves out the shop with a text in "reserveTimeType" and keeps the others', () => {
+    const page = ShopListPage.fromJson({ list: [{ shop: { reserveTimeType: ['1'] } }, { shop: { id: 4 } }] });
+    expect(page.list?.map((entry) => entry.shop?.id)).toEqual([4]);
   });
 });
 

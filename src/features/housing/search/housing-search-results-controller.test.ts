@@ -117,7 +117,7 @@ describe('paging', () => {
     expect([c.loadState, c.items.length, c.page, c.firstLoad]).toEqual([ListLoadState.errorWithRetry, 0, 1, false]);
     await c.reload(true);
     expect([c.loadState, c.items.length, c.page]).toEqual([ListLoadState.idle, 10, 2]);
-    mockServer.use(http.post('*/housing-resource/search', () => HttpResponse.json({ code: 0, data: { list: [{ name: '无编号' }] } }), { once: true }));
+    mockServer.use(http.post('*/housing-resource/search', () => HttpResponse.json({ code: 0, data: { list: { name: '无编号' } } }), { once: true }));
     await c.reload(false);
     expect([c.items.length, c.page, c.refreshController.footer.value]).toEqual([10, 2, 'failed']);
     expect(toasts).toHaveLength(2);

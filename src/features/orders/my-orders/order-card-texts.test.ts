@@ -24,11 +24,24 @@ describe('merged order records', () => {
   });
 
   it.each([
-    ['a text order id', { list: [{ orderId: '5' }] }],
-    ['a non-object list member', { list: [1] }],
-    ['a non-object order line', { list: [{ foodDetail: { items: ['x'] } }] }],
+    ['a list that is no list', { list: { orderId: 1 } }],
+    ['a text total', { list: [], total: '5' }],
   ])('fail the page on %s', (_, json) => {
     expect(() => MergedOrderPage.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['a text order id', { orderId: '5' }],
+    ['a member that is no object', 1],
+    ['a goods order whose nested goods id is a number', { orderId: 5, orderType: 4, goodsDetail: { goods: { id: 560 } } }],
+  ])('leave out %s and show the other orders', (_, bad) => {
+    const page = MergedOrderPage.fromJson({ list: [{ orderId: 1 }, bad, { orderId: 3 }], total: 3 });
+    expect(page.list?.map((order) => order.orderId)).toEqual([1, 3]);
+  });
+
+  it('keep an order and leave out only its line that is no object', () => {
+    const [order] = MergedOrderPage.fromJson({ list: [{ orderId: 1, foodDetail: { items: ['x', { id: 7 }] } }] }).list ?? [];
+    expect(order?.foodDetail?.items?.map((line) => line.id)).toEqual([7]);
   });
 
   it('write every key back in table order with null for the absent ones', () => {

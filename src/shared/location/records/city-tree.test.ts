@@ -49,11 +49,15 @@ describe('CityTreeResult', () => {
     expect(CityTreeResult.toJson(CityTreeResult.fromJson({}))).toEqual({ list: [] });
   });
 
+  it('refuses provinces that are no list', () => {
+    expect(() => CityTreeResult.fromJson({ list: { id: 1 } })).toThrow(JsonTypeError);
+  });
+
   it.each([
-    ['a province’s children not a list', { list: [{ children: {} }] }],
-    ['a city that is not an object', { list: [{ children: [1] }] }],
-    ['a district of the wrong kind', { list: [{ children: [{ children: [{ name: 5 }] }] }] }],
-  ])('refuses %s', (_case, json) => {
-    expect(() => CityTreeResult.fromJson(json)).toThrow(JsonTypeError);
+    ['a province whose children are no list', { list: [{ id: 1, children: {} }, { id: 2 }] }, { list: [{ id: 2, children: [] }] }],
+    ['a city that is not an object', { list: [{ id: 1, children: [1, { id: 11 }] }] }, { list: [{ id: 1, children: [{ id: 11, children: [] }] }] }],
+    ['a district of the wrong kind', { list: [{ id: 1, children: [{ id: 11, children: [{ name: 5 }, { id: 111 }] }] }] }, { list: [{ id: 1, children: [{ id: 11, children: [{ id: 111 }] }] }] }],
+  ])('leaves out %s and keeps the rest of the tree', (_case, json, expected) => {
+    expect(CityTreeResult.fromJson(json)).toEqual(expected);
   });
 });

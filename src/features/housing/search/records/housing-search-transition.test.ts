@@ -7,6 +7,7 @@ describe('suggestion records', () => {
     ['a total of 12.9 reads 12', { tag: { total: 12.9 } }, { tag: { total: 12 } }],
     ['an empty recommend list stays a list', { recommend: [] }, { recommend: [] }],
     ['a listing entry without its listing', { currentCity: [{ mergeType: 1 }] }, { currentCity: [{ mergeType: 1 }] }],
+    ['an unreadable suggestion left out', { recommend: [{ name: 5 }, { id: 9 }] }, { recommend: [{ id: 9 }] }],
     [
       'filters, places and highlights',
       { tag: { filter: { rentalMode: 2, typeList: [3.7] } }, otherCity: [{ mergeType: 2, spot: { name: '西湖', cityId: 330100 } }], recommend: [{ id: 9, highlight: { name: ['湖'] } }] },
@@ -19,7 +20,7 @@ describe('suggestion records', () => {
   it.each([
     { tag: { total: '3' } },
     { currentCity: {} },
-    { recommend: [{ name: 5 }] },
+    { recommend: { name: 5 } },
     { tag: { filter: { typeList: ['2'] } } },
   ])('a value of another kind fails the answer: %j', (json) => {
     expect(() => HousingSearchTransition.fromJson(json)).toThrow(JsonTypeError);
