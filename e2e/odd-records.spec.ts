@@ -21,10 +21,12 @@ test.describe('odd records', () => {
     await box.fill('GO20261226003');
     await box.press('Enter');
     await expect(cards).toHaveCount(1);
-    // The goods order whose nested goods id is of another kind.
+    // GO20261226001 and GO20261226010 … 014 match; the first, whose nested goods id is of
+    // another kind, is left out and the five others show.
     await box.fill('GO20261226001');
     await box.press('Enter');
-    await expect(page.getByText('暂无搜索数据')).toBeVisible();
+    await expect(cards).toHaveCount(5);
+    await expect(page.getByText('数据加载失败~')).toHaveCount(0);
   });
 
   test('a homestay detail without data is a failed load with a retry, not a listing to book', async ({ page }, testInfo) => {

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { heldAnswerHandlers } from '../held-answers';
 import { recordRequests } from '../request-log';
 import { startupHandlers } from './startup';
 import { coreHandlers } from './core';
@@ -29,7 +30,7 @@ import { failureHandlers } from './failures';
 import { oddRecordHandlers } from './odd-records';
 
 /** Every route of the demo backend; each feature area adds its module here. */
-export const handlers: RequestHandler[] = [recordRequests];
+export const handlers: RequestHandler[] = [recordRequests, ...heldAnswerHandlers];
 // First: the routes a session made fail answer their error before any other route.
 handlers.push(...failureHandlers);
 handlers.push(...startupHandlers);

@@ -12,17 +12,16 @@ export class SingleFlight {
     return this.running;
   }
 
-  /** Runs `task` unless a run is in flight; true when it ran. */
-  async run(task: () => Promise<unknown>): Promise<boolean> {
-    if (this.running) return false;
+  /** Runs `task` unless a run is in flight: its result, or undefined when it did not run. */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
     this.running = true;
     this.onChange(true);
     try {
-      await task();
+      return await task();
     } finally {
       this.running = false;
       this.onChange(false);
     }
-    return true;
   }
 }

@@ -15,6 +15,7 @@ import { customerServiceIm } from '../../../platform/im';
 import { IM_LOGGED_IN } from '../../../platform/im/im';
 import { DialogKind } from '../../../shared/views/app-dialog';
 import { logout } from './api';
+import { SingleFlight } from '../../../core/state/single-flight';
 
 export const SettingsIds = { rows: 'setView', recommend: 'remindInfo' } as const;
 
@@ -42,7 +43,7 @@ export class SettingsController extends BaseController {
   versionName = '';
   hasNewerVersion = false;
   recommendOn: boolean;
-  private loggingOut = false;
+  private readonly logoutFlight = new SingleFlight();
 
   constructor(private readonly ports: SettingsPorts) {
     super();
@@ -109,18 +110,14 @@ export class SettingsController extends BaseController {
    * so a failed "/logout" can never leave the device half logged in.
    */
   async logout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
+    await this.logoutFlight.run(async () => {
       clearLogin();
       await logout();
       logoutLocally();
       await getGuestImAuth(String(readGuestId()));
       this.ports.closePage(true);
       await signOutCustomerServiceIm();
-    } finally {
-      this.loggingOut = false;
-    }
+    });
   }
 }
 

@@ -238,7 +238,8 @@ describe('checkoutCart', () => {
       }),
     );
     const shop = await openShop('9');
-    await shop.checkoutCart();
+    await Promise.all([shop.checkoutCart(), shop.checkoutCart()]);
+    // A second tap under the slow answer sends nothing more.
     expect(befor).toEqual([{ idList: [71, 73] }]);
     await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodOrderConfirmPage', args: { shopId: '9', idList: [71, 73] } }));
   });

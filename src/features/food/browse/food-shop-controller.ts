@@ -3,6 +3,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
 import { ManualRefreshListController } from '../../../core/state/paged-list-controller';
+import { SingleFlight } from '../../../core/state/single-flight';
 import { checkFoodCartBeforeBuy, getDrivingDuration, getFoodCart } from '../../../shared/food/cart-api';
 import { lineFoodIdText, type FoodCart, type FoodCartItem } from '../../../shared/records/food-cart';
 import { LocationService } from '../../../shared/location/location-service';
@@ -36,6 +37,7 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
   cart: FoodCart = {};
   /** The cart as the last checkout reloaded it. */
   lastCheckoutCart: FoodCart = {};
+  private readonly checkoutFlight = new SingleFlight();
   readonly sumQuantity = new Observable(0);
   readonly sumAmount = new Observable(0);
   readonly selectedCategory = new Observable(0);
@@ -186,13 +188,15 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
     for (const line of this.items) if (lineFoodIdText(line) === foodId) line.cartQuantity = quantity;
   }
 
-  /** The cart bar's "去预定": the checked lines of the reloaded cart must pass befor-buy first. */
+  /** The cart bar's "去预定": the checked lines of the reloaded cart must pass befor-buy first; one check at a time. */
   async checkoutCart(): Promise<void> {
-    this.lastCheckoutCart = await getFoodCart(this.shopId);
-    if (this.isClosed) return;
-    const idList = (this.lastCheckoutCart.list ?? []).filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
-    if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
-    void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, INSTANT_PUSH);
+    await this.checkoutFlight.run(async () => {
+      this.lastCheckoutCart = await getFoodCart(this.shopId);
+      if (this.isClosed) return;
+      const idList = (this.lastCheckoutCart.list ?? []).filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
+      if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
+      void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, INSTANT_PUSH);
+    });
   }
 
   openFoodDetail(foodId: string): void {

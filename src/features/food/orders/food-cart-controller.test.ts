@@ -184,7 +184,7 @@ describe('removal, clearing, checkout', () => {
 
   it('clearing posts the cleared lines and empties the server cart', async () => {
     const sheet = await openSheet();
-    await sheet.clearCart();
+    await Promise.all([sheet.clearCart(), sheet.clearCart()]);
     expect(requestsTo('/food/cart/clear/72')).toHaveLength(1);
     await vi.waitFor(() => expect(events.some((e) => e instanceof FoodCartSyncEvent && e.lines.length === 4)).toBe(true));
     expect(foodCartLines(FOOD_TEST_TOKEN, 72)).toEqual([]);
@@ -204,7 +204,8 @@ describe('removal, clearing, checkout', () => {
   it('"去预定" opens the confirmation once befor-buy passes', async () => {
     const sheet = await openSheet();
     sheet.lines[2]!.isCheck = 0;
-    await sheet.submitCheckedItems();
+    await Promise.all([sheet.submitCheckedItems(), sheet.submitCheckedItems()]);
+    expect(requestsTo('/food/cart/befor-buy')).toHaveLength(1);
     await vi.waitFor(() => expect(topPage()?.kind).toBe('FoodOrderConfirmPage'));
     expect(topPage()?.args).toEqual({ shopId: '72', idList: [sheet.lines[0]!.id] });
   });

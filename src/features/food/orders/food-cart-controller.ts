@@ -5,6 +5,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
+import { SingleFlight } from '../../../core/state/single-flight';
 import {
   addToFoodCart,
   checkFoodCartBeforeBuy,
@@ -60,6 +61,8 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   private readonly timers = new Map<FoodCartItem, ReturnType<typeof setTimeout>>();
   /** Lines whose request is under way: their steps and swipes are ignored meanwhile. */
   private readonly busy = new Set<FoodCartItem>();
+  /** "去预定" and "清空": one cart request in flight. */
+  private readonly submitFlight = new SingleFlight();
   loaded: Promise<boolean> = Promise.resolve(false);
 
   constructor(args: FoodCartSheetArgs) {
@@ -265,25 +268,29 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
 
   /** "去预定": the checked lines must pass befor-buy; then the confirmation replaces the sheet. */
   async submitCheckedItems(): Promise<void> {
-    const idList = this.lines.filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
-    if (!(await checkFoodCartBeforeBuy(idList))) {
-      if (!this.isClosed) void this.loadCart();
-      return;
-    }
-    if (this.isClosed) return;
-    popPage();
-    void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, INSTANT_PUSH);
+    await this.submitFlight.run(async () => {
+      const idList = this.lines.filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
+      if (!(await checkFoodCartBeforeBuy(idList))) {
+        if (!this.isClosed) void this.loadCart();
+        return;
+      }
+      if (this.isClosed) return;
+      popPage();
+      void openPage('FoodOrderConfirmPage', { shopId: this.shopId, idList }, INSTANT_PUSH);
+    });
   }
 
   /** "清空" of the confirmation: clears the server cart, tells the shop page and closes the sheet. */
   async clearCart(): Promise<void> {
     const shopId = Number(this.shopId);
     if (!Number.isInteger(shopId) || this.shopId.trim() === '') return;
-    const lines = this.cart.list ?? [];
-    const done = await clearFoodCart(shopId);
-    if (done) appEventBus.post(new FoodCartSyncEvent(lines));
-    if (this.isClosed) return;
-    this.update([FoodCartUpdateIds.page, FoodCartUpdateIds.list]);
-    if (done) popPage();
+    await this.submitFlight.run(async () => {
+      const lines = this.cart.list ?? [];
+      const done = await clearFoodCart(shopId);
+      if (done) appEventBus.post(new FoodCartSyncEvent(lines));
+      if (this.isClosed) return;
+      this.update([FoodCartUpdateIds.page, FoodCartUpdateIds.list]);
+      if (done) popPage();
+    });
   }
 }

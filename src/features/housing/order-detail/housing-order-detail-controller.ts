@@ -13,6 +13,7 @@ import type { HousingOrder } from '../../../shared/records/housing-order';
 import { HousingOrderPrice } from '../../../shared/records/housing-order-price';
 import { requireLogin } from '../../../shared/web/require-login';
 import { cancelHousingOrder, getHousingOrderImportantDetail } from './api';
+import { SingleFlight } from '../../../core/state/single-flight';
 
 export const HousingOrderDetailIds = { all: 'infoAll', bottom: 'infoBoom', consult: 'right_info' } as const;
 
@@ -27,7 +28,7 @@ export class HousingOrderDetailController extends Controller {
   loadFailed = false;
   verificationCode = '';
   staff: CustomerServiceStaff = {};
-  private cancelling = false;
+  private readonly cancelFlight = new SingleFlight();
 
   constructor(
     readonly orderId: string,
@@ -110,10 +111,7 @@ export class HousingOrderDetailController extends Controller {
 
   /** Cancels with the reason; a second confirmation while the request runs sends nothing. */
   async cancelOrder(reason: string): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    const cancelled = await cancelHousingOrder(this.orderId, reason);
-    this.cancelling = false;
+    const cancelled = await this.cancelFlight.run(() => cancelHousingOrder(this.orderId, reason));
     if (!cancelled || this.isClosed) return;
     appEventBus.post(new OrderListChangedEvent());
     this.leave(false);

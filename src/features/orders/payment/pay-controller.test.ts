@@ -140,6 +140,8 @@ describe('paying by Alipay', () => {
     ['code 500', () => fail(500, '订单已关闭'), false, ['订单已关闭']],
     ['an answer without order string', () => ok({ other: 1 }), true, []],
     ['a list for data', () => ok([]), true, []],
+    ['a dropped connection', () => HttpResponse.error(), true, ['当前网络不稳定！']],
+    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), true, ['服务器内部错误']],
   ])('%s: button enabled %s', async (_, answer, enabled, shown) => {
     mockServer.use(http.post(api('/pay-order/ali/:id'), answer));
     const controller = await openController(payArgs());

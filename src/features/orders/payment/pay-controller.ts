@@ -10,7 +10,7 @@ import type { FoodOrderDetail } from '../../../shared/records/food-order-detail'
 import type { GoodsOrder } from '../../../shared/records/goods-order';
 import type { HousingOrder } from '../../../shared/records/housing-order';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
-import { createAliPay, createWechatPay, getPayDetail } from './api';
+import { createAliPay, createWechatPay, getPayDetail, PAY_ORDER_REFUSED } from './api';
 import { CHANNEL_OFFERED, kindCode, PayKind, PayMethod } from './pay-kinds';
 import type { PayPageArgs, PayResultPageArgs } from './pay-page-args';
 
@@ -129,18 +129,15 @@ export class PayController extends BaseController {
     this.payEnabled = false;
     this.update([PayIds.button]);
     try {
-      if (this.payMethod === PayMethod.alipay) {
-        const answer = await createAliPay(this.orderId, this.kindCode);
-        // A failed payment order leaves the button grey until the page is opened again.
-        if (!answer) return;
-        const orderString = alipayOrderString(answer.data);
-        this.payEnabled = true;
-        void this.payWithAlipay(orderString);
-      } else {
-        const answer = await createWechatPay(this.orderId, this.kindCode);
-        if (!answer) return;
-        this.payEnabled = true;
-        this.launchWechatPay(answer.data);
+      const alipay = this.payMethod === PayMethod.alipay;
+      const answer = await (alipay ? createAliPay : createWechatPay)(this.orderId, this.kindCode);
+      // A refused payment order leaves the button grey until the page is opened again; a
+      // request that got no answer (a network blip) may be tried again at once.
+      if (answer === PAY_ORDER_REFUSED) return;
+      this.payEnabled = true;
+      if (answer) {
+        if (alipay) void this.payWithAlipay(alipayOrderString(answer.data));
+        else this.launchWechatPay(answer.data);
       }
       this.update([PayIds.button]);
     } catch {

@@ -1,6 +1,7 @@
 import { EnumDictionary, type EnumItem } from '../../../core/dict/enum-dictionary';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { reportTravelNote } from './api';
+import { SingleFlight } from '../../../core/state/single-flight';
 
 export const REASON_LIST_ID = 'infoList';
 
@@ -13,7 +14,7 @@ export class ReportTravelNoteController extends PagedListController<EnumItem> {
   showSkeleton = true;
   selectedIndex = 0;
   override trackLoadState = true;
-  private sending = false;
+  private readonly sendFlight = new SingleFlight();
 
   loadList(refresh: boolean): Promise<void> {
     if (refresh) this.page = 1;
@@ -37,12 +38,7 @@ export class ReportTravelNoteController extends PagedListController<EnumItem> {
   /** Sends the chosen reason; false without reasons or while a report is on its way. */
   async submit(noteId: string): Promise<boolean> {
     const reason = this.items[this.selectedIndex];
-    if (!reason || this.sending) return false;
-    this.sending = true;
-    try {
-      return await reportTravelNote(noteId, reason.name ?? 0);
-    } finally {
-      this.sending = false;
-    }
+    if (!reason) return false;
+    return (await this.sendFlight.run(() => reportTravelNote(noteId, reason.name ?? 0))) ?? false;
   }
 }

@@ -144,6 +144,18 @@ describe('AppDialog cancellation steps', () => {
     expect(log).toEqual(expected);
     if (ok) expect(showCenterToast).toHaveBeenCalledWith('已撤回注销');
   });
+
+  it('kind 3 "确定" tapped twice under a slow answer withdraws once', async () => {
+    let answer = (_: boolean) => undefined as void;
+    const revokeCancellation = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    registerCancellationEndpoints(endpoints({ revokeCancellation }));
+    renderDialog(3);
+    const confirm = screen.getByRole('button', { name: '确定' });
+    await act(async () => fireEvent.click(confirm));
+    await act(async () => fireEvent.click(confirm));
+    await act(async () => answer(false));
+    expect(revokeCancellation).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AppDialog consent', () => {

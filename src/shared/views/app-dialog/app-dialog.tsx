@@ -2,6 +2,7 @@ import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { PageContext } from '../../../core/nav/page-context';
 import { popPage } from '../../../core/nav/page-stack';
 import { showCenterToast, showToast } from '../../../core/net/toasts';
+import { SingleFlight } from '../../../core/state/single-flight';
 import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
 import { ConsentContent } from './consent-content';
@@ -64,6 +65,8 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
   const [kind, setKind] = useState(initialKind);
   const [enteredCode, setEnteredCode] = useState('');
   const closed = useRef(false);
+  // The cancellation's code, application and withdrawal: one request at a time.
+  const [flight] = useState(() => new SingleFlight());
   const page = useContext(PageContext);
 
   useEffect(() => {
@@ -83,10 +86,11 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
     close();
   };
 
-  const apply = async (code: string) => {
-    const ok = (await cancellationEndpoints()?.applyCancellation(code)) ?? false;
-    if (ok) report(true);
-  };
+  const apply = (code: string) =>
+    flight.run(async () => {
+      const ok = (await cancellationEndpoints()?.applyCancellation(code)) ?? false;
+      if (ok) report(true);
+    });
 
   const answer = async (a: DialogAnswer) => {
     if (closed.current) return;
@@ -101,25 +105,28 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
         close();
         onConfirm?.(false);
         return undefined;
-      case 'sendCode': {
-        const sent = (await cancellationEndpoints()?.sendCancellationCode()) ?? false;
-        if (sent && !closed.current) setKind(4);
+      case 'sendCode':
+        await flight.run(async () => {
+          const sent = (await cancellationEndpoints()?.sendCancellationCode()) ?? false;
+          if (sent && !closed.current) setKind(4);
+        });
         return undefined;
-      }
       case 'applyCode':
         if (enteredCode.length < CODE_LENGTH) {
           showToast('请填写正确的验证码');
           return undefined;
         }
-        return apply(enteredCode);
-      case 'revoke': {
-        const ok = (await cancellationEndpoints()?.revokeCancellation()) ?? false;
-        if (ok && !closed.current) {
-          showCenterToast('已撤回注销');
-          report(true);
-        }
+        await apply(enteredCode);
         return undefined;
-      }
+      case 'revoke':
+        await flight.run(async () => {
+          const ok = (await cancellationEndpoints()?.revokeCancellation()) ?? false;
+          if (ok && !closed.current) {
+            showCenterToast('已撤回注销');
+            report(true);
+          }
+        });
+        return undefined;
     }
   };
 

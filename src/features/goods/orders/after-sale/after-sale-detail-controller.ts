@@ -8,6 +8,7 @@ import { returnToOrderOrigin } from '../../../../shared/orders/return-to-order-o
 import { yuanText } from '../../../../shared/records/money';
 import { RefundApplyStatus, RefundOrderKind, type RefundApply } from '../../../../shared/records/refund-apply';
 import { ConfirmDialogKind, showConfirmDialog } from '../../../../shared/views/confirm-dialog';
+import { SingleFlight } from '../../../../core/state/single-flight';
 
 export type AfterSaleDetailArgs = PageKindArgs['AfterSaleDetailPage'];
 
@@ -75,7 +76,7 @@ export class AfterSaleDetailController extends BaseController {
   readonly orderKind: number;
   application: RefundApply = {};
   rows: [string, string][] = [];
-  private withdrawing = false;
+  private readonly withdrawFlight = new SingleFlight();
   loaded: Promise<void> = Promise.resolve();
 
   constructor(
@@ -111,15 +112,11 @@ export class AfterSaleDetailController extends BaseController {
 
   /** Withdraws the application under review; leaves the page once it is withdrawn. */
   async withdraw(): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    try {
+    await this.withdrawFlight.run(async () => {
       if (!(await withdrawRefundApply(String(this.application.id ?? '')))) return;
       showCenterToast('撤销成功');
       if (!this.isClosed) this.leave();
-    } finally {
-      this.withdrawing = false;
-    }
+    });
   }
 
   /** A new application: the choice of lines for a food order, else the application page. */
