@@ -104,9 +104,21 @@ describe('UserEntity', () => {
 });
 
 describe('getUserInfo', () => {
-  it('asks "/user/0" when nobody is cached', async () => {
-    mockServer.use(http.get('*/user/0', () => HttpResponse.json({ code: 0, data: { id: 0 } })));
-    expect((await getUserInfo())?.id).toBe(0);
+  it.each([
+    ['nobody is logged in', undefined],
+    ['the user has no id', { nickname: '山间小住' }],
+    ['the id is 0', { id: 0 }],
+    ['the stored user is unreadable', { id: 'x' }],
+  ])('asks nothing and answers no user when %s', async (_name, saved) => {
+    if (saved) await freshRequestLayer({ JupId: '1', UserEntityResult: JSON.stringify(saved) });
+    expect(await getUserInfo()).toBeNull();
+    expect(requestLog()).toEqual([]);
+  });
+
+  it('asks for the stored user before anything read it into memory', async () => {
+    await freshRequestLayer({ JupId: '1', UserEntityResult: JSON.stringify(rawUser) });
+    await getUserInfo();
+    expect(requestLog().map((r) => r.path)).toEqual(['/user/7']);
   });
 
   it('asks for the cached user with the request token and does not store the answer', async () => {

@@ -1,22 +1,19 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
-import { apiPath } from '../../../core/net/api-path';
-import { cachedCurrentUser, currentUser } from '../../../core/session/login-state';
+import { knownUserPath } from '../../../core/session/user-api';
 import { OccupationList } from './records/occupation';
 
-/** The id in "/user/<id>": the logged-in user's, 0 when nobody is known. */
-function currentUserId(): number {
-  return (cachedCurrentUser() ?? currentUser())?.id ?? 0;
-}
-
 /**
- * PATCH "/user/<id>" with the profile fields of `body`, in the caller's key order. True on
- * code 0; another code shows its message, a failed request its failure text.
+ * PATCH "/user/<id>" with the profile fields of `body`, in the caller's key order, for the
+ * logged-in user; false without asking when no user is known. True on code 0; another code
+ * shows its message, a failed request its failure text.
  */
 export function updateUser(body: JsonObject): Promise<boolean> {
+  const path = knownUserPath();
+  if (!path) return Promise.resolve(false);
   return callEndpoint<boolean>({
     verb: 'patch',
-    path: apiPath`/user/${currentUserId()}`,
+    path,
     data: body,
     successCodes: [0],
     parse: () => true,
