@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp } from './helpers';
+import { expect, openApp, test } from './helpers';
 
 test('a live room opened from 首页 without a known user never asks "/user/0"', async ({ page }) => {
   // A login whose user the app has not stored: the token alone.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { logIn, openApp, settle, snap } from './helpers';
+import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 // The demo backend answers this session with odd records (see mock/handlers/odd-records.ts).
 const ODD_RECORDS_TOKEN = 'demo-token-10086-odd-records';

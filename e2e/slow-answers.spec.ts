@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logIn, openApp, settle, snap } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 const MOCK = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 
