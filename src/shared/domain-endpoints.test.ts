@@ -86,11 +86,17 @@ describe('shared domain endpoints on failure', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a search answer with a bad housing entry gives no page', async () => {
+  it('a search answer with a bad housing entry leaves it out; a list that is no list gives no page', async () => {
     mockServer.use(
       http.post('*/housing-resource/search', () =>
-        HttpResponse.json({ code: 0, data: { total: 1, list: [{ name: '无编号' }] } }),
+        HttpResponse.json({ code: 0, data: { total: 2, list: [{ name: '无编号' }, { id: 7 }] } }),
+        { once: true },
       ),
+    );
+    expect((await searchHousing({ page: 1 }))?.list?.map((h) => h.id)).toEqual([7]);
+    expect(toasts).toEqual([]);
+    mockServer.use(
+      http.post('*/housing-resource/search', () => HttpResponse.json({ code: 0, data: { total: 1, list: { name: '无编号' } } })),
     );
     expect(await searchHousing({ page: 1 })).toBeUndefined();
     expect(toasts).toEqual(['获取数据失败~']);

@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock/node';
 import { pageStack, popPage, resetPageStack } from '../../../core/nav/page-stack';
 import { consentFlag, writeConsentFlag } from '../../../core/session/consent';
-import { saveAccessToken } from '../../../core/session/login-state';
+import { saveAccessToken, saveCurrentUser } from '../../../core/session/login-state';
+import { UserEntity } from '../../../core/session/user-entity';
 import { appEventBus } from '../../../core/state/event-bus';
 import { ConsentAcceptedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
@@ -104,10 +105,12 @@ describe('order and feature entries', () => {
     const me = put();
     me.openEntry('待支付');
     expect(topPage()?.kind).toBe('LoginPage');
-    // The login page logs in and closes with true.
+    // The login page logs in, stores the user and closes with true.
     saveAccessToken('demo-token-10086-1');
+    saveCurrentUser(UserEntity.fromJson({ id: 10086 }), { id: 10086 });
     popPage(true);
-    await vi.waitFor(() => expect(requestsTo('/user/0').length + requestsTo('/user/10086').length).toBe(1));
+    await vi.waitFor(() => expect(requestsTo('/user/10086')).toHaveLength(1));
+    expect(requestsTo('/user/0')).toEqual([]);
     expect(topPage()).toBeUndefined();
   });
 });

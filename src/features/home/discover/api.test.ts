@@ -90,11 +90,17 @@ describe('getFindData and findSlideshow', () => {
 
   it.each([
     { name: 'another code', body: { code: 500, data: { live: [{ id: 1 }] }, message: '稍后再试' }, toasts: [] },
-    { name: 'a latitude sent as a number', body: { code: 0, data: { live: [{ id: 1, latitude: 39.8 }] } }, toasts: ['获取数据失败~'] },
+    { name: 'rooms that are no list', body: { code: 0, data: { live: { id: 1 } } }, toasts: ['获取数据失败~'] },
   ])('find: $name gives an empty record', async ({ body, toasts: expected }) => {
     answer('/find', body);
     expect(FindData.toJson(await getFindData(dali))).toEqual({});
     expect(toasts).toEqual(expected);
+  });
+
+  it('find: a room with a latitude sent as a number is left out, the others show', async () => {
+    answer('/find', { code: 0, data: { live: [{ id: 1, latitude: 39.8 }, { id: 2 }] } });
+    expect((await getFindData(dali)).live?.map((room) => room.id)).toEqual([2]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -75,11 +75,24 @@ describe('opening', () => {
     ['code 1', () => HttpResponse.json({ code: 1, message: '游记不存在' })],
     ['broken JSON', () => new HttpResponse('{"code":0', { headers: { 'content-type': 'application/json' } })],
     ['a time-out', () => new Promise<Response>(() => undefined)],
-  ])('%s keeps the opener\'s note and its flags, with an empty body', async (_name, answer) => {
+  ])('%s keeps the opener\'s note and its flags, with an empty body, and shows the failed load once answered', async (name, answer) => {
     mockServer.use(http.get('*/travelogue/:id', answer));
     const page = registry.put(new TravelNoteDetailController(opener({ favorites: true })));
     await new Promise((r) => setTimeout(r, 50));
     expect([page.note.title, page.noteId, page.liked, page.likeCount, page.body]).toEqual(['洱海边的慢时光', '1001', true, 3, []]);
+    expect(page.loadFailed).toBe(name !== 'a time-out');
+  });
+
+  it('the retry of a failed load loads the note and leaves the failure view', async () => {
+    // The flags and the note ask the same route: both first answers fail.
+    let answered = 0;
+    mockServer.use(http.get('*/travelogue/:id', () => (++answered <= 2 ? HttpResponse.json({ code: 1, message: '游记不存在' }) : undefined)));
+    const page = registry.put(new TravelNoteDetailController(opener()));
+    await vi.waitFor(() => expect(page.loadFailed).toBe(true));
+    page.retryLoad();
+    expect(page.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(page.body.length).toBeGreaterThan(0));
+    expect(page.loadFailed).toBe(false);
   });
 });
 

@@ -56,6 +56,8 @@ export class TravelNoteDetailController extends BaseController {
   /** The page's note: the opener's, replaced by the loaded one. */
   note: TravelNote;
   body: TravelNoteBodyEntry[] = [];
+  /** The note could not be loaded: the page shows the failure with a retry, not an empty note. */
+  loadFailed = false;
   boundListings: HousingListItem[] = [];
   readonly like: NoteToggle;
   readonly collect: NoteToggle;
@@ -157,14 +159,28 @@ export class TravelNoteDetailController extends BaseController {
     await recordTravelNoteBrowse(this.noteId);
   }
 
-  /** The note in full and its body. A note that cannot be loaded keeps the opener's note. */
+  /** The note in full and its body; a note that cannot be loaded is a failed load. */
   private async loadNote(): Promise<void> {
     const loaded = await getTravelNote(this.noteId);
-    if (this.isClosed || loaded.id === undefined) return;
+    if (this.isClosed) return;
+    if (loaded.id === undefined) {
+      this.loadFailed = true;
+      this.update();
+      return;
+    }
+    this.loadFailed = false;
     // The counts of a toggle already answered stay as the server now holds them.
     this.note = loaded;
     this.body = decodeTravelNoteBody(loaded.textContent).filter((e) => SHOWN_KINDS.has(e.type ?? ''));
     this.update();
+  }
+
+  /** The failure view's "重试": the note and its flags again. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.update();
+    void this.loadDetail();
+    void this.loadNote();
   }
 
   toggleLike(): void {

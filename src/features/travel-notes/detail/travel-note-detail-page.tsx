@@ -6,6 +6,7 @@ import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { LoadFailedView } from '../../../shared/views/load-state-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openVideoMoreActionsSheet } from '../../../shared/travel-notes/views/video-more-actions-sheet';
 import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
@@ -48,7 +49,8 @@ export default function TravelNoteDetailPage({ args }: PageProps<PageKindArgs['T
     const choice = await openVideoMoreActionsSheet(controller.isOwnNote);
     const next = controller.onMoreAction(choice);
     if (next === 'visibility') await controller.onVisibilityChosen(await openVisibilitySheet());
-    else if (next === 'share' && content.current) await makeSharePicture(controller.shareState, content.current);
+    else if (next === 'share' && content.current)
+      await makeSharePicture(controller.shareState, content.current);
   };
 
   return (
@@ -57,28 +59,32 @@ export default function TravelNoteDetailPage({ args }: PageProps<PageKindArgs['T
       titleBar={<AppTitleBar title="" onBack={goBack} leading={<NoteHeader note={note} />} />}
       bodyClassName="note-detail-body"
     >
-      <div className="note-detail-scroll" onScroll={onScroll} data-testid="note-content">
-        <div className="note-detail-column" ref={content}>
-          <NetworkImageView
-            url={mediaUrl(note.cover ?? '')}
-            fit="cover"
-            className="note-detail-cover"
-            errorView={<AssetImageView name="no_data_images" width={120} height={120} fit="contain" />}
-            alt={note.title ?? ''}
-          />
-          {note.address ? (
-            <div className="note-detail-address">
-              <AssetImageView name="address_order_image" width={14} height={14} />
-              <span>{note.address}</span>
-            </div>
-          ) : null}
-          <h1 className="note-detail-title">{note.title ?? ''}</h1>
-          <NoteBody controller={controller} />
-          <BoundListings controller={controller} />
-          <div className="note-detail-end" />
+      {controller.loadFailed ? (
+        <LoadFailedView text="数据加载失败~" showRetry onClick={() => controller.retryLoad()} />
+      ) : (
+        <div className="note-detail-scroll" onScroll={onScroll} data-testid="note-content">
+          <div className="note-detail-column" ref={content}>
+            <NetworkImageView
+              url={mediaUrl(note.cover ?? '')}
+              fit="cover"
+              className="note-detail-cover"
+              errorView={<AssetImageView name="no_data_images" width={120} height={120} fit="contain" />}
+              alt={note.title ?? ''}
+            />
+            {note.address ? (
+              <div className="note-detail-address">
+                <AssetImageView name="address_order_image" width={14} height={14} />
+                <span>{note.address}</span>
+              </div>
+            ) : null}
+            <h1 className="note-detail-title">{note.title ?? ''}</h1>
+            <NoteBody controller={controller} />
+            <BoundListings controller={controller} />
+            <div className="note-detail-end" />
+          </div>
         </div>
-      </div>
-      <NoteActionColumn controller={controller} onMore={() => void openMore()} />
+      )}
+      {!controller.loadFailed && <NoteActionColumn controller={controller} onMore={() => void openMore()} />}
     </AppPageScaffold>
   );
 }
