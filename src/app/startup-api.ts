@@ -1,4 +1,4 @@
-import { isJsonObject, optObject, type JsonObject } from '../core/json/json-reader';
+import { isJsonObject, JsonTypeError, optObject, type JsonObject } from '../core/json/json-reader';
 import { loadAppVersionName } from '../core/net/app-version';
 import { callEndpoint } from '../core/net/endpoint';
 import { emptyHeaders, tokenOnlyHeaders } from '../core/net/header-sets';
@@ -148,7 +148,8 @@ export function getClientConfig(): Promise<Answer | null> {
 
 /**
  * GET "/user/guest" (device type 1): registers this installation as a guest and stores its id.
- * Resolves `null` on failure and when the answer carries no guest.
+ * Resolves `null` after the failure toast, also when the answer carries no guest (which ends
+ * the start-up chain as a failure does).
  */
 export async function registerGuest(guestDeviceId: string): Promise<GuestInfo | null> {
   await loadAppVersionName();
@@ -160,8 +161,7 @@ export async function registerGuest(guestDeviceId: string): Promise<GuestInfo | 
     parse: (data) =>
       timeStartupWork(() => {
         debugLog('111data=', data);
-        if (!isJsonObject(data)) return null;
-        const guest = GuestInfo.fromJson(data);
+        const guest = GuestInfo.fromData(data);
         writeGuestId(guest.id ?? 0);
         return guest;
       }),
@@ -190,13 +190,16 @@ export function reportLaunch(report: LaunchReport): Promise<unknown> {
   });
 }
 
-/** GET "/config/enum", sent without any header; `null` on failure or without data. */
+/** GET "/config/enum", sent without any header; `null` after the failure toast, also for an answer without data. */
 export function getEnumDictionary(): Promise<{ code: unknown; data: JsonObject } | null> {
   return callEndpoint<{ code: unknown; data: JsonObject } | null>({
     verb: 'get',
     path: '/config/enum',
     options: emptyHeaders(),
-    parse: (data, code) => (isJsonObject(data) ? { code, data } : null),
+    parse: (data, code) => {
+      if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
+      return { code, data };
+    },
     empty: () => null,
   });
 }

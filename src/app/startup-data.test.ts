@@ -5,6 +5,7 @@ import { mockServer } from '../../mock/node';
 import { requestLog } from '../../mock/request-log';
 import { pageStack } from '../core/nav/page-stack';
 import { callEndpoint } from '../core/net/endpoint';
+import { captureToasts } from '../core/net/net-test-kit';
 import { requestToken } from '../core/net/request-state';
 import { Storage, StorageKeys } from '../core/storage/storage';
 import { LocationService } from '../shared/location/location-service';
@@ -136,12 +137,16 @@ describe('the start-up chain', () => {
     },
   );
 
-  it('a guest answer without data ends the data steps', async () => {
+  it.each([
+    ['/user/guest', ['/config/enum', '/app-launch']],
+    ['/config/enum', ['/app-version']],
+  ])('%s answered without data ends the data steps with the failure toast', async (path, notAsked) => {
     await launch();
-    mockServer.use(http.get(api('/user/guest'), () => ok(null)));
+    const toasts = captureToasts();
+    mockServer.use(http.get(api(path), () => ok(null)));
     await newController().runStartUpCalls();
-    expect(paths()).not.toContain('/config/enum');
-    expect(paths()).not.toContain('/app-launch');
+    for (const later of notAsked) expect(paths()).not.toContain(later);
+    await vi.waitFor(() => expect(toasts).toContain('获取数据失败~'));
   });
 
   it('the launch report carries the guest and the last location', async () => {
