@@ -15,8 +15,7 @@ export default defineConfig({
   outputDir: './test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // One retry everywhere: the browser tests share one demo backend and a loaded machine's timing.
-  retries: 1,
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

@@ -9,7 +9,8 @@ const mockPort = 8787 + offset;
 env.APP_PORT = String(4173 + offset);
 env.MOCK_PORT = String(mockPort);
 env.E2E_DIST = `dist-e2e-${offset}`;
-const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock'], {
+// Only the build's warnings and errors: the list of its files would bury the tests' summary.
+const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
     ...env,

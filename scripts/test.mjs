@@ -1,6 +1,8 @@
 // Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget,
-// the release bundle's freedom from the demo, browser tests.
+// the release bundle's freedom from the demo, browser tests. Each step prints a short summary and a
+// failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
+import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 function run(label, command, args) {
@@ -12,15 +14,22 @@ function run(label, command, args) {
   }
 }
 
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
 run('type check', 'npx', ['tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('unit tests', 'npx', ['vitest', 'run']);
-run('build', 'npx', ['vite', 'build']);
-run('first-screen budget', 'node', ['--test', 'scripts/first-screen-budget.test.mjs']);
-run('release bundle holds no demo', 'node', ['--test', 'scripts/release-bundle.test.mjs']);
+run('unit tests', 'npx', ['vitest', 'run', '--reporter=minimal']);
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run('first-screen budget', 'node', ['--test', '--test-reporter=dot', 'scripts/first-screen-budget.test.mjs']);
+const firstScreen = firstScreenScripts('dist');
+console.log(
+  `first screen: ${firstScreen.length} script files (at most ${FIRST_SCREEN_BUDGET.files}), ` +
+    `${kib(firstScreen.reduce((sum, s) => sum + s.gzipBytes, 0))} of gzip JavaScript (at most ${kib(FIRST_SCREEN_BUDGET.gzipBytes)})`,
+);
+run('release bundle holds no demo', 'node', ['--test', '--test-reporter=dot', 'scripts/release-bundle.test.mjs']);
 
 if (findChromium()) {
-  run('browser tests', 'node', ['e2e/run.mjs']);
+  run('browser tests', 'node', ['e2e/run.mjs', '--reporter=dot']);
 } else if (process.env.CI) {
   console.error('✖ Chromium not found (PATH or CHROMIUM_PATH); CI needs it for the browser tests.');
   process.exit(1);
