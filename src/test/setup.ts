@@ -17,8 +17,9 @@ afterEach(() => {
   clearRequestLog();
 });
 afterAll(async () => {
-  mockServer.close();
   // Toasts render in roots of their own; let React close them before the test window goes.
   (await preloadToasts()).clear();
   await new Promise((resolve) => setTimeout(resolve, 300));
+  // Only then: a request sent while they close is still answered by the demo backend, not refused by the network.
+  mockServer.close();
 });
