@@ -30,7 +30,8 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await openOrder(page);
   await page.getByRole('button', { name: '申请售后' }).tap();
 
-  await expect(page.getByText('申请售后').first()).toBeVisible();
+  // The order page under the form keeps its own 申请售后 button, hidden.
+  await expect(page.getByText('申请售后').filter({ visible: true })).toBeVisible();
   const amount = page.getByRole('textbox', { name: '退款金额' });
   await expect(amount).toHaveValue(ORDER.refundable);
   // A digits-only keypad: no decimal key.

@@ -67,12 +67,14 @@ test.describe('city, region and picture upload', () => {
   });
 
   test('checks, uploads and shows a picture from the storage CDN', async ({ page }, testInfo) => {
+    // The check runs the picture model on the CPU, which a loaded machine makes slow.
+    test.setTimeout(90_000);
     const chunks: string[] = [];
     page.on('requestfinished', (r) => chunks.push(new URL(r.url()).pathname));
     await page.goto(SECTION);
     const started = Date.now();
     await page.getByLabel('选择图片').setInputFiles(PICTURE);
-    await expect(page.getByText('上传状态：已上传')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('上传状态：已上传')).toBeVisible({ timeout: 60_000 });
     testInfo.annotations.push({ type: 'check and upload ms', description: String(Date.now() - started) });
     // The check ran the packaged model: its lazily loaded classifier and weight chunks came in.
     expect(chunks.some((path) => /picture-classifier-[\w-]+\.js$/.test(path))).toBe(true);

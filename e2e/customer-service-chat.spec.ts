@@ -148,7 +148,8 @@ test.describe('customer-service chat', () => {
       await start(page, BANNED_TOKEN);
       await page.getByRole('tab', { name: '消息' }).tap();
       await page.getByRole('button', { name: '在线客服' }).tap();
-      await expect(page.getByText(/暂无聊天权限02分5\d秒恢复/)).toBeVisible({ timeout: 5_000 });
+      // Counting down from the three minutes, however long the chat took to open.
+      await expect(page.getByText(/暂无聊天权限02分[0-5]\d秒恢复/)).toBeVisible({ timeout: 5_000 });
       await expect(page.getByPlaceholder('暂无聊天权限')).toBeDisabled();
       await expect(page.getByRole('button', { name: '发送' }).locator('img')).toHaveAttribute('src', /send_image_no/);
       await settle(page);

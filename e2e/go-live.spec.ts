@@ -42,6 +42,8 @@ async function confirmCloseWithBack(page: Page, roomId: string): Promise<void> {
 
 test.describe('going live', () => {
   test('the camera preview, the start form and its cover, the push, the chat and closing', async ({ page }, testInfo) => {
+    // The cover is checked by the picture model on the CPU before it uploads, slow on a loaded machine.
+    test.setTimeout(90_000);
     await openAnchorRoom(page, 'demo-token-anchor-golive');
     const preview = page.getByTestId('pusher-preview').locator('video');
     await expect

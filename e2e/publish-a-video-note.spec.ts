@@ -62,7 +62,7 @@ test.describe('publishing a video note', () => {
     await uploadClip(page, seen);
 
     await page.getByRole('button', { name: '添加位置' }).click();
-    await expect(page.getByText('添加位置', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('添加位置', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect.poll(() => seen.find((r) => new URL(r.url()).pathname === '/map/place/around')?.url()).toBeDefined();
     const around = new URL(seen.find((r) => new URL(r.url()).pathname === '/map/place/around')!.url()).searchParams;
     expect([around.get('keywords'), around.get('cityCode'), around.get('page')]).toEqual(['', '532901', '1']);
