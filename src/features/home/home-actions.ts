@@ -1,3 +1,4 @@
+import { preloadPageKindWhenIdle } from '../../core/nav/page-kinds';
 import { blurKeyword } from './blur-keyword';
 import type { HomeController } from './home-controller';
 import type { MenuLabel } from './home-routes';
@@ -30,9 +31,12 @@ export function homeActions(home: HomeController) {
   };
   let warming: ReturnType<typeof setTimeout> | undefined;
   return {
-    /** Once the first cards are up, the taps load ahead of the first one. */
+    /** Once the first cards are up, the taps load ahead of the first one, and the food home's code when idle. */
     warmUp(): void {
-      warming ??= setTimeout(() => void load().catch(() => undefined), WARM_UP_MS);
+      warming ??= setTimeout(() => {
+        void load().catch(() => undefined);
+        preloadPageKindWhenIdle('FoodHomePage');
+      }, WARM_UP_MS);
     },
     searchHousing(): void {
       blurKeyword();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { preloadPageKindWhenIdle } from '../../../core/nav/page-kinds';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { setTransparentStatusBar } from '../../../platform/statusbar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
@@ -91,6 +92,11 @@ export default function GoodsHomePage() {
   const inputs = useRef(new Set<HTMLInputElement>());
   // The header picture runs under the status bar.
   useEffect(() => setTransparentStatusBar(true));
+  // A goods card is the likely next tap: its page's code loads once the first goods are up and the tab is idle.
+  const hasItems = home.items.length > 0;
+  useEffect(() => {
+    if (hasItems) preloadPageKindWhenIdle('GoodsDetailPage');
+  }, [hasItems]);
 
   useEffect(() => {
     const element = scrollRef.current;
