@@ -95,13 +95,6 @@ export function preloadPageKind(kind: PageKind): void {
   void loaders.get(kind)?.().catch(() => undefined);
 }
 
-/** Loads a page's chunk once the main thread is idle, so the likely next tap finds its code there. */
-export function preloadPageKindWhenIdle(kind: PageKind): void {
-  const load = () => preloadPageKind(kind);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 });
-  else setTimeout(load, 200);
-}
-
 /** Test helper. */
 export function unregisterPageKind(kind: PageKind): void {
   loaders.delete(kind);

@@ -1,4 +1,3 @@
-import { preloadPageKindWhenIdle } from '../../core/nav/page-kinds';
 import { blurKeyword } from './blur-keyword';
 import type { HomeController } from './home-controller';
 import type { MenuLabel } from './home-routes';
@@ -31,12 +30,9 @@ export function homeActions(home: HomeController) {
   };
   let warming: ReturnType<typeof setTimeout> | undefined;
   return {
-    /** Once the first cards are up, the taps load ahead of the first one, and the food home's code when idle. */
+    /** Once the first cards are up, the taps load ahead of the first one. */
     warmUp(): void {
-      warming ??= setTimeout(() => {
-        void load().catch(() => undefined);
-        preloadPageKindWhenIdle('FoodHomePage');
-      }, WARM_UP_MS);
+      warming ??= setTimeout(() => void load().catch(() => undefined), WARM_UP_MS);
     },
     searchHousing(): void {
       blurKeyword();

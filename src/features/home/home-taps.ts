@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { openPage, openPageRoute, pushPage } from '../../core/nav/page-stack';
+import { preloadPageKindWhenIdle } from '../../core/nav/preload-when-idle';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { refreshGuestImAuthorization } from '../../core/session/im-credentials';
 import { openChoosePosition, openCityPicker } from '../../shared/location/location-page-kinds';
@@ -23,6 +24,8 @@ function openRoute(route: HomeRoute | undefined): void {
 
 /** What the page's taps do; loaded with the first tap (see `homeActions`). */
 export function homeTaps(home: HomeController) {
+  // These taps load ahead of the first one; 餐饮 is a likely one, so its page's code follows when idle.
+  preloadPageKindWhenIdle('FoodHomePage');
   return {
     searchHousing(): void {
       blurKeyword();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { preloadPageKindWhenIdle } from '../../../core/nav/page-kinds';
+import { preloadPageKindWhenIdle } from '../../../core/nav/preload-when-idle';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { setTransparentStatusBar } from '../../../platform/statusbar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';

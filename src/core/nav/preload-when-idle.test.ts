@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadPageKindWhenIdle, registerPageKind, unregisterPageKind } from './page-kinds';
+import { registerPageKind, unregisterPageKind } from './page-kinds';
+import { preloadPageKindWhenIdle } from './preload-when-idle';
 
 describe('preloading a page kind when idle', () => {
   afterEach(() => {
