@@ -1,7 +1,6 @@
 import { Device } from '@capacitor/device';
 import { setRequestToken } from '../core/net/request-state';
 import { consentFlag } from '../core/session/consent';
-import { getImToken } from '../core/session/im-credentials';
 import { isLoggedIn, readAccessToken } from '../core/session/login-state';
 import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
@@ -46,7 +45,8 @@ export async function runStartupDataSteps(): Promise<void> {
     check.appVersionCheckAtStart(),
   );
   timeStartupWork(() => writeEnumInfo(enums.data));
-  if (isLoggedIn()) await getImToken();
+  // The IM credentials draw nothing: their code loads after the first screen.
+  if (isLoggedIn()) await (await import('../core/session/im-credentials')).getImToken();
 }
 
 /** With consent the platform's device id is at hand; without it, the app's own id. */
