@@ -2,14 +2,14 @@ import { lazy, type ComponentType } from 'react';
 import { config } from '../../core/config';
 import { LoadingLocationClient } from './loading-location-client';
 import type { LocationClient, MapPlatform, MapViewProps } from './map';
-import { WebLocationClient } from './web-location-client';
 
-// The stand-ins load apart (and only in builds that carry them), the map view with the first page that shows a map.
+// The clients load apart, after the first screen (and the stand-ins only in builds that carry them), the map
+// view with the first page that shows a map.
 function chosenLocationClient(): LocationClient {
   if (__STAND_INS__ && config.locationProvider === 'fake') {
     return new LoadingLocationClient(import('./fake-map-platform').then((m) => m.fakeMapPlatform.createLocationClient()));
   }
-  return new WebLocationClient();
+  return new LoadingLocationClient(import('./web-location-client').then((m) => new m.WebLocationClient()));
 }
 
 function chosenMapView(): ComponentType<MapViewProps> {
