@@ -59,6 +59,50 @@ describe('PagedListController.appendPage', () => {
   });
 });
 
+describe('PagedListController.failPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Each case starts from one listed page (items [1, 2], page 2) unless it is a first page.
+  it.each([
+    { name: 'a failed later page', manual: false, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
+    { name: 'a failed later page of a manual list', manual: true, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
+    { name: 'an answered empty later page ends the list', manual: false, fails: false, page: 2, refreshing: false, items: [1, 2], nextPage: 3, more: false, footer: 'noMore' },
+    { name: 'a failed first page ends as an empty one', manual: false, fails: true, page: 1, refreshing: true, items: [], nextPage: 2, more: false, footer: 'noMore' },
+    { name: 'a failed pull-down on a later page counter starts again', manual: false, fails: true, page: 3, refreshing: true, items: [], nextPage: 4, more: false, footer: 'noMore' },
+  ])('$name', ({ manual, fails, page, refreshing, items, nextPage, more, footer }) => {
+    vi.useFakeTimers();
+    const list = manual ? new ManualNumberList() : new NumberList();
+    list.trackLoadState = true;
+    list.page = page;
+    if (page > 1) list.items = [1, 2];
+    if (refreshing) list.refreshController.beginRefresh();
+    list.refreshController.beginLoading();
+
+    if (fails) list.failPage();
+    else list.appendPage([]);
+    nextFrame();
+
+    expect(list.items).toEqual(items);
+    expect(list.page).toBe(nextPage);
+    expect(list.hasMore).toBe(more);
+    expect(list.refreshController.header.value).toBe('completed');
+    expect(list.refreshController.footer.value).toBe(footer);
+  });
+
+  it('redraws the list so the failure footer shows', async () => {
+    const list = new NumberList();
+    list.page = 2;
+    list.items = [1];
+    const redraw = vi.fn();
+    list.subscribe('anything', redraw);
+    list.failPage();
+    await Promise.resolve();
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ManualRefreshListController.appendPage', () => {
   it.each([
     { name: 'current page 1 clears even without a refresh', ownPage: 3, current: 1, items: [7] },

@@ -37,6 +37,23 @@ export abstract class PagedListController<T> extends BaseController {
     this.refreshController.finishRefresh();
   }
 
+  /**
+   * A page that did not arrive (not one that arrived empty). A failed later page keeps the
+   * listed items and the page counter and shows the failure footer, so a tap on it asks the
+   * same page again; a failed first page ends as an empty first page does.
+   */
+  failPage(): void {
+    if (this.page <= 1 || this.refreshController.isRefreshing) {
+      this.appendPage([]);
+      return;
+    }
+    this.finishRefresh();
+    this.hasMore = true;
+    // At once, so the list view stops loading more until the footer is tapped.
+    this.refreshController.loadFailed();
+    this.update();
+  }
+
   /** Takes one page, first emptying the list when `clear` is set. */
   protected takePage(pageItems: readonly T[], clear: boolean): void {
     const hadItems = this.items.length > 0;

@@ -105,7 +105,7 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
     const answer = await listMyOrders(tabRoute(tab), pageNumber, this.searchKey);
     if (generation !== this.generation || this.isClosed) return;
     this.firstLoad = false;
-    if (!answer) return this.failPage(pageNumber);
+    if (!answer) return this.showPageFailure(pageNumber);
     if (pageNumber <= 1) this.items = [];
     this.appendPage(this.entriesOf(answer));
     this.startTicker();
@@ -113,7 +113,7 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   }
 
   /** A failed page keeps what is listed and its counter, so load-more can try again. */
-  private failPage(pageNumber: number): void {
+  private showPageFailure(pageNumber: number): void {
     if (pageNumber <= 1) {
       this.refreshController.finishRefresh(true);
       if (this.items.length === 0) this.loadState = ListLoadState.errorWithRetry;

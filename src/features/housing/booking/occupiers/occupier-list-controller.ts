@@ -20,10 +20,7 @@ export class OccupierListController extends PagedListController<Occupier> {
     if (refresh) this.page = 1;
     const answer = await listOccupiers(this.page);
     if (this.isClosed) return;
-    if (!answer) {
-      this.finishRefresh();
-      return;
-    }
+    if (!answer) return this.failPage();
     if (refresh) this.items = [];
     this.appendPage(answer.list ?? []);
     this.update([ListIds.list]);

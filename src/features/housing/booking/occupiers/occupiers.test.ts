@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../../../mock/node';
 import { requestLog } from '../../../../../mock/request-log';
 import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
@@ -71,5 +73,19 @@ describe('occupier list', () => {
       ['王芳', false],
       ['李明', true],
     ]);
+  });
+
+  it('a failed page 2 keeps the people and its counter with the failed footer; a retry asks page 2 again', async () => {
+    for (let i = 0; i < 11; i++) await form(`138001380${String(i).padStart(2, '0')}`).save();
+    const list = registry.put(new OccupierListController(0, undefined));
+    await list.loadList(true);
+    expect([list.items.length, list.page]).toEqual([10, 2]);
+    mockServer.use(http.get('*/occupier', () => new HttpResponse(null, { status: 500 })));
+    await list.loadList(false);
+    expect([list.items.length, list.page, list.hasMore, list.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    mockServer.resetHandlers();
+    await list.loadList(false);
+    expect(requestLog().at(-1)?.query).toEqual({ page: '2', pageSize: '10' });
+    expect(list.items).toHaveLength(11);
   });
 });
