@@ -8,7 +8,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { FOOD_TEST_TOKEN, registerStandInPages, requestsTo, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
-import { BELOW_ZERO_TEXT, cartRowUpdateId, FoodCartController, LIMIT_TEXT, overStockText } from './food-cart-controller';
+import { BELOW_ZERO_TEXT, cartRowUpdateId, FoodCartController, FoodCartUpdateIds, LIMIT_TEXT, overStockText } from './food-cart-controller';
 
 let toasts: unknown[];
 const changed = vi.fn();
@@ -60,9 +60,14 @@ describe('stepping', () => {
   it('two taps on "+" within 300 ms add one; a checked line moves the totals and tells the shop', async () => {
     const sheet = await openSheet();
     const a = sheet.lines[0]!;
+    const list = sheet.version(FoodCartUpdateIds.list);
+    const row = sheet.version(cartRowUpdateId(a.id));
     sheet.increase(a);
     sheet.increase(a);
     await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    // The step redraws its row only, never the whole list.
+    expect(sheet.version(FoodCartUpdateIds.list)).toBe(list);
+    expect(sheet.version(cartRowUpdateId(a.id))).toBeGreaterThan(row);
     expect(requestsTo(`/food/cart/${a.foodId}/quantity`).map((r) => r.body)).toEqual([{ quantity: 3 }]);
     expect(sheet.sumQuantity.value).toBe(6);
     expect(changed).toHaveBeenCalledWith(6, sheet.sumAmount.value, 1, a.foodId);

@@ -226,10 +226,13 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       this.sumAmount.set(this.sumAmount.value + sign * q * price);
       this.tellShop(line);
     } else if (line.isCheck === 1) {
-      if (kind === LineChange.less && becameZero) this.lines = this.lines.filter((l) => l !== line);
       this.sumAmount.set(this.sumAmount.value + kind * price);
       this.sumQuantity.set(this.sumQuantity.value + kind);
-      this.update([FoodCartUpdateIds.list]);
+      // The row redraws itself and the bar follows the totals: the list redraws only when a line leaves it.
+      if (kind === LineChange.less && becameZero) {
+        this.lines = this.lines.filter((l) => l !== line);
+        this.update([FoodCartUpdateIds.list]);
+      }
       this.tellShop(line);
     }
     if (stockOf(line) < q) void this.reloadAndTellShop(line);
