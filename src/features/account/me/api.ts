@@ -11,44 +11,44 @@ function readOwnNotes(data: unknown): MyTravelNoteListResult {
 
 /**
  * One own-note list. Every answer that reaches the success callback is read as a list
- * (a refused answer has no "data" and so no notes); a failure is an empty result after its toast.
+ * (a refused answer has no "data" and so no notes); a failure is undefined after its toast.
  */
-function ownNotes(path: string, page: number, signed = false): Promise<MyTravelNoteListResult> {
+function ownNotes(path: string, page: number, signed = false): Promise<MyTravelNoteListResult | undefined> {
   return callEndpoint({
     verb: 'get',
     path,
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     options: signed ? signedHeaders() : undefined,
     parse: readOwnNotes,
-    empty: (): MyTravelNoteListResult => ({}),
+    empty: () => undefined,
   });
 }
 
 /** The user's public notes; signed, and the signature is kept for later requests. */
-export function listPublicTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listPublicTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/everyone-visibility', page, true);
 }
 
-export function listRejectedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listRejectedTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/rejected', page);
 }
 
-export function listCollectedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listCollectedTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/collection', page);
 }
 
-export function listLikedTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listLikedTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/favorite', page);
 }
 
-export function listDraftTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listDraftTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/draft', page);
 }
 
-export function listPrivateTravelNotes(page: number): Promise<MyTravelNoteListResult> {
+export function listPrivateTravelNotes(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/myself-visibility', page);
 }
 
-export function listTravelNotesUnderAudit(page: number): Promise<MyTravelNoteListResult> {
+export function listTravelNotesUnderAudit(page: number): Promise<MyTravelNoteListResult | undefined> {
   return ownNotes('/travelogue/list/audit', page);
 }

@@ -135,6 +135,30 @@ describe('MePageController lists', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
+  it('a failed later page keeps the notes and its counter with the failed footer; the retry asks that page again', async () => {
+    const drafts = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
+    const asked: number[] = [];
+    let failing = true;
+    mockServer.use(
+      http.get('*/travelogue/list/draft', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(page);
+        if (page === 2 && failing) return new HttpResponse(null, { status: 500 });
+        return HttpResponse.json({ code: 0, data: { list: drafts.slice((page - 1) * 10, page * 10) } });
+      }),
+    );
+    const me = put();
+    me.selectMainTab(1);
+    me.selectHiddenNoteTab(2);
+    await me.loadMore();
+    await me.loadMore();
+    expect([me.items.length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    failing = false;
+    await me.loadMore();
+    expect(me.items.map((n) => n.id)).toEqual(drafts.map((d) => d.id));
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
   it('shows the favourites of the chosen type', async () => {
     const me = put();
     me.selectMainTab(2);

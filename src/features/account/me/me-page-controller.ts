@@ -36,7 +36,7 @@ import { onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-not
 import { storedUserOrEmpty } from './stored-user';
 
 /** Where each own-note list comes from. */
-export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<MyTravelNoteListResult>>> = {
+export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<MyTravelNoteListResult | undefined>>> = {
   [ListKind.publicNotes]: listPublicTravelNotes,
   [ListKind.rejectedNotes]: listRejectedTravelNotes,
   [ListKind.collectedNotes]: listCollectedTravelNotes,
@@ -166,6 +166,7 @@ export class MePageController extends PagedListController<TravelNote> {
     const generation = this.listGeneration;
     const answer = await load(this.page);
     if (generation !== this.listGeneration || this.isClosed) return;
+    if (!answer) return this.failPage();
     this.appendPage(answer.list ?? []);
     this.update([Ids.dataList, Ids.grid]);
   }
