@@ -80,7 +80,8 @@ test.describe('me tab', () => {
       await expect(page.getByRole('button', { name: step.shows })).toBeVisible();
       // Page 1 of the chosen list; the grid pages on by itself as its end comes into view.
       await expect.poll(() => lists(seen).slice(before).filter((r) => r.query.page === '1')).toEqual([{ path: step.path, query: step.query }]);
-      expect(new Set(lists(seen).slice(before).map((r) => r.path))).toEqual(new Set([step.path]));
+      // Another list may still ask its next page after the switch, but no other list starts again.
+      expect(lists(seen).slice(before).filter((r) => r.path !== step.path && r.query.page === '1')).toEqual([]);
       if (step.row === '民宿' || step.row === '商品' || step.tab === '未公开' && !step.row) await snap(page, testInfo, step.row ?? step.tab);
     }
   });

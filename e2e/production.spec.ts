@@ -26,6 +26,9 @@ async function watch(page: Page): Promise<Watch> {
     if (message.type() !== 'error') return;
     // The vendors' hosts cannot be reached from here; a phone would reach them.
     if (/^Failed to load resource: net::ERR_/.test(message.text()) && isOutside(message.location().url)) return;
+    // The IM SDK's socket to its server, which this machine cannot resolve either.
+    const socket = /^WebSocket connection to '(wss?:\/\/[^']+)' failed: .*net::ERR_NAME_NOT_RESOLVED/.exec(message.text());
+    if (socket && isOutside(socket[1]!)) return;
     seen.problems.push(`console: ${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => seen.problems.push(`uncaught: ${error.message}`));
