@@ -75,7 +75,7 @@ describe('shared domain endpoints on failure', () => {
       ),
     );
     const result = await call();
-    expect(result.list).toBeUndefined();
+    expect(result?.list).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
@@ -118,10 +118,10 @@ describe('shared domain endpoints on failure', () => {
       searchHousing({}),
     ]);
     expect(results.map((r) => (r === undefined ? 'none' : r.constructor.name))).toEqual([
-      // Records declared as key tables: plain objects.
+      // Records declared as key tables: plain objects; a list that can fail apart from ending: none.
       'Object',
       'none',
-      'Object',
+      'none',
       'Object',
       'none',
       'none',

@@ -93,6 +93,22 @@ describe('callEndpoint', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it.each<[string, () => Response, string]>([
+    ['a refused code', () => HttpResponse.json({ code: 500, message: '库存不足' }), 'refused'],
+    ['a connection failure', () => HttpResponse.error(), 'failed'],
+    ['HTTP 502', () => new HttpResponse('', { status: 502 }), 'failed'],
+    ['an unreadable "data"', () => HttpResponse.json({ code: 0, data: [1] }), 'failed'],
+  ])('a list endpoint tells a refused page from a failed one: %s', async (_name, response, expected) => {
+    answer(response);
+    const page = await shopCall({
+      successCodes: [0],
+      quietCodeFailure: true,
+      refused: () => new Shop('refused'),
+      empty: () => new Shop('failed'),
+    });
+    expect(page.name).toBe(expected);
+  });
+
   it('takes its own failure display, or none', async () => {
     answer(() => new HttpResponse('', { status: 500 }));
     const seen: unknown[] = [];

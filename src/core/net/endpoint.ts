@@ -32,8 +32,13 @@ export interface EndpointCall<T> {
   /** The result on any failure. */
   empty: () => T;
   /**
+   * The result of a code outside `successCodes`, when it differs from a failure: a list
+   * endpoint reads a refused page as an empty one, a failed request as no page at all.
+   */
+  refused?: () => T;
+  /**
    * When given, the envelope code is tested first: any other code shows the message
-   * (unless `quietCodeFailure`) and completes with `empty()`.
+   * (unless `quietCodeFailure`) and completes with `refused()`, or `empty()` without it.
    */
   successCodes?: readonly number[];
   /** The list endpoints: a code outside `successCodes` is an empty page, with no toast. */
@@ -71,7 +76,7 @@ export function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
     const onSuccess: SuccessCallback = (code, data, message) => {
       if (call.successCodes && !(typeof code === 'number' && call.successCodes.includes(code))) {
         if (!call.quietCodeFailure) showCenterToast(message);
-        completeEmpty();
+        complete((call.refused ?? call.empty)());
         return;
       }
       let result: T;

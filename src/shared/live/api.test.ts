@@ -25,7 +25,7 @@ describe('live product records', () => {
     ['empty', { list: [] }],
   ])('a list that is %s reads as no products', async (_name, data) => {
     answer({ code: 0, data, message: '', exe_time: '' });
-    expect((await listLiveRoomProducts(false, '3')).list ?? []).toEqual([]);
+    expect((await listLiveRoomProducts(false, '3'))?.list ?? []).toEqual([]);
   });
 
   it('reads a homestay and goods, cuts fractions, and treats a missing live product as goods', () => {
@@ -53,12 +53,12 @@ describe('live product endpoints', () => {
   });
 
   it.each([
-    ['another code', () => answer({ code: 500, data: null, message: '系统繁忙', exe_time: '' }), 0],
-    ['a wrong shape', () => answer({ code: 0, data: { list: 1 }, message: '', exe_time: '' }), 1],
-    ['no connection', () => goOffline(), 1],
-  ])('%s gives the empty list with %i toasts', async (_name, arrange, toastCount) => {
+    ['another code', () => answer({ code: 500, data: null, message: '系统繁忙', exe_time: '' }), {}, 0],
+    ['a wrong shape', () => answer({ code: 0, data: { list: 1 }, message: '', exe_time: '' }), undefined, 1],
+    ['no connection', () => goOffline(), undefined, 1],
+  ])('%s gives %o (an empty list or none) with %i toasts', async (_name, arrange, expected, toastCount) => {
     arrange();
-    expect((await listLiveRoomProducts(false, '3')).list ?? []).toEqual([]);
+    expect(await listLiveRoomProducts(false, '3')).toEqual(expected);
     expect(toasts).toHaveLength(toastCount);
   });
 
@@ -86,9 +86,9 @@ describe('live product endpoints', () => {
   });
 
   it('the demo selection grows with a bind', async () => {
-    expect((await listPreLiveProducts()).list).toEqual([]);
+    expect((await listPreLiveProducts())?.list).toEqual([]);
     await bindPreLiveProduct('77');
-    const [row] = (await listPreLiveProducts()).list ?? [];
+    const [row] = (await listPreLiveProducts())?.list ?? [];
     expect([row?.liveProductId, row?.housingResource?.livePrice, row?.isBind]).toEqual([77, 12800, true]);
   });
 });

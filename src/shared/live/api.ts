@@ -7,32 +7,33 @@ import { LiveSessionStatistics, LiveSessionStatisticsList } from '../records/liv
 /**
  * The three product-list endpoints share one answer rule: code 0 parses the list; any other
  * code is the empty list, silently; a failed request or an unreadable answer toasts and is
- * the empty list.
+ * no list at all (undefined), so a list can tell a failure from its end.
  */
-function productList(path: string, query?: Record<string, string | number>): Promise<LiveProductBindingList> {
-  return callEndpoint({
+function productList(path: string, query?: Record<string, string | number>): Promise<LiveProductBindingList | undefined> {
+  return callEndpoint<LiveProductBindingList | undefined>({
     verb: 'get',
     path,
     query,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => LiveProductBindingList.fromJson(dataObject(data)),
-    empty: () => ({}),
+    refused: () => ({}),
+    empty: () => undefined,
   });
 }
 
 /** GET /live-room-before-product: the anchor's selection for the next stream, in one answer. */
-export function listPreLiveProducts(): Promise<LiveProductBindingList> {
+export function listPreLiveProducts(): Promise<LiveProductBindingList | undefined> {
   return productList('/live-room-before-product');
 }
 
 /** GET /live-room/product/list/{roomId}?top=: a room's pinned products (top true) or all of them. */
-export function listLiveRoomProducts(top: boolean, roomId: string): Promise<LiveProductBindingList> {
+export function listLiveRoomProducts(top: boolean, roomId: string): Promise<LiveProductBindingList | undefined> {
   return productList(apiPath`/live-room/product/list/${roomId}`, { top: String(top) });
 }
 
 /** GET /shop-anchor/bind-product-list with the query as given: what a merchant offers the anchor. */
-export function listShopAnchorProducts(query: Record<string, string | number>): Promise<LiveProductBindingList> {
+export function listShopAnchorProducts(query: Record<string, string | number>): Promise<LiveProductBindingList | undefined> {
   return productList('/shop-anchor/bind-product-list', query);
 }
 

@@ -135,27 +135,41 @@ describe('MePageController lists', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
-  it('a failed later page keeps the notes and its counter with the failed footer; the retry asks that page again', async () => {
-    const drafts = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
+  it.each([
+    {
+      list: 'drafts',
+      path: '*/travelogue/list/draft',
+      select: (me: MePageController) => (me.selectMainTab(1), me.selectHiddenNoteTab(2)),
+      shown: (me: MePageController) => me.items,
+    },
+    {
+      list: 'housing favourites',
+      path: '*/collection',
+      select: (me: MePageController) => (me.selectMainTab(2), me.selectCollectionTab(1)),
+      shown: (me: MePageController) => me.housingFavourites,
+    },
+  ])('$list: a failed later page keeps the rows and its counter with the failed footer; the retry asks that page again', async ({ path, select, shown }) => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
     const asked: number[] = [];
     let failing = true;
     mockServer.use(
-      http.get('*/travelogue/list/draft', ({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get('page'));
-        asked.push(page);
+      http.get(path, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const page = Number(query.get('page'));
+        // "*/collection" also matches the collected notes of the tab passed on the way.
+        if (path.endsWith('/draft') || query.has('productType')) asked.push(page);
         if (page === 2 && failing) return new HttpResponse(null, { status: 500 });
-        return HttpResponse.json({ code: 0, data: { list: drafts.slice((page - 1) * 10, page * 10) } });
+        return HttpResponse.json({ code: 0, data: { list: rows.slice((page - 1) * 10, page * 10) } });
       }),
     );
     const me = put();
-    me.selectMainTab(1);
-    me.selectHiddenNoteTab(2);
+    select(me);
+    await vi.waitFor(() => expect(shown(me)).toHaveLength(10));
     await me.loadMore();
-    await me.loadMore();
-    expect([me.items.length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    expect([shown(me).length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
     failing = false;
     await me.loadMore();
-    expect(me.items.map((n) => n.id)).toEqual(drafts.map((d) => d.id));
+    expect(shown(me).map((n) => n.id)).toEqual(rows.map((d) => d.id));
     expect(asked).toEqual([1, 2, 2]);
   });
 

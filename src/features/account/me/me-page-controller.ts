@@ -176,10 +176,12 @@ export class MePageController extends PagedListController<TravelNote> {
     const generation = this.listGeneration;
     const page = this.page;
     const goods = productType === ProductType.goods;
-    const list = goods
-      ? ((await listGoodsFavourites(page)).list ?? [])
-      : ((await listHousingFavourites(productType, page)).list ?? []);
+    const answer = goods ? await listGoodsFavourites(page) : await listHousingFavourites(productType, page);
     if (generation !== this.listGeneration || this.isClosed) return;
+    // A failed later page keeps its counter so the footer's retry asks it again; a failed
+    // first page (after its toast) ends as an empty one.
+    if (!answer && page > 1) return this.failPage();
+    const list = answer?.list ?? [];
     if (goods) {
       const items = list as FavouriteGoods[];
       this.goodsFavourites = page <= 1 ? [...items] : [...this.goodsFavourites, ...items];

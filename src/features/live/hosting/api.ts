@@ -18,27 +18,31 @@ export function getAnchorStatistics(anchorId: string): Promise<AnchorStatistics>
   });
 }
 
-/** GET /shop-anchor?page&pageSize=100: the merchants bound to the anchor, read whatever the code. */
-export function listShopAnchors(page: number): Promise<ShopAnchorList> {
-  return callEndpoint({
+/** GET /shop-anchor?page&pageSize=100: the merchants bound to the anchor, read whatever the code; undefined when failed (after the toast). */
+export function listShopAnchors(page: number): Promise<ShopAnchorList | undefined> {
+  return callEndpoint<ShopAnchorList | undefined>({
     verb: 'get',
     path: '/shop-anchor',
     query: { page, pageSize: 100 },
     parse: (data) => ShopAnchorList.fromJson(dataObject(data)),
-    empty: () => ({}),
+    empty: () => undefined,
   });
 }
 
-/** GET /anchor/follows?pageSize=10&page: the anchors the user follows; another code is an empty page, silently. */
-export function listFollowedAnchors(page: number): Promise<FollowedAnchorList> {
-  return callEndpoint({
+/**
+ * GET /anchor/follows?pageSize=10&page: the anchors the user follows; another code is an empty
+ * page, silently; a failed request is undefined after its toast.
+ */
+export function listFollowedAnchors(page: number): Promise<FollowedAnchorList | undefined> {
+  return callEndpoint<FollowedAnchorList | undefined>({
     verb: 'get',
     path: '/anchor/follows',
     query: { pageSize: 10, page },
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => FollowedAnchorList.fromJson(dataObject(data)),
-    empty: () => ({}),
+    refused: () => ({}),
+    empty: () => undefined,
   });
 }
 

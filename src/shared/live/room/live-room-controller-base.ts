@@ -147,7 +147,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
 
   async loadPinnedProducts(roomId: string): Promise<void> {
     const answer = await listLiveRoomProducts(true, roomId);
-    if (this.isClosed) return;
+    // A failed read (after its toast) keeps the pinned card shown.
+    if (this.isClosed || !answer) return;
     this.pinnedProducts = answer.list ?? [];
     this.update(['TopInfo']);
   }

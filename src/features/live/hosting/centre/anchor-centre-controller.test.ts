@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../../../mock/node';
 import { freshRequestLayer, captureToasts } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
@@ -50,6 +52,20 @@ describe('the anchor centre', () => {
     await c.openMenu('直播品库');
     expect(opened).toEqual(['LiveProductLibraryPage']);
     expect(c.items).toHaveLength(1);
+  });
+
+  it('a selection that cannot be read says so with nothing shown, and keeps the rows it shows', async () => {
+    const c = centre();
+    const fail = () => mockServer.use(http.get('*/live-room-before-product', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    fail();
+    await c.loadProducts();
+    expect([c.selectionFailed, c.items]).toEqual([true, []]);
+    await bindPreLiveProduct('77');
+    await c.loadProducts();
+    expect([c.selectionFailed, c.items.length]).toEqual([false, 1]);
+    fail();
+    await c.loadProducts();
+    expect([c.selectionFailed, c.items.length]).toEqual([false, 1]);
   });
 
   it('encodes every value of the personal page address', async () => {

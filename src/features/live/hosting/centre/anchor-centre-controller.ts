@@ -20,6 +20,8 @@ export const CentreMenu = { library: '直播品库', statistics: '直播统计',
 export class AnchorCentreController extends PagedListController<LiveProductBinding> {
   user: UserEntity = {};
   statistics: AnchorStatistics = {};
+  /** The selection could not be read and no row is shown. */
+  selectionFailed = false;
   private readonly removing = new Set<string>();
 
   constructor(readonly profile: AnchorProfile) {
@@ -37,10 +39,15 @@ export class AnchorCentreController extends PagedListController<LiveProductBindi
   }
 
   async loadProducts(): Promise<void> {
-    this.items = [];
     const answer = await listPreLiveProducts();
-    this.page = 1;
-    this.appendPage(answer.list ?? []);
+    // A selection that could not be read (after its toast) keeps the rows shown; with none
+    // shown the card says it failed rather than that nothing is chosen.
+    this.selectionFailed = !answer && this.items.length === 0;
+    if (answer) {
+      this.items = [];
+      this.page = 1;
+      this.appendPage(answer.list ?? []);
+    }
     this.update(['infoAll']);
   }
 

@@ -6,6 +6,7 @@ import { isHousing } from '../../../../shared/records/live-product-binding';
 import { yuanText } from '../../../../shared/records/money';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { LoadFailedView } from '../../../../shared/views/load-state-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { LiveGoodsProductRow, LiveHousingProductRow } from '../selection/live-product-selection-row';
 import { AnchorCentreController, CentreMenu } from './anchor-centre-controller';
@@ -77,7 +78,14 @@ function SelectionCard({ controller }: { controller: AnchorCentreController }) {
   return (
     <section className="anchor-centre-selection" aria-label="本次主播选品">
       <h2>本次主播选品</h2>
-      {items.length === 0 ? (
+      {controller.selectionFailed ? (
+        <LoadFailedView
+          text="数据加载失败~"
+          showRetry
+          className="anchor-centre-failed"
+          onClick={() => void controller.loadProducts()}
+        />
+      ) : items.length === 0 ? (
         <div className="anchor-centre-empty">
           <AssetImageView name="no_remind_image_hold" width={180} height={121} />
           <p>暂无直播选品</p>

@@ -35,7 +35,8 @@ export class FollowedAnchorsController extends PagedListController<FollowedAncho
       this.following.clear();
       this.queues.clear();
     }
-    this.appendPage(answer.list ?? []);
+    if (answer) this.appendPage(answer.list ?? []);
+    else this.failPage();
     this.update(['infoList']);
   }
 

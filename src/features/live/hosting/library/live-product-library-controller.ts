@@ -30,8 +30,8 @@ export class LiveProductLibraryController extends PagedListController<LiveProduc
 
   async loadLibrary(): Promise<void> {
     if (this.chosenMerchant.shopId === undefined) {
-      const merchants = (await listShopAnchors(1)).list ?? [];
-      const first = merchants[0];
+      // No merchant, or none could be read (after the toast): nothing to list.
+      const first = (await listShopAnchors(1))?.list?.[0];
       if (!first) {
         this.items = [];
         this.finishRefresh();
@@ -59,7 +59,8 @@ export class LiveProductLibraryController extends PagedListController<LiveProduc
         this.items = [];
         this.finishRefresh();
       }
-      this.appendPage(answer.list ?? []);
+      if (answer) this.appendPage(answer.list ?? []);
+      else this.failPage();
     } finally {
       this.update(['dataListOrder']);
     }

@@ -19,6 +19,11 @@ export class MerchantListController extends ManualRefreshListController<ShopAnch
   async loadMerchants(): Promise<void> {
     const page = this.page;
     const answer = await listShopAnchors(page);
+    if (!answer) {
+      this.failPage();
+      this.update(['infoList']);
+      return;
+    }
     this.finishRefresh();
     this.appendPage(answer.list ?? [], page);
     this.update(['infoList']);

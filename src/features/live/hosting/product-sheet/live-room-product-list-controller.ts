@@ -58,14 +58,16 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
 
   async loadPinned(): Promise<void> {
     const answer = await listLiveRoomProducts(true, this.sheet.roomId);
-    this.pinnedProducts = answer.list ?? [];
+    // A failed read (after its toast) keeps the pinned product shown.
+    if (answer) this.pinnedProducts = answer.list ?? [];
     void this.loadAll();
     this.update(['personList', 'TopInfo']);
   }
 
   async loadAll(): Promise<void> {
-    this.items = [];
     const answer = await listLiveRoomProducts(false, this.sheet.roomId);
+    // A failed read (after its toast) keeps the rows shown rather than an empty sheet.
+    if (!answer) return;
     const pinnedId = this.pinnedProducts[0]?.id;
     const rest: LiveProductBinding[] = [];
     (answer.list ?? []).forEach((product, i) => {

@@ -20,7 +20,8 @@ export class LiveSessionStatisticsController extends PagedListController<LivePro
     this.statistics = await getLiveRoomStatistics(roomId);
     const products = await listLiveRoomProducts(false, roomId);
     if (this.isClosed) return;
-    this.takePage(products.list ?? [], true);
+    // Failed products (after their toast) leave the figures shown over an empty list.
+    this.takePage(products?.list ?? [], true);
     this.update([SESSION_BODY_ID]);
   }
 }
