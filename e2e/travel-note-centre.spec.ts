@@ -76,6 +76,8 @@ test.describe('the travel-note centre', () => {
 
     await page.getByRole('tab', { name: '图文游记' }).tap();
     await expect.poll(() => asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=1&type=4');
+    // The video tab's cards stay until the picture notes' page is drawn over them.
+    await expect(grid.getByRole('img', { name: '视频' })).toHaveCount(0);
     const card = grid.getByRole('button').first();
     await expect(card).toBeVisible();
     const likes = card.getByLabel(/^(已点赞|点赞) \d+$/);

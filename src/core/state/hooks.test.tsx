@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, Suspense, use, useEffect, type ReactNode } from 'react';
 import { Controller } from './controller';
 import { usePageController, useUpdate } from './hooks';
 import { registry } from './registry';
@@ -31,7 +31,7 @@ function FirstLoad({ controller }: { controller: ResultController }) {
   return null;
 }
 
-function ResultPage({ type }: { type: number }) {
+function ResultPage({ type, children }: { type: number; children?: ReactNode }) {
   const controller = usePageController(() => new ResultController({ type }));
   useUpdate(controller);
   log.push(`render ${controller.type}`);
@@ -39,8 +39,15 @@ function ResultPage({ type }: { type: number }) {
     <>
       <p>{controller.type === 2 ? '请您稍等' : '支付成功'}</p>
       <FirstLoad controller={controller} />
+      {children}
     </>
   );
+}
+
+/** A child that is not ready on the page's first render, so React throws that render away. */
+function NotReadyYet({ until }: { until: Promise<void> }) {
+  use(until);
+  return null;
 }
 
 beforeEach(() => {
@@ -68,6 +75,25 @@ describe('usePageController', () => {
     unmount();
     await act(async () => Promise.resolve());
     expect([kept?.isClosed, registry.find(ResultController)]).toEqual([true, undefined]);
+  });
+
+  it('keeps the controller of a first render that React threw away: one initialisation, drawn once mounted', async () => {
+    let ready = () => undefined as void;
+    const until = new Promise<void>((resolve) => (ready = resolve));
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>加载中</p>}>
+          <ResultPage type={2}>
+            <NotReadyYet until={until} />
+          </ResultPage>
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    await act(async () => ready());
+    expect(await screen.findByText('请您稍等')).toBeInTheDocument();
+    expect(log.filter((l) => l.startsWith('init'))).toEqual(['init 2']);
+    expect(registry.find(ResultController)?.isClosed).toBe(false);
   });
 });
 
