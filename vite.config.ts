@@ -96,9 +96,10 @@ function openImAssets(): Plugin {
 /**
  * Every chunk stays within 600 kB, but three lazy chunks that are a library's or a model's bulk,
  * loaded only by the page that needs them: the picture classifier's weights (the package ships
- * them as base64 text) and its TensorFlow runtime, and the customer-service IM SDK.
+ * them as base64 text) and its thread with the TensorFlow runtime, and the customer-service IM SDK.
+ * The workers' bundles are checked as the page's are.
  */
-const chunkSizes = chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier': 900, chat: 750 });
+const chunkSizes = () => chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier.worker': 900, chat: 750 });
 
 /**
  * The crash-reporting library's own entry re-exports in a cycle that the chunk optimiser reports
@@ -111,7 +112,7 @@ function isCrashReportingCycle(log: { code?: string; message: string }): boolean
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes],
+  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
@@ -131,6 +132,13 @@ export default defineConfig(({ mode }) => ({
       ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
       output: { codeSplitting: firstScreenChunks() },
     },
+  },
+  worker: {
+    // The picture classifier's thread loads its model's weights as a chunk of their own.
+    format: 'es' as const,
+    plugins: () => [chunkSizes()],
+    // Minified like the page's chunks: without the libraries' licence and doc comments.
+    rolldownOptions: { output: { comments: false } },
   },
   server: { host: true },
   preview: { host: true },

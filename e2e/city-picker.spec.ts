@@ -67,7 +67,7 @@ test.describe('city, region and picture upload', () => {
   });
 
   test('checks, uploads and shows a picture from the storage CDN', async ({ page }, testInfo) => {
-    // The check runs the picture model on the CPU, which a loaded machine makes slow.
+    // The check runs the picture model without a GPU, which a loaded machine makes slow.
     test.setTimeout(90_000);
     const chunks: string[] = [];
     page.on('requestfinished', (r) => chunks.push(new URL(r.url()).pathname));
@@ -76,8 +76,8 @@ test.describe('city, region and picture upload', () => {
     await page.getByLabel('选择图片').setInputFiles(PICTURE);
     await expect(page.getByText('上传状态：已上传')).toBeVisible({ timeout: 60_000 });
     testInfo.annotations.push({ type: 'check and upload ms', description: String(Date.now() - started) });
-    // The check ran the packaged model: its lazily loaded classifier and weight chunks came in.
-    expect(chunks.some((path) => /picture-classifier-[\w-]+\.js$/.test(path))).toBe(true);
+    // The check ran the packaged model: the classifier's thread and its weight chunk came in.
+    expect(chunks.some((path) => /picture-classifier\.worker-[\w-]+\.js$/.test(path))).toBe(true);
     expect(chunks.some((path) => /group1-shard1of1[\w.-]*\.js$/.test(path))).toBe(true);
     const shown = page.getByRole('img', { name: '已上传的图片' });
     await expect(shown).toHaveAttribute('src', /\/B\/head\/\d{17}_head\.png$/);

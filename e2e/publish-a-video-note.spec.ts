@@ -56,9 +56,7 @@ test.describe('publishing a video note', () => {
     expect(post.postDataJSON()).toEqual({ title: '竹林清晨', cover: key + SNAPSHOT, video: key, type: 1, status: 2, visibilityRange: 1, hrIdList: [] });
   });
 
-  // Known fault: the place chooser opened from the video editor stays on its skeletons and "刷新中" with
-  // the nearby places answered; this walk stands as the case to mend it against.
-  test.fixme('the place chooser and three bound listings, then a draft without a place', async ({ page }, testInfo) => {
+  test('the place chooser and three bound listings, then a draft without a place', async ({ page }, testInfo) => {
     test.setTimeout(90_000);
     const seen = watch(page);
     await uploadClip(page, seen);

@@ -11,6 +11,8 @@ import {
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/net/toasts', () => ({ showCenterToast: toast }));
+const inPageModel = vi.hoisted(() => vi.fn());
+vi.mock('./picture-classifier', () => ({ loadPictureClassifier: inPageModel }));
 
 function deps(result: ClassifierResult | Error, decoded = true): PictureCheckDeps & { disposed: () => number; loads: () => number } {
   let disposed = 0;
@@ -104,5 +106,41 @@ describe('checkPictureAllowed', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await checkPictureAllowed(new Blob(['x']), () => undefined, d)).toBe(true);
     expect(loads).toBe(2);
+  });
+});
+
+describe('checkPictureAllowed with its own model', () => {
+  /** Stands in for the classifier's thread: ready at once, it scores every picture 0.5. */
+  class ScoringWorker {
+    static started: string[] = [];
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    constructor(url: URL) {
+      ScoringWorker.started.push(url.pathname);
+      queueMicrotask(() => this.onmessage?.({ data: { kind: 'ready' } }));
+    }
+    postMessage(request: { id: number }): void {
+      queueMicrotask(() => this.onmessage?.({ data: { kind: 'result', id: request.id, result: { score: 0.5, flagged: false } } }));
+    }
+    terminate(): void {}
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', ScoringWorker);
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 224, height: 224, data: new Uint8Array(224 * 224 * 4) }));
+  });
+  afterEach(async () => {
+    // Past the model's keep time, so the next test starts without it.
+    await vi.advanceTimersByTimeAsync(MODEL_KEEP_MS);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  // Loading the model and its first run take seconds that nothing can interrupt: on the page's
+  // thread they would freeze it meanwhile.
+  it('runs the model in a thread of its own, never on the page', async () => {
+    expect(await checkPictureAllowed(new Blob(['x']), () => undefined)).toBe(false);
+    expect(ScoringWorker.started).toEqual([expect.stringMatching(/picture-classifier\.worker\.ts$/)]);
+    expect(inPageModel).not.toHaveBeenCalled();
   });
 });

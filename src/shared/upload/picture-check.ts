@@ -2,6 +2,7 @@ import { debugLog } from '../../core/debug-log';
 import { showCenterToast } from '../../core/net/toasts';
 import { CLASSIFIER_INPUT_SIZE } from './classifier-input';
 import type { ClassifierResult, PictureClassifier } from './picture-classifier';
+import { loadWorkerClassifier } from './worker-classifier';
 
 /** A score above this rejects the picture, well below the classifier's own flag. */
 export const PICTURE_REJECT_SCORE = 0.1;
@@ -26,14 +27,14 @@ async function decodeForClassifier(file: Blob, side: number): Promise<ImageBitma
   }
 }
 
-/** How the check reaches its model: the lazily loaded classifier chunk unless a test says otherwise. */
+/** How the check reaches its model: the classifier's own thread unless a test says otherwise. */
 export interface PictureCheckDeps {
   loadClassifier: () => Promise<PictureClassifier>;
   decode: (file: Blob, side: number) => Promise<Parameters<PictureClassifier['classify']>[0] | undefined>;
 }
 
 const defaultDeps: PictureCheckDeps = {
-  loadClassifier: () => import('./picture-classifier').then((m) => m.loadPictureClassifier()),
+  loadClassifier: () => loadWorkerClassifier(),
   decode: decodeForClassifier,
 };
 
