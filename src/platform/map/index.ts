@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { config } from '../../core/config';
+import { lazyMapView } from './lazy-map-view';
 import { LoadingLocationClient } from './loading-location-client';
 import type { LocationClient, MapPlatform, MapViewProps } from './map';
 
@@ -13,8 +14,8 @@ function chosenLocationClient(): LocationClient {
 }
 
 function chosenMapView(): ComponentType<MapViewProps> {
-  if (__STAND_INS__ && config.mapProvider === 'fake') return lazy(() => import('./fake-map-view').then((m) => ({ default: m.FakeMapView })));
-  return lazy(() => import('./amap-map-view').then((m) => ({ default: m.AmapMapView })));
+  if (__STAND_INS__ && config.mapProvider === 'fake') return lazyMapView(() => import('./fake-map-view').then((m) => m.FakeMapView));
+  return lazyMapView(() => import('./amap-map-view').then((m) => m.AmapMapView));
 }
 
 let current: MapPlatform | undefined;
