@@ -64,19 +64,20 @@ describe('PagedListController.failPage', () => {
     vi.useRealTimers();
   });
 
-  // Each case starts from one listed page (items [1, 2], page 2) unless it is a first page.
+  // Each case starts with the items [1, 2] listed.
   it.each([
     { name: 'a failed later page', manual: false, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
     { name: 'a failed later page of a manual list', manual: true, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
     { name: 'an answered empty later page ends the list', manual: false, fails: false, page: 2, refreshing: false, items: [1, 2], nextPage: 3, more: false, footer: 'noMore' },
     { name: 'a failed first page ends as an empty one', manual: false, fails: true, page: 1, refreshing: true, items: [], nextPage: 2, more: false, footer: 'noMore' },
+    { name: 'a failed first page without a pull-down ends as an empty one too', manual: false, fails: true, page: 1, refreshing: false, items: [], nextPage: 2, more: false, footer: 'noMore' },
     { name: 'a failed pull-down on a later page counter starts again', manual: false, fails: true, page: 3, refreshing: true, items: [], nextPage: 4, more: false, footer: 'noMore' },
   ])('$name', ({ manual, fails, page, refreshing, items, nextPage, more, footer }) => {
     vi.useFakeTimers();
     const list = manual ? new ManualNumberList() : new NumberList();
     list.trackLoadState = true;
     list.page = page;
-    if (page > 1) list.items = [1, 2];
+    list.items = [1, 2];
     if (refreshing) list.refreshController.beginRefresh();
     list.refreshController.beginLoading();
 

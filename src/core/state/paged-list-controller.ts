@@ -40,11 +40,11 @@ export abstract class PagedListController<T> extends BaseController {
   /**
    * A page that did not arrive (not one that arrived empty). A failed later page keeps the
    * listed items and the page counter and shows the failure footer, so a tap on it asks the
-   * same page again; a failed first page ends as an empty first page does.
+   * same page again; a failed first page (after its toast) ends as an empty first page does.
    */
   failPage(): void {
     if (this.page <= 1 || this.refreshController.isRefreshing) {
-      this.appendPage([]);
+      this.takePage([], true);
       return;
     }
     this.finishRefresh();

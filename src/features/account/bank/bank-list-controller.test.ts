@@ -74,12 +74,12 @@ describe('BankListController', () => {
     expect(toasts).toHaveLength(toastCount);
   });
 
-  it('a failed later page keeps what the list had', async () => {
+  it('a failed later page keeps what the list had and its counter, with the failed footer', async () => {
     const banks = registry.put(new BankListController());
     await banks.refreshList(true);
     goOffline();
     await banks.refreshList(false);
-    expect([banks.items.length, banks.hasMore]).toEqual([10, false]);
+    expect([banks.items.length, banks.page, banks.hasMore, banks.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
   });
 
   it('an order-list change reloads from page 1', async () => {

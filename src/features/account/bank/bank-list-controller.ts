@@ -58,6 +58,7 @@ export class BankListController extends PagedListController<Bank> {
     const page = this.page;
     const answer = await listBanks(page, this.keyword);
     if (seq !== this.requestSeq || this.isClosed) return;
+    if (!answer) return this.failPage();
     const first = page <= 1;
     if (first) this.finishRefresh();
     this.takePage(answer.list ?? [], first);

@@ -7,26 +7,27 @@ import { BlockedAuthorPage, BlockedTravelNotePage } from './records/blocked-page
 /** The toast of a successful unblock. */
 export const UNBLOCKED_TEXT = '取消屏蔽成功';
 
-/** GET "/masking-user": one page of blocked authors; an empty page after the toast on any failure. */
-export function listBlockedAuthors(page: number): Promise<BlockedAuthorPage> {
-  return callEndpoint<BlockedAuthorPage>({
+/** GET "/masking-user": one page of blocked authors; after the toast, a refused page is empty and a failed one none. */
+export function listBlockedAuthors(page: number): Promise<BlockedAuthorPage | undefined> {
+  return callEndpoint<BlockedAuthorPage | undefined>({
     verb: 'get',
     path: '/masking-user',
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     successCodes: [0],
     parse: (data) => BlockedAuthorPage.fromJson(dataObject(data)),
-    empty: () => ({}),
+    refused: () => ({}),
+    empty: () => undefined,
   });
 }
 
-/** GET "/masking-travelogue": one page of blocked notes, read whatever the code; empty on failure. */
-export function listBlockedTravelNotes(page: number): Promise<BlockedTravelNotePage> {
-  return callEndpoint<BlockedTravelNotePage>({
+/** GET "/masking-travelogue": one page of blocked notes, read whatever the code; none on failure (after the toast). */
+export function listBlockedTravelNotes(page: number): Promise<BlockedTravelNotePage | undefined> {
+  return callEndpoint<BlockedTravelNotePage | undefined>({
     verb: 'get',
     path: '/masking-travelogue',
     query: { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data) => BlockedTravelNotePage.fromJson(dataObject(data)),
-    empty: () => ({}),
+    empty: () => undefined,
   });
 }
 

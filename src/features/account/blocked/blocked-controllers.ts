@@ -30,6 +30,7 @@ export class BlockedAuthorsController extends PagedListController<BlockedAuthor>
     const answer = await listBlockedAuthors(page);
     if (this.isClosed) return;
     this.firstLoad = false;
+    if (!answer) return this.failPage();
     this.takePage(answer.list ?? [], page <= 1);
     this.update([BLOCKED_LIST_ID]);
   }
@@ -54,6 +55,7 @@ export class BlockedTravelNotesController extends PagedListController<MaskedTrav
     const page = this.page;
     const answer = await listBlockedTravelNotes(page);
     if (this.isClosed) return;
+    if (!answer) return this.failPage();
     this.takePage(answer.list ?? [], page <= 1);
     this.update([BLOCKED_LIST_ID]);
   }

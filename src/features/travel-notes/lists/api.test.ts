@@ -42,7 +42,7 @@ describe('listMergedTravelNotes', () => {
   ])('asks type $type and reads the page of its notes', async ({ type, kinds }) => {
     const result = await listMergedTravelNotes(2, type);
     expect(sent('/travelogue/list/merge').map((r) => r.query)).toEqual([{ pageSize: '10', page: '2', type: String(type) }]);
-    expect(new Set(result.list?.map((n) => n.type))).toEqual(new Set(kinds));
+    expect(new Set(result?.list?.map((n) => n.type))).toEqual(new Set(kinds));
   });
 });
 
@@ -66,14 +66,14 @@ describe.each([
   { name: 'code 1', answer: refused },
   { name: 'broken JSON', answer: broken },
 ])('on $name', ({ answer }) => {
-  it('the search gives no result, the merged list an empty one, the history no keywords, each with a toast', async () => {
+  it('the search gives no result, the merged list no rows, the history no keywords, each with a toast', async () => {
     mockServer.use(
       http.get('*/travelogue/list/search', answer),
       http.get('*/travelogue/list/merge', answer),
       http.get('*/travelogue/list/search-history', answer),
     );
     expect(await searchTravelNotes(1, '洱海')).toBeNull();
-    expect((await listMergedTravelNotes(1, 1)).list).toBeUndefined();
+    expect((await listMergedTravelNotes(1, 1))?.list).toBeUndefined();
     expect(await getTravelNoteSearchHistory()).toEqual([]);
     expect(toasts).toHaveLength(3);
   });

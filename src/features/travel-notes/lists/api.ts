@@ -26,15 +26,19 @@ export function searchTravelNotes(page: number, title: string): Promise<TravelNo
   });
 }
 
-/** GET "/travelogue/list/merge" with "pageSize", "page" and "type" (1–4, the centre's tabs); an empty result on failure. */
-export function listMergedTravelNotes(page: number, type: number): Promise<TravelNoteSearchResult> {
-  return callEndpoint({
+/**
+ * GET "/travelogue/list/merge" with "pageSize", "page" and "type" (1–4, the centre's tabs); after
+ * the toast, a refused page is an empty result and a failed one none.
+ */
+export function listMergedTravelNotes(page: number, type: number): Promise<TravelNoteSearchResult | undefined> {
+  return callEndpoint<TravelNoteSearchResult | undefined>({
     verb: 'get',
     path: '/travelogue/list/merge',
     query: { pageSize: DEFAULT_PAGE_SIZE, page, type },
     successCodes: [0],
     parse: (data) => TravelNoteSearchResult.fromJson(dataObject(data)),
-    empty: (): TravelNoteSearchResult => ({}),
+    refused: (): TravelNoteSearchResult => ({}),
+    empty: () => undefined,
   });
 }
 

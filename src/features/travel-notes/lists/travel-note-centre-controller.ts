@@ -83,8 +83,9 @@ export class TravelNoteCentreController extends PagedListController<TravelNoteLi
     const firstPage = this.page <= 1;
     const answer = await listMergedTravelNotes(this.page, this.tabIndex.value + 1);
     if (generation !== this.generation || this.isClosed) return;
-    this.lastMerged = answer;
     this.answered = true;
+    if (!answer) return this.failPage();
+    this.lastMerged = answer;
     this.takePage(answer.list ?? [], firstPage);
     this.update([CentreUpdateIds.list]);
   }

@@ -14,7 +14,8 @@ abstract class SheetController<T> extends PagedListController<T> {
     super();
   }
 
-  protected abstract fetch(page: number): Promise<readonly T[]>;
+  /** One page's rows; undefined when the page failed (after its toast). */
+  protected abstract fetch(page: number): Promise<readonly T[] | undefined>;
 
   async loadList(refresh: boolean): Promise<void> {
     if (refresh) {
@@ -27,7 +28,8 @@ abstract class SheetController<T> extends PagedListController<T> {
   async loadPage(): Promise<void> {
     const page = await this.fetch(this.page);
     if (this.isClosed) return;
-    this.appendPage(page);
+    if (page) this.appendPage(page);
+    else this.failPage();
     this.finishRefresh();
     this.shownItems = [...this.items];
     this.update([SHEET_LIST_ID]);
@@ -37,8 +39,9 @@ abstract class SheetController<T> extends PagedListController<T> {
 export class SendGoodsSheetController extends SheetController<MergedProduct> {
   private stay: { start: Date; end: Date } | undefined;
 
-  protected async fetch(page: number): Promise<readonly MergedProduct[]> {
-    return (await listShopProducts(page, this.shopId)).list ?? [];
+  protected async fetch(page: number): Promise<readonly MergedProduct[] | undefined> {
+    const answer = await listShopProducts(page, this.shopId);
+    return answer && (answer.list ?? []);
   }
 
   /** Now and 24 hours later, taken at first use and kept while the sheet is open. */
@@ -49,7 +52,8 @@ export class SendGoodsSheetController extends SheetController<MergedProduct> {
 }
 
 export class SendOrderSheetController extends SheetController<MergedOrder> {
-  protected async fetch(page: number): Promise<readonly MergedOrder[]> {
-    return (await listShopOrders(page, this.shopId)).list ?? [];
+  protected async fetch(page: number): Promise<readonly MergedOrder[] | undefined> {
+    const answer = await listShopOrders(page, this.shopId);
+    return answer && (answer.list ?? []);
   }
 }
