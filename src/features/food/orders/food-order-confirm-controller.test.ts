@@ -6,7 +6,7 @@ import { resetPageStack } from '../../../core/nav/page-stack';
 import { captureToasts } from '../../../core/net/net-test-kit';
 import { registry } from '../../../core/state/registry';
 import { registerStandInPages, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
-import { CHOOSE_TIME_TEXT, FoodOrderConfirmController, hoursUntil, isTimeBarred } from './food-order-confirm-controller';
+import { CHOOSE_TIME_TEXT, confirmRowUpdateId, FoodOrderConfirmController, hoursUntil, isTimeBarred } from './food-order-confirm-controller';
 import { buildMealDays } from './meal-days';
 
 let toasts: unknown[];
@@ -98,6 +98,28 @@ describe('the advance rule', () => {
   });
 });
 
+describe('what a meal time redraws', () => {
+  // Lunch is value 2, dinner 3; line 2 offers dinner only, line 3 is not bookable.
+  const lines = [
+    { id: 1, quantity: 1, food: food(11) },
+    { id: 2, quantity: 1, food: food(12, { reserveTimeType: [3] }) },
+    { id: 3, quantity: 1, food: food(13, { status: 3 }) },
+  ];
+
+  it.each([
+    { name: 'the first lunch turns the rows it bars', choices: [[1, 0]], rows: [[2, 3]] },
+    { name: 'lunch to dinner turns only the row that offers dinner', choices: [[1, 0], [1, 1]], rows: [[2, 3], [2]] },
+    { name: 'the same choice again redraws nothing', choices: [[1, 0], [1, 0]], rows: [[2, 3]] },
+    { name: 'a period without a rule frees every barred row', choices: [[1, 0], [1, 2]], rows: [[2, 3], [2, 3]] },
+  ])('$name, in one update and never the whole list', async ({ choices, rows }) => {
+    answerReserve(lines);
+    const c = await open();
+    const update = vi.spyOn(c, 'update');
+    for (const [day, period] of choices) c.applyMealTime(day!, period!);
+    expect(update.mock.calls).toEqual(rows.map((r) => [r.map((id) => confirmRowUpdateId(id))]));
+  });
+});
+
 describe('submitOrder', () => {
   it('asks for a time first', async () => {
     answerReserve([{ id: 1, quantity: 1, food: food(11) }]);
@@ -137,7 +159,10 @@ describe('submitOrder', () => {
     );
     const c = await open();
     c.applyMealTime(1, 0);
+    const update = vi.spyOn(c, 'update');
     await c.submitOrder();
+    // The rows it sells out or corrects redraw, not the list.
+    expect(update.mock.calls).toEqual([[[1, 2, 3].map((id) => confirmRowUpdateId(id))]]);
     expect(c.lines.map((l) => l.quantity)).toEqual([2, 1, 2]);
     expect(c.rewritten.map((l) => l.id)).toEqual([1, 3]);
     expect(c.isSoldOut(c.lines[1]!)).toBe(true);

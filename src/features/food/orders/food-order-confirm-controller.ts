@@ -133,10 +133,10 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
     if (this.isClosed) return;
     if (!done) {
       line.quantity = (line.quantity ?? 0) + (up ? -1 : 1);
-      this.update([confirmRowUpdateId(line.id)]);
+      this.redrawRows([line]);
       return;
     }
-    this.update([confirmRowUpdateId(line.id)]);
+    this.redrawRows([line]);
     appEventBus.post(new FoodCartQuantityEvent(foodId, q));
     this.onLineChanged(up ? 1 : -1, line);
   }
@@ -171,10 +171,18 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
     this.chosenPeriod = period;
     const option = this.periodOptions[period];
     this.timeText.set(`${this.mealDays[day]?.label ?? ''}${option?.label ?? ''}`);
+    const barredBefore = this.lines.map((line) => isTimeBarred(line, this.periodValue));
     this.periodValue = option?.value ?? 0;
     this.validateHour = option?.validateHour ?? 0;
     if (this.periodValue !== 0) this.recomputeAvailability();
-    this.update([FoodConfirmUpdateIds.lines]);
+    // One update for the rows whose verdict turned: the others and the list stay as drawn.
+    this.redrawRows(this.lines.filter((line, i) => isTimeBarred(line, this.periodValue) !== barredBefore[i]));
+  }
+
+  /** Redraws these rows only (nothing when there are none: an empty update redraws every view). */
+  private redrawRows(lines: readonly FoodReserveLine[]): void {
+    const ids = lines.map((line) => confirmRowUpdateId(line.id));
+    if (ids.length > 0) this.update(ids);
   }
 
   /** The advance rule, measured from the chosen day's own date (the one the order sends). */
@@ -257,10 +265,13 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
 
   /** A refused order: sold-out lines leave the next order; corrected quantities are taken and noted. */
   applyRefusal(soldOutIds: readonly number[], updates: readonly { foodId?: number; quantity?: number }[]): void {
+    // The rows that lose their note, take a new one or sell out redraw; nothing else does.
+    const touched = new Set(this.rewritten);
     for (const line of this.lines) {
       if (soldOutIds.includes(line.id ?? Number.NaN)) {
         line.status = SOLD_OUT_STATUS;
         this.soldOut.add(line);
+        touched.add(line);
       }
     }
     this.rewritten = [];
@@ -269,10 +280,16 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
         if (line.food?.id === update.foodId && update.quantity !== undefined) {
           line.quantity = update.quantity;
           if (!this.rewritten.includes(line)) this.rewritten.push(line);
+          touched.add(line);
         }
       }
     }
     if (this.periodValue !== 0) this.totalAmount.set(this.bookable().total);
-    this.update([FoodConfirmUpdateIds.lines]);
+    this.redrawRows(this.lines.filter((line) => touched.has(line)));
+  }
+
+  /** Whether the last refused order corrected this line's quantity. */
+  isRewritten(line: FoodReserveLine): boolean {
+    return this.rewritten.includes(line);
   }
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
@@ -55,27 +56,22 @@ function RemarkRow({ controller }: { controller: FoodOrderConfirmController }) {
   );
 }
 
-function Lines({ controller }: { controller: FoodOrderConfirmController }) {
+const openFood = (foodId: string) => void openPage('FoodDetailPage', { foodId }, INSTANT_PUSH);
+
+/** The rows; it draws again only when lines come or go (each row follows its own update id). */
+const Lines = memo(function Lines({ controller }: { controller: FoodOrderConfirmController }) {
   useUpdate(controller, FoodConfirmUpdateIds.lines);
   return (
     <section className="confirm-card" aria-label="订单信息">
       <h2>订单信息</h2>
       <div role="list">
         {controller.lines.map((line, i) => (
-          <FoodConfirmItemList
-            key={line.id ?? i}
-            controller={controller}
-            line={line}
-            periodValue={controller.periodValue}
-            rewritten={controller.rewritten.includes(line)}
-            soldOut={controller.isSoldOut(line)}
-            onOpen={(foodId) => void openPage('FoodDetailPage', { foodId }, INSTANT_PUSH)}
-          />
+          <FoodConfirmItemList key={line.id ?? i} controller={controller} line={line} onOpen={openFood} />
         ))}
       </div>
     </section>
   );
-}
+});
 
 function SubmitBar({ controller }: { controller: FoodOrderConfirmController }) {
   const total = useObservable(controller.totalAmount);

@@ -11,7 +11,7 @@ function row(amount: number, quantity: number) {
     override onInit(): void {}
   })({ shopId: '72', idList: [1] });
   controller.init();
-  const { container } = render(<FoodConfirmItemList controller={controller} line={line} periodValue={0} rewritten={false} soldOut={false} onOpen={onOpen} />);
+  const { container } = render(<FoodConfirmItemList controller={controller} line={line} onOpen={onOpen} />);
   return { container, onOpen };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { enumLabel } from '../../../../core/dict/enum-dictionary';
 import { mealPeriodLabel } from '../../../../shared/food/meal-periods';
 import type { FoodReserveLine } from '../../../../shared/records/food-reserve';
@@ -12,17 +13,20 @@ import './food-order-confirm.css';
 export interface FoodConfirmItemListProps {
   controller: FoodOrderConfirmController;
   line: FoodReserveLine;
-  periodValue: number;
-  rewritten: boolean;
-  soldOut: boolean;
   onOpen: (foodId: string) => void;
 }
 
-/** One reserved line: picture with its strip and veil, tags, price, count, booking rule and policy. */
-export function FoodConfirmItemList({ controller, line, periodValue, rewritten, soldOut, onOpen }: FoodConfirmItemListProps) {
+/**
+ * One reserved line: picture with its strip and veil, tags, price, count, booking rule and policy.
+ * It reads its verdicts from the controller and redraws under its own update id only, so the list
+ * or the page drawing again leaves it as it is.
+ */
+export const FoodConfirmItemList = memo(function FoodConfirmItemList({ controller, line, onOpen }: FoodConfirmItemListProps) {
   useUpdate(controller, confirmRowUpdateId(line.id));
   const food = line.food;
-  const barred = isTimeBarred(line, periodValue);
+  const barred = isTimeBarred(line, controller.periodValue);
+  const rewritten = controller.isRewritten(line);
+  const soldOut = controller.isSoldOut(line);
   const q = line.quantity ?? 0;
   const open = () => onOpen(String(line.foodId ?? 0));
   const strip = soldOut ? '已售罄' : rewritten ? `仅剩${q}个` : barred ? '时间不可定' : '';
@@ -72,4 +76,4 @@ export function FoodConfirmItemList({ controller, line, periodValue, rewritten, 
       <button type="button" className="confirm-line-divider" aria-label={`查看${food?.name ?? ''}详情`} onClick={open} />
     </div>
   );
-}
+});
