@@ -64,22 +64,43 @@ export async function traceLaunch(url) {
 
     const contentMark = traceEvents.find((e) => e.name === 'bench:content');
     const navStart = traceEvents.find((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'));
-    const main = traceEvents.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === contentMark.pid && e.args?.name === 'CrRendererMain');
-    const from = navStart?.ts ?? contentMark.ts;
-    const to = contentMark.ts;
-    const events = traceEvents
-      .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number' && e.ts + e.dur >= from && e.ts <= to)
-      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-    const totals = selfTimes(events, from, to);
-    const busy = [...totals.values()].reduce((a, b) => a + b, 0);
-    return {
-      windowMs: (to - from) / 1000,
-      kinds: [...totals.entries()].sort((a, b) => b[1] - a[1]).map(([kind, us]) => [kind, us / 1000]),
-      idleMs: Math.max(0, to - from - busy) / 1000,
-    };
+    return splitMainThread(traceEvents, contentMark, navStart?.ts ?? contentMark.ts, contentMark.ts);
   } finally {
     await browser.close();
   }
+}
+
+/** Self time by kind on the main thread of the page that wrote `mark`, within [from, to] (µs). */
+function splitMainThread(traceEvents, mark, from, to) {
+  const main = traceEvents.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain');
+  const events = traceEvents
+    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number' && e.ts + e.dur >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const totals = selfTimes(events, from, to);
+  const busy = [...totals.values()].reduce((a, b) => a + b, 0);
+  return {
+    windowMs: (to - from) / 1000,
+    kinds: [...totals.entries()].sort((a, b) => b[1] - a[1]).map(([kind, us]) => [kind, us / 1000]),
+    idleMs: Math.max(0, to - from - busy) / 1000,
+  };
+}
+
+/** Runs `act` (until it resolves) under a trace: where the page's main-thread time went meanwhile. */
+export async function traceAction(browser, page, act) {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  await page.evaluate(() => performance.mark('bench:from'));
+  await act();
+  await page.evaluate(() => performance.mark('bench:to'));
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const from = traceEvents.find((e) => e.name === 'bench:from');
+  const to = traceEvents.find((e) => e.name === 'bench:to');
+  return splitMainThread(traceEvents, from, from.ts, to.ts);
+}
+
+/** The split of a traced action, on one line under its figure. */
+export function printSplit(t) {
+  const kinds = t.kinds.filter(([, ms]) => ms >= 0.5).map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`);
+  console.log(`      where it went (one traced run, ms): ${kinds.join(', ')}; main thread idle ${t.idleMs.toFixed(0)} of ${t.windowMs.toFixed(0)}`);
 }
 
 export function printTrace(label, t) {
