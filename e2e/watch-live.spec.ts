@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, routeLiveDistrict, settle, snap, test } from './helpers';
 
+const BACKEND = `http://localhost:${8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
+
 /** Logged in and consent given at an earlier launch. */
 async function openDiscover(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -220,5 +222,41 @@ test.describe('watch a live room', () => {
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'follows');
+  });
+
+  test('我的关注: a second page that fails shows the failure footer, not the end of the list; its tap asks that page again', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    });
+    // The demo backend fails the list from the moment the second page is asked for.
+    const failList = (failing: boolean) => page.request.post(`${BACKEND}/__mock/failures`, { data: { path: '/anchor/follows', failing } });
+    let failed: Promise<unknown> | undefined;
+    const pagesAsked: string[] = [];
+    await page.route('**/anchor/follows?*', async (route) => {
+      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
+      pagesAsked.push(pageNumber);
+      if (pageNumber === '2') failed ??= failList(true);
+      await failed;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '我的关注' }).tap();
+    const footer = page.locator('.refresh-list-footer').filter({ visible: true });
+    await expect(footer).toHaveText('加载失败');
+    await expect(page.getByRole('listitem').filter({ hasText: '主播10' })).toBeVisible();
+    await expect(page.getByText('主播11')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'failed page');
+
+    await failList(false);
+    await footer.tap();
+    await expect(page.getByRole('listitem').filter({ hasText: '主播11' })).toBeVisible();
+    // Page 3, the end of the list, may follow at once.
+    expect(pagesAsked.slice(0, 3)).toEqual(['1', '2', '2']);
+    await expect(footer).toHaveText('没有更多数据了');
+    await settle(page);
+    await snap(page, testInfo, 'retried');
   });
 });
