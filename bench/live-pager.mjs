@@ -1,6 +1,7 @@
 // The live pager from a home live card with 11 rooms (the tapped one and ten of the room list),
 // each on the local HLS test stream: main-thread time and the time from the tap to the tapped
-// room's first played frame, then a swipe to the next room's first frame.
+// room's first played frame, then a swipe to the next room's first frame. The pager has settled
+// once all 11 rooms are laid out and every player it made has a frame to show.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
@@ -27,6 +28,12 @@ function roomList() {
     playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${501 + i}`, m3u8: `https://pull.tamsel.cn/live/${501 + i}.m3u8` },
   }));
   return { code: 0, data: { total: list.length, list }, message: 'success', exe_time: '1ms' };
+}
+
+/** Every room has its layer (a player or a placeholder) and every player has its frame. */
+function settled() {
+  const videos = [...document.querySelectorAll('[data-testid="live-player"] video')];
+  return document.querySelectorAll('.live-player-layer').length >= 11 && videos.length > 0 && videos.every((v) => v.readyState >= 2);
 }
 
 async function taskSeconds(cdp) {
@@ -58,7 +65,8 @@ export async function benchLivePager(url) {
     const tappedAt = await page.evaluate(() => performance.now());
     await card.tap();
     const firstFrameAt = await waitForPlays(page, 1);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="live-player"]').length >= 11, undefined, { timeout: 30_000 });
+    await page.waitForFunction(settled, undefined, { timeout: 30_000, polling: 'raf' });
+    const players = await page.locator('[data-testid="live-player"]').count();
     const busy = (await taskSeconds(cdp)) - busyBefore;
     const openedMs = (await page.evaluate(() => performance.now())) - tappedAt;
 
@@ -70,7 +78,8 @@ export async function benchLivePager(url) {
     await touch('touchEnd');
     const nextFrameAt = await waitForPlays(page, 2);
     return {
-      rooms: await page.locator('[data-testid="live-player"]').count(),
+      rooms: await page.locator('.live-player-layer').count(),
+      players,
       toFirstFrameMs: firstFrameAt - tappedAt,
       busyMs: busy * 1000,
       openedMs,
@@ -82,8 +91,8 @@ export async function benchLivePager(url) {
 }
 
 export function printLivePager(r) {
-  console.log(`  rooms in the pager:         ${r.rooms}`);
+  console.log(`  rooms in the pager:         ${r.rooms} (${r.players} with a player once settled)`);
   console.log(`  tap to the first frame:     ${r.toFirstFrameMs.toFixed(0)} ms`);
-  console.log(`  main thread to all rooms:   ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`);
+  console.log(`  main thread until settled:  ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`);
   console.log(`  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms`);
 }

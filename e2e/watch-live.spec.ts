@@ -77,6 +77,11 @@ test.describe('watch a live room', () => {
 
     const video = page.getByTestId('live-player').first().locator('video');
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+    // Only the tapped room and the next one have players; the next waits paused and muted.
+    await expect(page.getByTestId('live-player')).toHaveCount(2);
+    expect(await page.getByTestId('live-room-placeholder').count()).toBeGreaterThan(0);
+    const next = page.getByTestId('live-player').nth(1).locator('video');
+    expect(await next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([true, true]);
 
     await expect(page.getByText('0赞')).toBeVisible();
     const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
@@ -115,6 +120,10 @@ test.describe('watch a live room', () => {
     // The next room starts afresh once its chat has joined.
     await expect(page.getByText('0赞')).toBeVisible();
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    // It plays with sound; the room left waits paused and muted, and the one after it gets its player.
+    await expect.poll(() => next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([false, false]);
+    expect(await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([true, true]);
+    await expect(page.getByTestId('live-player')).toHaveCount(3);
   });
 
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {

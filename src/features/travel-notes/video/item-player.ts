@@ -1,4 +1,5 @@
 import { createNetworkVideoPlayer } from '../../../platform/player';
+import { showInSight } from '../../../platform/player/in-sight';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 
 /** Videos at least this long (seconds) can be dragged through. */
@@ -67,14 +68,7 @@ export class ItemPlayer {
   setInSight(inSight: boolean): void {
     if (this.inSight === inSight || this.disposed) return;
     this.inSight = inSight;
-    if (!this.ready) return;
-    if (inSight) {
-      void this.player.setVolume(1);
-      void this.player.play();
-    } else {
-      void this.player.pause();
-      void this.player.setVolume(0);
-    }
+    if (this.ready) showInSight(this.player, inSight);
   }
 
   /** Pauses a playing video, plays a paused one. */

@@ -5,8 +5,17 @@ export function lu(n: number): string {
   return `calc(var(--lcu) * ${n})`;
 }
 
+let landscapeQuery: MediaQueryList | undefined;
+
+/**
+ * Wider than tall. Asked of a media query: on a phone the window's own size makes the browser
+ * lay the page out first, and the chat asks while it draws.
+ */
 export function isLandscapeScreen(): boolean {
-  return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  if (typeof window === 'undefined') return false;
+  if (typeof window.matchMedia !== 'function') return window.innerWidth > window.innerHeight;
+  landscapeQuery ??= window.matchMedia('(orientation: landscape)');
+  return landscapeQuery.matches;
 }
 
 export function useLandscape(): boolean {

@@ -9,7 +9,7 @@ import { installVideoPlayerFactory } from '../../../../platform/player';
 import { FakeVideoPlayer } from '../../../../platform/player/fake-player';
 import { FakeWakeLock } from '../../../../platform/wakelock/fake-wakelock';
 import { LiveRoom } from '../../../../shared/records/live-room';
-import { LivePagerController } from './live-pager-controller';
+import { LivePagerController, withinPlayerReach } from './live-pager-controller';
 
 let chat: FakeLiveChat;
 let lock: FakeWakeLock;
@@ -44,10 +44,51 @@ describe('the live pager', () => {
     await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
     expect(requestLog().find((r) => r.path === '/live-room')?.query).toEqual({ pageSize: '10', page: '1' });
     expect(c.rooms.map((r) => r.id)).toEqual([33, 31, 32, 34, 35, 36]);
-    expect(players).toHaveLength(6);
-    expect(players[0]?.calls).toContain('play');
-    expect(players[1]?.calls).not.toContain('play');
+    // The tapped room plays; only its neighbour gets a player, prepared muted.
+    expect(players).toHaveLength(2);
+    expect(players[0]?.calls).toEqual(['initialize', 'play']);
+    expect(players[1]?.calls).toEqual(['setVolume(0)', 'initialize']);
+    expect(c.roomPlayers.slice(0, 2)).toEqual(players);
+    expect(c.roomPlayers.slice(2).every((p) => p === undefined)).toBe(true);
     c.onClose();
+  });
+
+  it.each([
+    [0, 0, true],
+    [1, 0, true],
+    [2, 0, false],
+    [3, 5, false],
+    [4, 5, true],
+    [6, 5, true],
+    [7, 5, false],
+  ])('the room at %i has a player while the room at %i is in sight: %s', (index, inSight, reached) => {
+    expect(withinPlayerReach(index, inSight)).toBe(reached);
+  });
+
+  it('swiping on makes the next room a player and releases the one left out of reach; only the room in sight plays', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBe(6));
+    const [tapped, second] = players;
+    c.switchRoom(1);
+    expect(second?.calls.slice(2)).toEqual(['setVolume(1)', 'play']);
+    expect(tapped?.calls.slice(2)).toEqual(['pause', 'setVolume(0)']);
+    const third = players[2];
+    expect(third?.calls).toEqual(['setVolume(0)', 'initialize']);
+    expect(c.roomPlayers.map((p) => p !== undefined)).toEqual([true, true, true, false, false, false]);
+
+    c.switchRoom(2);
+    expect(tapped?.disposed).toBe(true);
+    expect(c.roomPlayers.map((p) => p !== undefined)).toEqual([false, true, true, true, false, false]);
+    expect(players.filter((p) => !p.disposed && p.value.playing)).toEqual([third]);
+
+    // Back again: the first room comes next to the one in sight and gets a fresh player.
+    c.switchRoom(1);
+    expect(players).toHaveLength(5);
+    expect(players[3]?.disposed).toBe(true);
+    expect(c.roomPlayers[0]).toBe(players[4]);
+    expect(players.filter((p) => !p.disposed && p.value.playing)).toEqual([second]);
+    c.onClose();
+    expect(players.every((p) => p.disposed)).toBe(true);
   });
 
   it.each([
@@ -75,8 +116,8 @@ describe('the live pager', () => {
     expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
     expect([c.roomId, c.groupId, c.likeTotal, c.pendingLikes, c.followed]).toEqual(['31', '@TGS#live31', 0, 0, false]);
     expect(requestLog().find((r) => r.path === '/live-room/like//33')?.body).toEqual({ quantity: 2 });
-    expect(players[1]?.calls).toContain('play');
-    expect(players[0]?.calls.at(-1)).toBe('pause');
+    expect(players[1]?.calls.at(-1)).toBe('play');
+    expect(players[0]?.calls.slice(-2)).toEqual(['pause', 'setVolume(0)']);
     await vi.waitFor(() => expect(c.chatReady).toBe(true));
     c.onClose();
   });

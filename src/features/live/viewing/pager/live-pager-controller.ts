@@ -3,6 +3,7 @@ import { showCenterToast } from '../../../../core/net/toasts';
 import { storedGuestImAuthorization } from '../../../../core/session/im-credentials';
 import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { createNetworkVideoPlayer } from '../../../../platform/player';
+import { showInSight } from '../../../../platform/player/in-sight';
 import type { VideoPlayer } from '../../../../platform/player/player';
 import { wakeLock } from '../../../../platform/wakelock';
 import type { WakeLock } from '../../../../platform/wakelock/wakelock';
@@ -17,10 +18,31 @@ export type LivePagerArgs = PageKindArgs['LivePagerPage'];
 const CYCLE_START = 10;
 const MEMBERS_DELAY_MS = 2000;
 const ENDED = 2;
+/** How many rooms either side of the one in sight have a player ready. */
+const PLAYER_REACH = 1;
+
+/** Whether the room at `index` has a player while the room at `inSight` is on screen. */
+export function withinPlayerReach(index: number, inSight: number): boolean {
+  return Math.abs(index - inSight) <= PLAYER_REACH;
+}
 
 /** The room's FLV stream, else its HLS one: a browser opens neither rtmp nor rts. */
 function playableAddress(room: LiveRoom): string {
   return mediaUrl(room.playUrl?.flv || room.playUrl?.m3u8 || '');
+}
+
+/** A room's player, loading at once; in sight it plays, beside it it waits muted. */
+function preparedPlayer(room: LiveRoom, inSight: boolean): VideoPlayer {
+  const player = createNetworkVideoPlayer(playableAddress(room));
+  if (!inSight) void player.setVolume(0);
+  void player.initialize();
+  if (inSight) void player.play();
+  return player;
+}
+
+function release(player: VideoPlayer): void {
+  void player.pause();
+  void player.dispose();
 }
 
 function text(value: number | string | undefined): string {
@@ -29,11 +51,14 @@ function text(value: number | string | undefined): string {
 
 /**
  * The vertical pager of live rooms from the home feed: the tapped room first, then the first
- * page of live rooms, each on its own video player; only the room on screen plays.
+ * page of live rooms. Only the room on screen plays and joins its chat; its neighbours have
+ * players prepared, paused and muted, so a swipe shows them at once; rooms further away are
+ * placeholders whose players are made as they come next to the room in sight.
  */
 export class LivePagerController extends LiveRoomControllerBase {
   rooms: LiveRoom[] = [];
-  roomPlayers: VideoPlayer[] = [];
+  /** By room index; empty outside the reach of the room in sight. */
+  roomPlayers: (VideoPlayer | undefined)[] = [];
   currentRoom: LiveRoom;
   currentIndex = 0;
   imAppId = 0;
@@ -56,11 +81,8 @@ export class LivePagerController extends LiveRoomControllerBase {
     this.chatReady = false;
     this.takeRoom(this.currentRoom);
     this.currentIndex = 0;
-    const first = createNetworkVideoPlayer(playableAddress(this.currentRoom));
-    void first.initialize();
-    void first.play();
-    this.roomPlayers.push(first);
     this.rooms = [this.currentRoom];
+    this.placePlayers();
     void this.loadRooms();
     void this.enterRoom();
     this.addMessageListener();
@@ -78,13 +100,11 @@ export class LivePagerController extends LiveRoomControllerBase {
         this.rooms[0] = room;
         continue;
       }
-      const player = createNetworkVideoPlayer(playableAddress(room));
-      void player.initialize();
-      this.roomPlayers.push(player);
       this.rooms.push(room);
     }
     if (list.length === 0) this.currentRoom.status = ENDED;
-    this.update(['listInfo', 'infoAlls']);
+    this.placePlayers();
+    this.update(['listInfo', 'infoAlls', 'playInfo']);
   }
 
   async enterRoom(): Promise<void> {
@@ -118,10 +138,11 @@ export class LivePagerController extends LiveRoomControllerBase {
    * one starts afresh (likes, follow, forced stop, online) and its cycle runs unless it ended.
    */
   switchRoom(index: number): void {
+    const left = this.currentIndex;
     this.currentIndex = index;
+    this.placePlayers(left);
     const room = this.rooms[index];
     if (room && text(room.id) !== text(this.currentRoom.id)) {
-      this.roomPlayers.forEach((player, i) => void (i === index ? player.play() : player.pause()));
       if (this.pendingLikes > 0) void this.sendLikes();
       this.quitLiveChatGroup();
       this.chatReady = false;
@@ -184,12 +205,31 @@ export class LivePagerController extends LiveRoomControllerBase {
   onClose(): void {
     super.onClose();
     if (this.membersTimer !== undefined) clearTimeout(this.membersTimer);
-    for (const player of this.roomPlayers) {
-      void player.pause();
-      void player.dispose();
-    }
+    for (const player of this.roomPlayers) if (player) release(player);
+    this.roomPlayers = [];
     void this.lock.setKeepOn(false);
     this.quitLiveChatGroup();
+  }
+
+  /**
+   * Gives the room in sight and its neighbours their players and releases those left out of
+   * reach. A new player in sight plays at once; one beside it only loads, muted. `left` is the
+   * room that was in sight before: its player and the new one swap parts.
+   */
+  private placePlayers(left?: number): void {
+    const inSight = this.currentIndex;
+    const swapped = left !== undefined && left !== inSight;
+    this.rooms.forEach((room, i) => {
+      const player = this.roomPlayers[i];
+      if (!withinPlayerReach(i, inSight)) {
+        if (player) release(player);
+        this.roomPlayers[i] = undefined;
+      } else if (!player) {
+        this.roomPlayers[i] = preparedPlayer(room, i === inSight);
+      } else if (swapped && (i === inSight || i === left)) {
+        showInSight(player, i === inSight);
+      }
+    });
   }
 
   private takeRoom(room: LiveRoom): void {

@@ -20,10 +20,15 @@ import {
 import { LivePagerController } from './live-pager-controller';
 import '../../../../shared/live/room/live-room-page.css';
 
-function RoomPlayer({ player }: { player: VideoPlayer | undefined }) {
+function RoomPlayer({ player }: { player: VideoPlayer }) {
   const view = useRef<HTMLDivElement>(null);
-  useEffect(() => (view.current && player ? player.attachView(view.current) : undefined), [player]);
+  useEffect(() => (view.current ? player.attachView(view.current) : undefined), [player]);
   return <div ref={view} className="live-player-layer" data-testid="live-player" />;
+}
+
+/** A room out of the players' reach: black until it comes next to the room in sight. */
+function RoomPlaceholder() {
+  return <div className="live-player-layer" data-testid="live-room-placeholder" />;
 }
 
 function PagerChat({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
@@ -88,17 +93,21 @@ export default function LivePagerPage({ args }: PageProps<PageKindArgs['LivePage
   const [chatController] = useState(() => new LiveChatRoomController());
   useUpdate(controller, 'listInfo');
   useUpdate(controller, 'listPage');
+  useUpdate(controller, 'playInfo');
   return (
     <div className="live-room-page">
       <Swiper direction="vertical" loop={false} indicator={() => null} style={{ height: '100%', '--height': '100%' }} onIndexChange={(i) => controller.switchRoom(i)}>
-        {controller.rooms.map((room, i) => (
-          <Swiper.Item key={`${room.id ?? i}-${i}`}>
-            <div className="live-room-page">
-              <RoomPlayer player={controller.roomPlayers[i]} />
-              {i === controller.currentIndex ? <CurrentRoomLayers controller={controller} chatController={chatController} /> : null}
-            </div>
-          </Swiper.Item>
-        ))}
+        {controller.rooms.map((room, i) => {
+          const player = controller.roomPlayers[i];
+          return (
+            <Swiper.Item key={`${room.id ?? i}-${i}`}>
+              <div className="live-room-page" data-testid="live-pager-room">
+                {player ? <RoomPlayer player={player} /> : <RoomPlaceholder />}
+                {i === controller.currentIndex ? <CurrentRoomLayers controller={controller} chatController={chatController} /> : null}
+              </div>
+            </Swiper.Item>
+          );
+        })}
       </Swiper>
     </div>
   );
