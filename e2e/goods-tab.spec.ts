@@ -1,12 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openApp, settle, snap, test } from './helpers';
 
-/** Paths with their query of every backend request the page makes from now on. */
+/** The demo backend's port (the runner sets it for each run). */
+const BACKEND_PORT = process.env.MOCK_PORT ?? '8787';
+
+/**
+ * Paths with their query of every backend request the page makes from now on. Only the demo
+ * backend's: the crash reporter sends its envelopes to a host of its own whenever it likes.
+ */
 function recordRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.port === new URL(page.url() || 'http://x').port) return;
+    if (url.hostname !== 'localhost' || url.port !== BACKEND_PORT) return;
     seen.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   return seen;
@@ -74,8 +80,7 @@ test.describe('goods tab', () => {
     await snap(page, testInfo, 'list-sorted');
   });
 
-  // Known fault: now and then the history panel asks its hot tags twice; this walk stands as the case to mend it against.
-  test.fixme('the search as a guest: hot tags only, a tag searches with its name and id', async ({ page }, testInfo) => {
+  test('the search as a guest: hot tags only, a tag searches with its name and id', async ({ page }, testInfo) => {
     const seen = await start(page, false);
     await page.getByRole('tab', { name: '小铺' }).tap();
     await expect(page.getByRole('textbox', { name: '输入名称' })).toHaveValue('云南特产', { timeout: 8_000 });
