@@ -7,10 +7,12 @@ import { openPage, pageStack, resetPageStack } from '../../../core/nav/page-stac
 import { registry } from '../../../core/state/registry';
 import { startLoggedIn } from '../../../shared/food/food-test-kit';
 import { FoodOrderConfirmController } from './food-order-confirm-controller';
+import FoodOrderConfirmPage from './food-order-confirm-page';
 
 beforeEach(async () => {
   await startLoggedIn();
-  registerPageKind('FoodOrderConfirmPage', () => import('./food-order-confirm-page'));
+  // Loaded already, so the page draws without waiting on its chunk.
+  registerPageKind('FoodOrderConfirmPage', () => Promise.resolve({ default: FoodOrderConfirmPage }));
 });
 
 afterEach(() => {
