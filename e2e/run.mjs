@@ -1,6 +1,7 @@
 // Browser tests against the built app and the demo backend.
 // With E2E_PORT_OFFSET=N it uses its own ports, so several runs can share a machine.
 import { spawnSync } from 'node:child_process';
+import { demoBuildEnv } from '../build/demo-build-env.mjs';
 
 // Every run builds its own copy, with the development gallery of the shared views that some tests visit.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -16,15 +17,7 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--em
     ...env,
     VITE_API_BASE_URL: `http://localhost:${mockPort}`,
     VITE_GALLERY: '1',
-    // The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position.
-    VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
-    VITE_LOCATION_PROVIDER: 'fake',
-    VITE_LIVE_CHAT_PROVIDER: 'fake',
-    VITE_CS_IM_PROVIDER: 'fake',
-    // No payment, WeChat or web-map vendor is reachable: their stand-ins run (and the demo backend is told of payments).
-    VITE_PAY_PROVIDER: 'fake',
-    VITE_WECHAT_PROVIDER: 'fake',
-    VITE_MAP_PROVIDER: 'fake',
+    ...demoBuildEnv(mockPort),
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

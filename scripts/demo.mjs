@@ -1,23 +1,13 @@
 // The app against the demo backend on localhost: build, then serve both.
 import { spawn, spawnSync } from 'node:child_process';
+import { demoBuildEnv } from '../build/demo-build-env.mjs';
 
 const appPort = process.env.APP_PORT ?? '4173';
 const mockPort = process.env.MOCK_PORT ?? '8787';
 
-// The demo backend stands in for the map vendor's web service; locating stands at a fixed demo position;
-// every vendor SDK (chat, IM, payments, WeChat, the web map) is replaced by its stand-in.
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
-    VITE_LOCATION_PROVIDER: 'fake',
-    VITE_LIVE_CHAT_PROVIDER: 'fake',
-    VITE_CS_IM_PROVIDER: 'fake',
-    VITE_PAY_PROVIDER: 'fake',
-    VITE_WECHAT_PROVIDER: 'fake',
-    VITE_MAP_PROVIDER: 'fake',
-  },
+  env: { ...process.env, ...demoBuildEnv(mockPort) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,0 +1,17 @@
+// The settings of a build that runs against the demo backend on `mockPort` (the demo and the
+// browser tests): the demo backend stands in for the map vendor's web service, locating stands at a
+// fixed demo position, and every vendor SDK (chat, IM, payments, WeChat, the web map) is replaced
+// by its stand-in, none of them being reachable here.
+
+/** @param {number | string} mockPort */
+export function demoBuildEnv(mockPort) {
+  return {
+    VITE_MAP_WEB_SERVICE_URL: `http://localhost:${mockPort}`,
+    VITE_LOCATION_PROVIDER: 'fake',
+    VITE_LIVE_CHAT_PROVIDER: 'fake',
+    VITE_CS_IM_PROVIDER: 'fake',
+    VITE_PAY_PROVIDER: 'fake',
+    VITE_WECHAT_PROVIDER: 'fake',
+    VITE_MAP_PROVIDER: 'fake',
+  };
+}
