@@ -11,6 +11,9 @@ import { isBodyEmpty, type NoteParagraph } from './note-paragraphs';
 export const SaveStatus = { draft: 1, publish: 2 } as const;
 
 /** The storage service's first frame of a video, as a picture. */
+/** A save tapped while the picked cover is still being checked or uploaded. */
+export const COVER_UPLOADING_TEXT = '封面上传中，请稍后';
+
 export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast';
 
 /** What a picture note's save checks, in its order. */

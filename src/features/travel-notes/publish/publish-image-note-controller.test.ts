@@ -9,7 +9,8 @@ import { Storage } from '../../../core/storage/storage';
 import { PoiTip } from '../../../shared/location/records/poi-tip';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { forgetOssSecrets } from '../../../shared/upload/oss-credentials';
-import { COVER_UPLOADING_TEXT, PublishImageNoteController } from './publish-image-note-controller';
+import { COVER_UPLOADING_TEXT } from './note-save';
+import { PublishImageNoteController } from './publish-image-note-controller';
 import { defaultPublishPorts, type PublishPorts } from './publish-ports';
 
 const TOKEN = 'demo-token-10086-1';
@@ -93,7 +94,7 @@ describe('a new note', () => {
 
   it('a double tap on "发布作品" sends one note', async () => {
     const page = open();
-    await page.uploadCover(PNG);
+    await page.applyCoverPicture(PNG);
     page.title.text = '洱海';
     page.paragraphs[0]!.text = '清晨';
     await Promise.all([page.save(2), page.save(2)]);
@@ -106,7 +107,7 @@ describe('a new note', () => {
     const page = open(undefined, ports({ openHeadingSheet: async () => '住在哪' }));
     await page.pickCover();
     await vi.waitFor(() => expect(page.coverKey).toMatch(/^B\/travel_head\/\d{17}_travel_head\.png$/));
-    expect(page.localCover).toBe('blob:local-cover');
+    expect(page.cover.shown).toBe('blob:local-cover');
     page.title.text = '大理三日';
     await page.openHeadingSheet('');
     await page.pickBodyPicture();
@@ -181,7 +182,7 @@ describe('pictures', () => {
     await page.applyCoverPicture(PNG);
     await page.pickBodyPicture();
     await new Promise((r) => setTimeout(r, 20));
-    expect([page.localCover, page.coverKey, page.paragraphs.length]).toEqual([undefined, undefined, 1]);
+    expect([page.cover.shown, page.coverKey, page.paragraphs.length]).toEqual(['', undefined, 1]);
     expect(storagePuts()).toEqual([]);
   });
 
@@ -193,7 +194,7 @@ describe('pictures', () => {
     const draft = TravelNote.fromJson({ id: 5009, cover: 'B/travel_head/old_travel_head.png', textContent: '[]' });
     const page = open(draft);
     await page.applyCoverPicture(PNG);
-    expect(page.localCover).toBeUndefined();
+    expect(page.cover.shown).toBe('');
     expect(page.coverKey).toBe('B/travel_head/old_travel_head.png');
     await page.uploadBodyPicture(PNG);
     expect(page.paragraphs).toEqual([]);
@@ -205,13 +206,13 @@ describe('pictures', () => {
     const draft = TravelNote.fromJson({ id: 5009, cover: 'B/travel_head/old_travel_head.png', title: '洱海', textContent: JSON.stringify([{ type: '1', context: '清晨', image: '' }]) });
     const page = open(draft, ports({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) }));
     const picked = page.applyCoverPicture(PNG);
-    expect([page.localCover === undefined, page.coverUploading]).toEqual([false, true]);
+    expect([page.cover.shown, page.cover.uploading]).toEqual(['blob:local-cover', true]);
     await page.save(2);
     expect(puts()).toEqual([]);
     expect(toasts).toContain(COVER_UPLOADING_TEXT);
     answerCheck(true);
     await picked;
-    expect(page.coverUploading).toBe(false);
+    expect(page.cover.uploading).toBe(false);
     expect(page.coverKey).not.toBe('B/travel_head/old_travel_head.png');
     await page.save(2);
     expect(puts().map((r) => (r.body as { cover?: string }).cover)).toEqual([page.coverKey]);
@@ -222,9 +223,9 @@ describe('pictures', () => {
     let picks = 0;
     const page = open(undefined, ports({ checkPicture: async () => checks.shift() ?? false, localPicture: () => `blob:cover-${++picks}` }));
     await page.applyCoverPicture(PNG);
-    const [first, key] = [page.localCover, page.coverKey];
+    const [first, key] = [page.cover.shown, page.coverKey];
     await page.applyCoverPicture(PNG);
-    expect([first, page.localCover, page.coverKey, page.coverUploading]).toEqual(['blob:cover-1', 'blob:cover-1', key, false]);
+    expect([first, page.cover.shown, page.coverKey, page.cover.uploading]).toEqual(['blob:cover-1', 'blob:cover-1', key, false]);
   });
 
   it('the cover preview shows the cover key under "封面图"', async () => {

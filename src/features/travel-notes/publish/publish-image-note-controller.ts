@@ -2,6 +2,7 @@ import { BaseController } from '../../../core/state/base-controller';
 import { Storage } from '../../../core/storage/storage';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import type { TravelNote } from '../../../shared/records/travel-note';
+import type { PickedPicture } from '../../../shared/upload/picked-picture';
 import type { EditableText } from '../editor/note-text-editor';
 import {
   encodeBody,
@@ -12,9 +13,9 @@ import {
   withoutEmptiedParagraph,
   type NoteParagraph,
 } from './note-paragraphs';
-import { pictureNoteBody, saveRefusal, sendNote } from './note-save';
+import { COVER_UPLOADING_TEXT, pictureNoteBody, saveRefusal, sendNote } from './note-save';
 import { listingsRow, OptionRow, placeRow, visibilityRow, type OptionRowView } from './option-rows';
-import { defaultPublishPorts, pickPictureWithCamera, type PublishPorts } from './publish-ports';
+import { coverPicture, defaultPublishPorts, pickPictureWithCamera, type PublishPorts } from './publish-ports';
 
 /** Update ids of the picture-note page. */
 export const PublishImageIds = {
@@ -25,8 +26,6 @@ export const PublishImageIds = {
   locationNote: 'isShowReminds',
 } as const;
 
-export const COVER_UPLOADING_TEXT = '封面上传中，请稍后';
-
 /**
  * "写游记": the cover, the option rows, the title and the body of a picture note, and its
  * save as a draft or a published note (an update when a draft was opened).
@@ -35,14 +34,8 @@ export class PublishImageNoteController extends BaseController {
   readonly title: EditableText = { text: '' };
   /** Object key of the cover the save sends; a draft's own cover at first. */
   coverKey: string | undefined;
-  /** Address of the picture last picked as the cover, shown until the page closes. */
-  localCover: string | undefined;
-  /** The picked cover is still being checked or uploaded: the tile shows the progress mark. */
-  coverUploading = false;
-  /** The picked cover whose upload went through, what the tile goes back to after a refused pick. */
-  private uploadedCover: string | undefined;
-  /** The newest cover pick, so a slow check or upload of an older one changes nothing. */
-  private coverPick = 0;
+  /** The picked cover on the tile, with its progress mark while it is checked and uploaded. */
+  readonly cover: PickedPicture;
   readonly note: TravelNote;
   readonly editing: boolean;
   place: PoiTip = {};
@@ -58,6 +51,7 @@ export class PublishImageNoteController extends BaseController {
     private readonly ports: PublishPorts = defaultPublishPorts,
   ) {
     super();
+    this.cover = coverPicture(ports, this, PublishImageIds.cover, (file) => this.uploadCover(file));
     this.note = note ?? {};
     this.editing = note !== undefined;
     if (note) this.prefill(note);
@@ -76,8 +70,7 @@ export class PublishImageNoteController extends BaseController {
   }
 
   override onClose(): void {
-    this.ports.releaseLocalPicture(this.localCover);
-    if (this.uploadedCover !== this.localCover) this.ports.releaseLocalPicture(this.uploadedCover);
+    this.cover.release();
   }
 
   // ---- cover ---------------------------------------------------------------------------
@@ -87,45 +80,24 @@ export class PublishImageNoteController extends BaseController {
     return this.pickPicture((file) => void this.applyCoverPicture(file));
   }
 
-  /** The picked cover shows at once, with the progress mark while it is checked and uploaded. */
+  /**
+   * The picked cover shows at once and becomes the cover the save sends once uploaded; a
+   * refused or failed one puts the tile back, so the page never shows a cover the note won't carry.
+   */
   async applyCoverPicture(file: File): Promise<void> {
-    const pick = ++this.coverPick;
-    // A pick still under way gives way to this one.
-    if (this.localCover !== this.uploadedCover) this.ports.releaseLocalPicture(this.localCover);
-    this.localCover = this.ports.localPicture(file);
-    this.coverUploading = true;
-    this.update([PublishImageIds.cover]);
-    const allowed = await this.ports.checkPicture(file);
-    if (this.isClosed || pick !== this.coverPick) return;
-    if (allowed) await this.uploadCover(file);
-    else this.settleCover(undefined);
+    const key = await this.cover.take(file);
+    if (key) this.coverKey = key;
   }
 
-  /**
-   * Compresses and uploads the cover. A failed upload shows its toast and the tile goes back
-   * to the cover the save would send, so the page never shows a cover the note won't carry.
-   */
-  async uploadCover(file: File): Promise<void> {
-    const pick = this.coverPick;
+  /** Compresses and uploads a cover; undefined after the failure toast. */
+  async uploadCover(file: File): Promise<string | undefined> {
     const compressed = await this.ports.compressCover(file);
     this.ports.showLoading();
-    const key = await this.ports.uploadCover(compressed);
-    this.ports.hideLoading();
-    if (this.isClosed || pick !== this.coverPick) return;
-    this.settleCover(key);
-  }
-
-  private settleCover(key: string | undefined): void {
-    this.coverUploading = false;
-    if (key) {
-      this.coverKey = key;
-      if (this.uploadedCover !== this.localCover) this.ports.releaseLocalPicture(this.uploadedCover);
-      this.uploadedCover = this.localCover;
-    } else {
-      if (this.localCover !== this.uploadedCover) this.ports.releaseLocalPicture(this.localCover);
-      this.localCover = this.uploadedCover;
+    try {
+      return await this.ports.uploadCover(compressed);
+    } finally {
+      this.ports.hideLoading();
     }
-    this.update([PublishImageIds.cover]);
   }
 
   /** "封面图": the cover the note carries, when it has one. */
@@ -231,7 +203,7 @@ export class PublishImageNoteController extends BaseController {
   async save(status: number): Promise<void> {
     if (this.saving) return;
     // Until then the note would carry the cover before the one on screen, or none.
-    if (this.coverUploading) {
+    if (this.cover.uploading) {
       this.ports.toast(COVER_UPLOADING_TEXT);
       return;
     }

@@ -9,7 +9,6 @@ import { AppTextField } from '../../../shared/views/app-text-field';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { hideLoading } from '../../../shared/views/loading-indicator/loading-overlay';
-import { LoadingSpinner } from '../../../shared/views/loading-spinner';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { buildLocationPermissionNote } from '../../../shared/views/permission-notice';
 import { NotePictureBlock } from '../editor/note-picture-block';
@@ -20,6 +19,7 @@ import { OptionRow } from './option-rows';
 import { PublishImageIds, PublishImageNoteController } from './publish-image-note-controller';
 import { PublishBottomBar } from './views/publish-bottom-bar';
 import { OptionRows } from './views/option-rows-view';
+import { CoverProgressMark } from './views/cover-progress-mark';
 import './publish-note-page.css';
 
 function CoverTile({ controller }: { controller: PublishImageNoteController }) {
@@ -30,15 +30,11 @@ function CoverTile({ controller }: { controller: PublishImageNoteController }) {
       修改封面
     </button>
   );
-  if (controller.localCover) {
+  if (controller.cover.shown) {
     return (
       <div className="publish-note-cover">
-        <img className="publish-note-cover-picture" src={controller.localCover} alt="封面" onClick={() => controller.previewCover()} />
-        {controller.coverUploading && (
-          <span className="publish-note-cover-uploading" role="status" aria-label="封面上传中">
-            <LoadingSpinner size={34} />
-          </span>
-        )}
+        <img className="publish-note-cover-picture" src={controller.cover.shown} alt="封面" onClick={() => controller.previewCover()} />
+        <CoverProgressMark shown={controller.cover.uploading} />
         {change}
       </div>
     );

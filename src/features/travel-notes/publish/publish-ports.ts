@@ -4,6 +4,7 @@ import { permissionStatus, requestPermission, type PermissionStatus } from '../.
 import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
 import { compressCoverPicture } from '../../../shared/upload/compress-picture';
 import { uploadToOss, UploadTargets } from '../../../shared/upload/oss-upload';
+import { PickedPicture } from '../../../shared/upload/picked-picture';
 import { checkPictureAllowed } from '../../../shared/upload/picture-check';
 import { showAppDialog, DialogKind } from '../../../shared/views/app-dialog';
 import { openSettingsIfConfirmed } from '../../../shared/views/callbacks';
@@ -69,6 +70,23 @@ export const defaultPublishPorts: PublishPorts = {
   hideLoading,
   toast: showCenterToast,
 };
+
+/** A note page's cover tile: checked and shown through the ports, uploaded by `upload`, redrawn by `updateId`. */
+export function coverPicture(
+  ports: PublishPorts,
+  page: { readonly isClosed: boolean; update(ids?: readonly string[]): void },
+  updateId: string,
+  upload: (file: File) => Promise<string | undefined>,
+): PickedPicture {
+  return new PickedPicture({
+    check: (file) => ports.checkPicture(file),
+    upload,
+    localAddress: (file) => ports.localPicture(file),
+    releaseAddress: (address) => ports.releaseLocalPicture(address),
+    redraw: () => page.update([updateId]),
+    isClosed: () => page.isClosed,
+  });
+}
 
 /** The camera permission (asked when needed; refused: the settings dialog), then the picture sheet. */
 export async function pickPictureWithCamera(ports: PublishPorts, onPicked: (file: File) => void, isClosed: () => boolean): Promise<void> {

@@ -3,10 +3,11 @@ import { Storage } from '../../../core/storage/storage';
 import type { PoiTip } from '../../../shared/location/records/poi-tip';
 import type { TravelNote } from '../../../shared/records/travel-note';
 import { mediaUrl } from '../../../shared/upload/oss-info';
+import type { PickedPicture } from '../../../shared/upload/picked-picture';
 import type { EditableText } from '../editor/note-text-editor';
-import { sendNote, VIDEO_SNAPSHOT_SUFFIX, videoNoteBody } from './note-save';
+import { COVER_UPLOADING_TEXT, sendNote, VIDEO_SNAPSHOT_SUFFIX, videoNoteBody } from './note-save';
 import { listingsRow, OptionRow, placeRow, visibilityRow, type OptionRowView } from './option-rows';
-import { defaultPublishPorts, pickPictureWithCamera, type PublishPorts } from './publish-ports';
+import { coverPicture, defaultPublishPorts, pickPictureWithCamera, type PublishPorts } from './publish-ports';
 
 /** Update ids of the video-note page. */
 export const PublishVideoIds = {
@@ -26,8 +27,8 @@ export class PublishVideoNoteController extends BaseController {
   readonly videoKey: string;
   /** Object key of the uploaded cover; empty until an upload succeeds. */
   coverKey = '';
-  /** Address of the picture the user picked as the cover. */
-  coverFile = '';
+  /** The picture the user picked as the cover, with its progress mark while it is checked and uploaded. */
+  readonly cover: PickedPicture;
   readonly title: EditableText = { text: '' };
   place: PoiTip = {};
   visibility = 1;
@@ -35,7 +36,7 @@ export class PublishVideoNoteController extends BaseController {
   readonly editedNote: TravelNote;
   showPermissionNotice = false;
   optionRows: OptionRowView[] = [placeRow(undefined), listingsRow([]), visibilityRow(1)];
-  /** Once the user picked a cover, the first frame's upload no longer sets the cover. */
+  /** Once a picked cover is uploaded, the first frame's upload no longer sets the cover. */
   private coverPicked = false;
   private saving = false;
 
@@ -45,6 +46,7 @@ export class PublishVideoNoteController extends BaseController {
     private readonly ports: PublishPorts = defaultPublishPorts,
   ) {
     super();
+    this.cover = coverPicture(ports, this, PublishVideoIds.cover, (file) => this.uploadCover(file));
     this.videoKey = videoKey;
     this.isEdit = note !== undefined;
     this.editedNote = note ?? {};
@@ -68,7 +70,7 @@ export class PublishVideoNoteController extends BaseController {
   }
 
   override onClose(): void {
-    this.ports.releaseLocalPicture(this.coverFile);
+    this.cover.release();
   }
 
   /** The tile's network picture: the storage service's first frame of the video. */
@@ -87,29 +89,30 @@ export class PublishVideoNoteController extends BaseController {
     }
     if (download.kind !== 'done' || !(await this.ports.checkPicture(download.picture)) || this.isClosed) return;
     this.update([PublishVideoIds.cover]);
-    await this.uploadCover(download.picture, false);
+    const key = await this.uploadCover(download.picture);
+    if (key && !this.isClosed && !this.coverPicked) this.coverKey = key;
   }
 
   pickCover(): Promise<void> {
     return this.pickPicture((file) => void this.applyCoverPicture(file));
   }
 
+  /** The picked cover shows at once; once uploaded it is the cover, whatever the first frame's upload answers later. */
   async applyCoverPicture(file: File): Promise<void> {
-    if (!(await this.ports.checkPicture(file)) || this.isClosed) return;
-    this.ports.releaseLocalPicture(this.coverFile);
-    this.coverFile = this.ports.localPicture(file);
+    const key = await this.cover.take(file);
+    if (!key) return;
+    this.coverKey = key;
     this.coverPicked = true;
-    this.update([PublishVideoIds.cover]);
-    await this.uploadCover(file, true);
   }
 
-  /** Uploads a cover; a first frame answering after a picked cover keeps the picked one. */
-  async uploadCover(file: Blob, picked: boolean): Promise<void> {
+  /** Uploads a cover as it is; undefined after the failure toast. */
+  async uploadCover(file: Blob): Promise<string | undefined> {
     this.ports.showLoading();
-    const key = await this.ports.uploadVideoCover(file);
-    this.ports.hideLoading();
-    if (!key || this.isClosed || (!picked && this.coverPicked)) return;
-    this.coverKey = key;
+    try {
+      return await this.ports.uploadVideoCover(file);
+    } finally {
+      this.ports.hideLoading();
+    }
   }
 
   /** A tap on an option row: place, bound listings or visibility. */
@@ -154,6 +157,11 @@ export class PublishVideoNoteController extends BaseController {
   /** "存草稿" (1) or "发布作品" (2); without a cover of its own the note shows the first frame. */
   async save(status: number): Promise<void> {
     if (this.saving) return;
+    // Until then the note would carry the first frame (or the cover before) instead of the one on screen.
+    if (this.cover.uploading) {
+      this.ports.toast(COVER_UPLOADING_TEXT);
+      return;
+    }
     const body = videoNoteBody({
       title: this.title.text,
       coverKey: this.coverKey,

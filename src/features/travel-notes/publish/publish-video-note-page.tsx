@@ -9,6 +9,7 @@ import { HEADING_MAX_LENGTH } from '../editor/note-heading-editor-sheet';
 import { SaveStatus } from './note-save';
 import { PublishVideoIds, PublishVideoNoteController } from './publish-video-note-controller';
 import { OptionRows } from './views/option-rows-view';
+import { CoverProgressMark } from './views/cover-progress-mark';
 import { PublishBottomBar } from './views/publish-bottom-bar';
 import './publish-note-page.css';
 import './video-note-pages.css';
@@ -17,11 +18,12 @@ function CoverTile({ controller }: { controller: PublishVideoNoteController }) {
   useUpdate(controller, PublishVideoIds.cover);
   return (
     <button type="button" className="video-note-cover" aria-label="修改封面" onClick={() => void controller.pickCover()}>
-      {controller.coverFile ? (
-        <img className="video-note-cover-picture" src={controller.coverFile} alt="封面" />
+      {controller.cover.shown ? (
+        <img className="video-note-cover-picture" src={controller.cover.shown} alt="封面" />
       ) : (
         <NetworkImageView url={controller.snapshotUrl} fit="cover" placeholderImage="apply_finsh_image" alt="视频封面" className="video-note-cover-picture" />
       )}
+      <CoverProgressMark shown={controller.cover.uploading} />
       <span className="video-note-cover-label">修改封面</span>
     </button>
   );

@@ -10,7 +10,7 @@ import { FakeVideoPlayerFactory, type FakeVideoPlayer } from '../../../platform/
 import { TravelNote } from '../../../shared/records/travel-note';
 import { forgetOssSecrets } from '../../../shared/upload/oss-credentials';
 import { uploadToOss, UploadTargets } from '../../../shared/upload/oss-upload';
-import { VIDEO_SNAPSHOT_SUFFIX } from './note-save';
+import { COVER_UPLOADING_TEXT, VIDEO_SNAPSHOT_SUFFIX } from './note-save';
 import { defaultPublishPorts, type PublishPorts } from './publish-ports';
 import { PublishVideoNoteController } from './publish-video-note-controller';
 import type { SnapshotDownload } from './snapshot-download';
@@ -181,7 +181,7 @@ describe('publishing a video note', () => {
       new PublishVideoNoteController(VIDEO, undefined, publishPorts({ downloadSnapshot: async () => ({ kind: 'done', picture: PNG }) })),
     );
     await vi.waitFor(() => expect(page.coverKey).toMatch(/^B\/travel_head\/\d{17}_travel_head\.png$/));
-    expect(page.coverFile).toBe('');
+    expect(page.cover.shown).toBe('');
   });
 
   it('a failed download toasts "下载失败" and uploads nothing', async () => {
@@ -207,12 +207,37 @@ describe('publishing a video note', () => {
     await vi.waitFor(() => expect(uploads).toHaveLength(1));
     const picked = page.pickCover();
     await vi.waitFor(() => expect(uploads).toHaveLength(2));
-    expect(page.coverFile).toBe('blob:picked');
+    expect(page.cover.shown).toBe('blob:picked');
     uploads[1]!('B/travel_head/picked_travel_head.png');
     uploads[0]!('B/travel_head/frame_travel_head.png');
     await picked;
     await new Promise((r) => setTimeout(r, 0));
     expect(page.coverKey).toBe('B/travel_head/picked_travel_head.png');
+  });
+
+  it('a picked cover shows at once with the progress mark; a publish before its upload is done is refused', async () => {
+    let answerCheck: (allowed: boolean) => void = () => undefined;
+    const page = registry.put(
+      new PublishVideoNoteController(VIDEO, undefined, publishPorts({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) })),
+    );
+    const picked = page.applyCoverPicture(PNG);
+    expect([page.cover.shown, page.cover.uploading]).toEqual(['blob:picked', true]);
+    await page.save(2);
+    expect(requestLog().filter((r) => r.path === '/travelogue')).toEqual([]);
+    expect(toasts).toContain(COVER_UPLOADING_TEXT);
+    answerCheck(true);
+    await picked;
+    expect(page.cover.uploading).toBe(false);
+    expect(page.coverKey).toMatch(/^B\/travel_head\/\d{17}_travel_head\.png$/);
+    await page.save(2);
+    const body = requestLog().find((r) => r.method === 'POST' && r.path === '/travelogue')!.body as Record<string, unknown>;
+    expect(body.cover).toBe(page.coverKey);
+  });
+
+  it('a picked cover refused by the check goes back to the first frame', async () => {
+    const page = registry.put(new PublishVideoNoteController(VIDEO, undefined, publishPorts({ checkPicture: async () => false })));
+    await page.applyCoverPicture(PNG);
+    expect([page.cover.shown, page.cover.uploading, page.coverKey]).toEqual(['', false, '']);
   });
 
   it('a draft fills title, address, listings and visibility, and saves as an update without cover or place', async () => {

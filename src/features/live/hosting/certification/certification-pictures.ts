@@ -1,5 +1,6 @@
 import type { PermissionStatus } from '../../../../platform/permissions';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
+import { PickedPicture } from '../../../../shared/upload/picked-picture';
 import { DialogKind } from '../../../../shared/views/app-dialog';
 import { openSettingsIfConfirmed } from '../../../../shared/views/callbacks';
 import type { CertificationPorts } from './certification-ports';
@@ -40,26 +41,42 @@ const PICTURE_FIELDS: Record<PictureKind, { local: LocalPathKey; stored: StoredN
 
 /** The three pictures: the camera permission, the photo picker, the check and the upload. */
 export class CertificationPictures {
-  /** Per picture kind: the newest pick, so a slow check or upload of an older one changes nothing. */
-  private readonly pickSeq: Record<PictureKind, number> = { 1: 0, 2: 0, 3: 0 };
-  /** Per picture kind: the local picture whose upload went through ("" before any), what a tile goes back to. */
-  private readonly uploaded: Record<PictureKind, string> = { 1: '', 2: '', 3: '' };
-  /** The kinds whose picked picture is still being checked or uploaded. */
-  private readonly pending = new Set<PictureKind>();
+  /** Per picture kind: the tile's pick, shown at once with its progress mark until it is checked and uploaded. */
+  private readonly pictures: Record<PictureKind, PickedPicture>;
 
   constructor(
     private readonly host: PictureHost,
     private readonly ports: CertificationPorts,
-  ) {}
+  ) {
+    this.pictures = { 1: this.tile(PictureKind.front), 2: this.tile(PictureKind.back), 3: this.tile(PictureKind.photo) };
+  }
 
   /** The tile's picture is still being checked or uploaded: it shows the progress mark. */
   isPending(kind: PictureKind): boolean {
-    return this.pending.has(kind);
+    return this.pictures[kind].uploading;
   }
 
   /** Some picked picture is not uploaded yet: a submission now would send the one before it. */
   get anyPending(): boolean {
-    return this.pending.size > 0;
+    return Object.values(this.pictures).some((picture) => picture.uploading);
+  }
+
+  /** One tile's pick; the host's field for the tile follows what the pick shows. */
+  private tile(kind: PictureKind): PickedPicture {
+    const { host, ports } = this;
+    const fields = PICTURE_FIELDS[kind];
+    const picture: PickedPicture = new PickedPicture({
+      check: (file) => ports.checkPicture(file),
+      upload: (file) => ports.upload(file),
+      localAddress: (file) => ports.localPictureUrl(file),
+      releaseAddress: (address) => ports.releasePictureUrl(address),
+      redraw: () => {
+        host[fields.local] = picture.shown;
+        host.update([fields.id]);
+      },
+      isClosed: () => host.isClosed,
+    });
+    return picture;
   }
 
   /** A tile's tap: the camera permission (explained, then asked), then the photo picker. */
@@ -104,26 +121,10 @@ export class CertificationPictures {
    * settled tile always shows what will be sent. A new front picture is read anew.
    */
   async onPicturePicked(kind: PictureKind, file: File): Promise<void> {
+    const key = await this.pictures[kind].take(file);
+    if (!key) return;
     const host = this.host;
-    const seq = ++this.pickSeq[kind];
     const fields = PICTURE_FIELDS[kind];
-    // A pick still under way gives way to this one.
-    if (host[fields.local] !== this.uploaded[kind]) this.ports.releasePictureUrl(host[fields.local]);
-    const picked = this.ports.localPictureUrl(file);
-    host[fields.local] = picked;
-    this.pending.add(kind);
-    host.update([fields.id]);
-    const key = (await this.ports.checkPicture(file)) && !host.isClosed && seq === this.pickSeq[kind] ? await this.ports.upload(file) : undefined;
-    if (host.isClosed || seq !== this.pickSeq[kind]) return;
-    this.pending.delete(kind);
-    if (!key) {
-      host[fields.local] = this.uploaded[kind];
-      this.ports.releasePictureUrl(picked);
-      host.update([fields.id]);
-      return;
-    }
-    if (this.uploaded[kind]) this.ports.releasePictureUrl(this.uploaded[kind]);
-    this.uploaded[kind] = picked;
     host[fields.stored] = key;
     host.update([fields.id]);
     if (kind === PictureKind.front) {
@@ -134,10 +135,6 @@ export class CertificationPictures {
 
   /** Lets go of the pictures the tiles show. */
   release(): void {
-    for (const kind of [PictureKind.front, PictureKind.back, PictureKind.photo]) {
-      const shown = this.host[PICTURE_FIELDS[kind].local];
-      if (shown) this.ports.releasePictureUrl(shown);
-      if (this.uploaded[kind] && this.uploaded[kind] !== shown) this.ports.releasePictureUrl(this.uploaded[kind]);
-    }
+    for (const picture of Object.values(this.pictures)) picture.release();
   }
 }
