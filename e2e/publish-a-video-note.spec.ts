@@ -4,6 +4,8 @@ import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 const CLIP = 'public/mock-media/video/tall-short.mp4';
 const VIDEO_KEY = /\/travel\/\d{17}_travel\.mp4$/;
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast';
+const LAKE_PICTURE = 'src/shared/upload/fixtures/lake.png';
+const COVER_KEY = /\/travel_head\/\d{17}_travel_head\.png$/;
 
 test.use({ permissions: ['camera', 'geolocation'] });
 
@@ -54,6 +56,44 @@ test.describe('publishing a video note', () => {
     await expect(page.getByText('发布成功')).toBeVisible();
     const post = seen.find((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')!;
     expect(post.postDataJSON()).toEqual({ title: '竹林清晨', cover: key + SNAPSHOT, video: key, type: 1, status: 2, visibilityRange: 1, hrIdList: [] });
+  });
+
+  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    const seen = watch(page);
+    // The first frame's download never answers, so only the picked cover is uploaded.
+    await page.route(/x-oss-process=video\/snapshot/, (route) =>
+      route.request().resourceType() === 'xhr' ? undefined : route.fallback(),
+    );
+    // The storage holds the cover's upload until the test lets it through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route((url) => COVER_KEY.test(url.pathname), async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const key = await uploadClip(page, seen);
+    await page.getByRole('textbox', { name: '作品标题' }).fill('竹林清晨');
+    await page.getByRole('button', { name: '修改封面' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册中选择图片' }).click();
+    await (await chooser).setFiles(LAKE_PICTURE);
+    const uploading = page.getByRole('status', { name: '封面上传中' });
+    await expect(page.getByRole('img', { name: '封面', exact: true })).toHaveAttribute('src', /^blob:/);
+    await expect(uploading).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'cover uploading');
+    await page.getByRole('button', { name: '发布作品' }).click();
+    await expect(page.getByText('封面上传中，请稍后')).toBeVisible();
+    expect(seen.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')).toEqual([]);
+
+    letThrough();
+    await expect(uploading).toHaveCount(0, { timeout: 60_000 });
+    await page.getByRole('button', { name: '发布作品' }).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    const post = seen.find((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')!;
+    const cover = seen.find((r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname))!;
+    expect(post.postDataJSON()).toMatchObject({ cover: decodeURIComponent(new URL(cover.url()).pathname).slice(1), video: key });
   });
 
   test('the place chooser and three bound listings, then a draft without a place', async ({ page }, testInfo) => {
