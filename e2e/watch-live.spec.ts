@@ -16,11 +16,17 @@ async function openDiscover(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '发现' }).tap();
 }
 
-/** A finger drawn up the screen, as the touch events of a phone. */
+/**
+ * A finger flicked up the screen, as the touch events of a phone: each event carries its own
+ * time, one frame after the last. The pager turns on the flick's speed (the drag alone stays
+ * short of half the screen), which a loaded machine would otherwise lose in the gap between
+ * the last move and the lift.
+ */
 async function swipeUp(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  let at = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }], timestamp: (at += 1 / 60) });
   // Above the chat list, which scrolls by itself.
   await touch('touchStart', 460);
   for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
