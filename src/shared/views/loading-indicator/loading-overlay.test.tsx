@@ -3,25 +3,42 @@ import { hideLoading, isLoadingShown, showLoading } from './loading-overlay';
 
 afterEach(() => {
   act(() => hideLoading(false));
-  vi.useRealTimers();
 });
 
-describe('showLoading', () => {
-  it('two calls in a row leave one overlay', async () => {
+/** The overlay's layer: its class says whether it shows (the style sheet draws it by that class). */
+const layer = () => screen.getByRole('status', { name: '加载中' }).closest('.loading-overlay-host');
+
+describe('the loading overlay', () => {
+  it('two shows in a row leave one overlay, shown', async () => {
     await act(async () => {
       showLoading();
       showLoading();
     });
     expect(screen.getAllByRole('status', { name: '加载中' })).toHaveLength(1);
-    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(layer()).toHaveClass('loading-overlay-shown');
+    expect(isLoadingShown()).toBe(true);
   });
 
-  it('hideLoading fades it out and removes it', async () => {
-    vi.useFakeTimers();
+  it.each([
+    [true, 'loading-overlay-host'],
+    [false, 'loading-overlay-host loading-overlay-gone'],
+  ])('hideLoading(%s) hides it (the style fades it unless told not to)', async (animate, className) => {
     await act(async () => showLoading());
-    await act(async () => hideLoading());
+    act(() => hideLoading(animate));
     expect(isLoadingShown()).toBe(false);
-    await act(async () => vi.advanceTimersByTime(200));
-    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(layer()?.className).toBe(className);
+  });
+
+  it('once drawn, showing and hiding change its class and nothing else in the document', async () => {
+    await act(async () => showLoading());
+    act(() => hideLoading());
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    await act(async () => showLoading());
+    act(() => hideLoading());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    observer.disconnect();
+    expect(changes).toEqual(['attributes class', 'attributes class']);
   });
 });

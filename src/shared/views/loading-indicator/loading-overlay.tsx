@@ -1,63 +1,57 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { LoadingIndicator } from './loading-indicator';
 import './loading-indicator.css';
 
-/** How long the overlay takes to fade when dismissed. */
-const FADE_MS = 150;
+const HOST = 'loading-overlay-host';
+const SHOWN = `${HOST} loading-overlay-shown`;
+/** Hidden without the fade. */
+const GONE = `${HOST} loading-overlay-gone`;
 
-let root: Root | null = null;
 let host: HTMLElement | null = null;
-let generation = 0;
-let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 let shown = false;
 
-function ensureRoot(): Root {
-  if (!host || !host.isConnected) {
-    host = document.createElement('div');
-    host.className = 'loading-overlay-host';
-    document.body.appendChild(host);
-    root = createRoot(host);
-  }
-  return root as Root;
-}
-
-function Overlay({ leaving }: { leaving: boolean }) {
+function Overlay() {
   // The clear mask swallows every tap, so the page below cannot be used while it waits.
   return (
-    <div
-      className={`loading-overlay${leaving ? ' loading-overlay-leaving' : ''}`}
-      style={{ animationDuration: `${FADE_MS}ms` }}
-      onClickCapture={(e) => e.stopPropagation()}
-      onPointerDown={(e) => e.stopPropagation()}
-    >
+    <div className="loading-overlay" onClickCapture={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
       <LoadingIndicator />
     </div>
   );
 }
 
-/** Shows the global loading overlay, replacing (without animation) any overlay already shown. */
+/**
+ * The overlay is drawn once, hidden, into a layer of its own above the pages; showing and hiding
+ * it then change one class of that layer and nothing else in the document, so a short request
+ * under it (a cart step) costs the page below no redraw.
+ */
+function mounted(): HTMLElement {
+  if (!host || !host.isConnected) {
+    host = document.createElement('div');
+    host.className = GONE;
+    document.body.appendChild(host);
+    createRoot(host).render(<Overlay />);
+  }
+  return host;
+}
+
+// Whoever loads this module may show the overlay: have it drawn before the first request needs it.
+if (typeof document !== 'undefined') {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => mounted(), { timeout: 2_000 });
+  else setTimeout(() => mounted(), 200);
+}
+
+/** Shows the global loading overlay at once (also over one still fading out). */
 export function showLoading(): void {
   if (typeof document === 'undefined') return;
-  clearTimeout(fadeTimer);
-  generation += 1;
   shown = true;
-  ensureRoot().render(<Overlay key={generation} leaving={false} />);
+  mounted().className = SHOWN;
 }
 
 /** Dismisses the loading overlay; with `animate` it fades out first. Safe to call when none is shown. */
 export function hideLoading(animate = true): void {
-  if (!shown || !root) return;
+  if (!shown || !host) return;
   shown = false;
-  clearTimeout(fadeTimer);
-  const current = generation;
-  if (!animate) {
-    root.render(null);
-    return;
-  }
-  root.render(<Overlay key={current} leaving />);
-  fadeTimer = setTimeout(() => {
-    if (generation === current && !shown) root?.render(null);
-  }, FADE_MS);
+  host.className = animate ? HOST : GONE;
 }
 
 /** Whether the overlay is up (a dismissal in progress counts as gone). */
