@@ -97,4 +97,24 @@ describe('HomeController header backgrounds', () => {
       vi.useRealTimers();
     }
   });
+
+  it('rests while another page covers the home page and goes on when it is back', () => {
+    vi.useFakeTimers();
+    try {
+      home.startBackgroundCycle();
+      const pair = () => [home.backgroundIndex.value, home.nextBackgroundIndex.value];
+      vi.advanceTimersByTime(5000);
+      home.onHidden();
+      vi.advanceTimersByTime(60_000);
+      // Covered mid-fade: nothing moves meanwhile.
+      expect([...pair(), home.nextBackgroundOpacity.value]).toEqual([0, 1, 1]);
+      home.onShown();
+      // Back in sight, the cut fade ends at once and the next comes after a full period.
+      expect([...pair(), home.nextBackgroundOpacity.value]).toEqual([1, 2, 0]);
+      vi.advanceTimersByTime(6500);
+      expect(pair()).toEqual([2, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

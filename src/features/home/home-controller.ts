@@ -95,6 +95,14 @@ export class HomeController extends PagedListController<RecommendItem> {
     this.header.stop();
   }
 
+  override onHidden(): void {
+    this.header.pause();
+  }
+
+  override onShown(): void {
+    this.header.resume();
+  }
+
   // --- Feed and pager --------------------------------------------------------------------
 
   get generalFinished(): boolean {
@@ -258,7 +266,7 @@ export class HomeController extends PagedListController<RecommendItem> {
     this.header.onListScroll(offset);
   }
 
-  /** The header backgrounds' cross-fade; runs until the controller closes. */
+  /** The header backgrounds' cross-fade; runs until the controller closes, resting while the page is covered. */
   startBackgroundCycle(): void {
     this.header.startBackgroundCycle();
   }

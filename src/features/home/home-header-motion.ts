@@ -17,6 +17,8 @@ export class HomeHeaderMotion {
   readonly compactBarOpacity = new Observable(0);
   readonly compactBarShown = new Observable(false);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private cycling = false;
+  private paused = false;
 
   /** `isClosed` tells when the page has gone: no timer runs or starts after that. */
   constructor(private readonly isClosed: () => boolean) {}
@@ -32,15 +34,14 @@ export class HomeHeaderMotion {
     }
   }
 
-  /** The header backgrounds' cross-fade; runs until the page closes. */
+  /** The header backgrounds' cross-fade; runs until the page closes, resting while it is covered. */
   startBackgroundCycle(): void {
+    this.cycling = true;
+    if (this.paused) return;
     this.later(BACKGROUND_PERIOD_MS, () => {
       this.nextBackgroundOpacity.set(1);
       this.later(BACKGROUND_FADE_MS, () => {
-        this.backgroundIndex.set(this.nextBackgroundIndex.value);
-        this.nextBackgroundIndex.set((this.nextBackgroundIndex.value + 1) % this.backgroundPictures.length);
-        this.backgroundOpacity.set(1);
-        this.nextBackgroundOpacity.set(0);
+        this.advance();
         this.startBackgroundCycle();
       });
     });
@@ -49,6 +50,29 @@ export class HomeHeaderMotion {
   stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** The page went out of sight: nobody sees the backgrounds, so they stop changing the page. */
+  pause(): void {
+    this.paused = true;
+    this.stop();
+  }
+
+  /** In sight again: a started cycle goes on from the current background. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (!this.cycling) return;
+    // A cross-fade cut short lands on its end state before the next wait.
+    if (this.nextBackgroundOpacity.value === 1) this.advance();
+    this.startBackgroundCycle();
+  }
+
+  private advance(): void {
+    this.backgroundIndex.set(this.nextBackgroundIndex.value);
+    this.nextBackgroundIndex.set((this.nextBackgroundIndex.value + 1) % this.backgroundPictures.length);
+    this.backgroundOpacity.set(1);
+    this.nextBackgroundOpacity.set(0);
   }
 
   private later(ms: number, run: () => void): void {
