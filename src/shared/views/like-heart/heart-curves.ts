@@ -22,9 +22,19 @@ export function heartTilt(r: number): number {
   return (Math.PI / 10) * (2 * r - 1);
 }
 
-/** Points of the curves the browser animates between; the scale's drop at 0.5 gets two points. */
-export const HEART_OFFSETS: readonly number[] = [
-  ...Array.from({ length: 26 }, (_, i) => i / 50),
-  0.5 + 1e-4,
-  ...Array.from({ length: 25 }, (_, i) => (26 + i) / 50),
-];
+/**
+ * The shift, in percent of the heart's size, that lets a heart drawn already tilted (about its
+ * centre) and then scaled by `scale` about its bottom centre land where tilting after the scale
+ * would put it: (1 − s)·(I − R)·c, with c the centre seen from the bottom centre. The moving layer
+ * then only scales and shifts, which a compositor without a GPU draws far faster than a turn.
+ */
+export function heartShift(tilt: number, scale: number): { x: number; y: number } {
+  return { x: (1 - scale) * -50 * Math.sin(tilt), y: (1 - scale) * -50 * (1 - Math.cos(tilt)) };
+}
+
+/**
+ * The corners of the curves: both run straight between them, so the browser's linear run from
+ * one to the next draws them exactly; the scale's drop at 0.5 gets two points. Few points keep
+ * a burst of hearts cheap to start.
+ */
+export const HEART_OFFSETS: readonly number[] = [0, 0.1, 0.5, 0.5 + 1e-4, 0.8, 0.98, 1];

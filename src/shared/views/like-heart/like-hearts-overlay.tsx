@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { du } from '../design-units';
 import { assetUrl } from '../asset-image-view/assets';
-import { HEART_OFFSETS, HEART_RUN_MS, HEART_SIZE, heartOpacity, heartScale, heartTilt } from './heart-curves';
+import { HEART_OFFSETS, HEART_RUN_MS, HEART_SIZE, heartOpacity, heartScale, heartShift, heartTilt } from './heart-curves';
 import { TapSequence } from './tap-sequence';
 import './like-hearts-overlay.css';
 
@@ -12,16 +12,16 @@ const TAP_SLOP_PX = 10;
 const OWN_TAP_TARGETS = 'button, a, input, [role="slider"], [data-own-taps]';
 
 /**
- * The run's key points for a heart tilted by `tilt`: one transform per point, turning about
- * the heart's centre and scaling about its bottom centre (the element's origin), so each
- * heart is one composited layer.
+ * The run's key points for a heart whose picture is drawn tilted by `tilt`: the moving layer
+ * scales about its bottom centre (the element's origin) and shifts so the picture turns about
+ * its own centre, as if tilted after the scale. The layer stays upright: no turn per frame.
  */
 function keyframesOf(tilt: number): Keyframe[] {
-  return HEART_OFFSETS.map((x) => ({
-    offset: x,
-    opacity: heartOpacity(x),
-    transform: `translateY(-50%) rotate(${tilt}rad) translateY(50%) scale(${heartScale(x)})`,
-  }));
+  return HEART_OFFSETS.map((x) => {
+    const scale = heartScale(x);
+    const shift = heartShift(tilt, scale);
+    return { offset: x, opacity: heartOpacity(x), transform: `translate(${shift.x}%, ${shift.y}%) scale(${scale})` };
+  });
 }
 
 export interface LikeHeartProps {
@@ -33,13 +33,13 @@ export interface LikeHeartProps {
 
 /** One heart: a one-second rise and fade, tilted at random; calls `onEnd` once it has faded. */
 export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
-  const picture = useRef<HTMLImageElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const [tilt] = useState(() => heartTilt(Math.random()));
   const end = useRef(onEnd);
   end.current = onEnd;
 
   useLayoutEffect(() => {
-    const element = picture.current;
+    const element = layer.current;
     // The browser runs the curves off the main thread; without animations the heart just waits its run.
     if (element && typeof element.animate === 'function') {
       const run = element.animate(keyframesOf(tilt), { duration: HEART_RUN_MS, easing: 'linear', fill: 'forwards' });
@@ -55,15 +55,14 @@ export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
   // The picture carries its tint, a radial gradient centred half-way to its top-left corner.
   const url = assetUrl('red_heart');
   return (
-    <img
-      ref={picture}
-      src={url}
-      alt=""
-      draggable={false}
+    <div
+      ref={layer}
       className="like-heart"
       data-testid="like-heart"
       style={{ left: `calc(${x}px - ${size} / 2)`, top: `calc(${y}px - ${size})`, width: size, height: size, opacity: 0 }}
-    />
+    >
+      <img src={url} alt="" draggable={false} className="like-heart-picture" style={{ transform: `rotate(${tilt}rad)` }} />
+    </div>
   );
 }
 
