@@ -129,8 +129,13 @@ const ENTRIES = [
   {
     name: 'food-cart',
     served: true,
-    title: 'Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (this build)',
-    run: async () => printFoodCart(await benchFoodCart(app(), backend)),
+    title: 'Food cart sheet and order confirmation, Chromium 390×844, no CPU slow-down (each build)',
+    run: async () => {
+      for (const build of builds) {
+        if (builds.length > 1) console.log(`  ${build.label}`);
+        printFoodCart(await benchFoodCart(build.url, backend));
+      }
+    },
   },
   {
     name: 'food-menu',

@@ -20,18 +20,38 @@ describe('the loading overlay', () => {
   });
 
   it.each([
-    [true, 'loading-overlay-host'],
-    [false, 'loading-overlay-host loading-overlay-gone'],
-  ])('hideLoading(%s) hides it (the style fades it unless told not to)', async (animate, className) => {
-    await act(async () => showLoading());
-    act(() => hideLoading(animate));
-    expect(isLoadingShown()).toBe(false);
-    expect(layer()?.className).toBe(className);
+    [true, ['loading-overlay-host loading-overlay-fading', 'loading-overlay-host']],
+    [false, ['loading-overlay-host', 'loading-overlay-host']],
+  ])('hideLoading(%s) hides it, fading first unless told not to', async (animate, [now, after]) => {
+    vi.useFakeTimers();
+    try {
+      await act(async () => showLoading());
+      act(() => hideLoading(animate));
+      expect(isLoadingShown()).toBe(false);
+      expect(layer()?.className).toBe(now);
+      act(() => vi.advanceTimersByTime(150));
+      expect(layer()?.className).toBe(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a show while it fades keeps it up', async () => {
+    vi.useFakeTimers();
+    try {
+      await act(async () => showLoading());
+      act(() => hideLoading());
+      await act(async () => showLoading());
+      act(() => vi.advanceTimersByTime(300));
+      expect(layer()).toHaveClass('loading-overlay-shown');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('once drawn, showing and hiding change its class and nothing else in the document', async () => {
     await act(async () => showLoading());
-    act(() => hideLoading());
+    act(() => hideLoading(false));
     const changes: string[] = [];
     const observer = new MutationObserver((records) => changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)));
     observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -39,6 +59,7 @@ describe('the loading overlay', () => {
     act(() => hideLoading());
     await act(() => new Promise((r) => setTimeout(r, 200)));
     observer.disconnect();
-    expect(changes).toEqual(['attributes class', 'attributes class']);
+    // Shown, fading, at rest.
+    expect(changes).toEqual(['attributes class', 'attributes class', 'attributes class']);
   });
 });

@@ -2,13 +2,16 @@ import { createRoot } from 'react-dom/client';
 import { LoadingIndicator } from './loading-indicator';
 import './loading-indicator.css';
 
+/** How long the overlay takes to fade when dismissed (the opacity transition of its style sheet). */
+const FADE_MS = 150;
+
 const HOST = 'loading-overlay-host';
 const SHOWN = `${HOST} loading-overlay-shown`;
-/** Hidden without the fade. */
-const GONE = `${HOST} loading-overlay-gone`;
+const FADING = `${HOST} loading-overlay-fading`;
 
 let host: HTMLElement | null = null;
 let shown = false;
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
 function Overlay() {
   // The clear mask swallows every tap, so the page below cannot be used while it waits.
@@ -21,13 +24,13 @@ function Overlay() {
 
 /**
  * The overlay is drawn once, hidden, into a layer of its own above the pages; showing and hiding
- * it then change one class of that layer and nothing else in the document, so a short request
+ * it then change the class of that layer and nothing else in the document, so a short request
  * under it (a cart step) costs the page below no redraw.
  */
 function mounted(): HTMLElement {
   if (!host || !host.isConnected) {
     host = document.createElement('div');
-    host.className = GONE;
+    host.className = HOST;
     document.body.appendChild(host);
     createRoot(host).render(<Overlay />);
   }
@@ -43,15 +46,27 @@ if (typeof document !== 'undefined') {
 /** Shows the global loading overlay at once (also over one still fading out). */
 export function showLoading(): void {
   if (typeof document === 'undefined') return;
+  clearTimeout(fadeTimer);
   shown = true;
   mounted().className = SHOWN;
 }
 
-/** Dismisses the loading overlay; with `animate` it fades out first. Safe to call when none is shown. */
+/**
+ * Dismisses the loading overlay; with `animate` it fades out first (by opacity alone, on its own
+ * layer) and leaves sight after. Safe to call when none is shown.
+ */
 export function hideLoading(animate = true): void {
   if (!shown || !host) return;
   shown = false;
-  host.className = animate ? HOST : GONE;
+  const layer = host;
+  if (!animate) {
+    layer.className = HOST;
+    return;
+  }
+  layer.className = FADING;
+  fadeTimer = setTimeout(() => {
+    if (!shown) layer.className = HOST;
+  }, FADE_MS);
 }
 
 /** Whether the overlay is up (a dismissal in progress counts as gone). */
