@@ -96,10 +96,11 @@ function openImAssets(): Plugin {
 /**
  * Every chunk stays within 600 kB, but three lazy chunks that are a library's or a model's bulk,
  * loaded only by the page that needs them: the picture classifier's weights (the package ships
- * them as base64 text) and its thread with the TensorFlow runtime, and the customer-service IM SDK.
+ * them as base64 text) and its thread with the TensorFlow runtime and its WebAssembly kernels' loader,
+ * and the customer-service IM SDK.
  * The workers' bundles are checked as the page's are.
  */
-const chunkSizes = () => chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier.worker': 900, chat: 750 });
+const chunkSizes = () => chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier.worker': 1100, chat: 750 });
 
 /**
  * The crash-reporting library's own entry re-exports in a cycle that the chunk optimiser reports

@@ -32,3 +32,18 @@ describe('the picture classifier model', () => {
     }
   }, 30_000);
 });
+
+describe('the WebGL renderer', () => {
+  it.each([
+    ['ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)', true],
+    ['Google SwiftShader', true],
+    ['llvmpipe (LLVM 15.0.6, 256 bits)', true],
+    ['Microsoft Basic Render Driver (Software)', true],
+    ['ANGLE (Qualcomm, Adreno (TM) 650, OpenGL ES 3.2)', false],
+    ['Apple GPU', false],
+    ['Mali-G78', false],
+  ])('%s is drawn in software: %s', async (renderer, software) => {
+    const { isSoftwareRenderer } = await import('./picture-classifier');
+    expect(isSoftwareRenderer(renderer)).toBe(software);
+  });
+});

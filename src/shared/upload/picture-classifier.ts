@@ -5,6 +5,10 @@
  * through a dynamic import and so stays out of the start-up code.
  */
 import * as tf from '@tensorflow/tfjs';
+import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
+import plainWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm?url';
+import simdWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
+import threadedWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url';
 import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 import { CLASSIFIER_INPUT_SIZE } from './classifier-input';
 
@@ -37,13 +41,49 @@ export interface PictureClassifier {
   dispose(): void;
 }
 
-export type ClassifierBackend = 'webgl' | 'cpu';
+export type ClassifierBackend = 'webgl' | 'wasm' | 'cpu';
+
+// The WebAssembly kernels come from the build's own files, never from a CDN.
+setWasmPaths({
+  'tfjs-backend-wasm.wasm': plainWasm,
+  'tfjs-backend-wasm-simd.wasm': simdWasm,
+  'tfjs-backend-wasm-threaded-simd.wasm': threadedWasm,
+});
+
+/** Renderer names of WebGL drawn by the processor instead of a graphics chip. */
+const SOFTWARE_RENDERER = /swiftshader|llvmpipe|softpipe|software/i;
+
+/** Whether a WebGL renderer (as its debug name reads) is a software one. */
+export function isSoftwareRenderer(renderer: string): boolean {
+  return SOFTWARE_RENDERER.test(renderer);
+}
+
+/**
+ * False when this thread's WebGL is missing or drawn in software (a browser without a usable
+ * graphics chip falls back to a software renderer, on which the model's first run takes
+ * seconds); true when it has a chip, or when the thread cannot tell.
+ */
+function hasHardwareWebGl(): boolean {
+  if (typeof OffscreenCanvas === 'undefined') return true;
+  const gl = new OffscreenCanvas(1, 1).getContext('webgl2') ?? new OffscreenCanvas(1, 1).getContext('webgl');
+  if (!gl) return false;
+  try {
+    const info = gl.getExtension('WEBGL_debug_renderer_info');
+    const renderer: unknown = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : '';
+    return !isSoftwareRenderer(typeof renderer === 'string' ? renderer : '');
+  } finally {
+    gl.getExtension('WEBGL_lose_context')?.loseContext();
+  }
+}
+
+const trySetBackend = (name: ClassifierBackend) => tf.setBackend(name).catch(() => false);
 
 async function selectBackend(preferred: ClassifierBackend | undefined): Promise<void> {
   if (preferred) {
     if (tf.getBackend() !== preferred) await tf.setBackend(preferred);
-  } else if (!(await tf.setBackend('webgl').catch(() => false))) {
-    // Phones and browsers without WebGL still classify, only slower.
+  } else if (!(hasHardwareWebGl() && (await trySetBackend('webgl'))) && !(await trySetBackend('wasm'))) {
+    // Without a graphics chip the WebAssembly kernels run the model many times faster than
+    // WebGL in software or the JavaScript kernels, which remain for a browser that can start neither.
     await tf.setBackend('cpu');
   }
   await tf.ready();
