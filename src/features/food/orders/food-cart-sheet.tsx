@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { FoodCartBar } from '../../../shared/food/food-cart-bar';
 import { showAppDialog } from '../../../shared/views/app-dialog';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { prepareLoading } from '../../../shared/views/loading-indicator';
 import { FoodCartController, FoodCartUpdateIds, type FoodCartSheetArgs } from './food-cart-controller';
 import { FoodCartItemList } from './views/food-cart-item-list';
 import { SwipeDeleteRow } from './views/swipe-delete-row';
@@ -54,6 +56,8 @@ function Bar({ controller }: { controller: FoodCartController }) {
 /** The shop's cart over the lower half of the screen. */
 export default function FoodCartSheet({ args }: PageProps<FoodCartSheetArgs>) {
   const controller = usePageController(() => new FoodCartController(args));
+  // Each quantity step waits under the loading overlay.
+  useEffect(prepareLoading, []);
   const askClear = () =>
     void showAppDialog(CLEAR_CART_DIALOG, (ok) => {
       if (ok) void controller.clearCart();

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { FoodOrderSubmitBar } from '../../../shared/food/food-order-submit-bar';
 import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { prepareLoading } from '../../../shared/views/loading-indicator';
 import { CHOOSE_TIME_TEXT, FoodConfirmUpdateIds, FoodOrderConfirmController, type FoodOrderConfirmArgs } from './food-order-confirm-controller';
 import { openRemarks } from './food-remarks-sheet';
 import { openMealTimePicker } from './meal-time-picker';
@@ -81,6 +82,8 @@ function SubmitBar({ controller }: { controller: FoodOrderConfirmController }) {
 /** "订单确认": the reserved lines, the meal day and period, the remark and the order. */
 export default function FoodOrderConfirmPage({ args }: PageProps<FoodOrderConfirmArgs>) {
   const controller = usePageController(() => new FoodOrderConfirmController(args));
+  // A row's quantity changes wait under the loading overlay.
+  useEffect(prepareLoading, []);
   return (
     <div className="confirm-page">
       <div className="confirm-scroll">

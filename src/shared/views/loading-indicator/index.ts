@@ -1,2 +1,2 @@
 export { LoadingIndicator, type LoadingIndicatorProps } from './loading-indicator';
-export { hideLoading, isLoadingShown, showLoading } from './loading-overlay';
+export { hideLoading, isLoadingShown, prepareLoading, showLoading } from './loading-overlay';

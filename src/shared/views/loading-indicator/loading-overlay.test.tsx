@@ -49,9 +49,12 @@ describe('the loading overlay', () => {
     }
   });
 
-  it('once drawn, showing and hiding change its class and nothing else in the document', async () => {
-    await act(async () => showLoading());
-    act(() => hideLoading(false));
+  it('drawn ahead by prepareLoading, showing and hiding change its class and nothing else in the document', async () => {
+    // A fresh module: nothing drawn yet.
+    vi.resetModules();
+    const { hideLoading, prepareLoading, showLoading } = await import('./loading-overlay');
+    prepareLoading();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const changes: string[] = [];
     const observer = new MutationObserver((records) => changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)));
     observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -59,6 +62,7 @@ describe('the loading overlay', () => {
     act(() => hideLoading());
     await act(() => new Promise((r) => setTimeout(r, 200)));
     observer.disconnect();
+    act(() => hideLoading(false));
     // Shown, fading, at rest.
     expect(changes).toEqual(['attributes class', 'attributes class', 'attributes class']);
   });

@@ -37,8 +37,9 @@ function mounted(): HTMLElement {
   return host;
 }
 
-// Whoever loads this module may show the overlay: have it drawn before the first request needs it.
-if (typeof document !== 'undefined') {
+/** For a page whose quick steps show the overlay: it is drawn, hidden, once the browser is idle, so the first step only shows it. */
+export function prepareLoading(): void {
+  if (typeof document === 'undefined' || host?.isConnected) return;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => mounted(), { timeout: 2_000 });
   else setTimeout(() => mounted(), 200);
 }
