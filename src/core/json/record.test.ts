@@ -74,6 +74,8 @@ describe('declared records', () => {
 
   it.each([
     ['a text for a number', { id: 1, price: 'abc' }],
+    ['a number text beyond any number', { id: 1, price: '1e400' }],
+    ['an integer text beyond any number', { id: 1, room: { id: '9'.repeat(400) } }],
     ['a fraction for an integer', { id: 1.5 }],
     ['a missing required key', { name: 'x' }],
     ['a number for a text', { id: 1, name: 5 }],

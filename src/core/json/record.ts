@@ -132,20 +132,29 @@ function truncatedList(json: JsonObject, key: string): number[] | undefined {
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
+/** The number a numeric text holds; "1e400" matches the pattern but is none (read as Infinity, it would be written back as null). */
+function finiteNumberOf(text: string, pattern: RegExp): number | undefined {
+  if (!pattern.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 function numberOrText(json: JsonObject, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && NUMERIC_TEXT.test(v)) return Number(v);
-  throw new JsonTypeError(key, 'a number or its text', v);
+  const n = typeof v === 'string' ? finiteNumberOf(v, NUMERIC_TEXT) : undefined;
+  if (n === undefined) throw new JsonTypeError(key, 'a number or its text', v);
+  return n;
 }
 
 function intOrText(json: JsonObject, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && WHOLE_NUMBER_TEXT.test(v)) return Number.parseInt(v, 10);
-  throw new JsonTypeError(key, 'an integer or its text', v);
+  const n = typeof v === 'string' ? finiteNumberOf(v, WHOLE_NUMBER_TEXT) : undefined;
+  if (n === undefined) throw new JsonTypeError(key, 'an integer or its text', v);
+  return n;
 }
 
 function textOrNumber(json: JsonObject, key: string): string | undefined {
