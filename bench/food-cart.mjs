@@ -87,32 +87,40 @@ async function showSheet(page, url, count) {
   return sheet;
 }
 
+/** Steps on as many rows (each checked, so the bar follows): the figure is their median. */
+const STEPS = 5;
+
 async function benchStep(browser, url, mockUrl, mode) {
   const { context, page, cdp } = await openCartSheet(browser, mockUrl, CART_LINES, CART_CHECKED);
   try {
     const sheet = await showSheet(page, url, CART_LINES);
     const lines = await page.evaluate(() => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length);
     const bar = await sheet.getByRole('region', { name: '购物车栏' }).elementHandle();
-    const plus = await sheet.getByRole('listitem').first().getByRole('button', { name: '增加' }).elementHandle();
-    // Mutations outside the stepped row and the cart bars (the sheet's and the shop page's).
-    await page.evaluate(() => {
-      const row = document.querySelector('.cart-sheet-lines [role="listitem"]');
-      window.__foodBench = { outside: 0 };
-      window.__foodBench.observer = new MutationObserver((records) => {
-        for (const r of records) {
-          const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-          if (!el || (!row.contains(el) && !el.closest('.food-cart-bar'))) window.__foodBench.outside += 1;
-        }
+    const steps = [];
+    for (let i = 0; i < (mode === 'trace' ? 1 : STEPS); i++) {
+      const plus = await sheet.getByRole('listitem').nth(i).getByRole('button', { name: '增加' }).elementHandle();
+      // Mutations outside the stepped row and the cart bars (the sheet's and the shop page's).
+      await page.evaluate((n) => {
+        const row = document.querySelectorAll('.cart-sheet-lines [role="listitem"]')[n];
+        window.__foodBench = { outside: 0 };
+        window.__foodBench.observer = new MutationObserver((records) => {
+          for (const r of records) {
+            const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+            if (!el || (!row.contains(el) && !el.closest('.food-cart-bar'))) window.__foodBench.outside += 1;
+          }
+        });
+        window.__foodBench.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      }, i);
+      // Done when the sheet's bar shows the new totals.
+      const measured = await measure(browser, page, cdp, mode, () => clickUntilChanged(plus, bar));
+      const outside = await page.evaluate(() => {
+        window.__foodBench.observer.disconnect();
+        return window.__foodBench.outside;
       });
-      window.__foodBench.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
-    // Done when the sheet's bar shows the new totals.
-    const measured = await measure(browser, page, cdp, mode, () => clickUntilChanged(plus, bar));
-    const outside = await page.evaluate(() => {
-      window.__foodBench.observer.disconnect();
-      return window.__foodBench.outside;
-    });
-    return { lines, ...measured, outside };
+      steps.push({ ...measured, outside });
+    }
+    const times = steps.map((step) => step.ms).sort((x, y) => x - y);
+    return { lines, steps: steps.length, ms: times[Math.floor(times.length / 2)], split: steps[0].split, outside: Math.max(...steps.map((step) => step.outside)) };
   } finally {
     await context.close();
   }
@@ -160,7 +168,9 @@ export async function benchFoodCart(url, mockUrl) {
 }
 
 export function printFoodCart({ step, meal }) {
-  console.log(`    cart sheet, ${step.lines} lines, one "+" step: ${step.ms.toFixed(1)} ms main-thread time; changes outside its row and the cart bar: ${step.outside}`);
+  console.log(
+    `    cart sheet, ${step.lines} lines, one "+" step (median of ${step.steps} rows): ${step.ms.toFixed(1)} ms main-thread time; changes outside its row and the cart bar: ${step.outside} (the most of one step)`,
+  );
   printSplit(step.split);
   const min = meal.renders.length ? Math.min(...meal.renders) : 0;
   const max = meal.renders.length ? Math.max(...meal.renders) : 0;
