@@ -1,12 +1,11 @@
-// The first screen (main frame, home tab, consent dialog): the modules it loads on demand, a
+// The first screen (main frame, home tab): the modules it loads on demand, a
 // Vite plugin that preloads their chunks from index.html, and the set of built files it loads.
 import { readFileSync, realpathSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Modules the first launch imports lazily before the first feed card (and the consent dialog).
- * Listed here, their chunks are preloaded with the entry instead of being found one import
+ * Modules the first launch imports lazily before the first feed card. Listed here, their chunks are preloaded with the entry instead of being found one import
  * after another.
  */
 export const FIRST_SCREEN_MODULES = [
@@ -14,17 +13,19 @@ export const FIRST_SCREEN_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
   'src/features/home/home-page.tsx',
   'src/features/home/views/home-search-panel.tsx',
-  'src/shared/views/app-dialog/index.ts',
 ];
 
 /**
- * Modules every launch loads later on (toasts, the version check, crash reporting, the
- * outside services after consent, the page registrations when the splash lifts, the home's
- * taps once its first cards are up): not preloaded, but precached with the first screen, so a
- * repeat launch asks the network for no script.
+ * Modules every launch loads later on (toasts, the start-up chain's data steps, the consent
+ * dialog, the version check, crash reporting, the outside services after consent, the page
+ * registrations when the splash lifts, the home's taps once its first cards are up): not
+ * preloaded, but precached with the first screen, so a repeat launch asks the network for no
+ * script.
  */
 export const LAUNCH_MODULES = [
   'src/core/net/antd-toast.ts',
+  'src/app/startup-data.ts',
+  'src/shared/views/app-dialog/index.ts',
   'src/core/update/version-check.ts',
   'src/app/crash-reporting.ts',
   'src/app/outside-services.ts',

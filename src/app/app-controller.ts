@@ -18,12 +18,15 @@ import { registry } from '../core/state/registry';
 import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
 import { RequestHooks } from './request-hooks';
-import { runStartupDataSteps } from './startup-data';
 import { timeStartupWork } from './startup-timing';
 import { connectUpdatePrompt } from './update-prompt-loader';
 
 /** Push, both IMs and WeChat load after the first screen: a launch without consent never needs them. */
 const outsideServices = () => import('./outside-services');
+/** The start-up chain's data steps draw nothing: they load when the chain starts. */
+const startupData = () => import('./startup-data');
+/** The dialog page loads only for a launch that asks (a first launch or a declined one). */
+const dialogPage = () => import('../shared/views/app-dialog');
 
 /** Connectivity is checked every 2 s, at most 60 times (two minutes). */
 export const CONNECTIVITY_TICK_MS = 2000;
@@ -162,8 +165,10 @@ export class AppController extends BaseController {
   }
 
   private async runChain(): Promise<void> {
+    // A launch that will ask for consent fetches the dialog's code while the data steps run.
+    if (readConsentFlag() !== 1) void dialogPage().catch(() => undefined);
     try {
-      await runStartupDataSteps();
+      await (await startupData()).runStartupDataSteps();
     } catch (error) {
       debugLog('start-up step failed', error instanceof Error ? error.name : typeof error);
     }
@@ -185,8 +190,7 @@ export class AppController extends BaseController {
       this.setUpOutsideServices(true);
       return;
     }
-    // The dialog page loads only for a launch that asks (a first launch or a declined one).
-    void import('../shared/views/app-dialog').then(({ showAppDialog, DialogKind }) =>
+    void dialogPage().then(({ showAppDialog, DialogKind }) =>
       showAppDialog(DialogKind.privacyConsent, (accepted) => this.onConsentAnswer(accepted), {
         text: '推送权限',
       }),

@@ -1,14 +1,7 @@
 import { readAccessToken } from '../session/login-state';
 import { appVersionName } from './app-version';
 import type { RequestOptions } from './callbacks';
-import { buildRequestSign } from './request-sign';
-import {
-  environmentName,
-  grayHeader,
-  lastRequestSign,
-  requestToken,
-  setLastRequestSign,
-} from './request-state';
+import { environmentName, grayHeader, lastRequestSign, requestToken } from './request-state';
 
 export type Verb = 'get' | 'post' | 'patch' | 'put' | 'delete';
 
@@ -27,28 +20,6 @@ export function defaultHeaders(verb: Verb): Record<string, string> {
     case 'delete':
       return { version, token, gray: grayHeader(), env: environmentName };
   }
-}
-
-/** Computes a fresh signature and keeps it, so later default GETs and POSTs repeat it. */
-export function freshSign(): string {
-  const sign = buildRequestSign();
-  setLastRequestSign(sign);
-  return sign;
-}
-
-/**
- * The signed list and search endpoints (housing search, the travel-note lists): a fresh
- * signature with the request's token copy, without "env".
- */
-export function signedHeaders(): RequestOptions {
-  const sign = freshSign();
-  return { headers: { version: appVersionName(), token: requestToken, sign, gray: grayHeader() } };
-}
-
-/** Goods search: signed like the others, but with the stored access token. */
-export function signedHeadersWithStoredToken(): RequestOptions {
-  const sign = freshSign();
-  return { headers: { version: appVersionName(), token: readAccessToken(), sign, gray: grayHeader() } };
 }
 
 /**

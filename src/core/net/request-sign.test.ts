@@ -4,7 +4,7 @@ import { mockServer } from '../../../mock/node';
 import { saveAccessToken } from '../session/login-state';
 import { Storage, StorageKeys } from '../storage/storage';
 import { ApiService } from './api-service';
-import { signedHeaders } from './header-sets';
+import { signedHeaders } from './signed-headers';
 import { freshRequestLayer } from './net-test-kit';
 import { buildRequestSign, digestHex, randomiseLetterCase, randomSignSuffix } from './request-sign';
 import { lastRequestSign } from './request-state';

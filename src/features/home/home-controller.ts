@@ -1,6 +1,6 @@
 import { DAY_MS } from '../../core/time/stay-days';
 import type { HousingSearchArgs } from '../../shared/page-kinds';
-import { getHousingSearchForm } from '../../shared/housing/api';
+import { getHousingSearchForm } from '../../shared/housing/search-form-api';
 import { appEventBus } from '../../core/state/event-bus';
 import { LikeCollectChangedEvent, MaskingChangedEvent, RecommendSettingChangedEvent } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';

@@ -1,8 +1,7 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
-import { getHousingOrderPrice, getHousingResource, getHousingSearchForm, searchHousing } from './api';
+import { getHousingOrderPrice, getHousingResource, searchHousing } from './api';
 
 export const endpointCases: EndpointCases<typeof import('./api')> = {
-  getHousingSearchForm: () => getHousingSearchForm(),
   getHousingOrderPrice: () => getHousingOrderPrice('5501'),
   getHousingResource: () => getHousingResource('101', { from: '1' }),
   searchHousing: () => searchHousing({ page: 1, pageSize: 10, name: '西湖' }),

@@ -1,21 +1,10 @@
 import type { JsonObject } from '../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../core/net/endpoint';
 import { apiPath } from '../../core/net/api-path';
-import { signedHeaders } from '../../core/net/header-sets';
+import { signedHeaders } from '../../core/net/signed-headers';
 import { HousingResourcePage } from '../records/housing-list-item';
 import { HousingResource } from '../records/housing-resource';
 import { HousingOrderPrice } from '../records/housing-order-price';
-import { HousingSearchForm } from '../records/housing-search-form';
-
-/** GET /housing-resource/search/form: the housing search form; an empty form on failure. */
-export function getHousingSearchForm(): Promise<HousingSearchForm> {
-  return callEndpoint({
-    verb: 'get',
-    path: '/housing-resource/search/form',
-    parse: (data) => HousingSearchForm.fromJson(dataObject(data)),
-    empty: (): HousingSearchForm => ({}),
-  });
-}
 
 /**
  * GET /housing-resource-order/price/{id}: the price summary of a housing order; `undefined`

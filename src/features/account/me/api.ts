@@ -1,7 +1,7 @@
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { isJsonObject } from '../../../core/json/json-reader';
 import { callEndpoint } from '../../../core/net/endpoint';
-import { signedHeaders } from '../../../core/net/header-sets';
+import { signedHeaders } from '../../../core/net/signed-headers';
 import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
 
 /** Own-note lists show one page of this size; the Me page has no load-more. */

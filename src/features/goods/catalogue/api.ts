@@ -2,7 +2,7 @@ import { defineRecord, field } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { apiPath } from '../../../core/net/api-path';
 import type { QueryMap } from '../../../core/net/callbacks';
-import { freshSign, signedHeadersWithStoredToken } from '../../../core/net/header-sets';
+import { freshSign, signedHeadersWithStoredToken } from '../../../core/net/signed-headers';
 import { GoodsCategoryList } from '../../../shared/records/goods-category';
 import { GoodsDetail } from '../../../shared/records/goods-detail';
 import { ShopGoodsList, ShopRecommendList } from '../../../shared/records/goods-list-item';

@@ -9,7 +9,7 @@ import { HousingCollectChangedEvent } from '../../../core/state/events';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
-import { getHousingSearchForm } from '../../../shared/housing/api';
+import { getHousingSearchForm } from '../../../shared/housing/search-form-api';
 import { openCityPicker } from '../../../shared/location/location-page-kinds';
 import type { AreaItem } from '../../../shared/location/records/area-item';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-reader';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { apiPath } from '../../../core/net/api-path';
-import { signedHeaders } from '../../../core/net/header-sets';
+import { signedHeaders } from '../../../core/net/signed-headers';
 import { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 
 const rawData = (data: unknown): JsonObject | null => (isJsonObject(data) ? data : null);

@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/json/record';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
-import { signedHeaders } from '../../../core/net/header-sets';
+import { signedHeaders } from '../../../core/net/signed-headers';
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { TravelNoteSearchResult } from '../../../shared/records/travel-note-list-item';
 

@@ -1,6 +1,6 @@
 import { debugLog } from '../../../core/debug-log';
 import { callEndpoint, dataObject } from '../../../core/net/endpoint';
-import { signedHeaders } from '../../../core/net/header-sets';
+import { signedHeaders } from '../../../core/net/signed-headers';
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { RecommendPage } from '../../../shared/records/recommend-item';
 import { MyTravelNoteListResult } from '../../../shared/records/travel-note';
