@@ -31,15 +31,27 @@ export interface PageProps<A extends object = PageArgs> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page kind declares its own argument type
 type AnyPage = ComponentType<PageProps<any>>;
-type PageLoader = () => Promise<{ default: AnyPage }>;
+type PageModule = { default: AnyPage };
+type PageLoader = () => Promise<PageModule>;
 
 const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<AnyPage>>();
+/** The modules of the kinds loaded so far (opened or preloaded). */
+const loadedModules = new Map<string, PageModule>();
 
 /** Registers a page kind; the loader is a lazy import so every page is its own chunk. */
 export function registerPageKind(kind: PageKind, loader: PageLoader): void {
   loaders.set(kind, loader);
   components.delete(kind);
+  loadedModules.delete(kind);
+}
+
+/** Loads a kind's module and keeps it, as long as the kind keeps this loader. */
+function loadPageModule(kind: string, loader: PageLoader): Promise<PageModule> {
+  return loader().then((module) => {
+    if (loaders.get(kind) === loader) loadedModules.set(kind, module);
+    return module;
+  });
 }
 
 let loadRegistrations: (() => Promise<unknown>) | undefined;
@@ -84,19 +96,30 @@ export function pageComponent(kind: PageKind): LazyExoticComponent<AnyPage> | un
   if (!loader) return undefined;
   let component = components.get(kind);
   if (!component) {
-    component = lazy(loader);
+    component = lazy(() => loadPageModule(kind, loader));
     components.set(kind, component);
   }
   return component;
 }
 
+/**
+ * The page itself once its module is here (preloaded, or loaded by an earlier opening). Opened
+ * as the page rather than through its lazy wrapper, it draws in the opening's own render:
+ * the wrapper would suspend it once, and React holds back what follows a fallback for a while.
+ */
+export function loadedPageComponent(kind: PageKind): AnyPage | undefined {
+  return loadedModules.get(kind)?.default;
+}
+
 /** Starts loading a page's chunk early, for example when its entry comes into view. */
 export function preloadPageKind(kind: PageKind): void {
-  void loaders.get(kind)?.().catch(() => undefined);
+  const loader = loaders.get(kind);
+  if (loader && !loadedModules.has(kind)) void loadPageModule(kind, loader).catch(() => undefined);
 }
 
 /** Test helper. */
 export function unregisterPageKind(kind: PageKind): void {
   loaders.delete(kind);
   components.delete(kind);
+  loadedModules.delete(kind);
 }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { registry, ROOT_PAGE } from '../state/registry';
-import { pageComponent, pageKindsPending, pageKindsReady, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
+import { loadedPageComponent, pageComponent, pageKindsPending, pageKindsReady, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
 /** The near-instant push of pages that open "at once" (a transition of 10 ms). */
@@ -241,7 +241,7 @@ function openKind(kind: PageKind, args: PageArgs, options: OpenOptions = {}): Pr
 }
 
 function pushKind(kind: PageKind, args: PageArgs, options: OpenOptions): Promise<unknown> {
-  const component = pageComponent(kind);
+  const component = loadedPageComponent(kind) ?? pageComponent(kind);
   if (!component) return Promise.resolve(undefined);
   return pushPage(createElement(component, { args }), args, { ...options, kind });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerPageKind, unregisterPageKind } from './page-kinds';
+import { registerPageKind, registerPageKindsLater, unregisterPageKind } from './page-kinds';
 import { preloadPageKindWhenIdle } from './preload-when-idle';
 
 describe('preloading a page kind when idle', () => {
@@ -22,6 +22,15 @@ describe('preloading a page kind when idle', () => {
     vi.useFakeTimers();
     const loader = vi.fn(() => Promise.reject(new Error('offline')));
     registerPageKind('DetailPage', loader);
+    preloadPageKindWhenIdle('DetailPage');
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(loader).toHaveBeenCalledOnce();
+  });
+
+  it('before the page registrations have arrived, it fetches them and then the page', async () => {
+    vi.useFakeTimers();
+    const loader = vi.fn(async () => ({ default: () => null }));
+    registerPageKindsLater(async () => registerPageKind('DetailPage', loader));
     preloadPageKindWhenIdle('DetailPage');
     await vi.advanceTimersByTimeAsync(3_000);
     expect(loader).toHaveBeenCalledOnce();
