@@ -131,6 +131,9 @@ export default defineConfig(({ mode }) => ({
         if (!isCrashReportingCycle(log)) handler(level, log);
       },
       ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
+      // A Capacitor plugin registration only makes its proxy: one nothing uses (the core's own web
+      // HTTP, cookie and system-bar plugins) is dropped instead of riding in the first screen.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
       output: { codeSplitting: firstScreenChunks() },
     },
   },

@@ -165,8 +165,6 @@ export class AppController extends BaseController {
   }
 
   private async runChain(): Promise<void> {
-    // A launch that will ask for consent fetches the dialog's code while the data steps run.
-    if (readConsentFlag() !== 1) void dialogPage().catch(() => undefined);
     try {
       await (await startupData()).runStartupDataSteps();
     } catch (error) {
