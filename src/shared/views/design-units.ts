@@ -11,8 +11,23 @@ export function duOpt(n: number | undefined): string | undefined {
   return n === undefined ? undefined : du(n);
 }
 
+/** The viewport's width, read once and again after a resize; undefined until first asked. */
+let viewportWidth: number | undefined;
+
+/**
+ * The viewport's width in CSS pixels. Reading `innerWidth` makes the engine bring the layout up
+ * to date first, and lists ask for it as they render: the width is kept until the next resize.
+ */
+function currentViewportWidth(): number {
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
+  if (viewportWidth === undefined) {
+    viewportWidth = window.innerWidth || DESIGN_WIDTH;
+    window.addEventListener('resize', () => (viewportWidth = undefined), { once: true, passive: true });
+  }
+  return viewportWidth;
+}
+
 /** Design pixels in CSS pixels, for components that take plain numbers. */
 export function duToPx(n: number): number {
-  const width = typeof window === 'undefined' || !window.innerWidth ? DESIGN_WIDTH : window.innerWidth;
-  return (n * width) / DESIGN_WIDTH;
+  return (n * currentViewportWidth()) / DESIGN_WIDTH;
 }

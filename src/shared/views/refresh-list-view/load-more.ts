@@ -13,10 +13,24 @@ export interface LoadMoreOptions {
 }
 
 /**
+ * Runs `run` once the next frame has been laid out, when reading the layout costs nothing:
+ * measured sooner, in the middle of a page's render, the list's end would force that layout.
+ * Returns what cancels it.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Loads the next page whenever the end marker comes within `threshold` of the scrolling
  * element's bottom: checked after redraws, on scroll and after each loaded page, at most every
- * 100 ms, so a burst of redraws is judged once the list has settled. One load runs at a time.
- * Returns `retry`, which lets loading go on after a failed page.
+ * 100 ms and once the frame is laid out, so a burst of redraws is judged once the list has
+ * settled. One load runs at a time. Returns `retry`, which lets loading go on after a failed page.
  */
 export function useLoadMore(
   scrollRef: RefObject<HTMLElement | null>,
@@ -28,7 +42,8 @@ export function useLoadMore(
   const running = useRef(false);
   const stopped = useRef(false);
   const lastCheck = useRef(Number.NEGATIVE_INFINITY);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Cancels the check on its way. */
+  const pending = useRef<(() => void) | undefined>(undefined);
   const scheduleRef = useRef<() => void>(() => undefined);
 
   const check = () => {
@@ -58,8 +73,12 @@ export function useLoadMore(
       lastCheck.current = performance.now();
       check();
     };
-    if (wait <= 0) run();
-    else pending.current = setTimeout(run, wait);
+    if (wait <= 0) {
+      pending.current = afterNextFrame(run);
+      return;
+    }
+    const timer = setTimeout(() => (pending.current = afterNextFrame(run)), wait);
+    pending.current = () => clearTimeout(timer);
   };
 
   useEffect(() => scheduleRef.current());
@@ -72,12 +91,7 @@ export function useLoadMore(
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
 
-  useEffect(
-    () => () => {
-      if (pending.current !== undefined) clearTimeout(pending.current);
-    },
-    [],
-  );
+  useEffect(() => () => pending.current?.(), []);
 
   return useCallback(() => {
     stopped.current = false;

@@ -60,8 +60,12 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
     const element = ref.current;
     if (!element) return undefined;
     const read = () => setHeight(element.clientHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return undefined;
+    }
+    // The observer reports the first size once the list is laid out; reading it here, in the
+    // middle of a page's first render, would force that layout early.
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
