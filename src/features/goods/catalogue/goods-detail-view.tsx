@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef } from 'react';
 import { PageContext } from '../../../core/nav/page-context';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { setTransparentStatusBar } from '../../../platform/statusbar';
@@ -121,20 +121,32 @@ function Recommendations({ detail }: Props) {
   );
 }
 
+/** What lies below the album and the price: drawn in a render of its own, after them. */
+function BelowTheFold({ detail }: Props) {
+  return (
+    <>
+      <GoodsDescriptionSection key={detail.detail.id} properties={detail.detail.propertyList} />
+      <DescriptionPictures detail={detail} />
+      <GoodsShopHeaderCard goods={detail.detail} onTap={() => detail.openShop()} />
+      <ShopGoods detail={detail} />
+      <Recommendations detail={detail} />
+    </>
+  );
+}
+
 function Body({ detail }: Props) {
   useUpdate(detail, GoodsDetailUpdateIds.body);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The album and the price show in the answer's own render; the description, its pictures and
+  // the grids follow in a deferred one, which gives way to the frame that shows them.
+  const belowShown = useDeferredValue(detail.loaded, false);
   return (
     <RefreshListView controller={detail} scrollRef={scrollRef} updateId={GoodsDetailUpdateIds.list} className="goods-detail-body">
       {detail.loaded ? (
         <>
           <Carousel detail={detail} />
           <SkuPanel detail={detail} />
-          <GoodsDescriptionSection key={detail.detail.id} properties={detail.detail.propertyList} />
-          <DescriptionPictures detail={detail} />
-          <GoodsShopHeaderCard goods={detail.detail} onTap={() => detail.openShop()} />
-          <ShopGoods detail={detail} />
-          <Recommendations detail={detail} />
+          {belowShown && <BelowTheFold detail={detail} />}
         </>
       ) : (
         <div className="goods-detail-empty" aria-busy={!detail.isClosed} />
