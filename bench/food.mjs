@@ -102,6 +102,8 @@ async function foodHomeOnce(browser, url) {
     await entry.waitFor({ timeout: 60_000 });
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 });
     await page.waitForTimeout(1500);
+    // Playwright's helper script goes into the page at the first wait for a function, not after the tap.
+    await page.waitForFunction(() => true);
     const before = new Set(await scriptsLoaded(page));
     const cold = ![...before].some((p) => p.includes('food-home-page'));
     await entry.tap();

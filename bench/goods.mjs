@@ -85,6 +85,9 @@ export async function benchGoodsDetail(url) {
     await page.getByRole('tab', { name: '小铺' }).tap();
     await page.locator(card).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
+    // Playwright puts its helper script into the page at the first wait for a function: done
+    // before the openings, that evaluation is not counted in the first one.
+    await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: GOODS_DETAIL_SLOWDOWN });
     const openings = [];
