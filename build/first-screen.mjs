@@ -39,10 +39,10 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. Its
- * libraries (react-dom above all) take 71 KiB of it; the frame, the request layer, the start-up
- * chain, the consent dialog and the home tab share the rest.
+ * libraries (react-dom above all) take 68 KiB of it; the frame, the request layer and the home
+ * tab share the rest.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 120 * 1024, files: 25 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 113 * 1024, files: 6 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 
@@ -87,9 +87,9 @@ function staticClosure(roots, ctx) {
 
 /**
  * Rolldown chunk groups for the first screen, instead of dozens of small files: what the main
- * frame needs (its libraries, its own code) and the rest of the first screen (the home tab, the
- * consent dialog), which index.html preloads but which runs only once the frame is up. Other
- * pages keep their lazy chunks.
+ * frame needs (its libraries, its own code) and the rest of the first screen (the home tab),
+ * which index.html preloads but which runs only once the frame is up. Other pages keep their
+ * lazy chunks.
  */
 export function firstScreenChunks(root = process.cwd()) {
   let frame;
