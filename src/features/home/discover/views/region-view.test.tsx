@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { pageStack, resetPageStack } from '../../../../core/nav/page-stack';
@@ -62,8 +62,9 @@ describe('which content shows', () => {
     { hasPage: false, index: 1, loading: false, shows: 'find' },
   ])('home page $hasPage, tag $index, loading $loading: $shows', ({ hasPage, index, loading, shows }) => {
     const c = regionController(hasPage ? { id: 21, templateId: 2 } : {}, { loading, index });
-    render(<DiscoverContent controller={c} />);
-    expect(screen.queryByLabelText('加载中') !== null).toBe(shows === 'placeholders');
+    const { container } = render(<DiscoverContent controller={c} />);
+    // The page's own placeholders: the app's loading overlay, drawn hidden once its module is in, says the same.
+    expect(within(container).queryByLabelText('加载中') !== null).toBe(shows === 'placeholders');
     expect(screen.queryByText(shown('更多民宿')) !== null).toBe(shows === 'region');
     expect(screen.queryByText('当前地区商家正在入驻中敬请期待') !== null).toBe(shows === 'find');
   });
