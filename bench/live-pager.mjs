@@ -76,6 +76,7 @@ export async function benchLivePager(url) {
     await touch('touchStart', 460);
     for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
     await touch('touchEnd');
+    const releasedAt = await page.evaluate(() => performance.now());
     const nextFrameAt = await waitForPlays(page, 2);
     return {
       rooms: await page.locator('.live-player-layer').count(),
@@ -84,6 +85,8 @@ export async function benchLivePager(url) {
       busyMs: busy * 1000,
       openedMs,
       swipeToFrameMs: nextFrameAt - swipedAt,
+      // The touch events come one a frame, so the finger's own travel takes most of the swipe.
+      gestureMs: releasedAt - swipedAt,
     };
   } finally {
     await browser.close();
@@ -94,5 +97,5 @@ export function printLivePager(r) {
   console.log(`  rooms in the pager:         ${r.rooms} (${r.players} with a player once settled)`);
   console.log(`  tap to the first frame:     ${r.toFirstFrameMs.toFixed(0)} ms`);
   console.log(`  main thread until settled:  ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`);
-  console.log(`  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms`);
+  console.log(`  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms (the 14 touch events ${r.gestureMs.toFixed(0)} ms of it)`);
 }
