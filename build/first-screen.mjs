@@ -13,6 +13,9 @@ export const FIRST_SCREEN_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
   'src/features/home/home-page.tsx',
   'src/features/home/views/home-search-panel.tsx',
+  // The home tab's start: the guest's IM authorisation and the web location client.
+  'src/core/session/im-credentials.ts',
+  'src/platform/map/web-location-client.ts',
 ];
 
 /**
@@ -42,7 +45,7 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
  * libraries (react-dom above all) take 68 KiB of it; the frame, the request layer and the home
  * tab share the rest.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 113 * 1024, files: 6 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 114 * 1024, files: 6 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 
