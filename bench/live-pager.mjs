@@ -11,9 +11,19 @@ const TAPPED_TITLE = '普洱茶山现场采茶';
 const loggedIn = () => {
   localStorage.setItem('CapacitorStorage.JupId', '1');
   localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-bench-live');
-  // Every "playing" of a room's video, in order (media events reach a capturing listener).
+  // Every "playing" of a room's video, in order. A player may start its video before the page
+  // has put it in, where no listener of the page hears it: it counts once the video is in.
   window.__pagerPlays = [];
-  document.addEventListener('playing', () => window.__pagerPlays.push(performance.now()), true);
+  const heard = (video) => {
+    const played = () => (video.isConnected ? window.__pagerPlays.push(performance.now()) : requestAnimationFrame(played));
+    video.addEventListener('playing', played);
+  };
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = create.call(this, name, options);
+    if (String(name).toLowerCase() === 'video') heard(element);
+    return element;
+  };
 };
 
 function roomList() {
