@@ -13,8 +13,7 @@ export const FIRST_SCREEN_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
   'src/features/home/home-page.tsx',
   'src/features/home/views/home-search-panel.tsx',
-  // The home tab's start: the guest's IM authorisation and the web location client.
-  'src/core/session/im-credentials.ts',
+  // The location client the home tab's location service loads as it starts.
   'src/platform/map/web-location-client.ts',
 ];
 

@@ -1,6 +1,7 @@
 import { Device } from '@capacitor/device';
 import { setRequestToken } from '../core/net/request-state';
 import { consentFlag } from '../core/session/consent';
+import { getImToken } from '../core/session/im-credentials';
 import { isLoggedIn, readAccessToken } from '../core/session/login-state';
 import { Storage } from '../core/storage/storage';
 import { LocationService, locationText } from '../shared/location/location-service';
@@ -45,8 +46,7 @@ export async function runStartupDataSteps(): Promise<void> {
     check.appVersionCheckAtStart(),
   );
   timeStartupWork(() => writeEnumInfo(enums.data));
-  // The IM credentials draw nothing: their code loads after the first screen.
-  if (isLoggedIn()) await (await import('../core/session/im-credentials')).getImToken();
+  if (isLoggedIn()) await getImToken();
 }
 
 /** With consent the platform's device id is at hand; without it, the app's own id. */

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { consentFlag } from '../../core/session/consent';
+import { authorizeGuestIm } from '../../core/session/im-credentials';
 import { useObservable, usePageController, useUpdate } from '../../core/state/hooks';
 import { t } from '../../core/l10n/app-localizations';
 import { ListLoadState } from '../../core/state/list-load-state';
@@ -127,7 +128,7 @@ export default function HomePage() {
     home.startBackgroundCycle();
     readRecommendSetting();
     void home.initLocation(consentFlag() === 1);
-    void import('../../core/session/im-credentials').then((im) => im.authorizeGuestIm());
+    void authorizeGuestIm();
   }, [home]);
 
   useEffect(() => {
