@@ -13,6 +13,9 @@ export class Controller {
   private readonly versions = new Map<string, number>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly pending = new Set<string>();
+  /** Bumped by an update that names no id: it counts for every id, also one no view listens to yet. */
+  private everyVersion = 0;
+  private pendingEvery = false;
   private flushQueued = false;
   private closed = false;
   #initialised = false;
@@ -85,13 +88,9 @@ export class Controller {
   /** Redraws the views under `ids`, or every view of this controller when none are given. */
   update(ids?: readonly string[]): void {
     if (this.closed) return;
-    if (!ids || ids.length === 0) {
-      for (const id of this.listeners.keys()) this.pending.add(id);
-      this.pending.add(ALL);
-    } else {
-      for (const id of ids) this.pending.add(id);
-      this.pending.add(ALL);
-    }
+    if (!ids || ids.length === 0) this.pendingEvery = true;
+    else for (const id of ids) this.pending.add(id);
+    this.pending.add(ALL);
     if (this.flushQueued) return;
     this.flushQueued = true;
     queueMicrotask(() => this.flush());
@@ -113,7 +112,8 @@ export class Controller {
 
   /** A counter that changes whenever the views under `id` should redraw. */
   version(id: string | undefined): number {
-    return this.versions.get(id ?? ALL) ?? 0;
+    // A view that subscribes after an answer came (its page committed late) sees the change and redraws.
+    return (this.versions.get(id ?? ALL) ?? 0) + this.everyVersion;
   }
 
   /** Called by the registry; do not call directly. */
@@ -121,17 +121,19 @@ export class Controller {
     this.closed = true;
     for (const ticker of this.#tickers) ticker.stop();
     this.pending.clear();
+    this.pendingEvery = false;
   }
 
   private flush(): void {
     this.flushQueued = false;
     const ids = [...this.pending];
     this.pending.clear();
+    const every = this.pendingEvery;
+    this.pendingEvery = false;
+    if (every) this.everyVersion += 1;
+    for (const id of ids) this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
     const toNotify = new Set<Listener>();
-    for (const id of ids) {
-      this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
-      for (const l of this.listeners.get(id) ?? []) toNotify.add(l);
-    }
+    for (const id of every ? this.listeners.keys() : ids) for (const l of this.listeners.get(id) ?? []) toNotify.add(l);
     for (const l of toNotify) l();
   }
 }
