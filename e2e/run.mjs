@@ -30,7 +30,7 @@ if (specs.length === 0 || specs.some((s) => s.includes('production'))) {
   env.E2E_PROD_DIST = `dist-e2e-prod-${offset}`;
   env.PROD_APP_PORT = String(4673 + offset);
   const releaseEnv = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('VITE_')));
-  const release = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_PROD_DIST, '--emptyOutDir', '--bypass-lock'], {
+  const release = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_PROD_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...releaseEnv, VITE_API_BASE_URL: `http://localhost:${mockPort}` },
   });
