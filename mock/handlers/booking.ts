@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
@@ -28,8 +29,7 @@ function parseDay(text: string | null): Date | undefined {
 }
 
 function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayjs(date).format('YYYY-MM-DD');
 }
 
 function today(): Date {

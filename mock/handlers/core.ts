@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 import { api, fail, ok } from '../envelope';
 
 /*
@@ -37,7 +37,7 @@ export function isValidSign(sign: string | null, token: string): boolean {
     const { nonce, timestamp } = payload as Record<string, unknown>;
     if (typeof nonce !== 'string' || typeof timestamp !== 'string' || !/^\d{10}$/.test(timestamp))
       return false;
-    const digest = SparkMD5.hash(`${SIGN_CLIENT_TAG},${token},${nonce},${timestamp}`);
+    const digest = createHash('md5').update(`${SIGN_CLIENT_TAG},${token},${nonce},${timestamp}`).digest('hex');
     return sign.slice(0, 32).toLowerCase() === digest && /^[0-9a-zA-Z]{8}$/.test(sign.slice(32, 40));
   } catch {
     return false;

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
@@ -177,9 +178,7 @@ function traceOf(order: Json): Json {
 }
 
 function traceTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss');
 }
 
 function cancelRoute(path: string, book: OrderBook) {

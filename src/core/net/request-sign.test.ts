@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 import { mockServer } from '../../../mock/node';
 import { saveAccessToken } from '../session/login-state';
 import { Storage, StorageKeys } from '../storage/storage';
@@ -29,17 +29,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const md5Hex = (text: string) => createHash('md5').update(text).digest('hex');
+
 describe('buildRequestSign', () => {
   it('starts with the MD5 of "tag,token,nonce,timestamp" in random case', () => {
     const sign = buildRequestSign();
     const { digest, payload } = parts(sign);
-    expect(digest.toLowerCase()).toBe(SparkMD5.hash(`q,acc-token-9,${payload.nonce},${payload.timestamp}`));
+    expect(digest.toLowerCase()).toBe(md5Hex(`q,acc-token-9,${payload.nonce},${payload.timestamp}`));
   });
 
   it('signs with two commas in a row without a stored token', () => {
     saveAccessToken(undefined);
     const { digest, payload } = parts(buildRequestSign());
-    expect(digest.toLowerCase()).toBe(SparkMD5.hash(`q,,${payload.nonce},${payload.timestamp}`));
+    expect(digest.toLowerCase()).toBe(md5Hex(`q,,${payload.nonce},${payload.timestamp}`));
   });
 
   it('carries 8 noise characters and a payload of exactly nonce and timestamp', () => {

@@ -18,6 +18,8 @@ describe('formatDateTime', () => {
     ['ss.SSS', new Date(2024, 4, 1, 9, 3, 7, 45), '07.045'],
     ['S', new Date(2024, 4, 1, 9, 3, 7, 450), '450'],
     ['日期：', may1, '日期：'],
+    // Letters that are no tokens of ours stay text, also where dayjs would read them.
+    ['yyyy-MM-ddTHH:mm A Do', may1, '2024-05-01T09:03 A Do'],
   ])('%s', (pattern, date, expected) => {
     expect(formatDateTime(date, pattern)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDate } from '../../core/time/date-format';
 
 /** Month lengths of a common year. */
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
@@ -47,17 +47,17 @@ export function sentBeforeToday(ms: number, now: Date = new Date()): 0 | 1 {
 /** The message centre's time: "HH:mm" today, "昨天", "MM月dd日" this year, else "yyyy年MM月dd日". */
 export function centreTimeText(ms: number, now: Date = new Date()): string {
   const date = new Date(ms);
-  if (isToday(ms, now)) return dayjs(date).format('HH:mm');
+  if (isToday(ms, now)) return formatDate(date, 'HH:mm');
   if (isYesterday(date, now)) return '昨天';
-  if (isSameYear(date, now)) return dayjs(date).format('MM月DD日');
-  return dayjs(date).format('YYYY年MM月DD日');
+  if (isSameYear(date, now)) return formatDate(date, 'MM月dd日');
+  return formatDate(date, 'yyyy年MM月dd日');
 }
 
 /** A chat message's time label: as the centre's, with the time of day after earlier dates. */
 export function formatChatMessageTime(ms: number, now: Date = new Date()): string {
   const date = new Date(ms);
-  if (isToday(ms, now)) return dayjs(date).format('HH:mm');
+  if (isToday(ms, now)) return formatDate(date, 'HH:mm');
   if (isYesterday(date, now)) return '昨天';
-  if (isSameYear(date, now)) return dayjs(date).format('MM月DD日 HH:mm');
-  return dayjs(date).format('YYYY年MM月DD日 HH:mm');
+  if (isSameYear(date, now)) return formatDate(date, 'MM月dd日 HH:mm');
+  return formatDate(date, 'yyyy年MM月dd日 HH:mm');
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect } from 'react';
 import { useBackHandler } from '../../../core/nav/page-context';
 import type { PageProps } from '../../../core/nav/page-kinds';
@@ -16,6 +15,7 @@ import { actionButtons, FoodOrderAction, FoodOrderController, FoodOrderUpdateIds
 import { FoodOrderLineRow } from './views/food-line-rows';
 import { FoodRefundProgressCard } from './views/food-refund-progress-card';
 import './views/food-order-page.css';
+import { formatTimestamp } from '../../../core/time/date-format';
 
 /** The confirmation dialog kind "是否确认取消此订单吗？". */
 const CANCEL_ORDER_DIALOG = 5;
@@ -69,7 +69,7 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
           <h1 className="food-order-small-title">待就餐</h1>
           <p>
             <b>请您在</b>
-            <span className="food-order-red">{`${dayjs((order.reserveDate ?? 0) * 1000).format('YYYY-MM-DD')}${period}点`}</span>
+            <span className="food-order-red">{`${formatTimestamp((order.reserveDate ?? 0) * 1000, 'yyyy-MM-dd')}${period}点`}</span>
             就餐
           </p>
           <span className="food-order-code">{`核销单号：${controller.verificationCodeText}`}</span>
@@ -125,10 +125,10 @@ function FoodOrderInfoBlock({ controller }: { controller: FoodOrderController })
   const order = controller.order;
   const [, periodName] = mealPeriodTexts(order.reserveTimeType);
   const rows: [string, string][] = [
-    ['下单时间', dayjs((order.orderTime ?? 0) * 1000).format('YYYY-MM-DD HH:mm')],
+    ['下单时间', formatTimestamp((order.orderTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')],
     ['就餐位置', order.shop?.address ?? ''],
     ['订单编号', order.identifier ?? ''],
-    ['预定时间', `${dayjs((order.reserveDate ?? 0) * 1000).format('YYYY-MM-DD')}${periodName}`],
+    ['预定时间', `${formatTimestamp((order.reserveDate ?? 0) * 1000, 'yyyy-MM-dd')}${periodName}`],
     ['联系方式', order.buyerPhone ?? ''],
     ['备注信息', order.userComment ? order.userComment : '无'],
   ];

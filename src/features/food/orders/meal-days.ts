@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { formatDate } from '../../../core/time/date-format';
 
 export interface MealDay {
   label: string;
@@ -15,6 +16,6 @@ export function buildMealDays(now: Date = new Date()): MealDay[] {
   const midnight = dayjs(now).startOf('day').valueOf();
   return Array.from({ length: MEAL_DAY_COUNT }, (_, i) => {
     const date = new Date(midnight + i * DAY_MS);
-    return { label: NAMED[i] ?? dayjs(date).format('YYYY-MM-DD'), date };
+    return { label: NAMED[i] ?? formatDate(date, 'yyyy-MM-dd'), date };
   });
 }

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { EnumDictionary, enumLabel } from '../../../core/dict/enum-dictionary';
 import type { GoodsOrder } from '../../../shared/records/goods-order';
 import { yuanText } from '../../../shared/records/money';
+import { formatTimestamp } from '../../../core/time/date-format';
 
 /** What the status section shows: title, the countdown line around the running time, and whether it counts. */
 export interface GoodsOrderStatusTexts {
@@ -92,8 +92,8 @@ export function payBarTexts(order: GoodsOrder): { total: string; freight: string
 }
 
 /** A server time in seconds as "yyyy-MM-dd HH:mm:ss"; "" below 1. */
-export function orderTimeText(seconds: number | undefined, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  return seconds === undefined || seconds < 1 ? '' : dayjs(seconds * 1000).format(pattern);
+export function orderTimeText(seconds: number | undefined, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
+  return seconds === undefined || seconds < 1 ? '' : formatTimestamp(seconds * 1000, pattern);
 }
 
 /** The rows of "订单编号" and the times below it ("下单时间" always, the others once set). */
@@ -126,7 +126,7 @@ export function deliveryRows(order: GoodsOrder): { label: string; value: string 
     },
   ];
   // The pick-up date belongs to pick-up orders only, not to every order that is not a delivery.
-  if (order.logistics === PICK_UP) rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'YYYY-MM-DD') });
+  if (order.logistics === PICK_UP) rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'yyyy-MM-dd') });
   return rows;
 }
 

@@ -1,5 +1,4 @@
 import { DatePicker } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
@@ -15,6 +14,7 @@ import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../shared/views/photo-preview-page';
 import { OrderConfirmController, OrderConfirmIds, OrderKind, sheetHeight, twoDecimals, type OrderConfirmArgs } from './order-confirm-controller';
 import './order-confirm-sheet.css';
+import { formatDate } from '../../../core/time/date-format';
 
 type Props = { order: OrderConfirmController };
 
@@ -113,7 +113,7 @@ function PickUpRows({ order }: Props) {
         max={LAST_PICK_UP_DAY}
         defaultValue={new Date()}
         onClose={() => setPicking(false)}
-        onConfirm={(value) => order.pickUpDate.set(`${dayjs(value).format('YYYY-MM-DD')} `)}
+        onConfirm={(value) => order.pickUpDate.set(`${formatDate(value, 'yyyy-MM-dd')} `)}
       />
     </div>
   );

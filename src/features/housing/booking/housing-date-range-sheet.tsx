@@ -55,7 +55,7 @@ function DayCell({ controller, date, original }: { controller: HousingCalendarCo
     </div>
   );
   const disabled = base.includes('adm-calendar-cell-disabled');
-  const name = `${date.getMonth() + 1}月${date.getDate()}日${booked ? ' 已定' : ''}`;
+  const name = `${formatDate(date, 'M月d日')}${booked ? ' 已定' : ''}`;
   return cloneElement(original, { className: base, role: 'button', 'aria-label': name, 'aria-disabled': disabled || undefined }, children);
 }
 

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { enumLabel } from '../../../core/dict/enum-dictionary';
 import { calendarDaysBetween } from '../../../core/time/stay-days';
 import { weekdayName } from '../../../core/time/weekday-name';
 import type { HousingOrder } from '../../../shared/records/housing-order';
 import type { HousingOrderPrice } from '../../../shared/records/housing-order-price';
+import { formatDate, formatTimestamp } from '../../../core/time/date-format';
 
 /** The status header's title and the countdown line around the running time. */
 export interface StatusTexts {
@@ -74,13 +74,13 @@ const seconds = (value: number | undefined) => new Date((value ?? 0) * 1000);
 export function stayTexts(order: HousingOrder): { dates: string; nights: number } {
   const checkIn = seconds(order.orderCheckInTime);
   const checkOut = seconds(order.orderCheckOutTime);
-  const day = (d: Date) => `${dayjs(d).format('MM月DD日')}${weekdayName(d)}`;
+  const day = (d: Date) => `${formatDate(d, 'MM月dd日')}${weekdayName(d)}`;
   return { dates: `${day(checkIn)}入住至${day(checkOut)}离店`, nights: calendarDaysBetween(checkIn, checkOut) };
 }
 
 /** A time line of the order info: "" below 1. */
 export function timeText(value: number | undefined): string {
-  return value === undefined || value < 1 ? '' : dayjs(value * 1000).format('YYYY-MM-DD HH:mm:ss');
+  return value === undefined || value < 1 ? '' : formatTimestamp(value * 1000, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The room fee: the sum of the nights' amounts (absent counts 0). */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { t } from '../../../core/l10n/app-localizations';
@@ -19,11 +18,12 @@ import { PanelSlot } from './views/panel-slot';
 import { ResultsPanels } from './views/results-panels';
 import './housing-search-results-page.css';
 import './featured-housing-results-page.css';
+import { formatDate } from '../../../core/time/date-format';
 
 type Props = { controller: FeaturedHousingResultsController };
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
-const monthDay = (date: Date) => dayjs(date).format('M-D');
+const monthDay = (date: Date) => formatDate(date, 'M-d');
 
 function Header({ controller }: Props) {
   useUpdate(controller, ResultsUpdateIds.header);

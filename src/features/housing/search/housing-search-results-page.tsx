@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { useUpdate, usePageController } from '../../../core/state/hooks';
@@ -16,11 +15,12 @@ import { ResultsUpdateIds } from './results-tables';
 import { FilterBarTab } from './views/filter-bar-tab';
 import { ResultsPanels } from './views/results-panels';
 import './housing-search-results-page.css';
+import { formatDate } from '../../../core/time/date-format';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
 function monthDay(date: Date): string {
-  return dayjs(date).format('M-D');
+  return formatDate(date, 'M-d');
 }
 
 function ResultsHeader({ controller }: { controller: HousingSearchResultsController }) {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimestamp } from '../../../core/time/date-format';
 import type { CardResource } from '../../../shared/customer-service/cards';
 import type { GoodsDetail } from '../../../shared/records/goods-detail';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
@@ -17,7 +17,7 @@ function CardPicture({ path, size }: { path: string | undefined; size: number })
 }
 
 const priceText = (fen: number | undefined) => `¥${yuanText(fen)}`;
-const stayDate = (seconds: number | undefined) => dayjs((seconds ?? 0) * 1000).format('MM月DD日');
+const stayDate = (seconds: number | undefined) => formatTimestamp((seconds ?? 0) * 1000, 'MM月dd日');
 
 interface CardViewProps {
   resource: CardResource;

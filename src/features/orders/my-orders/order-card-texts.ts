@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { EnumDictionary, type EnumListKey } from '../../../core/dict/enum-dictionary';
 import { calendarDaysBetween } from '../../../core/time/stay-days';
 import { weekdayName } from '../../../core/time/weekday-name';
@@ -9,6 +8,7 @@ import {
   type MergedOrderHousingDetail,
 } from '../../../shared/records/merged-order';
 import { yuanText } from '../../../shared/records/money';
+import { formatDate, formatTimestamp } from '../../../core/time/date-format';
 
 /** Detail status 1: awaiting payment, the only status with a countdown and "去支付". */
 export const AWAITING_PAYMENT = 1;
@@ -69,7 +69,7 @@ export function housingTotalText(detail: MergedOrderHousingDetail): string {
 
 export function orderTimeText(orderTime: number | undefined): string {
   if (orderTime === undefined || orderTime < 1) return '下单时间：';
-  return `下单时间：${dayjs(orderTime * 1000).format('YYYY-MM-DD HH:mm')}`;
+  return `下单时间：${formatTimestamp(orderTime * 1000, 'yyyy-MM-dd HH:mm')}`;
 }
 
 /**
@@ -79,7 +79,7 @@ export function orderTimeText(orderTime: number | undefined): string {
 export function stayLine(detail: MergedOrderHousingDetail): string {
   const checkIn = new Date((detail.orderCheckInTime ?? 0) * 1000);
   const checkOut = new Date((detail.orderCheckOutTime ?? 0) * 1000);
-  const day = (d: Date) => `${dayjs(d).format('MM月DD日')}${weekdayName(d)}`;
+  const day = (d: Date) => `${formatDate(d, 'MM月dd日')}${weekdayName(d)}`;
   return `${day(checkIn)}入住至${day(checkOut)}离店共${calendarDaysBetween(checkIn, checkOut)}晚`;
 }
 

@@ -1,13 +1,13 @@
-import dayjs from 'dayjs';
 import type { FoodOrderDetail } from '../../../../shared/records/food-order-detail';
 import { FoodOrderStatus } from '../../../../shared/records/food-order-detail';
 import { yuanText } from '../../../../shared/records/money';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { formatTimestamp } from '../../../../core/time/date-format';
 
 /** When the money went back: the cancellation for a cancelled order, else the shop's refund. */
 export function refundPassedTime(order: FoodOrderDetail): string {
   const seconds = order.status === FoodOrderStatus.cancelled ? order.cancelTime : order.shopRefundTime;
-  return dayjs((seconds ?? 0) * 1000).format('YYYY-MM-DD HH:mm:ss');
+  return formatTimestamp((seconds ?? 0) * 1000, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The refund summary of an order that got money back; a tap opens the refund detail. */

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../core/time/date-format';
 import { calendarDaysBetween } from '../../../../core/time/stay-days';
 import { weekdayName } from '../../../../core/time/weekday-name';
 import type { HousingResource } from '../../../../shared/records/housing-resource';
@@ -23,7 +24,7 @@ export function roomsLine(h: HousingResource): string {
 
 /** "5月1号 " then the weekday. */
 export function summaryDay(date: Date): string {
-  return `${date.getMonth() + 1}月${date.getDate()}号 `;
+  return formatDate(date, 'M月d号 ');
 }
 
 export interface HousingStaySummaryProps {

@@ -1,9 +1,10 @@
+import { formatDate } from '../../../../core/time/date-format';
 import { calendarDaysBetween } from '../../../../core/time/stay-days';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 
 /** "6月5号 ": month and day without leading zeros, then a space. */
 export function stayDayLabel(date: Date): string {
-  return `${date.getMonth() + 1}月${date.getDate()}号 `;
+  return formatDate(date, 'M月d号 ');
 }
 
 export interface HousingStayDatesStripProps {

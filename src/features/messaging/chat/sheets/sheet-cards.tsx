@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimestamp } from '../../../../core/time/date-format';
 import { enumLabel } from '../../../../core/dict/enum-dictionary';
 import { goodsOrderTotal } from '../../../../shared/customer-service/cards';
 import type { HousingListItem } from '../../../../shared/records/housing-list-item';
@@ -79,7 +79,7 @@ export function SendSheetGoodsCard({ goods, onAction }: { goods: MergedProductGo
   return <SheetCard picture={goods.headerImageUrl} name={goods.name} second={goods.skuName ?? ''} price={`¥${yuanText(goods.amount)}`} onAction={onAction} />;
 }
 
-const day = (seconds: number | undefined) => dayjs((seconds ?? 0) * 1000).format('MM月DD日');
+const day = (seconds: number | undefined) => formatTimestamp((seconds ?? 0) * 1000, 'MM月dd日');
 
 export function SendSheetHousingOrderCard({ order, onAction }: { order: MergedOrderHousingDetail; onAction: (a: SheetAction) => void }) {
   return (

@@ -1,16 +1,16 @@
-import dayjs from 'dayjs';
 import { calendarDaysBetween } from '../../../../../core/time/stay-days';
 import { yuanText } from '../../../../../shared/records/money';
 import type { RefundOrderItem } from '../../../../../shared/records/refund-apply';
 import { mediaUrl } from '../../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../../shared/views/network-image-view';
+import { formatDate } from '../../../../../core/time/date-format';
 
 /** A homestay's stay: "03月05日至03月07日共2晚", nights counted by calendar days. */
 export function stayText(checkIn: number, checkOut: number): string {
   const from = new Date(checkIn * 1000);
   const to = new Date(checkOut * 1000);
-  return `${dayjs(from).format('MM月DD日')}至${dayjs(to).format('MM月DD日')}共${calendarDaysBetween(from, to)}晚`;
+  return `${formatDate(from, 'MM月dd日')}至${formatDate(to, 'MM月dd日')}共${calendarDaysBetween(from, to)}晚`;
 }
 
 /** The order line an application is made for: picture, name, stay or SKU and quantity, total. */

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type { RefundRecord } from '../../../../../shared/records/refund-apply';
 import { measureTextSize } from '../../../../../shared/views/app-text/measure-text';
 import { DESIGN_WIDTH } from '../../../../../shared/views/design-units';
+import { formatTimestamp } from '../../../../../core/time/date-format';
 
 const EXPLAIN_FONT = 12;
 const EXPLAIN_LINE_HEIGHT = 1.3;
@@ -34,7 +34,7 @@ export function RefundRecordTimeline({ history }: { history: readonly RefundReco
           <li key={`${record.id ?? ''}-${i}`} className={i === 0 ? 'after-sale-step after-sale-step-current' : 'after-sale-step'}>
             <p className="after-sale-step-time">
               <span className="after-sale-step-dot" aria-hidden="true" />
-              {dayjs((record.createTime ?? 0) * 1000).format('YYYY-MM-DD HH:mm')}
+              {formatTimestamp((record.createTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}
             </p>
             <div className="after-sale-step-body">
               <span className="after-sale-step-line" aria-hidden="true">
