@@ -155,5 +155,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
     silent: 'passed-only',
+    // A passing run prints its summary; failures print in full.
+    reporters: ['minimal'],
   },
 }));

@@ -18,7 +18,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 run('type check', 'npx', ['tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=minimal']);
+run('unit tests', 'npx', ['vitest', 'run']);
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('first-screen budget', 'node', ['--test', '--test-reporter=dot', 'scripts/first-screen-budget.test.mjs']);
 const firstScreen = firstScreenScripts('dist');

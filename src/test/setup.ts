@@ -1,10 +1,20 @@
 import '@testing-library/jest-dom/vitest';
+import type { Window as HappyDomWindow } from 'happy-dom';
 import '../core/net/antd-toast';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetMockDb } from '../../mock/db';
 import { mockServer } from '../../mock/node';
 import { clearRequestLog } from '../../mock/request-log';
 import { preloadToasts } from '../core/net/toasts';
+
+// A web frame loads an empty page of its own instead of the network, so a test that draws one stays
+// quiet (with frame loading off, the environment logs a refusal with its stack for each frame).
+const { settings } = (window as unknown as HappyDomWindow).happyDOM;
+settings.enableIframePageLoading = true;
+settings.fetch.interceptor = {
+  beforeAsyncRequest: async ({ window: frame }) =>
+    frame.top === frame ? undefined : new frame.Response('<!doctype html><html><body></body></html>', { headers: { 'content-type': 'text/html' } }),
+};
 
 beforeAll(async () => {
   mockServer.listen({ onUnhandledRequest: 'error' });

@@ -87,8 +87,16 @@ describe('toggles and visibility', () => {
   });
 
   it('an empty id still sends the request', async () => {
+    // The demo backend's routes want an id: this one answers here, so the request does not reach the network.
+    const sent: string[] = [];
+    mockServer.use(
+      http.post('*/travelogue//favorite', ({ request }) => {
+        sent.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: 0, data: null });
+      }),
+    );
     await likeTravelNote('', false);
-    expect(requestLog().at(-1)?.path).toBe('/travelogue//favorite');
+    expect(sent).toEqual(['/travelogue//favorite']);
   });
 
   it.each([
