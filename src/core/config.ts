@@ -4,16 +4,23 @@
  */
 const env = import.meta.env;
 
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | boolean | undefined>)[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+/** The names declared in `ImportMetaEnv` (src/vite-env.d.ts): every setting, listed in `.env.example`. */
+type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
+
+function setting(name: SettingName, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
 }
 
 /** The demo backend runs beside the app on port 8787 of the same host. */
 function demoBackend(): string {
+  // A release build refuses to be built without a backend setting (build/release-settings.ts).
+  if (!__STAND_INS__) return '';
   if (typeof location === 'undefined' || !location.hostname) return 'http://localhost:8787';
   return `${location.protocol === 'https:' ? 'https' : 'http'}://${location.hostname}:8787`;
 }
+
+const apiBaseUrl = setting('VITE_API_BASE_URL', demoBackend());
 
 const SENTRY_PUBLIC_KEY = '5f0b8e2a7c194d63b0e8f5a2c7d91e46';
 const SENTRY_PROJECT_ID = '4';
@@ -26,7 +33,7 @@ const SENTRY_PROJECT_ID = '4';
  */
 export const config = {
   /** Backend origin; endpoint paths such as "/goods/search" are appended unchanged. */
-  apiBaseUrl: setting('VITE_API_BASE_URL', demoBackend()),
+  apiBaseUrl,
   /** The "env" request header. */
   environmentName: setting('VITE_ENVIRONMENT_NAME', 'prod'),
   /** The app's own web-page host (https) that serves the agreement pages. */
@@ -41,6 +48,8 @@ export const config = {
   isProduction: env.PROD,
   /** The development API origin; names the start-up performance transaction. */
   devApiBaseUrl: setting('VITE_DEV_API_BASE_URL', 'https://dev-api.tamsel.cn'),
+  /** "none": no push SDK reaches this build, so it reports no registration id and the backend is told none; "fake" answers in memory (demo and tests). */
+  pushProvider: setting('VITE_PUSH_PROVIDER', env.PROD ? 'none' : 'fake'),
   /** Push service (JPush) app key and channel. */
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'a1e7f30c9b42d865e07c3b9f'),
   pushChannel: setting('VITE_PUSH_CHANNEL', 'theChannel'),
@@ -60,7 +69,7 @@ export const config = {
   /** The one business id every sender and reader of the rooms' gift, like and level messages shares. */
   liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
   /** Where gift pictures named in live-room messages live: the chat vendor's image service, whose path is "/raw/". */
-  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/raw/`),
+  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${apiBaseUrl}/raw/`),
   /** "capacitor" talks to the WeChat app through the native shell's WeChat plugin (a plain browser has none: WeChat reads as not installed); "fake" answers in memory (demo and tests). */
   wechatProvider: setting('VITE_WECHAT_PROVIDER', env.PROD ? 'capacitor' : 'fake'),
   /** "app" pays WeChat Pay through the WeChat layer and, with no Alipay SDK in the app, refuses Alipay ("支付失败"); "fake" pays in memory and tells the demo backend (demo and tests). */
