@@ -12,6 +12,12 @@ function setting(name: SettingName, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A share between 0 and 1; anything else keeps the default. */
+function share(name: SettingName, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return value >= 0 && value <= 1 ? value : fallback;
+}
+
 /** The demo backend runs beside the app on port 8787 of the same host. */
 function demoBackend(): string {
   // A release build refuses to be built without a backend setting (build/release-settings.ts).
@@ -41,6 +47,8 @@ export const config = {
   /** Scheme, host and port of the self-hosted crash-reporting server. */
   crashReportOrigin: setting('VITE_CRASH_REPORT_ORIGIN', 'https://sentry.tamsel.cn'),
   crashReportEnvironment: 'prod',
+  /** The share of launches and pages whose performance trace is sent (0 to 1); errors are always sent. */
+  crashTracesSampleRate: share('VITE_CRASH_TRACES_SAMPLE_RATE', 0.05),
   /** One lower-case letter agreed with the backend, the first value of the request signature. */
   signClientTag: setting('VITE_SIGN_CLIENT_TAG', 'q'),
   /** The app's version name; in a native shell the package information replaces it. */
@@ -84,9 +92,15 @@ export const config = {
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'c3e0a9f7152b4d86e0f3a7c9d1b5e204'),
   /** "amap" shows the map vendor's web map (loaded on the first page that shows a map); "fake" draws a static street grid (demo and tests). */
   mapProvider: setting('VITE_MAP_PROVIDER', env.PROD ? 'amap' : 'fake'),
-  /** The map vendor's web map key and its security code, which the web map sends with each of its requests. */
+  /** The map vendor's web map key. */
   amapWebKey: setting('VITE_AMAP_WEB_KEY', '5b1e9c70a4d2f836e0c7b19a2f4d6e83'),
-  amapSecurityCode: setting('VITE_AMAP_SECURITY_CODE', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e'),
+  /**
+   * The web map's security code, sent with each of its requests, or (preferred: the code then stays
+   * on the server) the address of a proxy that adds it, ending in "/_AMapService". No default:
+   * without either the web map is not loaded.
+   */
+  amapSecurityCode: setting('VITE_AMAP_SECURITY_CODE', ''),
+  amapServiceHost: setting('VITE_AMAP_SERVICE_HOST', ''),
   /** The map vendor's REST web service (reverse geocoding) and its key; the demo points it at the demo backend. */
   mapWebServiceUrl: setting('VITE_MAP_WEB_SERVICE_URL', 'https://restapi.amap.com'),
   mapWebServiceKey: setting('VITE_MAP_WEB_SERVICE_KEY', 'e4c70b9a2f5d1836c9a0e7f4b2d81c53'),
