@@ -128,15 +128,14 @@ function isCrashReportingCycle(log: { code?: string; message: string }): boolean
   return modules.length > 0 && modules.every((file) => file.includes('node_modules/@sentry/'));
 }
 
-export default defineConfig(({ mode }) => {
-  const standIns = standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode);
-  // Which modules each script holds, for the release check (`scripts/release-bundle.test.mjs`).
-  const modules = bundleModules(standIns);
-  return {
+// Which modules each script (the page's and the workers') holds, for the release check (`scripts/release-bundle.test.mjs`).
+const modules = bundleModules();
+
+export default defineConfig(({ mode }) => ({
   plugins: [releaseSettings(), react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes(), modules.page()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
-    __STAND_INS__: JSON.stringify(standIns),
+    __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
   },
   build: {
     target: 'es2022',
@@ -176,5 +175,4 @@ export default defineConfig(({ mode }) => {
     // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
     silent: 'passed-only',
   },
-};
-});
+}));

@@ -12,13 +12,11 @@ const STAND_IN_PATH = /^(src\/platform\/(.+\/)?(fake|demo)-[^/]+|mock\/.+)$/;
 /** The mark a stand-in module that is named otherwise carries in its source. */
 export const STAND_IN_MARK = '@stand-in';
 
-/**
- * @param {boolean} standIns whether the build carries the stand-ins
- * @param {string} [root]
- */
-export function bundleModules(standIns, root = process.cwd()) {
+export function bundleModules() {
   /** @type {Record<string, string[]>} */
   const chunks = {};
+  let standIns = true;
+  let root = process.cwd();
   /** @param {import('rolldown').OutputBundle} bundle */
   const collect = (bundle) => {
     for (const file of Object.values(bundle)) {
@@ -34,6 +32,11 @@ export function bundleModules(standIns, root = process.cwd()) {
     page: () => ({
       name: 'bundle-modules',
       apply: 'build',
+      configResolved(resolved) {
+        root = resolved.root;
+        // The build's own answer (build/stand-ins.ts), as the page's code sees it.
+        standIns = resolved.define?.__STAND_INS__ !== 'false';
+      },
       generateBundle(_options, bundle) {
         collect(bundle);
       },
