@@ -7,7 +7,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, firstScreenCompileHints, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
 import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { assetPictures } from './build/asset-pictures.ts';
+import { bundleModules } from './build/bundle-modules.mjs';
 import { chunkSizeLimits } from './build/chunk-size-limits.ts';
+import { releaseSettingsProblems } from './build/release-settings.ts';
 import { standInsWanted } from './build/stand-ins.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -69,6 +71,20 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** A build without the stand-ins is a release: it refuses a missing backend or a plain-http address (`build/release-settings.ts`). */
+function releaseSettings(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(resolved) {
+      const env = loadEnv(resolved.mode, resolved.root, 'VITE_');
+      if (standInsWanted(env, resolved.mode)) return;
+      const problems = releaseSettingsProblems(env);
+      if (problems.length > 0) throw new Error(`This release build's settings are refused (see .env.example):\n- ${problems.join('\n- ')}`);
+    },
+  };
+}
+
 /**
  * The customer-service IM SDK's wasm files and Go runtime, served from the build's own "openim/"
  * folder (never a CDN), and only in builds that use it. The service worker's precache leaves them
@@ -112,8 +128,11 @@ function isCrashReportingCycle(log: { code?: string; message: string }): boolean
   return modules.length > 0 && modules.every((file) => file.includes('node_modules/@sentry/'));
 }
 
+// Which modules each script (the page's and the workers') holds, for the release check (`scripts/release-bundle.test.mjs`).
+const modules = bundleModules();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes()],
+  plugins: [releaseSettings(), react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes(), modules.page()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
@@ -140,7 +159,7 @@ export default defineConfig(({ mode }) => ({
   worker: {
     // The picture classifier's thread loads its model's weights as a chunk of their own.
     format: 'es' as const,
-    plugins: () => [chunkSizes()],
+    plugins: () => [chunkSizes(), modules.worker()],
     // Minified like the page's chunks: without the libraries' licence and doc comments.
     rolldownOptions: { output: { comments: false } },
   },

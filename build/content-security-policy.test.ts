@@ -25,10 +25,13 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
   });
 
-  it('lets a release build, which shows the vendor’s web map, load the map scripts and blob workers from its hosts only', () => {
-    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn' }));
-    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://webapi.amap.com', 'https://*.amap.com']);
-    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://webapi.amap.com', 'https://*.amap.com']);
+  it.each([
+    ['the vendor’s services', {}, 'https://restapi.amap.com'],
+    ['the proxy that answers them', { VITE_AMAP_SERVICE_HOST: 'https://api.tamsel.cn/_AMapService' }, 'https://api.tamsel.cn'],
+  ])('lets a release build, which shows the vendor’s web map, load its scripts from its API host and %s only', (_name, proxy, services) => {
+    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', ...proxy }));
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://webapi.amap.com', services]);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://webapi.amap.com']);
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
   });
 

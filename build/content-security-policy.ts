@@ -12,17 +12,31 @@ export interface PolicySettings {
   VITE_DEV_API_BASE_URL?: string;
   /** "amap" (the release default) loads the map vendor's web map, whose scripts come from its hosts. */
   VITE_MAP_PROVIDER?: string;
+  /** The proxy that answers the web map's services in the vendor's place. */
+  VITE_AMAP_SERVICE_HOST?: string;
 }
 
-/** Where the map vendor's web map loads its scripts (JS API and its JSONP services) from; it parses map data in blob workers. */
-export const AMAP_SCRIPT_HOSTS = ['https://webapi.amap.com', 'https://*.amap.com'];
+/** Where the vendor's loader loads the web map (its JS API, plugins and style) from. */
+const AMAP_API_HOST = 'https://webapi.amap.com';
+/** Where the web map calls its services (as JSONP scripts) unless a proxy answers them. */
+const AMAP_SERVICE_HOST = 'https://restapi.amap.com';
 
-/** The web map's scripts, and the style sheets it may add from the same hosts. */
-function mapHosts(settings: PolicySettings): string[] {
-  return (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap' ? AMAP_SCRIPT_HOSTS : [];
+function usesWebMap(settings: PolicySettings): boolean {
+  return (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap';
 }
 
-/** Without a backend setting the app talks to the demo backend on port 8787 of its own host. */
+/** The web map's scripts: its API and its services' host (the proxy when one is set). It parses map data in blob workers. */
+function mapScriptHosts(settings: PolicySettings): string[] {
+  if (!usesWebMap(settings)) return [];
+  return [AMAP_API_HOST, originOf(settings.VITE_AMAP_SERVICE_HOST) ?? AMAP_SERVICE_HOST];
+}
+
+/** The style sheets the web map adds from its API host. */
+function mapStyleHosts(settings: PolicySettings): string[] {
+  return usesWebMap(settings) ? [AMAP_API_HOST] : [];
+}
+
+/** Without a backend setting (only a build with the stand-ins is made without one) the app talks to the demo backend on port 8787 of its own host. */
 const DEMO_BACKEND = ['http://*:8787', 'https://*:8787'];
 
 function originOf(address: string | undefined): string | undefined {
@@ -46,6 +60,7 @@ function settingOrigins(settings: PolicySettings): string[] {
     settings.VITE_MAP_WEB_SERVICE_URL,
     settings.VITE_MAP_MOBILE_WEB_URL,
     settings.VITE_DEV_API_BASE_URL,
+    settings.VITE_AMAP_SERVICE_HOST,
   ]) {
     const origin = originOf(value);
     if (!origin || origin.startsWith('https:')) continue;
@@ -65,15 +80,14 @@ function settingOrigins(settings: PolicySettings): string[] {
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const own = settingOrigins(settings);
-  const map = mapHosts(settings);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // WebAssembly for the picture classifier; no eval, no inline or foreign script.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...mapScriptHosts(settings)]],
     // Both chat SDKs and the web map run their timers and parsers in workers made from blobs.
     ['worker-src', ["'self'", 'blob:']],
     // The UI kit and React set style attributes; the splash screen's style sits in the page.
-    ['style-src', ["'self'", "'unsafe-inline'", ...map]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...mapStyleHosts(settings)]],
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -8,6 +8,8 @@ import { DEMO_USER, expect, openApp, routeLiveDistrict, snap, test } from './hel
  */
 
 const CRASH_SERVER = /^https:\/\/sentry\.tamsel\.cn\//;
+/** The backend this copy was built with (e2e/run.mjs). */
+const DEMO_BACKEND_URL = `http://localhost:${process.env.MOCK_PORT ?? '8787'}`;
 
 function isOutside(url: string): boolean {
   return /^(https?|wss?):\/\//.test(url) && !/^(https?|wss?):\/\/([a-z0-9-]+\.)?localhost[:/]/.test(url);
@@ -43,6 +45,17 @@ async function watch(page: Page): Promise<Watch> {
   return seen;
 }
 
+/** What a release build may hold of the demo: no stand-in lists itself on the page. */
+function standInsListed(page: Page): Promise<boolean> {
+  return page.evaluate(() => '__tamselFakes' in window);
+}
+
+/** The plain-http origins the page's policy names. */
+async function plainHttpOrigins(page: Page): Promise<string[]> {
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  return [...new Set(policy?.match(/http:\/\/[^\s;]+/g) ?? [])];
+}
+
 /** Every stored value of the page, as one text. */
 function storedText(page: Page): Promise<string> {
   return page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`).join('\n'));
@@ -69,6 +82,10 @@ test.describe('a release build against the demo backend', () => {
     await snap(page, testInfo, 'consent');
     expect(seen.outside.filter((r) => CRASH_SERVER.test(r.url())).map((r) => r.url())).toEqual([]);
     expect(seen.problems).toEqual([]);
+    expect(await standInsListed(page)).toBe(false);
+    // Only the demo backend on this machine (the build's backend setting) is reached over plain http.
+    const backend = new URL(DEMO_BACKEND_URL);
+    expect((await plainHttpOrigins(page)).sort()).toEqual([backend.origin, `http://*.${backend.host}`].sort());
   });
 
   test('with consent: launch, 消息 and a live room without any console error, and no upload secret stored', async ({ page }, testInfo) => {
@@ -94,5 +111,6 @@ test.describe('a release build against the demo backend', () => {
     expect(stored).toContain('ossInfo');
     expect(stored).not.toMatch(/accessKeySecret|securityToken/);
     expect(seen.problems).toEqual([]);
+    expect(await standInsListed(page)).toBe(false);
   });
 });

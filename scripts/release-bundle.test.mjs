@@ -1,40 +1,24 @@
-// A release build (dist/, or RELEASE_DIST) carries none of the demo: no route of the demo backend
-// and no stand-in's fixture may appear in any of its scripts, which would mean a stand-in that
-// answers in a vendor's place (a payment "paid" with no provider) ships to users.
+// A release build (dist/, or RELEASE_DIST) carries none of the demo: no platform stand-in, no
+// module of the demo backend and no module marked as a stand-in may be in any of its scripts
+// (the page's chunks and the workers'), which would mean a stand-in that answers in a vendor's
+// place (a payment "paid" with no provider, one push id for every phone) ships to users. The
+// build's own list of the modules in each script says what it holds (build/bundle-modules.mjs).
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { BUNDLE_MODULES_FILE, isStandInModule, readBundleModules } from '../build/bundle-modules.mjs';
 
 const dist = process.env.RELEASE_DIST ?? 'dist';
 
-/** A stand-in's fixture text, read from its source so that a changed fixture is still looked for. */
-function fixture(file, pattern) {
-  const found = pattern.exec(readFileSync(file, 'utf8'))?.[1];
-  assert.ok(found, `no fixture ${pattern} in ${file}`);
-  return found;
-}
+const source = (id) => (existsSync(id) ? readFileSync(id, 'utf8') : undefined);
 
-/** What only the demo and the stand-ins know: the demo backend's routes and each stand-in's own fixture. */
-const DEMO_ONLY = [
-  '__mock/', // the demo backend's own routes (the stand-in payment's "paid" notice among them)
-  fixture('src/platform/map/fake-map-view.tsx', /fake-map-caption">([^<]+)</), // the drawn map's caption
-  fixture('src/platform/map/fake-location-client.ts', /address: '([^']+)'/), // the stand-in position's address
-  fixture('src/platform/im/demo-conversations.ts', /nickname: '([^']+)'/), // the stand-in IM's demo conversation
-];
-
-function scripts(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
-test('no script of the release build names a demo route or a stand-in fixture', () => {
-  const files = scripts(dist);
-  assert.ok(files.length > 0, `no scripts found in ${dist}`);
-  const found = files.flatMap((file) => {
-    const text = readFileSync(file, 'utf8');
-    return DEMO_ONLY.filter((mark) => text.includes(mark)).map((mark) => `${file}: ${mark}`);
-  });
+test('no script of the release build holds a stand-in module', () => {
+  assert.ok(existsSync(join(dist, BUNDLE_MODULES_FILE)), `no ${BUNDLE_MODULES_FILE} in ${dist}: build it with vite build`);
+  const { standIns, chunks } = readBundleModules(dist);
+  assert.equal(standIns, false, `${dist} was built with the stand-ins: the check needs a release build`);
+  const scripts = Object.entries(chunks);
+  assert.ok(scripts.length > 0, `no scripts listed for ${dist}`);
+  const found = scripts.flatMap(([file, ids]) => ids.filter((id) => isStandInModule(id, source)).map((id) => `${file}: ${id}`));
   assert.deepEqual(found, []);
 });

@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-function run(label, command, args) {
+function run(label, command, args, env = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`✖ ${label} failed`);
     process.exit(result.status ?? 1);
@@ -19,7 +19,9 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 run('type check', 'npx', ['tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit tests', 'npx', ['vitest', 'run']);
-run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// The release build, its backend the demo's on this machine: a release build refuses to be made
+// without a backend address, and only a loopback one may be plain http.
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_API_BASE_URL: 'http://localhost:8787' });
 run('first-screen budget', 'node', ['--test', '--test-reporter=dot', 'scripts/first-screen-budget.test.mjs']);
 const firstScreen = firstScreenScripts('dist');
 console.log(

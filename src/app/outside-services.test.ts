@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { appEventBus } from '../core/state/event-bus';
 import { ConsentAcceptedEvent, PushNoticeReceivedEvent } from '../core/state/events';
 import { Storage, StorageKeys } from '../core/storage/storage';
+import { installPushService } from '../platform/push';
+import { NoPushService } from '../platform/push/no-push';
 import {
   answerTopDialog,
   fakes,
@@ -60,6 +62,15 @@ describe('outside services on consent', () => {
     expect(setup).toMatchObject({
       options: { appKey: 'a1e7f30c9b42d865e07c3b9f', channel: 'theChannel', production: false, debug: true },
     });
+  });
+
+  it('a build without a push SDK stores no push id and tells the backend of none, also for a logged-in user', async () => {
+    await launch({ [StorageKeys.accessToken]: 'tok', [StorageKeys.consent]: '1' });
+    installPushService(new NoPushService());
+    await newController().setUpPush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Storage.readString(StorageKeys.pushId)).toBe('');
+    expect(paths()).not.toContain('/user/push-reg-id');
   });
 
   it('a push notice for a logged-in user asks the message centre to reload', async () => {

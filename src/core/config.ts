@@ -4,16 +4,29 @@
  */
 const env = import.meta.env;
 
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | boolean | undefined>)[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+/** The names declared in `ImportMetaEnv` (src/vite-env.d.ts): every setting, listed in `.env.example`. */
+type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
+
+function setting(name: SettingName, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A share between 0 and 1; anything else keeps the default. */
+function share(name: SettingName, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return value >= 0 && value <= 1 ? value : fallback;
 }
 
 /** The demo backend runs beside the app on port 8787 of the same host. */
 function demoBackend(): string {
+  // A release build refuses to be built without a backend setting (build/release-settings.ts).
+  if (!__STAND_INS__) return '';
   if (typeof location === 'undefined' || !location.hostname) return 'http://localhost:8787';
   return `${location.protocol === 'https:' ? 'https' : 'http'}://${location.hostname}:8787`;
 }
+
+const apiBaseUrl = setting('VITE_API_BASE_URL', demoBackend());
 
 const SENTRY_PUBLIC_KEY = '5f0b8e2a7c194d63b0e8f5a2c7d91e46';
 const SENTRY_PROJECT_ID = '4';
@@ -26,7 +39,7 @@ const SENTRY_PROJECT_ID = '4';
  */
 export const config = {
   /** Backend origin; endpoint paths such as "/goods/search" are appended unchanged. */
-  apiBaseUrl: setting('VITE_API_BASE_URL', demoBackend()),
+  apiBaseUrl,
   /** The "env" request header. */
   environmentName: setting('VITE_ENVIRONMENT_NAME', 'prod'),
   /** The app's own web-page host (https) that serves the agreement pages. */
@@ -34,6 +47,8 @@ export const config = {
   /** Scheme, host and port of the self-hosted crash-reporting server. */
   crashReportOrigin: setting('VITE_CRASH_REPORT_ORIGIN', 'https://sentry.tamsel.cn'),
   crashReportEnvironment: 'prod',
+  /** The share of launches and pages whose performance trace is sent (0 to 1); errors are always sent. */
+  crashTracesSampleRate: share('VITE_CRASH_TRACES_SAMPLE_RATE', 0.05),
   /** One lower-case letter agreed with the backend, the first value of the request signature. */
   signClientTag: setting('VITE_SIGN_CLIENT_TAG', 'q'),
   /** The app's version name; in a native shell the package information replaces it. */
@@ -41,6 +56,8 @@ export const config = {
   isProduction: env.PROD,
   /** The development API origin; names the start-up performance transaction. */
   devApiBaseUrl: setting('VITE_DEV_API_BASE_URL', 'https://dev-api.tamsel.cn'),
+  /** "none": no push SDK reaches this build, so it reports no registration id and the backend is told none; "fake" answers in memory (demo and tests). */
+  pushProvider: setting('VITE_PUSH_PROVIDER', env.PROD ? 'none' : 'fake'),
   /** Push service (JPush) app key and channel. */
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'a1e7f30c9b42d865e07c3b9f'),
   pushChannel: setting('VITE_PUSH_CHANNEL', 'theChannel'),
@@ -60,7 +77,7 @@ export const config = {
   /** The one business id every sender and reader of the rooms' gift, like and level messages shares. */
   liveKitBusinessId: setting('VITE_LIVE_KIT_BUSINESS_ID', 'tamsel_live_kit'),
   /** Where gift pictures named in live-room messages live: the chat vendor's image service, whose path is "/raw/". */
-  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${setting('VITE_API_BASE_URL', demoBackend())}/raw/`),
+  liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${apiBaseUrl}/raw/`),
   /** "capacitor" talks to the WeChat app through the native shell's WeChat plugin (a plain browser has none: WeChat reads as not installed); "fake" answers in memory (demo and tests). */
   wechatProvider: setting('VITE_WECHAT_PROVIDER', env.PROD ? 'capacitor' : 'fake'),
   /** "app" pays WeChat Pay through the WeChat layer and, with no Alipay SDK in the app, refuses Alipay ("支付失败"); "fake" pays in memory and tells the demo backend (demo and tests). */
@@ -75,9 +92,15 @@ export const config = {
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'c3e0a9f7152b4d86e0f3a7c9d1b5e204'),
   /** "amap" shows the map vendor's web map (loaded on the first page that shows a map); "fake" draws a static street grid (demo and tests). */
   mapProvider: setting('VITE_MAP_PROVIDER', env.PROD ? 'amap' : 'fake'),
-  /** The map vendor's web map key and its security code, which the web map sends with each of its requests. */
+  /** The map vendor's web map key. */
   amapWebKey: setting('VITE_AMAP_WEB_KEY', '5b1e9c70a4d2f836e0c7b19a2f4d6e83'),
-  amapSecurityCode: setting('VITE_AMAP_SECURITY_CODE', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e'),
+  /**
+   * The web map's security code, sent with each of its requests, or (preferred: the code then stays
+   * on the server) the address of a proxy that adds it, ending in "/_AMapService". No default:
+   * without either the web map is not loaded.
+   */
+  amapSecurityCode: setting('VITE_AMAP_SECURITY_CODE', ''),
+  amapServiceHost: setting('VITE_AMAP_SERVICE_HOST', ''),
   /** The map vendor's REST web service (reverse geocoding) and its key; the demo points it at the demo backend. */
   mapWebServiceUrl: setting('VITE_MAP_WEB_SERVICE_URL', 'https://restapi.amap.com'),
   mapWebServiceKey: setting('VITE_MAP_WEB_SERVICE_KEY', 'e4c70b9a2f5d1836c9a0e7f4b2d81c53'),

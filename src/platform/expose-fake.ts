@@ -1,7 +1,8 @@
 /**
- * Where no outside SDK is reachable (the web build, the demo, browser tests) the in-memory
- * stand-ins are what runs. Each one is listed on `window.__tamselFakes` so a browser test can
- * see what the app asked of it; the stand-ins hold no secrets, only the calls made.
+ * @stand-in: only builds with the stand-ins may hold this module (`scripts/release-bundle.test.mjs`).
+ * Where no outside SDK is reachable (the demo, browser tests) the in-memory stand-ins are what
+ * runs. Each one is listed on `window.__tamselFakes` so a browser test can see what the app asked
+ * of it; the stand-ins hold no secrets, only the calls made.
  */
 export function exposeFake<T extends object>(name: string, fake: T): T {
   if (typeof window !== 'undefined') {

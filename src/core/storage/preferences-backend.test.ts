@@ -3,6 +3,12 @@ import type { SecureStore } from '../../platform/secure-storage/secure-storage';
 import { appPreferences, capacitorPreferences, memoryPreferences } from './preferences-backend';
 import { withSecureKeys } from './secure-preferences';
 
+const SECRETS = { keys: ['accessToken'], fieldsInRecords: { UserEntityResult: 'token' } };
+const TOKEN_ONLY = { keys: ['accessToken'], fieldsInRecords: {} };
+/** The user as an earlier version stored it, the login's token inside. */
+const EARLIER_USER = JSON.stringify({ id: 10086, nickname: '山间小住', token: 'old' });
+const USER = JSON.stringify({ id: 10086, nickname: '山间小住' });
+
 function secureStandIn(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const store = {
@@ -18,7 +24,7 @@ describe('preferences with secret keys in the secure store', () => {
   it('writes and removes a secret only in the secure store, everything else in plain preferences', async () => {
     const plain = memoryPreferences();
     const secure = secureStandIn();
-    const backend = withSecureKeys(plain, secure, ['accessToken']);
+    const backend = withSecureKeys(plain, secure, TOKEN_ONLY);
     await backend.set('accessToken', 'tok');
     await backend.set('JupId', '1');
     expect([...plain.data]).toEqual([['JupId', '1']]);
@@ -28,31 +34,58 @@ describe('preferences with secret keys in the secure store', () => {
     expect(secure.data.size).toBe(0);
   });
 
-  it('moves a token an earlier version left in plain preferences into the secure store at opening', async () => {
-    const plain = memoryPreferences({ accessToken: 'old', JupId: '1' });
+  it('moves a token an earlier version left in plain preferences into the secure store at opening, and the stored user’s copy with it', async () => {
+    const plain = memoryPreferences({ accessToken: 'old', JupId: '1', UserEntityResult: EARLIER_USER });
     const secure = secureStandIn();
-    const loaded = await withSecureKeys(plain, secure, ['accessToken']).loadAll();
+    const loaded = await withSecureKeys(plain, secure, SECRETS).loadAll();
     expect(loaded.get('accessToken')).toBe('old');
-    expect(plain.data.has('accessToken')).toBe(false);
+    expect(loaded.get('UserEntityResult')).toBe(USER);
+    expect(plain.data).toEqual(new Map([['JupId', '1'], ['UserEntityResult', USER]]));
     expect(secure.data.get('accessToken')).toBe('old');
+  });
+
+  it('keeps the login when the secure store fails once, and moves it at the next opening', async () => {
+    const plain = memoryPreferences({ accessToken: 'old', UserEntityResult: EARLIER_USER });
+    const secure = secureStandIn();
+    secure.set.mockRejectedValueOnce(new Error('keystore locked'));
+    const first = await withSecureKeys(plain, secure, SECRETS).loadAll();
+    expect(first.get('accessToken')).toBe('old');
+    expect(plain.data).toEqual(new Map([['accessToken', 'old'], ['UserEntityResult', EARLIER_USER]]));
+
+    const next = await withSecureKeys(plain, secure, SECRETS).loadAll();
+    expect(next.get('accessToken')).toBe('old');
+    expect(plain.data).toEqual(new Map([['UserEntityResult', USER]]));
+    expect(secure.data.get('accessToken')).toBe('old');
+  });
+
+  it.each([
+    ['a user stored without a token', USER],
+    ['a record that is no JSON object', '[1,2]'],
+    ['unreadable text', '{"id":'],
+  ])('leaves %s as it is', async (_name, stored) => {
+    const plain = memoryPreferences({ UserEntityResult: stored });
+    plain.set = vi.fn(plain.set);
+    const loaded = await withSecureKeys(plain, secureStandIn({ accessToken: 'tok' }), SECRETS).loadAll();
+    expect(loaded.get('UserEntityResult')).toBe(stored);
+    expect(plain.set).not.toHaveBeenCalled();
   });
 
   it('prefers the secure copy, and never falls back to plain preferences when the secure store fails', async () => {
     const plain = memoryPreferences({ accessToken: 'stale' });
     const secure = secureStandIn({ accessToken: 'fresh' });
-    expect((await withSecureKeys(plain, secure, ['accessToken']).loadAll()).get('accessToken')).toBe('fresh');
+    expect((await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll()).get('accessToken')).toBe('fresh');
     expect(plain.data.has('accessToken')).toBe(false);
 
     const broken = secureStandIn();
     broken.get.mockRejectedValue(new Error('keystore locked'));
     broken.set.mockRejectedValue(new Error('keystore locked'));
-    const backend = withSecureKeys(plain, broken, ['accessToken']);
+    const backend = withSecureKeys(plain, broken, TOKEN_ONLY);
     expect((await backend.loadAll()).has('accessToken')).toBe(false);
     await expect(backend.set('accessToken', 'tok')).rejects.toThrow('keystore locked');
     expect(plain.data.has('accessToken')).toBe(false);
   });
 
   it('in a plain browser keeps plain preferences, as before', async () => {
-    expect(await appPreferences(['accessToken'])).toBe(capacitorPreferences);
+    expect(await appPreferences(SECRETS)).toBe(capacitorPreferences);
   });
 });

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { hasSecureStore, loadSecureStore } from '../../platform/secure-storage';
-import type { PreferencesBackend } from './preferences-store';
+import type { PreferencesBackend, SecretLayout } from './preferences-store';
 
 export type { PreferencesBackend };
 
@@ -20,10 +20,10 @@ export const capacitorPreferences: PreferencesBackend = {
 };
 
 /** The app's store: in the native shell the session token lives in the platform's secure store; the web build keeps plain preferences. */
-export async function appPreferences(secretKeys: readonly string[]): Promise<PreferencesBackend> {
+export async function appPreferences(secrets: SecretLayout): Promise<PreferencesBackend> {
   if (!hasSecureStore()) return capacitorPreferences;
   const [{ withSecureKeys }, secure] = await Promise.all([import('./secure-preferences'), loadSecureStore()]);
-  return withSecureKeys(capacitorPreferences, secure, secretKeys);
+  return withSecureKeys(capacitorPreferences, secure, secrets);
 }
 
 /** In memory only, for tests. */

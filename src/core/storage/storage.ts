@@ -1,4 +1,5 @@
 import { appPreferences, type PreferencesBackend } from './preferences-backend';
+import type { SecretLayout } from './preferences-store';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export const Storage = {
   instance(): Promise<StorageHandle> {
     if (instance) return Promise.resolve(instance);
     opening ??= (async () => {
-      backend ??= await appPreferences(SECRET_KEYS);
+      backend ??= await appPreferences(SECRETS);
       memory = await backend.loadAll();
       instance = new StorageHandle();
       return instance;
@@ -135,8 +136,11 @@ export const StorageKeys = {
   shopList: 'shopList',
 } as const;
 
-/** What is a secret at rest: kept in the platform's secure store in the native shell. */
-const SECRET_KEYS: readonly string[] = [StorageKeys.accessToken];
+/** What is a secret at rest: kept in the platform's secure store in the native shell. Earlier versions also kept the token inside the stored user. */
+const SECRETS: SecretLayout = {
+  keys: [StorageKeys.accessToken],
+  fieldsInRecords: { [StorageKeys.userEntityResult]: 'token' },
+};
 
 /** Test helper: swaps the platform store and forgets the opened state. */
 export function resetStorageForTests(next: PreferencesBackend): void {

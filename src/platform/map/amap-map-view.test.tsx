@@ -4,6 +4,11 @@ import { AmapMapView } from './amap-map-view';
 
 const vendor = vi.hoisted(() => ({ load: vi.fn() }));
 vi.mock('@amap/amap-jsapi-loader', () => ({ load: vendor.load }));
+// A build given the web map's security code.
+vi.mock('../../core/config', async (original) => {
+  const actual = await original<typeof import('../../core/config')>();
+  return { ...actual, config: { ...actual.config, amapSecurityCode: 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e' } };
+});
 
 describe('the web map view', () => {
   it('loads nothing while the user has not agreed to the privacy statement', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AmapGeolocationResult, AmapNamespace } from './amap';
-import { AmapMapSession, loadAmap, type AmapLoad } from './amap-map';
+import { AmapMapSession, amapSecurity, loadAmap, type AmapLoad } from './amap-map';
 import type { LocationResult, MapViewProps } from './map';
 
 const lngLat = (lng: number, lat: number) => ({ getLng: () => lng, getLat: () => lat });
@@ -134,16 +134,38 @@ describe('the map view over the vendor’s web map', () => {
 });
 
 describe('loading the vendor’s web map', () => {
-  it('sets the security code before loading with the key, loads once, and tries again after a missing SDK', async () => {
+  const securityConfig = () => (window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig;
+
+  it.each([
+    ['the code alone', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e', '', { securityJsCode: 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e' }],
+    ['a proxy, which keeps the code off the page', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e', 'https://api.tamsel.cn/_AMapService', { serviceHost: 'https://api.tamsel.cn/_AMapService' }],
+    ['neither', '', '', undefined],
+  ])('the security setting from %s', (_name, code, host, expected) => {
+    expect(amapSecurity(code, host)).toEqual(expected);
+  });
+
+  it('has no security setting unless the build is given one', () => {
+    expect(amapSecurity()).toBeUndefined();
+  });
+
+  it('without a security setting loads nothing', async () => {
+    const loader = vi.fn<() => Promise<AmapLoad>>();
+    await expect(loadAmap(loader, undefined)).rejects.toThrow('neither a security code nor a service host');
+    expect(loader).not.toHaveBeenCalled();
+    expect(securityConfig()).toBeUndefined();
+  });
+
+  it('sets the security setting before loading with the key, loads once, and tries again after a missing SDK', async () => {
     const { amap } = standIn();
     const load = vi.fn<AmapLoad>().mockRejectedValueOnce(new Error('script failed to load')).mockResolvedValue(amap);
     const loader = async () => {
-      expect((window as unknown as { _AMapSecurityConfig?: { securityJsCode: string } })._AMapSecurityConfig?.securityJsCode).toMatch(/^[0-9a-f]{32}$/);
+      expect(securityConfig()).toEqual({ serviceHost: 'https://api.tamsel.cn/_AMapService' });
       return load;
     };
-    await expect(loadAmap(loader)).rejects.toThrow('script failed to load');
-    expect(await loadAmap(loader)).toBe(amap);
-    expect(await loadAmap(loader)).toBe(amap);
+    const security = { serviceHost: 'https://api.tamsel.cn/_AMapService' };
+    await expect(loadAmap(loader, security)).rejects.toThrow('script failed to load');
+    expect(await loadAmap(loader, security)).toBe(amap);
+    expect(await loadAmap(loader, security)).toBe(amap);
     expect(load).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenLastCalledWith({ key: expect.stringMatching(/^[0-9a-f]{32}$/), version: '2.0', plugins: ['AMap.Geolocation'] });
   });

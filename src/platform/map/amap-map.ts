@@ -114,17 +114,27 @@ export type AmapLoad = (options: { key: string; version: string; plugins?: strin
 
 const vendorLoad = async (): Promise<AmapLoad> => (await import('@amap/amap-jsapi-loader')).load;
 
+/** What the vendor's loader reads from `window._AMapSecurityConfig` before it loads the map. */
+export type AmapSecurity = { serviceHost: string } | { securityJsCode: string };
+
+/** The proxy address when one is set (the code then stays on the server), else the code itself; neither: none. */
+export function amapSecurity(securityCode = config.amapSecurityCode, serviceHost = config.amapServiceHost): AmapSecurity | undefined {
+  if (serviceHost) return { serviceHost };
+  if (securityCode) return { securityJsCode: securityCode };
+  return undefined;
+}
+
 let loading: Promise<AmapNamespace> | undefined;
 
 /**
  * Loads the vendor's web map once, with the key and, set beforehand as the vendor asks, the
- * security code. A failed load (no network, a refused key) is tried again by the next map.
+ * security setting; without one the vendor refuses the key, so nothing is loaded. A failed load
+ * (no network, a refused key) is tried again by the next map.
  */
-export function loadAmap(loader: () => Promise<AmapLoad> = vendorLoad): Promise<AmapNamespace> {
+export function loadAmap(loader: () => Promise<AmapLoad> = vendorLoad, security = amapSecurity()): Promise<AmapNamespace> {
   loading ??= (async () => {
-    (window as unknown as { _AMapSecurityConfig?: { securityJsCode: string } })._AMapSecurityConfig = {
-      securityJsCode: config.amapSecurityCode,
-    };
+    if (!security) throw new Error('the web map has neither a security code nor a service host');
+    (window as unknown as { _AMapSecurityConfig?: AmapSecurity })._AMapSecurityConfig = security;
     const load = await loader();
     return (await load({ key: config.amapWebKey, version: '2.0', plugins: AMAP_PLUGINS })) as AmapNamespace;
   })();

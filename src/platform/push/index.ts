@@ -1,9 +1,17 @@
+import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
 import { FakePushService } from './fake-push';
+import { NoPushService } from './no-push';
 import type { PushService } from './push';
 
-// No push SDK is reachable from the web build: the in-memory service stands in.
-let current: PushService = exposeFake('push', new FakePushService());
+// No push SDK reaches this app yet: a build reports no registration id, and only the demo and
+// the tests (the builds that hold the stand-ins) answer one from memory.
+function chosenPush(): PushService {
+  if (__STAND_INS__ && config.pushProvider === 'fake') return exposeFake('push', new FakePushService());
+  return new NoPushService();
+}
+
+let current: PushService = chosenPush();
 
 export function pushService(): PushService {
   return current;
