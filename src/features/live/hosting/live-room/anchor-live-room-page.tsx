@@ -62,7 +62,7 @@ function PreviewControls({ controller }: { controller: AnchorLiveRoomController 
 }
 
 function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController }) {
-  const [chatController] = useState(() => new LiveChatRoomController());
+  const chatController = usePageController(() => new LiveChatRoomController());
   const [data] = useState(() => buildChatData(controller));
   const onPointerDown = useDoubleTapDown(() => controller.addLike());
   const topView = <LiveRoomTopBar controller={controller} onClose={() => void controller.requestClose()} anchor={<AnchorRoomPanel controller={controller} />} />;
