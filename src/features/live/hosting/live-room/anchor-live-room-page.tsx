@@ -51,8 +51,8 @@ function PreviewControls({ controller }: { controller: AnchorLiveRoomController 
         onTitle={(text) => controller.setTitle(text)}
         onAction={(action) => controller.onFormAction(action)}
         locationOn={controller.locationOn}
-        coverUrl={controller.coverPreviewUrl}
-        uploading={controller.coverUploads > 0}
+        coverUrl={controller.cover.shown}
+        uploading={controller.cover.uploading}
       />
       <button type="button" className="anchor-start-button" onClick={() => void controller.startLive()}>
         开启直播
