@@ -235,7 +235,7 @@ test.describe('watch a live room', () => {
     expect(await liveChatCalls(page, 'joinGroup')).toBe(1);
     await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);
     await settle(page);
-    await snap(page, testInfo, 'join unanswered');
+    await snap(page, testInfo, 'unanswered');
     await page.getByRole('button', { name: '关闭直播间' }).tap();
     await expect(page.getByRole('list', { name: '推荐内容' })).toBeVisible();
   });
