@@ -156,6 +156,17 @@ afterEach(() => {
   installVideoPlayerFactory(undefined);
 });
 
+/** Opens the kind in a fresh page host; resolves with the errors its pages' boundaries caught. */
+async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]): Promise<unknown[]> {
+  const failures: unknown[] = [];
+  render(<PageHost root={null} failureView={<p>{FAILED}</p>} />, { onCaughtError: (error) => failures.push(error) });
+  preloadPageKind(kind);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => void openPage(kind, args as never));
+  await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull());
+  return failures;
+}
+
 describe('every page kind', () => {
   it('has arguments for each registered kind, and the app registers every kind of the table', () => {
     expect(kinds.filter((kind) => !(kind in ARGS))).toEqual([]);
@@ -163,14 +174,19 @@ describe('every page kind', () => {
   });
 
   it.each(kinds)('%s draws', async (kind) => {
-    const failures: unknown[] = [];
-    render(<PageHost root={null} failureView={<p>{FAILED}</p>} />, { onCaughtError: (error) => failures.push(error) });
-    preloadPageKind(kind);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await act(async () => void openPage(kind, ARGS[kind] as never));
-    await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull());
+    const failures = await openUnderGuard(kind, ARGS[kind] as never);
     // Long enough for the first answers and what they draw (a live room's chat once joined).
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(failures).toEqual([]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it("draws the anchor's room once live, with its chat", async () => {
+    // Anchor 10's room is still running on the demo backend: the page goes straight to live.
+    saveAccessToken('demo-token-anchor-live');
+    setRequestToken('demo-token-anchor-live');
+    const failures = await openUnderGuard('AnchorLiveRoomPage', { profile: AnchorProfile.fromJson({ id: 10, name: '林小满' }) });
+    expect(await screen.findByPlaceholderText('说点啥...', undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(failures).toEqual([]);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
