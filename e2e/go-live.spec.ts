@@ -64,8 +64,19 @@ test.describe('going live', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
     const uploaded = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/B\/cover\/\d{17}_cover\.png$/.test(new URL(r.url()).pathname), { timeout: 60_000 });
+    // The upload waits until the box has been seen with the picked picture and its mark.
+    let markSeen: () => void = () => undefined;
+    const seen = new Promise<void>((resolve) => (markSeen = resolve));
+    await page.route(/\/B\/cover\//, async (route) => {
+      await seen;
+      await route.continue();
+    });
     await (await chooser).setFiles(COVER_PICTURE);
+    await expect(page.getByRole('img', { name: '封面' })).toBeVisible();
+    await expect(page.getByRole('status', { name: '封面上传中' })).toBeVisible();
+    markSeen();
     expect((await uploaded).status()).toBe(200);
+    await expect(page.getByRole('status', { name: '封面上传中' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '修改封面' })).toBeVisible();
     await expect(page.getByText('已开启定位')).toBeVisible();
     await settle(page);

@@ -36,9 +36,10 @@ async function post(page: Page, fields: Record<string, unknown>, group = GROUP):
 }
 
 test.describe('live chat overlay', () => {
-  test('blank until the join answers 0, then the notice first', async ({ page }) => {
+  test('only the top bar with the host view until the join answers 0, then the notice first', async ({ page }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await page.waitForTimeout(300);
+    await expect(page.getByTestId('live-chat-top-bar-only').getByText('主播 · 1.2万人')).toBeVisible();
     await expect(page.getByTestId('live-chat-room')).toHaveCount(0);
     await joinAsked(page);
     await onChat(page, 'release', 'joinGroup', 0);
@@ -49,9 +50,9 @@ test.describe('live chat overlay', () => {
   test('a refused join keeps only the top bar with the host view: no messages, no input', async ({ page }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await joinAsked(page);
-    await expect(page.getByText('主播 · 1.2万人')).toHaveCount(0);
     await onChat(page, 'release', 'joinGroup', 10013);
-    await expect(page.getByTestId('live-chat-unavailable').getByText('主播 · 1.2万人')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('live-chat-top-bar-only').getByText('主播 · 1.2万人')).toBeVisible();
     await expect(page.getByTestId('live-chat-room')).toHaveCount(0);
     await expect(page.locator('.live-chat-notice')).toHaveCount(0);
     await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);

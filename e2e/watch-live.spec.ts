@@ -45,6 +45,31 @@ function postToChat(page: Page, group: string, fields: Record<string, unknown>):
   );
 }
 
+/** The in-memory chat holds every call of that name from the moment it exists: a server that never answers. */
+async function holdLiveChatCall(page: Page, name: string): Promise<void> {
+  await page.addInitScript((held) => {
+    window.localStorage.setItem('CapacitorStorage.JupId', '1');
+    window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    const fakes: Record<string, unknown> = {};
+    Object.defineProperty(fakes, 'liveChat', {
+      configurable: true,
+      set(chat: { hold(name: string): void }) {
+        chat.hold(held);
+        Object.defineProperty(fakes, 'liveChat', { value: chat, writable: true, configurable: true });
+      },
+    });
+    (window as unknown as { __tamselFakes: unknown }).__tamselFakes = fakes;
+  }, name);
+}
+
+/** How many calls of that name the in-memory chat has had. */
+function liveChatCalls(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (call) => (window as unknown as { __tamselFakes: { liveChat: { callsOf(n: string): unknown[] } } }).__tamselFakes.liveChat.callsOf(call).length,
+    name,
+  );
+}
+
 test.describe('watch a live room', () => {
   test('from 首页: the pager plays the tapped room; follow, like, the pinned card, the products and a swipe', async ({ page }, testInfo) => {
     await page.addInitScript(() => {
@@ -180,25 +205,12 @@ test.describe('watch a live room', () => {
     await snap(page, testInfo, 'ended');
   });
 
-  test('from 首页 with the live chat unreachable: "加入失败", then the room without its chat, with follow and close', async ({ page }, testInfo) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.JupId', '1');
-      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
-      // The in-memory chat holds every login from the moment it exists: a server that never answers.
-      const fakes: Record<string, unknown> = {};
-      Object.defineProperty(fakes, 'liveChat', {
-        configurable: true,
-        set(chat: { hold(name: string): void }) {
-          chat.hold('login');
-          Object.defineProperty(fakes, 'liveChat', { value: chat, writable: true, configurable: true });
-        },
-      });
-      (window as unknown as { __tamselFakes: unknown }).__tamselFakes = fakes;
-    });
+  test('from 首页 with the live chat unreachable: follow and close at once, "加入失败", then the room without its chat', async ({ page }, testInfo) => {
+    await holdLiveChatCall(page, 'login');
     await openApp(page);
     await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
     await expect(page.getByTestId('live-player').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: '关闭直播间' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '关闭直播间' })).toBeVisible();
     await expect(page.getByText('加入失败')).toBeVisible({ timeout: 15_000 });
     const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
     await page.getByRole('button', { name: '关注', exact: true }).tap();
@@ -207,6 +219,23 @@ test.describe('watch a live room', () => {
     await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'without chat');
+    await page.getByRole('button', { name: '关闭直播间' }).tap();
+    await expect(page.getByRole('list', { name: '推荐内容' })).toBeVisible();
+  });
+
+  test('from 首页 with a join that never answers: follow and close at once, and the room asks no second join', async ({ page }, testInfo) => {
+    await holdLiveChatCall(page, 'joinGroup');
+    await openApp(page);
+    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    await expect(page.getByRole('button', { name: '关闭直播间' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect.poll(() => liveChatCalls(page, 'joinGroup')).toBe(1);
+    // Past the join's time limit and as long again: the pager's own join was the only one.
+    await page.waitForTimeout(12_000);
+    expect(await liveChatCalls(page, 'joinGroup')).toBe(1);
+    await expect(page.getByPlaceholder('说点啥...')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'unanswered');
     await page.getByRole('button', { name: '关闭直播间' }).tap();
     await expect(page.getByRole('list', { name: '推荐内容' })).toBeVisible();
   });
@@ -226,7 +255,8 @@ test.describe('watch a live room', () => {
     const cancel = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/anchor/follows/7/cancel'));
     await row.getByRole('button', { name: '已关注' }).tap();
     await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-    await cancel;
+    // The cancel carries no body at all.
+    expect((await cancel).postData()).toBeNull();
     const follow = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/anchor/follows/7'));
     await row.getByRole('button', { name: '关注', exact: true }).tap();
     await follow;

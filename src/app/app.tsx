@@ -3,6 +3,7 @@ import { resolveLocale } from '../core/l10n/app-localizations';
 import { registerPageKindsLater } from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
 import { MainFramePage } from './main-frame-page';
+import { PageFailureView } from './page-failure-view';
 
 /** A tap outside a text field closes the keyboard; only the home view has this. */
 function unfocusOnTap(event: MouseEvent): void {
@@ -20,6 +21,7 @@ registerPageKindsLater(() => import('./register-pages'));
 export function App() {
   return (
     <PageHost
+      failureView={<PageFailureView />}
       root={
         <div className="home-view" onClick={unfocusOnTap} style={{ position: 'absolute', inset: 0 }}>
           <MainFramePage />

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PageErrorBoundary } from '../core/nav/page-error-boundary';
 import { crashReportingFor, EarlyCrashQueue, type CrashCapture } from './early-crash-queue';
 
 function Broken(): never {
@@ -13,14 +15,17 @@ function fakeTransport() {
   return { sent, started, up: () => start((error) => sent.push(error)), load: vi.fn(() => started) };
 }
 
-async function renderBroken(options: ReturnType<typeof crashReportingFor>): Promise<void> {
+const uncaught = (broken: ReactNode) => broken;
+const caughtByAPage = (broken: ReactNode) => <PageErrorBoundary fallback={null}>{broken}</PageErrorBoundary>;
+
+async function renderBroken(options: ReturnType<typeof crashReportingFor>, around = uncaught): Promise<void> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // Outside act(), as in the app: the root's own options see the uncaught error.
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   try {
     const root = createRoot(document.createElement('div'), options);
-    root.render(<Broken />);
+    root.render(around(<Broken />));
     await new Promise((resolve) => setTimeout(resolve, 50));
     root.unmount();
   } finally {
@@ -29,18 +34,24 @@ async function renderBroken(options: ReturnType<typeof crashReportingFor>): Prom
 }
 
 describe('crash reporting from the first render', () => {
-  it('with consent 1 an error of the first render reaches the transport once it is up', async () => {
+  it.each([
+    { error: 'an uncaught', around: uncaught },
+    { error: "a page's caught", around: caughtByAPage },
+  ])('with consent 1 $error render error reaches the transport once it is up', async ({ around }) => {
     const transport = fakeTransport();
     const options = crashReportingFor(1, transport.load);
-    await renderBroken(options);
+    await renderBroken(options, around);
     expect(transport.sent).toEqual([]);
     transport.up();
     await vi.waitFor(() => expect(transport.sent).toEqual([new Error('first render failed')]));
   });
 
-  it('with consent 2 nothing is loaded, kept or sent', async () => {
+  it.each([
+    { error: 'an uncaught', around: uncaught },
+    { error: "a page's caught", around: caughtByAPage },
+  ])('with consent 2 nothing of $error render error is loaded, kept or sent', async ({ around }) => {
     const transport = fakeTransport();
-    await renderBroken(crashReportingFor(2, transport.load));
+    await renderBroken(crashReportingFor(2, transport.load), around);
     transport.up();
     await Promise.resolve();
     expect(transport.load).not.toHaveBeenCalled();

@@ -46,7 +46,8 @@ export class EarlyCrashQueue {
 /**
  * Crash reporting of one launch, decided by its consent flag: with 1 the client loads beside
  * the first render and every error from that render on reaches it (the root's options route the
- * uncaught render errors); with any other flag nothing is kept, loaded or sent.
+ * render errors, uncaught ones and those a page's error boundary caught); with any other flag
+ * nothing is kept, loaded or sent.
  */
 export function crashReportingFor(consent: number, startClient: () => Promise<CrashCapture>): RootOptions {
   if (consent !== 1) return {};
@@ -54,6 +55,10 @@ export function crashReportingFor(consent: number, startClient: () => Promise<Cr
   void startClient().then((capture) => queue.handOver(capture));
   return {
     onUncaughtError: (error) => {
+      console.error(error);
+      queue.report(error);
+    },
+    onCaughtError: (error) => {
       console.error(error);
       queue.report(error);
     },

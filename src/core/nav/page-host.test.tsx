@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { preloadPageKind, registerPageKind, unregisterPageKind } from './page-kinds';
 import { PageHost } from './page-host';
-import { openPage, resetPageStack } from './page-stack';
+import { openPage, popPage, resetPageStack } from './page-stack';
 
 declare module './page-kinds' {
   interface PageKindArgs {
-    /** A kind of these tests only. */
+    /** Kinds of these tests only. */
     HostedPage: Record<string, never>;
+    BrokenPage: Record<string, never>;
   }
 }
 
@@ -37,5 +38,33 @@ describe('a page opening in the page host', () => {
     expect(document.querySelector('.page-layer-loading')).not.toBeNull();
     await act(async () => arrive({ default: HostedPage }));
     expect(await screen.findByText('商品详情')).toBeTruthy();
+  });
+});
+
+describe('a page that throws as it draws', () => {
+  function BrokenPage(): never {
+    throw new Error('drawn too early');
+  }
+
+  afterEach(() => {
+    resetPageStack();
+    unregisterPageKind('HostedPage');
+    unregisterPageKind('BrokenPage');
+  });
+
+  it('shows the failure view in its own layer; the page under it lives on and is back when it closes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerPageKind('HostedPage', async () => ({ default: HostedPage }));
+    registerPageKind('BrokenPage', async () => ({ default: BrokenPage }));
+    render(<PageHost root={<main>首页</main>} failureView={<p>数据加载失败~</p>} />);
+    act(() => void openPage('HostedPage'));
+    expect(await screen.findByText('商品详情')).toBeTruthy();
+    act(() => void openPage('BrokenPage'));
+    expect(await screen.findByText('数据加载失败~')).toBeTruthy();
+    expect(screen.getByText('商品详情')).toBeTruthy();
+    expect(screen.getByText('首页')).toBeTruthy();
+    await act(async () => void popPage());
+    await vi.waitFor(() => expect(screen.queryByText('数据加载失败~')).toBeNull());
+    expect(screen.getByText('商品详情')).toBeTruthy();
   });
 });

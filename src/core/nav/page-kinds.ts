@@ -117,6 +117,11 @@ export function preloadPageKind(kind: PageKind): void {
   if (loader && !loadedModules.has(kind)) void loadPageModule(kind, loader).catch(() => undefined);
 }
 
+/** Test helper: every kind registered so far. */
+export function registeredPageKinds(): PageKind[] {
+  return [...loaders.keys()] as PageKind[];
+}
+
 /** Test helper. */
 export function unregisterPageKind(kind: PageKind): void {
   loaders.delete(kind);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePageController } from '../../core/state/hooks';
 import { config } from '../../core/config';
 import { liveChat } from '../../platform/livechat';
 import { FAKE_LIVE_CHAT_USER, FakeLiveChat } from '../../platform/livechat/fake-livechat';
@@ -10,7 +10,7 @@ import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../sh
  * through `window.__tamselFakes.liveChat`. `?hold=joinGroup` keeps the join waiting.
  */
 export function LiveChatSection({ params }: { params: URLSearchParams }) {
-  const [controller] = useState(() => {
+  const controller = usePageController(() => {
     const limited = liveChat();
     const chat = limited instanceof TimeLimitedLiveChat ? limited.chat : limited;
     if (chat instanceof FakeLiveChat && params.get('hold') === 'joinGroup') chat.hold('joinGroup');

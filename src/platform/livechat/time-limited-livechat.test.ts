@@ -15,6 +15,7 @@ describe('the chat under a time limit', () => {
   it.each([
     { name: 'login', call: (c: TimeLimitedLiveChat) => c.login('guest_demo', 'sig') },
     { name: 'joinGroup', call: (c: TimeLimitedLiveChat) => c.joinGroup('room-1', 'hello') },
+    { name: 'sendMessage', call: (c: TimeLimitedLiveChat) => c.sendMessage({ id: 'm1', receiver: '', groupID: 'room-1', priority: 'normal', cloudCustomData: '' }) },
   ] as const)('a $name without an answer fails when the limit passes', async ({ name, call }) => {
     fake.hold(name);
     const answer = call(chat);
@@ -33,7 +34,7 @@ describe('the chat under a time limit', () => {
     expect(fake.callsOf('login')).toEqual([['guest_demo', 'sig']]);
   });
 
-  it('lets a slow send take its time', async () => {
+  it('lets a slow message creation take its time', async () => {
     fake.hold('createTextMessage');
     const created = chat.createTextMessage('你好');
     await vi.advanceTimersByTimeAsync(5000);

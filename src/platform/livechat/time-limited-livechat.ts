@@ -15,16 +15,17 @@ import {
 } from './livechat';
 import { withinTimeLimit } from '../time-limit';
 
-/** The code of a login or join that got no answer in time (the SDK's own codes are positive). */
+/** The code of a login, join or send that got no answer in time (the SDK's own codes are positive). */
 export const LIVE_CHAT_TIMED_OUT = -2;
 
-/** How long a login or a join may take: the SDK itself keeps retrying an unreachable server. */
+/** How long a login, a join or a send may take: the SDK itself keeps retrying an unreachable server. */
 export const LIVE_CHAT_ENTRY_LIMIT_MS = 10_000;
 
 /**
- * The chat with a time limit on the two steps a room waits for, login and join: one that gets
- * no answer in time fails with `LIVE_CHAT_TIMED_OUT`, so the room goes on without its chat.
- * Every other call goes through as it is.
+ * The chat with a time limit on the steps that wait for the server: login and join, which a room
+ * waits for, and sending, which the later texts of a room's chat wait for. One that gets no answer
+ * in time fails with `LIVE_CHAT_TIMED_OUT`, so the room goes on without its chat and a later text
+ * still goes out. Every other call goes through as it is.
  */
 export class TimeLimitedLiveChat implements LiveChat {
   constructor(
@@ -78,7 +79,7 @@ export class TimeLimitedLiveChat implements LiveChat {
   }
 
   sendMessage(options: LiveChatSendOptions): Promise<LiveChatResult<LiveChatMessage>> {
-    return this.chat.sendMessage(options);
+    return this.limited(this.chat.sendMessage(options));
   }
 
   addAdvancedMsgListener(listener: LiveChatMessageListener): void {

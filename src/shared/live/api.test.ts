@@ -5,7 +5,7 @@ import { captureToasts, freshRequestLayer, goOffline } from '../../core/net/net-
 import { setRequestToken } from '../../core/net/request-state';
 import { saveAccessToken } from '../../core/session/login-state';
 import { isHousing, LiveProductBinding } from '../records/live-product-binding';
-import { bindPreLiveProduct, listLiveRoomProducts, listPreLiveProducts, pinLiveRoomProduct, unpinLiveRoomProduct } from './api';
+import { bindPreLiveProduct, followAnchor, listLiveRoomProducts, listPreLiveProducts, pinLiveRoomProduct, unfollowAnchor, unpinLiveRoomProduct } from './api';
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -90,5 +90,16 @@ describe('live product endpoints', () => {
     await bindPreLiveProduct('77');
     const [row] = (await listPreLiveProducts())?.list ?? [];
     expect([row?.liveProductId, row?.housingResource?.livePrice, row?.isBind]).toEqual([77, 12800, true]);
+  });
+});
+
+describe('following an anchor', () => {
+  it.each([
+    { name: 'follow', call: followAnchor, method: 'POST', path: '/anchor/follows/7' },
+    { name: 'unfollow', call: unfollowAnchor, method: 'PATCH', path: '/anchor/follows/7/cancel' },
+  ] as const)('$name sends $method $path with no body', async ({ call, method, path }) => {
+    expect(await call('7')).toBe(true);
+    const sent = requestLog().at(-1);
+    expect([sent?.method, sent?.path, sent?.body]).toEqual([method, path, undefined]);
   });
 });

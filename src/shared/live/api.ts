@@ -38,7 +38,7 @@ export function listShopAnchorProducts(query: Record<string, string | number>): 
 }
 
 /** A PATCH answered true on code 0; another code toasts its message; a failed request is false, silently. */
-function patchFlag(path: string, data: Record<string, string>): Promise<boolean> {
+function patchFlag(path: string, data?: Record<string, string>): Promise<boolean> {
   return callEndpoint({
     verb: 'patch',
     path,
@@ -98,9 +98,9 @@ export function followAnchor(anchorId: string): Promise<boolean> {
   });
 }
 
-/** PATCH /anchor/follows/{anchorId}/cancel, answered as `followAnchor`. */
+/** PATCH /anchor/follows/{anchorId}/cancel with no body, answered as `followAnchor`. */
 export function unfollowAnchor(anchorId: string): Promise<boolean> {
-  return patchFlag(apiPath`/anchor/follows/${anchorId}/cancel`, {});
+  return patchFlag(apiPath`/anchor/follows/${anchorId}/cancel`);
 }
 
 /** The answer map of the like endpoints; `likeTotalOf` reads its "total". */

@@ -68,6 +68,7 @@ export class FoodAfterSaleController extends BaseController {
   }
 
   override onInit(): void {
+    this.evidence.init();
     this.formLoaded = this.loadForm();
     this.update([FoodAfterSaleUpdateIds.bar, FoodAfterSaleUpdateIds.content, FoodAfterSaleUpdateIds.lines]);
   }

@@ -23,7 +23,7 @@ describe('the gift banners', () => {
   function banners(landscape: boolean) {
     const toList: LiveChatMessage[] = [];
     const gifts = new LiveChatGiftBannersController(chat, GROUP, (m) => toList.push(m), () => landscape);
-    gifts.start();
+    gifts.init();
     return { gifts, toList, names: () => gifts.slots.map((m) => (m ? JSON.parse(m.customData).data.cmdInfo.giftName : null)) };
   }
 
@@ -62,7 +62,7 @@ describe('the member-entry banner', () => {
     chat.setProfile({ userID: 'a', nickName: 'A', faceUrl: '', customInfo: { level: '5' } });
     chat.setProfile({ userID: 'c', nickName: 'C', faceUrl: '', customInfo: {} });
     const members = new LiveChatMemberEntryController(chat, GROUP);
-    members.start();
+    members.init();
     chat.enterMembers('room-2', [{ userID: 'z', nickName: 'Z' }]);
     chat.enterMembers(GROUP, [
       { userID: 'a', nickName: 'A', nameCard: '阿甲' },

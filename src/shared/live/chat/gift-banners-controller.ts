@@ -26,7 +26,8 @@ export class LiveChatGiftBannersController extends Controller {
     super();
   }
 
-  start(): void {
+  /** Starts listening to the room; its owner calls `init()`. */
+  override onInit(): void {
     this.chat.addAdvancedMsgListener(this.listener);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts } from '../../../core/net/net-test-kit';
 import { FakeLiveChat, FAKE_LIVE_CHAT_USER } from '../../../platform/livechat/fake-livechat';
+import { TimeLimitedLiveChat } from '../../../platform/livechat/time-limited-livechat';
 import type { LiveChatMessage } from '../../../platform/livechat/livechat';
 import { LiveChatOverlayController } from './live-chat-overlay-controller';
 import type { LiveChatRoomConfig } from './live-chat-room-config';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   await Promise.resolve();
 });
 afterEach(() => {
-  overlay.dispose();
+  overlay.onClose();
   vi.restoreAllMocks();
 });
 
@@ -47,8 +48,8 @@ describe('the chat overlay', () => {
     const blank = new LiveChatOverlayController(other, room, {}, () => false);
     await blank.start();
     await blank.join();
-    expect([blank.joined, blank.joinFailed]).toEqual([false, true]);
-    blank.dispose();
+    expect(blank.joined).toBe(false);
+    blank.onClose();
   });
 
   it('drops a join answer that comes after it closed', async () => {
@@ -56,7 +57,7 @@ describe('the chat overlay', () => {
     other.hold('joinGroup');
     const closing = new LiveChatOverlayController(other, room, {}, () => false);
     const joining = closing.join();
-    closing.dispose();
+    closing.onClose();
     other.release('joinGroup', 0);
     await joining;
     expect(closing.joined).toBe(false);
@@ -84,28 +85,47 @@ describe('the chat overlay', () => {
     expect(overlay.list.shown.at(-1)?.message.text).toBe('你好');
   });
 
-  it('sends a text submitted while the previous one is still going out, after it', async () => {
+  it('shows a text submitted while the previous one is still going out at once, and sends it after that one', async () => {
     chat.hold('sendMessage');
     const first = overlay.send('一');
     const second = overlay.send('二');
-    await Promise.resolve();
-    expect(chat.callsOf('createTextMessage')).toEqual([['一']]);
+    await vi.waitFor(() => expect(overlay.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']));
+    expect(chat.callsOf('sendMessage')).toHaveLength(1);
     chat.release('sendMessage', 0);
     await Promise.all([first, second]);
-    expect(chat.callsOf('createTextMessage')).toEqual([['一'], ['二']]);
-    expect(chat.callsOf('sendMessage')).toHaveLength(2);
-    expect(overlay.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']);
+    const ids = overlay.list.shown.slice(-2).map((entry) => entry.message.id);
+    expect((chat.callsOf('sendMessage') as [{ id: string }][]).map(([options]) => options.id)).toEqual(ids);
   });
 
-  it('drops the texts still waiting when it closes', async () => {
+  it('a send that never answers fails at the time limit with "消息发送失败", and the next text goes out', async () => {
+    vi.useFakeTimers();
+    const limited = new LiveChatOverlayController(new TimeLimitedLiveChat(chat, 1000), room, {}, () => false);
+    chat.hold('sendMessage');
+    const first = limited.send('一');
+    const second = limited.send('二');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(limited.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(toasts).toEqual(['消息发送失败']);
+    expect(chat.callsOf('sendMessage')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    await second;
+    expect(toasts).toEqual(['消息发送失败', '消息发送失败']);
+    limited.onClose();
+    vi.useRealTimers();
+  });
+
+  it('sends none of the texts still waiting when it closes', async () => {
     chat.hold('sendMessage');
     const first = overlay.send('一');
     const second = overlay.send('二');
-    await Promise.resolve();
-    overlay.dispose();
+    await vi.waitFor(() => expect(chat.callsOf('sendMessage')).toHaveLength(1));
+    overlay.onClose();
     chat.release('sendMessage', 0);
     await Promise.all([first, second]);
-    expect(chat.callsOf('createTextMessage')).toEqual([['一']]);
+    expect(chat.callsOf('sendMessage')).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 
   it('hands every message to the host, and member entries of its own group only', () => {
@@ -117,11 +137,11 @@ describe('the chat overlay', () => {
     chat.enterMembers('room-1', [{ userID: 'a' }]);
     expect(received.map((m) => m.groupID)).toEqual(['room-2']);
     expect(entered).toHaveLength(1);
-    host.dispose();
+    host.onClose();
   });
 
   it('leaves the group without waiting and removes every listener when closed', () => {
-    overlay.dispose();
+    overlay.onClose();
     expect(chat.callsOf('quitGroup')).toEqual([['room-1']]);
     expect(chat.messageListenerCount).toBe(0);
     expect(chat.groupListenerCount).toBe(0);

@@ -26,14 +26,13 @@ const SEND_FAILED = '消息发送失败';
  * the parts that listen to the room. Answers that come after the overlay closed are dropped.
  */
 export class LiveChatOverlayController extends Controller {
+  /** Set once the join answers 0; a refused join, or one without an answer in time, leaves the room without its chat. */
   joined = false;
-  /** The join was refused or got no answer in time: the room goes on without its chat. */
-  joinFailed = false;
   profile: LiveChatUserProfile | undefined;
   readonly list: LiveChatMessageListController;
   readonly gifts: LiveChatGiftBannersController;
   readonly members: LiveChatMemberEntryController;
-  /** The sends one after the other: a text submitted while the previous one goes out waits its turn. */
+  /** The sends one after the other: a text submitted while the previous one goes out is sent after it. */
   private sendQueue: Promise<void> = Promise.resolve();
   private disposed = false;
   private joinStarted = false;
@@ -58,13 +57,19 @@ export class LiveChatOverlayController extends Controller {
     this.members = new LiveChatMemberEntryController(chat, room.groupId);
   }
 
+  /** Starts the room's chat and joins its group as the overlay first shows. */
+  override onInit(): void {
+    void this.start();
+    void this.join();
+  }
+
   /** Initialises the SDK, logs in without waiting, and reads the user's profile. */
   async start(): Promise<void> {
     this.chat.addAdvancedMsgListener(this.messageListener);
     this.chat.addGroupListener(this.groupListener);
-    this.list.start();
-    this.gifts.start();
-    this.members.start();
+    this.list.init();
+    this.gifts.init();
+    this.members.init();
     // SDK logs carry the user id and signature: development builds only.
     await this.chat.init(this.room.appId, { logging: !config.isProduction }, {});
     if (this.disposed) return;
@@ -72,32 +77,42 @@ export class LiveChatOverlayController extends Controller {
     void this.readProfile();
   }
 
-  /** Joins when the overlay is first shown; the chat shows once the join answers 0. */
+  /** Joins once; the chat shows once the join answers 0. */
   async join(): Promise<void> {
     if (this.joinStarted) return;
     this.joinStarted = true;
     const result = await this.chat.joinGroup(this.room.groupId, 'hello');
     if (this.disposed) return;
-    if (result.code === 0) this.joined = true;
-    else this.joinFailed = true;
+    if (result.code !== 0) return;
+    this.joined = true;
     this.update(['joined']);
   }
 
-  /** Sends the text as typed (blanks too, never an empty one), after every text submitted before it. */
-  send(text: string): Promise<void> {
-    if (text === '') return this.sendQueue;
-    this.sendQueue = this.sendQueue.then(() => this.sendNow(text));
-    return this.sendQueue;
+  /**
+   * Shows the text as typed (blanks too, never an empty one) as soon as it is created, and sends
+   * it after every text submitted before it: a send that hangs holds back the later sends (until
+   * the chat's time limit), never the later texts on screen.
+   */
+  async send(text: string): Promise<void> {
+    if (text === '' || this.disposed) return;
+    const outgoing = this.createOwnMessage(text);
+    const previous = this.sendQueue;
+    const sent = outgoing.then(async (created) => {
+      await previous;
+      if (created) await this.sendNow(created);
+    });
+    this.sendQueue = sent;
+    await sent;
   }
 
-  private async sendNow(text: string): Promise<void> {
-    if (this.disposed) return;
+  /** The echo of the text in the list; undefined when it could not be made. */
+  private async createOwnMessage(text: string): Promise<{ id: string; message: LiveChatMessage } | undefined> {
     try {
       const created = await this.chat.createTextMessage(text);
-      if (this.disposed) return;
+      if (this.disposed) return undefined;
       if (created.code !== 0 || !created.data) {
         showShortCenterToast(SEND_FAILED);
-        return;
+        return undefined;
       }
       const message: LiveChatMessage = {
         ...created.data.message,
@@ -108,8 +123,19 @@ export class LiveChatOverlayController extends Controller {
         isSelf: true,
       };
       this.list.echoOwnMessage(message);
+      return { id: created.data.id, message };
+    } catch (error) {
+      debugLog('live chat message not created', error);
+      if (!this.disposed) showShortCenterToast(SEND_FAILED);
+      return undefined;
+    }
+  }
+
+  private async sendNow({ id, message }: { id: string; message: LiveChatMessage }): Promise<void> {
+    if (this.disposed) return;
+    try {
       const sent = await this.chat.sendMessage({
-        id: created.data.id,
+        id,
         receiver: '',
         groupID: this.room.groupId,
         priority: 'normal',
@@ -123,7 +149,7 @@ export class LiveChatOverlayController extends Controller {
     }
   }
 
-  dispose(): void {
+  override onClose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.chat.removeAdvancedMsgListener(this.messageListener);

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../../../core/nav/screen';
-import { useUpdate } from '../../../core/state/hooks';
+import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { liveChat } from '../../../platform/livechat';
 import { isLandscapeScreen, useLandscape } from './chat-units';
 import { LiveChatGiftBanners, LiveChatMemberEntryBanner } from './live-chat-banners';
@@ -56,12 +56,13 @@ function ChatInput({ overlay }: { overlay: LiveChatOverlayController }) {
 }
 
 /**
- * What a room keeps when its chat cannot be had (login or join refused, or no answer in time):
- * the top bar with the host's view, so the anchor, follow and close stay at hand.
+ * What a room shows while its chat is not there, still joining or not to be had (login or join
+ * refused, or no answer in time): the top bar with the host's view, so the anchor, follow and
+ * close stay at hand.
  */
 export function LiveChatTopBarOnly({ topView }: { topView: ReactNode }) {
   return (
-    <div className="live-chat-room live-chat-room-top-only" data-testid="live-chat-unavailable">
+    <div className="live-chat-room live-chat-room-top-only" data-testid="live-chat-top-bar-only">
       <div className="live-chat-top-bar">
         <div className="live-chat-top-left" />
         <div className="live-chat-top-view">{topView}</div>
@@ -72,29 +73,22 @@ export function LiveChatTopBarOnly({ topView }: { topView: ReactNode }) {
 
 /**
  * The chat layer over a live room's video: top bar with the host's view, gift banners, member
- * entries, the message list headed by the room notice, and the text input. Blank until the
- * room's group is joined; only the top bar when the join failed.
+ * entries, the message list headed by the room notice, and the text input. Only the top bar
+ * until the room's group is joined, and for good when the join failed. The overlay's talk with
+ * the group lives as long as this view (one per group: a room switch starts afresh).
  */
 export function LiveChatRoom({ config, customViews, controller, callbacks }: LiveChatRoomProps) {
-  const [overlay] = useState(() => new LiveChatOverlayController(liveChat(), config, callbacks, isLandscapeScreen));
+  const overlay = usePageController(
+    () => new LiveChatOverlayController(liveChat(), config, callbacks, isLandscapeScreen),
+    `live-chat-${config.groupId}`,
+  );
   useUpdate(overlay, 'joined');
   useUpdate(controller);
   const landscape = useLandscape();
   const keyboardHeight = useKeyboardHeight();
   const keyboardVisible = keyboardHeight > 0;
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void overlay.start();
-      void overlay.join();
-    }
-    return () => overlay.dispose();
-  }, [overlay]);
-
-  if (overlay.joinFailed) return <LiveChatTopBarOnly topView={customViews.topView} />;
-  if (!overlay.joined) return <div className="live-chat-room live-chat-room-blank" />;
+  if (!overlay.joined) return <LiveChatTopBarOnly topView={customViews.topView} />;
   const hideMessages = landscape && keyboardVisible;
   return (
     <div

@@ -35,7 +35,8 @@ export class LiveChatMemberEntryController extends Controller {
     super();
   }
 
-  start(): void {
+  /** Starts listening to the room; its owner calls `init()`. */
+  override onInit(): void {
     this.chat.addGroupListener(this.listener);
   }
 

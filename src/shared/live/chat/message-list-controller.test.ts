@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   chat = new FakeLiveChat();
   list = new LiveChatMessageListController(chat, GROUP, noticeMessage(LIVE_ROOM_NOTICE));
-  list.start();
+  list.init();
   list.showNotice();
 });
 afterEach(() => {

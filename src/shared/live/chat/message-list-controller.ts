@@ -43,7 +43,8 @@ export class LiveChatMessageListController extends Controller {
     super();
   }
 
-  start(): void {
+  /** Starts listening to the room; its owner calls `init()`. */
+  override onInit(): void {
     this.chat.addAdvancedMsgListener(this.listener);
   }
 

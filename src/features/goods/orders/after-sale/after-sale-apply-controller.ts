@@ -52,6 +52,7 @@ export class AfterSaleApplyController extends BaseController {
   }
 
   override onInit(): void {
+    this.evidence.init();
     this.loaded = this.loadForm();
   }
 

@@ -13,6 +13,7 @@ import { RoomControl } from '../../../../shared/live/room/room-control';
 import type { LocationResult } from '../../../../shared/location/location-service';
 import type { AreaItem } from '../../../../shared/location/records/area-item';
 import type { AnchorProfile } from '../../../../shared/records/anchor-profile';
+import type { PickedPicture } from '../../../../shared/upload/picked-picture';
 import type { AnchorLiveRoom } from './anchor-live-room';
 import { roomIdOf } from './anchor-live-room';
 import { pusherErrorText, setUpAnchorPusher } from './anchor-pusher-setup';
@@ -44,8 +45,6 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   countdown = 0;
   title = '';
   coverPath = '';
-  coverPreviewUrl = '';
-  coverUploads = 0;
   locationOn = false;
   adCode = '0';
   province: AreaItem = {};
@@ -240,8 +239,9 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     return this.formFlows.onCoverPicked(file);
   }
 
-  uploadCover(file: File): Promise<void> {
-    return this.formFlows.uploadCover(file);
+  /** The start form's cover box. */
+  get cover(): PickedPicture {
+    return this.formFlows.cover;
   }
 
   /** "开启直播": the checks, then the new room, then the push; a second tap while one runs does nothing. */
@@ -249,7 +249,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     if (this.starting || this.live) return;
     this.currentUser = cachedCurrentUser() ?? {};
     if (!isLoggedIn()) return;
-    const problem = startFormProblem(this);
+    const problem = startFormProblem(this, this.cover.uploading);
     if (problem !== undefined) {
       showCenterToast(problem);
       return;

@@ -51,8 +51,8 @@ function PreviewControls({ controller }: { controller: AnchorLiveRoomController 
         onTitle={(text) => controller.setTitle(text)}
         onAction={(action) => controller.onFormAction(action)}
         locationOn={controller.locationOn}
-        coverUrl={controller.coverPreviewUrl}
-        uploading={controller.coverUploads > 0}
+        coverUrl={controller.cover.shown}
+        uploading={controller.cover.uploading}
       />
       <button type="button" className="anchor-start-button" onClick={() => void controller.startLive()}>
         开启直播
@@ -62,7 +62,7 @@ function PreviewControls({ controller }: { controller: AnchorLiveRoomController 
 }
 
 function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController }) {
-  const [chatController] = useState(() => new LiveChatRoomController());
+  const chatController = usePageController(() => new LiveChatRoomController());
   const [data] = useState(() => buildChatData(controller));
   const onPointerDown = useDoubleTapDown(() => controller.addLike());
   const topView = <LiveRoomTopBar controller={controller} onClose={() => void controller.requestClose()} anchor={<AnchorRoomPanel controller={controller} />} />;

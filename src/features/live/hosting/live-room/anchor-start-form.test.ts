@@ -4,7 +4,7 @@ import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
 import { LocationService } from '../../../../shared/location/location-service';
 import type { AnchorLiveRoomController } from './anchor-live-room-controller';
-import { COVER_MISSING_TEXT, TITLE_MISSING_TEXT } from './anchor-start-form';
+import { COVER_MISSING_TEXT, COVER_UPLOADING_TEXT, TITLE_MISSING_TEXT } from './anchor-start-form';
 import { NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
 
 setUpAnchorRoom();
@@ -16,7 +16,7 @@ describe('the start form', () => {
     const c = room(NEW_ANCHOR);
     c.pusher = pusher;
     ports.uploads.push('tamsel/cover/48211718000000000_cover.png');
-    await c.uploadCover(new File(['x'], 'cover.png'));
+    await c.onCoverPicked(new File(['x'], 'cover.png'));
     return c;
   }
 
@@ -72,8 +72,24 @@ describe('the start form', () => {
   it('a failed second upload keeps the first cover, shown and sent', async () => {
     const c = await formWithCover();
     ports.uploads.push(undefined);
-    await c.uploadCover(new File(['y'], 'second.png'));
-    expect([c.coverPath, c.coverPreviewUrl, c.coverUploads]).toEqual(['tamsel/cover/48211718000000000_cover.png', 'local:cover.png', 0]);
+    await c.onCoverPicked(new File(['y'], 'second.png'));
+    expect([c.coverPath, c.cover.shown, c.cover.uploading]).toEqual(['tamsel/cover/48211718000000000_cover.png', 'local:cover.png', false]);
+  });
+
+  it('shows a picked cover at once with its mark while it is checked, and starts only once it is uploaded', async () => {
+    let answerCheck: (allowed: boolean) => void = () => undefined;
+    ports.checkPicture = () => new Promise((resolve) => (answerCheck = resolve));
+    const c = room(NEW_ANCHOR);
+    c.setTitle('山居清晨');
+    const picked = c.onCoverPicked(new File(['x'], 'cover.png'));
+    expect([c.cover.shown, c.cover.uploading, c.coverPath]).toEqual(['local:cover.png', true, '']);
+    await c.startLive();
+    expect(toasts).toEqual([COVER_UPLOADING_TEXT]);
+    expect(posts('/live-room')).toHaveLength(0);
+    ports.uploads.push('tamsel/cover/48211718000000000_cover.png');
+    answerCheck(true);
+    await picked;
+    expect([c.cover.shown, c.cover.uploading, c.coverPath]).toEqual(['local:cover.png', false, 'tamsel/cover/48211718000000000_cover.png']);
   });
 
   it.each([
@@ -93,7 +109,7 @@ describe('the start form', () => {
     ports.checkPicture = async () => false;
     const c = room(NEW_ANCHOR);
     await c.onCoverPicked(new File(['x'], 'bad.png'));
-    expect([c.coverPath, c.coverUploads]).toEqual(['', 0]);
+    expect([c.coverPath, c.cover.shown, c.cover.uploading]).toEqual(['', '', false]);
   });
 
   it('keeps the last item of each level of the located region and sends the place', async () => {

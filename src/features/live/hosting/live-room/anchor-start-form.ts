@@ -1,11 +1,13 @@
 import { listCitiesByShortCode } from '../../../../shared/location/api';
 import { LocationService, locationText, type LocationResult } from '../../../../shared/location/location-service';
 import type { AreaItem } from '../../../../shared/location/records/area-item';
+import { PickedPicture } from '../../../../shared/upload/picked-picture';
 import type { AnchorRoomPorts } from './anchor-room-ports';
 import type { NewLiveRoomBody } from './live-room-api';
 
 export const TITLE_MISSING_TEXT = '请填写直播标题';
 export const COVER_MISSING_TEXT = '请上传封面图';
+export const COVER_UPLOADING_TEXT = '封面上传中，请稍后';
 export const TITLE_MAX_LENGTH = 15;
 
 /** The start form's fields, kept where its views read them (the room's controller). */
@@ -13,9 +15,6 @@ export interface StartFormHost {
   title: string;
   /** The uploaded cover's object key, sent with a new room. */
   coverPath: string;
-  /** What the cover box shows: the picture whose upload succeeded. */
-  coverPreviewUrl: string;
-  coverUploads: number;
   locationOn: boolean;
   adCode: string;
   province: AreaItem;
@@ -27,9 +26,13 @@ export interface StartFormHost {
 
 export type StartFormPorts = Omit<AnchorRoomPorts, 'confirmClose' | 'closePage'>;
 
-/** The toast of the first field still to fill in (the title before the cover); undefined when complete. */
-export function startFormProblem(form: Pick<StartFormHost, 'title' | 'coverPath'>): string | undefined {
+/**
+ * The toast of the first field still to fill in (the title before the cover); undefined when
+ * complete. A cover still checked or uploaded is not there yet: the room would start with the one before.
+ */
+export function startFormProblem(form: Pick<StartFormHost, 'title' | 'coverPath'>, coverUploading: boolean): string | undefined {
   if (form.title === '') return TITLE_MISSING_TEXT;
+  if (coverUploading) return COVER_UPLOADING_TEXT;
   if (form.coverPath === '') return COVER_MISSING_TEXT;
   return undefined;
 }
@@ -51,12 +54,23 @@ export function newRoomBodyOf(form: StartFormHost, anchorId: string): NewLiveRoo
 
 /** The form's device flows: locating the region, and the cover from the camera permission to its upload. */
 export class StartFormFlows {
+  /** The cover box: the picked picture at once, with its mark while it is checked and uploaded. */
+  readonly cover: PickedPicture;
   private readonly releases: (() => void)[] = [];
 
   constructor(
     private readonly form: StartFormHost,
     private readonly ports: StartFormPorts,
-  ) {}
+  ) {
+    this.cover = new PickedPicture({
+      check: (file) => ports.checkPicture(file),
+      upload: (file) => ports.uploadCover(file),
+      localAddress: (file) => ports.localPictureUrl(file),
+      releaseAddress: (address) => ports.releasePictureUrl(address),
+      redraw: () => form.update(['infoAlls']),
+      isClosed: () => form.isClosed,
+    });
+  }
 
   /** Location permission, then locating; the result comes to `onLocation`. */
   async locateRegion(): Promise<void> {
@@ -112,30 +126,18 @@ export class StartFormFlows {
     this.ports.openPhotoPicker((file) => void this.onCoverPicked(file));
   }
 
+  /**
+   * The picked cover shows at once, marked while it is checked and uploaded; it counts only once
+   * its upload succeeded, and a refused or failed one puts the box back to the cover before.
+   */
   async onCoverPicked(file: File): Promise<void> {
-    if (!(await this.ports.checkPicture(file)) || this.form.isClosed) return;
-    await this.uploadCover(file);
+    const key = await this.cover.take(file);
+    if (key) this.form.coverPath = key;
   }
 
-  /** The cover counts, and shows, only once its upload succeeded; a failure keeps the one before. */
-  async uploadCover(file: File): Promise<void> {
-    const form = this.form;
-    form.coverUploads += 1;
-    form.update(['infoAlls']);
-    const key = await this.ports.uploadCover(file);
-    form.coverUploads -= 1;
-    if (form.isClosed) return;
-    if (key) {
-      form.coverPath = key;
-      this.ports.releasePictureUrl(form.coverPreviewUrl);
-      form.coverPreviewUrl = this.ports.localPictureUrl(file);
-    }
-    form.update(['infoAlls']);
-  }
-
-  /** Lets go of the location callback and the shown cover's picture. */
+  /** Lets go of the location callback and the cover box's pictures. */
   close(): void {
     for (const release of this.releases.splice(0)) release();
-    this.ports.releasePictureUrl(this.form.coverPreviewUrl);
+    this.cover.release();
   }
 }

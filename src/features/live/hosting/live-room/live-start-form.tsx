@@ -9,8 +9,9 @@ export interface LiveStartFormProps {
   /** 1 the cover, 2 the location. */
   onAction: (action: number) => void;
   locationOn: boolean;
-  /** The uploaded cover's picture; empty while there is none. */
+  /** The cover's picture (a picked one at once); empty while there is none. */
   coverUrl: string;
+  /** The picked cover is still checked or uploaded. */
   uploading: boolean;
 }
 
@@ -21,13 +22,13 @@ export function LiveStartForm({ title, onTitle, onAction, locationOn, coverUrl, 
     <div className="live-start-form">
       <button type="button" className="live-start-cover" aria-label={coverUrl ? '修改封面' : '添加封面'} onClick={() => onAction(1)}>
         {coverUrl ? (
-          <img src={coverUrl} alt="" className="live-start-cover-picture" />
+          <img src={coverUrl} alt="封面" className="live-start-cover-picture" />
         ) : (
           <AssetImageView name="streaming_cover_image" width={60} height={60} />
         )}
         <span className={coverUrl ? 'live-start-cover-label live-start-cover-label-on' : 'live-start-cover-label'}>{coverUrl ? '修改封面' : '添加封面'}</span>
         {uploading ? (
-          <span className="live-start-cover-loading" data-testid="cover-uploading">
+          <span className="live-start-cover-loading" role="status" aria-label="封面上传中">
             <SpinLoading color="white" style={{ '--size': '20px' }} />
           </span>
         ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { config } from '../../../../core/config';
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
@@ -18,7 +18,7 @@ function PlayerLayer({ controller }: { controller: FeedLiveRoomController }) {
 }
 
 function ChatLayer({ controller }: { controller: FeedLiveRoomController }) {
-  const [chatController] = useState(() => new LiveChatRoomController());
+  const chatController = usePageController(() => new LiveChatRoomController(), `feed-room-${controller.args.roomId}`);
   const resource = controller.args.item.resource;
   return (
     <LiveChatRoom

@@ -124,13 +124,18 @@ export class LivePagerController extends LiveRoomControllerBase {
     this.refreshMembersLater();
   }
 
+  /**
+   * Joins the room's group; the chat overlay comes once it is in. A refused join, or one without an
+   * answer in time, leaves the room its top bar without the chat: the overlay would only ask again.
+   */
   async joinRoomGroup(): Promise<void> {
     const groupId = this.groupId;
-    await this.chat.joinGroup(groupId, `${this.currentUser.nickname ?? ''}进入直播间`);
+    const joined = await this.chat.joinGroup(groupId, `${this.currentUser.nickname ?? ''}进入直播间`);
     if (this.isClosed || groupId !== this.groupId) return;
+    void this.loadPinnedProducts(this.roomId);
+    if (joined.code !== 0) return;
     this.chatReady = true;
     this.update(['infoChart', 'hasProduct']);
-    void this.loadPinnedProducts(this.roomId);
   }
 
   /**

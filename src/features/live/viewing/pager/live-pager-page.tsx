@@ -39,7 +39,8 @@ function PagerChat({ controller, chatController }: { controller: LivePagerContro
     popPage();
   };
   const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
-  if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
+  // The top bar, with follow and close, shows while the room's group is joined and when it cannot be.
+  if (!controller.chatReady) return <LiveChatTopBarOnly topView={topView} />;
   return (
     <LiveChatRoom
       key={controller.groupId}
@@ -90,7 +91,7 @@ function CurrentRoomLayers({ controller, chatController }: { controller: LivePag
 /** Live rooms one per screen, swiped vertically; the tapped room first. */
 export default function LivePagerPage({ args }: PageProps<PageKindArgs['LivePagerPage']>) {
   const controller = usePageController(() => new LivePagerController(args));
-  const [chatController] = useState(() => new LiveChatRoomController());
+  const chatController = usePageController(() => new LiveChatRoomController());
   useUpdate(controller, 'listInfo');
   useUpdate(controller, 'listPage');
   useUpdate(controller, 'playInfo');

@@ -28,14 +28,15 @@ function PlayerLayer({ controller }: { controller: LiveWatchController }) {
 
 function ChatLayer({ controller }: { controller: LiveWatchController }) {
   useUpdate(controller, 'infoChart');
-  const [chatController] = useState(() => new LiveChatRoomController());
+  const chatController = usePageController(() => new LiveChatRoomController());
   const room = controller.args.liveRoom;
   const close = () => {
     controller.leave();
     popPage();
   };
   const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
-  if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
+  // The top bar, with follow and close, shows while the chat logs in and when it cannot.
+  if (!controller.chatReady) return <LiveChatTopBarOnly topView={topView} />;
   return (
     <LiveChatRoom
       config={{
