@@ -129,6 +129,10 @@ test.describe('customer-service chat', () => {
     await page.getByRole('button', { name: '发送' }).tap();
     const unreachable = page.getByRole('button', { name: /无法连接客服服务，请稍后重试/ });
     await expect(unreachable).toBeVisible({ timeout: 15_000 });
+    // Read top to bottom: the text, then "重试" below it.
+    const said = (await unreachable.getByText('无法连接客服服务，请稍后重试').boundingBox())!;
+    const retry = (await unreachable.getByText('重试', { exact: true }).boundingBox())!;
+    expect(retry.y).toBeGreaterThanOrEqual(said.y + said.height);
     await expect(input).toHaveValue('你好，我想问一下订单');
     await settle(page);
     await snap(page, testInfo, 'unreachable');

@@ -86,6 +86,41 @@ test.describe('me tab', () => {
     }
   });
 
+  for (const list of [
+    { name: 'own public notes', path: '/travelogue/list/everyone-visibility', productType: null, tabs: [], last: '千岛湖环湖骑行' },
+    { name: 'homestay favourites', path: '/collection', productType: '1', tabs: [['我的内容', '收藏'], ['收藏', '民宿']], last: '西湖边·云栖小院 两居整套' },
+  ]) {
+    test(`${list.name}: a failed page 2 is asked once, then again only on a tap on its footer`, async ({ page }, testInfo) => {
+      const asked: string[] = [];
+      let failing = true;
+      const isPage2 = (url: URL) => url.pathname === list.path && url.searchParams.get('productType') === list.productType && url.searchParams.get('page') === '2';
+      await page.route(isPage2, async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        asked.push(route.request().url());
+        if (!failing) return route.fallback();
+        failing = false;
+        await route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'Internal Server Error' });
+      });
+      await openMe(page, true);
+      for (const [row, tab] of list.tabs) await page.getByRole('tablist', { name: row }).getByRole('tab', { name: tab }).tap();
+      // Down to the list's end, where the next page is asked.
+      await page.getByRole('button', { name: list.last }).scrollIntoViewIfNeeded();
+      const footer = page.getByText('加载失败').filter({ visible: true });
+      await expect(footer).toBeVisible();
+      // The end of the list stays in sight: nothing asks again by itself.
+      await page.waitForTimeout(3_000);
+      expect(asked).toHaveLength(1);
+      await footer.scrollIntoViewIfNeeded();
+      await snap(page, testInfo, 'failed');
+      await footer.tap();
+      await expect.poll(() => asked.length).toBe(2);
+      await expect(footer).toHaveCount(0);
+      await expect(page.getByRole('button', { name: list.last })).toBeVisible();
+      await page.waitForTimeout(1_000);
+      expect(asked).toHaveLength(2);
+    });
+  }
+
   test('favourites show homestays and goods with their prices', async ({ page }, testInfo) => {
     await openMe(page, true);
     await page.getByRole('tablist', { name: '我的内容' }).getByRole('tab', { name: '收藏' }).tap();

@@ -78,18 +78,35 @@ test.describe('a page draws what it was opened with on its first frame', () => {
     await snap(page, testInfo, 'booking');
   });
 
-  test('费用明细 keeps the price it was opened with when its reload fails', async ({ page }, testInfo) => {
-    await openMyOrders(page, '待支付');
-    await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
-    await expect(page.locator('.housing-price-bar')).toContainText('合计  ¥1280.0');
-    await failRoute(page.request, '/housing-resource-order/price/');
-    await page.getByRole('button', { name: '费用明细' }).tap();
-    await expect(page.getByText('总计金额')).toBeVisible();
-    await expect(page.getByText('共¥1280.0')).toBeVisible();
-    await expect(page.getByText('共¥0.0')).toHaveCount(0);
-    await settle(page);
-    await snap(page, testInfo, 'fees');
-  });
+  for (const { name, fail, toast } of [
+    { name: 'fails', fail: (page: Page) => failRoute(page.request, '/housing-resource-order/price/'), toast: '服务器内部错误' },
+    {
+      name: 'is refused with a code',
+      fail: (page: Page) =>
+        page.route(
+          (url) => url.pathname.startsWith('/housing-resource-order/price/'),
+          (route) =>
+            route.request().method() === 'GET'
+              ? route.fulfill({ json: { code: 500, data: null, message: '价格查询失败' }, headers: { 'access-control-allow-origin': '*' } })
+              : route.fallback(),
+        ),
+      toast: '价格查询失败',
+    },
+  ]) {
+    test(`费用明细 keeps the price it was opened with when its reload ${name}`, async ({ page }, testInfo) => {
+      await openMyOrders(page, '待支付');
+      await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
+      await expect(page.locator('.housing-price-bar')).toContainText('合计  ¥1280.0');
+      await fail(page);
+      await page.getByRole('button', { name: '费用明细' }).tap();
+      await expect(page.getByText('总计金额')).toBeVisible();
+      await expect(page.getByText(toast)).toBeVisible();
+      await expect(page.getByText('共¥1280.0')).toBeVisible();
+      await expect(page.getByText('共¥0.0')).toHaveCount(0);
+      await settle(page);
+      await snap(page, testInfo, 'fees');
+    });
+  }
 });
 
 test.describe('lists page as their controllers say', () => {

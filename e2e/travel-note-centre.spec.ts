@@ -95,6 +95,41 @@ test.describe('the travel-note centre', () => {
     await snap(page, testInfo, 'liked');
   });
 
+  test('a failed page 2 shows its footer above the add band, and a tap on it asks that page again', async ({ page }, testInfo) => {
+    const seen = listRequests(page);
+    let failing = true;
+    await page.route(
+      (url) => url.pathname === '/travelogue/list/merge' && url.searchParams.get('page') === '2',
+      async (route) => {
+        if (route.request().method() !== 'GET' || !failing) return route.fallback();
+        failing = false;
+        await route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'Internal Server Error' });
+      },
+    );
+    await openHome(page);
+    await openCentre(page);
+    const grid = page.getByRole('list', { name: '游记列表' });
+    const footer = page.getByText('加载失败');
+    await expect(async () => {
+      await grid.getByRole('listitem').last().scrollIntoViewIfNeeded({ timeout: 2_000 });
+      await expect(footer).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await footer.scrollIntoViewIfNeeded();
+    const band = await page.getByRole('button', { name: '发布游记' }).boundingBox();
+    const text = await footer.boundingBox();
+    expect(text!.y + text!.height).toBeLessThanOrEqual(band!.y);
+    await settle(page);
+    await snap(page, testInfo, 'failed');
+    const pages2 = () => asked(seen, '/travelogue/list/merge').filter((q) => q.includes('page=2&'));
+    expect(pages2()).toHaveLength(1);
+    await footer.tap();
+    await expect.poll(pages2).toHaveLength(2);
+    await expect(footer).toHaveCount(0);
+    // The tap reached the footer, not the band: no add flow started.
+    await expect(page.getByText('是否允许使用相机相册功能将用于拍照片或者录制视频')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '选择游记类型' })).toHaveCount(0);
+  });
+
   test('logged out: the lists load and there is no add button', async ({ page }) => {
     await openHome(page, false);
     await openCentre(page);

@@ -58,15 +58,18 @@ export function disableFoodCartItem(foodId: number): Promise<boolean> {
   return patchUnderOverlay(apiPath`/food/cart/${foodId}/disable`);
 }
 
-/** GET "/food/cart?shopId=": the user's cart of the shop; an empty cart on any failure. */
-export function getFoodCart(shopId: string): Promise<FoodCart> {
-  return callEndpoint({
+/**
+ * GET "/food/cart?shopId=": the user's cart of the shop (an empty one when "data" is no map);
+ * undefined when the request failed or was refused, so a caller can keep what it shows.
+ */
+export function getFoodCart(shopId: string): Promise<FoodCart | undefined> {
+  return callEndpoint<FoodCart | undefined>({
     verb: 'get',
     path: '/food/cart',
     query: { shopId },
     successCodes: [0],
     parse: (data) => (isJsonObject(data) ? FoodCart.fromJson(data) : {}),
-    empty: () => ({}),
+    empty: () => undefined,
   });
 }
 

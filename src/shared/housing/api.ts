@@ -8,12 +8,13 @@ import { HousingOrderPrice } from '../records/housing-order-price';
 
 /**
  * GET /housing-resource-order/price/{id}: the price summary of a housing order; `undefined`
- * after a failure's toast, so a page keeps the price it holds.
+ * after the toast of a failure or of a code other than 0, so a page keeps the price it holds.
  */
 export function getHousingOrderPrice(id: string | number): Promise<HousingOrderPrice | undefined> {
   return callEndpoint<HousingOrderPrice | undefined>({
     verb: 'get',
     path: apiPath`/housing-resource-order/price/${id}`,
+    successCodes: [0],
     parse: (data) => HousingOrderPrice.fromJson(dataObject(data)),
     empty: () => undefined,
   });

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../core/json/json-reader';
+import { FeaturedFood } from '../../features/food/browse/records/food-home-records';
 import { FoodOrderDetail } from './food-order-detail';
 import { FoodOrderItem, foodOrderItemToJson } from './food-order-item';
 import { FoodCancelPreview, FoodRefundDetail } from './food-order-refunds';
 import { FoodReserveInfo } from './food-reserve';
+import { type FeaturedFoodShop, FoodShop, type FoodOrderShop, type MergedOrderFoodShop } from './food-shop';
 import { FoodVersion } from './food-version';
+import { MergedOrderFoodDetail } from './merged-order';
 
 describe('food order records', () => {
   it('cut fractions toward zero and read null as absent', () => {
@@ -60,5 +63,18 @@ describe('food order records', () => {
 
   it('read a reservation without "list" as absent lines', () => {
     expect(FoodReserveInfo.fromJson({ sumQuantity: 2 })).toEqual({ sumQuantity: 2 });
+  });
+});
+
+describe('the food shop under each name its records give it', () => {
+  // The cover is what a food shop has beyond a shop profile.
+  const shop = { id: 72, shopName: '喜洲粑粑老店', address: '大理喜洲古镇', cover: 'shop/72/cover.png' };
+  it.each([
+    { name: 'FeaturedFoodShop', read: (): FeaturedFoodShop | undefined => FeaturedFood.fromJson({ shop }).shop },
+    { name: 'FoodOrderShop', read: (): FoodOrderShop | undefined => FoodOrderDetail.fromJson({ shop }).shop },
+    { name: 'MergedOrderFoodShop', read: (): MergedOrderFoodShop | undefined => MergedOrderFoodDetail.fromJson({ shop }).shop },
+  ])('$name reads the one food shop record, its cover included', ({ read }) => {
+    expect(read()).toEqual(FoodShop.fromJson(shop));
+    expect(read()?.cover).toBe(shop.cover);
   });
 });

@@ -7,3 +7,10 @@ export const foodShopKeys = { ...shopProfileKeys, cover: field.text };
 /** The shop of a food order or of a featured set meal. */
 export const FoodShop = defineRecord('FoodShop', foodShopKeys, { absent: 'null' });
 export type FoodShop = RecordType<typeof FoodShop>;
+
+/** The shop of a `FeaturedFood`: the one food shop record under the name its list uses. */
+export type FeaturedFoodShop = FoodShop;
+/** The shop inside a food order (`FoodOrderDetail`). */
+export type FoodOrderShop = FoodShop;
+/** The shop inside a merged order's food detail. */
+export type MergedOrderFoodShop = FoodShop;

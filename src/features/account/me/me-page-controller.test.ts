@@ -148,7 +148,7 @@ describe('MePageController lists', () => {
       select: (me: MePageController) => (me.selectMainTab(2), me.selectCollectionTab(1)),
       shown: (me: MePageController) => me.housingFavourites,
     },
-  ])('$list: a failed later page keeps the rows and its counter with the failed footer; the retry asks that page again', async ({ path, select, shown }) => {
+  ])('$list: a failed later page keeps the rows and its counter with the failed footer; only the retry asks that page again', async ({ path, select, shown }) => {
     const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
     const asked: number[] = [];
     let failing = true;
@@ -167,10 +167,15 @@ describe('MePageController lists', () => {
     await vi.waitFor(() => expect(shown(me)).toHaveLength(10));
     await me.loadMore();
     expect([shown(me).length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
-    failing = false;
+    // The list's end stays in sight: its checks ask nothing until the footer is tapped.
     await me.loadMore();
+    await me.loadMore();
+    expect(asked).toEqual([1, 2]);
+    failing = false;
+    await Promise.all([me.retryPage(), me.retryPage()]);
     expect(shown(me).map((n) => n.id)).toEqual(rows.map((d) => d.id));
     expect(asked).toEqual([1, 2, 2]);
+    expect(me.refreshController.footer.value).not.toBe('failed');
   });
 
   it('shows the favourites of the chosen type', async () => {

@@ -119,11 +119,23 @@ export class MePageController extends PagedListController<TravelNote> {
     return this.loadMore();
   }
 
+  /** Whether the last later page failed: nothing pages on until the failure footer is tapped. */
+  get pageFailed(): boolean {
+    return this.refreshController.footer.value === 'failed';
+  }
+
   /** The next page of the selected list while it has more; one page load at a time. */
   loadMore(): Promise<void> {
     if (this.running) return this.running;
-    if (!this.hasMore || this.isClosed || !isLoggedIn()) return Promise.resolve();
+    if (!this.hasMore || this.pageFailed || this.isClosed || !isLoggedIn()) return Promise.resolve();
     return this.run(this.loadSelectedList());
+  }
+
+  /** The failure footer's tap: asks the failed page once more. */
+  retryPage(): Promise<void> {
+    if (!this.pageFailed) return Promise.resolve();
+    this.refreshController.beginLoading();
+    return this.loadMore();
   }
 
   /** Reloads the selected list from page 1 (and the header's user). Logged out, nothing is requested. */
@@ -134,6 +146,8 @@ export class MePageController extends PagedListController<TravelNote> {
     this.page = 1;
     this.items = [];
     this.finishRefresh();
+    // A new first page takes the failure footer of the list it replaces away at once.
+    this.refreshController.loadComplete();
     this.listGeneration += 1;
     void this.loadUserInfo();
     if (!isLoggedIn()) {

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { isLoggedIn } from '../../../core/session/login-state';
-import { useUpdate, usePageController } from '../../../core/state/hooks';
+import { useObservable, useUpdate, usePageController } from '../../../core/state/hooks';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { useLoadMore } from '../../../shared/views/refresh-list-view/load-more';
 import { MePageController } from './me-page-controller';
 import { MeUpdateIds } from './me-tables';
 import { FeatureEntries, LoggedOutPlaceholder, MerchantBanner, OrderEntries } from './views/me-entries-views';
+import { MeListFooter } from './views/me-list-footer';
 import { MeListGrid } from './views/me-list-grid';
 import { MeTabHeader } from './views/me-tab-header';
 import { MeUserHeader } from './views/me-user-header';
@@ -22,8 +23,11 @@ export default function MePage() {
   useUpdate(controller, MeUpdateIds.grid);
   const scroll = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
+  const footer = useObservable(controller.refreshController.footer);
   // The lists page on as the grid's end comes near: a long list of drafts shows every one.
-  useLoadMore(scroll, end, { enabled: controller.hasMore && isLoggedIn(), threshold: 200, loadMore: () => controller.loadMore() });
+  // After a failed page only the footer's tap asks again.
+  const enabled = controller.hasMore && footer !== 'failed' && isLoggedIn();
+  useLoadMore(scroll, end, { enabled, threshold: 200, loadMore: () => controller.loadMore() });
 
   useEffect(() => {
     controller.start();
@@ -52,6 +56,7 @@ export default function MePage() {
             <div className="me-grid-card">
               <MeListGrid controller={controller} />
             </div>
+            <MeListFooter controller={controller} />
             <div ref={end} aria-hidden />
           </section>
         ) : (

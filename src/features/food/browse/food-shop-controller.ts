@@ -101,7 +101,7 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
       this.items = categories.flatMap((c) => c.foodList ?? []);
       this.items.forEach((line, i) => this.lineIndex.set(line, i));
       for (const line of this.items) if ((line.cartQuantity ?? 0) <= 0) line.isCheck = 1;
-      this.cart = await getFoodCart(this.shopId);
+      this.cart = (await getFoodCart(this.shopId)) ?? {};
       if (this.isClosed) return;
       this.takeCartCheckMarks(this.cart.list ?? []);
       this.sumQuantity.set(this.cart.sumQuantity ?? 0);
@@ -191,7 +191,7 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
   /** The cart bar's "去预定": the checked lines of the reloaded cart must pass befor-buy first; one check at a time. */
   async checkoutCart(): Promise<void> {
     await this.checkoutFlight.run(async () => {
-      this.lastCheckoutCart = await getFoodCart(this.shopId);
+      this.lastCheckoutCart = (await getFoodCart(this.shopId)) ?? {};
       if (this.isClosed) return;
       const idList = (this.lastCheckoutCart.list ?? []).filter((l) => l.isCheck === 1).map((l) => l.id ?? 0);
       if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;

@@ -99,6 +99,49 @@ describe('stepping', () => {
     expect(changed.mock.calls).toEqual([[3, sheet.sumAmount.value, 1, c.foodId]]);
   });
 
+  /** Line C's "+" with the server taking quantity 4 (its stock is 1): the reload follows the step. */
+  const plusPastStock = (sheet: FoodCartController) => {
+    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })));
+    sheet.increase(sheet.lines[2]!);
+  };
+  const minusToStock = (sheet: FoodCartController) => sheet.decrease(sheet.lines[2]!);
+
+  it.each([
+    { step: '"−" clamped to the stock', run: minusToStock, told: [] as number[] },
+    { step: '"+" past the stock', run: plusPastStock, told: [6] },
+  ])('after $step a failed reload leaves the shop page its totals', async ({ run, told }) => {
+    const sheet = await openSheet();
+    let reloads = 0;
+    mockServer.use(
+      http.get('*/food/cart', () => {
+        reloads += 1;
+        return HttpResponse.json({ code: 500, message: '服务器内部错误', data: null });
+      }),
+    );
+    run(sheet);
+    await vi.waitFor(() => expect(toasts).toContain('服务器内部错误'));
+    await after(50);
+    expect(reloads).toBe(1);
+    // Only the step's own totals reach the shop bar, never the empty cart of the failed load.
+    expect(changed.mock.calls.map(([quantity]) => quantity as number)).toEqual(told);
+  });
+
+  it('a clamped "−" tells the shop the reloaded totals also when the sheet closed before the reload answered', async () => {
+    const sheet = await openSheet();
+    mockServer.use(
+      http.get('*/food/cart', async () => {
+        registry.removeInstance(sheet);
+        await delay(50);
+        return undefined;
+      }, { once: true }),
+    );
+    const [a, , c] = sheet.lines;
+    minusToStock(sheet);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(sheet.isClosed).toBe(true);
+    expect(changed.mock.calls).toEqual([[3, 2 * a!.food!.amount! + c!.food!.amount!, 1, c!.foodId]]);
+  });
+
   it('a row shows its new quantity with the answer, so a second "−" at 0 says "不能小于0"', async () => {
     mockServer.use(
       http.patch('*/food/cart/:id/disable', async () => {

@@ -63,7 +63,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   private readonly busy = new Set<FoodCartItem>();
   /** "去预定" and "清空": one cart request in flight. */
   private readonly submitFlight = new SingleFlight();
-  loaded: Promise<boolean> = Promise.resolve(false);
+  loaded: Promise<FoodCart | undefined> = Promise.resolve(undefined);
 
   constructor(args: FoodCartSheetArgs) {
     super(false);
@@ -86,11 +86,15 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     await this.loadCart();
   }
 
-  /** Loads the cart; only the newest load fills the list and the totals (then true). */
-  async loadCart(): Promise<boolean> {
+  /**
+   * Loads the cart and gives the server's answer, undefined when the load failed; only the newest
+   * load fills the open sheet, a failed one (after its toast) as an empty cart.
+   */
+  async loadCart(): Promise<FoodCart | undefined> {
     const seq = ++this.loadSeq;
-    const cart = await getFoodCart(this.shopId);
-    if (seq !== this.loadSeq || this.isClosed) return false;
+    const answer = await getFoodCart(this.shopId);
+    if (seq !== this.loadSeq || this.isClosed) return answer;
+    const cart = answer ?? {};
     this.cart = cart;
     this.sumQuantity.set(cart.sumQuantity ?? 0);
     this.sumAmount.set(cart.sumAmount ?? 0);
@@ -98,12 +102,17 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     this.lines = [...this.items];
     this.finishRefresh();
     this.update([FoodCartUpdateIds.list]);
-    return true;
+    return answer;
   }
 
-  /** The server's cart again, and the shop page told its totals, once a line went past its stock. */
+  /**
+   * The server's cart again once a line went past its stock, and the shop page told its totals:
+   * also when the sheet closed meanwhile, never after a failed load (the server cart still holds
+   * what the shop page shows).
+   */
   private async reloadAndTellShop(line: FoodCartItem): Promise<void> {
-    if (await this.loadCart()) this.tellShop(line);
+    const cart = await this.loadCart();
+    if (cart) this.onChanged(cart.sumQuantity ?? 0, cart.sumAmount ?? 0, line.isCheck ?? 0, line.foodId ?? 0);
   }
 
   private redraw(line: FoodCartItem): void {

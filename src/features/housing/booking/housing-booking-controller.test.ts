@@ -89,6 +89,15 @@ describe('HousingBookingController pricing', () => {
     expect(c.housing.amount).toBe(20000);
   });
 
+  it('new dates whose price fails show no total of the dates before', async () => {
+    mockServer.use(http.get(PRICES, nights({ amount: 68800 })));
+    const c = await booking();
+    mockServer.use(http.get(PRICES, () => new HttpResponse(null, { status: 500 })));
+    c.onDatesChosen(addDays(today, 5), addDays(today, 8));
+    await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    expect([c.submitEnabled, c.housing.amount]).toEqual([false, 0]);
+  });
+
   it('a homestay without a standard number counts it as 0', async () => {
     mockServer.use(http.get(PRICES, nights({ amount: 10000 })));
     const c = await booking({ model: housing({ habitableNum: undefined }) });
@@ -100,12 +109,13 @@ describe('HousingBookingController pricing', () => {
     ['a non-zero code', () => HttpResponse.json({ code: 7, data: null, message: '价格获取失败' })],
     ['broken JSON', () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } })],
     ['no days', () => HttpResponse.json({ code: 0, data: { list: [] }, message: '' })],
-  ])('%s leaves the bar grey', async (_name, answer) => {
+  ])('%s leaves the bar grey and no total of other dates on it', async (_name, answer) => {
     mockServer.use(http.get(PRICES, answer));
-    const c = new HousingBookingController({ model: housing(), shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 2) });
+    // The opener's record still holds the total of the dates it showed.
+    const c = new HousingBookingController({ model: housing({ amount: 68800 }), shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 4) });
     registry.put(c);
     await c.computeTotalPrice();
-    expect(c.submitEnabled).toBe(false);
+    expect([c.submitEnabled, c.housing.amount]).toEqual([false, 0]);
     await c.submitOrder();
     expect(requestLog().some((r) => r.path === '/housing-resource-order')).toBe(false);
   });

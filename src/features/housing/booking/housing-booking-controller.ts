@@ -113,11 +113,13 @@ export class HousingBookingController extends PagedListController<never> {
 
   /**
    * Prices the stay onto the opener's record. Only the newest request counts; while it runs,
-   * or when it failed or brought no days, the stay is unpriced and the bar stays grey.
+   * or when it failed or brought no days, the stay is unpriced: its amount is 0 (no total of
+   * other dates shows) and the bar stays grey.
    */
   async computeTotalPrice(): Promise<void> {
     const request = ++this.priceRequest;
     this.priced = false;
+    this.housing.amount = 0;
     this.submitEnabled = false;
     this.update([BookingIds.infoBoom]);
     const prices = await getHousingDayPrices(

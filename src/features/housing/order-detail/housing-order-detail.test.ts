@@ -116,6 +116,22 @@ describe('fees', () => {
     expect(page.price.total).toBe(45800);
   });
 
+  it.each([
+    { name: 'HTTP 500', answer: () => HttpResponse.text('x', { status: 500 }) },
+    { name: 'code 500', answer: () => HttpResponse.json({ code: 500, data: null, message: '服务器繁忙' }), toast: '服务器繁忙' },
+    { name: 'code 500 with a price', answer: () => HttpResponse.json({ code: 500, data: { total: 0 }, message: '服务器繁忙' }), toast: '服务器繁忙' },
+  ])('a reload answered with $name keeps the passed price after its toast', async ({ answer, toast }) => {
+    const toasts = captureToasts();
+    mockServer.use(http.get(api('/housing-resource-order/price/:id'), answer));
+    const passed = price({ total: 68800 });
+    const page = new HousingFeeDetailController({ kind: 0, id: '9001', priceModels: passed });
+    page.onInit();
+    await page.loadPrice();
+    expect(page.price).toBe(passed);
+    expect(toasts).toHaveLength(2);
+    if (toast) expect(toasts).toContain(toast);
+  });
+
   it('a goods fee page asks for no price', () => {
     new HousingFeeDetailController({ kind: 1, modelProduct: { orderAmount: 1 } }).onInit();
     expect(count('/housing-resource-order/price/')).toBe(0);

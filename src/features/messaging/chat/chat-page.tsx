@@ -87,7 +87,8 @@ function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; 
     // The list grows upwards: its far end is the oldest loaded message.
     if (el && el.scrollHeight - el.clientHeight + el.scrollTop <= 2) void chat.loadOlderHistory();
   }, [chat, scroller]);
-  if (chat.imUnavailable) return <LoadFailedView className="chat-list chat-list-failed" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
+  // Its own layout: the message list's reversed column would put "重试" above the text.
+  if (chat.imUnavailable) return <LoadFailedView className="chat-unreachable" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
   return (
     <div className="chat-list" ref={scroller} onScroll={onScroll} role="list" aria-label="聊天记录">
       {chat.banFlag === 1 && <BanBanner chat={chat} />}

@@ -105,15 +105,21 @@ function PermissionNoticeLayer({ controller }: { controller: TravelNoteCentreCon
 export default function TravelNoteCentrePage() {
   const controller = usePageController(() => new TravelNoteCentreController(chooseTravelNoteType));
   const scroll = useRef<HTMLDivElement | null>(null);
+  const withBand = isLoggedIn();
   return (
     <div className="note-centre">
       <CentreHeader />
-      <RefreshListView controller={controller} updateId={CentreUpdateIds.list} scrollRef={scroll} className="note-centre-list">
+      <RefreshListView
+        controller={controller}
+        updateId={CentreUpdateIds.list}
+        scrollRef={scroll}
+        className={withBand ? 'note-centre-list note-centre-list-above-band' : 'note-centre-list'}
+      >
         <FixedPictures />
         <CentreTabs controller={controller} />
         <CentreNotes controller={controller} scrollRef={scroll} />
       </RefreshListView>
-      {isLoggedIn() && <AddBand controller={controller} />}
+      {withBand && <AddBand controller={controller} />}
       <PermissionNoticeLayer controller={controller} />
     </div>
   );

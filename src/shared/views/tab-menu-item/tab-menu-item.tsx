@@ -24,7 +24,8 @@ export function TabMenuItem({ label, index, selected, onTap, barMargin = 5, clas
       onClick={() => onTap(label, index)}
     >
       <span className={selected ? 'tab-menu-item-label tab-menu-item-label-selected' : 'tab-menu-item-label'}>{label}</span>
-      <span className="tab-menu-item-bar" style={{ marginTop: `calc(var(--u) * ${barMargin})`, visibility: selected ? 'visible' : 'hidden' }} />
+      {/* Shown by inheriting, so the bar stays hidden with a hidden tab around it. */}
+      <span className="tab-menu-item-bar" style={{ marginTop: `calc(var(--u) * ${barMargin})`, visibility: selected ? 'inherit' : 'hidden' }} />
     </button>
   );
 }
