@@ -1,14 +1,16 @@
 // Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget,
-// the release bundle's freedom from the demo, browser tests. Each step prints a short summary and a
-// failure in full; a passing step's details stay out of the log.
+// the release bundle's freedom from the demo, the build's copy into the Android project, browser tests.
+// Each step prints a short summary and a failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-function run(label, command, args) {
+/** Runs a step; a `quiet` one prints its output only when it fails. */
+function run(label, command, args, { quiet = false } = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: process.env });
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
     console.error(`✖ ${label} failed`);
     process.exit(result.status ?? 1);
   }
@@ -27,6 +29,8 @@ console.log(
     `${kib(firstScreen.reduce((sum, s) => sum + s.gzipBytes, 0))} of gzip JavaScript (at most ${kib(FIRST_SCREEN_BUDGET.gzipBytes)})`,
 );
 run('release bundle holds no demo', 'node', ['--test', '--test-reporter=dot', 'scripts/release-bundle.test.mjs']);
+// Copies the build and the plugins into the Android project; Gradle and the Android SDK are not needed for it.
+run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { quiet: true });
 
 if (findChromium()) {
   run('browser tests', 'node', ['e2e/run.mjs', '--reporter=dot']);
