@@ -5,15 +5,17 @@ import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-/** Runs a step; a `quiet` one prints its output only when it fails. */
+/** Runs a step; a `quiet` one prints its output in full only when it fails, else its last line. */
 function run(label, command, args, { quiet = false } = {}) {
   console.log(`\n▶ ${label}`);
   const result = spawnSync(command, args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: process.env });
+  const output = quiet ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
   if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    process.stderr.write(output);
     console.error(`✖ ${label} failed`);
     process.exit(result.status ?? 1);
   }
+  if (quiet) console.log(output.trim().split('\n').at(-1));
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
