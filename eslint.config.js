@@ -31,7 +31,7 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'public/mockServiceWorker.js', 'scripts/lint-fixtures/**'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'android', 'ios', 'public/mockServiceWorker.js', 'scripts/lint-fixtures/**'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

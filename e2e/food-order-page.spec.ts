@@ -22,7 +22,7 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await expect(page.locator('article.order-card')).toHaveCount(1);
   const pictures: string[] = [];
   page.on('request', (request) => void pictures.push(request.url()));
-  await page.locator('article.order-card').first().tap();
+  await page.locator('article.order-card').getByText('双人山野土鸡锅套餐').tap();
 
   await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
   await expect(page.getByText(/需付款：¥88\.0/)).toBeVisible();

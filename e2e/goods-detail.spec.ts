@@ -71,7 +71,7 @@ test.describe('goods detail', () => {
     await settle(page);
     await snap(page, testInfo, 'detail-shop-grid');
 
-    await detail.locator('.shop-goods-card').first().tap();
+    await detail.locator('.shop-goods-card').first().getByText('大理州 高山红糖 500g').tap();
     await expect.poll(() => seen).toContain('GET /gov/goods/9301?relShopId=12');
     const nested = page.locator('.goods-detail-page-body').last();
     await expect(nested.getByLabel('图片序号')).toBeVisible();

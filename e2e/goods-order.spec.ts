@@ -7,19 +7,21 @@ async function openLoggedIn(page: Page): Promise<void> {
 }
 
 /** 我的 › 全部订单, then the order found by its number. */
-async function openFromMyOrders(page: Page, identifier: string): Promise<void> {
+async function openFromMyOrders(page: Page, identifier: string, goodsName: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '全部订单' }).tap();
-  await openFoundOrder(page, identifier);
+  await openFoundOrder(page, identifier, goodsName);
 }
 
-/** On my orders: the order found by its number. */
-async function openFoundOrder(page: Page, identifier: string): Promise<void> {
+/** On my orders: the order found by its number, opened by a tap on its goods' name. */
+async function openFoundOrder(page: Page, identifier: string, goodsName: string): Promise<void> {
   const box = page.getByRole('searchbox', { name: '搜索订单' });
   await box.fill(identifier);
   await box.press('Enter');
+  const card = page.getByRole('article', { name: goodsName });
   await expect(page.locator('article.order-card')).toHaveCount(1);
-  await page.locator('article.order-card').tap();
+  await expect(card).toHaveCount(1);
+  await card.getByText(goodsName, { exact: true }).tap();
   await expect(page.locator('.goods-order-page')).toBeVisible();
 }
 
@@ -33,7 +35,7 @@ test.describe('goods order detail', () => {
       if (url.pathname.includes('/goods-order') || url.pathname === '/merge-order') sent.push(`${r.method()} ${url.pathname}`);
     });
     await openLoggedIn(page);
-    await openFromMyOrders(page, 'GO202612260010');
+    await openFromMyOrders(page, 'GO202612260010', '云南小粒咖啡 挂耳礼盒');
     await expect(detail(page).getByText('¥15.0(含运费¥5.0)')).toBeVisible();
     const bar = page.locator('.goods-order-pay-bar');
     await expect(bar.getByText('15.00', { exact: true })).toBeVisible();
@@ -63,7 +65,7 @@ test.describe('goods order detail', () => {
       if (r.url().includes('/goods-order/trace/')) traces.push(`${r.method()} ${new URL(r.url()).pathname}`);
     });
     await openLoggedIn(page);
-    await openFromMyOrders(page, 'GO20261226006');
+    await openFromMyOrders(page, 'GO20261226006', '龙井茶 雨前一级');
     await expect(detail(page).getByText('待收货')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'shipped');
@@ -81,7 +83,7 @@ test.describe('goods order detail', () => {
     await page.goBack();
     await page.goBack();
     await expect(detail(page)).toHaveCount(0);
-    await openFoundOrder(page, 'GO20261226008');
+    await openFoundOrder(page, 'GO20261226008', '安吉白茶 明前特级');
     await expect(detail(page).getByText('售后详情')).toBeVisible();
     await detail(page).getByRole('button', { name: '费用明细' }).tap();
     await expect(page.getByText('退款成功总金额')).toBeVisible();

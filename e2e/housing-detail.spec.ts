@@ -197,7 +197,7 @@ test.describe('housing detail sections', () => {
     await rooms.getByRole('button', { name: /查看更多/ }).tap();
     await expect(rooms.locator('.room-item')).toHaveCount(3);
     await expect(rooms.getByRole('button', { name: /收起房间/ })).toBeVisible();
-    await rooms.locator('.room-item').first().tap();
+    await rooms.getByText('主卧·洱海景', { exact: true }).tap();
     const room = page.getByRole('dialog', { name: '主卧·洱海景' });
     await expect(room.getByText('1/3')).toBeVisible();
     await expect(room.getByText('1.8x2米')).toBeVisible();

@@ -101,12 +101,15 @@ test.describe('start-up', () => {
     await dialog.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     expect(await storedConsent(page)).toBe('1');
-    await expect.poll(async () => (await fakes(page)).liveChat).toBe(1);
-    const done = await fakes(page);
-    expect(done.push).toContain('setup');
-    expect(done.push).toContain('getRegistrationId');
-    expect(done.im).toContain('init');
-    expect(done.wechat).toEqual(['wx9c04e7b1a3f2d865']);
+    // The set-ups run side by side, so none is looked at before all have had their turn.
+    await expect
+      .poll(() => fakes(page))
+      .toMatchObject({
+        push: expect.arrayContaining(['setup', 'getRegistrationId']),
+        im: expect.arrayContaining(['init']),
+        liveChat: 1,
+        wechat: ['wx9c04e7b1a3f2d865'],
+      });
     await expect.poll(() => requests.map(pathOf)).toContain('/auth/im');
     await expect(page.getByText('用户协议和隐私条款')).toHaveCount(0);
     await snap(page, testInfo, 'after-consent');
