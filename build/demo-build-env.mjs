@@ -1,6 +1,6 @@
 // The settings of a build that runs against the demo backend on `mockPort` (the demo and the
 // browser tests): the demo backend stands in for the map vendor's web service, locating stands at a
-// fixed demo position, and every vendor SDK (chat, IM, payments, WeChat, the web map) is replaced
+// fixed demo position, and every vendor SDK (chat, IM, payments, WeChat, the web map, the live pusher) is replaced
 // by its stand-in, none of them being reachable here.
 
 /** @param {number | string} mockPort */
@@ -13,5 +13,6 @@ export function demoBuildEnv(mockPort) {
     VITE_PAY_PROVIDER: 'fake',
     VITE_WECHAT_PROVIDER: 'fake',
     VITE_MAP_PROVIDER: 'fake',
+    VITE_PUSHER_PROVIDER: 'fake',
   };
 }
