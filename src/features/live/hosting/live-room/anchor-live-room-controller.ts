@@ -14,13 +14,13 @@ import type { LocationResult } from '../../../../shared/location/location-servic
 import type { AreaItem } from '../../../../shared/location/records/area-item';
 import type { AnchorProfile } from '../../../../shared/records/anchor-profile';
 import type { AnchorLiveRoom } from './anchor-live-room';
-import { roomIdOf } from './anchor-live-room';
+import { roomIdOf, showsRoomEnded } from './anchor-live-room';
 import { PUSH_FAILED_TEXT, pusherErrorText, setUpAnchorPusher } from './anchor-pusher-setup';
 import { logInLiveChat, renewedGuestImAuth } from './anchor-room-chat';
 import type { AnchorRoomPorts } from './anchor-room-ports';
 import { loadLikeTotal, reportLikes, reportOnline } from './anchor-room-reports';
 import { newRoomBodyOf, StartFormFlows, startFormProblem, TITLE_MAX_LENGTH } from './anchor-start-form';
-import { closeLiveRoom, createLiveRoom, getAnchorLiveRoom, type NewLiveRoomBody } from './live-room-api';
+import { checkAnchorLiveRoom, closeLiveRoom, createLiveRoom, getAnchorLiveRoom, type NewLiveRoomBody } from './live-room-api';
 
 const CYCLE_START = 60;
 
@@ -60,6 +60,8 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   private pusherLoad: Promise<void> | undefined;
   private readonly formFlows: StartFormFlows;
   private readonly releases: (() => void)[] = [];
+  /** The report cycle runs on while a product page covers the room: the push goes on. */
+  private cycleTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     profile: AnchorProfile,
@@ -209,10 +211,10 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.endLive();
   }
 
-  /** The server no longer has this room as the anchor's running one. */
+  /** The server says outright that this room no longer runs. */
   protected async serverShowsRoomEnded(roomId: string): Promise<boolean> {
-    const room = await getAnchorLiveRoom(this.anchorIdText);
-    return room !== undefined && roomIdOf(room) !== roomId;
+    const room = await checkAnchorLiveRoom(this.anchorIdText);
+    return room !== undefined && showsRoomEnded(room, roomId);
   }
 
   protected onRoomControl(type: string): void {
@@ -339,6 +341,11 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.countdown = CYCLE_START;
     this.update(['timmer']);
     this.cycleTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopCycle(): void {
+    if (this.cycleTimer !== undefined) clearInterval(this.cycleTimer);
+    this.cycleTimer = undefined;
   }
 
   private tick(): void {
