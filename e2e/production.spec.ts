@@ -101,6 +101,8 @@ test.describe('a release build against the demo backend', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/live-room') created.push(r.url());
     });
+    // The release build asks the browser itself for the camera, microphone and position.
+    await page.context().grantPermissions(['camera', 'microphone', 'geolocation']);
     await openMerchantLive(page, 'demo-token-anchor-golive');
     await expect(page.getByRole('heading', { name: '直播中心' })).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: '开启直播' }).tap();
