@@ -1,7 +1,7 @@
 // The settings of a build that runs against the demo backend on `mockPort` (the demo and the
 // browser tests): the demo backend stands in for the map vendor's web service, locating stands at a
-// fixed demo position, and every vendor SDK (chat, IM, payments, WeChat, the web map) is replaced
-// by its stand-in, none of them being reachable here, and push answers the stand-in's registration id.
+// fixed demo position, every vendor SDK (chat, IM, payments, WeChat, the web map, the live pusher) is
+// replaced by its stand-in, none of them being reachable here, and push answers the stand-in's registration id.
 
 /** @param {number | string} mockPort */
 export function demoBuildEnv(mockPort) {
@@ -14,5 +14,6 @@ export function demoBuildEnv(mockPort) {
     VITE_WECHAT_PROVIDER: 'fake',
     VITE_MAP_PROVIDER: 'fake',
     VITE_PUSH_PROVIDER: 'fake',
+    VITE_PUSHER_PROVIDER: 'fake',
   };
 }

@@ -12,6 +12,7 @@ export const PROVIDER_SETTINGS = [
   'VITE_LIVE_CHAT_PROVIDER',
   'VITE_CS_IM_PROVIDER',
   'VITE_PUSH_PROVIDER',
+  'VITE_PUSHER_PROVIDER',
 ] as const;
 
 /** A development server or test run always may use them; a production build only when a setting asks for one. */

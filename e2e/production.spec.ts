@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO_USER, expect, openApp, routeLiveDistrict, snap, test } from './helpers';
+import { DEMO_USER, expect, openApp, openMerchantLive, routeLiveDistrict, snap, test } from './helpers';
 
 /*
  * The copy built with release settings, only its backend pointed at the demo: the vendors' SDKs
@@ -112,5 +112,24 @@ test.describe('a release build against the demo backend', () => {
     expect(stored).not.toMatch(/accessKeySecret|securityToken/);
     expect(seen.problems).toEqual([]);
     expect(await standInsListed(page)).toBe(false);
+  });
+
+  test('an anchor cannot go live without a pusher: "开启直播" says "推流失败" and creates no room', async ({ page }, testInfo) => {
+    const created: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/live-room') created.push(r.url());
+    });
+    // The release build asks the browser itself for the camera, microphone and position.
+    await page.context().grantPermissions(['camera', 'microphone', 'geolocation']);
+    await openMerchantLive(page, 'demo-token-anchor-golive');
+    await expect(page.getByRole('heading', { name: '直播中心' })).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '开启直播' }).tap();
+    await expect(page.getByRole('textbox', { name: '直播标题' })).toBeVisible();
+    await page.getByRole('button', { name: '开启直播' }).tap();
+    await expect(page.getByText('推流失败', { exact: true })).toBeVisible();
+    await snap(page, testInfo, 'no-pusher');
+    await page.waitForTimeout(500);
+    expect(created).toEqual([]);
+    await expect(page.getByText(/^欢迎来到本直播间Tamsel/)).toHaveCount(0);
   });
 });

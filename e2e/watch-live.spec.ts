@@ -186,6 +186,9 @@ test.describe('watch a live room', () => {
     await settle(page);
     await snap(page, testInfo, 'room');
 
+    // The room's own stream plays: its silence would be evidence of an end.
+    const video = page.getByTestId('live-player').locator('video');
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
     await postToChat(page, '@TGS#another', { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
@@ -195,14 +198,86 @@ test.describe('watch a live room', () => {
     const checked = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
     await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
     await checked;
+    const checkedAt = Date.now();
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
-    // Once the server has ended the room, the same command ends it on screen.
+    // A list without the room says nothing either; the server is asked once a room in 10 s.
     await page.unroute(/\/live-room\?/);
     await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 0, list: [] }, message: 'success', exe_time: '1ms' } }));
+    await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - checkedAt)));
+    const again = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
+    await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
+    await again;
+    const checkedAgainAt = Date.now();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('本场直播已结束')).toHaveCount(0);
+    // Once the server lists the room ended, the same command ends it on screen.
+    await page.unroute(/\/live-room\?/);
+    await page.route(/\/live-room\?/, (route) =>
+      route.fulfill({ json: { code: 0, data: { total: 1, list: [{ id: roomId, status: 2, groupId: group }] }, message: 'success', exe_time: '1ms' } }),
+    );
+    await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - checkedAgainAt)));
     await postToChat(page, group, { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await expect(page.getByText('本场直播已结束')).toBeVisible();
     await snap(page, testInfo, 'ended');
+  });
+
+  test('from 首页: the pinned goods covers the room; its video pauses and no likes are reported until back', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    });
+    await page.route('**/live-room/product/list/9001?top=true', (route) =>
+      route.fulfill({
+        json: {
+          code: 0,
+          data: {
+            list: [
+              {
+                id: 1777,
+                liveProductId: 777,
+                anchorId: 701,
+                shopId: 502,
+                status: 1,
+                liveProduct: { id: 777, type: 2, status: 1 },
+                goods: { id: 56001, goodsId: 560, name: '明前特级 50g', amount: 5900, livePrice: 3900, status: 2, goods: { name: '安吉白茶' } },
+              },
+            ],
+          },
+          message: 'success',
+          exe_time: '1ms',
+        },
+      }),
+    );
+    const likes: number[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001') likes.push(Date.now());
+    });
+    await openApp(page);
+    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    const video = page.getByTestId('live-player').first().locator('video');
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+
+    await page.getByRole('button', { name: '订' }).tap();
+    const detail = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string }[] }).__tamselOpened.at(-1));
+    expect(detail?.kind).toBe('GoodsDetailPage');
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    const coveredAt = await video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+    // Longer than the room's first cycle (11 s): nothing is reported while the room is covered.
+    await page.waitForTimeout(12_500);
+    await settle(page);
+    await snap(page, testInfo, 'covered');
+    expect(likes).toEqual([]);
+    expect(await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).currentTime])).toEqual([true, coveredAt]);
+
+    await page.goBack();
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(coveredAt + 0.3);
+    // The cycle rested where it stood and goes on: the likes are reported once it comes round.
+    await expect.poll(() => likes.length, { timeout: 15_000 }).toBe(1);
+    await settle(page);
+    await snap(page, testInfo, 'back');
   });
 
   test('from 首页 with the live chat unreachable: follow and close at once, "加入失败", then the room without its chat', async ({ page }, testInfo) => {

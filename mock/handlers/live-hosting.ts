@@ -41,11 +41,13 @@ function runningRooms(): Json[] {
 }
 
 /**
- * The running rooms the demo anchors opened since the reset, for the viewers' room list; the
- * seeded room to resume stays out of it, so the list the viewer tests know keeps its six rooms.
+ * The rooms the demo anchors opened since the reset, for the viewers' room list: running ones,
+ * then closed ones with status 2, which is how a viewer's room learns that its room has ended.
+ * The seeded room to resume stays out of it, so the list the viewer tests know keeps its six rooms.
  */
-export function runningHostedRooms(): Json[] {
-  return runningRooms().filter((room) => room.id !== SEEDED_ROOM_ID);
+export function listedHostedRooms(): Json[] {
+  const hosted = [...rooms().hosted.values()].filter((room) => room.id !== SEEDED_ROOM_ID);
+  return [...hosted.filter((room) => room.status === 1), ...hosted.filter((room) => room.status !== 1)];
 }
 
 const NEW_ROOM_KEYS = ['anchorId', 'latitude', 'longitude', 'provinceId', 'cityId', 'areaId', 'title', 'cover'];

@@ -4,7 +4,7 @@ import { localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
-import { runningHostedRooms } from './live-hosting';
+import { listedHostedRooms } from './live-hosting';
 
 /*
  * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
@@ -60,9 +60,9 @@ export const liveHandlers = [
 
   http.get(api('/live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    // The rooms the demo anchors went live in follow the fixed ones.
+    // The rooms the demo anchors went live in follow the fixed ones, those since closed with status 2.
     const stream = localTestStream(request);
-    const all = [...ROOMS, ...runningHostedRooms()];
+    const all = [...ROOMS, ...listedHostedRooms()];
     const listed = all.map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, m3u8: stream }, follows: state().followed.has(Number(r.anchorId)) }));
     return ok({ total: all.length, list: page === 1 ? listed : [] });
   }),

@@ -69,6 +69,8 @@ export const config = {
   liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
   /** "tencent" talks to the live-room chat service; "fake" keeps the rooms in memory (demo and tests). */
   liveChatProvider: setting('VITE_LIVE_CHAT_PROVIDER', env.PROD ? 'tencent' : 'fake'),
+  /** "fake" records the anchor's pusher calls and shows the camera (demo and tests); a browser reaches no pushing adapter, so any other value ("none" in production) has no pusher and the anchor room does not go live. */
+  pusherProvider: setting('VITE_PUSHER_PROVIDER', env.PROD ? 'none' : 'fake'),
   /** IM accounts whose room-control messages a live room obeys (comma-separated); empty checks no sender. */
   liveControlSenders: setting('VITE_LIVE_CONTROL_SENDERS', '')
     .split(',')

@@ -26,6 +26,21 @@ describe('the live player', () => {
     expect(made[0]?.disposed).toBe(true);
   });
 
+  it('tells the stream moving on and its end (once), not a pause', () => {
+    let video: FakeVideoPlayer | undefined;
+    const live = new WebLivePlayer((source) => (video = new FakeVideoPlayer(source)));
+    const heard: string[] = [];
+    live.onStreamData = () => heard.push('data');
+    live.onStreamEnd = () => heard.push('end');
+    live.prepare();
+    video?.emit({ position: 1000 });
+    video?.emit({ position: 2000, buffering: true });
+    video?.emit({ playing: false });
+    video?.emit({ ended: true });
+    video?.emit({ volume: 0 });
+    expect(heard).toEqual(['data', 'data', 'end']);
+  });
+
   it('the fake records calls and ignores all after destroy', () => {
     const fake = new FakeLivePlayer('31');
     fake.setScalingMode(1);

@@ -17,6 +17,10 @@ export interface LivePlayer {
   destroy(): void;
   onRenderingStart?: () => void;
   onVideoSizeChanged?: (width: number, height: number) => void;
+  /** The stream delivered more of its picture (playback moved on). */
+  onStreamData?: () => void;
+  /** The stream came to its end. */
+  onStreamEnd?: () => void;
 }
 
 const FITS = ['contain', 'cover', 'fill'] as const;
@@ -29,6 +33,8 @@ const FITS = ['contain', 'cover', 'fill'] as const;
 export class WebLivePlayer implements LivePlayer {
   onRenderingStart?: () => void;
   onVideoSizeChanged?: (width: number, height: number) => void;
+  onStreamData?: () => void;
+  onStreamEnd?: () => void;
   url = '';
   private playable = '';
   private container: HTMLElement | undefined;
@@ -78,7 +84,15 @@ export class WebLivePlayer implements LivePlayer {
     if (this.destroyed || this.player) return;
     const player = this.createPlayer(this.playable);
     this.player = player;
+    let position = 0;
+    let ended = false;
     player.addListener((value) => {
+      if (value.position !== position) {
+        position = value.position;
+        this.onStreamData?.();
+      }
+      if (value.ended && !ended) this.onStreamEnd?.();
+      ended = value.ended;
       if (value.playing && !this.rendering) {
         this.rendering = true;
         this.onRenderingStart?.();
@@ -129,6 +143,8 @@ export class FakeLivePlayer implements LivePlayer {
   readonly calls: { name: string; args: unknown[] }[] = [];
   onRenderingStart?: () => void;
   onVideoSizeChanged?: (width: number, height: number) => void;
+  onStreamData?: () => void;
+  onStreamEnd?: () => void;
   destroyed = false;
 
   constructor(readonly playerId: string) {}

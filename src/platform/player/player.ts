@@ -14,6 +14,8 @@ export interface VideoPlayerValue {
   readonly height: number;
   /** Waiting for data while it should be playing. */
   readonly buffering: boolean;
+  /** Played to the source's end (a live stream: the stream ended); cleared when it plays again. */
+  readonly ended: boolean;
 }
 
 export const initialVideoPlayerValue: VideoPlayerValue = {
@@ -27,6 +29,7 @@ export const initialVideoPlayerValue: VideoPlayerValue = {
   width: 0,
   height: 0,
   buffering: false,
+  ended: false,
 };
 
 export type VideoPlayerListener = (value: VideoPlayerValue) => void;

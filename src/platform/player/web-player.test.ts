@@ -47,6 +47,17 @@ describe('WebVideoPlayer', () => {
     hlsSupported = true;
   });
 
+  it('reports the end of its source until it plays again', () => {
+    const player = new WebVideoPlayer('https://cdn.tamsel.cn/live/31.m3u8');
+    const ended: boolean[] = [];
+    player.addListener((value) => ended.push(value.ended));
+    player.element.dispatchEvent(new Event('ended'));
+    expect(player.value.ended).toBe(true);
+    player.element.dispatchEvent(new Event('playing'));
+    expect(player.value.ended).toBe(false);
+    expect(ended[0]).toBe(true);
+  });
+
   it('applies a volume given in the same turn before playback starts', async () => {
     const player = new WebVideoPlayer('https://cdn.tamsel.cn/C/region/fengtai.mp4');
     let mutedAtPlay: boolean | undefined;

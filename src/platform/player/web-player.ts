@@ -231,7 +231,7 @@ export class WebVideoPlayer implements VideoPlayer {
       timeupdate: sync,
       play: sync,
       playing: () => {
-        this.change({ buffering: false });
+        this.change({ buffering: false, ended: false });
         sync();
       },
       waiting: () => this.change({ buffering: true }),
@@ -240,7 +240,10 @@ export class WebVideoPlayer implements VideoPlayer {
         this.change({ buffering: false });
         sync();
       },
-      ended: sync,
+      ended: () => {
+        this.change({ ended: true });
+        sync();
+      },
       error: () => this.change({ hasError: true, playing: false, buffering: false }),
     };
     for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler);

@@ -1,18 +1,30 @@
+import { config } from '../../core/config';
 import { exposeFake } from '../expose-fake';
-import { FakePusher } from './fake-pusher';
 import type { Pusher } from './pusher';
-import { WebPusher } from './web-pusher';
 
-export type PusherFactory = () => Pusher;
+export type PusherFactory = () => Promise<Pusher | undefined>;
 
-/** The browser's camera preview where there is one; the recorder alone elsewhere. Both are listed for browser tests. */
-const defaultFactory: PusherFactory = () =>
-  exposeFake('pusher', typeof navigator !== 'undefined' && navigator.mediaDevices ? new WebPusher() : new FakePusher());
+/**
+ * The recording stand-in, with the browser's camera preview where there is one; loaded apart, so
+ * a release build holds none of it. Listed for browser tests.
+ */
+async function standInPusher(): Promise<Pusher> {
+  if (typeof navigator !== 'undefined' && navigator.mediaDevices) {
+    const { WebPusher } = await import('./web-pusher');
+    return exposeFake('pusher', new WebPusher());
+  }
+  const { FakePusher } = await import('./fake-pusher');
+  return exposeFake('pusher', new FakePusher());
+}
+
+// No pushing adapter reaches a browser (the push addresses are for a native pusher SDK): without
+// the stand-in there is no pusher, and the anchor room refuses to go live.
+const defaultFactory: PusherFactory = async () => (__STAND_INS__ && config.pusherProvider === 'fake' ? standInPusher() : undefined);
 
 let factory: PusherFactory = defaultFactory;
 
-/** A pusher for one live room. */
-export function createPusher(): Pusher {
+/** A pusher for one live room; none where this build has no pushing adapter. */
+export function createPusher(): Promise<Pusher | undefined> {
   return factory();
 }
 

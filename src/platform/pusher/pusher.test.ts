@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { config } from '../../core/config';
 import { FakePusher } from './fake-pusher';
+import { createPusher } from './index';
 import { CAMERA_UNAVAILABLE_CODE, WebPusher } from './web-pusher';
 
 function fakeStream() {
@@ -72,5 +74,23 @@ describe('WebPusher', () => {
     pusher.destroy();
     answer(late.stream);
     await vi.waitFor(() => expect(late.tracks.every((t) => t.stop.mock.calls.length === 1)).toBe(true));
+  });
+});
+
+describe('the pusher setting', () => {
+  it.each([
+    ['fake', true],
+    ['none', false],
+    ['native', false],
+  ])('"%s" gives a pusher: %s', async (provider, given) => {
+    const before = config.pusherProvider;
+    Object.defineProperty(config, 'pusherProvider', { value: provider, configurable: true });
+    try {
+      const pusher = await createPusher();
+      expect(pusher !== undefined).toBe(given);
+      pusher?.destroy();
+    } finally {
+      Object.defineProperty(config, 'pusherProvider', { value: before, configurable: true });
+    }
   });
 });

@@ -3,7 +3,9 @@ import { captureToasts, freshRequestLayer, goOffline } from '../../../core/net/n
 import { setRequestToken } from '../../../core/net/request-state';
 import { saveAccessToken } from '../../../core/session/login-state';
 import { followAnchor, getLiveRoomLikes, likeLiveRoom, likeTotalOf, unfollowAnchor } from '../../../shared/live/api';
+import { callEndpoint } from '../../../core/net/endpoint';
 import { listLiveRooms } from './api';
+import { roomEndedOnServer } from './room-state';
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -18,6 +20,19 @@ describe('the viewer room endpoints', () => {
     const page = await listLiveRooms(1);
     expect(requestLog().at(-1)).toMatchObject({ path: '/live-room', query: { pageSize: '10', page: '1' } });
     expect([page?.total, page?.list?.length, page?.list?.[0]?.groupId]).toEqual([6, 6, '@TGS#live31']);
+  });
+
+  it('a room its anchor closed on the demo backend is listed ended, which its viewers take as its end', async () => {
+    saveAccessToken('demo-token-anchor-e2e');
+    setRequestToken('demo-token-anchor-e2e');
+    const post = (path: string, data?: unknown) => callEndpoint({ verb: 'post', path, data, successCodes: [0], parse: () => true, empty: () => false });
+    const body = { anchorId: '9', latitude: '', longitude: '', provinceId: 0, cityId: 0, areaId: 0, title: '山居清晨', cover: 'B/cover/1_cover.png' };
+    expect(await post('/live-room', body)).toBe(true);
+    const opened = (await listLiveRooms(1))?.list?.find((r) => r.title === body.title);
+    const roomId = String(opened?.id);
+    expect([opened?.status, await roomEndedOnServer(roomId)]).toEqual([1, false]);
+    expect(await post(`/live-room/${roomId}/close`)).toBe(true);
+    expect(await roomEndedOnServer(roomId)).toBe(true);
   });
 
   it('follows and unfollows on their paths', async () => {

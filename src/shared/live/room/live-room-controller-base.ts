@@ -15,8 +15,11 @@ import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollow
 import type { LiveProductBinding } from '../../records/live-product-binding';
 import type { LiveRoom } from '../../records/live-room';
 import { acceptedRoomControl, needsServerConfirmation, RoomControl } from './room-control';
+import type { StreamWatch } from './stream-watch';
 
 const MEMBERS_KEPT = 3;
+/** A room is checked on the server at most once in this time; commands that come meanwhile are dropped. */
+export const ROOM_CHECK_INTERVAL_MS = 10_000;
 
 /**
  * What the live rooms share: likes, follow, online count and members, pinned products,
@@ -47,12 +50,12 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   private reportingLikes = 0;
   private following = false;
   private stay: { start: Date; end: Date } | undefined;
-  protected cycleTimer: ReturnType<typeof setInterval> | undefined;
   private heartTimer: ReturnType<typeof setTimeout> | undefined;
   private listener: LiveChatMessageListener | undefined;
-  /** The server is being asked whether the room ended; a command arriving meanwhile waits for another check. */
-  private confirming = false;
-  private waitingControl: string | undefined;
+  /** The room's own stream, where the room plays one. */
+  protected stream: StreamWatch | undefined;
+  /** When each room was last checked on the server. */
+  private readonly lastChecks = new Map<string, number>();
 
   constructor(protected readonly chat: LiveChat = liveChat()) {
     super(false);
@@ -190,35 +193,35 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
 
   /**
    * Obeys room control only from the room's own group and, when configured, from its senders;
-   * without configured senders a command that ends the room waits for the server to show it ended.
+   * without configured senders a command that ends the room needs evidence for this room.
    */
   onNewMessage(message: LiveChatMessage): void {
     const type = acceptedRoomControl(message, this.groupId);
     if (type === undefined) return;
-    if (needsServerConfirmation(type)) void this.obeyOnceConfirmed(type);
+    if (needsServerConfirmation(type)) void this.obeyOnEvidence(type);
     else this.onRoomControl(type);
   }
 
-  /** One check at a time; a command that came during a check is checked again afterwards. */
-  private async obeyOnceConfirmed(type: string): Promise<void> {
-    if (this.confirming) {
-      this.waitingControl = type;
+  /**
+   * Any member can post the command, so it ends the room only when the room's own stream has
+   * stopped or the server shows the room ended. The server is asked at most once per room in
+   * 10 s: a flood of commands costs one request, and the commands beyond it are dropped.
+   */
+  private async obeyOnEvidence(type: string): Promise<void> {
+    if (this.stream?.stopped) {
+      this.onRoomControl(type);
       return;
     }
-    this.confirming = true;
     const roomId = this.roomId;
-    try {
-      const ended = await this.serverShowsRoomEnded(roomId);
-      if (ended && !this.isClosed && roomId === this.roomId) this.onRoomControl(type);
-    } finally {
-      this.confirming = false;
-    }
-    const waiting = this.waitingControl;
-    this.waitingControl = undefined;
-    if (waiting !== undefined && !this.isClosed && !this.ended) await this.obeyOnceConfirmed(waiting);
+    const now = Date.now();
+    const last = this.lastChecks.get(roomId);
+    if (last !== undefined && now - last < ROOM_CHECK_INTERVAL_MS) return;
+    this.lastChecks.set(roomId, now);
+    const ended = await this.serverShowsRoomEnded(roomId);
+    if (ended && !this.isClosed && roomId === this.roomId) this.onRoomControl(type);
   }
 
-  /** Whether the server shows the room ended or stopped; false when it cannot tell. */
+  /** Whether the server shows this very room ended; false for anything it does not say outright. */
   protected abstract serverShowsRoomEnded(roomId: string): Promise<boolean>;
 
   /** The viewer rooms' answer to a room-control type. */
@@ -236,9 +239,13 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     void this.chat.quitGroup(this.groupId);
   }
 
-  protected stopCycle(): void {
-    if (this.cycleTimer !== undefined) clearInterval(this.cycleTimer);
-    this.cycleTimer = undefined;
+  /** Covered, the room's stream rests: its silence then says nothing of the room. */
+  override onHidden(): void {
+    this.stream?.rest();
+  }
+
+  override onShown(): void {
+    this.stream?.wake();
   }
 
   protected stopHeart(): void {
@@ -252,7 +259,6 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   }
 
   onClose(): void {
-    this.stopCycle();
     this.stopHeart();
     this.removeMessageListener();
   }

@@ -43,9 +43,9 @@ export function acceptedRoomControl(message: LiveChatMessage, groupId: string): 
 }
 
 /**
- * Whether an accepted command waits for the server to show the room ended before it is obeyed:
- * it ends the room, and no configured sender vouches for it. Any member of the group can post a
- * custom message, so without configured senders the message alone ends nothing.
+ * Whether an accepted command needs evidence for the room before it is obeyed: it ends the
+ * room, and no configured sender vouches for it. Any member of the group can post a custom
+ * message, so without configured senders the message alone ends nothing.
  */
 export function needsServerConfirmation(type: string): boolean {
   return config.liveControlSenders.length === 0 && ENDING_TYPES.includes(type);

@@ -173,6 +173,23 @@ describe('room-control messages', () => {
     c.onClose();
   });
 
+  it.each([
+    ['no running room ("id" 0)', { code: 0, data: { id: 0 } }, true],
+    ['this room with status 2', { code: 0, data: { id: 41, status: 2, groupId: LIVE_GROUP } }, true],
+    ['this room still running', { code: 0, data: { id: 41, status: 1, groupId: LIVE_GROUP } }, false],
+    ['"data" null', { code: 0, data: null }, false],
+    ['"data" {}', { code: 0, data: {} }, false],
+    ['no running room in a refused answer', { code: 500, data: { id: 0 } }, false],
+  ])('"1" from a member with the room detail answering %s: ended %s', async (_name, body, ended) => {
+    const c = await liveRoom();
+    mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => HttpResponse.json({ message: '', ...body })));
+    chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: '{"type":"1"}' });
+    if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([c.live, c.ended]).toEqual([!ended, ended]);
+    await leave(c);
+  });
+
   it('a flood of commands asks the server one at a time, and a failed check ends nothing', async () => {
     const c = await liveRoom();
     const before = checks();

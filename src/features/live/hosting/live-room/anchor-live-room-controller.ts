@@ -15,13 +15,13 @@ import type { AreaItem } from '../../../../shared/location/records/area-item';
 import type { AnchorProfile } from '../../../../shared/records/anchor-profile';
 import type { PickedPicture } from '../../../../shared/upload/picked-picture';
 import type { AnchorLiveRoom } from './anchor-live-room';
-import { roomIdOf } from './anchor-live-room';
-import { pusherErrorText, setUpAnchorPusher } from './anchor-pusher-setup';
+import { roomIdOf, showsRoomEnded } from './anchor-live-room';
+import { PUSH_FAILED_TEXT, pusherErrorText, setUpAnchorPusher } from './anchor-pusher-setup';
 import { logInLiveChat, renewedGuestImAuth } from './anchor-room-chat';
 import type { AnchorRoomPorts } from './anchor-room-ports';
 import { loadLikeTotal, reportLikes, reportOnline } from './anchor-room-reports';
 import { newRoomBodyOf, StartFormFlows, startFormProblem, TITLE_MAX_LENGTH } from './anchor-start-form';
-import { closeLiveRoom, createLiveRoom, getAnchorLiveRoom, type NewLiveRoomBody } from './live-room-api';
+import { checkAnchorLiveRoom, closeLiveRoom, createLiveRoom, getAnchorLiveRoom, type NewLiveRoomBody } from './live-room-api';
 
 const CYCLE_START = 60;
 
@@ -55,15 +55,19 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   private closing = false;
   /** Error events toast only once the set-up calls have gone. */
   private pusherReady = false;
+  /** The pusher layer's answer; it has none in a build without a pushing adapter. */
+  private pusherLoad: Promise<void> | undefined;
   private readonly formFlows: StartFormFlows;
   private readonly releases: (() => void)[] = [];
+  /** The report cycle runs on while a product page covers the room: the push goes on. */
+  private cycleTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     profile: AnchorProfile,
     private readonly ports: AnchorRoomPorts,
     chat?: LiveChat,
     private readonly lock: WakeLock = wakeLock(),
-    private readonly makePusher: () => Pusher = createPusher,
+    private readonly makePusher: () => Promise<Pusher | undefined> = createPusher,
   ) {
     super(chat);
     this.profile = profile;
@@ -76,10 +80,7 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
   }
 
   onInit(): void {
-    const pusher = this.makePusher();
-    this.releases.push(pusher.onEvent((event) => this.onPusherEvent(event)));
-    this.pusher = pusher;
-    if (this.previewContainer) pusher.startPreview(this.previewContainer);
+    this.pusherLoad = this.attachPusher();
     this.ended = false;
     this.live = false;
     this.anchorId = this.anchorIdText;
@@ -94,10 +95,29 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
 
   // ---- the pusher ----
 
+  private async attachPusher(): Promise<void> {
+    const pusher = await this.makePusher();
+    if (!pusher) return;
+    if (this.isClosed) {
+      pusher.destroy();
+      return;
+    }
+    this.releases.push(pusher.onEvent((event) => this.onPusherEvent(event)));
+    this.pusher = pusher;
+    if (this.previewContainer) pusher.startPreview(this.previewContainer);
+  }
+
+  /** The pusher once its layer has answered; undefined where the build has no pushing adapter. */
+  private async loadedPusher(): Promise<Pusher | undefined> {
+    await this.pusherLoad;
+    return this.pusher;
+  }
+
   /** The SDK's set-up calls in their order; only the version is waited for. */
   async setupPusher(): Promise<void> {
-    if (!this.pusher) return;
-    await setUpAnchorPusher(this.pusher);
+    const pusher = await this.loadedPusher();
+    if (!pusher) return;
+    await setUpAnchorPusher(pusher);
     this.pusherReady = true;
   }
 
@@ -128,13 +148,21 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.update(['infoAll', 'infoAlls']);
   }
 
-  /** A room still running on the server goes straight on live. */
+  /** A room still running on the server goes straight on live; without a pusher it stays in the preview. */
   async resumeLiveRoom(anchorId: string): Promise<void> {
     const room = await getAnchorLiveRoom(anchorId);
     if (!room || this.isClosed || this.live) return;
     const roomId = roomIdOf(room);
     if (roomId === '0') return;
+    if (!(await this.canPush()) || this.isClosed || this.live) return;
     this.goLive(room, roomId);
+  }
+
+  /** Whether a stream can leave this room; says "推流失败" when none can, so nobody believes they broadcast. */
+  private async canPush(): Promise<boolean> {
+    if (await this.loadedPusher()) return true;
+    if (!this.isClosed) showCenterToast(PUSH_FAILED_TEXT);
+    return false;
   }
 
   private goLive(room: AnchorLiveRoom, roomId: string): void {
@@ -182,10 +210,10 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.endLive();
   }
 
-  /** The server no longer has this room as the anchor's running one. */
+  /** The server says outright that this room no longer runs. */
   protected async serverShowsRoomEnded(roomId: string): Promise<boolean> {
-    const room = await getAnchorLiveRoom(this.anchorIdText);
-    return room !== undefined && roomIdOf(room) !== roomId;
+    const room = await checkAnchorLiveRoom(this.anchorIdText);
+    return room !== undefined && showsRoomEnded(room, roomId);
   }
 
   protected onRoomControl(type: string): void {
@@ -249,13 +277,15 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     if (this.starting || this.live) return;
     this.currentUser = cachedCurrentUser() ?? {};
     if (!isLoggedIn()) return;
-    const problem = startFormProblem(this, this.cover.uploading);
-    if (problem !== undefined) {
-      showCenterToast(problem);
-      return;
-    }
     this.starting = true;
     try {
+      // Said before the form's checks: with no pusher, no filled-in form helps.
+      if (!(await this.canPush()) || this.isClosed || this.live) return;
+      const problem = startFormProblem(this, this.cover.uploading);
+      if (problem !== undefined) {
+        showCenterToast(problem);
+        return;
+      }
       const room = await createLiveRoom(this.newRoomBody(), this.anchorIdText);
       if (!room || this.isClosed || this.live) return;
       this.goLive(room, roomIdOf(room));
@@ -311,6 +341,11 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     this.countdown = CYCLE_START;
     this.update(['timmer']);
     this.cycleTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopCycle(): void {
+    if (this.cycleTimer !== undefined) clearInterval(this.cycleTimer);
+    this.cycleTimer = undefined;
   }
 
   private tick(): void {

@@ -31,8 +31,11 @@ export async function setUpAnchorPusher(pusher: Pusher): Promise<void> {
   pusher.setBGMDelegate();
 }
 
+/** The push failure's toast; an SDK error adds its code. */
+export const PUSH_FAILED_TEXT = '推流失败';
+
 const errorTexts = new Map<string, (code: number) => string>([
-  ['onSDKError', (code) => `推流失败${code}`],
+  ['onSDKError', (code) => `${PUSH_FAILED_TEXT}${code}`],
   ['onSystemError', (code) => `系统错误回调${code}`],
 ]);
 

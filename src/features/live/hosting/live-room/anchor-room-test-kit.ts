@@ -50,8 +50,9 @@ function makePorts(): typeof ports {
   return p;
 }
 
-export function room(anchorId: number): AnchorLiveRoomController {
-  return new AnchorLiveRoomController(AnchorProfile.fromJson({ id: anchorId, name: '林小满' }), ports, chat, lock, () => pusher);
+/** The anchor's room; `withPusher` false is a build without a pushing adapter. */
+export function room(anchorId: number, withPusher = true): AnchorLiveRoomController {
+  return new AnchorLiveRoomController(AnchorProfile.fromJson({ id: anchorId, name: '林小满' }), ports, chat, lock, async () => (withPusher ? pusher : undefined));
 }
 
 export async function liveRoom(): Promise<AnchorLiveRoomController> {

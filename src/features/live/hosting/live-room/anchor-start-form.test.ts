@@ -5,7 +5,7 @@ import { saveAccessToken } from '../../../../core/session/login-state';
 import { LocationService } from '../../../../shared/location/location-service';
 import type { AnchorLiveRoomController } from './anchor-live-room-controller';
 import { COVER_MISSING_TEXT, COVER_UPLOADING_TEXT, TITLE_MISSING_TEXT } from './anchor-start-form';
-import { NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
+import { LIVE_ANCHOR, NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
 
 setUpAnchorRoom();
 
@@ -26,6 +26,7 @@ describe('the start form', () => {
     ['neither (the title first)', '', '', TITLE_MISSING_TEXT],
   ])('refuses to start with %s', async (_name, title, cover, text) => {
     const c = room(NEW_ANCHOR);
+    c.pusher = pusher;
     c.setTitle(title);
     c.coverPath = cover;
     await c.startLive();
@@ -57,6 +58,25 @@ describe('the start form', () => {
     ]);
     expect(c.live).toBe(true);
     expect(pusher.calls).toContainEqual({ name: 'startPushWithURL', value: 'rtmp://push.tamsel.cn/live/room61' });
+    c.onClose();
+  });
+
+  it('without a pushing adapter, "开启直播" says "推流失败" before the form is checked or a room created', async () => {
+    saveAccessToken('demo-token-anchor-e2e');
+    setRequestToken('demo-token-anchor-e2e');
+    const c = room(NEW_ANCHOR, false);
+    c.onInit();
+    await c.startLive();
+    expect(toasts).toEqual(['推流失败']);
+    expect(posts('/live-room')).toHaveLength(0);
+    expect([c.live, c.ended]).toEqual([false, false]);
+    c.onClose();
+  });
+
+  it('without a pushing adapter, a room still running on the server stays in the preview', async () => {
+    const c = room(LIVE_ANCHOR, false);
+    await c.resumeLiveRoom(String(LIVE_ANCHOR));
+    expect([c.live, c.groupId, toasts]).toEqual([false, '', ['推流失败']]);
     c.onClose();
   });
 

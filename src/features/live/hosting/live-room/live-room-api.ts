@@ -34,6 +34,22 @@ export function getAnchorLiveRoom(anchorId: string): Promise<AnchorLiveRoom | un
 }
 
 /**
+ * The same room detail read as a check: only an accepted answer (code 0) with an object counts,
+ * and a refused or failed read says nothing, without a toast.
+ */
+export function checkAnchorLiveRoom(anchorId: string): Promise<AnchorLiveRoom | undefined> {
+  return callEndpoint<AnchorLiveRoom | undefined>({
+    verb: 'get',
+    path: apiPath`/live-room/anchor-live-room-detail/${anchorId}`,
+    successCodes: [0],
+    quietCodeFailure: true,
+    onFailureToast: false,
+    parse: (data) => (isJsonObject(data) ? AnchorLiveRoom.fromJson(data) : undefined),
+    empty: () => undefined,
+  });
+}
+
+/**
  * POST /live-room with the start form's body, under the loading overlay; once accepted the
  * room is read back with `getAnchorLiveRoom` (the POST's own "data" is not used). A refusal
  * or failure toasts and gives no answer.

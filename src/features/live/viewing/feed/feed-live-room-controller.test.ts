@@ -71,6 +71,25 @@ describe('the feed live room', () => {
     registry.removeInstance(c);
   });
 
+  it('covered by another page, it pauses its player and reports nothing; back on top it plays on', async () => {
+    vi.useFakeTimers();
+    const c = registry.put(room());
+    c.attachPlayer(document.createElement('div'));
+    chat.calls.length = 0;
+    const reports = () => requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//9101').length;
+    await vi.advanceTimersByTimeAsync(5_000);
+    c.setShown(false);
+    expect(players[0]?.names.at(-1)).toBe('stop');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([chat.callsOf('getGroupOnlineMemberCount').length, reports()]).toEqual([0, 0]);
+    c.setShown(true);
+    expect(players[0]?.names.at(-1)).toBe('play');
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(chat.callsOf('getGroupOnlineMemberCount')).toHaveLength(1);
+    await vi.waitFor(() => expect(reports()).toBe(1));
+    registry.removeInstance(c);
+  });
+
   it('closing leaves the group and releases the player; an end message shows the end', async () => {
     const c = registry.put(room());
     c.markRoomEnded();

@@ -4,6 +4,7 @@ import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { createLivePlayer } from '../../../../platform/player';
 import type { LivePlayer } from '../../../../platform/player/live-player';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
+import { StreamWatch } from '../../../../shared/live/room/stream-watch';
 import { JOIN_FAILED_TEXT } from '../watch/live-watch-controller';
 import { roomEndedOnServer } from '../room-state';
 
@@ -16,12 +17,15 @@ const STRETCH_TO_FILL = 2;
 
 /**
  * A live room as one page of the mixed feed: its own live player (looping the stream),
- * the chat shown at once, the online count, members and likes every 11 seconds. Closing
- * the page leaves the group, releases the player and the listener.
+ * the chat shown at once, the online count, members and likes every 11 seconds. Covered by
+ * another page, the player pauses and the cycle rests. Closing the page leaves the group,
+ * releases the player and the listener.
  */
 export class FeedLiveRoomController extends LiveRoomControllerBase {
   readonly player: LivePlayer;
   private countdown = CYCLE_START;
+  private readonly cycle = this.createTicker(() => this.tick());
+  private playerAttached = false;
 
   constructor(
     readonly args: FeedLiveRoomArgs,
@@ -37,6 +41,10 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     this.onlineCount = resource?.online ?? 0;
     this.player = createLivePlayer(FEED_PLAYER_ID);
     this.player.onRenderingStart = () => this.update(['infoAll']);
+    const stream = new StreamWatch();
+    this.stream = stream;
+    this.player.onStreamData = () => stream.sawData();
+    this.player.onStreamEnd = () => stream.sawEnd();
   }
 
   override onInit(): void {
@@ -75,13 +83,23 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     this.player.prepare();
     this.player.play();
     this.player.setLoop(true);
+    this.playerAttached = true;
+  }
+
+  override onHidden(): void {
+    super.onHidden();
+    if (this.playerAttached && !this.ended) this.player.stop();
+  }
+
+  override onShown(): void {
+    super.onShown();
+    if (this.playerAttached && !this.ended) this.player.play();
   }
 
   /** Every 11 seconds: the online count, the likes tapped meanwhile and the members. */
   startCycleTimer(): void {
-    this.stopCycle();
     this.countdown = CYCLE_START;
-    this.cycleTimer = setInterval(() => this.tick(), 1000);
+    this.cycle.start();
   }
 
   tick(): void {
@@ -99,7 +117,7 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
 
   /** An end message: the cycle and the stream stop and the ended view shows; the player goes with the page. */
   markRoomEnded(): void {
-    this.stopCycle();
+    this.cycle.stop();
     this.player.stop();
     this.ended = true;
     this.update(['infoAlls', 'infoAll']);

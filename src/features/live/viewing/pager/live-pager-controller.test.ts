@@ -18,7 +18,7 @@ let players: FakeVideoPlayer[];
 function pager(id = 33): LivePagerController {
   const room = LiveRoom.fromJson({ id, anchorId: 9, groupId: `@TGS#live${id}`, status: 1, playUrl: { flv: 'live.flv' } });
   const c = new LivePagerController({ id: String(id), liveRoom: room }, chat, lock);
-  c.onInit();
+  c.init();
   return c;
 }
 
@@ -119,6 +119,50 @@ describe('the live pager', () => {
     expect(players[1]?.calls.at(-1)).toBe('play');
     expect(players[0]?.calls.slice(-2)).toEqual(['pause', 'setVolume(0)']);
     await vi.waitFor(() => expect(c.chatReady).toBe(true));
+    c.onClose();
+  });
+
+  it('covered by another page, the room in sight pauses and reports no likes; back on top it plays on', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+    const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      c.setShown(false);
+      expect([players[0]?.calls.at(-1), players[0]?.value.playing]).toEqual(['pause', false]);
+      vi.advanceTimersByTime(60_000);
+      expect(send).not.toHaveBeenCalled();
+      c.setShown(true);
+      expect(players[0]?.calls.slice(-2)).toEqual(['setVolume(1)', 'play']);
+      vi.advanceTimersByTime(11_000);
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      c.onClose();
+    }
+  });
+
+  it('a member\'s end command counts the end of the stream in sight, not of a room swiped away', async () => {
+    let reads = 0;
+    mockServer.use(
+      http.get('*/live-room', () => {
+        reads += 1;
+        return HttpResponse.json({ code: 0, data: { list: [{ id: 33, status: 1, groupId: '@TGS#live33' }, { id: 31, status: 1, groupId: '@TGS#live31' }] }, message: '' });
+      }),
+    );
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBe(2));
+    c.addMessageListener();
+    const command = (group: string) => chat.postMessage(group, { elemType: 2, sender: 'viewer_7', customData: '{"type":"1"}' });
+    c.switchRoom(1);
+    // The room left has ended its stream: that says nothing of the room in sight.
+    players[0]?.emit({ ended: true });
+    command('@TGS#live31');
+    await vi.waitFor(() => expect(reads).toBe(2));
+    expect(c.isEnded(c.currentRoom)).toBe(false);
+    players[1]?.emit({ ended: true });
+    command('@TGS#live31');
+    expect([c.isEnded(c.currentRoom), reads]).toEqual([true, 2]);
     c.onClose();
   });
 

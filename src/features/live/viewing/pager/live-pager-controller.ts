@@ -11,6 +11,7 @@ import type { LiveRoom } from '../../../../shared/records/live-room';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { listLiveRooms } from '../api';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
+import { StreamWatch } from '../../../../shared/live/room/stream-watch';
 import { roomEndedOnServer } from '../room-state';
 
 export type LivePagerArgs = PageKindArgs['LivePagerPage'];
@@ -63,7 +64,12 @@ export class LivePagerController extends LiveRoomControllerBase {
   currentIndex = 0;
   imAppId = 0;
   private countdown = CYCLE_START;
+  private readonly cycle = this.createTicker(() => this.tick());
   private membersTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The player in sight and the end of following its stream. */
+  private watched: { player: VideoPlayer; unfollow: () => void } | undefined;
+  /** The player a covering page paused, to play again when the pager is back. */
+  private pausedByCover: VideoPlayer | undefined;
 
   constructor(
     readonly args: LivePagerArgs,
@@ -160,7 +166,7 @@ export class LivePagerController extends LiveRoomControllerBase {
       this.currentRoom = room;
       this.takeRoom(room);
       this.onlineCount = room.online ?? 0;
-      if (room.status !== ENDED && this.cycleTimer === undefined) this.startCycleTimer();
+      if (room.status !== ENDED && !this.cycle.isRunning) this.startCycleTimer();
       void this.loadMembers();
       void this.joinRoomGroup();
     }
@@ -168,9 +174,25 @@ export class LivePagerController extends LiveRoomControllerBase {
   }
 
   startCycleTimer(): void {
-    this.stopCycle();
     this.countdown = CYCLE_START;
-    this.cycleTimer = setInterval(() => this.tick(), 1000);
+    this.cycle.start();
+  }
+
+  /** Covered by another page, the room in sight pauses (and the cycle rests); back on top, it plays on. */
+  override onHidden(): void {
+    super.onHidden();
+    const player = this.roomPlayers[this.currentIndex];
+    if (player?.value.playing) {
+      void player.pause();
+      this.pausedByCover = player;
+    }
+  }
+
+  override onShown(): void {
+    super.onShown();
+    const player = this.pausedByCover;
+    this.pausedByCover = undefined;
+    if (player && player === this.roomPlayers[this.currentIndex]) showInSight(player, true);
   }
 
   tick(): void {
@@ -196,7 +218,7 @@ export class LivePagerController extends LiveRoomControllerBase {
   }
 
   markRoomEnded(): void {
-    this.stopCycle();
+    this.cycle.stop();
     for (const room of this.rooms) if (text(room.id) === text(this.currentRoom.id)) room.status = ENDED;
     this.currentRoom.status = ENDED;
     this.stopHeart();
@@ -210,6 +232,8 @@ export class LivePagerController extends LiveRoomControllerBase {
   onClose(): void {
     super.onClose();
     if (this.membersTimer !== undefined) clearTimeout(this.membersTimer);
+    this.watched?.unfollow();
+    this.watched = undefined;
     for (const player of this.roomPlayers) if (player) release(player);
     this.roomPlayers = [];
     void this.lock.setKeepOn(false);
@@ -235,6 +259,20 @@ export class LivePagerController extends LiveRoomControllerBase {
         showInSight(player, i === inSight);
       }
     });
+    this.watchInSight();
+  }
+
+  /** The evidence of a room's end is its own stream: the one in sight, watched afresh for each room. */
+  private watchInSight(): void {
+    const player = this.roomPlayers[this.currentIndex];
+    if (player === this.watched?.player) return;
+    this.watched?.unfollow();
+    this.watched = undefined;
+    this.stream = undefined;
+    if (!player) return;
+    const stream = new StreamWatch();
+    this.stream = stream;
+    this.watched = { player, unfollow: stream.follow(player) };
   }
 
   private takeRoom(room: LiveRoom): void {

@@ -71,7 +71,7 @@ describe('the watch room', () => {
   });
 
   it('reports first after 11 s, then every 10 s; members 2 s later', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
     const c = watch();
     c.startCycleTimer();
     const at: number[] = [];
@@ -83,6 +83,24 @@ describe('the watch room', () => {
     }
     expect(at).toEqual([11, 21, 31]);
     expect(members).toHaveBeenCalledTimes(3);
+    c.onClose();
+  });
+
+  it('covered by another page, it pauses its player and rests its cycle; back on top it plays on', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
+    const c = watch();
+    c.init();
+    c.attachPlayer(document.createElement('div'));
+    const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+    vi.advanceTimersByTime(5_000);
+    c.setShown(false);
+    expect(players[0]?.names.at(-1)).toBe('stop');
+    vi.advanceTimersByTime(60_000);
+    expect(send).not.toHaveBeenCalled();
+    c.setShown(true);
+    expect(players[0]?.names.at(-1)).toBe('play');
+    vi.advanceTimersByTime(6_000);
+    expect(send).toHaveBeenCalledTimes(1);
     c.onClose();
   });
 
@@ -118,8 +136,8 @@ describe('the watch room', () => {
     ['"1" from another group', { type: '1' }, '@TGS#other', false, false],
     ['"5"', { type: '5' }, GROUP, false, false],
     ['not JSON', 'x', GROUP, false, false],
-  ])('a control message %s, once the room has left the server list', async (_name, data, group, ended, forced) => {
-    rooms([{ id: 32, status: 1, groupId: '@TGS#live32' }]);
+  ])('a control message %s, once the server lists the room ended', async (_name, data, group, ended, forced) => {
+    rooms([{ id: 31, status: 2, groupId: GROUP }]);
     const c = watch();
     c.addMessageListener();
     chat.postMessage(group, { elemType: LiveChatElemType.custom, sender: 'admin', customData: typeof data === 'string' ? data : JSON.stringify(data) });
@@ -130,19 +148,102 @@ describe('the watch room', () => {
     c.onClose();
   });
 
+  const answer = (body: Record<string, unknown>) =>
+    mockServer.use(
+      http.get(api('/live-room'), () => {
+        answered += 1;
+        return HttpResponse.json(body);
+      }),
+    );
+  const otherRooms = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: 40 + i, status: 2, groupId: `@TGS#live${40 + i}` }));
+
   it.each([
     ['still running on the demo backend', undefined, false],
-    ['listed as ended', [{ id: 31, status: 2 }], true],
-    ['listed as running', [{ id: 31, status: 1 }], false],
-  ])('"1" from any member with the room %s', async (_name, list, ended) => {
+    ['listed as ended', () => rooms([{ id: 31, status: 2 }]), true],
+    ['listed as running', () => rooms([{ id: 31, status: 1 }]), false],
+    ['absent from an empty list', () => rooms([]), false],
+    ['absent from a page of 5 ended rooms', () => rooms(otherRooms(5)), false],
+    ['absent from a full page of other ended rooms', () => rooms(otherRooms(10)), false],
+    ['answered with "data" null', () => answer({ code: 0, data: null, message: '' }), false],
+    ['answered with "data" {}', () => answer({ code: 0, data: {}, message: '' }), false],
+    ['listed ended in a refused answer', () => answer({ code: 500, data: { list: [{ id: 31, status: 2 }] }, message: '' }), false],
+    [
+      'behind a failed request',
+      () =>
+        mockServer.use(
+          http.get(api('/live-room'), () => {
+            answered += 1;
+            return HttpResponse.error();
+          }),
+        ),
+      false,
+    ],
+  ])('"1" from any member with the room %s', async (_name, serve, ended) => {
     answered = 0;
-    if (list) rooms(list);
+    serve?.();
     const c = watch();
     c.addMessageListener();
     chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"1"}' });
     await vi.waitFor(() => expect(checks()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(c.ended).toBe(ended);
+    c.onClose();
+  });
+
+  it('twenty commands 30 ms apart read the list once; a command 10 s after the check is checked again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    answered = 0;
+    rooms([{ id: 31, status: 1 }]);
+    const c = watch();
+    c.addMessageListener();
+    for (let i = 0; i < 20; i += 1) {
+      players[0]?.onStreamData?.();
+      chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      vi.setSystemTime(Date.now() + 30);
+    }
+    expect([checks(), c.ended]).toEqual([1, false]);
+    vi.setSystemTime(Date.now() + 10_000);
+    players[0]?.onStreamData?.();
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+    await vi.waitFor(() => expect(checks()).toBe(2));
+    c.onClose();
+  });
+
+  it.each([
+    ['reported the end', (c: LiveWatchController) => c.player.onStreamEnd?.(), true],
+    ['sent nothing for 10 s', () => vi.setSystemTime(Date.now() + 10_000), true],
+    ['sent data 9 s ago', () => vi.setSystemTime(Date.now() + 9_000), false],
+    [
+      'played on until 1 s ago',
+      (c: LiveWatchController) => {
+        vi.setSystemTime(Date.now() + 20_000);
+        c.player.onStreamData?.();
+        vi.setSystemTime(Date.now() + 1_000);
+      },
+      false,
+    ],
+    [
+      'rested 30 s under a covering page',
+      (c: LiveWatchController) => {
+        c.onHidden();
+        vi.setSystemTime(Date.now() + 30_000);
+      },
+      false,
+    ],
+  ])('"1" from any member after the stream %s', async (_name, before, ended) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    answered = 0;
+    rooms([{ id: 31, status: 1 }]);
+    const c = watch();
+    c.addMessageListener();
+    before(c);
+    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"1"}' });
+    if (ended) expect(c.ended).toBe(true);
+    else await vi.waitFor(() => expect(checks()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The stream's own end needs no list read.
+    expect([c.ended, checks()]).toEqual([ended, ended ? 0 : 1]);
     c.onClose();
   });
 

@@ -7,6 +7,7 @@ import type { LiveChat } from '../../../../platform/livechat/livechat';
 import { getLiveRoomLikes, likeTotalOf } from '../../../../shared/live/api';
 import type { PageKindArgs } from '../../../../core/nav/page-kinds';
 import { LiveRoomControllerBase } from '../../../../shared/live/room/live-room-controller-base';
+import { StreamWatch } from '../../../../shared/live/room/stream-watch';
 import { roomEndedOnServer } from '../room-state';
 
 export type LiveWatchArgs = PageKindArgs['LiveWatchPage'];
@@ -18,11 +19,14 @@ export const JOIN_FAILED_TEXT = '加入失败';
 /**
  * The single live room from 发现's hot section: its own live player, the chat once logged in,
  * the cycle first after 11 s then every 10 s (members 2 s later), and the like total at start.
+ * Covered by another page, the player pauses and the cycle rests until the room is back.
  */
 export class LiveWatchController extends LiveRoomControllerBase {
   readonly player: LivePlayer;
   private countdown = CYCLE_START;
+  private readonly cycle = this.createTicker(() => this.tick());
   private membersTimer: ReturnType<typeof setTimeout> | undefined;
+  private playerAttached = false;
   private playerReleased = false;
 
   constructor(
@@ -41,6 +45,10 @@ export class LiveWatchController extends LiveRoomControllerBase {
     this.onlineCount = room.online ?? 0;
     this.player = createLivePlayer(args.roomId);
     this.player.onRenderingStart = () => this.update(['infoAll']);
+    const stream = new StreamWatch();
+    this.stream = stream;
+    this.player.onStreamData = () => stream.sawData();
+    this.player.onStreamEnd = () => stream.sawEnd();
   }
 
   onInit(): void {
@@ -66,6 +74,17 @@ export class LiveWatchController extends LiveRoomControllerBase {
     this.player.setMuted(false);
     this.player.prepare();
     this.player.play();
+    this.playerAttached = true;
+  }
+
+  override onHidden(): void {
+    super.onHidden();
+    if (this.playerAttached && !this.playerReleased) this.player.stop();
+  }
+
+  override onShown(): void {
+    super.onShown();
+    if (this.playerAttached && !this.playerReleased) this.player.play();
   }
 
   async enterRoom(): Promise<void> {
@@ -95,9 +114,8 @@ export class LiveWatchController extends LiveRoomControllerBase {
   }
 
   startCycleTimer(): void {
-    this.stopCycle();
     this.countdown = CYCLE_START;
-    this.cycleTimer = setInterval(() => this.tick(), 1000);
+    this.cycle.start();
   }
 
   tick(): void {
@@ -123,7 +141,7 @@ export class LiveWatchController extends LiveRoomControllerBase {
   }
 
   markRoomEnded(): void {
-    this.stopCycle();
+    this.cycle.stop();
     this.releasePlayer();
     this.ended = true;
     this.stopHeart();
