@@ -16,10 +16,12 @@ export interface SheetHeaderProps {
   className?: string;
   /** The close button's own class. */
   closeClassName?: string;
+  /** The row's element. */
+  as?: 'header' | 'div';
 }
 
 /** A sheet's top row: title, with what stands left of it and a close on the right. */
-export function SheetHeader({ title, start, end, onClose, closeSize = 16, className, closeClassName }: SheetHeaderProps) {
+export function SheetHeader({ title, start, end, onClose, closeSize = 16, className, closeClassName, as: Row = 'header' }: SheetHeaderProps) {
   const close =
     end === undefined && onClose ? (
       <button type="button" className={['sheet-header-close', closeClassName ?? ''].filter(Boolean).join(' ')} aria-label="关闭" onClick={onClose}>
@@ -29,10 +31,10 @@ export function SheetHeader({ title, start, end, onClose, closeSize = 16, classN
       end
     );
   return (
-    <header className={['sheet-header', className ?? ''].filter(Boolean).join(' ')}>
+    <Row className={['sheet-header', className ?? ''].filter(Boolean).join(' ')}>
       {start}
       {title}
       {close}
-    </header>
+    </Row>
   );
 }
