@@ -95,7 +95,7 @@ test.describe('watching a video note', () => {
     expect(search?.postDataJSON()).toEqual({ hrIdList: [4003, 4005] });
     await settle(page);
     await snap(page, testInfo, 'showcase');
-    await showcase.locator('.housing-product-card').first().tap();
+    await showcase.getByText('洱海日出·落地窗观景房').tap();
     await expect.poll(async () => (await opened(page)).at(-1)).toMatchObject({ kind: 'HousingDetailPage', args: { shopId: '4003', from: '1' } });
   });
 
