@@ -19,7 +19,7 @@ export interface ChoiceSheetProps {
 export function ChoiceSheet({ title, rows }: ChoiceSheetProps) {
   return (
     <BottomSheet label={title} className="choice-sheet-panel">
-      <SheetHeader as="div" className="choice-sheet-header" start={<span />} title={<span className="choice-sheet-title">{title}</span>} onClose={() => popPage()} closeSize={20} />
+      <SheetHeader as="div" balanced className="choice-sheet-header" title={<span className="choice-sheet-title">{title}</span>} onClose={() => popPage()} closeSize={20} />
       {rows
         .filter((row) => row.choices.length > 0)
         .map((row) => (

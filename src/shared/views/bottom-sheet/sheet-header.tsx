@@ -18,10 +18,12 @@ export interface SheetHeaderProps {
   closeClassName?: string;
   /** The row's element. */
   as?: 'header' | 'div';
+  /** Title centred between two sides of one width (`--sheet-header-side`); an empty left side by default. */
+  balanced?: boolean;
 }
 
 /** A sheet's top row: title, with what stands left of it and a close on the right. */
-export function SheetHeader({ title, start, end, onClose, closeSize = 16, className, closeClassName, as: Row = 'header' }: SheetHeaderProps) {
+export function SheetHeader({ title, start, end, onClose, closeSize = 16, className, closeClassName, as: Row = 'header', balanced = false }: SheetHeaderProps) {
   const close =
     end === undefined && onClose ? (
       <button type="button" className={['sheet-header-close', closeClassName ?? ''].filter(Boolean).join(' ')} aria-label="关闭" onClick={onClose}>
@@ -31,8 +33,8 @@ export function SheetHeader({ title, start, end, onClose, closeSize = 16, classN
       end
     );
   return (
-    <Row className={['sheet-header', className ?? ''].filter(Boolean).join(' ')}>
-      {start}
+    <Row className={['sheet-header', balanced ? 'sheet-header-balanced' : '', className ?? ''].filter(Boolean).join(' ')}>
+      {start ?? (balanced ? <span /> : null)}
       {title}
       {close}
     </Row>

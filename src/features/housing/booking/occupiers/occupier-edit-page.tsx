@@ -80,7 +80,7 @@ export default function OccupierEditPage({ args }: PageProps<OccupierEditArgs>) 
   const title = controller.editing ? '修改入住人' : '添加入住人';
   return (
     <BottomSheet as="section" label={title} mask="rgba(0, 0, 0, 0.45)" className="occupier-panel" style={{ height: du(height) }}>
-      <SheetHeader className="occupier-panel-head" start={<span />} title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
+      <SheetHeader balanced className="occupier-panel-head" title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
       <Rows controller={controller} />
       <p className="occupier-privacy">
         隐私保护中

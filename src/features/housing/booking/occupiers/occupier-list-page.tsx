@@ -28,7 +28,7 @@ export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) 
   const add = () => void openPage('OccupierEditPage', { editing: false, occupier: {}, typeCode: 1, onDone: () => controller.onOccupierAdded() }, PANEL);
   return (
     <BottomSheet as="section" label="入住人信息" mask="rgba(0, 0, 0, 0.45)" className="occupier-panel occupier-list-panel">
-      <SheetHeader className="occupier-panel-head" start={<span />} title={<h2>入住人信息</h2>} onClose={() => popPage()} closeSize={14} />
+      <SheetHeader balanced className="occupier-panel-head" title={<h2>入住人信息</h2>} onClose={() => popPage()} closeSize={14} />
       <RefreshListView
         controller={controller}
         updateId={ListIds.list}
