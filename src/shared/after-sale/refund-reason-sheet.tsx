@@ -39,7 +39,7 @@ export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition =
     if (close() && reason) onChosen(reason, selected);
   };
   return (
-    <BottomSheet label="选择退款原因" onBackdropTap={close} className="refund-reason-sheet-card">
+    <BottomSheet label="选择退款原因" onBackdropTap={close} rise className="refund-reason-sheet-card">
       <SheetHeader
         className="refund-reason-sheet-header"
         start={<button type="button" className="refund-reason-sheet-blank" aria-hidden="true" tabIndex={-1} onClick={close} />}

@@ -18,7 +18,7 @@ export interface ChoiceSheetProps {
 /** A bottom panel of picture choices; it closes with the chosen value, or with nothing. */
 export function ChoiceSheet({ title, rows }: ChoiceSheetProps) {
   return (
-    <BottomSheet label={title} className="choice-sheet-panel">
+    <BottomSheet label={title} rise className="choice-sheet-panel">
       <SheetHeader as="div" balanced className="choice-sheet-header" title={<span className="choice-sheet-title">{title}</span>} onClose={() => popPage()} closeSize={20} />
       {rows
         .filter((row) => row.choices.length > 0)

@@ -18,7 +18,7 @@ export interface BottomSheetProps {
   mask?: string;
   /** A sheet at the bottom or a dialog in the middle of the screen. */
   placement?: BottomSheetPlacement;
-  /** A bottom sheet slides up as it opens; `false` for one that only fades in with its page. */
+  /** The bottom sheet slides up as it opens; without it, it only fades in with its page. */
   rise?: boolean;
   /** The panel's role: a dialog by default; `null` leaves a labelled section a region. */
   role?: 'dialog' | 'alertdialog' | null;
@@ -41,7 +41,7 @@ export function BottomSheet({
   onBackdropTap,
   mask,
   placement = 'bottom',
-  rise = true,
+  rise = false,
   role = 'dialog',
   as: Panel = 'div',
   className,

@@ -79,7 +79,7 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
   };
 
   return (
-    <BottomSheet label={localizedNetText('select_picture')} onBackdropTap={close}>
+    <BottomSheet label={localizedNetText('select_picture')} onBackdropTap={close} rise>
       <div className="photo-picker-sheet-card">
         <div className="photo-picker-sheet-title">
           <AppText text={localizedNetText('select_picture')} fontSize={15} color="rgba(0, 0, 0, 0.54)" />

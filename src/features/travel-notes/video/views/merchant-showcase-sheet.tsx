@@ -41,7 +41,7 @@ export interface MerchantShowcaseSheetProps {
 export function MerchantShowcaseSheet({ listingIds }: MerchantShowcaseSheetProps) {
   const controller = usePageController(() => new MerchantShowcaseController(listingIds));
   return (
-    <BottomSheet label="商家橱窗" mask="rgba(0, 0, 0, 0.3)" className="showcase-sheet-panel">
+    <BottomSheet label="商家橱窗" mask="rgba(0, 0, 0, 0.3)" rise className="showcase-sheet-panel">
       <SheetHeader
         as="div"
         className="showcase-sheet-header"
