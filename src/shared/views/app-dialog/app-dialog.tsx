@@ -143,7 +143,7 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
 
   const spec = dialogKindSpec(kind);
   return (
-    <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className={`app-dialog-card${layout === 'consent' ? ' app-dialog-card-wide' : ''}`}>
+    <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className={layout === 'consent' ? 'app-dialog-card-wide' : undefined}>
       {layout === 'consent' && <ConsentContent />}
       {layout === 'notice' && <CancellationNotice />}
       {layout === 'code' && (

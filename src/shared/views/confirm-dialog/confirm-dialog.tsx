@@ -33,7 +33,7 @@ export function ConfirmDialog({ onAnswer, kind, message }: ConfirmDialogProps) {
   };
   const text = confirmDialogMessage(kind, message);
   return (
-    <BottomSheet role="alertdialog" label={text} placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="confirm-dialog-card">
+    <BottomSheet role="alertdialog" label={text} placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null}>
       <p className="confirm-dialog-message">{text}</p>
       <div className="confirm-dialog-buttons">
         <button type="button" className="confirm-dialog-button" onClick={() => answer(false)}>
