@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { drag, expect, openApp, settle, snap, test } from './helpers';
 
 /** Logged in, through the food search to 洱海边小馆, whose cart holds checked and unchecked lines. */
 async function openShop72(page: Page): Promise<string[]> {
@@ -54,10 +54,7 @@ test('the cart sheet: steps, check marks, swipe removal and clearing keep the sh
   // A left swipe on the second line shows "删除", which takes the food out of the cart.
   const second = rows.nth(1);
   const box = (await second.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 2 });
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: box.x + box.width - 120, y: box.y + box.height / 2 }, 4);
   await expect(second.getByRole('button', { name: '删除' })).toBeVisible();
   await settle(page);
   await snap(page, testInfo, 'swiped');

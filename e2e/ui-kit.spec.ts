@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, snap, test } from './helpers';
+import { drag, expect, settle, snap, test } from './helpers';
 
 const GALLERY = '/src/dev/gallery/index.html';
 
 function openSection(page: Page, section: string, extra = ''): Promise<unknown> {
   return page.goto(`${GALLERY}?section=${section}${extra}`);
-}
-
-/** A finger drag through the DevTools protocol, which the pull-to-refresh gesture reads as touches. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-  beforeRelease?: () => Promise<void>,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await beforeRelease?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('shared views gallery', () => {

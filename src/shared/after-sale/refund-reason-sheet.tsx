@@ -4,6 +4,7 @@ import { PageContext } from '../../core/nav/page-context';
 import { popPage, pushPage } from '../../core/nav/page-stack';
 import { yuanText } from '../records/money';
 import { AssetImageView } from '../views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../views/bottom-sheet';
 import './after-sale-views.css';
 
 export type RefundReasonChosen = (reason: EnumItem, position: number) => void;
@@ -38,41 +39,38 @@ export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition =
     if (close() && reason) onChosen(reason, selected);
   };
   return (
-    <div className="refund-reason-sheet" role="dialog" aria-modal="true" aria-label="选择退款原因">
-      <div className="refund-reason-sheet-backdrop" onClick={close} />
-      <div className="refund-reason-sheet-card">
-        <header className="refund-reason-sheet-header">
-          <button type="button" className="refund-reason-sheet-blank" aria-hidden="true" tabIndex={-1} onClick={close} />
-          <h2>选择退款原因</h2>
-          <button type="button" className="refund-reason-sheet-close" aria-label="关闭" onClick={close}>
-            <AssetImageView name="close_x" width={16} height={16} />
-          </button>
-        </header>
-        <ul className="refund-reason-sheet-list" role="radiogroup" aria-label="退款原因">
-          {reasons.map((reason, i) => (
-            <li key={`${reason.name ?? ''}-${i}`}>
-              <button type="button" role="radio" aria-checked={i === selected} className="refund-reason-sheet-item" onClick={() => setSelected(i)}>
-                <span>{reason.label ?? ''}</span>
-                {i === selected ? (
-                  <AssetImageView name="choose_selected" width={20} height={20} />
-                ) : (
-                  <AssetImageView name="choose_image" width={20} height={20} color="#ccc" />
-                )}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <footer className="refund-reason-sheet-footer">
-          <span>
-            预计退款
-            <b className="refund-reason-sheet-amount">{` ¥${yuanText(expectedRefund)}`}</b>
-          </span>
-          <button type="button" className="refund-reason-sheet-confirm" onClick={confirm}>
-            确认
-          </button>
-        </footer>
-      </div>
-    </div>
+    <BottomSheet label="选择退款原因" onBackdropTap={close} rise className="refund-reason-sheet-card">
+      <SheetHeader
+        className="refund-reason-sheet-header"
+        start={<button type="button" className="refund-reason-sheet-blank" aria-hidden="true" tabIndex={-1} onClick={close} />}
+        title={<h2>选择退款原因</h2>}
+        onClose={close}
+        closeClassName="refund-reason-sheet-close"
+      />
+      <ul className="refund-reason-sheet-list" role="radiogroup" aria-label="退款原因">
+        {reasons.map((reason, i) => (
+          <li key={`${reason.name ?? ''}-${i}`}>
+            <button type="button" role="radio" aria-checked={i === selected} className="refund-reason-sheet-item" onClick={() => setSelected(i)}>
+              <span>{reason.label ?? ''}</span>
+              {i === selected ? (
+                <AssetImageView name="choose_selected" width={20} height={20} />
+              ) : (
+                <AssetImageView name="choose_image" width={20} height={20} color="#ccc" />
+              )}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <footer className="refund-reason-sheet-footer">
+        <span>
+          预计退款
+          <b className="refund-reason-sheet-amount">{` ¥${yuanText(expectedRefund)}`}</b>
+        </span>
+        <button type="button" className="refund-reason-sheet-confirm" onClick={confirm}>
+          确认
+        </button>
+      </footer>
+    </BottomSheet>
   );
 }
 

@@ -4,6 +4,7 @@ import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { mapPlatform } from '../../platform/map';
 import { AppText } from '../views/app-text';
+import { BottomSheet } from '../views/bottom-sheet';
 import { ChoosePositionController } from './choose-position-controller';
 import './choose-position-sheet.css';
 
@@ -15,39 +16,37 @@ export default function ChoosePositionSheet({ args }: PageProps<PageKindArgs['Ch
   const [MapView] = useState(() => mapPlatform().MapView);
   const [camera] = useState(() => controller.initialCamera);
   return (
-    <div className="choose-position-sheet" role="dialog" aria-modal="true" aria-labelledby="choose-position-title">
-      <div className="choose-position-card">
-        <h2 id="choose-position-title" className="choose-position-title">
-          选择位置
-        </h2>
-        <div className="choose-position-map">
-          <MapView
-            initialCamera={camera}
-            mapType="normal"
-            myLocationEnabled={false}
-            onMapCreated={() => void controller.onMapCreated()}
-            onCameraMoveEnd={(c) => void controller.onCameraMoveEnd(c)}
-          />
-          <span className="choose-position-pin" aria-hidden />
-        </div>
-        <AppText className="choose-position-address" text={controller.address} fontSize={14} fontWeight={600} color="#333" maxLines={2} ellipsis />
-        <div className="choose-position-divider" />
-        <div className="choose-position-actions">
-          <button type="button" className="choose-position-cancel" onClick={() => popPage()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="choose-position-ok"
-            onClick={() => {
-              const chosen = controller.confirm(args.onConfirm);
-              if (chosen) popPage(chosen);
-            }}
-          >
-            确定
-          </button>
-        </div>
+    <BottomSheet labelledBy="choose-position-title" placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="choose-position-card">
+      <h2 id="choose-position-title" className="choose-position-title">
+        选择位置
+      </h2>
+      <div className="choose-position-map">
+        <MapView
+          initialCamera={camera}
+          mapType="normal"
+          myLocationEnabled={false}
+          onMapCreated={() => void controller.onMapCreated()}
+          onCameraMoveEnd={(c) => void controller.onCameraMoveEnd(c)}
+        />
+        <span className="choose-position-pin" aria-hidden />
       </div>
-    </div>
+      <AppText className="choose-position-address" text={controller.address} fontSize={14} fontWeight={600} color="#333" maxLines={2} ellipsis />
+      <div className="choose-position-divider" />
+      <div className="choose-position-actions">
+        <button type="button" className="choose-position-cancel" onClick={() => popPage()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="choose-position-ok"
+          onClick={() => {
+            const chosen = controller.confirm(args.onConfirm);
+            if (chosen) popPage(chosen);
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </BottomSheet>
   );
 }

@@ -3,6 +3,7 @@ import type { PageKindArgs, PageProps } from '../../core/nav/page-kinds';
 import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { AssetImageView } from '../views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../views/bottom-sheet';
 import {
   REGION_LIST_ID,
   REGION_TABS_ID,
@@ -62,28 +63,27 @@ export default function RegionPickerSheet({ args }: PageProps<PageKindArgs['Regi
     if (done) popPage(saved);
   };
   return (
-    <div className="region-picker-backdrop" onClick={() => popPage()}>
-      <section
-        className="region-picker-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="region-picker-title"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <header className="region-picker-header">
+    <BottomSheet as="section" labelledBy="region-picker-title" mask="rgba(0, 0, 0, 0.45)" className="region-picker-sheet">
+      <SheetHeader
+        className="region-picker-header"
+        start={
           <button type="button" className="region-picker-cancel" onClick={() => popPage()}>
             取消
           </button>
+        }
+        title={
           <h2 id="region-picker-title" className="region-picker-title">
             选择地区
           </h2>
+        }
+        end={
           <button type="button" className="region-picker-save" onClick={save}>
             保存
           </button>
-        </header>
-        <RegionTabs controller={controller} />
-        <RegionList controller={controller} />
-      </section>
-    </div>
+        }
+      />
+      <RegionTabs controller={controller} />
+      <RegionList controller={controller} />
+    </BottomSheet>
   );
 }

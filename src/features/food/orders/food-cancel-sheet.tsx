@@ -1,8 +1,8 @@
 import type { PageProps } from '../../../core/nav/page-kinds';
-import { popPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { yuanText } from '../../../shared/records/money';
+import { BottomSheet } from '../../../shared/views/bottom-sheet';
 import { FoodCancelController, FoodCancelUpdateIds } from './food-cancel-controller';
 import { FoodCancelLineRow } from './views/food-line-rows';
 import './views/food-order-page.css';
@@ -32,12 +32,10 @@ function Confirm({ controller }: { controller: FoodCancelController }) {
 export default function FoodCancelSheet({ args }: PageProps<PageKindArgs['FoodCancelSheet']>) {
   const controller = usePageController(() => new FoodCancelController(String(args.orderId ?? '')));
   return (
-    <div className="food-cancel-backdrop" onClick={() => popPage()}>
-      <section className="food-cancel-sheet" aria-label="取消订单确认" onClick={(e) => e.stopPropagation()}>
-        <h2>取消订单确认</h2>
-        <Lines controller={controller} />
-        <Confirm controller={controller} />
-      </section>
-    </div>
+    <BottomSheet as="section" role={null} label="取消订单确认" className="food-cancel-sheet">
+      <h2>取消订单确认</h2>
+      <Lines controller={controller} />
+      <Confirm controller={controller} />
+    </BottomSheet>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
-import { popPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
 import { FoodCartBar } from '../../../shared/food/food-cart-bar';
 import { showAppDialog } from '../../../shared/views/app-dialog';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
 import { prepareLoading } from '../../../shared/views/loading-indicator';
 import { FoodCartController, FoodCartUpdateIds, type FoodCartSheetArgs } from './food-cart-controller';
 import { FoodCartItemList } from './views/food-cart-item-list';
@@ -63,18 +63,19 @@ export default function FoodCartSheet({ args }: PageProps<FoodCartSheetArgs>) {
       if (ok) void controller.clearCart();
     }, { text: '清空购物车' });
   return (
-    <div className="cart-sheet-backdrop" onClick={() => popPage()}>
-      <section className="cart-sheet" aria-label="购物车" onClick={(e) => e.stopPropagation()}>
-        <header className="cart-sheet-title">
-          <h2>购物车</h2>
+    <BottomSheet as="section" role={null} label="购物车" className="cart-sheet">
+      <SheetHeader
+        className="cart-sheet-title"
+        title={<h2>购物车</h2>}
+        end={
           <button type="button" className="cart-sheet-clear" onClick={askClear}>
             <AssetImageView name="delected_food" width={16} height={16} />
             清空购物车
           </button>
-        </header>
-        <Lines controller={controller} />
-        <Bar controller={controller} />
-      </section>
-    </div>
+        }
+      />
+      <Lines controller={controller} />
+      <Bar controller={controller} />
+    </BottomSheet>
   );
 }

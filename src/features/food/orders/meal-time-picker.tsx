@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { popPage, pushPage } from '../../../core/nav/page-stack';
 import type { ReserveTimeOption } from '../../../shared/records/food-reserve';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
 import type { MealDay } from './meal-days';
 import './views/food-order-confirm.css';
 
@@ -19,13 +20,16 @@ export function MealTimePicker({ onChosen, days, periods, day: startDay, period:
   const [period, setPeriod] = useState(startPeriod);
   const ready = day >= 0 && period >= 0;
   return (
-    <div className="meal-picker-backdrop" onClick={() => popPage()}>
-      <section className="meal-picker" aria-label="选择时间" onClick={(e) => e.stopPropagation()}>
-        <header className="meal-picker-top">
+    <BottomSheet as="section" role={null} label="选择时间" className="meal-picker">
+      <SheetHeader
+        className="meal-picker-top"
+        start={
           <button type="button" onClick={() => popPage()}>
             取消
           </button>
-          <h2>选择时间</h2>
+        }
+        title={<h2>选择时间</h2>}
+        end={
           <button
             type="button"
             style={{ color: ready ? '#E0342B' : '#999999' }}
@@ -38,26 +42,26 @@ export function MealTimePicker({ onChosen, days, periods, day: startDay, period:
           >
             确认
           </button>
-        </header>
-        <div className="meal-picker-columns">
-          <div className="meal-picker-days" role="listbox" aria-label="用餐日期">
-            {days.map((d, i) => (
-              <button key={d.label} type="button" role="option" aria-selected={i === day} className={i === day ? 'meal-picker-day meal-picker-on' : 'meal-picker-day'} onClick={() => setDay(i)}>
-                {d.label}
-              </button>
-            ))}
-          </div>
-          <div className="meal-picker-periods" role="listbox" aria-label="用餐时段">
-            {periods.map((p, i) => (
-              <button key={`${p.value ?? i}`} type="button" role="option" aria-selected={i === period} className={i === period ? 'meal-picker-period meal-picker-on' : 'meal-picker-period'} onClick={() => setPeriod(i)}>
-                {p.label ?? ''}
-                {i === period && <AssetImageView name="check_ok" width={14} height={14} />}
-              </button>
-            ))}
-          </div>
+        }
+      />
+      <div className="meal-picker-columns">
+        <div className="meal-picker-days" role="listbox" aria-label="用餐日期">
+          {days.map((d, i) => (
+            <button key={d.label} type="button" role="option" aria-selected={i === day} className={i === day ? 'meal-picker-day meal-picker-on' : 'meal-picker-day'} onClick={() => setDay(i)}>
+              {d.label}
+            </button>
+          ))}
         </div>
-      </section>
-    </div>
+        <div className="meal-picker-periods" role="listbox" aria-label="用餐时段">
+          {periods.map((p, i) => (
+            <button key={`${p.value ?? i}`} type="button" role="option" aria-selected={i === period} className={i === period ? 'meal-picker-period meal-picker-on' : 'meal-picker-period'} onClick={() => setPeriod(i)}>
+              {p.label ?? ''}
+              {i === period && <AssetImageView name="check_ok" width={14} height={14} />}
+            </button>
+          ))}
+        </div>
+      </div>
+    </BottomSheet>
   );
 }
 

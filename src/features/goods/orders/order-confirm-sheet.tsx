@@ -8,6 +8,7 @@ import { addressLine } from '../../../shared/records/shipping-address';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AppText } from '../../../shared/views/app-text';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { BottomSheet } from '../../../shared/views/bottom-sheet';
 import { ClearableTextField } from '../../../shared/views/clearable-text-field';
 import { DESIGN_WIDTH, du } from '../../../shared/views/design-units';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
@@ -251,7 +252,7 @@ function Sheet({ order }: Props) {
   useUpdate(order, OrderConfirmIds.sheet);
   const height = sheetHeight(order.skus.length, order.kind, W);
   return (
-    <div className="order-sheet" role="dialog" aria-label="确认订单" style={{ height: du(height) }} onClick={(e) => e.stopPropagation()}>
+    <BottomSheet label="确认订单" mask="rgb(0 0 0 / 50%)" className="order-sheet" style={{ height: du(height) }}>
       {!order.isGov && (
         <button type="button" className="order-sheet-close" aria-label="关闭" onClick={() => popPage()}>
           <AssetImageView name="close_x" width={22} height={22} />
@@ -275,16 +276,12 @@ function Sheet({ order }: Props) {
         <SkuRows order={order} />
         <AmountBlock order={order} />
       </div>
-    </div>
+    </BottomSheet>
   );
 }
 
 /** The goods order confirmation over a goods detail: delivery or pick-up, SKU, quantity, amounts, "立即支付". */
 export default function OrderConfirmSheet({ args }: PageProps<OrderConfirmArgs>) {
   const order = usePageController(() => new OrderConfirmController(args));
-  return (
-    <div className="order-sheet-backdrop" onClick={() => popPage()}>
-      <Sheet order={order} />
-    </div>
-  );
+  return <Sheet order={order} />;
 }

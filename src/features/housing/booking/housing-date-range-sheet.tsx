@@ -4,7 +4,7 @@ import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { formatDate } from '../../../core/time/date-format';
-import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
 import {
   CONFIRM_BUTTON_ID,
   HousingCalendarController,
@@ -140,51 +140,51 @@ export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRan
   };
 
   return (
-    <div className="stay-sheet-mask" onClick={() => undefined}>
-      <div className="stay-sheet" role="dialog" aria-label="选择时间">
-        <div className="stay-sheet-header">
-          <span className="stay-sheet-slot" />
-          <span className="stay-sheet-title">选择时间</span>
-          <button type="button" className="stay-sheet-close" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={20} height={20} />
-          </button>
-        </div>
-        <div className="stay-month-bar">
-          <button type="button" className="stay-month-turn" aria-label="上个月" disabled={pageIndex(page) <= pageIndex(minPage)} onClick={() => turn(-1)}>
-            ‹
-          </button>
-          <span className="stay-month-title">{monthTitle(page.year, page.month)}</span>
-          <button type="button" className="stay-month-turn" aria-label="下个月" disabled={pageIndex(page) >= pageIndex(maxPage)} onClick={() => turn(1)}>
-            ›
-          </button>
-        </div>
-        <div className="stay-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-          <Calendar
-            ref={calendarRef}
-            selectionMode="single"
-            allowClear={false}
-            value={controller.today}
-            weekStartsOn="Sunday"
-            min={first}
-            max={last}
-            minPage={minPage}
-            maxPage={maxPage}
-            onPageChange={(year, month) => setPage({ year, month })}
-            onChange={(date) => {
-              if (date) controller.onDayTapped(date);
-            }}
-            cellRender={(original, { date }) =>
-              isValidElement<CellProps>(original) ? (
-                <DayCell controller={controller} date={date} original={original} />
-              ) : (
-                original
-              )
-            }
-          />
-        </div>
-        <DatesRow controller={controller} />
-        <ConfirmButton controller={controller} onTap={confirm} />
+    <BottomSheet label="选择时间" mask="rgba(0, 0, 0, 0.5)" onBackdropTap={null} className="stay-sheet">
+      <SheetHeader
+        as="div"
+        className="stay-sheet-header"
+        start={<span className="stay-sheet-slot" />}
+        title={<span className="stay-sheet-title">选择时间</span>}
+        onClose={() => popPage()}
+        closeSize={20}
+        closeClassName="stay-sheet-close"
+      />
+      <div className="stay-month-bar">
+        <button type="button" className="stay-month-turn" aria-label="上个月" disabled={pageIndex(page) <= pageIndex(minPage)} onClick={() => turn(-1)}>
+          ‹
+        </button>
+        <span className="stay-month-title">{monthTitle(page.year, page.month)}</span>
+        <button type="button" className="stay-month-turn" aria-label="下个月" disabled={pageIndex(page) >= pageIndex(maxPage)} onClick={() => turn(1)}>
+          ›
+        </button>
       </div>
-    </div>
+      <div className="stay-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Calendar
+          ref={calendarRef}
+          selectionMode="single"
+          allowClear={false}
+          value={controller.today}
+          weekStartsOn="Sunday"
+          min={first}
+          max={last}
+          minPage={minPage}
+          maxPage={maxPage}
+          onPageChange={(year, month) => setPage({ year, month })}
+          onChange={(date) => {
+            if (date) controller.onDayTapped(date);
+          }}
+          cellRender={(original, { date }) =>
+            isValidElement<CellProps>(original) ? (
+              <DayCell controller={controller} date={date} original={original} />
+            ) : (
+              original
+            )
+          }
+        />
+      </div>
+      <DatesRow controller={controller} />
+      <ConfirmButton controller={controller} onTap={confirm} />
+    </BottomSheet>
   );
 }

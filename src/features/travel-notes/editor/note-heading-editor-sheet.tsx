@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { popPage, pushPage } from '../../../core/nav/page-stack';
 import { AppTextField } from '../../../shared/views/app-text-field';
+import { BottomSheet } from '../../../shared/views/bottom-sheet';
 import './editor-views.css';
 
 export const HEADING_MAX_LENGTH = 20;
@@ -61,32 +62,29 @@ export function NoteHeadingEditorSheet({ initialText, onResult }: NoteHeadingEdi
     setText(next);
   };
   return (
-    <div className="note-heading-sheet" role="dialog" aria-modal="true" aria-label="填写标题">
-      <div className="note-heading-sheet-backdrop" onClick={() => onResult(undefined)} />
-      <div className="note-heading-sheet-panel" style={{ marginBottom: keyboardHeight }}>
-        <AppTextField
-          value={text}
-          onChange={change}
-          hintText="填写标题"
-          maxLength={HEADING_MAX_LENGTH}
-          autoFocus
-          fontWeight={700}
-          ariaLabel="标题"
-          className="note-heading-sheet-field"
-        />
-        <div className="note-heading-sheet-actions">
-          <span className="note-heading-sheet-counter">{`${text.length}/${HEADING_MAX_LENGTH}`}</span>
-          {initialText !== '' && (
-            <button type="button" className="note-heading-sheet-delete" onClick={() => onResult('')}>
-              删除
-            </button>
-          )}
-          <button type="button" className="note-heading-sheet-ok" onClick={() => onResult(shared.headingText)}>
-            确定
+    <BottomSheet label="填写标题" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={() => onResult(undefined)} className="note-heading-sheet-panel" style={{ marginBottom: keyboardHeight }}>
+      <AppTextField
+        value={text}
+        onChange={change}
+        hintText="填写标题"
+        maxLength={HEADING_MAX_LENGTH}
+        autoFocus
+        fontWeight={700}
+        ariaLabel="标题"
+        className="note-heading-sheet-field"
+      />
+      <div className="note-heading-sheet-actions">
+        <span className="note-heading-sheet-counter">{`${text.length}/${HEADING_MAX_LENGTH}`}</span>
+        {initialText !== '' && (
+          <button type="button" className="note-heading-sheet-delete" onClick={() => onResult('')}>
+            删除
           </button>
-        </div>
+        )}
+        <button type="button" className="note-heading-sheet-ok" onClick={() => onResult(shared.headingText)}>
+          确定
+        </button>
       </div>
-    </div>
+    </BottomSheet>
   );
 }
 

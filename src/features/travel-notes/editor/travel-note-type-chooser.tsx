@@ -1,5 +1,6 @@
 import { popPage, pushPage } from '../../../core/nav/page-stack';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
+import { BottomSheet } from '../../../shared/views/bottom-sheet';
 import { pickGalleryVideo } from './pick-gallery-video';
 import './editor-views.css';
 
@@ -17,24 +18,21 @@ const Option = { picture: 2, video: 1 } as const;
 
 function TravelNoteTypeChooser() {
   return (
-    <div className="note-type-chooser" role="dialog" aria-modal="true" aria-label="选择游记类型">
-      <div className="note-type-chooser-backdrop" onClick={() => popPage()} />
-      <div className="note-type-chooser-panel">
-        <div className="note-type-chooser-options">
-          <button type="button" className="note-type-chooser-option" onClick={() => popPage(Option.picture)}>
-            <AssetImageView name="travel_notes_image_me" width={48} height={48} />
-            <span>图片游记</span>
-          </button>
-          <button type="button" className="note-type-chooser-option" onClick={() => popPage(Option.video)}>
-            <AssetImageView name="video_travel_notes" width={48} height={48} />
-            <span>视频游记</span>
-          </button>
-        </div>
-        <button type="button" className="note-type-chooser-close" aria-label="关闭" onClick={() => popPage()}>
-          <AssetImageView name="close_x" width={22} height={22} />
+    <BottomSheet label="选择游记类型" mask="rgba(0, 0, 0, 0.45)" className="note-type-chooser-panel">
+      <div className="note-type-chooser-options">
+        <button type="button" className="note-type-chooser-option" onClick={() => popPage(Option.picture)}>
+          <AssetImageView name="travel_notes_image_me" width={48} height={48} />
+          <span>图片游记</span>
+        </button>
+        <button type="button" className="note-type-chooser-option" onClick={() => popPage(Option.video)}>
+          <AssetImageView name="video_travel_notes" width={48} height={48} />
+          <span>视频游记</span>
         </button>
       </div>
-    </div>
+      <button type="button" className="note-type-chooser-close" aria-label="关闭" onClick={() => popPage()}>
+        <AssetImageView name="close_x" width={22} height={22} />
+      </button>
+    </BottomSheet>
   );
 }
 

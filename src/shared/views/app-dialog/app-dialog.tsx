@@ -5,6 +5,7 @@ import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { SingleFlight } from '../../../core/state/single-flight';
 import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
+import { BottomSheet } from '../bottom-sheet';
 import { ConsentContent } from './consent-content';
 import { cancellationEndpoints, versionDialogContent } from './dialog-hooks';
 import { dialogKindSpec, dialogLayout, type DialogAnswer, type DialogKindSpec } from './dialog-kinds';
@@ -134,38 +135,36 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
   if (layout === 'version') {
     const content = versionDialogContent();
     return (
-      <div className="app-dialog-page" role="dialog" aria-modal="true">
+      <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="app-dialog-version">
         {content?.render({ kind, versionInfo, text, onConfirm: (ok) => onConfirm?.(ok), close })}
-      </div>
+      </BottomSheet>
     );
   }
 
   const spec = dialogKindSpec(kind);
   return (
-    <div className="app-dialog-page" role="dialog" aria-modal="true">
-      <div className={`app-dialog-card${layout === 'consent' ? ' app-dialog-card-wide' : ''}`}>
-        {layout === 'consent' && <ConsentContent />}
-        {layout === 'notice' && <CancellationNotice />}
-        {layout === 'code' && (
-          <Suspense fallback={null}>
-            <CodeStep
-              code={enteredCode}
-              length={CODE_LENGTH}
-              onChange={setEnteredCode}
-              onFill={(code) => {
-                void apply(code);
-              }}
-            />
-          </Suspense>
-        )}
-        {layout === 'message' && (
-          <div className="app-dialog-message">
-            <AppText text={spec.message ?? ''} fontSize={spec.messageSize} fontWeight={700} color="#333" textAlign="center" />
-          </div>
-        )}
-        <div className="app-dialog-line" />
-        <ButtonRow spec={spec} onAnswer={(a) => void answer(a)} />
-      </div>
-    </div>
+    <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className={layout === 'consent' ? 'app-dialog-card-wide' : undefined}>
+      {layout === 'consent' && <ConsentContent />}
+      {layout === 'notice' && <CancellationNotice />}
+      {layout === 'code' && (
+        <Suspense fallback={null}>
+          <CodeStep
+            code={enteredCode}
+            length={CODE_LENGTH}
+            onChange={setEnteredCode}
+            onFill={(code) => {
+              void apply(code);
+            }}
+          />
+        </Suspense>
+      )}
+      {layout === 'message' && (
+        <div className="app-dialog-message">
+          <AppText text={spec.message ?? ''} fontSize={spec.messageSize} fontWeight={700} color="#333" textAlign="center" />
+        </div>
+      )}
+      <div className="app-dialog-line" />
+      <ButtonRow spec={spec} onAnswer={(a) => void answer(a)} />
+    </BottomSheet>
   );
 }

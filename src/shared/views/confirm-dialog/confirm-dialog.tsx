@@ -1,6 +1,7 @@
 import { useContext, useRef } from 'react';
 import { PageContext } from '../../../core/nav/page-context';
 import { popPage, pushPage } from '../../../core/nav/page-stack';
+import { BottomSheet } from '../bottom-sheet';
 import './confirm-dialog.css';
 
 /** Kind 1 shows the opener's message; every other kind asks about removing a bound listing. */
@@ -32,19 +33,17 @@ export function ConfirmDialog({ onAnswer, kind, message }: ConfirmDialogProps) {
   };
   const text = confirmDialogMessage(kind, message);
   return (
-    <div className="confirm-dialog" role="alertdialog" aria-modal="true" aria-label={text}>
-      <div className="confirm-dialog-card">
-        <p className="confirm-dialog-message">{text}</p>
-        <div className="confirm-dialog-buttons">
-          <button type="button" className="confirm-dialog-button" onClick={() => answer(false)}>
-            取消
-          </button>
-          <button type="button" className="confirm-dialog-button confirm-dialog-button-ok" onClick={() => answer(true)}>
-            确定
-          </button>
-        </div>
+    <BottomSheet role="alertdialog" label={text} placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null}>
+      <p className="confirm-dialog-message">{text}</p>
+      <div className="confirm-dialog-buttons">
+        <button type="button" className="confirm-dialog-button" onClick={() => answer(false)}>
+          取消
+        </button>
+        <button type="button" className="confirm-dialog-button confirm-dialog-button-ok" onClick={() => answer(true)}>
+          确定
+        </button>
       </div>
-    </div>
+    </BottomSheet>
   );
 }
 

@@ -8,6 +8,7 @@ import { picturePicker, type PictureSource, type PicturePicker } from '../../../
 import { preparePictureCheck } from '../../upload/picture-check';
 import { uploadRefusal } from '../../upload/upload-kind';
 import { AppText } from '../app-text';
+import { BottomSheet } from '../bottom-sheet';
 import './photo-picker-sheet.css';
 
 /** Prepares a picked picture for upload (large ones are compressed) and hands it on. */
@@ -78,27 +79,24 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
   };
 
   return (
-    <div className="photo-picker-sheet" role="dialog" aria-modal="true" aria-label={localizedNetText('select_picture')}>
-      <div className="photo-picker-sheet-backdrop" onClick={close} />
-      <div className="photo-picker-sheet-cards">
-        <div className="photo-picker-sheet-card">
-          <div className="photo-picker-sheet-title">
-            <AppText text={localizedNetText('select_picture')} fontSize={15} color="rgba(0, 0, 0, 0.54)" />
-          </div>
-          <button type="button" className="photo-picker-sheet-action" onClick={() => void pick('camera')}>
-            <AppText text={localizedNetText('take_a_picture')} fontSize={20} color="#0087ff" />
-          </button>
-          <button type="button" className="photo-picker-sheet-action" onClick={() => void pick('album')}>
-            <AppText text={localizedNetText('select_picture_from_the_phone_album')} fontSize={20} color="#0087ff" />
-          </button>
+    <BottomSheet label={localizedNetText('select_picture')} onBackdropTap={close} rise>
+      <div className="photo-picker-sheet-card">
+        <div className="photo-picker-sheet-title">
+          <AppText text={localizedNetText('select_picture')} fontSize={15} color="rgba(0, 0, 0, 0.54)" />
         </div>
-        <div className="photo-picker-sheet-card">
-          <button type="button" className="photo-picker-sheet-action photo-picker-sheet-cancel" onClick={close}>
-            <AppText text={localizedNetText('cancel')} fontSize={20} color="#0087ff" />
-          </button>
-        </div>
+        <button type="button" className="photo-picker-sheet-action" onClick={() => void pick('camera')}>
+          <AppText text={localizedNetText('take_a_picture')} fontSize={20} color="#0087ff" />
+        </button>
+        <button type="button" className="photo-picker-sheet-action" onClick={() => void pick('album')}>
+          <AppText text={localizedNetText('select_picture_from_the_phone_album')} fontSize={20} color="#0087ff" />
+        </button>
       </div>
-    </div>
+      <div className="photo-picker-sheet-card">
+        <button type="button" className="photo-picker-sheet-action photo-picker-sheet-cancel" onClick={close}>
+          <AppText text={localizedNetText('cancel')} fontSize={20} color="#0087ff" />
+        </button>
+      </div>
+    </BottomSheet>
   );
 }
 

@@ -3,6 +3,7 @@ import { PageContext } from '../../../../core/nav/page-context';
 import { popPage } from '../../../../core/nav/page-stack';
 import { AppText } from '../../../../shared/views/app-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { Gender } from '../profile-edit-controller';
 import './profile-sheets.css';
 
@@ -27,51 +28,47 @@ export function GenderPickerSheet({ onPicked, gender }: GenderPickerSheetProps) 
     close();
   };
   return (
-    <div className="profile-sheet" role="dialog" aria-modal="true" aria-label="选择性别">
-      <div className="profile-sheet-backdrop" onClick={close} />
-      <div className="gender-sheet">
-        <div className="gender-sheet-header">
-          <button
-            type="button"
-            className="profile-sheet-text-button"
-            onClick={() => pick('保密', Gender.undisclosed)}
-          >
+    <BottomSheet label="选择性别" onBackdropTap={close} className="gender-sheet">
+      <SheetHeader
+        as="div"
+        className="gender-sheet-header"
+        start={
+          <button type="button" className="profile-sheet-text-button" onClick={() => pick('保密', Gender.undisclosed)}>
             <AppText text="保密" fontSize={14} color="#333" />
           </button>
-          <AppText text="选择性别" fontSize={16} fontWeight={700} color="#333" />
-          <button type="button" className="profile-sheet-icon-button" aria-label="关闭" onClick={close}>
-            <AssetImageView name="close_x" width={16} height={16} />
-          </button>
-        </div>
-        <div className="gender-sheet-options">
-          {OPTIONS.map((o) => {
-            const selected = o.value === gender;
-            return (
-              <button
-                key={o.value}
-                type="button"
-                className="gender-sheet-option"
-                aria-pressed={selected}
-                aria-label={o.label}
-                onClick={() => pick(o.label, o.value)}
-              >
-                <span className={`gender-sheet-circle${selected ? ' gender-sheet-circle-selected' : ''}`}>
-                  <AssetImageView name={o.picture} width={60} height={60} />
-                  {selected && (
-                    <AssetImageView
-                      name="choose_selected"
-                      width={20}
-                      height={20}
-                      className="gender-sheet-mark"
-                    />
-                  )}
-                </span>
-                <AppText text={o.label} fontSize={14} color="#333" />
-              </button>
-            );
-          })}
-        </div>
+        }
+        title={<AppText text="选择性别" fontSize={16} fontWeight={700} color="#333" />}
+        onClose={close}
+        closeClassName="profile-sheet-icon-button"
+      />
+      <div className="gender-sheet-options">
+        {OPTIONS.map((o) => {
+          const selected = o.value === gender;
+          return (
+            <button
+              key={o.value}
+              type="button"
+              className="gender-sheet-option"
+              aria-pressed={selected}
+              aria-label={o.label}
+              onClick={() => pick(o.label, o.value)}
+            >
+              <span className={`gender-sheet-circle${selected ? ' gender-sheet-circle-selected' : ''}`}>
+                <AssetImageView name={o.picture} width={60} height={60} />
+                {selected && (
+                  <AssetImageView
+                    name="choose_selected"
+                    width={20}
+                    height={20}
+                    className="gender-sheet-mark"
+                  />
+                )}
+              </span>
+              <AppText text={o.label} fontSize={14} color="#333" />
+            </button>
+          );
+        })}
       </div>
-    </div>
+    </BottomSheet>
   );
 }

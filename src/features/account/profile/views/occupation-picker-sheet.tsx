@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { PageContext } from '../../../../core/nav/page-context';
 import { popPage } from '../../../../core/nav/page-stack';
 import { AppText } from '../../../../shared/views/app-text';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { duToPx } from '../../../../shared/views/design-units';
 import type { Occupation } from '../records/occupation';
 import './profile-sheets.css';
@@ -34,30 +35,33 @@ export function OccupationPickerSheet({ onPicked, occupations, preselected }: Oc
   };
   const columns = [occupations.map((o, i) => ({ label: o.name ?? '', value: indexValue(i) }))];
   return (
-    <div className="profile-sheet" role="dialog" aria-modal="true" aria-label="选择你的职业">
-      <div className="profile-sheet-backdrop" onClick={close} />
-      <div className="occupation-sheet">
-        <div className="occupation-sheet-header">
+    <BottomSheet label="选择你的职业" onBackdropTap={close} className="occupation-sheet">
+      <SheetHeader
+        as="div"
+        className="occupation-sheet-header"
+        start={
           <button type="button" className="profile-sheet-text-button" onClick={close}>
             <AppText text="取消" fontSize={15} color="#999" />
           </button>
-          <AppText text="选择你的职业" fontSize={16} fontWeight={700} color="#333" />
+        }
+        title={<AppText text="选择你的职业" fontSize={16} fontWeight={700} color="#333" />}
+        end={
           <button type="button" className="profile-sheet-text-button" onClick={save}>
             <AppText text="保存" fontSize={15} color="#e0342b" />
           </button>
-        </div>
-        <PickerView
-          className="occupation-sheet-wheel"
-          columns={columns}
-          value={[indexValue(index)]}
-          onChange={(value) => setIndex(Number(value[0] ?? start))}
-          style={{
-            '--height': `${duToPx(240)}px`,
-            '--item-height': `${duToPx(40)}px`,
-            '--item-font-size': `${duToPx(16)}px`,
-          }}
-        />
-      </div>
-    </div>
+        }
+      />
+      <PickerView
+        className="occupation-sheet-wheel"
+        columns={columns}
+        value={[indexValue(index)]}
+        onChange={(value) => setIndex(Number(value[0] ?? start))}
+        style={{
+          '--height': `${duToPx(240)}px`,
+          '--item-height': `${duToPx(40)}px`,
+          '--item-font-size': `${duToPx(16)}px`,
+        }}
+      />
+    </BottomSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { popPage } from '../../../../core/nav/page-stack';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import type { IdentityType } from './occupier-edit-controller';
 
 export interface IdentityTypePickerProps {
@@ -27,29 +28,30 @@ export default function IdentityTypePicker({ types, chosen, onSave }: IdentityTy
     popPage();
   };
   return (
-    <div className="bottom-panel-page" role="dialog" aria-label="证件类型">
-      <div className="bottom-panel-shade" onClick={() => popPage()} />
-      <section className="identity-picker">
-        <header>
+    <BottomSheet as="section" label="证件类型" mask="rgba(0, 0, 0, 0.45)" className="identity-picker">
+      <SheetHeader
+        start={
           <button type="button" onClick={() => popPage()}>
             取消
           </button>
-          <b>证件类型</b>
+        }
+        title={<b>证件类型</b>}
+        end={
           <button type="button" className="identity-picker-save" onClick={save}>
             保存
           </button>
-        </header>
-        <div onPointerDown={touch} onTouchStart={touch} onWheel={touch} onKeyDown={touch}>
-          <PickerView
-            columns={columns}
-            value={selected >= 0 ? [String(selected)] : []}
-            onChange={(value) => {
-              if (touched.current) setSelected(Number(value[0] ?? -1));
-            }}
-            style={{ '--height': 'calc(var(--u) * 240)', '--item-height': 'calc(var(--u) * 40)' }}
-          />
-        </div>
-      </section>
-    </div>
+        }
+      />
+      <div onPointerDown={touch} onTouchStart={touch} onWheel={touch} onKeyDown={touch}>
+        <PickerView
+          columns={columns}
+          value={selected >= 0 ? [String(selected)] : []}
+          onChange={(value) => {
+            if (touched.current) setSelected(Number(value[0] ?? -1));
+          }}
+          style={{ '--height': 'calc(var(--u) * 240)', '--item-height': 'calc(var(--u) * 40)' }}
+        />
+      </div>
+    </BottomSheet>
   );
 }

@@ -3,6 +3,7 @@ import type { PageProps } from '../../../../core/nav/page-kinds';
 import { popPage, pushPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { du } from '../../../../shared/views/design-units';
 import type { Occupier } from '../../../../shared/records/occupier';
 import { EditIds, identityTypes, OccupierEditController, PHONE_LENGTH } from './occupier-edit-controller';
@@ -76,29 +77,21 @@ export default function OccupierEditPage({ args }: PageProps<OccupierEditArgs>) 
     args.onDone?.(controller.occupier);
     popPage();
   };
+  const title = controller.editing ? '修改入住人' : '添加入住人';
   return (
-    <div className="bottom-panel-page" role="dialog" aria-label={controller.editing ? '修改入住人' : '添加入住人'}>
-      <div className="bottom-panel-shade" onClick={() => popPage()} />
-      <section className="occupier-panel" style={{ height: du(height) }}>
-        <header className="occupier-panel-head">
-          <span />
-          <h2>{controller.editing ? '修改入住人' : '添加入住人'}</h2>
-          <button type="button" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={14} height={14} />
-          </button>
-        </header>
-        <Rows controller={controller} />
-        <p className="occupier-privacy">
-          隐私保护中
-          <br />
-          根据国家相关法律法规，入住经营性质的酒店、民宿必须提供入住者的身份信息。
-          <br />
-          您的身份信息本平台会严格保密，仅用于必要的身份核实。
-        </p>
-        <button type="button" className="occupier-wide-button" onClick={() => void confirm()}>
-          确定
-        </button>
-      </section>
-    </div>
+    <BottomSheet as="section" label={title} mask="rgba(0, 0, 0, 0.45)" className="occupier-panel" style={{ height: du(height) }}>
+      <SheetHeader balanced className="occupier-panel-head" title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
+      <Rows controller={controller} />
+      <p className="occupier-privacy">
+        隐私保护中
+        <br />
+        根据国家相关法律法规，入住经营性质的酒店、民宿必须提供入住者的身份信息。
+        <br />
+        您的身份信息本平台会严格保密，仅用于必要的身份核实。
+      </p>
+      <button type="button" className="occupier-wide-button" onClick={() => void confirm()}>
+        确定
+      </button>
+    </BottomSheet>
   );
 }

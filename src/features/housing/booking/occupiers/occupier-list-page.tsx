@@ -2,6 +2,7 @@ import type { PageProps } from '../../../../core/nav/page-kinds';
 import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { du } from '../../../../shared/views/design-units';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import type { Occupier } from '../../../../shared/records/occupier';
@@ -26,52 +27,43 @@ export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) 
     void openPage('OccupierEditPage', { editing: true, occupier, typeCode: occupier.identityType ?? 1, onDone: () => controller.onOccupierEdited() }, PANEL);
   const add = () => void openPage('OccupierEditPage', { editing: false, occupier: {}, typeCode: 1, onDone: () => controller.onOccupierAdded() }, PANEL);
   return (
-    <div className="bottom-panel-page" role="dialog" aria-label="入住人信息">
-      <div className="bottom-panel-shade" onClick={() => popPage()} />
-      <section className="occupier-panel occupier-list-panel">
-        <header className="occupier-panel-head">
-          <span />
-          <h2>入住人信息</h2>
-          <button type="button" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={14} height={14} />
-          </button>
-        </header>
-        <RefreshListView
-          controller={controller}
-          updateId={ListIds.list}
-          className="occupier-list"
-          // As tall as its rows, up to the panel's room: a short list does not scroll.
-          style={{ height: `min(${du(ROW_HEIGHT * controller.items.length)}, calc(75vh - ${du(230)}))` }}
-          renderItem={(occupier, index) => (
-            <div className="occupier-entry">
-              <button
-                type="button"
-                className="occupier-entry-main"
-                onClick={() => {
-                  controller.choose(occupier, index);
-                  args.onChosen?.(occupier, index);
-                  popPage();
-                }}
-              >
-                <AssetImageView name={controller.isChosen(occupier, index) ? 'choose_selected' : 'choose_image'} width={18} height={18} />
-                <span className="occupier-entry-texts">
-                  <b>{occupier.name ?? ''}</b>
-                  <small>联系电话：{occupier.mobile ?? ''}</small>
-                  <small>身份证号：{occupier.identityNumber ?? ''}</small>
-                </span>
-              </button>
-              <button type="button" className="occupier-entry-edit" onClick={() => edit(occupier)}>
-                修改
-              </button>
-            </div>
-          )}
-          itemKey={(occupier, index) => occupier.id ?? `i${index}`}
-        />
-        <p className="occupier-list-note">根据您使用的平台服务信息，已更新您的常住旅客信息（姓名及身份证号）</p>
-        <button type="button" className="occupier-wide-button" onClick={add}>
-          添加入住人
-        </button>
-      </section>
-    </div>
+    <BottomSheet as="section" label="入住人信息" mask="rgba(0, 0, 0, 0.45)" className="occupier-panel occupier-list-panel">
+      <SheetHeader balanced className="occupier-panel-head" title={<h2>入住人信息</h2>} onClose={() => popPage()} closeSize={14} />
+      <RefreshListView
+        controller={controller}
+        updateId={ListIds.list}
+        className="occupier-list"
+        // As tall as its rows, up to the panel's room: a short list does not scroll.
+        style={{ height: `min(${du(ROW_HEIGHT * controller.items.length)}, calc(75vh - ${du(230)}))` }}
+        renderItem={(occupier, index) => (
+          <div className="occupier-entry">
+            <button
+              type="button"
+              className="occupier-entry-main"
+              onClick={() => {
+                controller.choose(occupier, index);
+                args.onChosen?.(occupier, index);
+                popPage();
+              }}
+            >
+              <AssetImageView name={controller.isChosen(occupier, index) ? 'choose_selected' : 'choose_image'} width={18} height={18} />
+              <span className="occupier-entry-texts">
+                <b>{occupier.name ?? ''}</b>
+                <small>联系电话：{occupier.mobile ?? ''}</small>
+                <small>身份证号：{occupier.identityNumber ?? ''}</small>
+              </span>
+            </button>
+            <button type="button" className="occupier-entry-edit" onClick={() => edit(occupier)}>
+              修改
+            </button>
+          </div>
+        )}
+        itemKey={(occupier, index) => occupier.id ?? `i${index}`}
+      />
+      <p className="occupier-list-note">根据您使用的平台服务信息，已更新您的常住旅客信息（姓名及身份证号）</p>
+      <button type="button" className="occupier-wide-button" onClick={add}>
+        添加入住人
+      </button>
+    </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { popPage } from '../../../../core/nav/page-stack';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { du } from '../../../../shared/views/design-units';
 
 export interface BottomPanelProps {
@@ -13,19 +13,10 @@ export interface BottomPanelProps {
 /** A see-through page whose content is a white panel at the bottom; its content scrolls when taller. */
 export function BottomPanel({ title, height, children }: BottomPanelProps) {
   return (
-    <div className="bottom-panel-page" role="dialog" aria-label={title}>
-      {/* Only the close icon and the system back close the panel; a tap beside it does nothing. */}
-      <div className="bottom-panel-shade" aria-hidden="true" />
-      <section className="bottom-panel" style={{ height: du(height) }}>
-        <header className="bottom-panel-head">
-          <span />
-          <h2>{title}</h2>
-          <button type="button" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={14} height={14} />
-          </button>
-        </header>
-        <div className="bottom-panel-body">{children}</div>
-      </section>
-    </div>
+    // Only the close icon and the system back close the panel; a tap beside it does nothing.
+    <BottomSheet as="section" label={title} mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="bottom-panel" style={{ height: du(height) }}>
+      <SheetHeader balanced className="bottom-panel-head" title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
+      <div className="bottom-panel-body">{children}</div>
+    </BottomSheet>
   );
 }

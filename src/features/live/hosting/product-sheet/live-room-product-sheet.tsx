@@ -4,7 +4,7 @@ import { screenHeight } from '../../../../core/nav/screen';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { stripMoneyText } from '../../../../shared/live/figure-texts';
 import { LiveRoomProductRow } from '../../../../shared/live/product-views';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { buildEmptyListPlaceholder } from '../../../../shared/views/empty-list-placeholder';
 import { LiveRoomProductListController } from './live-room-product-list-controller';
 import './live-room-product-sheet.css';
@@ -72,20 +72,21 @@ export default function LiveRoomProductSheet({ args }: PageProps<PageKindArgs['L
   const controller = usePageController(() => new LiveRoomProductListController(args));
   useUpdate(controller, 'title_live');
   return (
-    <div className="live-product-sheet-backdrop" onClick={(event) => event.target === event.currentTarget && popPage()}>
-      <section className="live-product-sheet" aria-label="直播商品" style={{ height: (screenHeight() * 2) / 4 }}>
-        <header className="live-product-sheet-header">
+    <BottomSheet as="section" role={null} label="直播商品" mask="transparent" className="live-product-sheet" style={{ height: (screenHeight() * 2) / 4 }}>
+      <SheetHeader
+        className="live-product-sheet-header"
+        title={
           <button type="button" className="live-product-sheet-title" onClick={() => popPage()}>
             {args.viewerMode ? args.title : (controller.statistics.title ?? '')}
           </button>
-          <button type="button" className="live-product-sheet-close" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={20} height={20} />
-          </button>
-        </header>
-        {args.viewerMode ? null : <LiveRoomStatisticsStrip controller={controller} />}
-        <PinnedRow controller={controller} />
-        <ProductList controller={controller} />
-      </section>
-    </div>
+        }
+        onClose={() => popPage()}
+        closeSize={20}
+        closeClassName="live-product-sheet-close"
+      />
+      {args.viewerMode ? null : <LiveRoomStatisticsStrip controller={controller} />}
+      <PinnedRow controller={controller} />
+      <ProductList controller={controller} />
+    </BottomSheet>
   );
 }

@@ -5,7 +5,7 @@ import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { MergedOrderType, type MergedOrder } from '../../../../shared/records/merged-order';
 import type { MergedProduct } from '../../../../shared/records/merged-product';
 import type { HousingListItem } from '../../../../shared/records/housing-list-item';
-import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import { openGoodsFromChat, openHousingFromChat } from '../card-taps';
 import { SendSheetGoodsCard, SendSheetGoodsOrderCard, SendSheetHousingCard, SendSheetHousingOrderCard, type SheetAction } from './sheet-cards';
@@ -14,17 +14,10 @@ import './send-sheets.css';
 
 function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="send-sheet-mask" onClick={() => popPage()}>
-      <section className="send-sheet" role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
-        <header className="send-sheet-head">
-          <span className="send-sheet-title">{title}</span>
-          <button type="button" className="send-sheet-close" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={16} height={16} />
-          </button>
-        </header>
-        <div className="send-sheet-list">{children}</div>
-      </section>
-    </div>
+    <BottomSheet as="section" label={title} className="send-sheet">
+      <SheetHeader className="send-sheet-head" title={<span className="send-sheet-title">{title}</span>} onClose={() => popPage()} closeClassName="send-sheet-close" />
+      <div className="send-sheet-list">{children}</div>
+    </BottomSheet>
   );
 }
 

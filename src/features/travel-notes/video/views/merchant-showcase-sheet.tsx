@@ -2,6 +2,7 @@ import { popPage, pushPage } from '../../../../core/nav/page-stack';
 import { screenSize } from '../../../../core/nav/screen';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
+import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { DESIGN_WIDTH, du } from '../../../../shared/views/design-units';
 import { buildEmptyListPlaceholder } from '../../../../shared/views/empty-list-placeholder';
 import { HousingProductCard } from '../../../../shared/views/housing-product-card';
@@ -40,22 +41,25 @@ export interface MerchantShowcaseSheetProps {
 export function MerchantShowcaseSheet({ listingIds }: MerchantShowcaseSheetProps) {
   const controller = usePageController(() => new MerchantShowcaseController(listingIds));
   return (
-    <div className="showcase-sheet" role="dialog" aria-modal="true" aria-label="商家橱窗">
-      <div className="showcase-sheet-backdrop" onClick={() => popPage()} />
-      <div className="showcase-sheet-panel">
-        <div className="showcase-sheet-header">
-          <button type="button" className="showcase-sheet-title" onClick={() => popPage()}>
-            商家橱窗
-          </button>
-          <AssetImageView name="ic_more" width={15} height={15} />
-          <span className="showcase-sheet-gap" />
-          <button type="button" className="showcase-sheet-close" aria-label="关闭" onClick={() => popPage()}>
-            <AssetImageView name="close_x" width={20} height={20} />
-          </button>
-        </div>
-        <ShowcaseList controller={controller} />
-      </div>
-    </div>
+    <BottomSheet label="商家橱窗" mask="rgba(0, 0, 0, 0.3)" rise className="showcase-sheet-panel">
+      <SheetHeader
+        as="div"
+        className="showcase-sheet-header"
+        title={
+          <>
+            <button type="button" className="showcase-sheet-title" onClick={() => popPage()}>
+              商家橱窗
+            </button>
+            <AssetImageView name="ic_more" width={15} height={15} />
+            <span className="showcase-sheet-gap" />
+          </>
+        }
+        onClose={() => popPage()}
+        closeSize={20}
+        closeClassName="showcase-sheet-close"
+      />
+      <ShowcaseList controller={controller} />
+    </BottomSheet>
   );
 }
 
