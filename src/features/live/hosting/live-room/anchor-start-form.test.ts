@@ -100,6 +100,7 @@ describe('the start form', () => {
     let answerCheck: (allowed: boolean) => void = () => undefined;
     ports.checkPicture = () => new Promise((resolve) => (answerCheck = resolve));
     const c = room(NEW_ANCHOR);
+    c.pusher = pusher;
     c.setTitle('山居清晨');
     const picked = c.onCoverPicked(new File(['x'], 'cover.png'));
     expect([c.cover.shown, c.cover.uploading, c.coverPath]).toEqual(['local:cover.png', true, '']);
