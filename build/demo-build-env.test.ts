@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { demoApiBase } from './demo-build-env.mjs';
 
 describe('the demo build’s backend', () => {

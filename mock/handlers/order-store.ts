@@ -1,4 +1,5 @@
 import { sessionState } from '../db';
+import { RETURNING_PHONE } from './login';
 import { mePicturePath } from './me-pictures';
 
 /*
@@ -125,7 +126,11 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
       wechatStatus: 3,
       shopId: 51,
       totalQuantity: lines + 1,
-      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51) },
+      buyerPhone: RETURNING_PHONE,
+      // Lunch the day after it was ordered.
+      reserveDate: now - ageHours * HOUR + 86400,
+      reserveTimeType: 2,
+      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51), address: '云南省大理市喜洲镇四方街 6 号' },
       items: names.slice(0, lines).map((foodName, i) => ({
         id: id * 10 + i,
         foodOrderId: id,
