@@ -3,7 +3,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, longMenuFoods, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
-import { userOfToken } from './login';
+import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
@@ -334,7 +334,8 @@ export const foodHandlers = [
       aliStatus: 1,
       wechatStatus: 3,
       shopId,
-      buyerPhone: userOfToken(token)?.phone ?? '',
+      // A token the login did not issue stands for the demo user, as on the account routes.
+      buyerPhone: userOfToken(token)?.phone ?? RETURNING_PHONE,
       userComment,
       reserveDate: day,
       reserveTimeType: Number(reserveTimeType),

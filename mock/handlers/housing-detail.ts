@@ -169,6 +169,8 @@ export interface Homestay {
 
 const DETAILED_PRICES: NightPrices = { weeknight: 46800, weekend: 56800, liveDiscount: 5000, lineationExtra: 10000 };
 
+const CARD_DESCRIPTION = '房东用心打理的民宿，干净安静，入住前管家会发来到店路线。\n可代订接送与周边游，欢迎咨询。';
+
 /** Card keys the detail repeats as they stand. */
 const CARD_KEYS = ['name', 'rentalMode', 'area', 'bedroom', 'habitableNum', 'roomNum', 'bedNum', 'shopId', 'shopName', 'fullAddress', 'latitude', 'longitude', 'provinceText', 'cityText', 'areaText', 'neighborhoodText', 'lineationPrice'];
 
@@ -202,7 +204,8 @@ function fromCard(media: Media, card: Json): Homestay {
     ...shown,
     name: typeof card.name === 'string' ? card.name : '',
     headerImageUrl: typeof card.headerImageUrl === 'string' ? card.headerImageUrl : '',
-    ...(present(card.description) ? { description: card.description } : {}),
+    // 101's description tells of its own rooms and view; a card without one gets a plain one.
+    description: present(card.description) ? card.description : CARD_DESCRIPTION,
     ...(typeof policy === 'number' ? { cancellationPolicyType: policy } : {}),
     // The cards write 1 for a deposit and 0 for none; the detail writes 2 for none.
     ...(typeof deposit === 'number' ? { depositRequired: deposit === 1 ? 1 : 2 } : {}),
