@@ -172,7 +172,9 @@ const DETAILED_PRICES: NightPrices = { weeknight: 46800, weekend: 56800, liveDis
 const CARD_DESCRIPTION = '房东用心打理的民宿，干净安静，入住前管家会发来到店路线。\n可代订接送与周边游，欢迎咨询。';
 
 /** Card keys the detail repeats as they stand. */
-const CARD_KEYS = ['name', 'rentalMode', 'area', 'bedroom', 'habitableNum', 'roomNum', 'bedNum', 'shopId', 'shopName', 'fullAddress', 'latitude', 'longitude', 'provinceText', 'cityText', 'areaText', 'neighborhoodText', 'lineationPrice'];
+const CARD_KEYS = ['name', 'rentalMode', 'area', 'bedroom', 'habitableNum', 'roomNum', 'bedNum', 'shopId', 'shopName', 'lineationPrice'];
+/** The place: taken together, and only from a card that gives its address (a city label alone keeps the standard place). */
+const PLACE_KEYS = ['fullAddress', 'latitude', 'longitude', 'provinceText', 'cityText', 'areaText', 'neighborhoodText'];
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -195,7 +197,8 @@ function cardPrices(card: Json): NightPrices {
 function fromCard(media: Media, card: Json): Homestay {
   const id = Number(card.id);
   const prices = cardPrices(card);
-  const shown = Object.fromEntries(CARD_KEYS.filter((key) => present(card[key])).map((key) => [key, card[key]]));
+  const keys = present(card.fullAddress) ? [...CARD_KEYS, ...PLACE_KEYS] : CARD_KEYS;
+  const shown = Object.fromEntries(keys.filter((key) => present(card[key])).map((key) => [key, card[key]]));
   const policy = card.cancellationPolicyType ?? card.cancellation_policy_type;
   const deposit = card.deposit_required ?? card.depositRequired;
   const bedrooms = Number(card.bedroom);
