@@ -64,6 +64,15 @@ const CARD_LISTS: [string, () => Promise<Json[]>][] = [
   ],
   ['the favourites', () => answer('/collection?productType=1&page=1&pageSize=20').then((d) => listOf(d))],
   [
+    'the homestay orders',
+    () =>
+      answer('/housing-resource-order/list?page=1&pageSize=20').then((d) =>
+        listOf(d)
+          .map((e) => e.housingResourceDetail as Json)
+          .map((o) => ({ id: o.housingResourceId, name: o.housingResourceName, headerImageUrl: o.housingResourceHeaderImageUrl, price: Number(o.orderAmount) / Number(o.stayNights) })),
+      ),
+  ],
+  [
     'a live room’s offers',
     () =>
       answer('/live-room/product/list/9002').then((d) =>

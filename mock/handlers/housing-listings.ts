@@ -4,11 +4,12 @@ import { homeHousingCard } from './home';
 import { recommendedHousing, searchHousingFixtures } from './housing-fixtures';
 import { liveHousingCard } from './live-hosting';
 import { housingFixtures as favouriteHousing } from './me-fixtures';
+import { orderedHomestays } from './order-store';
 import { storefrontHousingCard } from './storefront';
 
 /*
  * Every homestay card the demo shows, by id: the searches and their recommendations, 发现's
- * district pages, the home tab, shop 25's storefront, the live rooms' offers and the favourites. A homestay's detail,
+ * district pages, the home tab, shop 25's storefront, the live rooms' offers, the favourites and the fixture orders. A homestay's detail,
  * day prices and orders are built from its card, so they show what the card showed.
  */
 
@@ -43,5 +44,5 @@ export function listingCard(request: Request, id: number): Json | undefined {
   if (searched) return { ...searched, id };
   const shopListing = shopListingCard(request);
   if (id === shopListing.id) return shopListing;
-  return discoverHousingCards(request).find((h) => h.id === id) ?? homeHousingCard(id) ?? storefrontHousingCard(id) ?? liveHousingCard(id) ?? favouriteHousing.find((h) => h.id === id);
+  return discoverHousingCards(request).find((h) => h.id === id) ?? homeHousingCard(id) ?? storefrontHousingCard(id) ?? liveHousingCard(id) ?? favouriteHousing.find((h) => h.id === id) ?? orderedHomestays.find((h) => h.id === id);
 }
