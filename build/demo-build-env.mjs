@@ -17,3 +17,15 @@ export function demoBuildEnv(mockPort) {
     VITE_PUSHER_PROVIDER: 'fake',
   };
 }
+
+/**
+ * The backend the demo build asks: a given VITE_API_BASE_URL as it stands, else the demo backend
+ * on MOCK_PORT. Without either the app's own default (port 8787 of the host it was loaded from)
+ * holds, which a phone on the same network reaches too.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ VITE_API_BASE_URL?: string }}
+ */
+export function demoApiBase(env) {
+  if (env.VITE_API_BASE_URL) return { VITE_API_BASE_URL: env.VITE_API_BASE_URL };
+  return env.MOCK_PORT ? { VITE_API_BASE_URL: `http://localhost:${env.MOCK_PORT}` } : {};
+}

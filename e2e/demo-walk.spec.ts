@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openHomeLoggedIn, test } from './helpers';
+import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 /*
  * A newcomer's first walk through the demo: every card of the first screens it meets opens real
@@ -96,5 +96,142 @@ test.describe('the demo walked card by card', () => {
       await visit(page, merchant.getByRole('button').first(), `餐饮 › ${name}`);
       await visit(page, merchant.getByRole('button').nth(1), `餐饮 › ${name} 的套餐`);
     }
+  });
+});
+
+/** Every picture of `where` has arrived: none failed, none is still loading, none is a stand-in for a missing one. */
+async function expectPicturesShown(where: Locator, what: string): Promise<void> {
+  await expect(where.getByRole('img', { name: '图片加载中' }), `${what}: pictures load`).toHaveCount(0, { timeout: 10_000 });
+  await expect(where.getByRole('img', { name: '图片加载失败' }), `${what}: no picture fails`).toHaveCount(0);
+  await expect(where.locator('.order-card-no-image, .order-detail-no-image'), `${what}: no picture is missing`).toHaveCount(0);
+  const sizes = await where.locator('img:not([data-asset])').evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
+  expect(sizes.length, `${what}: shows pictures`).toBeGreaterThan(0);
+  expect(sizes.filter((w) => w === 0), `${what}: every picture drawn`).toEqual([]);
+}
+
+/** 我的 › 全部订单, the card of `name` on the 全部 tab. */
+async function orderCardOf(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
+  await page.getByRole('tab', { name: '全部' }).tap();
+  const card = page.locator('article.order-card').filter({ hasText: name }).first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  return card;
+}
+
+test.describe('the demo walked through an order', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('a homestay booked from its search card: detail, fill-in, payment and order all show what the card showed', async ({ page }, testInfo) => {
+    await openHomeLoggedIn(page);
+    const panel = page.getByRole('search', { name: '民宿搜索' });
+    await panel.getByRole('searchbox', { name: '房源名称' }).fill('露台星空');
+    await panel.getByRole('button', { name: '查询民宿' }).tap();
+    const card = topPage(page).locator('.housing-card').filter({ hasText: '洱海双廊·露台星空房' });
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    const facts = (await card.locator('.housing-card-facts').innerText()).trim();
+    const [rental = '', area = ''] = facts.split(/\s+|m²/);
+    await expect(card).toContainText('¥888.0');
+    await expect(card).toContainText('严格退房');
+    await expect(card).toContainText('免收押金');
+    await settle(page);
+    await snap(page, testInfo, 'card');
+
+    await card.getByText('洱海双廊·露台星空房').tap();
+    const detail = topPage(page);
+    await expect(detail.getByRole('heading', { name: '洱海双廊·露台星空房' })).toBeVisible({ timeout: 10_000 });
+    await expect(detail.getByText(rental, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByText(`面积${area}m²`).first()).toBeVisible();
+    await expect(detail.getByText('预定成功之后不可取消，不可退款').first()).toBeVisible();
+    await expect(detail.getByText('免收押金').first()).toBeVisible();
+    await expect(detail.getByText(/含¥.*押金/)).toHaveCount(0);
+    await expect(detail.locator('.booking-bar-figure')).toContainText('888.0');
+    await settle(page);
+    await snap(page, testInfo, 'detail');
+
+    await detail.getByRole('button', { name: '立即预订' }).tap();
+    const form = topPage(page);
+    await expect(form.getByText('订单填写')).toBeVisible();
+    await expect(form.getByText('洱海双廊·露台星空房')).toBeVisible();
+    await expect(form.getByText(`${area}m²`)).toBeVisible();
+    await expect(form.locator('.housing-price-bar-total')).toContainText('888.0');
+    await form.getByRole('button', { name: /选择\/添加/ }).tap();
+    const occupiers = page.getByRole('dialog', { name: '入住人信息' });
+    await occupiers.getByRole('button', { name: '添加入住人' }).tap();
+    const person = page.getByRole('dialog', { name: '添加入住人' });
+    await person.getByRole('textbox', { name: '真实姓名' }).fill('李明');
+    await person.getByRole('textbox', { name: '证件号码' }).fill('530102199001011234');
+    await person.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
+    await person.getByRole('button', { name: '确定' }).tap();
+    await occupiers.getByText('李明').tap();
+    await expect(occupiers).toHaveCount(0);
+    await form.getByRole('button', { name: '立即预订' }).tap();
+
+    const pay = topPage(page);
+    await expect(pay.getByText('订单支付')).toBeVisible({ timeout: 10_000 });
+    await expect(pay.getByLabel('¥888.0')).toBeVisible();
+    await expect(pay.getByRole('radio', { name: '支付宝' })).toBeVisible();
+    await expect(pay.getByRole('radio', { name: '微信支付' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'payment');
+    await pay.getByRole('button', { name: '支付宝支付¥888.0' }).tap();
+    await expect(page.getByText('支付成功').first()).toBeVisible();
+    await page.getByRole('button', { name: '查看订单' }).tap();
+
+    const order = topPage(page);
+    await expect(order.getByText('洱海双廊·露台星空房').first()).toBeVisible({ timeout: 10_000 });
+    await expect(order.getByText('共1晚').first()).toBeVisible();
+    await expect(order.getByText('13800138000')).toBeVisible();
+    await expectPicturesShown(order.locator('section').filter({ has: page.getByRole('button', { name: '查看房源' }) }), 'the order detail');
+    await settle(page);
+    await snap(page, testInfo, 'order');
+
+    await page.goto('/');
+    const listed = await orderCardOf(page, '洱海双廊·露台星空房');
+    await expect(listed).toContainText('888.0');
+    await expectPicturesShown(listed, 'the order card');
+    await settle(page);
+    await snap(page, testInfo, 'my-orders');
+  });
+
+  test('a food order: its page tells the day and meal booked, the shop’s address and the phone', async ({ page }, testInfo) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
+    await page.getByRole('list', { name: '套餐' }).getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
+    await page.getByRole('button', { name: '去预定' }).tap();
+    await expect(page.getByRole('heading', { name: '订单确认' })).toBeVisible();
+    await page.getByRole('button', { name: /选择时间/ }).tap();
+    const picker = page.getByRole('region', { name: '选择时间' });
+    await picker.getByRole('option', { name: '明日就餐' }).tap();
+    await picker.getByRole('option', { name: '午餐' }).tap();
+    await picker.getByRole('button', { name: '确认' }).tap();
+    await page.getByRole('button', { name: '提交订单' }).tap();
+
+    const pay = topPage(page);
+    await expect(pay.getByText('订单支付')).toBeVisible({ timeout: 10_000 });
+    await expect(pay.getByRole('radio', { name: '微信支付' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'payment');
+    await pay.getByRole('button', { name: /^微信支付¥/ }).tap();
+    await expect(page.getByText('支付成功').first()).toBeVisible();
+    await page.getByRole('button', { name: '查看订单' }).tap();
+
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    const info = topPage(page).getByRole('region', { name: '订单信息' });
+    await expect(info).toContainText(`预定时间${day}午餐`, { timeout: 10_000 });
+    await expect(info).toContainText('就餐位置云南省大理市人民路 12 号');
+    await expect(info).toContainText(/联系方式1\d{10}/);
+    await expect(topPage(page).getByRole('region', { name: '套餐' })).toContainText('喜洲粑粑老店');
+    await settle(page);
+    await snap(page, testInfo, 'order');
+
+    await page.goto('/');
+    const listed = await orderCardOf(page, '喜洲粑粑老店');
+    await expect(listed).toContainText(/共\d+件/);
+    await expectPicturesShown(listed, 'the food order card');
+    await settle(page);
+    await snap(page, testInfo, 'my-orders');
   });
 });

@@ -2,6 +2,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 import { inSession, SESSION_HEADER } from './db';
 import { handlers } from './handlers';
+import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
 
 /** The demo backend as a real HTTP server on localhost, on another origin than the app. */
 export function startMockBackend(port: number): Promise<() => Promise<void>> {
@@ -26,8 +27,13 @@ export function startMockBackend(port: number): Promise<() => Promise<void>> {
   });
 }
 
+/** Who can log in to the demo, for its greeting. */
+const DEMO_LOGINS =
+  `demo logins: ${RETURNING_PHONE} (a returning user) or ${UNTAGGED_PHONE} (not yet past the interest tags) with any six digits as the code; ` +
+  `any other mainland mobile number signs up with the code ${DEMO_CAPTCHA} after 获取验证码`;
+
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '');
 if (isMain) {
   const port = Number(process.env.MOCK_PORT ?? 8787);
-  void startMockBackend(port).then(() => console.log(`demo backend on http://localhost:${port}`));
+  void startMockBackend(port).then(() => console.log(`demo backend on http://localhost:${port}\n${DEMO_LOGINS}`));
 }

@@ -1,13 +1,13 @@
 // The app against the demo backend on localhost: build, then serve both.
 import { spawn, spawnSync } from 'node:child_process';
-import { demoBuildEnv } from '../build/demo-build-env.mjs';
+import { demoApiBase, demoBuildEnv } from '../build/demo-build-env.mjs';
 
 const appPort = process.env.APP_PORT ?? '4173';
 const mockPort = process.env.MOCK_PORT ?? '8787';
 
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',
-  env: { ...process.env, ...demoBuildEnv(mockPort) },
+  env: { ...process.env, ...demoBuildEnv(mockPort), ...demoApiBase(process.env) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -3,21 +3,20 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { resourceById } from './housing-detail';
+import { homestayById, type NightPrices } from './housing-detail';
 import { placeOrder } from './order-store';
 
 /*
- * Homestay booking: the day prices of a homestay between two days. Weeknights and weekend
- * nights have their own prices; a live-room booking has its own lower price. For homestay
- * every homestay the day three days from today is already booked. With "isCheckIn" 1 (a stay) the
- * answer holds the nights, so the check-out day is left out; with 0 (the calendar) every day.
- * Also each user's occupiers (in memory, paged) and placing a homestay order, which the
- * backend prices itself: a differing "totalPrice" is refused. Occupier bodies are never logged.
+ * Homestay booking: the day prices of a homestay between two days, at the homestay's own night
+ * prices (weeknights and Friday and Saturday nights; a live-room booking at its live price).
+ * For every homestay the day three days from today is already booked. With "isCheckIn" 1 (a
+ * stay) the answer holds the nights, so the check-out day is left out; with 0 (the calendar)
+ * every day. Also each user's occupiers (in memory, paged) and placing a homestay order, which
+ * the backend prices itself: a differing "totalPrice" is refused. The order carries what the
+ * order lists and pages show of the homestay and its shop. Occupier bodies are never logged.
  */
 
 const DAY_MS = 86_400_000;
-
-export const DayPrice = { weeknight: 46800, weekend: 56800, liveDiscount: 5000, lineationExtra: 10000 } as const;
 
 /** Days from today at which every homestay is booked out. */
 export const BOOKED_DAY_OFFSETS: readonly number[] = [3];
@@ -39,17 +38,21 @@ function today(): Date {
 
 type Json = Record<string, unknown>;
 
-const NO_MEDIA = (file: string) => file;
+/** The phone of the demo's homestay shops, as their orders show it. */
+const SHOP_PHONE = '0872-2668 8866';
+
 const HOUR_S = 3600;
 
-function nightsPrice(begin: Date, end: Date, live: boolean): number {
-  let total = 0;
-  for (let day = new Date(begin); day < end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
-    const weekend = day.getDay() === 5 || day.getDay() === 6;
-    const amount = weekend ? DayPrice.weekend : DayPrice.weeknight;
-    total += live ? amount - DayPrice.liveDiscount : amount;
-  }
-  return total;
+/** One night of a stay at the homestay's prices. */
+function nightPrice(prices: NightPrices, day: Date): { amount: number; livePrice: number; lineationPrice: number } {
+  const amount = day.getDay() === 5 || day.getDay() === 6 ? prices.weekend : prices.weeknight;
+  return { amount, livePrice: amount - prices.liveDiscount, lineationPrice: amount + prices.lineationExtra };
+}
+
+function nightsOf(begin: Date, end: Date): Date[] {
+  const nights: Date[] = [];
+  for (let day = new Date(begin); day < end && nights.length <= 400; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) nights.push(day);
+  return nights;
 }
 
 /** Occupiers by user token. */
@@ -110,11 +113,19 @@ export const bookingHandlers = [
     const id = Number(body.housingResourceId);
     if (!begin || !end || end <= begin || !Number.isInteger(id) || id <= 0) return fail(400, '订单信息不完整');
     if (typeof body.occupierName !== 'string' || body.occupierName === '') return fail(400, '请输入入住人信息');
-    const housing = resourceById(NO_MEDIA, id);
+    const homestay = homestayById(request, id);
+    if (!homestay) return fail(404, '房源不存在或已下架');
+    const housing = homestay.resource;
     if (housing.status !== 4) return fail(400, '房源信息未上架，不能继续下单');
+    const live = body.from === '2';
+    const nights = nightsOf(begin, end).map((night) => {
+      const price = nightPrice(homestay.prices, night);
+      return { day: dayText(night), amount: live ? price.livePrice : price.amount };
+    });
     const extras = Math.max(0, Number(body.addingNumber ?? 0));
     const deposit = housing.depositRequired === 1 ? Number(housing.depositAmount ?? 0) : 0;
-    const total = nightsPrice(begin, end, body.from === '2') + deposit + extras * Number(housing.extraGuestsPrice ?? 0);
+    const guestFees = extras * Number(housing.extraGuestsPrice ?? 0);
+    const total = nights.reduce((sum, night) => sum + night.amount, 0) + deposit + guestFees;
     // The server prices the order itself and never takes the client's sum on trust.
     if (Number(body.totalPrice) !== total) return fail(400, '订单金额已变化，请重新下单');
     const now = Math.floor(Date.now() / 1000);
@@ -124,36 +135,65 @@ export const bookingHandlers = [
       orderAmount: total,
       orderTime: now,
       expireTime: now + HOUR_S / 4,
+      // The channels the demo's payment page offers, as on every order of the demo.
+      aliStatus: 3,
+      wechatStatus: 3,
       housingResourceId: id,
       housingResourceName: housing.name,
+      housingResourceHeaderImageUrl: housing.headerImageUrl,
       shopId: housing.shopId,
       shopName: housing.shopName,
+      shopLogoUrl: housing.shopLogo,
+      shopPhone: SHOP_PHONE,
       shopSwitch: housing.shopSwitch,
       orderCheckInTime: Math.floor(begin.getTime() / 1000),
       orderCheckOutTime: Math.floor(end.getTime() / 1000),
+      stayNights: nights.length,
+      occupancy: Number(body.occupierNumber ?? 1),
+      extraGuestCount: extras,
+      additionalGuestFeesTotal: guestFees,
+      deposit,
       occupierName: body.occupierName,
       occupierPhone: body.occupierMobile,
       canCancel: true,
-      housingResourceData: { id, name: housing.name, fullAddress: housing.fullAddress, cancellationPolicyType: housing.cancellationPolicyType },
+      isRefundApply: 0,
+      housingResourceData: {
+        id,
+        name: housing.name,
+        headerImageUrl: housing.headerImageUrl,
+        fullAddress: housing.fullAddress,
+        provinceText: housing.provinceText,
+        cityText: housing.cityText,
+        areaText: housing.areaText,
+        latitude: housing.latitude,
+        longitude: housing.longitude,
+        earliestCheckInTime: housing.earliestCheckInTime,
+        cancellationPolicyType: housing.cancellationPolicyType,
+        depositRequired: housing.depositRequired,
+        depositAmount: housing.depositAmount,
+        shopName: housing.shopName,
+        shopLogo: housing.shopLogo,
+        // The nights as booked, which the order's fee detail lists.
+        dayPriceList: nights,
+      },
     });
     return ok({ id: orderId });
   }),
 
-  http.get(api('/housing-resource/range-day-price/:id'), ({ request }) => {
+  http.get(api('/housing-resource/range-day-price/:id'), ({ request, params }) => {
     const url = new URL(request.url);
     const begin = parseDay(url.searchParams.get('beginDay'));
     const end = parseDay(url.searchParams.get('endDay'));
     if (!begin || !end) return fail(400, '日期格式不正确');
+    const homestay = homestayById(request, Number(params.id));
+    if (!homestay) return fail(404, '房源不存在或已下架');
     const stay = url.searchParams.get('isCheckIn') === '1';
     const booked = new Set(BOOKED_DAY_OFFSETS.map((offset) => dayText(new Date(today().getTime() + offset * DAY_MS))));
-    const list = [];
-    for (let day = new Date(begin); stay ? day < end : day <= end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
-      const weekend = day.getDay() === 5 || day.getDay() === 6;
-      const amount = weekend ? DayPrice.weekend : DayPrice.weeknight;
+    const last = stay ? end : new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+    const list = nightsOf(begin, last).map((day) => {
       const date = dayText(day);
-      list.push({ day: day.getDate(), amount, livePrice: amount - DayPrice.liveDiscount, allow: !booked.has(date), lineationPrice: amount + DayPrice.lineationExtra, date });
-      if (list.length > 400) break;
-    }
+      return { day: day.getDate(), ...nightPrice(homestay.prices, day), allow: !booked.has(date), date };
+    });
     return ok({ list });
   }),
 ];

@@ -299,8 +299,9 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
   };
 }
 
-/** One housing search result of a fixture district, as "/housing-resource/search" lists it. */
-function listItem(entry: Record<string, unknown>, n: number): Record<string, unknown> {
+/** One housing search result of a fixture district, as "/housing-resource/search" lists it; its policies follow its id. */
+function listItem(entry: Record<string, unknown>): Record<string, unknown> {
+  const n = Number(entry.id);
   const policy = (n % 4) + 1;
   return {
     id: entry.id,
@@ -354,6 +355,13 @@ function districtSearch(areaId: unknown, media: Media): Record<string, unknown>[
   }
   if (areaId === Regions.yanqing.areaId) return yanqingHousing(media).map(listItem);
   return undefined;
+}
+
+/** Every homestay card of the district pages, the find answer and the district searches, as the searches list them. */
+export function discoverHousingCards(request: Request): Record<string, unknown>[] {
+  const media = mediaOf(request);
+  const dali = districtSearch(Regions.dali.areaId, media) ?? [];
+  return [...daliHousing(media).slice(0, 2).map(listItem), ...dali, ...(districtSearch(Regions.yanqing.areaId, media) ?? [])];
 }
 
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };

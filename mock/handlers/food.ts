@@ -3,6 +3,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, longMenuFoods, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
@@ -308,20 +309,42 @@ export const foodHandlers = [
       });
     }
     const now = Math.floor(Date.now() / 1000);
+    const shop = shopById(Number(shopId));
+    const day = typeof reserveDate === 'number' ? reserveDate : now;
+    const items = lines.map((l, i) => {
+      const { id: foodId, name, headerImage, amount, subFoodAmount, cancellationPolicyType } = foodJson(l.food);
+      return {
+        id: i + 1,
+        foodId: l.food.id,
+        foodName: l.food.name,
+        quantity: l.quantity,
+        amount: l.food.amount,
+        // Cancellable until the booked day.
+        expireTime: day,
+        food: { id: foodId, name, headerImage, amount, subFoodAmount, cancellationPolicyType },
+      };
+    });
     const id = placeOrder('food', {
       identifier: `FO${now}`,
       status: 1,
       orderAmount: total,
+      receivedAmount: lines.reduce((acc, l) => acc + l.quantity * l.food.subFoodAmount, 0),
       orderTime: now,
       expireTime: now + 15 * 60,
       aliStatus: 1,
       wechatStatus: 3,
       shopId,
+      // A token the login did not issue stands for the demo user, as on the account routes.
+      buyerPhone: userOfToken(token)?.phone ?? RETURNING_PHONE,
       userComment,
-      reserveDate,
+      reserveDate: day,
       reserveTimeType: Number(reserveTimeType),
-      items: lines.map((l, i) => ({ id: i + 1, foodId: l.food.id, foodName: l.food.name, quantity: l.quantity, amount: l.food.amount, food: { id: `V${l.food.id}`, name: l.food.name } })),
+      totalQuantity: lines.reduce((acc, l) => acc + l.quantity, 0),
+      ...(shop ? { shop: shopInfoJson(shop) } : {}),
+      items,
     });
+    // The lines name their order, whose id the store has just given.
+    patchOrder('food', String(id), { items: items.map((item) => ({ ...item, foodOrderId: id })) });
     for (const line of lines) {
       const cart = cartOf(token, line.food.shopId);
       cart.splice(cart.indexOf(line), 1);

@@ -180,6 +180,14 @@ function livePage(page: number, sort: number, stream: string): Json {
   return { total: count, list, finish: true };
 }
 
+/** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
+export function homeHousingCard(id: number): Json | undefined {
+  const offset = id - (id >= 5000 ? 5000 : 1000);
+  if (offset >= 0 && offset < state().generalPages * PAGE_SIZE && GENERAL_KINDS[id % GENERAL_KINDS.length] === 1) return housing(id).resource as Json;
+  const listed = shops.list.flatMap((entry) => entry.product as Json[]).find((p) => p.id === id && p.productType === 1);
+  return listed && { ...listed, price: listed.amount };
+}
+
 const slideshow = {
   travelogueCenter: { url: '', image: pic('menu-2') },
   housingResource: { url: '', image: pic('menu-0') },

@@ -1,25 +1,24 @@
 import { http } from 'msw';
+import { appOrigin } from '../app-origin';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
+import { listingCard, shopListingCard } from './housing-listings';
 
 /*
  * The homestay detail: the resource by id, the rooms by ids, a shop's listings (the search
  * with "shopIdList"; other searches fall through) and a shop's customer service. Homestay
  * 101 has everything (cover, video, living-room and exterior pictures, three rooms, a
  * deposit, consulting on); 102 is unlisted (status 3); 103 has no video and rooms without
- * pictures. Any other id (the cards of the other demo lists) is a homestay of the same shop
- * built like 101 under a name of its own. Pictures are files of public/mock-media/, served
- * by the app's own server.
+ * pictures. Any other homestay a demo list shows is built like 101 under everything its card
+ * showed (name, picture, price, rental mode, area, policy, deposit, shop); an id no list shows
+ * is not found. Pictures are files of public/mock-media/, served by the app's own server.
  */
 
 type Json = Record<string, unknown>;
 
-const DEFAULT_APP_ORIGIN = 'http://localhost:4173';
-
 function mediaOf(request: Request): (file: string) => string {
-  const origin = request.headers.get('origin');
-  const base = origin && /^https?:\/\//.test(origin) ? origin : DEFAULT_APP_ORIGIN;
+  const base = appOrigin(request);
   return (file) => `${base}/mock-media/${file}`;
 }
 
@@ -59,7 +58,7 @@ function facilities(media: Media): { core: Json[]; groups: Json[] } {
   };
 }
 
-function resource(media: Media, id: number, over: Json): Json {
+function resourceJson(media: Media, id: number, over: Json): Json {
   const { core, groups } = facilities(media);
   return {
     id,
@@ -135,9 +134,9 @@ function resource(media: Media, id: number, over: Json): Json {
 
 function resources(media: Media): Json[] {
   return [
-    resource(media, 101, {}),
-    resource(media, 102, { name: '大理古城·白族小院（暂停接待）', status: 3, featuredVideoUrl: '', depositRequired: 2, headerImageUrl: media('housing/listing-2.svg') }),
-    resource(media, 103, {
+    resourceJson(media, 101, {}),
+    resourceJson(media, 102, { name: '大理古城·白族小院（暂停接待）', status: 3, featuredVideoUrl: '', depositRequired: 2, headerImageUrl: media('housing/listing-2.svg') }),
+    resourceJson(media, 103, {
       name: '双廊·海景大床房',
       featuredVideoUrl: '',
       shopSwitch: 0,
@@ -154,40 +153,101 @@ function resources(media: Media): Json[] {
 /** Living-room pictures of the homestays other than 101–103; the benchmark asks for a big album. */
 const state = sessionState(() => ({ otherLivingRooms: 3 }));
 
-const OTHER_NAMES = ['苍山脚下·亲子套房', '喜洲·稻田边的独院', '才村码头·简约大床房', '沙溪古镇·马帮客栈', '双廊·观海露台两居'];
-
-export function resourceById(media: Media, id: number): Json {
-  // The other homestays take the four cancellation policies in turn.
-  const livingRoomImageUrl = Array.from({ length: state().otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`));
-  return (
-    resources(media).find((r) => r.id === id) ??
-    resource(media, id, { name: OTHER_NAMES[id % OTHER_NAMES.length], cancellationPolicyType: (id % 4) + 1, livingRoomImageUrl })
-  );
+/** What a homestay's nights cost: weeknights, Friday and Saturday nights, less from a live room, and the struck price above. */
+export interface NightPrices {
+  weeknight: number;
+  weekend: number;
+  liveDiscount: number;
+  lineationExtra: number;
 }
 
-/** The shop's listings as the search lists them. */
-function shopListings(media: Media): Json[] {
-  const listing = (id: number, name: string, price: number, n: number): Json => ({
-    id,
-    shopId: DETAIL_SHOP_ID,
-    name,
-    headerImageUrl: media(`housing/listing-${n}.svg`),
-    fullAddress: '大理古城人民路',
-    bedroom: 2,
-    habitableNum: 4,
-    price,
-    lineationPrice: price + 10000,
-    rentalMode: 1,
-    area: '90',
-    cancellation_policy_type: 2,
-    deposit_required: 1,
+/** A homestay as the detail, the day prices and the booking know it. */
+export interface Homestay {
+  resource: Json;
+  prices: NightPrices;
+}
+
+const DETAILED_PRICES: NightPrices = { weeknight: 46800, weekend: 56800, liveDiscount: 5000, lineationExtra: 10000 };
+
+const CARD_DESCRIPTION = '房东用心打理的民宿，干净安静，入住前管家会发来到店路线。\n可代订接送与周边游，欢迎咨询。';
+
+/** Card keys the detail repeats as they stand. */
+const CARD_KEYS = ['name', 'rentalMode', 'area', 'bedroom', 'habitableNum', 'roomNum', 'bedNum', 'shopId', 'shopName', 'lineationPrice'];
+/** The place: taken together, and only from a card that gives its address (a city label alone keeps the standard place). */
+const PLACE_KEYS = ['fullAddress', 'latitude', 'longitude', 'provinceText', 'cityText', 'areaText', 'neighborhoodText'];
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The prices of a card's nights: every night at the card's price, a live offer at its own live price. */
+function cardPrices(card: Json): NightPrices {
+  const night = Number(card.price ?? 0);
+  const live = Number(card.livePrice);
+  const lineation = Number(card.lineationPrice);
+  return {
+    weeknight: night,
+    weekend: night,
+    liveDiscount: Number.isFinite(live) && live > 0 && live < night ? night - live : DETAILED_PRICES.liveDiscount,
+    lineationExtra: Number.isFinite(lineation) && lineation > night ? lineation - night : DETAILED_PRICES.lineationExtra,
+  };
+}
+
+/** The detail of a card's homestay: the shop's standard homestay under everything the card showed. */
+function fromCard(media: Media, card: Json): Homestay {
+  const id = Number(card.id);
+  const prices = cardPrices(card);
+  const keys = present(card.fullAddress) ? [...CARD_KEYS, ...PLACE_KEYS] : CARD_KEYS;
+  const shown = Object.fromEntries(keys.filter((key) => present(card[key])).map((key) => [key, card[key]]));
+  const policy = card.cancellationPolicyType ?? card.cancellation_policy_type;
+  const deposit = card.deposit_required ?? card.depositRequired;
+  const bedrooms = Number(card.bedroom);
+  const roomList = Number.isInteger(bedrooms) && bedrooms > 0 ? rooms(media, true).slice(0, bedrooms) : rooms(media, true);
+  const resource = resourceJson(media, id, {
+    ...shown,
+    name: typeof card.name === 'string' ? card.name : '',
+    headerImageUrl: typeof card.headerImageUrl === 'string' ? card.headerImageUrl : '',
+    // 101's description tells of its own rooms and view; a card without one gets a plain one.
+    description: present(card.description) ? card.description : CARD_DESCRIPTION,
+    ...(typeof policy === 'number' ? { cancellationPolicyType: policy } : {}),
+    // The cards write 1 for a deposit and 0 for none; the detail writes 2 for none.
+    ...(typeof deposit === 'number' ? { depositRequired: deposit === 1 ? 1 : 2 } : {}),
+    sunToThurPrice: prices.weeknight,
+    friToSatPrice: prices.weekend,
+    roomIdList: roomList.map((r) => r.id),
+    roomDetailList: roomList,
+    livingRoomImageUrl: Array.from({ length: state().otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`)),
   });
-  return [
-    listing(101, '洱海边·观海庭院 整套', 46800, 1),
-    listing(102, '大理古城·白族小院（暂停接待）', 45800, 2),
-    listing(103, '双廊·海景大床房', 39900, 3),
-    listing(104, '喜洲·稻田边的独院', 88800, 4),
-  ];
+  return { resource, prices };
+}
+
+/** The homestay `id`: 101–103 as written above, any other as its card shows it; undefined when no list shows it. */
+export function homestayById(request: Request, id: number): Homestay | undefined {
+  const media = mediaOf(request);
+  const detailed = resources(media).find((r) => r.id === id);
+  if (detailed) return { resource: detailed, prices: DETAILED_PRICES };
+  const card = listingCard(request, id);
+  return card && fromCard(media, card);
+}
+
+/** The shop's listings as the search lists them: the three homestays above and one more. */
+function shopListings(request: Request): Json[] {
+  const written = resources(mediaOf(request)).map((r) => ({
+    id: r.id,
+    shopId: r.shopId,
+    name: r.name,
+    headerImageUrl: r.headerImageUrl,
+    fullAddress: r.fullAddress,
+    bedroom: r.bedroom,
+    habitableNum: r.habitableNum,
+    price: DETAILED_PRICES.weeknight,
+    lineationPrice: DETAILED_PRICES.weeknight + DETAILED_PRICES.lineationExtra,
+    rentalMode: r.rentalMode,
+    area: r.area,
+    cancellation_policy_type: r.cancellationPolicyType,
+    deposit_required: r.depositRequired === 1 ? 1 : 0,
+  }));
+  return [...written, shopListingCard(request)];
 }
 
 function numberList(value: unknown): number[] {
@@ -206,8 +266,8 @@ export const housingDetailHandlers = [
     const id = String(params.id);
     // "search", "range-day-price" and the rest have routes of their own.
     if (!/^\d+$/.test(id)) return undefined;
-    const n = Number(id);
-    return n > 0 && n < 10_000_000 ? ok(resourceById(mediaOf(request), n)) : fail(404, '房源不存在或已下架');
+    const homestay = homestayById(request, Number(id));
+    return homestay ? ok(homestay.resource) : fail(404, '房源不存在或已下架');
   }),
 
   http.post(api('/room/multi'), async ({ request }) => {
@@ -224,7 +284,7 @@ export const housingDetailHandlers = [
     if (!Array.isArray(body.shopIdList)) return undefined;
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const shops = new Set(numberList(body.shopIdList));
-    const list = shopListings(mediaOf(request)).filter((l) => shops.has(Number(l.shopId)));
+    const list = shopListings(request).filter((l) => shops.has(Number(l.shopId)));
     return ok({ total: list.length, list });
   }),
 

@@ -17,6 +17,8 @@ interface Seed {
   deposit: number;
   policy: number;
   picture?: boolean;
+  /** Fen; a quarter above the price unless given. */
+  lineationPrice?: number;
 }
 
 const DALI_SEEDS: Seed[] = [
@@ -38,7 +40,7 @@ const DALI_SEEDS: Seed[] = [
 ];
 
 const HANGZHOU_SEEDS: Seed[] = [
-  { name: '西湖边·云栖小院 两居整套', price: 46800, rentalMode: 1, bedroom: 2, habitableNum: 4, deposit: 0, policy: 2 },
+  { name: '西湖边·云栖小院 两居整套', price: 46800, rentalMode: 1, bedroom: 2, habitableNum: 4, deposit: 0, policy: 2, lineationPrice: 58800 },
   { name: '灵隐寺旁·禅意茶舍', price: 58800, rentalMode: 2, bedroom: 1, habitableNum: 2, deposit: 1, policy: 1 },
   { name: '龙井村·茶园观景房', price: 39800, rentalMode: 2, bedroom: 1, habitableNum: 2, deposit: 0, policy: 0 },
   { name: '湖滨·城市景观公寓', price: 49800, rentalMode: 1, bedroom: 1, habitableNum: 3, deposit: 1, policy: 3 },
@@ -74,7 +76,7 @@ function listing(id: number, seed: Seed, place: { cityId: number; areaId: number
     bedNum: seed.bedroom + 1,
     bedroom: seed.bedroom,
     price: seed.price,
-    lineationPrice: Math.round(seed.price * 1.25),
+    lineationPrice: seed.lineationPrice ?? Math.round(seed.price * 1.25),
     fullAddress: `${place.cityText}${place.areaText}${n + 1}号`,
     latitude: (place.lat + n * 0.004).toFixed(6),
     longitude: (place.lng + n * 0.003).toFixed(6),

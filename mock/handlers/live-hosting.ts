@@ -73,6 +73,9 @@ const GOODS = [
   ['青梅酒', '375ml'],
 ];
 
+/** The merchants' homestays are numbered from here, apart from every other demo homestay. */
+const LIVE_HOUSING_FIRST_ID = 3301;
+
 /** Every offer: for each merchant, 12 homestays (type 1) and 12 goods (type 2); a few off sale or without picture. */
 function offers(): Json[] {
   const list: Json[] = [];
@@ -88,7 +91,7 @@ function offers(): Json[] {
         status: 1,
         liveProduct: { id: liveProductId, identifier: `LP${liveProductId}`, shopId: merchant.shopId, type: 1, status: onSale ? 1 : 2, buyCount: i * 3, sumAmount: 0 },
         housingResource: {
-          id: 301 + m * 20 + i,
+          id: LIVE_HOUSING_FIRST_ID + m * 20 + i,
           name: `${merchant.shopName}·${HOUSING_NAMES[i]}`,
           headerImageUrl: i === 7 ? '' : homePicturePath(`housing-square-${m * 12 + i}`),
           status: 4,
@@ -123,6 +126,12 @@ function offers(): Json[] {
 }
 
 const OFFERS = offers();
+
+/** A homestay the merchants offer in live rooms, as its offer shows it (its usual price as "price"). */
+export function liveHousingCard(id: number): Json | undefined {
+  const housing = OFFERS.map((o) => o.housingResource as Json | undefined).find((h) => h?.id === id);
+  return housing && { ...housing, price: housing.recentPrice };
+}
 const products = sessionState(() => ({
   selection: new Set<number>(),
   /** Room id → the binding ids pinned over its video. */

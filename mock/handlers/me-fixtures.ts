@@ -1,3 +1,4 @@
+import { searchHousingFixtures } from './housing-fixtures';
 import { mePicturePath } from './me-pictures';
 
 /* The Me page's fixtures: own travel notes by list, favourites and the browse history. */
@@ -108,7 +109,8 @@ function housing(id: number, fields: Json): Json {
 }
 
 export const housingFixtures: Json[] = [
-  housing(301, { name: '西湖边·云栖小院 两居整套', price: 46800, lineationPrice: 58800, fullAddress: '杭州市西湖区北山街12号', shopName: '云栖民宿' }),
+  // The Hangzhou search's first homestay, as that search shows it.
+  housing(301, searchHousingFixtures.find((h) => h.id === 301) ?? {}),
   housing(302, { name: '莫干山竹林景观大床房', price: 39900, lineationPrice: 45900, fullAddress: '湖州市德清县莫干山镇', shopName: '竹里山居' }),
   housing(303, { name: '乌镇水乡临河三居', price: 62800, lineationPrice: 69900, fullAddress: '嘉兴市桐乡市乌镇西栅', shopName: '枕水人家' }),
   housing(304, { name: '千岛湖湖景loft', price: 35800, lineationPrice: 42800, fullAddress: '杭州市淳安县千岛湖镇', shopName: '湖光民宿' }),

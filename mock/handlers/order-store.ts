@@ -1,4 +1,5 @@
 import { sessionState } from '../db';
+import { RETURNING_PHONE } from './login';
 import { mePicturePath } from './me-pictures';
 
 /*
@@ -15,21 +16,44 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const HOUR = 3600;
 const shop = (id: number, shopName: string) => ({ id, shopName, logoUrl: mePicturePath('avatar', id), phone: '0571-88886666', status: 1 });
 
-function housing(now: number, id: number, status: number, ageHours: number, extra: Json = {}): [string, Json] {
+const CLOUD_HOUSE_PLACE = {
+  fullAddress: '大理镇才村123号',
+  provinceText: '云南省',
+  cityText: '大理白族自治州',
+  areaText: '大理市',
+  latitude: '25.6065',
+  longitude: '100.2676',
+};
+
+/** The homestays of shop 11 that the fixture homestay orders book, as a card shows them; their orders are of two nights at the card's price. */
+export const orderedHomestays: Json[] = [
+  { id: 4301, name: '洱海边·云起小院 观景大床房', price: 22900, lineationPrice: 26900, rentalMode: 2, area: '35', bedroom: 1, habitableNum: 2 },
+  { id: 4302, name: '古城里·青石巷民宿 整套两居', price: 64000, lineationPrice: 72000, rentalMode: 1, area: '90', bedroom: 2, habitableNum: 4 },
+].map((h) => ({
+  ...h,
+  ...CLOUD_HOUSE_PLACE,
+  headerImageUrl: mePicturePath('housing', h.id),
+  shopId: 11,
+  shopName: '云起小院',
+  cancellation_policy_type: 2,
+  deposit_required: 0,
+}));
+
+function housing(now: number, id: number, status: number, ageHours: number, extra: Json = {}, stay: Json = orderedHomestays[0] ?? {}): [string, Json] {
   return [
     String(id),
     {
       id,
       identifier: `HO2026122600${id - 9000}`,
       status,
-      orderAmount: 45800,
+      orderAmount: 2 * Number(stay.price),
       orderTime: now - ageHours * HOUR,
       expireTime: status === 1 ? now + 15 * 60 : status === 2 ? now + 2 * HOUR : now - HOUR,
       aliStatus: 3,
       wechatStatus: 3,
-      housingResourceId: 101,
-      housingResourceName: '洱海边·云起小院 观景大床房',
-      housingResourceHeaderImageUrl: mePicturePath('housing', id),
+      housingResourceId: stay.id,
+      housingResourceName: stay.name,
+      housingResourceHeaderImageUrl: stay.headerImageUrl,
       shopName: '云起小院',
       shopLogoUrl: mePicturePath('avatar', 11),
       orderCheckInTime: now + 86400,
@@ -45,14 +69,9 @@ function housing(now: number, id: number, status: number, ageHours: number, extr
       paymentTime: status >= 2 && status !== 6 ? now - ageHours * HOUR + 120 : undefined,
       shopAcceptTime: status >= 3 && status !== 6 ? now - ageHours * HOUR + 600 : undefined,
       housingResourceData: {
-        id: 101,
-        name: '洱海边·云起小院 观景大床房',
-        fullAddress: '大理镇才村123号',
-        provinceText: '云南省',
-        cityText: '大理白族自治州',
-        areaText: '大理市',
-        latitude: '25.6065',
-        longitude: '100.2676',
+        id: stay.id,
+        name: stay.name,
+        ...CLOUD_HOUSE_PLACE,
         earliestCheckInTime: '14:00',
         cancellationPolicyType: 2,
         shopName: '云起小院',
@@ -125,7 +144,11 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
       wechatStatus: 3,
       shopId: 51,
       totalQuantity: lines + 1,
-      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51) },
+      buyerPhone: RETURNING_PHONE,
+      // Lunch the day after it was ordered.
+      reserveDate: now - ageHours * HOUR + 86400,
+      reserveTimeType: 2,
+      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51), address: '云南省大理市喜洲镇四方街 6 号' },
       items: names.slice(0, lines).map((foodName, i) => ({
         id: id * 10 + i,
         foodOrderId: id,
@@ -166,7 +189,7 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
   return {
     housing: new Map<string, Json>([
       housing(now, 9001, 1, 0.1),
-      housing(now, 9002, 1, 1, { orderAmount: 128000, expireTime: now + 25 * HOUR, aliStatus: 1, housingResourceName: '古城里·青石巷民宿 整套两居' }),
+      housing(now, 9002, 1, 1, { expireTime: now + 25 * HOUR, aliStatus: 1 }, orderedHomestays[1]),
       housing(now, 9003, 2, 3),
       housing(now, 9004, 3, 5, { shopSwitch: 0 }),
       housing(now, 9005, 5, 30),

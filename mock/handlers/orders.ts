@@ -100,10 +100,18 @@ export const earlyOrderHandlers = [
     const order = findOrder('housing', String(params.id));
     if (!order) return undefined;
     const amount = Number(order.orderAmount ?? 0);
+    const deposit = Number(order.deposit ?? 0);
+    // A placed order lists its nights as booked; a fixture's two nights from its check-in day share its amount.
+    const booked = (order.housingResourceData as Json | undefined)?.dayPriceList;
+    if (Array.isArray(booked)) {
+      const users = Number(order.extraGuestCount ?? 0);
+      const nights = booked as Json[];
+      const extraGuest = { users, days: nights.length, total: Number(order.additionalGuestFeesTotal ?? 0), beginDay: nights[0]?.day, endDay: nights.at(-1)?.day };
+      return ok({ days: booked, total: amount, deposit, ...(users > 0 ? { extraGuest } : {}) });
+    }
     const night = Math.floor(amount / 2);
-    // The two nights from the order's check-in day, written as the server writes days.
     const day = (offset: number) => new Date((Number(order.orderCheckInTime ?? 0) + offset * 86_400) * 1000).toISOString().slice(0, 10);
-    return ok({ days: [{ day: day(0), amount: night }, { day: day(1), amount: amount - night }], total: amount, deposit: 0 });
+    return ok({ days: [{ day: day(0), amount: night }, { day: day(1), amount: amount - night }], total: amount, deposit });
   }),
 ];
 

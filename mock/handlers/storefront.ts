@@ -57,6 +57,12 @@ const homestays = Array.from({ length: 25 }, (_, i) => ({
   isCollected: i % 5 === 2,
 }));
 
+/** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */
+export function storefrontHousingCard(id: number): Record<string, unknown> | undefined {
+  const found = homestays.find((h) => h.id === id % 100_000);
+  return found && { ...found, id };
+}
+
 const GOODS_NAMES = ['下关沱茶', '鲜花饼礼盒', '扎染方巾', '洱海湖虾干', '乳扇'];
 const goods = Array.from({ length: 25 }, (_, i) => ({
   productType: i === 0 ? 3 : 1,

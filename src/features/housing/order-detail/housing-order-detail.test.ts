@@ -224,6 +224,6 @@ describe('consulting', () => {
   it('the margin uses the kept staff member and the order\'s own shop', async () => {
     const controller = await opened('9001');
     controller.consultKeptStaff();
-    expect(pageStack.entries().at(-1)?.args).toMatchObject({ peerImUserId: 'cs_shop_11', cardPayload: ['101'], extraText: '9001', shopId: '11' });
+    expect(pageStack.entries().at(-1)?.args).toMatchObject({ peerImUserId: 'cs_shop_11', cardPayload: ['4301'], extraText: '9001', shopId: '11' });
   });
 });

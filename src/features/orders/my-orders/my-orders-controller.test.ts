@@ -183,7 +183,7 @@ describe('cards and their actions', () => {
 
   it.each([
     [9101, ['560', 1, 1], '9101'],
-    [9001, ['101'], '9001'],
+    [9001, ['4301'], '9001'],
   ])('"咨询" on order %i opens the chat with its card', async (orderId, payload, extra) => {
     mockServer.use(http.get(api('/customer-service'), () => ok({ list: [{ id: 1, imUserId: 'cs_shop_a' }, { id: 2, imUserId: 'cs_shop_b' }] })));
     const controller = await started();

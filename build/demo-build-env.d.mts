@@ -1,0 +1,2 @@
+export function demoBuildEnv(mockPort: number | string): Record<string, string>;
+export function demoApiBase(env: Record<string, string | undefined>): { VITE_API_BASE_URL?: string };
