@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foodFixtures } from './handlers/food-fixtures';
 import { RETURNING_PHONE } from './handlers/login';
@@ -17,7 +17,7 @@ type Json = Record<string, unknown>;
 function sign(token: string): string {
   const nonce = 'n0nce';
   const timestamp = String(Math.floor(Date.now() / 1000));
-  return `${SparkMD5.hash(`q,${token},${nonce},${timestamp}`)}abcd1234${btoa(JSON.stringify({ nonce, timestamp }))}`;
+  return `${createHash('md5').update(`q,${token},${nonce},${timestamp}`).digest('hex')}abcd1234${btoa(JSON.stringify({ nonce, timestamp }))}`;
 }
 
 async function answer(path: string, init: { method?: string; body?: Json } = {}): Promise<Json> {
