@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
 import { fixtureVideoNoteById, ownNoteLists } from './me-fixtures';
+import { liveRoomFigures } from './live-figures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
 
@@ -41,7 +42,7 @@ const AUTHORS = ['青山行者', '海风与猫', '慢游记', '背包客小林']
 const BODY = JSON.stringify([
   { type: '1', context: '清晨的洱海边没有什么人，沿着生态廊道骑行，风里都是水汽。', image: '' },
   { type: '2', context: '住在哪里', image: '' },
-  { type: '3', context: '', image: 'a/b.png' },
+  { type: '3', context: '', image: pic('cover-wide-21') },
   { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
 ]);
 
@@ -136,7 +137,8 @@ function mixedLiveItem(id: number, origin: string): Json {
       anchorId: 700 + (id % 4),
       userNickname: ['大理小满', '古城老杨', '茶山阿布'][id % 3],
       userAvatar: pic(`avatar-${id % 6}`),
-      online: 20 + (id % 50),
+      online: liveRoomFigures(id).online,
+      favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#mixed${id}`,
       playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`, m3u8: `${origin}/mock-media/video/live.m3u8`, flv: '' },
       hasProduct: 0,
