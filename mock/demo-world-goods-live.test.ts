@@ -269,17 +269,14 @@ describe('the demo world: pictures', () => {
     const found = new Set<string>();
     picturesIn(answers, found);
     expect(found.size).toBeGreaterThan(20);
-    const missing: string[] = [];
-    for (const address of found) {
-      const appFile = /^https?:\/\/[^/]+\/(mock-media\/.+)$/.exec(address)?.[1];
-      if (appFile !== undefined) {
-        if (!existsSync(resolve(process.cwd(), 'public', appFile))) missing.push(address);
-        continue;
-      }
-      const url = /^https?:/.test(address) ? address : `${BASE}/${address.replace(/^\//, '')}`;
-      const res = await fetch(url);
-      if (res.status !== 200 || !(res.headers.get('content-type') ?? '').startsWith('image/')) missing.push(address);
-    }
-    expect(missing).toEqual([]);
-  });
+    const served = await Promise.all(
+      [...found].map(async (address) => {
+        const appFile = /^https?:\/\/[^/]+\/(mock-media\/.+)$/.exec(address)?.[1];
+        if (appFile !== undefined) return existsSync(resolve(process.cwd(), 'public', appFile));
+        const res = await fetch(/^https?:/.test(address) ? address : `${BASE}/${address.replace(/^\//, '')}`);
+        return res.status === 200 && (res.headers.get('content-type') ?? '').startsWith('image/');
+      }),
+    );
+    expect([...found].filter((_address, i) => !served[i])).toEqual([]);
+  }, 30_000);
 });
