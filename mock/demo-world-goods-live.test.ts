@@ -110,7 +110,7 @@ async function meGoods(): Promise<GoodsCard[]> {
   return [...favourites, ...seen].map((g) => card(g));
 }
 
-async function detailOf(goods: { id: unknown; government?: boolean }): Promise<{ code: number; data: Json }> {
+async function detailOf(goods: { id?: unknown; government?: boolean }): Promise<{ code: number; data: Json }> {
   return kept(data(goods.government ? `/gov/goods/${String(goods.id)}?relShopId=12` : `/goods/${String(goods.id)}?from=1`));
 }
 
