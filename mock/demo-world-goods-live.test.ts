@@ -156,6 +156,18 @@ describe('the demo world: goods', () => {
     expect(offShelf.filter(Boolean)).toHaveLength(1);
   });
 
+  it('a goods hearted on a list shows in 我的 favourites as the card it was', async () => {
+    const [shown] = await goodsTabGoods();
+    const body = JSON.stringify({ productId: String(shown?.id), productType: '2' });
+    expect((await data('/collection', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).code).toBe(0);
+    try {
+      const favourites = await listAt('/collection?productType=2&page=1&pageSize=40');
+      expect(favourites.map((g) => card(g))).toContainEqual({ ...shown, government: false });
+    } finally {
+      await data('/collection', { method: 'PATCH', headers: { 'content-type': 'application/json' }, body });
+    }
+  });
+
   it('an id no card names answers as an unknown goods, not as a goods made up for it', async () => {
     expect((await data('/goods/4242')).code).not.toBe(0);
     expect((await data('/gov/goods/4242?relShopId=12')).code).not.toBe(0);
