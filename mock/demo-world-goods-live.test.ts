@@ -276,6 +276,9 @@ describe('the demo world: pictures', () => {
   it('every picture a fixture names is served: by the demo backend, or a file of the app', async () => {
     await Promise.all([homeFeedGoods(), homeShopGoods(), discoverGoods(), goodsTabGoods(), gridGoods(), storefrontGoods(), meGoods(), liveCards()]);
     await kept(data('/travelogue/5'));
+    for (const path of ['/slideshow', '/slideshow/find', '/travelogue/list?page=1', '/anchor/follows?page=1&pageSize=20', '/live-room/statistics?type=4&page=1&pageSize=20', '/message/entrance', '/shop/food?page=1&pageSize=50', '/food/major']) {
+      await kept(data(path));
+    }
     await kept(data('/goods/9201?from=1'));
     await kept(data('/goods/560?from=2'));
     const found = new Set<string>();
