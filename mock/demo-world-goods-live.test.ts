@@ -44,6 +44,7 @@ interface GoodsCard {
   amount: unknown;
   lineationPrice?: unknown;
   government?: boolean;
+  isCollected?: unknown;
 }
 
 const card = (g: Json, government = false): GoodsCard => ({
@@ -53,6 +54,7 @@ const card = (g: Json, government = false): GoodsCard => ({
   amount: g.amount,
   lineationPrice: g.lineationPrice,
   government,
+  isCollected: g.isCollected,
 });
 
 async function homeFeedGoods(): Promise<GoodsCard[]> {
@@ -138,6 +140,7 @@ describe('the demo world: goods', () => {
       expect(answer.code, `goods ${String(shown.id)} exists`).toBe(0);
       const detail = answer.data;
       expect({ name: detail.name, headerImageUrl: detail.headerImageUrl }).toEqual({ name: shown.name, headerImageUrl: shown.headerImageUrl });
+      if (shown.isCollected !== undefined) expect(detail.isCollected, `${String(shown.name)}: the heart`).toBe(shown.isCollected);
       const skus = skusOf(detail);
       if (skus.length > 0) expect(cheapest(skus), `${String(shown.name)}: the card's price is its cheapest SKU`).toBe(shown.amount);
       if (shown.lineationPrice !== undefined) expect(Number(shown.lineationPrice), `${String(shown.name)}: list price`).toBeGreaterThan(Number(shown.amount));
@@ -162,7 +165,7 @@ describe('the demo world: goods', () => {
     expect((await data('/collection', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).code).toBe(0);
     try {
       const favourites = await listAt('/collection?productType=2&page=1&pageSize=40');
-      expect(favourites.map((g) => card(g))).toContainEqual({ ...shown, government: false });
+      expect(favourites.map((g) => card(g))).toContainEqual({ ...shown, government: false, isCollected: true });
     } finally {
       await data('/collection', { method: 'PATCH', headers: { 'content-type': 'application/json' }, body });
     }

@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { regionGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { meFavourites } from './me';
 
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
@@ -115,7 +116,7 @@ function yanqingHousing(media: Media): Record<string, unknown>[] {
 
 /** The region's goods as its home page lists them, with their history tags. */
 function regionGoodsOfPage(): Record<string, unknown>[] {
-  return regionGoods.map((g, i) => ({ ...g, historyTag: i === 0 ? '大理特产' : '', isCollected: i === 1 }));
+  return regionGoods.map((g, i) => ({ ...g, historyTag: i === 0 ? '大理特产' : '', isCollected: meFavourites('2').has(g.id as number) }));
 }
 
 function regionHomepages(media: Media): Record<number, Record<string, unknown>> {
@@ -271,7 +272,7 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
       .slice(0, 4)
       .map((h, i) => ({ ...h, isCollected: i === 1 })),
     // The find answer's goods carry no history tag.
-    goods: regionGoods.map((g, i) => ({ ...g, isCollected: i === 1 })),
+    goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
 }
 

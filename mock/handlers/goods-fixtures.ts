@@ -144,7 +144,7 @@ export const storefrontGoods: { productType: number; product: Json }[] = Array.f
     amount: 3990 + i * 500,
     lineationPrice: 5990 + i * 500,
     salesVolume: 12 + i * 3,
-    isCollected: i % 4 === 1,
+    isCollected: false,
     shopName: '苍洱山居民宿',
   },
 }));

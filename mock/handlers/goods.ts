@@ -114,7 +114,8 @@ export const goodsHandlers = [
   ),
   http.get(api('/gov/goods/shop'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const list = shopGoods(query.get('relShopId') ?? '');
+    const favourites = meFavourites('2');
+    const list = shopGoods(query.get('relShopId') ?? '').map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
     const page = positive(query.get('page'), 1);
     const size = positive(query.get('pageSize'), 10);
     return ok({ list: list.slice((page - 1) * size, page * size) });

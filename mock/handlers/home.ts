@@ -5,6 +5,7 @@ import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { catalogueGoods, goodsCardOf } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { meFavourites } from './me';
 import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
@@ -118,7 +119,7 @@ function housing(id: number): Json {
 function goodsItem(id: number): Json {
   const goods = catalogueGoods[((id % 1000) + (id >= 5000 ? 17 : 0)) % catalogueGoods.length] ?? {};
   const { name, headerImageUrl, amount, lineationPrice, shopName } = goods;
-  return { resourceType: 9, resource: { id: goods.id, name, headerImageUrl, amount, lineationPrice, shopName, isCollected: id % 6 === 1 } };
+  return { resourceType: 9, resource: { id: goods.id, name, headerImageUrl, amount, lineationPrice, shopName, isCollected: meFavourites('2').has(goods.id as number) } };
 }
 
 function live(id: number, resourceType: number, stream: string): Json {

@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
+import { meFavourites } from './me';
 
 /*
  * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
@@ -88,7 +89,11 @@ export const storefrontHandlers = [
     const query = new URL(request.url).searchParams;
     const shopIds = query.getAll('shopIdList[]');
     const name = query.get('name') ?? '';
-    const list = shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || String(g.product.name).includes(name)) : [];
+    const favourites = meFavourites('2');
+    const list = (shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || String(g.product.name).includes(name)) : []).map((g) => ({
+      ...g,
+      product: { ...g.product, isCollected: favourites.has(g.product.id as number) },
+    }));
     return ok({ list: pageOf(list, Math.max(1, Number(query.get('page') ?? '1'))) });
   }),
 
