@@ -235,3 +235,59 @@ test.describe('the demo walked through an order', () => {
     await snap(page, testInfo, 'my-orders');
   });
 });
+
+test.describe('the demo walked as one story', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('a goods card of 发现 opens its goods at the card’s price, and its order is placed and paid at that price', async ({ page }, testInfo) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('tab', { name: '发现' }).tap();
+    const card = page.locator('.page-root').getByRole('main').getByRole('button', { name: /苍山玫瑰花茶 80g/ }).first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await expect(card).toContainText('58.0');
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const detail = page.locator('.goods-detail-page-body').last();
+    await expect(detail.getByText('苍山玫瑰花茶 80g').first()).toBeVisible({ timeout: 8_000 });
+    await expect(detail.locator('.goods-info-price')).toHaveText('¥58.0起');
+    await expect(detail.getByText('80g', { exact: true })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'goods');
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    const sheet = page.getByRole('dialog', { name: '确认订单' });
+    await expect(sheet.getByLabel('商品金额数值')).toHaveText('58.0');
+    // Below the shop's free-shipping amount: 8.0 freight on top.
+    await expect(sheet.getByLabel('合计金额')).toHaveText('¥66.00');
+    await sheet.getByRole('button', { name: '立即支付' }).tap();
+    await expect(page.getByText('订单支付').first()).toBeVisible({ timeout: 8_000 });
+    await page.getByRole('button', { name: /支付¥66\.0$/ }).tap();
+    await expect(page.getByText('支付成功').first()).toBeVisible();
+    await page.getByRole('button', { name: '查看订单' }).tap();
+    await expect(topPage(page).getByText('苍山玫瑰花茶 80g').first()).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'order');
+  });
+
+  test('a live card opens its room with the card’s viewers; the pinned goods opens at the room’s live price', async ({ page }, testInfo) => {
+    await openHomeLoggedIn(page);
+    const card = page.getByRole('list', { name: '推荐内容' }).getByRole('article', { name: '普洱茶山现场采茶' }).first();
+    await card.scrollIntoViewIfNeeded();
+    const viewers = (await card.getByLabel(/^在线 \d+$/).getAttribute('aria-label'))?.replace('在线 ', '') ?? '';
+    expect(viewers).toMatch(/^\d+$/);
+    await card.tap();
+    const room = topPage(page);
+    // The room counts its chat group's members from its first cycle on, ten seconds in: the card's viewers.
+    await expect(room.locator('.live-online').first()).toHaveText(viewers, { timeout: 20_000 });
+    const pinned = room.locator('.pinned-product-card').first();
+    await expect(pinned).toContainText('安吉白茶');
+    await expect(pinned.locator('.pinned-product-card-price')).toHaveText('¥39.0');
+    await settle(page);
+    await snap(page, testInfo, 'room');
+    await pinned.getByRole('button', { name: '订' }).tap();
+    const detail = page.locator('.goods-detail-page-body').last();
+    await expect(detail.getByText('安吉白茶').first()).toBeVisible({ timeout: 8_000 });
+    await expect(detail.locator('.goods-info-price')).toHaveText('¥39.0起');
+    await settle(page);
+    await snap(page, testInfo, 'pinned-goods');
+  });
+});

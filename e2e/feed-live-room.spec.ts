@@ -34,14 +34,15 @@ test.describe('the live room of the mixed feed', () => {
     expect(panel).toEqual({ height: 30, size: '11px', weight: '700' });
 
     // Bare video between the top bar and the chat takes no like; the notice bubble does.
-    await expect(likes(page)).toHaveText('0赞');
+    await expect(likes(page)).toHaveText(/^\d+赞$/);
+    const before = parseInt(await likes(page).innerText(), 10);
     const video = await room.getByTestId('live-player').boundingBox();
     await doubleTapAt(page, video!.x + video!.width / 2, video!.y + 240);
     await page.waitForTimeout(400);
-    await expect(likes(page)).toHaveText('0赞');
+    await expect(likes(page)).toHaveText(`${before}赞`);
     const notice = await room.locator('.live-chat-notice').boundingBox();
     await doubleTapAt(page, notice!.x + 20, notice!.y + 10);
-    await expect(likes(page)).toHaveText('1赞');
+    await expect(likes(page)).toHaveText(`${before + 1}赞`);
 
     const card = room.locator('.live-pinned-slot');
     await expect(card).toBeVisible();

@@ -41,7 +41,7 @@ test.describe('food shop', () => {
     await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
     expect(seen.some((r) => r.path === '/food/home/62')).toBe(true);
     await expect.poll(() => seen.some((r) => r.path === '/food/cart' && r.query === '?shopId=62')).toBe(true);
-    await expect(page.getByText(/距离您\d+\.\d\dKm 驾车约18分钟/)).toBeVisible();
+    await expect(page.getByText(/距离您\d+\.\d\dKm 驾车约\d+分钟/)).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'shop');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { DEMO_USER, expect, openApp, settle, snap, test } from './helpers';
 
 async function start(page: Page, loggedIn: boolean): Promise<string[]> {
   await page.addInitScript((token) => {
@@ -84,17 +84,23 @@ test.describe('goods detail', () => {
     await expect(grid.first().getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
   });
 
-  test('off-shelf goods and consulting as a guest', async ({ page }, testInfo) => {
-    const seen = await start(page, false);
-    const grid = await goodsTab(page);
-    await grid.getByText('七彩云南 普洱茶 熟茶饼 357g', { exact: true }).tap();
+  test('goods seen in 足迹 that went off the shelf since', async ({ page }, testInfo) => {
+    await page.addInitScript((user) => localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user)), DEMO_USER);
+    await start(page, true);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: /浏览记录/ }).tap();
+    await page.getByRole('tab', { name: '购物' }).tap();
+    await page.getByRole('button', { name: /莫干山竹编果篮/ }).getByText('莫干山竹编果篮').tap();
     const detail = page.locator('.goods-detail-page-body').last();
     await expect(detail.getByRole('button', { name: '商品已下架' })).toBeDisabled({ timeout: 8_000 });
     await expect(detail.getByRole('button', { name: '立即购买' })).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'off-shelf');
-    await page.goBack();
+  });
 
+  test('consulting as a guest', async ({ page }) => {
+    const seen = await start(page, false);
+    const grid = await goodsTab(page);
     await grid.first().getByText('嘉华鲜花饼', { exact: false }).tap();
     await page.locator('.goods-detail-page-body').last().getByRole('button', { name: '咨询商家' }).tap();
     await expect.poll(() => seen).toContain('GET /customer-service?shopId=12');

@@ -161,15 +161,16 @@ test.describe('watch a live room', () => {
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });
     await expect(section).toBeVisible({ timeout: 8_000 });
-    const likes = page.waitForRequest((r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.method() === 'GET');
+    const likes = page.waitForResponse((r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET');
     await section.getByRole('button').first().tap();
-    await likes;
+    // The room starts from the like total its card's room has on the server.
+    const total = Number(((await (await likes).json()) as { data: { total: string } }).data.total);
 
     const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { groupId: string } }[] }).__tamselOpened.at(-1));
     expect(opened?.kind).toBe('LiveWatchPage');
     const group = opened?.args.groupId ?? '';
 
-    await expect(page.getByText('0赞')).toBeVisible();
+    await expect(page.getByText(`${total}赞`)).toBeVisible();
     const follow = page.waitForRequest((r) => r.method() === 'POST' && /\/anchor\/follows\/\d+$/.test(r.url()));
     await page.getByRole('button', { name: '关注', exact: true }).tap();
     await follow;
@@ -182,7 +183,7 @@ test.describe('watch a live room', () => {
     await page.mouse.click(x, y);
     await page.mouse.click(x, y);
     await expect(page.getByTestId('live-like-heart')).toBeVisible();
-    await expect(page.getByText('1赞')).toBeVisible();
+    await expect(page.getByText(`${total + 1}赞`)).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'room');
 

@@ -2,6 +2,9 @@ import { http } from 'msw';
 import { appOrigin, localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
+import { regionGoods } from './goods-fixtures';
+import { liveRoomFigures } from './live-figures';
+import { meFavourites } from './me';
 
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
@@ -78,25 +81,6 @@ function housing(media: Media, n: number, over: Record<string, unknown>): Record
   };
 }
 
-function goods(media: Media, n: number, over: Record<string, unknown>): Record<string, unknown> {
-  return {
-    id: 9100 + n,
-    shopId: 700 + n,
-    identifier: `GD2024${String(n).padStart(4, '0')}`,
-    name: '',
-    headerImageUrl: '',
-    amount: 0,
-    lineationPrice: 0,
-    shopName: '苍洱好物',
-    shopLogoUrl: media('avatar-2.svg'),
-    shopSwitch: 1,
-    isCollected: false,
-    salesVolume: 0,
-    historyTag: '',
-    ...over,
-  };
-}
-
 function daliHousing(media: Media): Record<string, unknown>[] {
   return [
     housing(media, 1, { name: '洱海边·观海庭院 整套', description: '推窗即洱海，院里种满三角梅', price: 68800, lineationPrice: 79900, area: '160', bedroom: 3, habitableNum: 6 }),
@@ -130,13 +114,9 @@ function yanqingHousing(media: Media): Record<string, unknown>[] {
   ];
 }
 
-function regionGoods(media: Media): Record<string, unknown>[] {
-  return [
-    goods(media, 1, { name: '苍山玫瑰花茶 80g', headerImageUrl: media('goods-tea.svg'), amount: 5800, lineationPrice: 6800, salesVolume: 326, historyTag: '大理特产' }),
-    goods(media, 2, { name: '苍山百花蜜 500g', headerImageUrl: media('goods-honey.svg'), amount: 6900, lineationPrice: 8900, salesVolume: 158, isCollected: true }),
-    goods(media, 3, { name: '宾川红心桃 礼盒装 6枚', headerImageUrl: media('goods-peach.svg'), amount: 9900, lineationPrice: 12800, salesVolume: 842 }),
-    goods(media, 4, { name: '永平板栗 甘栗仁 400g', headerImageUrl: media('goods-chestnut.svg'), amount: 3990, lineationPrice: 4990, salesVolume: 1203 }),
-  ];
+/** The region's goods as its home page lists them, with their history tags. */
+function regionGoodsOfPage(): Record<string, unknown>[] {
+  return regionGoods.map((g, i) => ({ ...g, historyTag: i === 0 ? '大理特产' : '', isCollected: meFavourites('2').has(g.id as number) }));
 }
 
 function regionHomepages(media: Media): Record<number, Record<string, unknown>> {
@@ -156,7 +136,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
         '大理，下关风、上关花、苍山雪、洱海月。崇圣寺三塔立在苍山脚下已有千年，古城里青瓦白墙的白族院落开满三角梅，骑行环洱海一路都是风景。来大理，住进洱海边的小院，慢下来看一场日落。',
       housingResourceIds: dali.map((h) => h.id as number),
       housingResource: dali,
-      goods: regionGoods(media),
+      goods: regionGoodsOfPage(),
       templateId: 2,
     },
     [Regions.yanqing.areaId]: {
@@ -169,7 +149,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
       description: '八达岭长城、妫水河与百里山水画廊，延庆是北京的后花园。夏季凉爽，冬季可滑雪。',
       housingResourceIds: yanqing.map((h) => h.id as number),
       housingResource: yanqing,
-      goods: regionGoods(media).slice(0, 1),
+      goods: regionGoodsOfPage().slice(0, 1),
       templateId: 1,
     },
   };
@@ -252,7 +232,8 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
     stopReason: '',
     userNickname: '',
     userAvatar: media(`avatar-${n}.svg`),
-    online: 86,
+    online: liveRoomFigures(500 + n).online,
+    favoriteCount: liveRoomFigures(500 + n).likes,
     hasProduct: 1,
     follows: false,
     ...over,
@@ -290,12 +271,8 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
     housingResource: housingList
       .slice(0, 4)
       .map((h, i) => ({ ...h, isCollected: i === 1 })),
-    goods: regionGoods(media).map((g) => {
-      const entry = { ...g };
-      // The find answer's goods carry no history tag.
-      delete entry.historyTag;
-      return entry;
-    }),
+    // The find answer's goods carry no history tag.
+    goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
 }
 

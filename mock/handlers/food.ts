@@ -7,6 +7,7 @@ import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
+import { distanceKm, drivingTimeText } from './location-fixtures';
 
 /*
  * Food shops and the user's food carts. A cart is kept per token and shop in memory: its sums
@@ -513,7 +514,10 @@ export const foodHandlers = [
   http.get(api('/map/direction-driving-duration'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('destinationLatitude')) return fail(500, '缺少目的地');
-    return ok({ message: '驾车约18分钟' });
+    const [fromLat, fromLng, toLat, toLng] = ['originLatitude', 'originLongitude', 'destinationLatitude', 'destinationLongitude'].map((key) => Number(q.get(key)));
+    const km = distanceKm(fromLat ?? 0, fromLng ?? 0, toLat ?? 0, toLng ?? 0);
+    if (!Number.isFinite(km)) return fail(500, '坐标不正确');
+    return ok({ message: drivingTimeText(km) });
   }),
   http.get(api('/food/:id'), ({ request, params }) => {
     const food = findFood(Number(params.id));

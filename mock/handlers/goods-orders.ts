@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { catalogueGoods, goodsDetailOf, govShopGoods } from './goods-fixtures';
+import { goodsDetailById } from './goods-fixtures';
 import { findOrder, patchOrder, placeOrder, type OrderBook } from './order-store';
 import { recogniseAddress } from './address-recognition';
 
@@ -78,10 +78,9 @@ function regionOf(body: Json): Json {
   return region ? { provinceText: region[1], cityText: region[3], areaText: region[5] } : {};
 }
 
-function detailOf(body: Json, government: boolean): Json {
-  const goodsId = Number(body.goodsId);
-  const grid = (government ? govShopGoods : catalogueGoods).find((g) => g.id === goodsId);
-  return goodsDetailOf(goodsId, grid);
+/** The detail of the ordered goods; an unknown goods has no SKUs, so its order is refused. */
+function detailOf(body: Json): Json {
+  return goodsDetailById(Number(body.goodsId)) ?? { id: body.goodsId, skuList: [], shippingConfig: {} };
 }
 
 /** What an order keeps of its goods, shop and delivery address, as the order detail shows them. */
@@ -119,7 +118,7 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    const detail = detailOf(body, book === 'govGoods');
+    const detail = detailOf(body);
     const price = priceOf(body, detail, pickUp);
     if (price === undefined) return fail(400, '商品规格不存在');
     if (price.goods + price.freight !== body.totalPrice) return fail(400, '订单金额有误');

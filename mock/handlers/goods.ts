@@ -6,14 +6,18 @@ import {
   catalogueGoods,
   catalogueGoodsOf,
   firstCategories,
-  goodsDetailOf,
+  goodsDetailById,
   goodsShops,
   govShopGoods,
   GOV_SHOP_ID,
   initialGoodsSearchHistory,
   lowPriceGoods,
+  onShelf,
+  REGION_PICTURE_DIR,
   secondCategories,
+  shelvedGoodsOfShop,
 } from './goods-fixtures';
+import { regionPicture } from './region-pictures';
 import { meFavourites } from './me';
 
 /*
@@ -57,6 +61,7 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   const key = (query.get('searchKey') ?? '').trim();
   const favourites = meFavourites('2');
   const matching = state().catalogue
+    .filter(onShelf)
     .filter((g) => first === '' || String(g.firstCategoryId) === first)
     .filter((g) => second === '' || String(g.secondCategoryId) === second)
     .filter((g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key))
@@ -67,18 +72,21 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   return { list: matching.slice((page - 1) * size, page * size), total: matching.length };
 }
 
-/** The detail of a goods id; other paths under "/goods/" fall through to their own routes. */
-function detailAnswer(id: string, government: boolean): Response | undefined {
+/**
+ * The detail of a goods id, as the backend answers an id it does not hold when no card names
+ * it; other paths under "/goods/" fall through to their own routes.
+ */
+function detailAnswer(id: string): Response | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   const n = Number(id);
-  const grid = (government ? govShopGoods : state().catalogue).find((g) => g.id === n);
-  const detail = goodsDetailOf(n, grid);
+  const detail = goodsDetailById(n, state().catalogue);
+  if (!detail) return fail(404, '商品不存在');
   return ok({ ...detail, isCollected: meFavourites('2').has(n) });
 }
 
 function shopGoods(shopId: string): Json[] {
   if (shopId === String(GOV_SHOP_ID)) return govShopGoods;
-  return state().catalogue.filter((g) => String(g.shopId) === shopId);
+  return shelvedGoodsOfShop(Number(shopId), state().catalogue);
 }
 
 export const goodsHandlers = [
@@ -106,7 +114,8 @@ export const goodsHandlers = [
   ),
   http.get(api('/gov/goods/shop'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const list = shopGoods(query.get('relShopId') ?? '');
+    const favourites = meFavourites('2');
+    const list = shopGoods(query.get('relShopId') ?? '').map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
     const page = positive(query.get('page'), 1);
     const size = positive(query.get('pageSize'), 10);
     return ok({ list: list.slice((page - 1) * size, page * size) });
@@ -117,9 +126,10 @@ export const goodsHandlers = [
     state().catalogue = Number.isInteger(n) && n > catalogueGoods.length ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE)) : catalogueGoods;
     return ok({ count: state().catalogue.length });
   }),
-  http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id), true)),
+  http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id))),
   // After the government routes, which this pattern would also match.
-  http.get(api('/goods/:id'), ({ params }) => detailAnswer(String(params.id), false)),
+  http.get(api('/goods/:id'), ({ params }) => detailAnswer(String(params.id))),
+  http.get(`*/${REGION_PICTURE_DIR}/:file`, ({ params }) => regionPicture(String(params.file))),
 ];
 
 /** The goods shops' staff; other shops fall through to their own areas (before the housing shops' route). */

@@ -3,6 +3,9 @@ import { sessionState } from '../db';
 import { localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
+import { catalogueGoods, goodsCardOf } from './goods-fixtures';
+import { liveRoomFigures } from './live-figures';
+import { meFavourites } from './me';
 import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
@@ -60,7 +63,6 @@ const HOMESTAYS = [
   '苍山脚下竹林小院·亲子家庭房',
   '喜洲古镇白族庭院·稻田景观',
 ];
-const GOODS = ['云南高原红富士苹果 5斤装', '普洱熟茶 357克饼茶', '鲜花饼礼盒 10枚装', '野生菌干货组合 250克', '小粒咖啡豆 中度烘焙 454克'];
 const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
 const SHAPES = ['tall', 'square', 'wide'] as const;
 
@@ -113,20 +115,11 @@ function housing(id: number): Json {
   return { resourceType: 1, resource };
 }
 
+/** A goods card of the feed: a catalogue goods, a different one for each feed position. */
 function goodsItem(id: number): Json {
-  const amount = [12800, 3990, 8850, 12855, 123456789][id % 5] ?? 12800;
-  return {
-    resourceType: 9,
-    resource: {
-      id,
-      name: GOODS[id % GOODS.length],
-      headerImageUrl: pic(`goods-${id % 97}`),
-      amount,
-      lineationPrice: 15800,
-      shopName: '云品优选',
-      isCollected: id % 6 === 1,
-    },
-  };
+  const goods = catalogueGoods[((id % 1000) + (id >= 5000 ? 17 : 0)) % catalogueGoods.length] ?? {};
+  const { name, headerImageUrl, amount, lineationPrice, shopName } = goods;
+  return { resourceType: 9, resource: { id: goods.id, name, headerImageUrl, amount, lineationPrice, shopName, isCollected: meFavourites('2').has(goods.id as number) } };
 }
 
 function live(id: number, resourceType: number, stream: string): Json {
@@ -140,8 +133,8 @@ function live(id: number, resourceType: number, stream: string): Json {
       cover: pic(`cover-${SHAPES[(id + 1) % 3]}-${id % 97}`),
       userNickname: ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'][id % 4],
       userAvatar: avatar(id + 2),
-      online: 12 + ((id * 29) % 300),
-      favoriteCount: 0,
+      online: liveRoomFigures(id).online,
+      favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#live${id}`,
       // Browsers cannot open the pull addresses; the app's own local test stream stands in.
       playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${id}`, m3u8: stream },
@@ -230,13 +223,19 @@ function product(id: number, productType: number, name: string, amount: number):
   };
 }
 
+/** A shop's goods as its card lists it: the goods' own name, picture and price. */
+function goodsProduct(id: number): Json {
+  const goods = goodsCardOf(id) ?? {};
+  return { id, productType: 3, name: goods.name, identifier: `G${id}`, headerImageUrl: goods.headerImageUrl, amount: goods.amount, lineationPrice: goods.lineationPrice };
+}
+
 const shops = {
   total: 3,
   list: [
     shop(25, '苍洱山居民宿', [1, 3], [
       product(611, 1, '海景双床房', 26800),
       product(612, 1, '庭院大床房', 19900),
-      product(613, 3, '手工乳扇', 3800),
+      goodsProduct(5205),
     ]),
     shop(62, '喜洲粑粑老店', [2], [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)]),
     shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
+import { LIVE_MERCHANT_SHOPS, liveGoods, type LiveGoods } from './goods-fixtures';
 import { homePicturePath } from './home-pictures';
 
 /*
@@ -16,9 +17,11 @@ const SEEDED_ROOM_ID = 41;
 /** The demo account "anchor-live" (mock/handlers/anchor.ts) still has this room running. */
 const DEMO_LIVE_ANCHOR_ID = 10;
 
-function hostedRoom(id: number, anchorId: number, title: string, cover: string): Json {
+/** A room opened `startedAgo` seconds before now (its "createTime", seconds). */
+function hostedRoom(id: number, anchorId: number, title: string, cover: string, startedAgo = 0): Json {
   return {
     id,
+    createTime: Math.floor(Date.now() / 1000) - startedAgo,
     anchorId,
     title,
     cover,
@@ -32,9 +35,14 @@ function hostedRoom(id: number, anchorId: number, title: string, cover: string):
 
 /** The rooms the demo anchors went live in; a closed room stays, with status 2. */
 const rooms = sessionState(() => ({
-  hosted: new Map<number, Json>([[SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46'))]]),
+  hosted: new Map<number, Json>([[SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46'), 40 * 60)]]),
   nextRoomId: 61,
 }));
+
+/** A room a demo anchor opened (running or closed), by id. */
+export function hostedRoomById(id: number): Json | undefined {
+  return rooms().hosted.get(id);
+}
 
 function runningRooms(): Json[] {
   return [...rooms().hosted.values()].filter((room) => room.status === 1);
@@ -52,27 +60,9 @@ export function listedHostedRooms(): Json[] {
 
 const NEW_ROOM_KEYS = ['anchorId', 'latitude', 'longitude', 'provinceId', 'cityId', 'areaId', 'title', 'cover'];
 
-const MERCHANTS = [
-  { id: 1, shopId: 501, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '山居民宿集' },
-  { id: 2, shopId: 502, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName: '茶园好物铺' },
-];
+const MERCHANTS = LIVE_MERCHANT_SHOPS.map(([shopId, shopName], i) => ({ id: i + 1, shopId, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName }));
 
 const HOUSING_NAMES = ['溪谷木屋', '竹林小院', '云上观景房', '湖畔亲子套房', '茶田民宿', '星空帐篷', '古镇四合院', '山顶露台房', '枫林别墅', '海边小筑', '田园双床房', '半山禅居'];
-const GOODS = [
-  ['安吉白茶', '明前特级 50g'],
-  ['高山云雾茶', '罐装 100g'],
-  ['手工竹筒饭', ''],
-  ['笋干礼盒', '500g'],
-  ['野生蜂蜜', '玻璃瓶 250g'],
-  ['竹编果篮', '大号'],
-  ['土鸡蛋', '30枚装'],
-  ['山核桃仁', '椒盐味'],
-  ['桂花糕', '8块装'],
-  ['竹炭香皂', ''],
-  ['茶籽油', '1L'],
-  ['青梅酒', '375ml'],
-];
-
 /** The merchants' homestays are numbered from here, apart from every other demo homestay. */
 const LIVE_HOUSING_FIRST_ID = 3301;
 
@@ -100,7 +90,7 @@ function offers(): Json[] {
         },
       });
       const goodsId = 177 + m * 100 + i;
-      const [goodsName, skuName] = GOODS[i] ?? ['', ''];
+      const { card, sku } = liveGoods[m * 12 + i] as LiveGoods;
       list.push({
         id: 1000 + goodsId,
         liveProductId: goodsId,
@@ -108,16 +98,17 @@ function offers(): Json[] {
         shopId: merchant.shopId,
         status: 1,
         liveProduct: { id: goodsId, identifier: `LP${goodsId}`, shopId: merchant.shopId, type: 2, status: 1, buyCount: i, sumAmount: 0 },
+        // The goods' live SKU, as its goods detail holds it.
         goods: {
-          id: 5600 + goodsId,
-          identifier: `SKU${goodsId}`,
-          goodsId: 560 + m * 20 + i,
-          name: skuName,
-          preview: i === 5 ? undefined : homePicturePath(`goods-${m * 12 + i}`),
-          amount: 5900 + i * 300,
-          livePrice: 3900 + i * 300,
+          id: sku.id,
+          identifier: sku.identifier,
+          goodsId: card.id,
+          name: sku.name,
+          preview: sku.preview,
+          amount: sku.amount,
+          livePrice: sku.livePrice,
           status: i % 4 === 2 ? 1 : 2,
-          goods: { name: goodsName },
+          goods: { name: card.name },
         },
       });
     }
@@ -199,6 +190,7 @@ export const liveHostingHandlers = [
     if (!room) return fail(400, '直播间不存在');
     if (room.status !== 1) return fail(400, '直播已关闭');
     room.status = 2;
+    room.stopTime = Math.floor(Date.now() / 1000);
     return ok(null, '直播已关闭');
   }),
 

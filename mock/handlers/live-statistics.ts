@@ -3,6 +3,7 @@ import { sessionState } from '../db';
 import { api, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
+import { hostedRoomById } from './live-hosting';
 
 /*
  * The anchor's past sessions: three today, two yesterday, fourteen in the last 30 days (two
@@ -110,9 +111,15 @@ export const liveStatisticsHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const id = Number(params.id);
-    // A past session, or the figures of a running room.
+    // A past session, or the figures of a room a demo anchor opened, from its start until now or its close.
     if (id >= 701 && id < 701 + MAX_SESSIONS) return ok(session(id - 701));
-    return ok({ id, title: '山居清晨直播', orderAmount: 123456, paidOrderCount: 8, unPaidOrderCount: 2 });
+    // Another running room went live an hour ago.
+    const room = hostedRoomById(id);
+    const now = Math.floor(Date.now() / 1000);
+    const stopTime = typeof room?.stopTime === 'number' ? room.stopTime : now;
+    const createTime = typeof room?.createTime === 'number' ? room.createTime : now - HOUR;
+    const title = typeof room?.title === 'string' ? room.title : '山居清晨直播';
+    return ok({ id, title, createTime, stopTime, liveTime: stopTime - createTime, orderAmount: 123456, paidOrderCount: 8, unPaidOrderCount: 2 });
   }),
 
   http.get(api('/live-room/record-list/:roomId'), ({ request, params }) => {

@@ -4,7 +4,8 @@ import { localTestStream } from '../app-origin';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
-import { listedHostedRooms } from './live-hosting';
+import { liveRoomFigures, roomOfGroup } from './live-figures';
+import { hostedRoomById, listedHostedRooms } from './live-hosting';
 
 /*
  * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
@@ -25,7 +26,8 @@ function rooms(): Json[] {
       cover: homePicturePath(`cover-tall-${40 + i}`),
       status: 1,
       groupId: `@TGS#live${id}`,
-      online: 120 + i * 17,
+      online: liveRoomFigures(id).online,
+      favoriteCount: liveRoomFigures(id).likes,
       follows: i === 1,
       anchor: { id: 7 + i, name: `主播${i + 1}`, avatar: homePicturePath(`avatar-${i}`) },
     };
@@ -35,6 +37,13 @@ function rooms(): Json[] {
 const ROOMS = rooms();
 const state = sessionState(() => ({ followed: new Set<number>([8]), likes: new Map<string, number>() }));
 
+
+/** A room's like total: its card's likes (none for a room an anchor opened) and the likes sent since. */
+function likeTotal(roomId: string): number {
+  const id = Number(roomId);
+  const start = hostedRoomById(id) ? 0 : liveRoomFigures(id).likes;
+  return start + (state().likes.get(roomId) ?? 0);
+}
 
 /** The backend's like path keeps its double slash. */
 const likePath = /^[a-z]+:\/\/[^/]+\/live-room\/like\/\/(\d+)$/;
@@ -83,7 +92,7 @@ export const liveHandlers = [
 
   http.get(likePath, ({ request }) => {
     const id = likePath.exec(request.url)?.[1] ?? '';
-    return ok({ total: String(state().likes.get(id) ?? 0) });
+    return ok({ total: String(likeTotal(id)) });
   }),
 
   http.patch(likePath, async ({ request }) => {
@@ -92,6 +101,14 @@ export const liveHandlers = [
     const quantity = Number(body.quantity);
     if (!Number.isInteger(quantity) || quantity < 0) return fail(400, '点赞数量不正确');
     state().likes.set(id, (state().likes.get(id) ?? 0) + quantity);
-    return ok({ total: String(state().likes.get(id)) });
+    return ok({ total: String(likeTotal(id)) });
+  }),
+
+  // A switch of the demo backend itself (not a backend route): the demo's chat stand-in asks a group's online count.
+  http.get(api('/__mock/live-chat/group'), ({ request }) => {
+    const room = roomOfGroup(new URL(request.url).searchParams.get('groupId') ?? '');
+    if (!room) return ok({});
+    if (room.hosted) return ok({ online: Number(hostedRoomById(room.roomId)?.online ?? 0) });
+    return ok({ online: liveRoomFigures(room.roomId).online });
   }),
 ];

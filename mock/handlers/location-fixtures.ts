@@ -14,6 +14,20 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371;
 }
 
+/** Roads wind: a drive is about this much longer than the straight line. */
+const ROAD_FACTOR = 1.4;
+const CITY_SPEED_KMH = 25;
+/** Getting out of the car park and parking again. */
+const START_MINUTES = 2;
+
+/** The backend's driving time text for a straight-line distance: "驾车约N分钟", from an hour on "驾车约H小时M分钟". */
+export function drivingTimeText(km: number): string {
+  const minutes = Math.max(1, Math.round(START_MINUTES + ((km * ROAD_FACTOR) / CITY_SPEED_KMH) * 60));
+  if (minutes < 60) return `驾车约${minutes}分钟`;
+  const rest = minutes % 60;
+  return `驾车约${Math.floor(minutes / 60)}小时${rest > 0 ? `${rest}分钟` : ''}`;
+}
+
 export interface DistrictFixture {
   id: number;
   name: string;

@@ -144,7 +144,7 @@ export const goodsFixtures: Json[] = [
   goods(801, { name: '西湖龙井明前特级 250g', amount: 19900, lineationPrice: 25900, shopName: '龙井茶社', salesVolume: 1320 }),
   goods(802, { name: '安吉白茶礼盒', amount: 12850, lineationPrice: 16800, shopName: '安吉茶园', salesVolume: 568 }),
   goods(803, { name: '手工桂花糕 6枚装', amount: 3900, lineationPrice: 4900, shopName: '杭城老字号', salesVolume: 2045 }),
-  goods(804, { name: '莫干山竹编果篮', amount: 8800, shopName: '竹里山居', salesVolume: 96 }),
+  goods(804, { name: '莫干山竹编果篮', amount: 8800, lineationPrice: 10800, shopName: '竹里山居', salesVolume: 96 }),
 ];
 
 /** Favourites of the demo user at server start, by product type. */

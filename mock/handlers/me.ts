@@ -12,6 +12,7 @@ import {
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
+import { goodsCardOf } from './goods-fixtures';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
 import { writtenNote, writtenNotes } from './written-note-store';
 
@@ -108,10 +109,9 @@ export const meHandlers = [
     const productType = new URL(request.url).searchParams.get('productType');
     const set = favouriteSet(productType);
     if (!set) return fail(400, '不支持的收藏类型');
-    const fixtures = productType === '1' ? housingFixtures : goodsFixtures;
-    // Newest favourite first.
+    // Newest favourite first; a goods favourited from any list is a catalogue goods.
     const ids = [...set].reverse();
-    const records = ids.map((id) => byId(fixtures, id)).filter((r): r is Json => r !== undefined);
+    const records = ids.map((id) => (productType === '1' ? byId(housingFixtures, id) : goodsCardOf(id))).filter((r): r is Json => r !== undefined);
     const { items, total } = pageOf(records.map((r) => withMark(r, set)), request);
     return ok(productType === '2' ? { productIds: ids, total, list: items } : { total, list: items });
   }),

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { goodsShops } from './goods-fixtures';
+import { goodsShops, shelvedGoodsOfShop } from './goods-fixtures';
 import { searchHousingFixtures } from './housing-fixtures';
 import { mePicturePath } from './me-pictures';
 import { platformStaff } from './me-fixtures';
@@ -144,7 +144,7 @@ export const messagingHandlers = [
     return ok(true);
   }),
 
-  // A shop's products for the chat's goods sheet: its homestays, then six goods.
+  // A shop's products for the chat's goods sheet: its homestays, then its goods on the shelf.
   http.get(api('/merge-product'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.has('shopId')) return fail(400, '缺少店铺参数');
@@ -154,10 +154,9 @@ export const messagingHandlers = [
     const homestays = searchHousingFixtures
       .filter((h) => h.shopId === shopId)
       .map((h) => ({ orderId: 0, productType: 1, status: 1, shopId, productId: h.id, productName: h.name, housingResourceDetail: h }));
-    const goods = Array.from({ length: 6 }, (_, i) => {
-      const id = 9300 + i;
-      const detail = { id, shopId, name: `店铺好物 ${i + 1}`, headerImageUrl: mePicturePath('goods', i + 1), amount: 1990 + i * 1000, skuName: '标准装', status: 2 };
-      return { orderId: 0, productType: 2, status: 1, shopId, productId: id, productName: detail.name, goodsDetail: detail };
+    const goods = shelvedGoodsOfShop(shopId).map((g) => {
+      const detail = { id: g.id, shopId, name: g.name, headerImageUrl: g.headerImageUrl, amount: g.amount, skuName: '经典款', status: 2 };
+      return { orderId: 0, productType: 2, status: 1, shopId, productId: g.id, productName: g.name, goodsDetail: detail };
     });
     const list = [...homestays, ...goods];
     return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });

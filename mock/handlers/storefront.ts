@@ -2,7 +2,9 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
+import { storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
+import { meFavourites } from './me';
 
 /*
  * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
@@ -63,21 +65,6 @@ export function storefrontHousingCard(id: number): Record<string, unknown> | und
   return found && { ...found, id };
 }
 
-const GOODS_NAMES = ['下关沱茶', '鲜花饼礼盒', '扎染方巾', '洱海湖虾干', '乳扇'];
-const goods = Array.from({ length: 25 }, (_, i) => ({
-  productType: i === 0 ? 3 : 1,
-  product: {
-    id: 5201 + i,
-    name: `${GOODS_NAMES[i % GOODS_NAMES.length]} ${i + 1}`,
-    headerImageUrl: pic(`goods-${(i * 11) % 97}`),
-    amount: 3990 + i * 500,
-    lineationPrice: 5990 + i * 500,
-    salesVolume: 12 + i * 3,
-    isCollected: i % 4 === 1,
-    shopName: '苍洱山居民宿',
-  },
-}));
-
 function pageOf<T>(list: T[], page: number): T[] {
   return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
@@ -108,7 +95,11 @@ export const storefrontHandlers = [
     const query = new URL(request.url).searchParams;
     const shopIds = query.getAll('shopIdList[]');
     const name = query.get('name') ?? '';
-    const list = shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || g.product.name.includes(name)) : [];
+    const favourites = meFavourites('2');
+    const list = (shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || String(g.product.name).includes(name)) : []).map((g) => ({
+      ...g,
+      product: { ...g.product, isCollected: favourites.has(g.product.id as number) },
+    }));
     return ok({ list: pageOf(list, Math.max(1, Number(query.get('page') ?? '1'))) });
   }),
 

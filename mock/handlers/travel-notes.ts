@@ -4,8 +4,9 @@ import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
 import { fixtureVideoNoteById, ownNoteLists } from './me-fixtures';
+import { liveRoomFigures } from './live-figures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
-import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
+import { asksVideoSnapshot, lakePhoto, videoSnapshot } from './video-snapshot';
 
 type Json = Record<string, unknown>;
 
@@ -38,10 +39,13 @@ function stateOf(id: string): NoteState {
 export const OWN_NOTE_ID = '1';
 const AUTHORS = ['青山行者', '海风与猫', '慢游记', '背包客小林'];
 
+/** The photo in a picture note's body: a photo, as a note's pictures are (a share picture embeds it under its style's type). */
+const NOTE_PHOTO = 'S/note-demo/lake.png';
+
 const BODY = JSON.stringify([
   { type: '1', context: '清晨的洱海边没有什么人，沿着生态廊道骑行，风里都是水汽。', image: '' },
   { type: '2', context: '住在哪里', image: '' },
-  { type: '3', context: '', image: 'a/b.png' },
+  { type: '3', context: '', image: NOTE_PHOTO },
   { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
 ]);
 
@@ -136,7 +140,8 @@ function mixedLiveItem(id: number, origin: string): Json {
       anchorId: 700 + (id % 4),
       userNickname: ['大理小满', '古城老杨', '茶山阿布'][id % 3],
       userAvatar: pic(`avatar-${id % 6}`),
-      online: 20 + (id % 50),
+      online: liveRoomFigures(id).online,
+      favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#mixed${id}`,
       playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`, m3u8: `${origin}/mock-media/video/live.m3u8`, flv: '' },
       hasProduct: 0,
@@ -317,6 +322,7 @@ export const travelNoteHandlers = [
   }),
   // A stored video plays one of the app's test clips.
   http.get(`*/S/:folder/:file`, ({ request, params }) => {
+    if (`S/${String(params.folder)}/${String(params.file)}` === NOTE_PHOTO) return lakePhoto();
     const clip = clipOfVideoFile(String(params.file));
     if (!clip) return undefined;
     if (asksVideoSnapshot(request)) return videoSnapshot();

@@ -12,6 +12,11 @@ export function asksVideoSnapshot(request: Request): boolean {
 }
 
 export function videoSnapshot(): Response {
+  return lakePhoto();
+}
+
+/** The lake photo as a stored picture: a photo, which any picture style of the storage service still decodes. */
+export function lakePhoto(): Response {
   return new HttpResponse(SNAPSHOT, {
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Content-Length': String(SNAPSHOT.byteLength), 'Cache-Control': 'max-age=86400' },

@@ -39,9 +39,14 @@ export const FAKE_LIVE_CHAT_USER: LiveChatUserProfile = {
   customInfo: { level: '3' },
 };
 
+/** What a group holds when the app first names it: its online count. */
+export interface FakeLiveChatGroupStart {
+  onlineCount?: number;
+}
+
 /**
  * In memory: groups with their members, online counts and counters, user profiles, and every
- * call made. Tests post messages into a group as any sender, raise member entries, set the code
+ * call made. A group starts empty, or as `groupStart` answers the first time the app names it. Tests post messages into a group as any sender, raise member entries, set the code
  * of a call's next answer, or hold a call until they release it.
  */
 export class FakeLiveChat implements LiveChat {
@@ -49,6 +54,8 @@ export class FakeLiveChat implements LiveChat {
   readonly calls: FakeLiveChatCall[] = [];
   listener: LiveChatSdkListener | undefined;
   loginUser = '';
+  /** Where a group takes its start from (the demo asks its backend); a group a test set keeps what the test set. */
+  groupStart: ((groupID: string) => Promise<FakeLiveChatGroupStart | undefined>) | undefined;
   readonly profiles = new Map<string, LiveChatUserProfile>([[FAKE_LIVE_CHAT_USER.userID, FAKE_LIVE_CHAT_USER]]);
   private readonly groups = new Map<string, FakeGroup>();
   private readonly messageListeners = new Set<LiveChatMessageListener>();
@@ -57,6 +64,8 @@ export class FakeLiveChat implements LiveChat {
   private readonly held = new Map<CallName, ((code: number) => void)[]>();
   private readonly holding = new Set<CallName>();
   private created = new Map<string, LiveChatMessage>();
+  private readonly starting = new Map<string, Promise<void>>();
+  private readonly setByTest = new Set<string>();
   private serial = 0;
 
   async init(appId: number, options: LiveChatInitOptions, listener: LiveChatSdkListener): Promise<boolean> {
@@ -87,9 +96,11 @@ export class FakeLiveChat implements LiveChat {
   }
 
   joinGroup(groupID: string, message: string): Promise<LiveChatResult<void>> {
-    return this.answer('joinGroup', [groupID, message], () => {
-      this.group(groupID);
-    });
+    return this.afterStart(groupID, () =>
+      this.answer('joinGroup', [groupID, message], () => {
+        this.group(groupID);
+      }),
+    );
   }
 
   quitGroup(groupID: string): Promise<LiveChatResult<void>> {
@@ -97,7 +108,7 @@ export class FakeLiveChat implements LiveChat {
   }
 
   getGroupOnlineMemberCount(groupID: string): Promise<LiveChatResult<number>> {
-    return this.answer('getGroupOnlineMemberCount', [groupID], () => this.group(groupID).onlineCount);
+    return this.afterStart(groupID, () => this.answer('getGroupOnlineMemberCount', [groupID], () => this.group(groupID).onlineCount));
   }
 
   getGroupMemberList(groupID: string, nextSeq: string, count: number): Promise<LiveChatResult<LiveChatMemberPage>> {
@@ -168,6 +179,7 @@ export class FakeLiveChat implements LiveChat {
   }
 
   setOnlineCount(groupID: string, count: number): void {
+    this.setByTest.add(groupID);
     this.group(groupID).onlineCount = count;
   }
 
@@ -215,6 +227,22 @@ export class FakeLiveChat implements LiveChat {
 
   get groupListenerCount(): number {
     return this.groupListeners.size;
+  }
+
+  /** Runs the call once the group has its start (asked once); at once without a start source. */
+  private afterStart<T>(groupID: string, call: () => Promise<T>): Promise<T> {
+    const source = this.groupStart;
+    if (!source) return call();
+    let start = this.starting.get(groupID);
+    if (!start) {
+      start = source(groupID)
+        .catch(() => undefined)
+        .then((figures) => {
+          if (figures?.onlineCount !== undefined && !this.setByTest.has(groupID)) this.group(groupID).onlineCount = figures.onlineCount;
+        });
+      this.starting.set(groupID, start);
+    }
+    return start.then(call);
   }
 
   private group(groupID: string): FakeGroup {

@@ -1,6 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
-import { FakeLiveChat } from './fake-livechat';
+import { demoLiveChat } from './demo-livechat';
 import type { LiveChat } from './livechat';
 import { TencentLiveChat } from './tencent-livechat';
 import { TimeLimitedLiveChat } from './time-limited-livechat';
@@ -9,7 +8,7 @@ import { TimeLimitedLiveChat } from './time-limited-livechat';
 // that hold it); both
 // under the same time limit, so a held stand-in shows what an unreachable server does.
 let current: LiveChat = new TimeLimitedLiveChat(
-  !__STAND_INS__ || config.liveChatProvider === 'tencent' ? new TencentLiveChat() : exposeFake('liveChat', new FakeLiveChat()),
+  !__STAND_INS__ || config.liveChatProvider === 'tencent' ? new TencentLiveChat() : demoLiveChat(),
 );
 
 export function liveChat(): LiveChat {

@@ -33,7 +33,7 @@ describe('loadFood', () => {
     expect(requestsTo('/food/6201')).toHaveLength(1);
     expect(detail.imageUrls).toHaveLength(3);
     expect(detail.previewEntries.map((e) => e[0])).toEqual(['', '', '']);
-    await vi.waitFor(() => expect(detail.drivingMessage.value).toBe('驾车约18分钟'));
+    await vi.waitFor(() => expect(detail.drivingMessage.value).toMatch(/^驾车约\d+(小时|分钟)/));
   });
 
   it('asks no driving time for a shop without coordinates', async () => {

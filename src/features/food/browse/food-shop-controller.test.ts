@@ -67,7 +67,7 @@ describe('loadShop', () => {
     expect(shop.menuLines).toHaveLength(30);
     expect(shop.menuLines.every((l) => l.isCheck === 1)).toBe(true);
     expect([shop.sumQuantity.value, shop.sumAmount.value]).toEqual([0, 0]);
-    await vi.waitFor(() => expect(shop.drivingDuration.value).toBe('驾车约18分钟'));
+    await vi.waitFor(() => expect(shop.drivingDuration.value).toMatch(/^驾车约\d+(小时|分钟)/));
   });
 
   it.each([

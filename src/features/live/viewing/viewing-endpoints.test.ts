@@ -43,9 +43,10 @@ describe('the viewer room endpoints', () => {
   });
 
   it('reports likes on the double-slash path and reads the total', async () => {
-    expect(likeTotalOf(await likeLiveRoom('31', 3))).toBe(3);
+    const before = likeTotalOf(await getLiveRoomLikes('31')) ?? Number.NaN;
+    expect(likeTotalOf(await likeLiveRoom('31', 3))).toBe(before + 3);
     expect(requestLog().at(-1)).toMatchObject({ path: '/live-room/like//31', body: { quantity: 3 } });
-    expect(likeTotalOf(await getLiveRoomLikes('31'))).toBe(3);
+    expect(likeTotalOf(await getLiveRoomLikes('31'))).toBe(before + 3);
   });
 
   it.each([

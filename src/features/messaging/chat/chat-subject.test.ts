@@ -7,11 +7,11 @@ setUpChat();
 
 describe('opening branches', () => {
   it('goods, first contact: after 1 s the goods and the greeting, 1 s later the card with the chosen SKU', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [8002, 1, 1] });
+    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 1] });
     await signedIn(chat);
-    expect(posted('/goods/8002')).toHaveLength(0);
+    expect(posted('/goods/9204')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(posted('/goods/8002')).toHaveLength(1);
+    expect(posted('/goods/9204')).toHaveLength(1);
     expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({ sendId: 'cs_goods_12_a', recvId: OWN, senderPlatformID: 5, recvType: 'B' });
     expect(cardsSent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
@@ -20,7 +20,7 @@ describe('opening branches', () => {
     expect(card?.resource).not.toHaveProperty('orderId');
     expect(card?.resource.intro).toBe(chat.goods.skuList?.[1]?.name);
     expect(Storage.readString(String(chat.goods.shopId))).toBe(chat.conversationId);
-    expect(Storage.readString(chat.conversationId)).toBe('8002,-1-1');
+    expect(Storage.readString(chat.conversationId)).toBe('9204,-1-1');
   });
 
   it('housing, first contact about an order: the card carries the order id', async () => {
@@ -46,11 +46,11 @@ describe('opening branches', () => {
   ])('an existing goods conversation last written %s (%i ms ago): greetings %i, one card, the record after a card', async (_name, age, greetings) => {
     const id = singleChatConversationId(OWN, 'cs_goods_12_a');
     fake.seedConversation({ conversationID: id, userID: 'cs_goods_12_a', messages: [{ fromSelf: true, customData: '{"type":"GoodsCard","resource":{}}', createTime: Date.now() - age }] });
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [8002, 1, 0] });
+    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
     await signedIn(chat);
     expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(posted('/customer-service-record').at(-1)?.body).toEqual({ targetImUserId: 'cs_goods_12_a', sessionId: id, shopId: '21' });
+    expect(posted('/customer-service-record').at(-1)?.body).toEqual({ targetImUserId: 'cs_goods_12_a', sessionId: id, shopId: '12' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(cardsSent()).toHaveLength(1);
     expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
@@ -76,7 +76,7 @@ describe('opening branches', () => {
   });
 
   it('a page closed during the delay sends nothing', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [8002, 1, 0] });
+    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
     await signedIn(chat);
     await vi.advanceTimersByTimeAsync(1000);
     chat.markClosed();
