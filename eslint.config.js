@@ -14,14 +14,27 @@ const features = readdirSync('src/features', { withFileTypes: true })
 const top = ['./src/app', './src/dev'];
 const layerZones = [
   { target: './src/features', from: top, message: 'A feature imports no app module.' },
-  { target: './src/shared', from: [...top, './src/features'], message: 'Shared code imports no app module or feature.' },
-  { target: './src/core', from: [...top, './src/features', './src/shared'], message: 'Core imports nothing above it.' },
+  {
+    target: './src/shared',
+    from: [...top, './src/features'],
+    message: 'Shared code imports no app module or feature.',
+  },
+  {
+    target: './src/core',
+    from: [...top, './src/features', './src/shared'],
+    message: 'Core imports nothing above it.',
+  },
   {
     target: './src/platform',
     from: [...top, './src/features', './src/shared'],
     message: 'Platform imports nothing above it.',
   },
-  { target: './src/platform', from: './src/core', except: ['./config.ts'], message: 'Platform reads only the settings of core.' },
+  {
+    target: './src/platform',
+    from: './src/core',
+    except: ['./config.ts'],
+    message: 'Platform reads only the settings of core.',
+  },
   ...features.map((name) => ({
     target: `./src/features/${name}`,
     from: './src/features',
@@ -31,7 +44,18 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'android', 'ios', 'public/mockServiceWorker.js', 'scripts/lint-fixtures/**'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'test-results',
+      'android',
+      'ios',
+      'public/mockServiceWorker.js',
+      'scripts/lint-fixtures/**',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -61,7 +85,11 @@ export default tseslint.config(
   },
   {
     // Endpoint paths put their ids in through `apiPath`, which encodes each one as a single segment.
-    files: ['src/**/*api.ts', 'src/shared/travel-notes/note-actions.ts', 'src/core/session/im-credentials.ts'],
+    files: [
+      'src/**/*api.ts',
+      'src/shared/travel-notes/note-actions.ts',
+      'src/core/session/im-credentials.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -70,7 +98,8 @@ export default tseslint.config(
           message: 'Build a request path with apiPath`/route/${id}`, which encodes the id.',
         },
         {
-          selector: ":not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0] > TemplateElement:first-child[value.raw=/^\\//]",
+          selector:
+            ':not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0] > TemplateElement:first-child[value.raw=/^\\//]',
           message: 'Build a request path with apiPath`/route/${id}`, which encodes the id.',
         },
       ],
@@ -79,6 +108,10 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
   },
 );

@@ -31,7 +31,15 @@ export default defineConfig({
   },
   projects: [
     { name: 'demo', testIgnore: PRODUCTION_SPEC },
-    ...(PROD_DIST ? [{ name: 'production', testMatch: PRODUCTION_SPEC, use: { baseURL: `http://localhost:${PROD_APP_PORT}` } }] : []),
+    ...(PROD_DIST
+      ? [
+          {
+            name: 'production',
+            testMatch: PRODUCTION_SPEC,
+            use: { baseURL: `http://localhost:${PROD_APP_PORT}` },
+          },
+        ]
+      : []),
   ],
   webServer: [
     {

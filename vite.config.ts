@@ -4,7 +4,12 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenChunks, firstScreenCompileHints, firstScreenPreload, keepFirstScreen } from './build/first-screen.mjs';
+import {
+  firstScreenChunks,
+  firstScreenCompileHints,
+  firstScreenPreload,
+  keepFirstScreen,
+} from './build/first-screen.mjs';
 import { contentSecurityPolicy } from './build/content-security-policy.ts';
 import { assetPictures } from './build/asset-pictures.ts';
 import { bundleModules } from './build/bundle-modules.mjs';
@@ -80,7 +85,10 @@ function releaseSettings(): Plugin {
       const env = loadEnv(resolved.mode, resolved.root, 'VITE_');
       if (standInsWanted(env, resolved.mode)) return;
       const problems = releaseSettingsProblems(env);
-      if (problems.length > 0) throw new Error(`This release build's settings are refused (see .env.example):\n- ${problems.join('\n- ')}`);
+      if (problems.length > 0)
+        throw new Error(
+          `This release build's settings are refused (see .env.example):\n- ${problems.join('\n- ')}`,
+        );
     },
   };
 }
@@ -104,7 +112,8 @@ function openImAssets(): Plugin {
       const from = join('node_modules', '@openim', 'wasm-client-sdk', 'assets');
       const to = join(options.dir, 'openim');
       mkdirSync(to, { recursive: true });
-      for (const file of ['openIM.wasm', 'sql-wasm.wasm', 'wasm_exec.js']) copyFileSync(join(from, file), join(to, file));
+      for (const file of ['openIM.wasm', 'sql-wasm.wasm', 'wasm_exec.js'])
+        copyFileSync(join(from, file), join(to, file));
     },
   };
 }
@@ -116,7 +125,8 @@ function openImAssets(): Plugin {
  * and the customer-service IM SDK.
  * The workers' bundles are checked as the page's are.
  */
-const chunkSizes = () => chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier.worker': 1100, chat: 750 });
+const chunkSizes = () =>
+  chunkSizeLimits(600, { 'group1-shard1of1.min': 3600, 'picture-classifier.worker': 1100, chat: 750 });
 
 /**
  * The crash-reporting library's own entry re-exports in a cycle that the chunk optimiser reports
@@ -132,7 +142,18 @@ function isCrashReportingCycle(log: { code?: string; message: string }): boolean
 const modules = bundleModules();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [releaseSettings(), react(), assetPictures(), firstScreenPreload(), firstScreenCompileHints(), serviceWorker, securityPolicy(), openImAssets(), chunkSizes(), modules.page()],
+  plugins: [
+    releaseSettings(),
+    react(),
+    assetPictures(),
+    firstScreenPreload(),
+    firstScreenCompileHints(),
+    serviceWorker,
+    securityPolicy(),
+    openImAssets(),
+    chunkSizes(),
+    modules.page(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),

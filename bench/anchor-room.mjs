@@ -27,7 +27,13 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', permissions: ['camera', 'microphone', 'geolocation'] });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      permissions: ['camera', 'microphone', 'geolocation'],
+    });
     await context.addInitScript(loggedIn, { user: USER, token: TOKEN });
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -47,14 +53,26 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
           const layer = document.querySelector('[data-testid="live-gesture-layer"]');
           const box = layer.getBoundingClientRect();
           const down = (t) =>
-            layer.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: box.width / 2, clientY: box.height / 2, pointerType: 'touch', timeStamp: t }));
+            layer.dispatchEvent(
+              new PointerEvent('pointerdown', {
+                bubbles: true,
+                clientX: box.width / 2,
+                clientY: box.height / 2,
+                pointerType: 'touch',
+                timeStamp: t,
+              }),
+            );
           const begin = performance.now();
           let sent = 0;
           let taps = 0;
           const poster = setInterval(() => {
             for (let i = 0; i < perSecond / 10; i += 1) {
               sent += 1;
-              chat.postMessage(group, { text: `第${sent}条消息`, nickName: `观众${sent % 37}`, sender: `u${sent % 37}` });
+              chat.postMessage(group, {
+                text: `第${sent}条消息`,
+                nickName: `观众${sent % 37}`,
+                sender: `u${sent % 37}`,
+              });
             }
             if (sent % perSecond === 0) {
               down();
@@ -70,7 +88,9 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
                 likes: document.querySelector('.live-anchor-likes')?.textContent ?? '',
                 wallSeconds: (performance.now() - begin) / 1000,
                 longTasks: tasks.filter((t) => t.duration > 50).length,
-                longTaskAt: tasks.filter((t) => t.duration > 50).map((t) => Math.round((t.start - begin) / 1000)),
+                longTaskAt: tasks
+                  .filter((t) => t.duration > 50)
+                  .map((t) => Math.round((t.start - begin) / 1000)),
                 worstTaskMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
               });
             }
@@ -87,6 +107,10 @@ export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 
 
 export function printAnchorRoom(r) {
   console.log(`  messages, double taps:      ${r.sent}, ${r.taps} (the panel reads ${r.likes})`);
-  console.log(`  main thread busy:           ${r.busyMsPerSecond.toFixed(0)} ms per second over ${r.wallSeconds.toFixed(0)} s`);
-  console.log(`  long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms; at ${r.longTaskAt.join(', ') || '-'} s)`);
+  console.log(
+    `  main thread busy:           ${r.busyMsPerSecond.toFixed(0)} ms per second over ${r.wallSeconds.toFixed(0)} s`,
+  );
+  console.log(
+    `  long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms; at ${r.longTaskAt.join(', ') || '-'} s)`,
+  );
 }

@@ -9,7 +9,12 @@ function viteBuild(outDir, cwd, backend) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE_URL: backend, VITE_LIVE_CHAT_PROVIDER: 'fake', VITE_CS_IM_PROVIDER: 'fake' },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: backend,
+      VITE_LIVE_CHAT_PROVIDER: 'fake',
+      VITE_CS_IM_PROVIDER: 'fake',
+    },
   });
   if (build.status !== 0) throw new Error(`build in ${cwd} failed`);
 }
@@ -23,7 +28,9 @@ export function buildThisTree(outDir, backend) {
 export function buildCommit(ref, outDir, backend) {
   const dir = mkdtempSync(join(tmpdir(), 'tamsel-bench-'));
   try {
-    execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`, { stdio: ['ignore', 'ignore', 'inherit'] });
+    execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
     viteBuild(resolve(outDir), dir, backend);
   } finally {

@@ -17,7 +17,8 @@ const loggedIn = (user) => {
 const untilPainted = () =>
   new Promise((resolve) => {
     const begin = performance.now();
-    const look = (t) => (document.querySelector('.chat-item') ? resolve(t - begin) : requestAnimationFrame(look));
+    const look = (t) =>
+      document.querySelector('.chat-item') ? resolve(t - begin) : requestAnimationFrame(look);
     requestAnimationFrame(look);
   });
 
@@ -73,7 +74,12 @@ const tickChanges = () =>
 export async function benchCustomerServiceChat(url, mockUrl) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(loggedIn, USER);
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -83,8 +89,16 @@ export async function benchCustomerServiceChat(url, mockUrl) {
       const im = window.__tamselFakes.customerServiceIm;
       im.reset();
       const now = Date.now();
-      const messages = Array.from({ length: count }, (_, i) => ({ fromSelf: i % 3 === 0, text: `第 ${i} 条消息，问一下入住和退房的时间`, createTime: now - (count - i) * 60_000 }));
-      im.seedConversation({ conversationID: 'si_7100231_server_platform_001', userID: 'server_platform_001', messages });
+      const messages = Array.from({ length: count }, (_, i) => ({
+        fromSelf: i % 3 === 0,
+        text: `第 ${i} 条消息，问一下入住和退房的时间`,
+        createTime: now - (count - i) * 60_000,
+      }));
+      im.seedConversation({
+        conversationID: 'si_7100231_server_platform_001',
+        userID: 'server_platform_001',
+        messages,
+      });
     }, MESSAGES);
     await page.getByRole('tab', { name: '消息' }).tap();
     await page.getByRole('button', { name: '在线客服' }).waitFor();
@@ -104,7 +118,9 @@ export async function benchCustomerServiceChat(url, mockUrl) {
       await context.close();
       return { openMs, ...scroll, tick };
     } finally {
-      await fetch(`${mockUrl}/__demo/customer-service/ban?token=demo-token-10086-chat-bench&seconds=0`).catch(() => undefined);
+      await fetch(`${mockUrl}/__demo/customer-service/ban?token=demo-token-10086-chat-bench&seconds=0`).catch(
+        () => undefined,
+      );
     }
   } finally {
     await browser.close();
@@ -113,6 +129,10 @@ export async function benchCustomerServiceChat(url, mockUrl) {
 
 export function printCustomerServiceChat(r) {
   console.log(`  tap to the painted chat:      ${r.openMs.toFixed(0)} ms`);
-  console.log(`  scroll up through the history: ${r.messages} messages in ${r.seconds.toFixed(1)} s (${r.frames} frames), ${r.longTasks} long tasks over 50 ms (worst ${r.worstTaskMs.toFixed(0)} ms)`);
-  console.log(`  three ban ticks:              ${r.tick.inside} changes in the banner, ${r.tick.outside} elsewhere`);
+  console.log(
+    `  scroll up through the history: ${r.messages} messages in ${r.seconds.toFixed(1)} s (${r.frames} frames), ${r.longTasks} long tasks over 50 ms (worst ${r.worstTaskMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `  three ban ticks:              ${r.tick.inside} changes in the banner, ${r.tick.outside} elsewhere`,
+  );
 }

@@ -67,10 +67,19 @@ async function measure(browser, page, cdp, mode, act) {
 /** Shop 62 from the home tab, with its cart sheet open. */
 async function openCartSheet(browser, mockUrl, count, checked, countedClass) {
   await fetch(`${mockUrl}/__mock/food/cart-size?count=${count}&checked=${checked}`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   // Counts the rows of this class React draws again, by row name.
-  if (countedClass) await context.addInitScript(countRedraws, { name: '__foodBench', className: countedClass });
-  await context.addInitScript(setUp, { user: USER, token: `demo-token-10086-food-bench-${count}-${Date.now()}` });
+  if (countedClass)
+    await context.addInitScript(countRedraws, { name: '__foodBench', className: countedClass });
+  await context.addInitScript(setUp, {
+    user: USER,
+    token: `demo-token-10086-food-bench-${count}-${Date.now()}`,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -79,10 +88,21 @@ async function openCartSheet(browser, mockUrl, count, checked, countedClass) {
 
 async function showSheet(page, url, count) {
   await page.goto(url);
-  await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).click({ timeout: 20_000 });
-  await page.getByRole('region', { name: '购物车栏' }).first().getByRole('button', { name: '购物车' }).click({ timeout: 20_000 });
+  await page
+    .getByRole('region', { name: '喜洲粑粑老店' })
+    .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+    .click({ timeout: 20_000 });
+  await page
+    .getByRole('region', { name: '购物车栏' })
+    .first()
+    .getByRole('button', { name: '购物车' })
+    .click({ timeout: 20_000 });
   const sheet = page.getByRole('region', { name: '购物车', exact: true });
-  await page.waitForFunction((n) => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length >= n, count, { timeout: 20_000 });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length >= n,
+    count,
+    { timeout: 20_000 },
+  );
   await page.waitForTimeout(800);
   return sheet;
 }
@@ -94,11 +114,17 @@ async function benchStep(browser, url, mockUrl, mode) {
   const { context, page, cdp } = await openCartSheet(browser, mockUrl, CART_LINES, CART_CHECKED);
   try {
     const sheet = await showSheet(page, url, CART_LINES);
-    const lines = await page.evaluate(() => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length);
+    const lines = await page.evaluate(
+      () => document.querySelectorAll('.cart-sheet-lines [role="listitem"]').length,
+    );
     const bar = await sheet.getByRole('region', { name: '购物车栏' }).elementHandle();
     const steps = [];
     for (let i = 0; i < (mode === 'trace' ? 1 : STEPS); i++) {
-      const plus = await sheet.getByRole('listitem').nth(i).getByRole('button', { name: '增加' }).elementHandle();
+      const plus = await sheet
+        .getByRole('listitem')
+        .nth(i)
+        .getByRole('button', { name: '增加' })
+        .elementHandle();
       // Mutations outside the stepped row and the cart bars (the sheet's and the shop page's).
       await page.evaluate((n) => {
         const row = document.querySelectorAll('.cart-sheet-lines [role="listitem"]')[n];
@@ -109,7 +135,12 @@ async function benchStep(browser, url, mockUrl, mode) {
             if (!el || (!row.contains(el) && !el.closest('.food-cart-bar'))) window.__foodBench.outside += 1;
           }
         });
-        window.__foodBench.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        window.__foodBench.observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
       }, i);
       // Done when the sheet's bar shows the new totals.
       const measured = await measure(browser, page, cdp, mode, () => clickUntilChanged(plus, bar));
@@ -120,19 +151,33 @@ async function benchStep(browser, url, mockUrl, mode) {
       steps.push({ ...measured, outside });
     }
     const times = steps.map((step) => step.ms).sort((x, y) => x - y);
-    return { lines, steps: steps.length, ms: times[Math.floor(times.length / 2)], split: steps[0].split, outside: Math.max(...steps.map((step) => step.outside)) };
+    return {
+      lines,
+      steps: steps.length,
+      ms: times[Math.floor(times.length / 2)],
+      split: steps[0].split,
+      outside: Math.max(...steps.map((step) => step.outside)),
+    };
   } finally {
     await context.close();
   }
 }
 
 async function benchMealChoice(browser, url, mockUrl, mode) {
-  const { context, page, cdp } = await openCartSheet(browser, mockUrl, CONFIRM_LINES, CONFIRM_LINES, mode === 'count' ? 'confirm-line' : undefined);
+  const { context, page, cdp } = await openCartSheet(
+    browser,
+    mockUrl,
+    CONFIRM_LINES,
+    CONFIRM_LINES,
+    mode === 'count' ? 'confirm-line' : undefined,
+  );
   try {
     const sheet = await showSheet(page, url, CONFIRM_LINES);
     await sheet.getByRole('button', { name: '去预定' }).click();
     const rows = page.getByRole('region', { name: '订单信息' }).getByRole('listitem');
-    await page.waitForFunction((n) => document.querySelectorAll('.confirm-line').length >= n, CONFIRM_LINES, { timeout: 20_000 });
+    await page.waitForFunction((n) => document.querySelectorAll('.confirm-line').length >= n, CONFIRM_LINES, {
+      timeout: 20_000,
+    });
     const lines = await rows.count();
     const timeRow = page.getByRole('button', { name: /选择时间/ });
     const timeRowHandle = await timeRow.elementHandle();
@@ -145,7 +190,8 @@ async function benchMealChoice(browser, url, mockUrl, mode) {
     if (mode === 'count') await page.evaluate(() => (window.__foodBench.counting = true));
     // Done when the time row shows the chosen day and period.
     const measured = await measure(browser, page, cdp, mode, () => clickUntilChanged(confirm, timeRowHandle));
-    const renders = mode === 'count' ? await page.evaluate(() => Object.values(window.__foodBench.renders)) : [];
+    const renders =
+      mode === 'count' ? await page.evaluate(() => Object.values(window.__foodBench.renders)) : [];
     return { lines, ...measured, renders };
   } finally {
     await context.close();

@@ -14,5 +14,7 @@ export function benchFoodOrder(url) {
 }
 
 export function printFoodOrder(r) {
-  console.log(`    unpaid food order ticking:        ${r.busy.toFixed(1)} ms main-thread time per second (one tick); changes in 3 s inside the status line ${r.inside}, outside it ${r.outside}`);
+  console.log(
+    `    unpaid food order ticking:        ${r.busy.toFixed(1)} ms main-thread time per second (one tick); changes in 3 s inside the status line ${r.inside}, outside it ${r.outside}`,
+  );
 }

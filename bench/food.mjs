@@ -10,11 +10,19 @@ const MENU_LINES = 300;
 const FOOD_HOME_RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FOOD_HOME_SLOWDOWN = 4;
 const USER = { id: 10086, nickname: '山间小住' };
-const contextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 
 const loggedIn = (user) => {
   localStorage.setItem('CapacitorStorage.JupId', '1');
-  localStorage.setItem('CapacitorStorage.accessToken', `demo-token-${user.id}-food-bench-${Math.random().toString(36).slice(2)}`);
+  localStorage.setItem(
+    'CapacitorStorage.accessToken',
+    `demo-token-${user.id}-food-bench-${Math.random().toString(36).slice(2)}`,
+  );
   localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
 };
 
@@ -35,7 +43,12 @@ async function oneStep(page) {
         }
       }
     });
-    window.__foodStepObserver.observe(document.querySelector('.food-shop-page'), { subtree: true, childList: true, characterData: true, attributes: true });
+    window.__foodStepObserver.observe(document.querySelector('.food-shop-page'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
   });
   await page.locator('.food-menu-line').first().getByRole('button', { name: '选购' }).tap();
   await page.locator('.food-menu-line').first().getByLabel('数量').waitFor({ timeout: 10_000 });
@@ -57,7 +70,10 @@ export async function benchFoodMenu(url, mockUrl) {
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap({ timeout: 30_000 });
+    await page
+      .getByRole('region', { name: '喜洲粑粑老店' })
+      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .tap({ timeout: 30_000 });
     await page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' }).waitFor({ timeout: 30_000 });
     await page.locator('.food-menu-line').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -78,16 +94,28 @@ export async function benchFoodMenu(url, mockUrl) {
 // Notes the first touch on the page and when the food home's first merchant card is in the DOM.
 const foodHomeProbe = () => {
   window.__foodHome = {};
-  document.addEventListener('touchstart', () => (window.__foodHome.tap ??= performance.now()), { capture: true });
+  document.addEventListener('touchstart', () => (window.__foodHome.tap ??= performance.now()), {
+    capture: true,
+  });
   const check = () => {
     const marks = window.__foodHome;
-    if (marks.tap !== undefined && marks.card === undefined && document.querySelector('.food-home-merchant-list .food-package-card')) marks.card = performance.now();
+    if (
+      marks.tap !== undefined &&
+      marks.card === undefined &&
+      document.querySelector('.food-home-merchant-list .food-package-card')
+    )
+      marks.card = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
 
 const scriptsLoaded = (page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')));
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
 
 async function foodHomeOnce(browser, url) {
   const context = await browser.newContext(contextOptions);
@@ -128,14 +156,20 @@ export async function benchFoodHome(url) {
 }
 
 export function printFoodMenu(r) {
-  console.log(`  scroll through ${r.lines} menu lines:  ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.drawnLines} lines in the DOM at the end`);
+  console.log(
+    `  scroll through ${r.lines} menu lines:  ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.drawnLines} lines in the DOM at the end`,
+  );
   console.log(`  long tasks over 50 ms:           ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
   const s = r.step;
   const where = s.where.length ? ` (${s.where.join(', ')})` : '';
-  console.log(`  one "选购" tap: ${s.line} changes in its line, ${s.cartBar} in the cart bar, ${s.elsewhere} elsewhere on the page${where}; line element kept: ${s.sameLine ? 'yes' : 'no'}`);
+  console.log(
+    `  one "选购" tap: ${s.line} changes in its line, ${s.cartBar} in the cart bar, ${s.elsewhere} elsewhere on the page${where}; line element kept: ${s.sameLine ? 'yes' : 'no'}`,
+  );
 }
 
 export function printFoodHome(r) {
   const cold = r.runs.filter((x) => x.cold).length;
-  console.log(`  "餐饮" to the first merchant card: ${r.medianMs.toFixed(0)} ms median (runs: ${r.runs.map((x) => x.ms.toFixed(0)).join(', ')}); food home chunk not yet loaded in ${cold} of ${r.runs.length} runs, ${median(r.runs.map((x) => x.scripts))} scripts fetched after the tap`);
+  console.log(
+    `  "餐饮" to the first merchant card: ${r.medianMs.toFixed(0)} ms median (runs: ${r.runs.map((x) => x.ms.toFixed(0)).join(', ')}); food home chunk not yet loaded in ${cold} of ${r.runs.length} runs, ${median(r.runs.map((x) => x.scripts))} scripts fetched after the tap`,
+  );
 }

@@ -14,5 +14,7 @@ export function benchGoodsOrder(url) {
 }
 
 export function printGoodsOrder(r) {
-  console.log(`    unpaid goods order ticking:       ${r.busy.toFixed(1)} ms main-thread time per second (one tick); changes in 3 s inside the sentence ${r.inside}, outside it ${r.outside}`);
+  console.log(
+    `    unpaid goods order ticking:       ${r.busy.toFixed(1)} ms main-thread time per second (one tick); changes in 3 s inside the sentence ${r.inside}, outside it ${r.outside}`,
+  );
 }

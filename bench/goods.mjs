@@ -13,7 +13,12 @@ const scroller = '.goods-home-list .refresh-list-view-scroll';
 const card = '.goods-home-page [role="listitem"] .goods-card';
 
 const newContext = async (browser) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
   await context.addInitScript(longTaskProbe);
   return context;
@@ -41,7 +46,8 @@ const watchGoodsTab = () => {
       const hasPicture = [...tab.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
       if (hasText || hasPicture) marks.content = now;
     }
-    if (marks.card === undefined && document.querySelector('.goods-home-page [role="listitem"] .goods-card')) marks.card = now;
+    if (marks.card === undefined && document.querySelector('.goods-home-page [role="listitem"] .goods-card'))
+      marks.card = now;
     if (marks.card === undefined || marks.content === undefined) requestAnimationFrame(check);
   };
   new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
@@ -62,7 +68,11 @@ export async function benchGoodsTab(url, mockUrl) {
     });
     await page.evaluate(watchGoodsTab);
     await page.getByRole('tab', { name: '小铺' }).tap();
-    await page.waitForFunction(() => window.__goodsMarks.card !== undefined && window.__goodsMarks.content !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => window.__goodsMarks.card !== undefined && window.__goodsMarks.content !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
     const marks = await page.evaluate(() => window.__goodsMarks);
 
     await loadPages(page, scroller, () => results >= TARGET_CARDS, 120);
@@ -70,7 +80,13 @@ export async function benchGoodsTab(url, mockUrl) {
     const scroll = await steadyScroll(page, scroller);
     const shownCards = await page.locator(card).count();
     await context.close();
-    return { contentMs: marks.content - marks.start, firstCardMs: marks.card - marks.start, results, shownCards, ...scroll };
+    return {
+      contentMs: marks.content - marks.start,
+      firstCardMs: marks.card - marks.start,
+      results,
+      shownCards,
+      ...scroll,
+    };
   } finally {
     await browser.close();
     await fetch(`${mockUrl}/__mock/goods/catalogue?count=0`).catch(() => undefined);
@@ -95,10 +111,22 @@ export async function benchGoodsDetail(url) {
       const start = await page.evaluate(() => performance.now());
       await page.locator(card).first().tap();
       // The first content: the album and the price in the bottom bar.
-      await page.waitForFunction(() => document.querySelector('.goods-detail-carousel') && document.querySelector('.goods-detail-bar-amount'), null, { timeout: 30_000 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('.goods-detail-carousel') &&
+          document.querySelector('.goods-detail-bar-amount'),
+        null,
+        { timeout: 30_000 },
+      );
       openings.push((await page.evaluate(() => performance.now())) - start);
       await page.locator('.app-title-bar-back').last().tap();
-      await page.waitForFunction((sel) => !document.querySelector('.goods-detail-page-body') && !document.querySelector(sel)?.closest('[inert]'), card, { timeout: 30_000 });
+      await page.waitForFunction(
+        (sel) =>
+          !document.querySelector('.goods-detail-page-body') &&
+          !document.querySelector(sel)?.closest('[inert]'),
+        card,
+        { timeout: 30_000 },
+      );
     }
     await context.close();
     return { openMs: median(openings), firstMs: openings[0] };
@@ -108,11 +136,17 @@ export async function benchGoodsDetail(url) {
 }
 
 export function printGoodsTab(r) {
-  console.log(`  tab tap to first content:     ${r.contentMs.toFixed(0)} ms; to the first goods card: ${r.firstCardMs.toFixed(0)} ms`);
-  console.log(`  scroll through ${r.results} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`);
+  console.log(
+    `  tab tap to first content:     ${r.contentMs.toFixed(0)} ms; to the first goods card: ${r.firstCardMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  scroll through ${r.results} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`,
+  );
   console.log(`  long tasks over 50 ms:        ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }
 
 export function printGoodsDetail(r) {
-  console.log(`  card tap to album and price:  ${r.openMs.toFixed(0)} ms (median of ${OPENINGS}; the first, which also loads the page's code: ${r.firstMs.toFixed(0)} ms)`);
+  console.log(
+    `  card tap to album and price:  ${r.openMs.toFixed(0)} ms (median of ${OPENINGS}; the first, which also loads the page's code: ${r.firstMs.toFixed(0)} ms)`,
+  );
 }

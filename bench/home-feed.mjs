@@ -11,17 +11,20 @@ const TARGET_CARDS = 300;
 const probe = () => {
   window.__homeBench = { longTasks: [], firstCard: undefined };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__homeBench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      window.__homeBench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     if (window.__homeBench.firstCard !== undefined) return;
-    if (document.querySelector('[aria-label="推荐内容"] [role="listitem"]')) window.__homeBench.firstCard = performance.now();
+    if (document.querySelector('[aria-label="推荐内容"] [role="listitem"]'))
+      window.__homeBench.firstCard = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 };
 
-const cardCount = (page) => page.evaluate(() => document.querySelectorAll('[aria-label="推荐内容"] [role="listitem"]').length);
+const cardCount = (page) =>
+  page.evaluate(() => document.querySelectorAll('[aria-label="推荐内容"] [role="listitem"]').length);
 const scroller = '.main-frame-tab .refresh-list-view-scroll';
 
 /**
@@ -32,8 +35,16 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
   await fetch(`${mockUrl}/__mock/home/feed-pages?pages=16`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-    await context.addInitScript((answer) => window.localStorage.setItem('CapacitorStorage.JupId', String(answer)), consent);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(
+      (answer) => window.localStorage.setItem('CapacitorStorage.JupId', String(answer)),
+      consent,
+    );
     await context.addInitScript(probe);
     if (!pictures) await context.route(/\/S\/home-demo\//, (r) => r.abort());
     const page = await context.newPage();
@@ -63,7 +74,8 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
             deltas.push(now - last);
             last = now;
             el.scrollTop += 50;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000) requestAnimationFrame(step);
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000)
+              requestAnimationFrame(step);
             else {
               const tasks = window.__homeBench.longTasks.slice(startTasks).filter((t) => t.start >= begin);
               resolve({
@@ -92,6 +104,8 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
 export function printHomeFeed(label, r) {
   console.log(`  ${label}`);
   console.log(`    first feed card:            ${r.firstCardMs.toFixed(0)} ms`);
-  console.log(`    scroll through ${r.feedCards} cards:   ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`);
+  console.log(
+    `    scroll through ${r.feedCards} cards:   ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`,
+  );
   console.log(`    long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

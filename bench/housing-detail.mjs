@@ -43,7 +43,12 @@ async function swipeBanner(page) {
 export async function benchHousingDetail(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     const page = await context.newPage();
     await page.goto(url);
@@ -54,11 +59,17 @@ export async function benchHousingDetail(url) {
       await page.locator(CARD).first().scrollIntoViewIfNeeded();
       const start = await page.evaluate(() => performance.now());
       await page.locator(CARD).first().tap();
-      await page.waitForFunction(() => document.querySelector('.detail-banner-swiper') && document.querySelector('.booking-bar-book'), null, { timeout: 15_000 });
+      await page.waitForFunction(
+        () => document.querySelector('.detail-banner-swiper') && document.querySelector('.booking-bar-book'),
+        null,
+        { timeout: 15_000 },
+      );
       openings.push((await page.evaluate(() => performance.now())) - start);
       if (i < OPENINGS - 1) {
         await page.locator('.detail-banner-back').tap();
-        await page.waitForFunction(() => !document.querySelector('.booking-bar-book') && !document.querySelector('[inert]'));
+        await page.waitForFunction(
+          () => !document.querySelector('.booking-bar-book') && !document.querySelector('[inert]'),
+        );
       }
     }
     await page.waitForTimeout(500);
@@ -66,7 +77,12 @@ export async function benchHousingDetail(url) {
       for (let i = 0; i < SWIPES; i += 1) await swipeBanner(page);
     });
     await context.close();
-    return { openMs: median(openings), frames: frames.length, slowFrames: frames.filter((d) => d > SLOW_FRAME_MS).length, worstFrameMs: Math.max(...frames) };
+    return {
+      openMs: median(openings),
+      frames: frames.length,
+      slowFrames: frames.filter((d) => d > SLOW_FRAME_MS).length,
+      worstFrameMs: Math.max(...frames),
+    };
   } finally {
     await browser.close();
   }
@@ -74,7 +90,9 @@ export async function benchHousingDetail(url) {
 
 export function printHousingDetail(r) {
   console.log(`    card tap to banner and booking bar: ${r.openMs.toFixed(0)} ms (median of ${OPENINGS})`);
-  console.log(`    ${SWIPES} banner swipes:                 ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`);
+  console.log(
+    `    ${SWIPES} banner swipes:                 ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`,
+  );
 }
 
 const ALBUM_PICTURES = 100;
@@ -84,7 +102,12 @@ export async function benchHousingAlbum(url, mockUrl) {
   await fetch(`${mockUrl}/__mock/housing/album-pictures?count=${ALBUM_PICTURES}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     const page = await context.newPage();
     await page.goto(url);
@@ -93,10 +116,14 @@ export async function benchHousingAlbum(url, mockUrl) {
     await page.locator(CARD).first().tap();
     await page.locator('.detail-banner-album').tap();
     await page.locator('.album-stage video').waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => {
-      const v = document.querySelector('.album-stage video');
-      return v && !v.paused && v.currentTime > 0;
-    }, null, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('.album-stage video');
+        return v && !v.paused && v.currentTime > 0;
+      },
+      null,
+      { timeout: 15_000 },
+    );
 
     // Two seconds of playback: which regions change while the video plays.
     const redraws = await page.evaluate(
@@ -104,12 +131,15 @@ export async function benchHousingAlbum(url, mockUrl) {
         new Promise((resolve) => {
           const count = { stage: 0, controls: 0 };
           const watch = (selector, key) =>
-            new MutationObserver((records) => (count[key] += records.length)).observe(document.querySelector(selector), {
-              subtree: true,
-              childList: true,
-              attributes: true,
-              characterData: true,
-            });
+            new MutationObserver((records) => (count[key] += records.length)).observe(
+              document.querySelector(selector),
+              {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              },
+            );
           watch('.album-stage', 'stage');
           watch('.album-controls', 'controls');
           setTimeout(() => resolve(count), 2000);
@@ -139,7 +169,12 @@ export async function benchHousingAlbum(url, mockUrl) {
       }
     });
     await context.close();
-    return { redraws, frames: frames.length, slowFrames: frames.filter((d) => d > SLOW_FRAME_MS).length, worstFrameMs: Math.max(...frames) };
+    return {
+      redraws,
+      frames: frames.length,
+      slowFrames: frames.filter((d) => d > SLOW_FRAME_MS).length,
+      worstFrameMs: Math.max(...frames),
+    };
   } finally {
     await browser.close();
     await fetch(`${mockUrl}/__mock/housing/album-pictures?count=3`).catch(() => undefined);
@@ -147,6 +182,10 @@ export async function benchHousingAlbum(url, mockUrl) {
 }
 
 export function printHousingAlbum(r) {
-  console.log(`    playing video, 2 s:                changes in the stage ${r.redraws.stage}, in the control bar ${r.redraws.controls}`);
-  console.log(`    album of ${ALBUM_PICTURES} pictures scrolled and jumped by chip: ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`);
+  console.log(
+    `    playing video, 2 s:                changes in the stage ${r.redraws.stage}, in the control bar ${r.redraws.controls}`,
+  );
+  console.log(
+    `    album of ${ALBUM_PICTURES} pictures scrolled and jumped by chip: ${r.frames} frames, ${r.slowFrames} over ${SLOW_FRAME_MS} ms (worst ${r.worstFrameMs.toFixed(0)} ms)`,
+  );
 }

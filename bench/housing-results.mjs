@@ -13,7 +13,12 @@ export async function benchHousingResults(url, mockUrl) {
   await fetch(`${mockUrl}/__mock/housing/search-copies?copies=14`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -49,7 +54,12 @@ export async function benchHousingResults(url, mockUrl) {
 export async function benchPriceSlider(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -101,11 +111,15 @@ export async function benchPriceSlider(url) {
 }
 
 export function printPriceSlider(r) {
-  console.log(`  price slider dragged for 2 s: ${r.frames} frames, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms); long tasks over 50 ms: ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
+  console.log(
+    `  price slider dragged for 2 s: ${r.frames} frames, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms); long tasks over 50 ms: ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`,
+  );
 }
 
 export function printHousingResults(r) {
   console.log(`  "查询民宿" to the first card:  ${r.firstCardMs.toFixed(0)} ms`);
-  console.log(`  scroll through ${r.results} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`);
+  console.log(
+    `  scroll through ${r.results} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`,
+  );
   console.log(`  long tasks over 50 ms:        ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

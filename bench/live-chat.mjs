@@ -20,7 +20,12 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
   const servers = await startServers({ mockPort, apps: [{ dist: DIST, port: appPort }] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await page.goto(new URL('src/dev/gallery/index.html?section=livechat', servers.urls[0]).href);
     await page.waitForSelector('.live-chat-notice');
@@ -29,7 +34,9 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
         new Promise((resolve) => {
           const chat = window.__tamselFakes.liveChat;
           const longTasks = [];
-          new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+          new PerformanceObserver((list) =>
+            longTasks.push(...list.getEntries().map((e) => e.duration)),
+          ).observe({ type: 'longtask' });
           const entries = () => document.querySelectorAll('.live-chat-entry').length;
           let sent = 0;
           let maxEntries = 0;
@@ -46,7 +53,11 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
           const poster = setInterval(() => {
             for (let i = 0; i < perSecond / 10; i += 1) {
               sent += 1;
-              chat.postMessage('gallery-room', { text: `第${sent}条消息`, nickName: `观众${sent % 37}`, sender: `u${sent % 37}` });
+              chat.postMessage('gallery-room', {
+                text: `第${sent}条消息`,
+                nickName: `观众${sent % 37}`,
+                sender: `u${sent % 37}`,
+              });
             }
             if (performance.now() - begin >= seconds * 1000) {
               clearInterval(poster);
@@ -75,7 +86,9 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
 export function printLiveChat(r) {
   console.log('Live chat overlay, Chromium 390×844, 50 messages a second into one room for 60 s');
   console.log(`  messages posted:            ${r.sent}`);
-  console.log(`  list entries:               ${r.entries} at the end, at most ${r.maxEntries} (cap 200 plus one batch)`);
+  console.log(
+    `  list entries:               ${r.entries} at the end, at most ${r.maxEntries} (cap 200 plus one batch)`,
+  );
   console.log(`  frames:                     ${r.frames}, ${r.droppedFrames} over 25 ms`);
   console.log(`  long tasks over 50 ms:      ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

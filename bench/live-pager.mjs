@@ -15,7 +15,8 @@ const loggedIn = () => {
   // has put it in, where no listener of the page hears it: it counts once the video is in.
   window.__pagerPlays = [];
   const heard = (video) => {
-    const played = () => (video.isConnected ? window.__pagerPlays.push(performance.now()) : requestAnimationFrame(played));
+    const played = () =>
+      video.isConnected ? window.__pagerPlays.push(performance.now()) : requestAnimationFrame(played);
     video.addEventListener('playing', played);
   };
   const create = Document.prototype.createElement;
@@ -35,7 +36,10 @@ function roomList() {
     groupId: `@TGS#bench${501 + i}`,
     online: 10 + i,
     hasProduct: 1,
-    playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/${501 + i}`, m3u8: `https://pull.tamsel.cn/live/${501 + i}.m3u8` },
+    playUrl: {
+      rtmp: `rtmp://pull.tamsel.cn/live/${501 + i}`,
+      m3u8: `https://pull.tamsel.cn/live/${501 + i}.m3u8`,
+    },
   }));
   return { code: 0, data: { total: list.length, list }, message: 'success', exe_time: '1ms' };
 }
@@ -43,7 +47,11 @@ function roomList() {
 /** Every room has its layer (a player or a placeholder) and every player has its frame. */
 function settled() {
   const videos = [...document.querySelectorAll('[data-testid="live-player"] video')];
-  return document.querySelectorAll('.live-player-layer').length >= 11 && videos.length > 0 && videos.every((v) => v.readyState >= 2);
+  return (
+    document.querySelectorAll('.live-player-layer').length >= 11 &&
+    videos.length > 0 &&
+    videos.every((v) => v.readyState >= 2)
+  );
 }
 
 async function taskSeconds(cdp) {
@@ -59,15 +67,27 @@ async function waitForPlays(page, count) {
 export async function benchLivePager(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(loggedIn);
     const page = await context.newPage();
     await page.route(/\/live-room\?page/, (route) => route.fulfill({ json: roomList() }));
-    await page.route('**/live/*.m3u8', (route) => route.fulfill({ path: `${STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }));
-    await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) => route.fulfill({ path: `${STREAM}/${new URL(route.request().url()).pathname.split('/').pop()}` }));
+    await page.route('**/live/*.m3u8', (route) =>
+      route.fulfill({ path: `${STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }),
+    );
+    await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) =>
+      route.fulfill({ path: `${STREAM}/${new URL(route.request().url()).pathname.split('/').pop()}` }),
+    );
     await page.goto(url);
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
-    const card = page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: TAPPED_TITLE });
+    const card = page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: TAPPED_TITLE });
     await card.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -81,7 +101,8 @@ export async function benchLivePager(url) {
     const openedMs = (await page.evaluate(() => performance.now())) - tappedAt;
 
     await page.waitForTimeout(1500);
-    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
     const swipedAt = await page.evaluate(() => performance.now());
     await touch('touchStart', 460);
     for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
@@ -106,6 +127,10 @@ export async function benchLivePager(url) {
 export function printLivePager(r) {
   console.log(`  rooms in the pager:         ${r.rooms} (${r.players} with a player once settled)`);
   console.log(`  tap to the first frame:     ${r.toFirstFrameMs.toFixed(0)} ms`);
-  console.log(`  main thread until settled:  ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`);
-  console.log(`  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms (the 14 touch events ${r.gestureMs.toFixed(0)} ms of it)`);
+  console.log(
+    `  main thread until settled:  ${r.busyMs.toFixed(0)} ms busy in the ${r.openedMs.toFixed(0)} ms from the tap`,
+  );
+  console.log(
+    `  swipe to the next frame:    ${r.swipeToFrameMs.toFixed(0)} ms (the 14 touch events ${r.gestureMs.toFixed(0)} ms of it)`,
+  );
 }

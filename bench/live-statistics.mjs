@@ -9,7 +9,10 @@ const TARGET_CARDS = 200;
 const TARGET_RECORDS = 30;
 const sessionScroller = '.statistics-session-list .refresh-list-view-scroll';
 const playbackScroller = '.playback-list .refresh-list-view-scroll';
-const ANCHOR = { token: 'demo-token-anchor-bench', user: { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 } };
+const ANCHOR = {
+  token: 'demo-token-anchor-bench',
+  user: { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 },
+};
 
 async function openStatistics(context, url) {
   const page = await context.newPage();
@@ -60,9 +63,16 @@ export async function benchLiveStatistics(url, mockUrl) {
       if (tiles < TARGET_RECORDS) await page.waitForTimeout(150);
     }
     // Every tile shows its play icon once its player is prepared.
-    await page.waitForFunction((n) => document.querySelectorAll('.playback-tile [data-asset="icon_play_video"]').length >= n, TARGET_RECORDS, { timeout: 30_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.playback-tile [data-asset="icon_play_video"]').length >= n,
+      TARGET_RECORDS,
+      { timeout: 30_000 },
+    );
     const prepared = await page.locator('.playback-tile [data-asset="icon_play_video"]').count();
-    const tasks = await page.evaluate((from) => window.__benchLongTasks.filter((t) => t.start >= from), since);
+    const tasks = await page.evaluate(
+      (from) => window.__benchLongTasks.filter((t) => t.start >= from),
+      since,
+    );
     await context.close();
     return {
       cards,
@@ -80,6 +90,10 @@ export async function benchLiveStatistics(url, mockUrl) {
 }
 
 export function printLiveStatistics(r) {
-  console.log(`  scroll through ${r.cards} session cards: ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), long tasks over 50 ms: ${r.longTasks}`);
-  console.log(`  playback page, ${r.tiles} tiles (${r.prepared} prepared): long tasks over 50 ms: ${r.playbackLongTasks} (worst ${r.playbackWorstTaskMs.toFixed(0)} ms)`);
+  console.log(
+    `  scroll through ${r.cards} session cards: ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), long tasks over 50 ms: ${r.longTasks}`,
+  );
+  console.log(
+    `  playback page, ${r.tiles} tiles (${r.prepared} prepared): long tasks over 50 ms: ${r.playbackLongTasks} (worst ${r.playbackWorstTaskMs.toFixed(0)} ms)`,
+  );
 }

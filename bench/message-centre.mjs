@@ -17,7 +17,12 @@ const loggedIn = (user) => {
 export async function benchMessageCentre(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(loggedIn, USER);
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -30,7 +35,12 @@ export async function benchMessageCentre(url) {
       for (let i = 0; i < count; i += 1) {
         const peer = i % 10 === 0 ? `server_${i}` : `shop_${i}`;
         im.seedUser({ userID: peer, nickname: `客服 ${i}`, faceURL: '' });
-        im.seedConversation({ conversationID: `si_7100231_${peer}`, userID: peer, unreadCount: i % 3, messages: [{ text: `第 ${i} 条会话的最后一条消息`, createTime: now - i * 3_600_000 }] });
+        im.seedConversation({
+          conversationID: `si_7100231_${peer}`,
+          userID: peer,
+          unreadCount: i % 3,
+          messages: [{ text: `第 ${i} 条会话的最后一条消息`, createTime: now - i * 3_600_000 }],
+        });
       }
       // The moment the IM hands over the list, and the first frame that shows its last-named row.
       const original = im.getAllConversationList.bind(im);
@@ -46,8 +56,11 @@ export async function benchMessageCentre(url) {
       () =>
         new Promise((resolve) => {
           const look = (t) => {
-            const shown = [...document.querySelectorAll('.message-row-name')].some((el) => el.textContent === '客服 290');
-            if (shown && window.__centreBench.answeredAt !== undefined) resolve(t - window.__centreBench.answeredAt);
+            const shown = [...document.querySelectorAll('.message-row-name')].some(
+              (el) => el.textContent === '客服 290',
+            );
+            if (shown && window.__centreBench.answeredAt !== undefined)
+              resolve(t - window.__centreBench.answeredAt);
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
@@ -65,7 +78,11 @@ export async function benchMessageCentre(url) {
 }
 
 export function printMessageCentre(r) {
-  console.log(`  ${r.conversations} conversations, IM answer to painted list: ${r.paintMs.toFixed(0)} ms (${r.rows} rows in the DOM)`);
-  console.log(`  scroll through them:          ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms)`);
+  console.log(
+    `  ${r.conversations} conversations, IM answer to painted list: ${r.paintMs.toFixed(0)} ms (${r.rows} rows in the DOM)`,
+  );
+  console.log(
+    `  scroll through them:          ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms)`,
+  );
   console.log(`  long tasks over 50 ms:        ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

@@ -30,9 +30,20 @@ const setUp = ({ user }) => {
 /** A draft whose body alternates a heading with four text paragraphs, 60 paragraphs in all. */
 function longDraft() {
   const body = Array.from({ length: PARAGRAPHS }, (_, i) =>
-    i % 5 === 0 ? { type: '2', context: `第${i / 5 + 1}天`, image: '' } : { type: '1', context: `第${i}段：清晨的湖面很安静，推开窗就是远山。`, image: '' },
+    i % 5 === 0
+      ? { type: '2', context: `第${i / 5 + 1}天`, image: '' }
+      : { type: '1', context: `第${i}段：清晨的湖面很安静，推开窗就是远山。`, image: '' },
   );
-  return { id: 7001, title: '长篇游记', cover: '', textContent: JSON.stringify(body), type: 2, status: 1, visibilityRange: 1, hrIdList: [] };
+  return {
+    id: 7001,
+    title: '长篇游记',
+    cover: '',
+    textContent: JSON.stringify(body),
+    type: 2,
+    status: 1,
+    visibilityRange: 1,
+    hrIdList: [],
+  };
 }
 
 const median = (values) => {
@@ -43,12 +54,19 @@ const median = (values) => {
 export async function benchNoteEditor(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     // Counts the body fields React draws again, by label.
     await context.addInitScript(countRedraws, { name: '__noteBench', className: 'note-text-editor-field' });
     await context.addInitScript(setUp, { user: USER });
     await context.route(/\/travelogue\/list\/draft/, (route) =>
-      route.fulfill({ json: { code: 0, data: { total: 1, list: [longDraft()] }, message: 'success', exe_time: '1ms' } }),
+      route.fulfill({
+        json: { code: 0, data: { total: 1, list: [longDraft()] }, message: 'success', exe_time: '1ms' },
+      }),
     );
     const page = await context.newPage();
     await page.goto(url);
@@ -75,6 +93,11 @@ export async function benchNoteEditor(url) {
 }
 
 export function printNoteEditor(r) {
-  const drawn = Object.entries(r.renders).map(([name, n]) => `${name} ×${n}`).join(', ') || 'none';
-  console.log(`  ${r.keystrokes} keystrokes into one of ${r.paragraphs} paragraphs: keystroke-to-paint median ${r.medianMs.toFixed(1)} ms; fields drawn again: ${drawn}`);
+  const drawn =
+    Object.entries(r.renders)
+      .map(([name, n]) => `${name} ×${n}`)
+      .join(', ') || 'none';
+  console.log(
+    `  ${r.keystrokes} keystrokes into one of ${r.paragraphs} paragraphs: keystroke-to-paint median ${r.medianMs.toFixed(1)} ms; fields drawn again: ${drawn}`,
+  );
 }

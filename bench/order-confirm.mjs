@@ -13,19 +13,28 @@ const loggedIn = () => {
 export async function benchQuantityTap(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(loggedIn);
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('tab', { name: '小铺' }).click({ timeout: 20_000 });
-    await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).click({ timeout: 20_000 });
+    await page
+      .locator('.goods-home-page')
+      .getByText('宾川红心桃 礼盒装 6枚', { exact: true })
+      .click({ timeout: 20_000 });
     await page.getByRole('button', { name: '立即购买' }).click({ timeout: 20_000 });
     const sheet = page.getByRole('dialog', { name: '确认订单' });
     await sheet.getByText('李明', { exact: false }).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(800);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const plus = sheet.getByRole('button', { name: '增加' });
     const times = [];
     let outside = 0;
@@ -41,7 +50,12 @@ export async function benchQuantityTap(url) {
                 if (!element?.closest('.order-sheet-amounts')) counts.outside += 1;
               }
             });
-            observer.observe(document.querySelector('.order-sheet'), { subtree: true, childList: true, characterData: true, attributes: true });
+            observer.observe(document.querySelector('.order-sheet'), {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
             button.click();
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
@@ -63,5 +77,7 @@ export async function benchQuantityTap(url) {
 }
 
 export function printQuantityTap(r) {
-  console.log(`    one quantity tap (median of ${TAPS}): ${r.medianMs.toFixed(1)} ms main-thread time (worst ${r.worstMs.toFixed(1)} ms); changes outside the amounts and the pay bar: ${r.outside}`);
+  console.log(
+    `    one quantity tap (median of ${TAPS}): ${r.medianMs.toFixed(1)} ms main-thread time (worst ${r.worstMs.toFixed(1)} ms); changes outside the amounts and the pay bar: ${r.outside}`,
+  );
 }

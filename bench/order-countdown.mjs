@@ -20,7 +20,12 @@ const loggedIn = ({ user, token }) => {
 export async function benchOrderCountdown(url, order) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(loggedIn, { user: USER, token: order.token });
     const page = await context.newPage();
     await page.goto(url);
@@ -31,13 +36,18 @@ export async function benchOrderCountdown(url, order) {
     await box.press('Enter');
     await page.locator('article.order-card').first().waitFor({ timeout: 20_000 });
     await order.openCard(page.locator('article.order-card').first());
-    await page.locator(order.countdownSelector).first().getByText(/\d{2}分\d{2}秒/).waitFor({ timeout: 20_000 });
+    await page
+      .locator(order.countdownSelector)
+      .first()
+      .getByText(/\d{2}分\d{2}秒/)
+      .waitFor({ timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const before = await taskTime();
     await page.waitForTimeout(TICK_SECONDS * 1000);
-    const busy = ((await taskTime()) - before) * 1000 / TICK_SECONDS;
+    const busy = (((await taskTime()) - before) * 1000) / TICK_SECONDS;
     const changes = await page.evaluate(
       ({ pageSelector, countdownSelector }) =>
         new Promise((resolve) => {
@@ -50,7 +60,12 @@ export async function benchOrderCountdown(url, order) {
               else counts.outside += 1;
             }
           });
-          observer.observe(document.querySelector(pageSelector), { subtree: true, childList: true, characterData: true, attributes: true });
+          observer.observe(document.querySelector(pageSelector), {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
           setTimeout(() => {
             observer.disconnect();
             resolve(counts);

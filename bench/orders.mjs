@@ -20,10 +20,11 @@ const loggedIn = (user) => {
 
 /** Main-thread busy time (ms) per second while the page only ticks. */
 async function busyPerSecond(page, cdp) {
-  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const before = await taskTime();
   await page.waitForTimeout(TICK_SECONDS * 1000);
-  return ((await taskTime()) - before) * 1000 / TICK_SECONDS;
+  return (((await taskTime()) - before) * 1000) / TICK_SECONDS;
 }
 
 /** Opens the first order page that shows no countdown of its own over the list, measures, and goes back. */
@@ -34,8 +35,14 @@ async function busyUnderOrderPage(page, cdp) {
     await quiet.nth(i).locator('.order-card-body').click();
     await top.first().waitFor();
     await page.waitForTimeout(1500);
-    const ticking = (await top.first().getByText(/\d{2}分\d{2}秒/).count()) > 0;
-    const busy = ticking ? undefined : { busy: await busyPerSecond(page, cdp), listChanges: await listChangesIn3s(page) };
+    const ticking =
+      (await top
+        .first()
+        .getByText(/\d{2}分\d{2}秒/)
+        .count()) > 0;
+    const busy = ticking
+      ? undefined
+      : { busy: await busyPerSecond(page, cdp), listChanges: await listChangesIn3s(page) };
     await page.goBack();
     await top.first().waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
@@ -51,7 +58,12 @@ function listChangesIn3s(page) {
       new Promise((resolve) => {
         let count = 0;
         const observer = new MutationObserver((records) => (count += records.length));
-        observer.observe(document.querySelector('[data-page-kind="MyOrdersPage"]'), { subtree: true, childList: true, characterData: true, attributes: true });
+        observer.observe(document.querySelector('[data-page-kind="MyOrdersPage"]'), {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
         setTimeout(() => {
           observer.disconnect();
           resolve(count);
@@ -61,7 +73,12 @@ function listChangesIn3s(page) {
 }
 
 async function openOrders(browser, url, entry = '全部订单') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(loggedIn, USER);
   const page = await context.newPage();
   await page.goto(url);
@@ -96,13 +113,17 @@ export async function benchOrders(url, mockUrl) {
           const begin = performance.now();
           const step = (now) => {
             el.scrollTop += 40;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 15_000) requestAnimationFrame(step);
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 15_000)
+              requestAnimationFrame(step);
             else resolve((now - begin) / 1000);
           };
           requestAnimationFrame(step);
         }),
     );
-    const longTasks = await page.evaluate((from) => window.__ordersBench.longTasks.slice(from).filter((d) => d > 50), tasksBefore);
+    const longTasks = await page.evaluate(
+      (from) => window.__ordersBench.longTasks.slice(from).filter((d) => d > 50),
+      tasksBefore,
+    );
 
     await context.close();
 
@@ -121,7 +142,12 @@ export async function benchOrders(url, mockUrl) {
           const observer = new MutationObserver((records) => {
             for (const r of records) if (!r.target.parentElement?.closest('.order-status-line')) count += 1;
           });
-          observer.observe(document.querySelector('.order-detail-page'), { subtree: true, childList: true, characterData: true, attributes: true });
+          observer.observe(document.querySelector('.order-detail-page'), {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
           setTimeout(() => {
             observer.disconnect();
             resolve(count);
@@ -136,8 +162,16 @@ export async function benchOrders(url, mockUrl) {
 }
 
 export function printOrders(r) {
-  console.log(`    ${r.loaded} orders loaded, ${UNPAID}+ counting down: ${r.listBusy.toFixed(1)} ms main-thread time per second of ticking`);
-  console.log(`    the same list under an order page:  ${r.covered.busy.toFixed(1)} ms main-thread time per second in all; changes on the covered list in 3 s: ${r.covered.listChanges}`);
-  console.log(`    scroll through the list:          ${r.seconds.toFixed(1)} s, ${r.longTasks.length} long tasks over 50 ms${r.longTasks.length ? ` (worst ${Math.max(...r.longTasks).toFixed(0)} ms)` : ''}`);
-  console.log(`    homestay order page ticking:      ${r.detailBusy.toFixed(1)} ms main-thread time per second; changes on the page outside its countdown line in 3 s: ${r.outside}`);
+  console.log(
+    `    ${r.loaded} orders loaded, ${UNPAID}+ counting down: ${r.listBusy.toFixed(1)} ms main-thread time per second of ticking`,
+  );
+  console.log(
+    `    the same list under an order page:  ${r.covered.busy.toFixed(1)} ms main-thread time per second in all; changes on the covered list in 3 s: ${r.covered.listChanges}`,
+  );
+  console.log(
+    `    scroll through the list:          ${r.seconds.toFixed(1)} s, ${r.longTasks.length} long tasks over 50 ms${r.longTasks.length ? ` (worst ${Math.max(...r.longTasks).toFixed(0)} ms)` : ''}`,
+  );
+  console.log(
+    `    homestay order page ticking:      ${r.detailBusy.toFixed(1)} ms main-thread time per second; changes on the page outside its countdown line in 3 s: ${r.outside}`,
+  );
 }

@@ -23,7 +23,13 @@ const median = (values) => {
 };
 
 async function pickToVerdict(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', permissions: ['camera'] });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    permissions: ['camera'],
+  });
   try {
     await context.addInitScript(setUp, { user: USER });
     const page = await context.newPage();
@@ -38,7 +44,10 @@ async function pickToVerdict(browser, url) {
     const chooser = page.waitForEvent('filechooser');
     await album.click();
     const file = await chooser;
-    const upload = page.waitForRequest((r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname), { timeout: 60_000 });
+    const upload = page.waitForRequest(
+      (r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname),
+      { timeout: 60_000 },
+    );
     const picked = Date.now();
     await file.setFiles(PICTURE);
     await upload;
@@ -63,5 +72,7 @@ export async function benchPictureCheck(builds) {
 }
 
 export function printPictureCheck(r) {
-  console.log(`  ${r.label}: pick to verdict ${r.medianMs} ms (median of ${r.runs} first uses, the sheet open ${CHOOSING_MS} ms before the pick)`);
+  console.log(
+    `  ${r.label}: pick to verdict ${r.medianMs} ms (median of ${r.runs} first uses, the sheet open ${CHOOSING_MS} ms before the pick)`,
+  );
 }

@@ -8,12 +8,20 @@ const isAppScript = (url) => new URL(url).pathname.endsWith('.js');
 export async function benchRepeatLaunch(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'allow',
+    });
     const first = await context.newPage();
     await first.goto(url);
     const hasWorker = await first.evaluate(async () => {
       if (!('serviceWorker' in navigator)) return false;
-      const registration = await Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(() => r(undefined), 15_000))]);
+      const registration = await Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise((r) => setTimeout(() => r(undefined), 15_000)),
+      ]);
       return registration !== undefined;
     });
     await first.getByText('用户协议和隐私条款').waitFor({ timeout: 30_000 });
@@ -41,7 +49,12 @@ export async function benchRepeatLaunch(url) {
     await page.locator('[aria-label="推荐内容"] [role="listitem"]').first().waitFor({ timeout: 30_000 });
     await page.getByText('用户协议和隐私条款').waitFor({ timeout: 30_000 });
     await context.close();
-    return { hasWorker, fromNetwork: counts.network + counts.workerFetched, fromWorker: counts.worker - counts.workerFetched, networkPaths: fromNetwork };
+    return {
+      hasWorker,
+      fromNetwork: counts.network + counts.workerFetched,
+      fromWorker: counts.worker - counts.workerFetched,
+      networkPaths: fromNetwork,
+    };
   } finally {
     await browser.close();
   }
@@ -49,9 +62,13 @@ export async function benchRepeatLaunch(url) {
 
 export function printRepeatLaunch(label, r) {
   if (!r.hasWorker) {
-    console.log(`  ${label}: no service worker took control; every script came from the network (${r.fromNetwork})`);
+    console.log(
+      `  ${label}: no service worker took control; every script came from the network (${r.fromNetwork})`,
+    );
     return;
   }
   const named = r.fromNetwork > 0 && r.fromNetwork <= 5 ? ` (${r.networkPaths.join(', ')})` : '';
-  console.log(`  ${label}: ${r.fromNetwork} scripts from the network${named}, ${r.fromWorker} from the service worker`);
+  console.log(
+    `  ${label}: ${r.fromNetwork} scripts from the network${named}, ${r.fromWorker} from the service worker`,
+  );
 }

@@ -4,11 +4,27 @@
 // A benchmark, not a test.
 import { parseArgs } from 'node:util';
 import { buildCommit, buildThisTree } from './builds.mjs';
-import { GOODS_DETAIL_SLOWDOWN, benchGoodsDetail, benchGoodsTab, printGoodsDetail, printGoodsTab } from './goods.mjs';
+import {
+  GOODS_DETAIL_SLOWDOWN,
+  benchGoodsDetail,
+  benchGoodsTab,
+  printGoodsDetail,
+  printGoodsTab,
+} from './goods.mjs';
 import { benchHomeFeed, printHomeFeed } from './home-feed.mjs';
-import { benchHousingAlbum, benchHousingDetail, printHousingAlbum, printHousingDetail } from './housing-detail.mjs';
+import {
+  benchHousingAlbum,
+  benchHousingDetail,
+  printHousingAlbum,
+  printHousingDetail,
+} from './housing-detail.mjs';
 import { benchRepeatLaunch, printRepeatLaunch } from './repeat-launch.mjs';
-import { benchHousingResults, benchPriceSlider, printHousingResults, printPriceSlider } from './housing-results.mjs';
+import {
+  benchHousingResults,
+  benchPriceSlider,
+  printHousingResults,
+  printPriceSlider,
+} from './housing-results.mjs';
 import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
 import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
@@ -41,7 +57,9 @@ const { values } = parseArgs({
 });
 // Its own ports, moved by --port-offset (or BENCH_PORT_OFFSET, else E2E_PORT_OFFSET), so a benchmark
 // never meets another run's servers on the machine.
-const offset = Number(values['port-offset'] ?? process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
+const offset = Number(
+  values['port-offset'] ?? process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0,
+);
 if (!Number.isInteger(offset) || offset < 0) {
   console.error(`bad port offset: ${offset}`);
   process.exit(1);
@@ -80,8 +98,14 @@ const ENTRIES = [
     served: true,
     title: 'Home tab feed, Chromium 390×844, no CPU slow-down, a feed of 300+ cards (this build)',
     run: async () => {
-      printHomeFeed('consent declined (no crash reporting)', await benchHomeFeed(app(), backend, { consent: 2 }));
-      printHomeFeed('consent given (crash reporting on)', await benchHomeFeed(app(), backend, { consent: 1 }));
+      printHomeFeed(
+        'consent declined (no crash reporting)',
+        await benchHomeFeed(app(), backend, { consent: 2 }),
+      );
+      printHomeFeed(
+        'consent given (crash reporting on)',
+        await benchHomeFeed(app(), backend, { consent: 1 }),
+      );
     },
   },
   {
@@ -105,7 +129,8 @@ const ENTRIES = [
   {
     name: 'storefront',
     served: true,
-    title: 'Merchant storefront, Chromium 390×844, no CPU slow-down, 200 homestay cards in the grid (this build)',
+    title:
+      'Merchant storefront, Chromium 390×844, no CPU slow-down, 200 homestay cards in the grid (this build)',
     run: async () => printStorefront(await benchStorefront(app(), backend)),
   },
   {
@@ -146,7 +171,8 @@ const ENTRIES = [
   {
     name: 'food-home',
     served: true,
-    title: 'Food home from the home tab, Chromium 390×844, 4× CPU slow-down, its chunk not loaded before the tap (this build)',
+    title:
+      'Food home from the home tab, Chromium 390×844, 4× CPU slow-down, its chunk not loaded before the tap (this build)',
     run: async () => printFoodHome(await benchFoodHome(app())),
   },
   {
@@ -176,7 +202,8 @@ const ENTRIES = [
   {
     name: 'picture-check',
     served: true,
-    title: 'The on-device picture check, first use: a travel-note cover picked from the album, Chromium 390×844, no CPU slow-down (runs alternate between builds)',
+    title:
+      'The on-device picture check, first use: a travel-note cover picked from the album, Chromium 390×844, no CPU slow-down (runs alternate between builds)',
     run: async () => (await benchPictureCheck(builds)).forEach(printPictureCheck),
   },
   {
@@ -188,7 +215,8 @@ const ENTRIES = [
   {
     name: 'customer-service-chat',
     served: true,
-    title: 'Customer-service chat, Chromium 390×844, no CPU slow-down, 1,000 messages in the IM stand-in (this build)',
+    title:
+      'Customer-service chat, Chromium 390×844, no CPU slow-down, 1,000 messages in the IM stand-in (this build)',
     run: async () => printCustomerServiceChat(await benchCustomerServiceChat(app(), backend)),
   },
   {
@@ -200,25 +228,29 @@ const ENTRIES = [
   {
     name: 'video-feed',
     served: true,
-    title: 'Short-video feed, Chromium 390×844, no CPU slow-down, 20 double-tap hearts and a swipe through 100 notes (this build)',
+    title:
+      'Short-video feed, Chromium 390×844, no CPU slow-down, 20 double-tap hearts and a swipe through 100 notes (this build)',
     run: async () => printVideoFeed(await benchVideoFeed(app(), backend)),
   },
   {
     name: 'anchor-room',
     served: true,
-    title: 'Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)',
+    title:
+      'Anchor live room, Chromium 390×844, no CPU slow-down, the test camera, 20 chat messages and one double tap a second for 120 s (this build)',
     run: async () => printAnchorRoom(await benchAnchorRoom(app())),
   },
   {
     name: 'live-pager',
     served: true,
-    title: 'Live pager from a home live card, Chromium 390×844, no CPU slow-down, 11 rooms on the local HLS test stream (this build)',
+    title:
+      'Live pager from a home live card, Chromium 390×844, no CPU slow-down, 11 rooms on the local HLS test stream (this build)',
     run: async () => printLivePager(await benchLivePager(app())),
   },
   {
     name: 'live-statistics',
     served: true,
-    title: '直播统计, Chromium 390×844, no CPU slow-down, 200 session cards, then a playback page of 30 recordings (this build)',
+    title:
+      '直播统计, Chromium 390×844, no CPU slow-down, 200 session cards, then a playback page of 30 recordings (this build)',
     run: async () => printLiveStatistics(await benchLiveStatistics(app(), backend)),
   },
   {
@@ -226,7 +258,8 @@ const ENTRIES = [
     served: false,
     run: async () => {
       // Its own build (the view gallery) on its own ports.
-      if (buildLiveChatBench(`http://localhost:${8791 + offset}`)) printLiveChat(await benchLiveChat({ appPort: 4302 + offset, mockPort: 8791 + offset }));
+      if (buildLiveChatBench(`http://localhost:${8791 + offset}`))
+        printLiveChat(await benchLiveChat({ appPort: 4302 + offset, mockPort: 8791 + offset }));
       else console.error('live chat bench build failed');
     },
   },
@@ -242,9 +275,13 @@ if (values.list) {
   for (const entry of ENTRIES) console.log(entry.name);
   process.exit(0);
 }
-const chosen = values.only ? ENTRIES.filter((entry) => values.only.some((text) => entry.name.includes(text))) : ENTRIES;
+const chosen = values.only
+  ? ENTRIES.filter((entry) => values.only.some((text) => entry.name.includes(text)))
+  : ENTRIES;
 if (chosen.length === 0) {
-  console.error(`no bench entry matches ${values.only.join(', ')}; the entries: ${ENTRIES.map((e) => e.name).join(', ')}`);
+  console.error(
+    `no bench entry matches ${values.only.join(', ')}; the entries: ${ENTRIES.map((e) => e.name).join(', ')}`,
+  );
   process.exit(1);
 }
 

@@ -24,10 +24,14 @@ export async function startServers({ mockPort, apps }) {
       detached: true,
     }),
     ...apps.map(({ dist, port }) =>
-      spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'], {
-        stdio: 'ignore',
-        detached: true,
-      }),
+      spawn(
+        'npx',
+        ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+        {
+          stdio: 'ignore',
+          detached: true,
+        },
+      ),
     ),
   ];
   // npx starts the servers as its children: end each whole process group, also when the

@@ -21,13 +21,16 @@ const probe = () => {
     const home = document.querySelector('.main-frame-tab');
     if (home && marks.content === undefined) {
       const hasText = home.textContent.trim().length > 0;
-      const hasPicture = [...home.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+      const hasPicture = [...home.querySelectorAll('img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      );
       if (hasText || hasPicture) {
         marks.content = now;
         performance.mark('bench:content');
       }
     }
-    if (marks.card === undefined && document.querySelector('[aria-label="推荐内容"] [role="listitem"]')) marks.card = now;
+    if (marks.card === undefined && document.querySelector('[aria-label="推荐内容"] [role="listitem"]'))
+      marks.card = now;
     if (marks.card === undefined || marks.content === undefined) requestAnimationFrame(check);
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -71,7 +74,12 @@ export function importWaves(entries) {
 }
 
 async function launchOnce(browser, url, sizeOf) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -79,7 +87,11 @@ async function launchOnce(browser, url, sizeOf) {
     await page.addInitScript(probe);
     await page.addInitScript(watchSplash);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchMarks?.card !== undefined && window.__benchMarks?.content !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => window.__benchMarks?.card !== undefined && window.__benchMarks?.content !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
     // The consent dialog of a first launch counts too, whenever it comes.
     const work = await readStartupWork(page);
     const { marks, splashGone, scripts, waits } = await page.evaluate(() => ({
@@ -89,7 +101,10 @@ async function launchOnce(browser, url, sizeOf) {
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
-      waits: performance.getEntriesByType('measure').filter((e) => e.name.startsWith('tamsel:wait:')).map((e) => ({ name: e.name.slice(12), start: e.startTime, duration: e.duration })),
+      waits: performance
+        .getEntriesByType('measure')
+        .filter((e) => e.name.startsWith('tamsel:wait:'))
+        .map((e) => ({ name: e.name.slice(12), start: e.startTime, duration: e.duration })),
     }));
     // The budget counts what loads until the first feed card (the consent dialog's code is part of the first screen).
     const files = [...new Set(scripts.filter((s) => s.start <= marks.card).map((s) => s.path))];
@@ -127,7 +142,10 @@ export async function benchStartup(builds) {
   return builds.map((build, b) => {
     const r = runs[b];
     const last = r.at(-1);
-    const big = last.files.map((path) => ({ path, bytes: build.sizeOf(path) })).filter((f) => f.bytes > 4096).sort((x, y) => y.bytes - x.bytes);
+    const big = last.files
+      .map((path) => ({ path, bytes: build.sizeOf(path) }))
+      .filter((f) => f.bytes > 4096)
+      .sort((x, y) => y.bytes - x.bytes);
     return {
       label: build.label,
       runs: r,
@@ -153,15 +171,31 @@ const ms = (v) => (v === undefined ? '—' : `${v.toFixed(0)} ms`);
 
 export function printStartup(s) {
   console.log(`  ${s.label}`);
-  console.log(`    first launch JS (gzip):     ${s.gzipKiB.toFixed(1)} KiB in ${s.files} script files (shell: ${s.shellKiB.toFixed(1)} KiB, entry and its preloads)`);
+  console.log(
+    `    first launch JS (gzip):     ${s.gzipKiB.toFixed(1)} KiB in ${s.files} script files (shell: ${s.shellKiB.toFixed(1)} KiB, entry and its preloads)`,
+  );
   for (const f of s.bigFiles) console.log(`      ${(f.bytes / 1024).toFixed(1).padStart(6)} KiB  ${f.path}`);
-  console.log(`    main frame mounted:         ${ms(s.frameMs)}   (runs: ${s.runs.map((x) => x.frame.toFixed(0)).join(', ')})`);
-  console.log(`    home tab first content:     ${ms(s.contentMs)}   (runs: ${s.runs.map((x) => x.content.toFixed(0)).join(', ')})`);
-  console.log(`    first feed card:            ${ms(s.cardMs)}   (runs: ${s.runs.map((x) => x.card.toFixed(0)).join(', ')})`);
-  console.log(`    splash lifts:               ${ms(s.splashMs)}   (runs: ${s.runs.map((x) => x.splashGone.toFixed(0)).join(', ')}); card drawn under the splash in ${s.cardsBeforeSplash} of ${s.runs.length} runs`);
-  console.log(`    script request waves to first content: ${s.waves} (last run: ${s.wavesOfLast.map((w) => `${w.start.toFixed(0)}–${w.end.toFixed(0)} ms ×${w.files}`).join(', ')})`);
+  console.log(
+    `    main frame mounted:         ${ms(s.frameMs)}   (runs: ${s.runs.map((x) => x.frame.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `    home tab first content:     ${ms(s.contentMs)}   (runs: ${s.runs.map((x) => x.content.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `    first feed card:            ${ms(s.cardMs)}   (runs: ${s.runs.map((x) => x.card.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `    splash lifts:               ${ms(s.splashMs)}   (runs: ${s.runs.map((x) => x.splashGone.toFixed(0)).join(', ')}); card drawn under the splash in ${s.cardsBeforeSplash} of ${s.runs.length} runs`,
+  );
+  console.log(
+    `    script request waves to first content: ${s.waves} (last run: ${s.wavesOfLast.map((w) => `${w.start.toFixed(0)}–${w.end.toFixed(0)} ms ×${w.files}`).join(', ')})`,
+  );
   if (s.waitsOfLast.length > 0) {
-    console.log(`    before the first render (last run): ${s.waitsOfLast.map((w) => `${w.name} ${w.start.toFixed(0)}–${(w.start + w.duration).toFixed(0)} ms`).join(', ')}`);
+    console.log(
+      `    before the first render (last run): ${s.waitsOfLast.map((w) => `${w.name} ${w.start.toFixed(0)}–${(w.start + w.duration).toFixed(0)} ms`).join(', ')}`,
+    );
   }
-  console.log(`    start-up work before frame: ${s.startupWorkMs.toFixed(1)} ms main thread (${s.startupWorkAllMs.toFixed(1)} ms to the consent dialog)`);
+  console.log(
+    `    start-up work before frame: ${s.startupWorkMs.toFixed(1)} ms main thread (${s.startupWorkAllMs.toFixed(1)} ms to the consent dialog)`,
+  );
 }

@@ -6,7 +6,8 @@ const FRAME_MS = 1000 / 60;
 export const longTaskProbe = () => {
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 };
 
@@ -22,7 +23,8 @@ export function steadyScroll(page, selector) {
           deltas.push(now - last);
           last = now;
           el.scrollTop += 50;
-          if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000) requestAnimationFrame(step);
+          if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000)
+            requestAnimationFrame(step);
           else {
             const tasks = window.__benchLongTasks.filter((t) => t.start >= begin);
             resolve({

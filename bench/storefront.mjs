@@ -12,13 +12,22 @@ export async function benchStorefront(url, mockUrl) {
   await fetch(`${mockUrl}/__mock/storefront/copies?copies=8`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
     let cards = 0;
     page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/housing-resource/search' || response.request().method() !== 'POST') return;
+      if (
+        new URL(response.url()).pathname !== '/housing-resource/search' ||
+        response.request().method() !== 'POST'
+      )
+        return;
       if (!String(response.request().postData() ?? '').includes('shopIdList')) return;
       const body = await response.json().catch(() => undefined);
       cards += body?.data?.list?.length ?? 0;
@@ -41,6 +50,8 @@ export async function benchStorefront(url, mockUrl) {
 }
 
 export function printStorefront(r) {
-  console.log(`  scroll through ${r.cards} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`);
+  console.log(
+    `  scroll through ${r.cards} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`,
+  );
   console.log(`  long tasks over 50 ms:        ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

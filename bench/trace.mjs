@@ -8,10 +8,19 @@ import { CPU_SLOWDOWN } from './startup.mjs';
 const CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel'];
 
 const KINDS = [
-  ['script compile', /^(v8\.compile|v8\.compileModule|V8\.CompileCode|CompileScript|v8\.parseOnBackground|v8\.produceModuleCache|CacheScript|V8\.ScriptCompiler)/],
-  ['script evaluation', /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|RunMicrotasks|V8\.Execute|v8\.run|v8\.callFunction|FireIdleCallback|ResolveModule)/],
+  [
+    'script compile',
+    /^(v8\.compile|v8\.compileModule|V8\.CompileCode|CompileScript|v8\.parseOnBackground|v8\.produceModuleCache|CacheScript|V8\.ScriptCompiler)/,
+  ],
+  [
+    'script evaluation',
+    /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|RunMicrotasks|V8\.Execute|v8\.run|v8\.callFunction|FireIdleCallback|ResolveModule)/,
+  ],
   ['garbage collection', /^(MinorGC|MajorGC|V8\.GC|BlinkGC|ThreadState::)/],
-  ['style, layout, paint', /^(UpdateLayoutTree|RecalculateStyles|Layout|PrePaint|Paint|Layerize|UpdateLayer|CompositeLayers|Commit|ParseAuthorStyleSheet|ScheduleStyleRecalculation|HitTest|IntersectionObserverController|Decode)/],
+  [
+    'style, layout, paint',
+    /^(UpdateLayoutTree|RecalculateStyles|Layout|PrePaint|Paint|Layerize|UpdateLayer|CompositeLayers|Commit|ParseAuthorStyleSheet|ScheduleStyleRecalculation|HitTest|IntersectionObserverController|Decode)/,
+  ],
   ['HTML parse', /^ParseHTML/],
 ];
 
@@ -28,7 +37,8 @@ function selfTimes(events, from, to) {
     while (stack.length > 0 && stack.at(-1).end <= until) {
       const top = stack.pop();
       add(top.name, Math.max(0, Math.min(top.end, to) - Math.max(top.start, from)) - top.childUs);
-      if (stack.length > 0) stack.at(-1).childUs += Math.max(0, Math.min(top.end, to) - Math.max(top.start, from));
+      if (stack.length > 0)
+        stack.at(-1).childUs += Math.max(0, Math.min(top.end, to) - Math.max(top.start, from));
     }
   };
   for (const e of events) {
@@ -44,7 +54,12 @@ function selfTimes(events, from, to) {
 export async function traceLaunch(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -58,12 +73,16 @@ export async function traceLaunch(url) {
     });
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('bench:content').length > 0, null, { timeout: 60_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('bench:content').length > 0, null, {
+      timeout: 60_000,
+    });
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
     await context.close();
 
     const contentMark = traceEvents.find((e) => e.name === 'bench:content');
-    const navStart = traceEvents.find((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'));
+    const navStart = traceEvents.find(
+      (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'),
+    );
     return splitMainThread(traceEvents, contentMark, navStart?.ts ?? contentMark.ts, contentMark.ts);
   } finally {
     await browser.close();
@@ -72,9 +91,20 @@ export async function traceLaunch(url) {
 
 /** Self time by kind on the main thread of the page that wrote `mark`, within [from, to] (µs). */
 function splitMainThread(traceEvents, mark, from, to) {
-  const main = traceEvents.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain');
+  const main = traceEvents.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+  );
   const events = traceEvents
-    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number' && e.ts + e.dur >= from && e.ts <= to)
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        typeof e.dur === 'number' &&
+        e.ts + e.dur >= from &&
+        e.ts <= to,
+    )
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const totals = selfTimes(events, from, to);
   const busy = [...totals.values()].reduce((a, b) => a + b, 0);
@@ -100,11 +130,16 @@ export async function traceAction(browser, page, act) {
 /** The split of a traced action, on one line under its figure. */
 export function printSplit(t) {
   const kinds = t.kinds.filter(([, ms]) => ms >= 0.5).map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`);
-  console.log(`      where it went (one traced run, ms): ${kinds.join(', ')}; main thread idle ${t.idleMs.toFixed(0)} of ${t.windowMs.toFixed(0)}`);
+  console.log(
+    `      where it went (one traced run, ms): ${kinds.join(', ')}; main thread idle ${t.idleMs.toFixed(0)} of ${t.windowMs.toFixed(0)}`,
+  );
 }
 
 export function printTrace(label, t) {
   console.log(`  ${label}: ${t.windowMs.toFixed(0)} ms from navigation to first content`);
-  for (const [kind, value] of t.kinds) console.log(`    ${kind.padEnd(22)} ${value.toFixed(0).padStart(5)} ms`);
-  console.log(`    ${'main thread idle'.padEnd(22)} ${t.idleMs.toFixed(0).padStart(5)} ms (network, lazy imports, timers)`);
+  for (const [kind, value] of t.kinds)
+    console.log(`    ${kind.padEnd(22)} ${value.toFixed(0).padStart(5)} ms`);
+  console.log(
+    `    ${'main thread idle'.padEnd(22)} ${t.idleMs.toFixed(0).padStart(5)} ms (network, lazy imports, timers)`,
+  );
 }

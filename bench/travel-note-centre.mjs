@@ -12,7 +12,12 @@ export async function benchTravelNoteCentre(url, mockUrl) {
   await fetch(`${mockUrl}/__mock/travel-notes/centre-size?count=${TARGET_CARDS}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await context.addInitScript(longTaskProbe);
     const page = await context.newPage();
@@ -38,6 +43,8 @@ export async function benchTravelNoteCentre(url, mockUrl) {
 }
 
 export function printTravelNoteCentre(r) {
-  console.log(`  scroll through ${r.cards} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`);
+  console.log(
+    `  scroll through ${r.cards} cards:     ${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slowFrames} over 25 ms (worst ${r.worstFrameMs.toFixed(0)} ms), ${r.shownCards} cards in the DOM at the end`,
+  );
   console.log(`  long tasks over 50 ms:        ${r.longTasks} (worst ${r.worstTaskMs.toFixed(0)} ms)`);
 }

@@ -57,7 +57,12 @@ export async function benchVideoFeed(url, mockUrl) {
   await fetch(`${mockUrl}/__mock/travel-notes/feed-size?count=${FEED_NOTES}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript((user) => {
       localStorage.setItem('CapacitorStorage.JupId', '1');
       localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-bench');
@@ -73,7 +78,12 @@ export async function benchVideoFeed(url, mockUrl) {
       const overlay = document.querySelector('.feed-page .like-hearts-overlay');
       const box = overlay.getBoundingClientRect();
       for (let i = 0; i <= count; i += 1) {
-        const init = { bubbles: true, isPrimary: true, clientX: box.left + 40 + ((i * 37) % 300), clientY: box.top + 200 + ((i * 53) % 400) };
+        const init = {
+          bubbles: true,
+          isPrimary: true,
+          clientX: box.left + 40 + ((i * 37) % 300),
+          clientY: box.top + 200 + ((i * 53) % 400),
+        };
         overlay.dispatchEvent(new PointerEvent('pointerdown', init));
         overlay.dispatchEvent(new PointerEvent('pointerup', init));
       }
@@ -100,7 +110,8 @@ export async function benchVideoFeed(url, mockUrl) {
         let reached = 0;
         for (let i = 1; i < notes && performance.now() - begin < 120_000; i += 1) {
           // Wait for the next page of notes when the pager has run out.
-          while (pager.children.length <= i && performance.now() - begin < 120_000) await new Promise((r) => setTimeout(r, 50));
+          while (pager.children.length <= i && performance.now() - begin < 120_000)
+            await new Promise((r) => setTimeout(r, 50));
           pager.scrollTo({ top: i * pager.clientHeight });
           await new Promise((r) => setTimeout(r, 120));
           reached = i;
@@ -129,8 +140,16 @@ export async function benchVideoFeed(url, mockUrl) {
 }
 
 export function printVideoFeed({ hearts, swipe }) {
-  console.log(`  the feed playing for 1.1 s:   ${hearts.idle.frames} frames, ${hearts.idle.slowFrames} over 25 ms (worst ${hearts.idle.worstFrameMs.toFixed(0)} ms), ${hearts.idle.longTasks} long tasks over 50 ms`);
-  console.log(`  ${hearts.heartsShown} hearts at once for 1.1 s:  ${hearts.frames} frames, ${hearts.slowFrames} over 25 ms (worst ${hearts.worstFrameMs.toFixed(0)} ms), ${hearts.longTasks} long tasks over 50 ms`);
-  console.log(`  swipe through ${swipe.reached} notes:   ${swipe.frames} frames in ${swipe.seconds.toFixed(1)} s, ${swipe.slowFrames} over 25 ms, ${swipe.longTasks} long tasks over 50 ms (worst ${swipe.worstTaskMs.toFixed(0)} ms), ${swipe.videos} <video> in the page`);
-  console.log(`  heap after GC:                ${swipe.heapBefore.toFixed(1)} MB before, ${swipe.heapAfter.toFixed(1)} MB after`);
+  console.log(
+    `  the feed playing for 1.1 s:   ${hearts.idle.frames} frames, ${hearts.idle.slowFrames} over 25 ms (worst ${hearts.idle.worstFrameMs.toFixed(0)} ms), ${hearts.idle.longTasks} long tasks over 50 ms`,
+  );
+  console.log(
+    `  ${hearts.heartsShown} hearts at once for 1.1 s:  ${hearts.frames} frames, ${hearts.slowFrames} over 25 ms (worst ${hearts.worstFrameMs.toFixed(0)} ms), ${hearts.longTasks} long tasks over 50 ms`,
+  );
+  console.log(
+    `  swipe through ${swipe.reached} notes:   ${swipe.frames} frames in ${swipe.seconds.toFixed(1)} s, ${swipe.slowFrames} over 25 ms, ${swipe.longTasks} long tasks over 50 ms (worst ${swipe.worstTaskMs.toFixed(0)} ms), ${swipe.videos} <video> in the page`,
+  );
+  console.log(
+    `  heap after GC:                ${swipe.heapBefore.toFixed(1)} MB before, ${swipe.heapAfter.toFixed(1)} MB after`,
+  );
 }

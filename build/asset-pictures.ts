@@ -17,7 +17,9 @@ const BASE_PLACEHOLDER = '__TAMSEL_ASSET_PICTURE_BASE__';
  * "*" stands for its name (pictures of the same content share one file).
  */
 export function pictureTable(entries: readonly (readonly [name: string, file: string])[]): string {
-  return entries.map(([name, file]) => `${name} ${file.startsWith(name) ? `*${file.slice(name.length)}` : file}`).join(',');
+  return entries
+    .map(([name, file]) => `${name} ${file.startsWith(name) ? `*${file.slice(name.length)}` : file}`)
+    .join(',');
 }
 
 const moduleCode = (base: string, table: string) =>
@@ -50,10 +52,16 @@ export function assetPictures(folder = 'src/assets/images'): Plugin {
       const files = pictures();
       for (const { file } of files) this.addWatchFile(join(dir, file));
       // Served from the source folder as they are.
-      if (!building) return moduleCode(`${base}${folder}/`, pictureTable(files.map(({ file, name }) => [name, file])));
+      if (!building)
+        return moduleCode(`${base}${folder}/`, pictureTable(files.map(({ file, name }) => [name, file])));
       emitted = files.map(({ file, name }) => ({
         name,
-        ref: this.emitFile({ type: 'asset', name: file, originalFileName: `${folder}/${file}`, source: readFileSync(join(dir, file)) }),
+        ref: this.emitFile({
+          type: 'asset',
+          name: file,
+          originalFileName: `${folder}/${file}`,
+          source: readFileSync(join(dir, file)),
+        }),
       }));
       return moduleCode(BASE_PLACEHOLDER, FILES_PLACEHOLDER);
     },
@@ -67,9 +75,15 @@ export function assetPictures(folder = 'src/assets/images'): Plugin {
         folders.add(file.slice(0, at));
         return [name, file.slice(at)] as const;
       });
-      if (folders.size > 1) throw new Error(`asset pictures built into several folders: ${[...folders].join(', ')}`);
+      if (folders.size > 1)
+        throw new Error(`asset pictures built into several folders: ${[...folders].join(', ')}`);
       const built = [...folders][0] ?? '';
-      return { code: code.replace(FILES_PLACEHOLDER, pictureTable(entries)).replace(BASE_PLACEHOLDER, `${base}${built}`), map: null };
+      return {
+        code: code
+          .replace(FILES_PLACEHOLDER, pictureTable(entries))
+          .replace(BASE_PLACEHOLDER, `${base}${built}`),
+        map: null,
+      };
     },
   };
 }

@@ -3,7 +3,8 @@ import { isStandInModule } from './bundle-modules.mjs';
 
 describe('which modules a release build may not hold', () => {
   const sources: Record<string, string> = {
-    'src/platform/expose-fake.ts': '/**\n * @stand-in: only builds with the stand-ins may hold this module.\n */',
+    'src/platform/expose-fake.ts':
+      '/**\n * @stand-in: only builds with the stand-ins may hold this module.\n */',
     'src/platform/pay/app-pay.ts': 'export class AppPaySdk {}',
   };
   const source = (id: string) => sources[id];

@@ -3,10 +3,17 @@
 import type { Plugin } from 'vite';
 
 /** The chunks above `limit` kB (minified) whose name has no limit of its own in `own`, or is above that. */
-export function oversizedChunks(chunks: readonly { name: string; fileName: string; bytes: number }[], limit: number, own: Readonly<Record<string, number>>): string[] {
+export function oversizedChunks(
+  chunks: readonly { name: string; fileName: string; bytes: number }[],
+  limit: number,
+  own: Readonly<Record<string, number>>,
+): string[] {
   return chunks
     .filter((c) => c.bytes / 1000 > (own[c.name] ?? limit))
-    .map((c) => `${c.fileName} is ${Math.round(c.bytes / 1000)} kB, above its limit of ${own[c.name] ?? limit} kB`);
+    .map(
+      (c) =>
+        `${c.fileName} is ${Math.round(c.bytes / 1000)} kB, above its limit of ${own[c.name] ?? limit} kB`,
+    );
 }
 
 /** Vite plugin: warns of every chunk `oversizedChunks` names (Vite's own one-size note is set out of the way). */
@@ -15,7 +22,11 @@ export function chunkSizeLimits(limit: number, own: Readonly<Record<string, numb
     name: 'chunk-size-limits',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [{ name: file.name, fileName: file.fileName, bytes: Buffer.byteLength(file.code) }] : []));
+      const chunks = Object.values(bundle).flatMap((file) =>
+        file.type === 'chunk'
+          ? [{ name: file.name, fileName: file.fileName, bytes: Buffer.byteLength(file.code) }]
+          : [],
+      );
       for (const message of oversizedChunks(chunks, limit, own)) this.warn(message);
     },
   };

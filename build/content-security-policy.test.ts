@@ -12,7 +12,9 @@ function directives(policy: string): Record<string, string[]> {
 
 describe('contentSecurityPolicy', () => {
   it('falls back to the app itself; scripts only from the app, with WebAssembly; blob workers; no plugins or base change', () => {
-    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_MAP_PROVIDER: 'fake' }));
+    const policy = directives(
+      contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_MAP_PROVIDER: 'fake' }),
+    );
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     // The chat SDKs start their workers from blobs whatever the map.
@@ -27,13 +29,27 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['the vendor’s services', {}, 'https://restapi.amap.com'],
-    ['the proxy that answers them', { VITE_AMAP_SERVICE_HOST: 'https://api.tamsel.cn/_AMapService' }, 'https://api.tamsel.cn'],
-  ])('lets a release build, which shows the vendor’s web map, load its scripts from its API host and %s only', (_name, proxy, services) => {
-    const policy = directives(contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', ...proxy }));
-    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://webapi.amap.com', services]);
-    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://webapi.amap.com']);
-    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
-  });
+    [
+      'the proxy that answers them',
+      { VITE_AMAP_SERVICE_HOST: 'https://api.tamsel.cn/_AMapService' },
+      'https://api.tamsel.cn',
+    ],
+  ])(
+    'lets a release build, which shows the vendor’s web map, load its scripts from its API host and %s only',
+    (_name, proxy, services) => {
+      const policy = directives(
+        contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.tamsel.cn', ...proxy }),
+      );
+      expect(policy['script-src']).toEqual([
+        "'self'",
+        "'wasm-unsafe-eval'",
+        'https://webapi.amap.com',
+        services,
+      ]);
+      expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://webapi.amap.com']);
+      expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
+    },
+  );
 
   it('adds plain-http setting hosts and their subdomains, as a local demo build has them', () => {
     const policy = directives(

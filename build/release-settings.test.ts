@@ -5,18 +5,38 @@ import { releaseSettingsProblems } from './release-settings';
 describe('the settings of a release build', () => {
   it.each([
     ['no backend address', {}, [expect.stringContaining('VITE_API_BASE_URL is not set')]],
-    ['a plain-http backend', { VITE_API_BASE_URL: 'http://api.tamsel.cn' }, [expect.stringContaining('VITE_API_BASE_URL must be an https: address')]],
-    ['a plain-http address elsewhere', { VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_CRASH_REPORT_ORIGIN: 'http://sentry.tamsel.cn' }, [expect.stringContaining('VITE_CRASH_REPORT_ORIGIN')]],
-    ['a backend address that is none', { VITE_API_BASE_URL: 'api.tamsel.cn' }, [expect.stringContaining('is no address')]],
+    [
+      'a plain-http backend',
+      { VITE_API_BASE_URL: 'http://api.tamsel.cn' },
+      [expect.stringContaining('VITE_API_BASE_URL must be an https: address')],
+    ],
+    [
+      'a plain-http address elsewhere',
+      { VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_CRASH_REPORT_ORIGIN: 'http://sentry.tamsel.cn' },
+      [expect.stringContaining('VITE_CRASH_REPORT_ORIGIN')],
+    ],
+    [
+      'a backend address that is none',
+      { VITE_API_BASE_URL: 'api.tamsel.cn' },
+      [expect.stringContaining('is no address')],
+    ],
     ['an https backend', { VITE_API_BASE_URL: 'https://api.tamsel.cn' }, []],
-    ['the demo backend on this machine', { VITE_API_BASE_URL: 'http://localhost:8787', VITE_MAP_WEB_SERVICE_URL: 'http://127.0.0.1:8787' }, []],
+    [
+      'the demo backend on this machine',
+      { VITE_API_BASE_URL: 'http://localhost:8787', VITE_MAP_WEB_SERVICE_URL: 'http://127.0.0.1:8787' },
+      [],
+    ],
   ])('%s', (_name, env, problems) => {
     expect(releaseSettingsProblems(env)).toEqual(problems);
   });
 
   it.each([
     ['an https backend', 'https://api.tamsel.cn', []],
-    ['the demo backend on this machine', 'http://localhost:8817', ['http://localhost:8817', 'http://*.localhost:8817']],
+    [
+      'the demo backend on this machine',
+      'http://localhost:8817',
+      ['http://localhost:8817', 'http://*.localhost:8817'],
+    ],
   ])('with %s the page policy names no other plain-http origin', (_name, backend, allowed) => {
     const policy = contentSecurityPolicy({ VITE_API_BASE_URL: backend });
     expect(new Set(policy.match(/http:\/\/[^\s;]+/g) ?? [])).toEqual(new Set(allowed));

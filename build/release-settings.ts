@@ -14,7 +14,12 @@ const ADDRESS_SETTINGS = [
 ] as const;
 
 function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]';
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(hostname) ||
+    hostname === '[::1]'
+  );
 }
 
 /** Why an address is refused, or undefined for an https one (or a loopback one). */
@@ -32,7 +37,8 @@ function addressProblem(name: string, value: string): string | undefined {
 /** What keeps these settings from making a release build; none when they may. */
 export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
-  if (!env.VITE_API_BASE_URL) problems.push('VITE_API_BASE_URL is not set: a release build needs its https: backend address');
+  if (!env.VITE_API_BASE_URL)
+    problems.push('VITE_API_BASE_URL is not set: a release build needs its https: backend address');
   for (const name of ADDRESS_SETTINGS) {
     const value = env[name];
     const problem = value ? addressProblem(name, value) : undefined;

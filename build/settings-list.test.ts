@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-const names = (file: string, pattern: RegExp) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => m[1]).sort();
+const names = (file: string, pattern: RegExp) =>
+  [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => m[1]).sort();
 
 describe('the build settings', () => {
   it('.env.example writes down every setting ImportMetaEnv declares, and no other', () => {

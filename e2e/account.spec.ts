@@ -16,7 +16,9 @@ interface Login {
 async function registerUser(request: APIRequestContext): Promise<Login> {
   const phone = `137${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 90) + 10)}`;
   await request.post(`${MOCK}/login/captcha`, { data: { phone } });
-  const answer = await request.post(`${MOCK}/login/by-phone`, { data: { phone, captcha: LOGIN_CAPTCHA, guestId: 1 } });
+  const answer = await request.post(`${MOCK}/login/by-phone`, {
+    data: { phone, captcha: LOGIN_CAPTCHA, guestId: 1 },
+  });
   const body = (await answer.json()) as { data: Record<string, unknown> };
   return { token: String(body.data.token), user: body.data };
 }
@@ -49,7 +51,11 @@ function rowText(page: Page, title: string): () => Promise<string> {
 }
 
 test.describe('account', () => {
-  test('edits nickname and gender, sees them after reopening, and uploads an avatar', async ({ page, request, context }, testInfo) => {
+  test('edits nickname and gender, sees them after reopening, and uploads an avatar', async ({
+    page,
+    request,
+    context,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const login = await registerUser(request);
     await context.grantPermissions(['camera']);
@@ -92,7 +98,10 @@ test.describe('account', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册中选择图片' }).tap();
     await (await chooser).setFiles(LAKE_PICTURE);
-    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname), { timeout: 60_000 });
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname),
+      { timeout: 60_000 },
+    );
     const body = (await saved).postDataJSON() as { avatar?: string };
     expect(body.avatar).toMatch(/^B\/head\/\d{4}\d+_head\.png$/);
     await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible();
@@ -100,12 +109,17 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '个人信息' }).tap();
     const avatar = page.getByRole('button', { name: '更换头像' }).getByRole('img', { name: '头像' });
     await expect(avatar).toHaveAttribute('src', /\/B\/head\/\d+_head\.png$/);
-    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await settle(page);
     await snap(page, testInfo, 'profile-saved');
   });
 
-  test('picks a region and keeps birthday and occupation through their pickers, saved in one body', async ({ page, request }, testInfo) => {
+  test('picks a region and keeps birthday and occupation through their pickers, saved in one body', async ({
+    page,
+    request,
+  }, testInfo) => {
     await openMe(page, await registerUser(request));
     await page.getByRole('button', { name: '个人信息' }).tap();
     await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
@@ -133,10 +147,21 @@ test.describe('account', () => {
     await occupations.getByRole('button', { name: '保存' }).tap();
     await expect(occupations).toHaveCount(0);
 
-    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname));
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname),
+    );
     await page.getByRole('button', { name: '保存' }).tap();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['gender', 'nickname', 'bio', 'provinceCode', 'cityCode', 'areaCode', 'birthday', 'occupationId']);
+    expect(Object.keys(body)).toEqual([
+      'gender',
+      'nickname',
+      'bio',
+      'provinceCode',
+      'cityCode',
+      'areaCode',
+      'birthday',
+      'occupationId',
+    ]);
     expect(body).toMatchObject({ provinceCode: 440000, cityCode: 440300, areaCode: 440305, occupationId: 7 });
     await page.getByRole('button', { name: '个人信息' }).tap();
     await expect.poll(rowText(page, '地区')).toBe('地区广东省深圳市南山区');
@@ -156,7 +181,9 @@ test.describe('account', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Recommend'))).toBe('0');
     // "关于我们" is a plain row (nothing to tap): read the row the title sits in.
     const about = page.getByText('关于我们', { exact: true }).locator('..');
-    await expect.poll(async () => ((await about.textContent()) ?? '').replace(/\u200b/g, '')).toMatch(/^关于我们TamselV\d+\.\d+\.\d+$/);
+    await expect
+      .poll(async () => ((await about.textContent()) ?? '').replace(/\u200b/g, ''))
+      .toMatch(/^关于我们TamselV\d+\.\d+\.\d+$/);
     await settle(page);
     await snap(page, testInfo, 'settings');
 
@@ -172,7 +199,10 @@ test.describe('account', () => {
     await snap(page, testInfo, 'logged-out');
   });
 
-  test('applies for cancellation with the six-digit code and withdraws it', async ({ page, request }, testInfo) => {
+  test('applies for cancellation with the six-digit code and withdraws it', async ({
+    page,
+    request,
+  }, testInfo) => {
     await openMe(page, await registerUser(request));
     await openSettings(page);
     await row(page, '注销账号').tap();
@@ -222,7 +252,11 @@ test.describe('account', () => {
     await expect(page.getByText('青山行者')).toHaveCount(0);
   });
 
-  test('applies as a merchant and copies the platform address', async ({ page, request, context }, testInfo) => {
+  test('applies as a merchant and copies the platform address', async ({
+    page,
+    request,
+    context,
+  }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMe(page, await registerUser(request));
     await page.getByRole('button', { name: '立即入驻' }).tap();
@@ -252,7 +286,9 @@ test.describe('account', () => {
     await expect(page.getByText('您已经提交')).toBeVisible();
     await page.getByRole('button', { name: '复制链接' }).tap();
     await expect(page.getByText('复制https://merchant.tamsel.example/settle-in成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://merchant.tamsel.example/settle-in');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://merchant.tamsel.example/settle-in',
+    );
     await settle(page);
     await snap(page, testInfo, 'submitted');
     await page.getByRole('button', { name: '返回' }).tap();

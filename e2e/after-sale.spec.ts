@@ -19,13 +19,22 @@ async function openOrder(page: Page): Promise<void> {
   await page.locator('article.order-card').first().getByText('合计', { exact: false }).tap();
 }
 
-test('applies for an after-sale refund with a checked proof picture, then withdraws it', async ({ page, context }, testInfo) => {
+test('applies for an after-sale refund with a checked proof picture, then withdraws it', async ({
+  page,
+  context,
+}, testInfo) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['camera']);
   const sent: { method: string; path: string; search: string; body: unknown }[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith('/refund-apply')) sent.push({ method: r.method(), path: url.pathname, search: url.search, body: r.postDataJSON() as unknown });
+    if (url.pathname.startsWith('/refund-apply'))
+      sent.push({
+        method: r.method(),
+        path: url.pathname,
+        search: url.search,
+        body: r.postDataJSON() as unknown,
+      });
   });
   await openOrder(page);
   await page.getByRole('button', { name: '申请售后' }).tap();
@@ -36,7 +45,11 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await expect(amount).toHaveValue(ORDER.refundable);
   // A digits-only keypad: no decimal key.
   await expect(amount).toHaveAttribute('inputmode', 'numeric');
-  expect(sent[0]).toMatchObject({ method: 'GET', path: `/refund-apply/form/${ORDER.id}`, search: `?orderType=${ORDER.kind}` });
+  expect(sent[0]).toMatchObject({
+    method: 'GET',
+    path: `/refund-apply/form/${ORDER.id}`,
+    search: `?orderType=${ORDER.kind}`,
+  });
 
   // The cap: each key is checked against the refundable amount, so 150 is cut back to 15.
   await amount.fill('');
@@ -61,7 +74,10 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
       },
       '请选择退款原因',
     ],
-    [async () => page.getByRole('textbox', { name: '问题描述' }).fill('茶叶受潮结块，包装破损'), '请填写退款问题描述'],
+    [
+      async () => page.getByRole('textbox', { name: '问题描述' }).fill('茶叶受潮结块，包装破损'),
+      '请填写退款问题描述',
+    ],
   ] as const) {
     await submit.tap();
     await expect(page.getByText(text)).toBeVisible();
@@ -78,8 +94,21 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await submit.tap();
   await expect(page.getByText('已提交审核')).toBeVisible();
   const post = sent.find((r) => r.method === 'POST');
-  expect(Object.keys(post?.body as object)).toEqual(['orderId', 'orderType', 'refundAmount', 'cause', 'problem', 'images']);
-  expect(post?.body).toMatchObject({ orderId: ORDER.id, orderType: ORDER.kind, refundAmount: ORDER.fen, cause: 3, problem: '茶叶受潮结块，包装破损' });
+  expect(Object.keys(post?.body as object)).toEqual([
+    'orderId',
+    'orderType',
+    'refundAmount',
+    'cause',
+    'problem',
+    'images',
+  ]);
+  expect(post?.body).toMatchObject({
+    orderId: ORDER.id,
+    orderType: ORDER.kind,
+    refundAmount: ORDER.fen,
+    cause: 3,
+    problem: '茶叶受潮结块，包装破损',
+  });
   expect((post?.body as { images: string[] }).images[0]).toMatch(/\/upload\/afterSale\/10086\/\d+\.png$/);
 
   await expect(page.getByText('售后详情')).toBeVisible();

@@ -29,18 +29,32 @@ test.describe('anchor centre', () => {
     await page.getByRole('button', { name: '直播品库' }).tap();
     expect(new URL((await merchants).url()).search).toBe('?page=1&pageSize=100');
     const first = new URL((await products).url()).searchParams;
-    expect(Object.fromEntries(first)).toEqual({ pageSize: '10', page: '1', orderField: 'id', type: '1', shopId: '501' });
+    expect(Object.fromEntries(first)).toEqual({
+      pageSize: '10',
+      page: '1',
+      orderField: 'id',
+      type: '1',
+      shopId: '501',
+    });
     await expect(page.getByText('山居民宿集', { exact: true })).toBeVisible();
 
-    const goods = page.waitForRequest((r) => r.url().includes('/shop-anchor/bind-product-list') && r.url().includes('type=2'));
+    const goods = page.waitForRequest(
+      (r) => r.url().includes('/shop-anchor/bind-product-list') && r.url().includes('type=2'),
+    );
     await page.getByRole('tab', { name: '购物' }).tap();
     await goods;
     await page.getByRole('tab', { name: '房源' }).tap();
     await expect(page.getByText('山居民宿集·溪谷木屋')).toBeVisible();
 
     const bind = page.waitForRequest((r) => r.url().endsWith('/live-room-before-product/bind'));
-    const reload = page.waitForRequest((r) => r.url().includes('/shop-anchor/bind-product-list') && r.url().includes('page=1'));
-    await page.getByRole('listitem').filter({ hasText: '山居民宿集·溪谷木屋' }).getByRole('button', { name: '添加' }).tap();
+    const reload = page.waitForRequest(
+      (r) => r.url().includes('/shop-anchor/bind-product-list') && r.url().includes('page=1'),
+    );
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: '山居民宿集·溪谷木屋' })
+      .getByRole('button', { name: '添加' })
+      .tap();
     expect((await bind).postDataJSON()).toEqual({ liveProductId: '77' });
     await reload;
     await settle(page);
@@ -53,7 +67,11 @@ test.describe('anchor centre', () => {
     await expect(selection.getByText('直播价格')).toBeVisible();
 
     await page.getByRole('button', { name: '个人信息' }).tap();
-    const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { url: string; title: string } }[] }).__tamselOpened.at(-1));
+    const opened = await page.evaluate(() =>
+      (
+        window as unknown as { __tamselOpened: { kind: string; args: { url: string; title: string } }[] }
+      ).__tamselOpened.at(-1),
+    );
     expect(opened?.kind).toBe('WebPage');
     expect(opened?.args.title).toBe('个人信息');
     const url = new URL(opened?.args.url ?? '');

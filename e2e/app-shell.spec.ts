@@ -3,9 +3,13 @@ import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 /** What a hidden tab still draws: every element under one that computes `visibility: visible`. */
 function shownUnderHiddenTabs(page: Page): Promise<string[]> {
-  return page.locator('.main-frame-tab-hidden *').evaluateAll((elements) =>
-    elements.filter((e) => getComputedStyle(e).visibility === 'visible').map((e) => `${e.tagName.toLowerCase()}.${e.className}`),
-  );
+  return page
+    .locator('.main-frame-tab-hidden *')
+    .evaluateAll((elements) =>
+      elements
+        .filter((e) => getComputedStyle(e).visibility === 'visible')
+        .map((e) => `${e.tagName.toLowerCase()}.${e.className}`),
+    );
 }
 
 test.describe('app shell', () => {
@@ -34,7 +38,9 @@ test.describe('app shell', () => {
     }
   });
 
-  test('a hidden tab draws nothing over the tab in sight, its selected-tab bars neither', async ({ page }, testInfo) => {
+  test('a hidden tab draws nothing over the tab in sight, its selected-tab bars neither', async ({
+    page,
+  }, testInfo) => {
     await logIn(page);
     await openApp(page);
     await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible({ timeout: 10_000 });

@@ -21,7 +21,12 @@ function watchRequests(page: Page): SeenRequest[] {
     } catch {
       body = undefined;
     }
-    seen.push({ method: request.method(), path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+    seen.push({
+      method: request.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+    });
   });
   return seen;
 }
@@ -32,17 +37,22 @@ const dayOf = (offset: number) => {
   d.setDate(d.getDate() + offset);
   return d;
 };
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function pickDay(sheet: Locator, offset: number): Promise<void> {
   const d = dayOf(offset);
-  const cell = sheet.locator(`[role="button"][aria-label="${d.getMonth() + 1}月${d.getDate()}日"]:not([aria-disabled="true"])`);
+  const cell = sheet.locator(
+    `[role="button"][aria-label="${d.getMonth() + 1}月${d.getDate()}日"]:not([aria-disabled="true"])`,
+  );
   await expect(sheet.getByRole('button', { name: '下个月' })).toBeVisible();
   if ((await cell.count()) === 0) await sheet.getByRole('button', { name: '下个月' }).tap();
   await cell.first().tap();
 }
 
-test('book a homestay: fill-in page, calendar, occupier, guests and the order', async ({ page }, testInfo) => {
+test('book a homestay: fill-in page, calendar, occupier, guests and the order', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(60_000);
   const seen = watchRequests(page);
   await logIn(page);
@@ -53,10 +63,18 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   await page.getByRole('button', { name: '立即预订' }).tap();
   await expect(page.getByText('订单填写')).toBeVisible();
 
-  const id = seen.find((r) => /^\/housing-resource\/\d+$/.test(r.path))?.path.split('/').at(-1) ?? '';
+  const id =
+    seen
+      .find((r) => /^\/housing-resource\/\d+$/.test(r.path))
+      ?.path.split('/')
+      .at(-1) ?? '';
   const prices = () => seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`);
   await expect.poll(() => prices().length).toBeGreaterThanOrEqual(4);
-  expect(prices().slice(2).map((r) => r.query)).toEqual(
+  expect(
+    prices()
+      .slice(2)
+      .map((r) => r.query),
+  ).toEqual(
     expect.arrayContaining([
       { beginDay: iso(dayOf(0)), endDay: iso(dayOf(180)), isCheckIn: '0' },
       { beginDay: iso(dayOf(0)), endDay: iso(dayOf(1)), isCheckIn: '1' },
@@ -65,7 +83,9 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   const today = dayOf(0);
   const tomorrow = dayOf(1);
   const summary = page.getByRole('button', { name: '入住日期' });
-  await expect(summary).toContainText(`${today.getMonth() + 1}月${today.getDate()}号 ${WEEKDAYS[today.getDay()]}入住 - ${tomorrow.getMonth() + 1}月${tomorrow.getDate()}号 ${WEEKDAYS[tomorrow.getDay()]}离店`);
+  await expect(summary).toContainText(
+    `${today.getMonth() + 1}月${today.getDate()}号 ${WEEKDAYS[today.getDay()]}入住 - ${tomorrow.getMonth() + 1}月${tomorrow.getDate()}号 ${WEEKDAYS[tomorrow.getDay()]}离店`,
+  );
   await expect(summary).toContainText('共1天');
 
   // A new range re-prices the bar.
@@ -96,8 +116,15 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   await form.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
   await form.getByRole('button', { name: '确定' }).tap();
   await expect(form).toHaveCount(0);
-  expect(seen.find((r) => r.path === '/occupier' && r.method === 'POST')?.body).toEqual({ name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' });
-  await expect.poll(() => seen.filter((r) => r.path === '/occupier' && r.method === 'GET').at(-1)?.query).toEqual({ page: '1', pageSize: '10' });
+  expect(seen.find((r) => r.path === '/occupier' && r.method === 'POST')?.body).toEqual({
+    name: '李明',
+    mobile: '13800138000',
+    identityType: 1,
+    identityNumber: '530102199001011234',
+  });
+  await expect
+    .poll(() => seen.filter((r) => r.path === '/occupier' && r.method === 'GET').at(-1)?.query)
+    .toEqual({ page: '1', pageSize: '10' });
   // The list is as tall as its rows (88 each), at most three quarters of the screen less 230.
   await expect(list.getByText('李明')).toBeVisible();
   const u = 390 / 375;
@@ -118,7 +145,10 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   // order 9001 instead of adding one, so the order lists other tests count stay as they are.
   await page.route(/\/housing-resource-order$/, (route) =>
     route.request().method() === 'POST'
-      ? route.fulfill({ json: { code: 0, data: { id: 9001 }, message: 'success', exe_time: '1ms' }, headers: { 'access-control-allow-origin': '*' } })
+      ? route.fulfill({
+          json: { code: 0, data: { id: 9001 }, message: 'success', exe_time: '1ms' },
+          headers: { 'access-control-allow-origin': '*' },
+        })
       : route.continue(),
   );
   await page.getByRole('button', { name: '立即预订' }).tap();
@@ -137,7 +167,13 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
     'addingNumber',
     'from',
   ]);
-  expect(order?.body).toMatchObject({ beginDay: iso(dayOf(5)), endDay: iso(dayOf(7)), occupierNumber: 7, addingNumber: 1, from: '1' });
+  expect(order?.body).toMatchObject({
+    beginDay: iso(dayOf(5)),
+    endDay: iso(dayOf(7)),
+    occupierNumber: 7,
+    addingNumber: 1,
+    from: '1',
+  });
   await settle(page);
   await snap(page, testInfo, 'payment');
 });

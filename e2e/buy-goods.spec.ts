@@ -1,14 +1,17 @@
 import { expect, openApp, settle, snap, test } from './helpers';
 
 test.describe('buy goods', () => {
-  test('立即购买 shows the sheet; amounts, quantity limits and 立即支付 open the payment once', async ({ page }, testInfo) => {
+  test('立即购买 shows the sheet; amounts, quantity limits and 立即支付 open the payment once', async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');
     });
     const orders: unknown[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/goods-order/shipping-order')) orders.push(r.postDataJSON());
+      if (r.method() === 'POST' && r.url().endsWith('/goods-order/shipping-order'))
+        orders.push(r.postDataJSON());
     });
     await openApp(page);
     const unit = await page.evaluate(() => window.innerWidth / 375);
@@ -37,8 +40,12 @@ test.describe('buy goods', () => {
     await sheet.getByRole('tab', { name: '物流订单' }).tap();
     await sheet.getByRole('button', { name: '收货地址' }).tap();
     await expect(page.locator('.address-card-chosen')).toHaveAttribute('aria-label', '李明 13800001000');
-    const pageTwo = page.waitForRequest((r) => r.url().includes('/shipping-address?') && r.url().includes('page=2'));
-    await page.locator('.address-list .refresh-list-view-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const pageTwo = page.waitForRequest(
+      (r) => r.url().includes('/shipping-address?') && r.url().includes('page=2'),
+    );
+    await page
+      .locator('.address-list .refresh-list-view-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await pageTwo;
     await settle(page);
     await snap(page, testInfo, 'addresses');
@@ -48,20 +55,31 @@ test.describe('buy goods', () => {
     await pay.dblclick();
     await expect(page.getByText('订单支付').first()).toBeVisible({ timeout: 8_000 });
     expect(orders).toHaveLength(1);
-    expect(Object.keys(orders[0] as object)).toEqual(['shopId', 'totalPrice', 'skuId', 'goodsId', 'quantity', 'addressId', 'from']);
+    expect(Object.keys(orders[0] as object)).toEqual([
+      'shopId',
+      'totalPrice',
+      'skuId',
+      'goodsId',
+      'quantity',
+      'addressId',
+      'from',
+    ]);
     expect(orders[0]).toMatchObject({ totalPrice: 3500, quantity: 2, goodsId: 9209, from: 1 });
     await settle(page);
     await snap(page, testInfo, 'pay');
   });
 
-  test('提货订单: the stock limit, the phone and date checks, and the pick-up order at local midnight', async ({ page }, testInfo) => {
+  test('提货订单: the stock limit, the phone and date checks, and the pick-up order at local midnight', async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');
     });
     const orders: Record<string, unknown>[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/goods-order/take-order')) orders.push(r.postDataJSON() as Record<string, unknown>);
+      if (r.method() === 'POST' && r.url().endsWith('/goods-order/take-order'))
+        orders.push(r.postDataJSON() as Record<string, unknown>);
     });
     await openApp(page);
     await page.getByRole('tab', { name: '小铺' }).tap();
@@ -91,10 +109,17 @@ test.describe('buy goods', () => {
     await expect(page.getByText('订单支付').first()).toBeVisible({ timeout: 8_000 });
     const midnight = await page.evaluate(() => Math.floor(new Date().setHours(0, 0, 0, 0) / 1000));
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ totalPrice: 89250, quantity: 51, prefetchTime: midnight, contactPhone: '13800002222' });
+    expect(orders[0]).toMatchObject({
+      totalPrice: 89250,
+      quantity: 51,
+      prefetchTime: midnight,
+      contactPhone: '13800002222',
+    });
   });
 
-  test('addresses: the form checks the mobile, 识别 fills the rows, 删除 asks and deletes', async ({ page }, testInfo) => {
+  test('addresses: the form checks the mobile, 识别 fills the rows, 删除 asks and deletes', async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');

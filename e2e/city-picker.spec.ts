@@ -9,7 +9,9 @@ test.describe('city, region and picture upload', () => {
     // Allowed locating, so the home tab opens the picker straight away.
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6065, longitude: 100.2676 } });
 
-    test('the city chip opens the picker; a searched city comes back to the home tab', async ({ page }, testInfo) => {
+    test('the city chip opens the picker; a searched city comes back to the home tab', async ({
+      page,
+    }, testInfo) => {
       // With consent given, the app opens straight on the home tab.
       await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
       await openApp(page);
@@ -48,7 +50,9 @@ test.describe('city, region and picture upload', () => {
     await expect(page.getByText('已选城市：大理白族自治州')).toBeVisible();
   });
 
-  test('picks province, city and district and saves them; saving earlier does nothing', async ({ page }, testInfo) => {
+  test('picks province, city and district and saves them; saving earlier does nothing', async ({
+    page,
+  }, testInfo) => {
     await page.goto(SECTION);
     await page.getByRole('button', { name: '选择地区' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择地区' });

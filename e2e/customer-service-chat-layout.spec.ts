@@ -12,7 +12,9 @@ async function openPlatformChat(page: Page): Promise<void> {
 const box = async (page: Page, selector: string) => (await page.locator(selector).last().boundingBox())!;
 
 test.describe('customer-service chat layout', () => {
-  test('a short conversation sits at the top; a long one fills the region and shows the newest message', async ({ page }, testInfo) => {
+  test('a short conversation sits at the top; a long one fills the region and shows the newest message', async ({
+    page,
+  }, testInfo) => {
     await openPlatformChat(page);
     const input = page.getByPlaceholder('请输入聊天内容....');
     await input.fill('第1条');
@@ -37,7 +39,9 @@ test.describe('customer-service chat layout', () => {
     await snap(page, testInfo, 'long');
   });
 
-  test('the emoji picker: 7 a row, Chinese, no recent row until the first pick, then the pick first', async ({ page }, testInfo) => {
+  test('the emoji picker: 7 a row, Chinese, no recent row until the first pick, then the pick first', async ({
+    page,
+  }, testInfo) => {
     await openPlatformChat(page);
     await page.getByRole('button', { name: '表情', exact: true }).tap();
     const picker = page.locator('em-emoji-picker');

@@ -28,7 +28,13 @@ function watch(page: Page): Seen[] {
     } catch {
       body = undefined;
     }
-    seen.push({ method: r.method(), path: url.pathname, query: Object.fromEntries(url.searchParams), body, at: Date.now() });
+    seen.push({
+      method: r.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      at: Date.now(),
+    });
   });
   return seen;
 }
@@ -51,24 +57,41 @@ async function start(page: Page, token = 'demo-token-10086-e2e'): Promise<void> 
 /** The custom messages the app sent through the IM stand-in, as cards. */
 const sentCards = (page: Page) =>
   page.evaluate(() => {
-    const im = (window as unknown as { __tamselFakes: { customerServiceIm: { sent: { message: { customElem?: { data?: string } } }[] } } }).__tamselFakes.customerServiceIm;
-    return im.sent.filter((s) => s.message.customElem).map((s) => JSON.parse(s.message.customElem?.data ?? '{}') as SentCard);
+    const im = (
+      window as unknown as {
+        __tamselFakes: { customerServiceIm: { sent: { message: { customElem?: { data?: string } } }[] } };
+      }
+    ).__tamselFakes.customerServiceIm;
+    return im.sent
+      .filter((s) => s.message.customElem)
+      .map((s) => JSON.parse(s.message.customElem?.data ?? '{}') as SentCard);
   });
 
 const failNextSend = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamselFakes: { customerServiceIm: { failNextSend(): void } } }).__tamselFakes.customerServiceIm.failNextSend());
+  page.evaluate(() =>
+    (
+      window as unknown as { __tamselFakes: { customerServiceIm: { failNextSend(): void } } }
+    ).__tamselFakes.customerServiceIm.failNextSend(),
+  );
 
 const lastOpened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] }).__tamselOpened?.at(-1));
+  page.evaluate(() =>
+    (
+      window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] }
+    ).__tamselOpened?.at(-1),
+  );
 
 test.describe('customer-service chat', () => {
-  test('a goods consult sends the greeting and the goods card; blank and refused texts', async ({ page }, testInfo) => {
+  test('a goods consult sends the greeting and the goods card; blank and refused texts', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page);
     // The consulted goods' first SKU, as the card must carry it.
     await page.route(/\/goods\/\d+(\?.*)?$/, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: { skuList?: Record<string, unknown>[] } };
-      if (body.data?.skuList?.[0]) body.data.skuList[0] = { ...body.data.skuList[0], name: '大床房', amount: 12800 };
+      if (body.data?.skuList?.[0])
+        body.data.skuList[0] = { ...body.data.skuList[0], name: '大床房', amount: 12800 };
       await route.fulfill({ response, json: body });
     });
     await start(page);
@@ -79,14 +102,23 @@ test.describe('customer-service chat', () => {
     const input = page.getByPlaceholder('请输入聊天内容....');
     await expect(input).toBeVisible();
 
-    await expect.poll(() => seen.some((r) => r.path === '/login/im-token' && r.query.platformId === '2' && r.at >= consultAt)).toBe(true);
-    await expect.poll(() => seen.find((r) => r.path === '/customer-service/send-msg')?.body, { timeout: 8_000 }).toMatchObject({ senderPlatformID: 5, recvType: 'B', recvId: '7100231' });
+    await expect
+      .poll(() =>
+        seen.some((r) => r.path === '/login/im-token' && r.query.platformId === '2' && r.at >= consultAt),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => seen.find((r) => r.path === '/customer-service/send-msg')?.body, { timeout: 8_000 })
+      .toMatchObject({ senderPlatformID: 5, recvType: 'B', recvId: '7100231' });
     const greeting = seen.find((r) => r.path === '/customer-service/send-msg')!;
     const goodsAsk = seen.filter((r) => /^\/goods\/\d+$/.test(r.path) && r.at > consultAt).at(-1)!;
     expect(greeting.at - consultAt).toBeGreaterThanOrEqual(900);
     await expect.poll(() => sentCards(page), { timeout: 8_000 }).toHaveLength(1);
     const [card] = await sentCards(page);
-    expect(card).toMatchObject({ type: 'GoodsCard', resource: { name: expect.stringContaining('嘉华鲜花饼'), intro: '大床房', amount: 12800 } });
+    expect(card).toMatchObject({
+      type: 'GoodsCard',
+      resource: { name: expect.stringContaining('嘉华鲜花饼'), intro: '大床房', amount: 12800 },
+    });
     expect(Object.keys(card!.resource)).toEqual(['id', 'name', 'headImg', 'intro', 'amount']);
     expect(card!.resource.id).toBe(Number(goodsAsk.path.split('/').at(-1)));
     expect(Array.isArray(card!.resource.headImg)).toBe(true);
@@ -106,19 +138,30 @@ test.describe('customer-service chat', () => {
     await expect(input).toHaveValue('这段话违反了平台规则');
 
     await page.getByRole('button', { name: '发送' }).tap();
-    await expect(page.getByRole('list', { name: '聊天记录' }).getByText('这段话违反了平台规则')).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: '聊天记录' }).getByText('这段话违反了平台规则'),
+    ).toBeVisible();
     await expect(input).toHaveValue('');
   });
 
-  test('with the IM server unreachable: 消息 and the chat say so, the typed text stays, and a retry once it is back sends', async ({ page }, testInfo) => {
+  test('with the IM server unreachable: 消息 and the chat say so, the typed text stays, and a retry once it is back sends', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(60_000);
     const setReachable = (reachable: boolean) =>
       page.evaluate(
-        (on) => (window as unknown as { __tamselFakes: { customerServiceIm: { setReachable(on: boolean): void } } }).__tamselFakes.customerServiceIm.setReachable(on),
+        (on) =>
+          (
+            window as unknown as { __tamselFakes: { customerServiceIm: { setReachable(on: boolean): void } } }
+          ).__tamselFakes.customerServiceIm.setReachable(on),
         reachable,
       );
     await start(page);
-    await page.waitForFunction(() => (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes?.customerServiceIm);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes
+          ?.customerServiceIm,
+    );
     await setReachable(false);
     await page.getByRole('tab', { name: '消息' }).tap();
     await expect(page.getByText('无法连接客服服务，请稍后重试')).toBeVisible({ timeout: 15_000 });
@@ -141,11 +184,16 @@ test.describe('customer-service chat', () => {
     await unreachable.tap();
     await expect(unreachable).toHaveCount(0);
     await page.getByRole('button', { name: '发送' }).tap();
-    await expect(page.getByRole('list', { name: '聊天记录' }).getByText('你好，我想问一下订单')).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: '聊天记录' }).getByText('你好，我想问一下订单'),
+    ).toBeVisible();
     await expect(input).toHaveValue('');
   });
 
-  test('the platform chat: the ban countdown, then three attachments and a goods order card', async ({ page, request }, testInfo) => {
+  test('the platform chat: the ban countdown, then three attachments and a goods order card', async ({
+    page,
+    request,
+  }, testInfo) => {
     const seen = watch(page);
     await request.get(`${MOCK}/__demo/customer-service/ban?token=${BANNED_TOKEN}&seconds=180`);
     try {
@@ -155,7 +203,10 @@ test.describe('customer-service chat', () => {
       // Counting down from the three minutes, however long the chat took to open.
       await expect(page.getByText(/暂无聊天权限02分[0-5]\d秒恢复/)).toBeVisible({ timeout: 5_000 });
       await expect(page.getByPlaceholder('暂无聊天权限')).toBeDisabled();
-      await expect(page.getByRole('button', { name: '发送' }).locator('img')).toHaveAttribute('src', /send_image_no/);
+      await expect(page.getByRole('button', { name: '发送' }).locator('img')).toHaveAttribute(
+        'src',
+        /send_image_no/,
+      );
       await settle(page);
       await snap(page, testInfo, 'banned');
     } finally {
@@ -168,18 +219,26 @@ test.describe('customer-service chat', () => {
     await page.getByRole('button', { name: '更多' }).tap();
     const attachments = page.locator('.chat-attachments');
     await expect(attachments).toBeVisible();
-    expect(await attachments.locator('button, [role="button"], div > span').allTextContents()).toEqual(expect.arrayContaining(['相册', '拍照', '订单']));
+    expect(await attachments.locator('button, [role="button"], div > span').allTextContents()).toEqual(
+      expect.arrayContaining(['相册', '拍照', '订单']),
+    );
     await expect(attachments.getByText('商品')).toHaveCount(0);
 
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/merge-order');
     await attachments.getByText('订单').tap();
-    const orders = (await (await answer).json()) as { data: { list: { orderType: number; goodsDetail?: Record<string, number | string> }[] } };
+    const orders = (await (await answer).json()) as {
+      data: { list: { orderType: number; goodsDetail?: Record<string, number | string> }[] };
+    };
     const ask = seen.filter((r) => r.path === '/merge-order').at(-1)!;
     expect(ask.query).toEqual({ pageSize: '10', page: '1' });
-    const delivered = orders.data.list.find((o) => o.orderType === 4 && o.goodsDetail?.logistics === 1)!.goodsDetail!;
+    const delivered = orders.data.list.find(
+      (o) => o.orderType === 4 && o.goodsDetail?.logistics === 1,
+    )!.goodsDetail!;
     const total = Number(delivered.orderAmount ?? 0) + Number(delivered.shippingAmount ?? 0);
     const sheet = page.getByRole('dialog', { name: '发送订单' });
-    const row = sheet.getByRole('listitem').filter({ has: page.getByText(`订单编号${String(delivered.identifier)}`, { exact: true }) });
+    const row = sheet
+      .getByRole('listitem')
+      .filter({ has: page.getByText(`订单编号${String(delivered.identifier)}`, { exact: true }) });
     await settle(page);
     await snap(page, testInfo, 'order-sheet');
     const before = (await sentCards(page)).length;
@@ -187,8 +246,15 @@ test.describe('customer-service chat', () => {
     await expect(sheet).toHaveCount(0);
     await expect.poll(async () => (await sentCards(page)).length, { timeout: 6_000 }).toBe(before + 1);
     const card = (await sentCards(page)).at(-1)!;
-    expect(card).toMatchObject({ type: 'GoodsOrderCard', resource: { id: delivered.id, amount: total, identifier: delivered.identifier } });
-    const shown = page.getByRole('list', { name: '聊天记录' }).locator('.chat-card-order').filter({ has: page.getByText(`订单编号${String(delivered.identifier)}`, { exact: true }) }).first();
+    expect(card).toMatchObject({
+      type: 'GoodsOrderCard',
+      resource: { id: delivered.id, amount: total, identifier: delivered.identifier },
+    });
+    const shown = page
+      .getByRole('list', { name: '聊天记录' })
+      .locator('.chat-card-order')
+      .filter({ has: page.getByText(`订单编号${String(delivered.identifier)}`, { exact: true }) })
+      .first();
     await expect(shown).toContainText(`¥${String(total / 100).replace(/^(\d+)$/, '$1.0')}`);
     await settle(page);
     await snap(page, testInfo, 'order-card');

@@ -22,7 +22,11 @@ async function visit(page: Page, card: Locator, what: string): Promise<void> {
   await expect(layers, `${what} opens a page`).toHaveCount(before + 1);
   const top = topPage(page);
   await expect(top.locator('.page-layer-loading')).toHaveCount(0);
-  await expect.poll(async () => (await top.innerText()).replace(/\s+/g, '').length, { message: `${what} shows content` }).toBeGreaterThan(12);
+  await expect
+    .poll(async () => (await top.innerText()).replace(/\s+/g, '').length, {
+      message: `${what} shows content`,
+    })
+    .toBeGreaterThan(12);
   // A failure would have toasted or drawn its failure view by now.
   await page.waitForTimeout(800);
   await expect(page.locator('.adm-toast-main'), `${what} toasts nothing`).toHaveCount(0);
@@ -33,10 +37,18 @@ async function visit(page: Page, card: Locator, what: string): Promise<void> {
   const videos = top.locator('video');
   if ((await videos.count()) > 0) {
     await expect
-      .poll(() => videos.evaluateAll((all) => all.some((v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0)), {
-        message: `${what} plays its video`,
-        timeout: 15_000,
-      })
+      .poll(
+        () =>
+          videos.evaluateAll((all) =>
+            all.some(
+              (v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0,
+            ),
+          ),
+        {
+          message: `${what} plays its video`,
+          timeout: 15_000,
+        },
+      )
       .toBe(true);
   }
   await page.goBack();
@@ -71,7 +83,11 @@ test.describe('the demo walked card by card', () => {
     await visitAll(page, main.getByRole('button', { name: /¥/ }), 10, '发现');
     await page.getByRole('tablist', { name: '发现分类' }).getByRole('tab', { name: '发现' }).tap();
     for (const section of ['热门直播', '热门游记', '热门民宿', '热门购物']) {
-      const cards = page.locator('.page-root').getByRole('region', { name: section }).getByRole('button').filter({ hasNotText: /^更多$/ });
+      const cards = page
+        .locator('.page-root')
+        .getByRole('region', { name: section })
+        .getByRole('button')
+        .filter({ hasNotText: /^更多$/ });
       await visitAll(page, cards, 10, section);
     }
   });
@@ -80,8 +96,18 @@ test.describe('the demo walked card by card', () => {
     await openHomeLoggedIn(page);
     await page.getByRole('tab', { name: '小铺' }).tap();
     const home = page.locator('.goods-home-page');
-    await visitAll(page, home.getByRole('region', { name: '每日低价商品推荐' }).getByRole('button'), 3, '每日低价');
-    await visitAll(page, home.getByRole('list', { name: '商品' }).getByRole('listitem').getByRole('button', { name: /¥/ }), 10, '小铺');
+    await visitAll(
+      page,
+      home.getByRole('region', { name: '每日低价商品推荐' }).getByRole('button'),
+      3,
+      '每日低价',
+    );
+    await visitAll(
+      page,
+      home.getByRole('list', { name: '商品' }).getByRole('listitem').getByRole('button', { name: /¥/ }),
+      10,
+      '小铺',
+    );
   });
 
   test('餐饮: the first ten merchants and their set meals', async ({ page }) => {
@@ -101,12 +127,22 @@ test.describe('the demo walked card by card', () => {
 
 /** Every picture of `where` has arrived: none failed, none is still loading, none is a stand-in for a missing one. */
 async function expectPicturesShown(where: Locator, what: string): Promise<void> {
-  await expect(where.getByRole('img', { name: '图片加载中' }), `${what}: pictures load`).toHaveCount(0, { timeout: 10_000 });
+  await expect(where.getByRole('img', { name: '图片加载中' }), `${what}: pictures load`).toHaveCount(0, {
+    timeout: 10_000,
+  });
   await expect(where.getByRole('img', { name: '图片加载失败' }), `${what}: no picture fails`).toHaveCount(0);
-  await expect(where.locator('.order-card-no-image, .order-detail-no-image'), `${what}: no picture is missing`).toHaveCount(0);
-  const sizes = await where.locator('img:not([data-asset])').evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
+  await expect(
+    where.locator('.order-card-no-image, .order-detail-no-image'),
+    `${what}: no picture is missing`,
+  ).toHaveCount(0);
+  const sizes = await where
+    .locator('img:not([data-asset])')
+    .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
   expect(sizes.length, `${what}: shows pictures`).toBeGreaterThan(0);
-  expect(sizes.filter((w) => w === 0), `${what}: every picture drawn`).toEqual([]);
+  expect(
+    sizes.filter((w) => w === 0),
+    `${what}: every picture drawn`,
+  ).toEqual([]);
 }
 
 /** 我的 › 全部订单, the card of `name` on the 全部 tab. */
@@ -122,7 +158,9 @@ async function orderCardOf(page: Page, name: string): Promise<Locator> {
 test.describe('the demo walked through an order', () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test('a homestay booked from its search card: detail, fill-in, payment and order all show what the card showed', async ({ page }, testInfo) => {
+  test('a homestay booked from its search card: detail, fill-in, payment and order all show what the card showed', async ({
+    page,
+  }, testInfo) => {
     await openHomeLoggedIn(page);
     const panel = page.getByRole('search', { name: '民宿搜索' });
     await panel.getByRole('searchbox', { name: '房源名称' }).fill('露台星空');
@@ -139,7 +177,9 @@ test.describe('the demo walked through an order', () => {
 
     await card.getByText('洱海双廊·露台星空房').tap();
     const detail = topPage(page);
-    await expect(detail.getByRole('heading', { name: '洱海双廊·露台星空房' })).toBeVisible({ timeout: 10_000 });
+    await expect(detail.getByRole('heading', { name: '洱海双廊·露台星空房' })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(detail.getByText(rental, { exact: true }).first()).toBeVisible();
     await expect(detail.getByText(`面积${area}m²`).first()).toBeVisible();
     await expect(detail.getByText('预定成功之后不可取消，不可退款').first()).toBeVisible();
@@ -182,7 +222,10 @@ test.describe('the demo walked through an order', () => {
     await expect(order.getByText('洱海双廊·露台星空房').first()).toBeVisible({ timeout: 10_000 });
     await expect(order.getByText('共1晚').first()).toBeVisible();
     await expect(order.getByText('13800138000')).toBeVisible();
-    await expectPicturesShown(order.locator('section').filter({ has: page.getByRole('button', { name: '查看房源' }) }), 'the order detail');
+    await expectPicturesShown(
+      order.locator('section').filter({ has: page.getByRole('button', { name: '查看房源' }) }),
+      'the order detail',
+    );
     await settle(page);
     await snap(page, testInfo, 'order');
 
@@ -194,10 +237,20 @@ test.describe('the demo walked through an order', () => {
     await snap(page, testInfo, 'my-orders');
   });
 
-  test('a food order: its page tells the day and meal booked, the shop’s address and the phone', async ({ page }, testInfo) => {
+  test('a food order: its page tells the day and meal booked, the shop’s address and the phone', async ({
+    page,
+  }, testInfo) => {
     await openHomeLoggedIn(page);
-    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
-    await page.getByRole('list', { name: '套餐' }).getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
+    await page
+      .getByRole('region', { name: '喜洲粑粑老店' })
+      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .tap();
+    await page
+      .getByRole('list', { name: '套餐' })
+      .getByRole('listitem')
+      .nth(1)
+      .getByRole('button', { name: '选购' })
+      .tap();
     await page.getByRole('button', { name: '去预定' }).tap();
     await expect(page.getByRole('heading', { name: '订单确认' })).toBeVisible();
     await page.getByRole('button', { name: /选择时间/ }).tap();
@@ -239,10 +292,16 @@ test.describe('the demo walked through an order', () => {
 test.describe('the demo walked as one story', () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test('a goods card of 发现 opens its goods at the card’s price, and its order is placed and paid at that price', async ({ page }, testInfo) => {
+  test('a goods card of 发现 opens its goods at the card’s price, and its order is placed and paid at that price', async ({
+    page,
+  }, testInfo) => {
     await openHomeLoggedIn(page);
     await page.getByRole('tab', { name: '发现' }).tap();
-    const card = page.locator('.page-root').getByRole('main').getByRole('button', { name: /苍山玫瑰花茶 80g/ }).first();
+    const card = page
+      .locator('.page-root')
+      .getByRole('main')
+      .getByRole('button', { name: /苍山玫瑰花茶 80g/ })
+      .first();
     await expect(card).toBeVisible({ timeout: 10_000 });
     await expect(card).toContainText('58.0');
     await card.scrollIntoViewIfNeeded();
@@ -268,11 +327,17 @@ test.describe('the demo walked as one story', () => {
     await snap(page, testInfo, 'order');
   });
 
-  test('a live card opens its room with the card’s viewers; the pinned goods opens at the room’s live price', async ({ page }, testInfo) => {
+  test('a live card opens its room with the card’s viewers; the pinned goods opens at the room’s live price', async ({
+    page,
+  }, testInfo) => {
     await openHomeLoggedIn(page);
-    const card = page.getByRole('list', { name: '推荐内容' }).getByRole('article', { name: '普洱茶山现场采茶' }).first();
+    const card = page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('article', { name: '普洱茶山现场采茶' })
+      .first();
     await card.scrollIntoViewIfNeeded();
-    const viewers = (await card.getByLabel(/^在线 \d+$/).getAttribute('aria-label'))?.replace('在线 ', '') ?? '';
+    const viewers =
+      (await card.getByLabel(/^在线 \d+$/).getAttribute('aria-label'))?.replace('在线 ', '') ?? '';
     expect(viewers).toMatch(/^\d+$/);
     await card.tap();
     const room = topPage(page);

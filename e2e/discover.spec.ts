@@ -3,8 +3,30 @@ import { expect, openApp, settle, snap, test } from './helpers';
 
 /** The default city the home tab applies, as the demo backend would answer for each test's district. */
 const districts = {
-  chaoyang: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
-  lhasa: { provinceId: 540000, cityId: 540100, areaId: 540102, provinceCode: '540000', cityCode: '540100', provinceName: '西藏自治区', cityName: '拉萨市', areaName: '城关区', areaLatitude: '29.6525', areaLongitude: '91.1721' },
+  chaoyang: {
+    provinceId: 110000,
+    cityId: 110100,
+    areaId: 110105,
+    provinceCode: '110000',
+    cityCode: '110100',
+    provinceName: '北京市',
+    cityName: '北京市',
+    areaName: '朝阳区',
+    areaLatitude: '39.9215',
+    areaLongitude: '116.4434',
+  },
+  lhasa: {
+    provinceId: 540000,
+    cityId: 540100,
+    areaId: 540102,
+    provinceCode: '540000',
+    cityCode: '540100',
+    provinceName: '西藏自治区',
+    cityName: '拉萨市',
+    areaName: '城关区',
+    areaLatitude: '29.6525',
+    areaLongitude: '91.1721',
+  },
 };
 
 /** Logged in and consent given at an earlier launch; the home tab falls back to `district` as its city. */
@@ -36,7 +58,9 @@ test.describe('discover', () => {
       await expect(page.getByRole('region', { name: title })).toBeVisible({ timeout: 8_000 });
     }
     // The live section has no "更多"; the three others do.
-    await expect(page.getByRole('region', { name: '热门直播' }).getByRole('button', { name: '更多' })).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: '热门直播' }).getByRole('button', { name: '更多' }),
+    ).toHaveCount(0);
     await expect(page.getByRole('button', { name: '更多' })).toHaveCount(3);
     await expect(page.getByText('当前地区商家正在入驻中敬请期待')).toHaveCount(0);
     await settle(page);
@@ -52,17 +76,27 @@ test.describe('discover', () => {
     await snap(page, testInfo);
   });
 
-  test('a district with a home page shows the muted video first, the blocks and the more-homestays list', async ({ page }, testInfo) => {
+  test('a district with a home page shows the muted video first, the blocks and the more-homestays list', async ({
+    page,
+  }, testInfo) => {
     await openDiscover(page);
     await expect(typeTabs(page)).toHaveText(['大理市', '发现']);
     await expect(typeTabs(page).first()).toHaveAttribute('aria-selected', 'true');
     const video = page.locator('.region-carousel video');
     await expect(video).toHaveCount(1);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, playing: !v.paused && v.currentTime > 0 }))).toEqual({
-      muted: true,
-      loop: true,
-      playing: true,
-    });
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          muted: v.muted,
+          loop: v.loop,
+          playing: !v.paused && v.currentTime > 0,
+        })),
+      )
+      .toEqual({
+        muted: true,
+        loop: true,
+        playing: true,
+      });
     // The video is the first slide.
     const first = page.locator('.region-carousel .adm-swiper-item').first();
     await expect(first.locator('video')).toHaveCount(1);

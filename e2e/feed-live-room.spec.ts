@@ -7,10 +7,14 @@ async function openFeedRoom(page: Page): Promise<void> {
   await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
   await expect(page.locator('.feed-page')).toHaveCount(10);
   // The first item is a video: its not-yet-collected mark is the collect star, not a heart like the like button.
-  await expect(page.locator('.feed-page').first().getByRole('button', { name: '收藏', exact: true }).locator('img')).toHaveAttribute('data-asset', 'collect_no_have_image');
+  await expect(
+    page.locator('.feed-page').first().getByRole('button', { name: '收藏', exact: true }).locator('img'),
+  ).toHaveAttribute('data-asset', 'collect_no_have_image');
   await page.getByTestId('mixed-pager').evaluate((el) => el.scrollTo({ top: 2 * el.clientHeight }));
   await expect(page.getByTestId('feed-live-room')).toBeVisible();
-  await expect(page.getByTestId('feed-live-room').locator('.live-chat-notice')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('feed-live-room').locator('.live-chat-notice')).toBeVisible({
+    timeout: 10_000,
+  });
 }
 
 function likes(page: Page) {
@@ -23,13 +27,19 @@ async function doubleTapAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 test.describe('the live room of the mixed feed', () => {
-  test('its own top-bar sizes, likes only on what the chat draws, and the pinned card beside the notice', async ({ page }, testInfo) => {
+  test('its own top-bar sizes, likes only on what the chat draws, and the pinned card beside the notice', async ({
+    page,
+  }, testInfo) => {
     await openFeedRoom(page);
     const room = page.getByTestId('feed-live-room');
 
     const panel = await room.locator('.live-anchor-panel').evaluate((el) => {
       const name = el.querySelector('.live-anchor-name');
-      return { height: el.getBoundingClientRect().height, size: name && getComputedStyle(name).fontSize, weight: name && getComputedStyle(name).fontWeight };
+      return {
+        height: el.getBoundingClientRect().height,
+        size: name && getComputedStyle(name).fontSize,
+        weight: name && getComputedStyle(name).fontWeight,
+      };
     });
     expect(panel).toEqual({ height: 30, size: '11px', weight: '700' });
 

@@ -6,14 +6,24 @@ async function openShop72(page: Page): Promise<string[]> {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) && request.method() !== 'OPTIONS') seen.push(`${request.method()} ${url.pathname}${url.search}`);
+    if (
+      url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) &&
+      request.method() !== 'OPTIONS'
+    )
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-cart-e2e')) return;
     sessionStorage.setItem('food-cart-e2e', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', `e2e-food-cart-${Math.random().toString(36).slice(2)}`);
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住' }));
+    localStorage.setItem(
+      'CapacitorStorage.accessToken',
+      `e2e-food-cart-${Math.random().toString(36).slice(2)}`,
+    );
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住' }),
+    );
   });
   await openApp(page);
   await page.getByRole('button', { name: '餐饮', exact: true }).tap();
@@ -27,7 +37,9 @@ async function openShop72(page: Page): Promise<string[]> {
 const sheet = (page: Page) => page.getByRole('region', { name: '购物车', exact: true });
 const shopBar = (page: Page) => page.getByRole('region', { name: '购物车栏' }).first();
 
-test('the cart sheet: steps, check marks, swipe removal and clearing keep the shop page in step', async ({ page }, testInfo) => {
+test('the cart sheet: steps, check marks, swipe removal and clearing keep the shop page in step', async ({
+  page,
+}, testInfo) => {
   const seen = await openShop72(page);
   await expect(shopBar(page)).toContainText('总计：¥114.5');
   await shopBar(page).getByRole('button', { name: '购物车' }).tap();
@@ -54,7 +66,12 @@ test('the cart sheet: steps, check marks, swipe removal and clearing keep the sh
   // A left swipe on the second line shows "删除", which takes the food out of the cart.
   const second = rows.nth(1);
   const box = (await second.boundingBox())!;
-  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: box.x + box.width - 120, y: box.y + box.height / 2 }, 4);
+  await drag(
+    page,
+    { x: box.x + box.width - 20, y: box.y + box.height / 2 },
+    { x: box.x + box.width - 120, y: box.y + box.height / 2 },
+    4,
+  );
   await expect(second.getByRole('button', { name: '删除' })).toBeVisible();
   await settle(page);
   await snap(page, testInfo, 'swiped');

@@ -5,15 +5,27 @@ async function openFoodHome(page: Page, loggedIn: boolean): Promise<string[]> {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) && request.method() !== 'OPTIONS') seen.push(`${request.method()} ${url.pathname}${url.search}${request.postData() ? ` ${request.postData()}` : ''}`);
+    if (
+      url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) &&
+      request.method() !== 'OPTIONS'
+    )
+      seen.push(
+        `${request.method()} ${url.pathname}${url.search}${request.postData() ? ` ${request.postData()}` : ''}`,
+      );
   });
   await page.addInitScript((logged) => {
     if (sessionStorage.getItem('food-home-e2e')) return;
     sessionStorage.setItem('food-home-e2e', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
     if (logged) {
-      localStorage.setItem('CapacitorStorage.accessToken', `e2e-food-home-${Math.random().toString(36).slice(2)}`);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住' }));
+      localStorage.setItem(
+        'CapacitorStorage.accessToken',
+        `e2e-food-home-${Math.random().toString(36).slice(2)}`,
+      );
+      localStorage.setItem(
+        'CapacitorStorage.UserEntityResult',
+        JSON.stringify({ id: 10086, nickname: '山间小住' }),
+      );
     }
   }, loggedIn);
   await openApp(page);
@@ -30,7 +42,15 @@ test.describe('food home', () => {
     const seen = await openFoodHome(page, true);
     await expect.poll(() => shopFood(seen).length).toBeGreaterThan(0);
     const first = new URL(`http://x${shopFood(seen)[0]!.slice(4)}`).searchParams;
-    expect([...first.keys()]).toEqual(['page', 'pageSize', 'distance', 'sort', 'cityId', 'latitude', 'longitude']);
+    expect([...first.keys()]).toEqual([
+      'page',
+      'pageSize',
+      'distance',
+      'sort',
+      'cityId',
+      'latitude',
+      'longitude',
+    ]);
     expect([first.get('page'), first.get('distance'), first.get('sort')]).toEqual(['1', '0', '3']);
     await expect.poll(() => seen.some((s) => s.startsWith('GET /food/major?cityId='))).toBe(true);
     await expect(page.getByRole('region', { name: '特价好物' })).toBeVisible();
@@ -38,12 +58,19 @@ test.describe('food home', () => {
     await settle(page);
     await snap(page, testInfo, 'home');
 
-    const chips = page.getByRole('region', { name: '商家' }).locator('..').getByRole('group', { name: '筛选' }).first();
+    const chips = page
+      .getByRole('region', { name: '商家' })
+      .locator('..')
+      .getByRole('group', { name: '筛选' })
+      .first();
     await chips.getByRole('button', { name: '晚餐' }).tap();
     await chips.getByRole('button', { name: '早餐' }).tap();
     await expect.poll(() => shopFood(seen).at(-1)).toContain('reserveTimeType=3,1');
 
-    await page.getByRole('tab', { name: /附近商家/ }).first().tap();
+    await page
+      .getByRole('tab', { name: /附近商家/ })
+      .first()
+      .tap();
     const panel = page.getByRole('dialog', { name: '附近商家筛选' });
     await expect(panel.getByRole('option', { name: '50公里' })).toBeVisible();
     await settle(page);
@@ -61,10 +88,20 @@ test.describe('food home', () => {
     await expect(page.getByPlaceholder('请输入套餐/餐厅名称')).toBeVisible();
     await expect(page.getByRole('heading', { name: '历史记录' })).toBeVisible();
     await page.getByPlaceholder('请输入套餐/餐厅名称').fill('粑粑');
-    await expect.poll(() => seen.some((s) => s.startsWith('GET /shop/search?sFName=%E7%B2%91%E7%B2%91&pageSize=10&page=1'))).toBe(true);
-    await expect.poll(() => seen.some((s) => s === 'POST /search-history {"keyword":"粑粑","type":"6"}')).toBe(true);
+    await expect
+      .poll(() =>
+        seen.some((s) => s.startsWith('GET /shop/search?sFName=%E7%B2%91%E7%B2%91&pageSize=10&page=1')),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => seen.some((s) => s === 'POST /search-history {"keyword":"粑粑","type":"6"}'))
+      .toBe(true);
     await page.getByRole('tab', { name: '套餐' }).tap();
-    await expect.poll(() => seen.some((s) => s.startsWith('GET /food/search?name=%E7%B2%91%E7%B2%91&pageSize=10&page=0'))).toBe(true);
+    await expect
+      .poll(() =>
+        seen.some((s) => s.startsWith('GET /food/search?name=%E7%B2%91%E7%B2%91&pageSize=10&page=0')),
+      )
+      .toBe(true);
     await expect(page.getByRole('button', { name: /破酥粑粑套餐/ }).first()).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'search');

@@ -4,13 +4,18 @@ import { addProofPicture, expect, openApp, settle, snap, test } from './helpers'
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
-test('an unpaid food order from my orders: status with its countdown, payment, and cancelling', async ({ page }, testInfo) => {
+test('an unpaid food order from my orders: status with its countdown, payment, and cancelling', async ({
+  page,
+}, testInfo) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-order-page-e2e')) return;
     sessionStorage.setItem('food-order-page-e2e', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
     localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e-food');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }),
+    );
   });
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -28,7 +33,9 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await expect(page.getByText(/需付款：¥88\.0/)).toBeVisible();
   await expect(page.getByText(/剩余\d{2}分\d{2}秒/)).toBeVisible();
   // The shop logo is asked in the list pictures' style.
-  await expect.poll(() => pictures.some((url) => /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/.test(url))).toBe(true);
+  await expect
+    .poll(() => pictures.some((url) => /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/.test(url)))
+    .toBe(true);
   await settle(page);
   await snap(page, testInfo, 'order');
 
@@ -50,7 +57,10 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
     sessionStorage.setItem('food-order-page-e2e', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
     localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-e2e-food-2');
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }),
+    );
   });
   const patches: string[] = [];
   page.on('request', (r) => {
@@ -84,7 +94,10 @@ async function openFoodOrder(page: Page, identifier: string, token: string): Pro
   await page.addInitScript((t) => {
     localStorage.setItem('CapacitorStorage.JupId', '1');
     localStorage.setItem('CapacitorStorage.accessToken', t);
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }),
+    );
   }, token);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -96,7 +109,9 @@ async function openFoodOrder(page: Page, identifier: string, token: string): Pro
   await page.locator('article.order-card').first().getByText('下单时间', { exact: false }).tap();
 }
 
-test('a food order waiting for the meal shows its time and code; a refunded one its refund detail', async ({ page }, testInfo) => {
+test('a food order waiting for the meal shows its time and code; a refunded one its refund detail', async ({
+  page,
+}, testInfo) => {
   await openFoodOrder(page, 'FO20261226004', 'demo-token-10086-e2e-food-3');
   await expect(page.getByRole('heading', { name: '待就餐' })).toBeVisible();
   await expect(page.getByText(/^请您在\d{4}-\d{2}-\d{2} 晚餐 17~22点就餐$/)).toBeVisible();
@@ -107,7 +122,9 @@ test('a food order waiting for the meal shows its time and code; a refunded one 
   // Applied already: the refund action shows the application of both lines.
   await page.getByRole('button', { name: '申请退款' }).tap();
   await expect(page.getByText('售后详情')).toBeVisible();
-  await expect(page.getByRole('region', { name: '售后信息' })).toContainText('双人山野土鸡锅套餐\n手工米糕拼盘');
+  await expect(page.getByRole('region', { name: '售后信息' })).toContainText(
+    '双人山野土鸡锅套餐\n手工米糕拼盘',
+  );
 
   const detail = page.waitForRequest((r) => new URL(r.url()).pathname === '/food-order/refund/9205');
   await page.goto('/');
@@ -129,7 +146,13 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   const sent: { method: string; path: string; search: string; body: unknown }[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith('/refund-apply')) sent.push({ method: r.method(), path: url.pathname, search: url.search, body: r.postDataJSON() as unknown });
+    if (url.pathname.startsWith('/refund-apply'))
+      sent.push({
+        method: r.method(),
+        path: url.pathname,
+        search: url.search,
+        body: r.postDataJSON() as unknown,
+      });
   });
   await openFoodOrder(page, 'FO20261226003', 'demo-token-10086-e2e-food-4');
   await page.getByRole('button', { name: '申请退款' }).tap();
@@ -139,7 +162,9 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   await page.getByRole('button', { name: '下一步' }).tap();
 
   await expect(page.getByText('申请售后').first()).toBeVisible();
-  await expect.poll(() => sent[0]).toMatchObject({ method: 'GET', path: '/refund-apply/form/9203', search: '?orderType=10' });
+  await expect
+    .poll(() => sent[0])
+    .toMatchObject({ method: 'GET', path: '/refund-apply/form/9203', search: '?orderType=10' });
   const submit = page.getByRole('button', { name: '提交审核' });
   await submit.tap();
   await expect(page.getByText('请填写退款金额')).toBeVisible();
@@ -166,7 +191,21 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   await submit.tap();
   await expect(page.getByText('已提交审核')).toBeVisible();
   const post = sent.find((r) => r.method === 'POST');
-  expect(Object.keys(post?.body as object)).toEqual(['orderId', 'orderType', 'refundAmount', 'cause', 'problem', 'images', 'itemList']);
-  expect(post?.body).toMatchObject({ orderId: 9203, orderType: 10, refundAmount: 8800, cause: 1, itemList: [{ orderItemId: 92030, refundAmount: 8800 }] });
+  expect(Object.keys(post?.body as object)).toEqual([
+    'orderId',
+    'orderType',
+    'refundAmount',
+    'cause',
+    'problem',
+    'images',
+    'itemList',
+  ]);
+  expect(post?.body).toMatchObject({
+    orderId: 9203,
+    orderType: 10,
+    refundAmount: 8800,
+    cause: 1,
+    itemList: [{ orderItemId: 92030, refundAmount: 8800 }],
+  });
   await expect(page.getByText('售后详情')).toBeVisible();
 });

@@ -1,20 +1,32 @@
 import { expect, openApp, settle, snap, test } from './helpers';
 
-test('order confirmation: reserved lines, meal day and period, remark, placing the order', async ({ page }, testInfo) => {
+test('order confirmation: reserved lines, meal day and period, remark, placing the order', async ({
+  page,
+}, testInfo) => {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) && request.method() === 'POST') seen.push(`${url.pathname} ${request.postData() ?? ''}`);
+    if (url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) && request.method() === 'POST')
+      seen.push(`${url.pathname} ${request.postData() ?? ''}`);
   });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-order-e2e')) return;
     sessionStorage.setItem('food-order-e2e', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
-    localStorage.setItem('CapacitorStorage.accessToken', `e2e-food-order-${Math.random().toString(36).slice(2)}`);
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住' }));
+    localStorage.setItem(
+      'CapacitorStorage.accessToken',
+      `e2e-food-order-${Math.random().toString(36).slice(2)}`,
+    );
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住' }),
+    );
   });
   await openApp(page);
-  await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
+  await page
+    .getByRole('region', { name: '喜洲粑粑老店' })
+    .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+    .tap();
   const menu = page.getByRole('list', { name: '套餐' });
   await menu.getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
   await expect(page.getByText('总计：¥22.4')).toBeVisible();
@@ -28,7 +40,8 @@ test('order confirmation: reserved lines, meal day and period, remark, placing t
 
   await page.getByRole('button', { name: /选择时间/ }).tap();
   const picker = page.getByRole('region', { name: '选择时间' });
-  for (const label of ['今日就餐', '明日就餐', '后天就餐']) await expect(picker.getByRole('option', { name: label })).toBeVisible();
+  for (const label of ['今日就餐', '明日就餐', '后天就餐'])
+    await expect(picker.getByRole('option', { name: label })).toBeVisible();
   await expect(picker.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(153, 153, 153)');
   await picker.getByRole('option', { name: '明日就餐' }).tap();
   await picker.getByRole('option', { name: '午餐' }).tap();
@@ -47,8 +60,22 @@ test('order confirmation: reserved lines, meal day and period, remark, placing t
 
   await page.getByRole('button', { name: '提交订单' }).tap();
   await expect.poll(() => seen.find((s) => s.startsWith('/food-order '))).toBeTruthy();
-  const body = JSON.parse(seen.find((s) => s.startsWith('/food-order '))!.slice('/food-order '.length)) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['shopId', 'idList', 'totalPrice', 'userComment', 'reserveDate', 'reserveTimeType']);
-  expect([body.shopId, body.totalPrice, body.userComment, body.reserveTimeType]).toEqual([62, 2240, '少放辣', '2']);
+  const body = JSON.parse(
+    seen.find((s) => s.startsWith('/food-order '))!.slice('/food-order '.length),
+  ) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'shopId',
+    'idList',
+    'totalPrice',
+    'userComment',
+    'reserveDate',
+    'reserveTimeType',
+  ]);
+  expect([body.shopId, body.totalPrice, body.userComment, body.reserveTimeType]).toEqual([
+    62,
+    2240,
+    '少放辣',
+    '2',
+  ]);
   await expect(page.getByText('订单支付').first()).toBeVisible();
 });

@@ -8,7 +8,10 @@ async function openHomeLoggedIn(page: Page): Promise<void> {
     sessionStorage.setItem('food-e2e-started', '1');
     localStorage.setItem('CapacitorStorage.JupId', '1');
     localStorage.setItem('CapacitorStorage.accessToken', `e2e-food-${Math.random().toString(36).slice(2)}`);
-    localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住' }));
+    localStorage.setItem(
+      'CapacitorStorage.UserEntityResult',
+      JSON.stringify({ id: 10086, nickname: '山间小住' }),
+    );
   });
   await openApp(page);
   await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible({ timeout: 10_000 });
@@ -25,7 +28,11 @@ function backendRequests(page: Page): Seen[] {
   const seen: Seen[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.port !== String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) || request.method() === 'OPTIONS') return;
+    if (
+      url.port !== String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) ||
+      request.method() === 'OPTIONS'
+    )
+      return;
     seen.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
   });
   return seen;
@@ -37,7 +44,10 @@ test.describe('food shop', () => {
   test('menu in step with the cart, pane linking, checkout', async ({ page }, testInfo) => {
     const seen = backendRequests(page);
     await openHomeLoggedIn(page);
-    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
+    await page
+      .getByRole('region', { name: '喜洲粑粑老店' })
+      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .tap();
     await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
     expect(seen.some((r) => r.path === '/food/home/62')).toBe(true);
     await expect.poll(() => seen.some((r) => r.path === '/food/cart' && r.query === '?shopId=62')).toBe(true);
@@ -47,8 +57,12 @@ test.describe('food shop', () => {
 
     // The second category scrolls the right pane to its start and is marked.
     await page.getByRole('navigation', { name: '套餐分类' }).getByRole('button', { name: '早点' }).tap();
-    await expect(page.getByRole('navigation', { name: '套餐分类' }).getByRole('button', { name: '早点' })).toHaveAttribute('aria-current', 'true');
-    await expect.poll(() => menu(page).evaluate((el) => Math.round(el.scrollTop / (window.innerWidth / 375)))).toBe(356);
+    await expect(
+      page.getByRole('navigation', { name: '套餐分类' }).getByRole('button', { name: '早点' }),
+    ).toHaveAttribute('aria-current', 'true');
+    await expect
+      .poll(() => menu(page).evaluate((el) => Math.round(el.scrollTop / (window.innerWidth / 375))))
+      .toBe(356);
     await page.getByRole('navigation', { name: '套餐分类' }).getByRole('button', { name: '招牌套餐' }).tap();
     await expect.poll(() => menu(page).evaluate((el) => el.scrollTop)).toBe(0);
 
@@ -65,7 +79,9 @@ test.describe('food shop', () => {
 
     await first.getByRole('button', { name: '增加' }).tap();
     await expect(first.getByLabel('数量')).toHaveText('2');
-    await expect.poll(() => seen.find((r) => r.method === 'PATCH' && r.path === '/food/cart/6201/quantity')?.body).toBe('{"quantity":2}');
+    await expect
+      .poll(() => seen.find((r) => r.method === 'PATCH' && r.path === '/food/cart/6201/quantity')?.body)
+      .toBe('{"quantity":2}');
     await page.waitForTimeout(350);
     await first.getByRole('button', { name: '减少' }).tap();
     await expect(first.getByLabel('数量')).toHaveText('1');
@@ -82,13 +98,18 @@ test.describe('food shop', () => {
     await page.getByRole('button', { name: '去预定' }).tap();
     await expect.poll(() => seen.some((r) => r.path === '/food/cart/befor-buy')).toBe(true);
     expect(seen.filter((r) => r.path === '/food/cart' && r.method === 'GET').length).toBe(cartReads + 1);
-    expect(JSON.parse(seen.find((r) => r.path === '/food/cart/befor-buy')!.body!)).toEqual({ idList: [expect.any(Number)] });
+    expect(JSON.parse(seen.find((r) => r.path === '/food/cart/befor-buy')!.body!)).toEqual({
+      idList: [expect.any(Number)],
+    });
   });
 
   test('a set meal: sections, add to cart and buy now', async ({ page }, testInfo) => {
     const seen = backendRequests(page);
     await openHomeLoggedIn(page);
-    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
+    await page
+      .getByRole('region', { name: '喜洲粑粑老店' })
+      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .tap();
     await menu(page).getByRole('listitem').nth(1).tap();
     await expect.poll(() => seen.some((r) => r.path === '/food/6202')).toBe(true);
     await expect(page.getByText('需提前预约|午餐|晚餐')).toBeVisible();
@@ -100,8 +121,12 @@ test.describe('food shop', () => {
     await page.getByRole('button', { name: '加购' }).tap();
     await expect.poll(() => seen.filter((r) => r.path === '/food/home/62').length).toBe(2);
     // Opened after an add, the shop shows its cart sheet by itself.
-    await expect(page.getByRole('region', { name: '购物车', exact: true }).getByRole('listitem')).toHaveCount(1);
-    expect(seen.find((r) => r.method === 'POST' && r.path === '/food/cart')?.body).toBe('{"shopId":62,"foodId":6202,"quantity":1,"atOnce":false}');
+    await expect(page.getByRole('region', { name: '购物车', exact: true }).getByRole('listitem')).toHaveCount(
+      1,
+    );
+    expect(seen.find((r) => r.method === 'POST' && r.path === '/food/cart')?.body).toBe(
+      '{"shopId":62,"foodId":6202,"quantity":1,"atOnce":false}',
+    );
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();

@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER, expect, openApp, settle, snap, test } from './helpers';
 
 async function start(page: Page, loggedIn: boolean): Promise<string[]> {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('CapacitorStorage.JupId', '1');
-    if (token) window.localStorage.setItem('CapacitorStorage.accessToken', token);
-  }, loggedIn ? 'e2e-goods-token' : '');
+  await page.addInitScript(
+    (token) => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      if (token) window.localStorage.setItem('CapacitorStorage.accessToken', token);
+    },
+    loggedIn ? 'e2e-goods-token' : '',
+  );
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -24,7 +27,9 @@ async function goodsTab(page: Page) {
 }
 
 test.describe('goods detail', () => {
-  test('a grid card opens 商品详情: album, price, heart, shop grid, nested page and folding', async ({ page }, testInfo) => {
+  test('a grid card opens 商品详情: album, price, heart, shop grid, nested page and folding', async ({
+    page,
+  }, testInfo) => {
     const seen = await start(page, true);
     const grid = await goodsTab(page);
     await grid.first().getByText('嘉华鲜花饼', { exact: false }).tap();
@@ -56,7 +61,9 @@ test.describe('goods detail', () => {
     await expect(detail.getByRole('button', { name: '查看更多' })).toBeVisible();
     // The description and its pictures come before the shop section.
     const sectionsTop = await detail.evaluate((el) =>
-      ['.goods-description', '.goods-detail-pictures', '.goods-shop-header-card'].map((selector) => el.querySelector(selector)?.getBoundingClientRect().top ?? NaN),
+      ['.goods-description', '.goods-detail-pictures', '.goods-shop-header-card'].map(
+        (selector) => el.querySelector(selector)?.getBoundingClientRect().top ?? NaN,
+      ),
     );
     expect(sectionsTop.every(Number.isFinite)).toBe(true);
     expect([...sectionsTop].sort((a, b) => a - b)).toEqual(sectionsTop);
@@ -85,12 +92,18 @@ test.describe('goods detail', () => {
   });
 
   test('goods seen in 足迹 that went off the shelf since', async ({ page }, testInfo) => {
-    await page.addInitScript((user) => localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user)), DEMO_USER);
+    await page.addInitScript(
+      (user) => localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user)),
+      DEMO_USER,
+    );
     await start(page, true);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: /浏览记录/ }).tap();
     await page.getByRole('tab', { name: '购物' }).tap();
-    await page.getByRole('button', { name: /莫干山竹编果篮/ }).getByText('莫干山竹编果篮').tap();
+    await page
+      .getByRole('button', { name: /莫干山竹编果篮/ })
+      .getByText('莫干山竹编果篮')
+      .tap();
     const detail = page.locator('.goods-detail-page-body').last();
     await expect(detail.getByRole('button', { name: '商品已下架' })).toBeDisabled({ timeout: 8_000 });
     await expect(detail.getByRole('button', { name: '立即购买' })).toHaveCount(0);

@@ -28,11 +28,14 @@ async function openFoundOrder(page: Page, identifier: string, goodsName: string)
 const detail = (page: Page) => page.locator('.goods-order-page');
 
 test.describe('goods order detail', () => {
-  test('an unpaid delivery order: amounts, the running countdown, copy, and a cancel back to my orders', async ({ page }, testInfo) => {
+  test('an unpaid delivery order: amounts, the running countdown, copy, and a cancel back to my orders', async ({
+    page,
+  }, testInfo) => {
     const sent: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.pathname.includes('/goods-order') || url.pathname === '/merge-order') sent.push(`${r.method()} ${url.pathname}`);
+      if (url.pathname.includes('/goods-order') || url.pathname === '/merge-order')
+        sent.push(`${r.method()} ${url.pathname}`);
     });
     await openLoggedIn(page);
     await openFromMyOrders(page, 'GO202612260010', '云南小粒咖啡 挂耳礼盒');
@@ -41,7 +44,9 @@ test.describe('goods order detail', () => {
     await expect(bar.getByText('15.00', { exact: true })).toBeVisible();
     await expect(bar.getByText('含5.0运费')).toBeVisible();
     await expect(page.locator('.goods-order-controls button')).toHaveText(['取消订单', '去支付']);
-    await expect(page.locator('.goods-order-sentence')).toHaveText(/^商品订单有限请在\d{2}分\d{2}秒内尽快支付，超时将自动取消$/);
+    await expect(page.locator('.goods-order-sentence')).toHaveText(
+      /^商品订单有限请在\d{2}分\d{2}秒内尽快支付，超时将自动取消$/,
+    );
     await settle(page);
     await snap(page, testInfo, 'unpaid');
 
@@ -59,7 +64,9 @@ test.describe('goods order detail', () => {
     await expect.poll(() => sent.filter((s) => s === 'GET /merge-order').length).toBeGreaterThan(listsBefore);
   });
 
-  test('a shipped order opens its courier trace; a refunded one its fee detail', async ({ page }, testInfo) => {
+  test('a shipped order opens its courier trace; a refunded one its fee detail', async ({
+    page,
+  }, testInfo) => {
     const traces: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/goods-order/trace/')) traces.push(`${r.method()} ${new URL(r.url()).pathname}`);
@@ -72,7 +79,9 @@ test.describe('goods order detail', () => {
     await detail(page).getByRole('button', { name: 'ABC 123' }).tap();
     await expect(page.getByText('物流进度')).toBeVisible();
     await expect(page.locator('.trace-row')).toHaveCount(3);
-    const pictures = await page.locator('.trace-stage [data-asset]').evaluateAll((els) => els.map((el) => el.getAttribute('data-asset')));
+    const pictures = await page
+      .locator('.trace-stage [data-asset]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-asset')));
     expect(pictures).toEqual(['transit_image', 'materials_imageed', 'placed_ordered']);
     expect(traces).toEqual(['GET /goods-order/trace/9106']);
     await page.locator('.trace-header').getByRole('button', { name: '复制' }).tap();
@@ -92,7 +101,9 @@ test.describe('goods order detail', () => {
     await snap(page, testInfo, 'refund');
   });
 
-  test('the payment result\'s 查看订单 opens the paid order, and back returns to the main frame', async ({ page }, testInfo) => {
+  test("the payment result's 查看订单 opens the paid order, and back returns to the main frame", async ({
+    page,
+  }, testInfo) => {
     await openLoggedIn(page);
     await page.getByRole('tab', { name: '小铺' }).tap();
     await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).tap();

@@ -17,7 +17,10 @@ export { expect };
 
 /** Saves a screenshot named after the test into test-results/, to be looked at. */
 export async function snap(page: Page, testInfo: TestInfo, name = 'screen'): Promise<void> {
-  const file = `${testInfo.titlePath.slice(1).join(' - ').replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-${name}.png`;
+  const file = `${testInfo.titlePath
+    .slice(1)
+    .join(' - ')
+    .replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-${name}.png`;
   await page.screenshot({ path: `test-results/screens/${file}` });
 }
 
@@ -96,7 +99,18 @@ export async function routeLiveDistrict(page: Page): Promise<void> {
     route.fulfill({
       json: {
         code: 0,
-        data: { provinceId: 110000, cityId: 110100, areaId: 110105, provinceCode: '110000', cityCode: '110100', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', areaLatitude: '39.9215', areaLongitude: '116.4434' },
+        data: {
+          provinceId: 110000,
+          cityId: 110100,
+          areaId: 110105,
+          provinceCode: '110000',
+          cityCode: '110100',
+          provinceName: '北京市',
+          cityName: '北京市',
+          areaName: '朝阳区',
+          areaLatitude: '39.9215',
+          areaLongitude: '116.4434',
+        },
         message: 'success',
         exe_time: '1ms',
       },

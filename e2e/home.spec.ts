@@ -20,10 +20,13 @@ function feedRequests(page: Page): Request[] {
 const cards = (page: Page) => page.getByRole('list', { name: '推荐内容' }).getByRole('listitem');
 
 test.describe('home tab', () => {
-  test('shows the header, menu entries, shops and a two-column feed; the default city without permission', async ({ page }, testInfo) => {
+  test('shows the header, menu entries, shops and a two-column feed; the default city without permission', async ({
+    page,
+  }, testInfo) => {
     await openHome(page);
     await expect(page.getByText('大理白族自治州')).toBeVisible();
-    for (const name of ['精选民宿', '好物优选', '游记中心', '餐饮']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const name of ['精选民宿', '好物优选', '游记中心', '餐饮'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await expect(page.getByRole('region', { name: '苍洱山居民宿' })).toBeVisible();
     await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible();
     await expect(page.getByRole('region', { name: '沙溪马帮客栈' })).toHaveCount(0);
@@ -33,7 +36,9 @@ test.describe('home tab', () => {
     await page.getByRole('region', { name: '苍洱山居民宿' }).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'shops');
     // Two columns: the cards stand at two distinct left edges, each about half the width.
-    const boxes = await cards(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), w: r.width })));
+    const boxes = await cards(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), w: r.width })),
+    );
     expect(new Set(boxes.map((b) => b.x)).size).toBe(2);
     for (const box of boxes) expect(box.w).toBeGreaterThan(170);
     for (const box of boxes) expect(box.w).toBeLessThan(195);
@@ -41,7 +46,9 @@ test.describe('home tab', () => {
     await snap(page, testInfo, 'feed');
   });
 
-  test('scrolling loads further pages until the feed ends; the compact bar appears', async ({ page }, testInfo) => {
+  test('scrolling loads further pages until the feed ends; the compact bar appears', async ({
+    page,
+  }, testInfo) => {
     const requests = feedRequests(page);
     await openHome(page);
     await expect(cards(page)).toHaveCount(14);
@@ -52,9 +59,19 @@ test.describe('home tab', () => {
     }
     await expect(cards(page)).toHaveCount(67, { timeout: 10_000 });
     await expect(page.getByText('没有更多数据了')).toBeVisible();
-    const pages = requests.map((r) => new URL(r.url()).searchParams).filter((q) => q.get('general') === '1').map((q) => `${q.get('page')}/${q.get('sort')}`);
+    const pages = requests
+      .map((r) => new URL(r.url()).searchParams)
+      .filter((q) => q.get('general') === '1')
+      .map((q) => `${q.get('page')}/${q.get('sort')}`);
     // The start-up refresh may ask for the first page once more; every later page is asked once.
-    expect(pages.filter((p, i) => i === 0 || p !== '1/2' || pages[i - 1] !== '1/2').slice(0, 6)).toEqual(['1/2', '2/2', '3/2', '1/1', '2/1', '3/1']);
+    expect(pages.filter((p, i) => i === 0 || p !== '1/2' || pages[i - 1] !== '1/2').slice(0, 6)).toEqual([
+      '1/2',
+      '2/2',
+      '3/2',
+      '1/1',
+      '2/1',
+      '3/1',
+    ]);
     await expect(page.getByRole('search', { name: '搜索民宿' })).toBeVisible();
     await snap(page, testInfo, 'end');
   });
@@ -66,7 +83,9 @@ interface OpenedRoute {
 }
 
 function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
-  return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+  return page.evaluate(() =>
+    (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1),
+  );
 }
 
 /** A finger pulling the list down from its top, through the browser's touch input. */
@@ -80,7 +99,9 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('home city', () => {
-  test('without permission the city chip asks first; declining opens the city picker, whose city the home takes', async ({ page }, testInfo) => {
+  test('without permission the city chip asks first; declining opens the city picker, whose city the home takes', async ({
+    page,
+  }, testInfo) => {
     const requests = feedRequests(page);
     await openHome(page);
     await expect(cards(page)).toHaveCount(14);
@@ -153,13 +174,36 @@ test.describe('home search panel', () => {
     await panel.getByRole('button', { name: '查询民宿' }).tap();
     const opened = await lastOpened(page);
     expect(opened?.kind).toBe('HousingSearchResultsPage');
-    expect(opened?.args).toMatchObject({ mode: 0, name: '洱海', code: '0', lat1: 0, lng1: 0, choosePeople: 1, peopleNum: 2, minPeople: -1 });
+    expect(opened?.args).toMatchObject({
+      mode: 0,
+      name: '洱海',
+      code: '0',
+      lat1: 0,
+      lng1: 0,
+      choosePeople: 1,
+      peopleNum: 2,
+      minPeople: -1,
+    });
     expect(Object.keys(opened?.args ?? {}).sort()).toEqual(
-      ['choosePeople', 'code', 'endTime', 'lat1', 'lng1', 'minPeople', 'mode', 'modelAddress', 'name', 'peopleNum', 'startTime'].sort(),
+      [
+        'choosePeople',
+        'code',
+        'endTime',
+        'lat1',
+        'lng1',
+        'minPeople',
+        'mode',
+        'modelAddress',
+        'name',
+        'peopleNum',
+        'startTime',
+      ].sort(),
     );
     const start = opened?.args.startTime as Date;
     const end = opened?.args.endTime as Date;
-    expect([start.getDate(), end.getDate(), (end.getTime() - start.getTime()) / 86_400_000]).toEqual([10, 13, 3]);
+    expect([start.getDate(), end.getDate(), (end.getTime() - start.getTime()) / 86_400_000]).toEqual([
+      10, 13, 3,
+    ]);
     await snap(page, testInfo, 'panel');
   });
 });

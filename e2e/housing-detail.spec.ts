@@ -22,7 +22,12 @@ function watchRequests(page: Page): SeenRequest[] {
     } catch {
       body = request.postData();
     }
-    seen.push({ method: request.method(), path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+    seen.push({
+      method: request.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+    });
   });
   return seen;
 }
@@ -60,40 +65,55 @@ const day = (offset: number) => {
 async function pickDay(sheet: Locator, offset: number): Promise<void> {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const cell = sheet.locator(`[role="button"][aria-label="${d.getMonth() + 1}月${d.getDate()}日"]:not([aria-disabled="true"])`);
+  const cell = sheet.locator(
+    `[role="button"][aria-label="${d.getMonth() + 1}月${d.getDate()}日"]:not([aria-disabled="true"])`,
+  );
   await expect(sheet.getByRole('button', { name: '下个月' })).toBeVisible();
   if ((await cell.count()) === 0) await sheet.getByRole('button', { name: '下个月' }).tap();
   await cell.first().tap();
 }
 
 test.describe('housing detail', () => {
-  test('a feed card opens the homestay: requests, banner chips, muted video, stay and bar', async ({ page }, testInfo) => {
+  test('a feed card opens the homestay: requests, banner chips, muted video, stay and bar', async ({
+    page,
+  }, testInfo) => {
     const seen = watchRequests(page);
     await start(page, true);
     await openFirstHomestay(page);
     const detail = seen.find((r) => /^\/housing-resource\/\d+$/.test(r.path));
     expect(detail?.query).toEqual({ from: '1' });
     const id = detail?.path.split('/').at(-1) ?? '';
-    await expect.poll(() => seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`).length).toBe(2);
+    await expect
+      .poll(() => seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`).length)
+      .toBe(2);
     const [calendar, stay] = seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`);
     expect(calendar?.query).toEqual({ beginDay: day(0), endDay: day(180), isCheckIn: '0' });
     expect(stay?.query).toMatchObject({ isCheckIn: '1' });
     expect(seen.some((r) => r.path === '/room/multi')).toBe(true);
     expect(seen.find((r) => r.path === '/housing-resource/search')?.body).toEqual({ shopIdList: [601] });
 
-    for (const chip of ['封面', '视频', '客厅', '外景']) await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
+    for (const chip of ['封面', '视频', '客厅', '外景'])
+      await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
     await expect(page.getByText('本店有')).toBeVisible();
     await expect(page.getByText('含¥200.0押金')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'top');
 
     const video = page.locator('.detail-banner video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0))
+      .toBe(true);
     await page.getByRole('button', { name: '视频', exact: true }).tap();
-    await expect(page.getByRole('button', { name: '视频', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '视频', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
     await page.getByRole('button', { name: '外景', exact: true }).tap();
-    await expect(page.getByRole('button', { name: '外景', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '外景', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await settle(page);
     await snap(page, testInfo, 'exterior');
@@ -110,16 +130,23 @@ test.describe('housing detail', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('.stay-dates-strip-pill')).toHaveText('3晚');
     await expect.poll(() => bar.textContent()).not.toBe(before);
-    expect(seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`).at(-1)?.query).toMatchObject({ beginDay: day(5), endDay: day(8), isCheckIn: '1' });
+    expect(
+      seen.filter((r) => r.path === `/housing-resource/range-day-price/${id}`).at(-1)?.query,
+    ).toMatchObject({ beginDay: day(5), endDay: day(8), isCheckIn: '1' });
 
     await page.getByRole('button', { name: '收藏', exact: true }).tap();
     await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
-    expect(seen.find((r) => r.path === '/collection' && r.method === 'POST')?.body).toEqual({ productId: id, productType: '1' });
+    expect(seen.find((r) => r.path === '/collection' && r.method === 'POST')?.body).toEqual({
+      productId: id,
+      productType: '1',
+    });
     await settle(page);
     await snap(page, testInfo, 'stay-and-heart');
   });
 
-  test('the heart on a homestay opened from the search results fills that result row', async ({ page }, testInfo) => {
+  test('the heart on a homestay opened from the search results fills that result row', async ({
+    page,
+  }, testInfo) => {
     const seen = watchRequests(page);
     await start(page, true);
     const panel = page.getByRole('search', { name: '民宿搜索' });
@@ -131,10 +158,16 @@ test.describe('housing detail', () => {
     await expect(row.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     await row.tap();
     await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible({ timeout: 10_000 });
-    const id = seen.find((r) => /^\/housing-resource\/\d+$/.test(r.path))?.path.split('/').at(-1);
+    const id = seen
+      .find((r) => /^\/housing-resource\/\d+$/.test(r.path))
+      ?.path.split('/')
+      .at(-1);
     await page.locator('.detail-banner-heart').tap();
     await expect(page.locator('.detail-banner-heart')).toHaveAttribute('aria-pressed', 'true');
-    expect(seen.find((r) => r.path === '/collection' && r.method === 'POST')?.body).toEqual({ productId: id, productType: '1' });
+    expect(seen.find((r) => r.path === '/collection' && r.method === 'POST')?.body).toEqual({
+      productId: id,
+      productType: '1',
+    });
     await page.locator('.detail-banner-back').tap();
     await expect(row.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await settle(page);
@@ -207,7 +240,10 @@ test.describe('housing detail sections', () => {
     await room.getByRole('button', { name: '关闭' }).tap();
     await expect(room).toHaveCount(0);
 
-    await page.getByRole('region', { name: '预定须知' }).getByRole('button', { name: /全部须知/ }).tap();
+    await page
+      .getByRole('region', { name: '预定须知' })
+      .getByRole('button', { name: /全部须知/ })
+      .tap();
     const notes = page.getByRole('dialog', { name: '预定须知' });
     await expect(notes.getByText('以下由房东制定，请认真阅读')).toBeVisible();
     await tapBeside(page, notes);
@@ -219,13 +255,17 @@ test.describe('housing detail sections', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible();
 
-    await page.locator('.detail-page-scroll, .housing-detail-scroll .refresh-list-view-scroll').first().evaluate((el) => el.scrollTo(0, 0));
+    await page
+      .locator('.detail-page-scroll, .housing-detail-scroll .refresh-list-view-scroll')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
     await page.getByRole('button', { name: /相册/ }).first().tap();
     await expect(page.getByRole('tab', { name: '视频' })).toBeVisible();
     const video = page.locator('.album-stage video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
     await page.getByRole('tab', { name: '相册' }).tap();
-    for (const chip of ['客厅3', '卫生间1', '外景2', '房间6']) await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
+    for (const chip of ['客厅3', '卫生间1', '外景2', '房间6'])
+      await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'album');
     await page.getByRole('button', { name: '返回' }).first().tap();
@@ -237,8 +277,15 @@ test.describe('housing detail sections', () => {
     await listing.tap();
     await expect.poll(() => seen.slice(before).some((r) => r.path === '/housing-resource/102')).toBe(true);
     expect(seen.slice(before).find((r) => r.path === '/housing-resource/102')?.query).toEqual({ from: '1' });
-    await expect.poll(() => seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').length).toBe(2);
-    expect(seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').every((r) => r.query.isCheckIn === '1')).toBe(true);
+    await expect
+      .poll(() => seen.slice(before).filter((r) => r.path === '/housing-resource/range-day-price/102').length)
+      .toBe(2);
+    expect(
+      seen
+        .slice(before)
+        .filter((r) => r.path === '/housing-resource/range-day-price/102')
+        .every((r) => r.query.isCheckIn === '1'),
+    ).toBe(true);
     await expect(page.getByRole('heading', { name: '大理古城·白族小院（暂停接待）' })).toBeVisible();
     // This listing is unlisted (status 3): neither its rooms nor the booking open.
     await page.getByRole('button', { name: '立即预订' }).tap();

@@ -1,14 +1,19 @@
 import { expect, openMyOrders, settle, snap, test } from './helpers';
 
 test.describe('a homestay order', () => {
-  test('unpaid: the countdown line, the pay buttons, consulting and the fee breakdown', async ({ page }, testInfo) => {
+  test('unpaid: the countdown line, the pay buttons, consulting and the fee breakdown', async ({
+    page,
+  }, testInfo) => {
     const staffAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname === '/customer-service') staffAsked.push(url.search);
     });
     await openMyOrders(page, '待支付');
-    await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
+    await page
+      .getByRole('article', { name: '古城里·青石巷民宿 整套两居' })
+      .getByText('古城里·青石巷民宿 整套两居')
+      .tap();
     await expect(page.getByText('民宿房间有限请在')).toBeVisible();
     await expect(page.getByText('内尽快支付，超时将自动取消')).toBeVisible();
     await expect(page.locator('.order-status-line')).toContainText(/\d{2}分\d{2}秒/);
@@ -39,7 +44,8 @@ test.describe('a homestay order', () => {
     const seen: { path: string; body: string | null }[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/housing-resource-order/cancel/')) seen.push({ path: url.pathname, body: request.postData() });
+      if (url.pathname.startsWith('/housing-resource-order/cancel/'))
+        seen.push({ path: url.pathname, body: request.postData() });
     });
     await openMyOrders(page, '待入住/待发货');
     await page.locator('article.order-card').first().getByText('合计', { exact: false }).tap();
@@ -52,7 +58,9 @@ test.describe('a homestay order', () => {
     await settle(page);
     await snap(page, testInfo, 'cancel');
     await page.getByRole('button', { name: '确认' }).tap();
-    await expect.poll(() => seen.find((r) => r.path.startsWith('/housing-resource-order/cancel/'))?.body).toBe('{"cancelReason":"出行计划有变"}');
+    await expect
+      .poll(() => seen.find((r) => r.path.startsWith('/housing-resource-order/cancel/'))?.body)
+      .toBe('{"cancelReason":"出行计划有变"}');
     await expect(page.getByRole('searchbox', { name: '搜索订单' })).toBeVisible();
   });
 });

@@ -7,7 +7,9 @@ interface OpenedRoute {
 }
 
 function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
-  return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+  return page.evaluate(() =>
+    (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1),
+  );
 }
 
 /** Every housing search body the app sends, oldest first. */
@@ -24,7 +26,11 @@ function searchBodies(page: Page): Record<string, unknown>[] {
 const cards = (page: Page) => page.locator('.housing-card');
 
 /** From 首页: a keyword and "查询民宿" open the results; answers how many searches the home sent before. */
-async function searchFromHome(page: Page, keyword: string, bodies: Record<string, unknown>[] = []): Promise<number> {
+async function searchFromHome(
+  page: Page,
+  keyword: string,
+  bodies: Record<string, unknown>[] = [],
+): Promise<number> {
   await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
   await openApp(page);
   const panel = page.getByRole('search', { name: '民宿搜索' });
@@ -36,7 +42,9 @@ async function searchFromHome(page: Page, keyword: string, bodies: Record<string
 }
 
 test.describe('housing search results', () => {
-  test('a home search lists its homestays page by page; dates reload; a row opens its detail', async ({ page }, testInfo) => {
+  test('a home search lists its homestays page by page; dates reload; a row opens its detail', async ({
+    page,
+  }, testInfo) => {
     const bodies = searchBodies(page);
     // Hold the first answer a moment, so the placeholders can be seen.
     let held = false;
@@ -52,8 +60,22 @@ test.describe('housing search results', () => {
     await snap(page, testInfo, 'skeletons');
     await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
     const first = bodies[start] ?? {};
-    expect(Object.keys(first).slice(0, 6)).toEqual(['pageSize', 'page', 'orderField', 'selection', 'startDay', 'endDay']);
-    expect(first).toMatchObject({ pageSize: 10, page: 1, orderField: 'id', selection: 0, name: '洱海', cityId: 532900 });
+    expect(Object.keys(first).slice(0, 6)).toEqual([
+      'pageSize',
+      'page',
+      'orderField',
+      'selection',
+      'startDay',
+      'endDay',
+    ]);
+    expect(first).toMatchObject({
+      pageSize: 10,
+      page: 1,
+      orderField: 'id',
+      selection: 0,
+      name: '洱海',
+      cityId: 532900,
+    });
     await expect(page.getByText('为您找到“大理白族自治州”“洱海”相关房源')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'results');
@@ -77,7 +99,10 @@ test.describe('housing search results', () => {
     await expect(page.getByText(`住 ${month}-10`)).toBeVisible();
     await expect(page.getByText(`离 ${month}-12`)).toBeVisible();
     await expect.poll(() => bodies.length).toBeGreaterThan(before);
-    expect(bodies.at(-1)).toMatchObject({ page: 1, endDay: expect.stringMatching(new RegExp(`-${String(month).padStart(2, '0')}-12$`)) });
+    expect(bodies.at(-1)).toMatchObject({
+      page: 1,
+      endDay: expect.stringMatching(new RegExp(`-${String(month).padStart(2, '0')}-12$`)),
+    });
 
     // The detail page covers the results, so the row tap comes last.
     await expect(cards(page).nth(3)).toBeVisible();
@@ -89,16 +114,21 @@ test.describe('housing search results', () => {
     expect(typeof opened?.args.shopId).toBe('string');
   });
 
-  test('the search page offers groups, live suggestions, and a recommended pick searches for it', async ({ page }, testInfo) => {
+  test('the search page offers groups, live suggestions, and a recommended pick searches for it', async ({
+    page,
+  }, testInfo) => {
     const bodies = searchBodies(page);
     await searchFromHome(page, '洱海');
     await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
     await page.getByRole('button', { name: '搜索房源' }).tap();
-    for (const title of ['历史记录', '热门推荐', '行政推荐', '景区']) await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    for (const title of ['历史记录', '热门推荐', '行政推荐', '景区'])
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'groups');
 
-    const transition = page.waitForRequest((r) => new URL(r.url()).pathname === '/housing-resource/search/transition');
+    const transition = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/housing-resource/search/transition',
+    );
     await page.getByRole('searchbox', { name: '房源名称' }).fill('洱海');
     expect(new URL((await transition).url()).searchParams.get('keyword')).toBe('洱海');
     await expect(page.getByRole('button', { name: /大理白族自治州的洱海/ })).toBeVisible();
@@ -128,7 +158,9 @@ test.describe('housing search results', () => {
 });
 
 test.describe('housing results filters', () => {
-  test('sort, guests and price, location and more filters change the search; tags come off', async ({ page }, testInfo) => {
+  test('sort, guests and price, location and more filters change the search; tags come off', async ({
+    page,
+  }, testInfo) => {
     const bodies = searchBodies(page);
     await searchFromHome(page, '');
     await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
@@ -210,7 +242,9 @@ test.describe('housing results filters', () => {
 });
 
 test.describe('featured homestays', () => {
-  test('精选民宿 searches on 搜索 only, always with "name"; a dimmed-layer close lets one tap reopen a panel', async ({ page }, testInfo) => {
+  test('精选民宿 searches on 搜索 only, always with "name"; a dimmed-layer close lets one tap reopen a panel', async ({
+    page,
+  }, testInfo) => {
     const bodies = searchBodies(page);
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await openApp(page);
@@ -224,7 +258,9 @@ test.describe('featured homestays', () => {
 
     const field = page.getByRole('textbox', { name: '房源名称' });
     await field.tap();
-    await expect(page.getByRole('dialog', { name: '搜索推荐' }).getByRole('heading', { name: '热门推荐' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: '搜索推荐' }).getByRole('heading', { name: '热门推荐' }),
+    ).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'suggestions');
     await field.fill('洱海');

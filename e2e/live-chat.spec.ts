@@ -11,7 +11,9 @@ type ChatCall = 'release' | 'postMessage' | 'setNextCode' | 'callsOf';
 function onChat(page: Page, call: ChatCall, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ([name, values]) => {
-      const chat = (window as unknown as { __tamselFakes?: { liveChat?: Record<string, (...a: unknown[]) => unknown> } }).__tamselFakes?.liveChat;
+      const chat = (
+        window as unknown as { __tamselFakes?: { liveChat?: Record<string, (...a: unknown[]) => unknown> } }
+      ).__tamselFakes?.liveChat;
       return chat?.[name]?.(...values);
     },
     [call, args] as const,
@@ -20,14 +22,19 @@ function onChat(page: Page, call: ChatCall, ...args: unknown[]): Promise<unknown
 
 /** Waits until the overlay has asked to join, so a release answers that very call. */
 async function joinAsked(page: Page): Promise<void> {
-  await expect.poll(async () => ((await onChat(page, 'callsOf', 'joinGroup')) as unknown[] | undefined)?.length ?? 0).toBe(1);
+  await expect
+    .poll(async () => ((await onChat(page, 'callsOf', 'joinGroup')) as unknown[] | undefined)?.length ?? 0)
+    .toBe(1);
 }
 
 function gift(type: number, name: string, count = 1, unit = '朵', url = 'gift-flower.svg'): string {
   return JSON.stringify({
     version: 1,
     businessID: BUSINESS_ID,
-    data: { cmd: 'send_gift_message', cmdInfo: { type, giftUrl: url, giftCount: count, giftSEUrl: '', giftName: name, giftUnits: unit } },
+    data: {
+      cmd: 'send_gift_message',
+      cmdInfo: { type, giftUrl: url, giftCount: count, giftSEUrl: '', giftName: name, giftUnits: unit },
+    },
   });
 }
 
@@ -36,7 +43,9 @@ async function post(page: Page, fields: Record<string, unknown>, group = GROUP):
 }
 
 test.describe('live chat overlay', () => {
-  test('only the top bar with the host view until the join answers 0, then the notice first', async ({ page }) => {
+  test('only the top bar with the host view until the join answers 0, then the notice first', async ({
+    page,
+  }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('live-chat-top-bar-only').getByText('主播 · 1.2万人')).toBeVisible();
@@ -47,7 +56,9 @@ test.describe('live chat overlay', () => {
     await expect(list.locator('.live-chat-entry').first()).toContainText('欢迎来到本直播间Tamsel');
   });
 
-  test('a refused join keeps only the top bar with the host view: no messages, no input', async ({ page }) => {
+  test('a refused join keeps only the top bar with the host view: no messages, no input', async ({
+    page,
+  }) => {
     await page.goto(`${GALLERY}&hold=joinGroup`);
     await joinAsked(page);
     await onChat(page, 'release', 'joinGroup', 10013);
@@ -66,7 +77,9 @@ test.describe('live chat overlay', () => {
     await input.fill('你好');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(page.locator('.live-chat-message', { hasText: '你好' })).toBeVisible({ timeout: 300 });
-    const [[sent]] = (await onChat(page, 'callsOf', 'sendMessage')) as [[{ groupID: string; cloudCustomData: string }]];
+    const [[sent]] = (await onChat(page, 'callsOf', 'sendMessage')) as [
+      [{ groupID: string; cloudCustomData: string }],
+    ];
     expect(sent.groupID).toBe(GROUP);
     expect(JSON.parse(sent.cloudCustomData)).toEqual({
       version: 1,
@@ -83,23 +96,37 @@ test.describe('live chat overlay', () => {
 
     await post(page, { elemType: 2, nickName: '小鹿', customData: gift(1, '花') });
     await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' })).toBeVisible();
-    await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' }).locator('img')).toHaveAttribute('src', /\/raw\/gift-flower\.svg$/);
+    await expect(page.locator('.live-chat-message', { hasText: '送出1朵花' }).locator('img')).toHaveAttribute(
+      'src',
+      /\/raw\/gift-flower\.svg$/,
+    );
 
-    await post(page, { elemType: 2, nickName: '阿飞', customData: JSON.stringify({ version: 1, businessID: BUSINESS_ID, data: { cmd: 'thumbs_up' } }) });
+    await post(page, {
+      elemType: 2,
+      nickName: '阿飞',
+      customData: JSON.stringify({ version: 1, businessID: BUSINESS_ID, data: { cmd: 'thumbs_up' } }),
+    });
     await expect(page.locator('.live-chat-message', { hasText: '赞了直播间' })).toBeVisible();
 
     await post(page, { text: '别的房间' }, 'other-room');
     await page.waitForTimeout(1000);
     await expect(page.getByText('别的房间')).toHaveCount(0);
 
-    for (const name of ['火箭', '爱心', '鲜花']) await post(page, { elemType: 2, nickName: '大户', customData: gift(2, name, 3, '个', 'gift-rocket.svg') });
+    for (const name of ['火箭', '爱心', '鲜花'])
+      await post(page, {
+        elemType: 2,
+        nickName: '大户',
+        customData: gift(2, name, 3, '个', 'gift-rocket.svg'),
+      });
     const banners = page.locator('.live-chat-gift-banner');
     await expect(banners).toHaveCount(2);
     await expect(page.locator('.live-chat-gift-name', { hasText: '送出火箭' })).toBeVisible();
     await expect(page.locator('.live-chat-gift-name', { hasText: '送出鲜花' })).toHaveCount(0);
     await page.waitForTimeout(1500);
     await snap(page, testInfo);
-    await expect(page.locator('.live-chat-gift-name', { hasText: '送出鲜花' })).toBeVisible({ timeout: 3000 });
+    await expect(page.locator('.live-chat-gift-name', { hasText: '送出鲜花' })).toBeVisible({
+      timeout: 3000,
+    });
     await expect(page.locator('.live-chat-gift-name', { hasText: '送出火箭' })).toHaveCount(0);
     await settle(page);
   });

@@ -12,7 +12,11 @@ test('a live room opened from 首页 without a known user never asks "/user/0"',
     if (/^\/user\/\d+$/.test(path)) users.push(path);
   });
   await openApp(page);
-  await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+  await page
+    .getByRole('list', { name: '推荐内容' })
+    .getByRole('listitem')
+    .filter({ hasText: '普洱茶山现场采茶' })
+    .tap();
   await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1_000);
   expect(users).toEqual([]);

@@ -16,7 +16,8 @@ function recordBackendRequests(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === MOCK_PORT && request.method() !== 'OPTIONS' && request.resourceType() !== 'document') seen.push(request);
+    if (url.port === MOCK_PORT && request.method() !== 'OPTIONS' && request.resourceType() !== 'document')
+      seen.push(request);
   });
   return seen;
 }
@@ -31,7 +32,9 @@ test.describe('login', () => {
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
   });
 
-  test('a new user logs in by phone and captcha, picks tags and lands back on the tabs', async ({ page }, testInfo) => {
+  test('a new user logs in by phone and captcha, picks tags and lands back on the tabs', async ({
+    page,
+  }, testInfo) => {
     const requests = recordBackendRequests(page);
     await openApp(page);
 
@@ -57,7 +60,9 @@ test.describe('login', () => {
     await phone.pressSequentially(number);
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(page.getByRole('button', { name: /^5\d s$/ })).toBeVisible({ timeout: 4_000 });
-    expect(requests.filter((r) => pathOf(r) === '/login/captcha').map((r) => r.postDataJSON() as unknown)).toEqual([{ phone: number }]);
+    expect(
+      requests.filter((r) => pathOf(r) === '/login/captcha').map((r) => r.postDataJSON() as unknown),
+    ).toEqual([{ phone: number }]);
     await snap(page, testInfo, 'countdown');
 
     await captcha.fill('');
@@ -96,7 +101,9 @@ test.describe('login', () => {
     await expect(page.getByText('寻找心中的热爱')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '手机号登录' })).toHaveCount(0);
     // Both pages left the browser history with them: back from here stays on the tabs.
-    await expect.poll(() => page.evaluate(() => (history.state as { tamselPage?: number } | null)?.tamselPage ?? null)).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { tamselPage?: number } | null)?.tamselPage ?? null))
+      .toBeNull();
     await page.getByRole('tab', { name: '发现' }).tap();
     await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
     await snap(page, testInfo, 'after-login');
@@ -105,7 +112,11 @@ test.describe('login', () => {
     const loginIndex = requests.findIndex((r) => pathOf(r) === '/login/by-phone');
     const later = requests.slice(loginIndex + 1).filter((r) => r.headers().token !== undefined);
     expect(later.length).toBeGreaterThan(0);
-    for (const request of later) expect({ path: pathOf(request), token: request.headers().token }).toEqual({ path: pathOf(request), token });
+    for (const request of later)
+      expect({ path: pathOf(request), token: request.headers().token }).toEqual({
+        path: pathOf(request),
+        token,
+      });
   });
 
   test('the agreement links open their web pages', async ({ page }, testInfo) => {

@@ -15,7 +15,12 @@ function watchRequests(page: Page): SeenRequest[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (request.method() !== 'GET') return;
-    if (!/^\/(travelogue\/list|collection|user\/\d|customer-service|housing-resource\/browse-history|goods\/browse-history)/.test(url.pathname)) return;
+    if (
+      !/^\/(travelogue\/list|collection|user\/\d|customer-service|housing-resource\/browse-history|goods\/browse-history)/.test(
+        url.pathname,
+      )
+    )
+      return;
     seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
   });
   return seen;
@@ -36,7 +41,8 @@ async function openMe(page: Page, loggedIn: boolean): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
 }
 
-const lists = (seen: SeenRequest[]) => seen.filter((r) => r.path.startsWith('/travelogue/list/') || r.path === '/collection');
+const lists = (seen: SeenRequest[]) =>
+  seen.filter((r) => r.path.startsWith('/travelogue/list/') || r.path === '/collection');
 
 test.describe('me tab', () => {
   test('logged out, shows the login entry and asks for no list', async ({ page }, testInfo) => {
@@ -44,7 +50,8 @@ test.describe('me tab', () => {
     await openMe(page, false);
     await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
     await expect(page.getByText('登录后更加精彩')).toBeVisible();
-    for (const name of ['全部订单', '待支付', '待确认', '我的关注']) await expect(page.getByRole('button', { name })).toBeVisible();
+    for (const name of ['全部订单', '待支付', '待确认', '我的关注'])
+      await expect(page.getByRole('button', { name })).toBeVisible();
     await expect(page.getByRole('button', { name: '立即入驻' })).toBeVisible();
     await expect(page.getByRole('tablist', { name: '我的内容' })).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -62,47 +69,135 @@ test.describe('me tab', () => {
     expect(seen.map((r) => r.path)).toContain('/user/10086');
     await snap(page, testInfo, 'public');
 
-    const steps: { tab: string; row?: string; path: string; query: Record<string, string>; shows: string }[] = [
-      { tab: '未公开', path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' }, shows: '民宿探店：隐于山间' },
-      { tab: '未公开', row: '审核中', path: '/travelogue/list/audit', query: { pageSize: '10', page: '1' }, shows: '绍兴鲁迅故里' },
-      { tab: '未公开', row: '草稿', path: '/travelogue/list/draft', query: { pageSize: '10', page: '1' }, shows: '安吉云上草原（草稿）' },
-      { tab: '未公开', row: '仅自己', path: '/travelogue/list/myself-visibility', query: { pageSize: '10', page: '1' }, shows: '写给自己的旅行日记' },
-      { tab: '收藏', path: '/travelogue/list/collection', query: { pageSize: '10', page: '1' }, shows: '大理洱海日出' },
-      { tab: '收藏', row: '民宿', path: '/collection', query: { productType: '1', pageSize: '10', page: '1' }, shows: '安吉云上草原木屋' },
-      { tab: '收藏', row: '商品', path: '/collection', query: { productType: '2', pageSize: '40', page: '1' }, shows: '手工桂花糕 6枚装' },
-      { tab: '喜欢', path: '/travelogue/list/favorite', query: { pageSize: '10', page: '1' }, shows: '黄山云海' },
-      { tab: '已公开', path: '/travelogue/list/everyone-visibility', query: { pageSize: '10', page: '1' }, shows: '乌镇夜游指南' },
-    ];
+    const steps: { tab: string; row?: string; path: string; query: Record<string, string>; shows: string }[] =
+      [
+        {
+          tab: '未公开',
+          path: '/travelogue/list/rejected',
+          query: { pageSize: '10', page: '1' },
+          shows: '民宿探店：隐于山间',
+        },
+        {
+          tab: '未公开',
+          row: '审核中',
+          path: '/travelogue/list/audit',
+          query: { pageSize: '10', page: '1' },
+          shows: '绍兴鲁迅故里',
+        },
+        {
+          tab: '未公开',
+          row: '草稿',
+          path: '/travelogue/list/draft',
+          query: { pageSize: '10', page: '1' },
+          shows: '安吉云上草原（草稿）',
+        },
+        {
+          tab: '未公开',
+          row: '仅自己',
+          path: '/travelogue/list/myself-visibility',
+          query: { pageSize: '10', page: '1' },
+          shows: '写给自己的旅行日记',
+        },
+        {
+          tab: '收藏',
+          path: '/travelogue/list/collection',
+          query: { pageSize: '10', page: '1' },
+          shows: '大理洱海日出',
+        },
+        {
+          tab: '收藏',
+          row: '民宿',
+          path: '/collection',
+          query: { productType: '1', pageSize: '10', page: '1' },
+          shows: '安吉云上草原木屋',
+        },
+        {
+          tab: '收藏',
+          row: '商品',
+          path: '/collection',
+          query: { productType: '2', pageSize: '40', page: '1' },
+          shows: '手工桂花糕 6枚装',
+        },
+        {
+          tab: '喜欢',
+          path: '/travelogue/list/favorite',
+          query: { pageSize: '10', page: '1' },
+          shows: '黄山云海',
+        },
+        {
+          tab: '已公开',
+          path: '/travelogue/list/everyone-visibility',
+          query: { pageSize: '10', page: '1' },
+          shows: '乌镇夜游指南',
+        },
+      ];
     for (const step of steps) {
       const before = lists(seen).length;
-      if (step.row) await page.getByRole('tablist', { name: step.tab }).getByRole('tab', { name: step.row }).tap();
+      if (step.row)
+        await page.getByRole('tablist', { name: step.tab }).getByRole('tab', { name: step.row }).tap();
       else await page.getByRole('tablist', { name: '我的内容' }).getByRole('tab', { name: step.tab }).tap();
       await expect(page.getByRole('button', { name: step.shows })).toBeVisible();
       // Page 1 of the chosen list; the grid pages on by itself as its end comes into view.
-      await expect.poll(() => lists(seen).slice(before).filter((r) => r.query.page === '1')).toEqual([{ path: step.path, query: step.query }]);
+      await expect
+        .poll(() =>
+          lists(seen)
+            .slice(before)
+            .filter((r) => r.query.page === '1'),
+        )
+        .toEqual([{ path: step.path, query: step.query }]);
       // Another list may still ask its next page after the switch, but no other list starts again.
-      expect(lists(seen).slice(before).filter((r) => r.path !== step.path && r.query.page === '1')).toEqual([]);
-      if (step.row === '民宿' || step.row === '商品' || step.tab === '未公开' && !step.row) await snap(page, testInfo, step.row ?? step.tab);
+      expect(
+        lists(seen)
+          .slice(before)
+          .filter((r) => r.path !== step.path && r.query.page === '1'),
+      ).toEqual([]);
+      if (step.row === '民宿' || step.row === '商品' || (step.tab === '未公开' && !step.row))
+        await snap(page, testInfo, step.row ?? step.tab);
     }
   });
 
   for (const list of [
-    { name: 'own public notes', path: '/travelogue/list/everyone-visibility', productType: null, tabs: [], last: '千岛湖环湖骑行' },
-    { name: 'homestay favourites', path: '/collection', productType: '1', tabs: [['我的内容', '收藏'], ['收藏', '民宿']], last: '西湖边·云栖小院 两居整套' },
+    {
+      name: 'own public notes',
+      path: '/travelogue/list/everyone-visibility',
+      productType: null,
+      tabs: [],
+      last: '千岛湖环湖骑行',
+    },
+    {
+      name: 'homestay favourites',
+      path: '/collection',
+      productType: '1',
+      tabs: [
+        ['我的内容', '收藏'],
+        ['收藏', '民宿'],
+      ],
+      last: '西湖边·云栖小院 两居整套',
+    },
   ]) {
-    test(`${list.name}: a failed page 2 is asked once, then again only on a tap on its footer`, async ({ page }, testInfo) => {
+    test(`${list.name}: a failed page 2 is asked once, then again only on a tap on its footer`, async ({
+      page,
+    }, testInfo) => {
       const asked: string[] = [];
       let failing = true;
-      const isPage2 = (url: URL) => url.pathname === list.path && url.searchParams.get('productType') === list.productType && url.searchParams.get('page') === '2';
+      const isPage2 = (url: URL) =>
+        url.pathname === list.path &&
+        url.searchParams.get('productType') === list.productType &&
+        url.searchParams.get('page') === '2';
       await page.route(isPage2, async (route) => {
         if (route.request().method() !== 'GET') return route.fallback();
         asked.push(route.request().url());
         if (!failing) return route.fallback();
         failing = false;
-        await route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'Internal Server Error' });
+        await route.fulfill({
+          status: 500,
+          headers: { 'access-control-allow-origin': '*' },
+          body: 'Internal Server Error',
+        });
       });
       await openMe(page, true);
-      for (const [row, tab] of list.tabs) await page.getByRole('tablist', { name: row }).getByRole('tab', { name: tab }).tap();
+      for (const [row, tab] of list.tabs)
+        await page.getByRole('tablist', { name: row }).getByRole('tab', { name: tab }).tap();
       // Down to the list's end, where the next page is asked.
       await page.getByRole('button', { name: list.last }).scrollIntoViewIfNeeded();
       const footer = page.getByText('加载失败').filter({ visible: true });
@@ -148,7 +243,10 @@ test.describe('me tab', () => {
     // Each head stands right above the first homestay of its group.
     const order = await page.locator('.history-row').evaluateAll((rows) =>
       rows.map((row) => {
-        const name = (row.querySelector('[role="button"] .app-text')?.textContent ?? '').replace(/\u200B/g, '');
+        const name = (row.querySelector('[role="button"] .app-text')?.textContent ?? '').replace(
+          /\u200B/g,
+          '',
+        );
         return `${row.querySelector('h2')?.textContent ?? '-'}:${name}`;
       }),
     );
@@ -159,12 +257,17 @@ test.describe('me tab', () => {
       '一个月前:乌镇水乡临河三居',
       '-:安吉云上草原木屋',
     ]);
-    expect(seen.filter((r) => r.path === '/housing-resource/browse-history')[0]?.query).toEqual({ page: '1', pageSize: '10' });
+    expect(seen.filter((r) => r.path === '/housing-resource/browse-history')[0]?.query).toEqual({
+      page: '1',
+      pageSize: '10',
+    });
     await snap(page, testInfo, 'housing');
 
     await page.getByRole('tab', { name: '购物' }).tap();
     // Each card is one button with its heart inside it.
-    await expect(page.getByRole('region', { name: '一周前' }).getByRole('button', { name: /^(?!(取消)?收藏$)./ })).toHaveCount(2);
+    await expect(
+      page.getByRole('region', { name: '一周前' }).getByRole('button', { name: /^(?!(取消)?收藏$)./ }),
+    ).toHaveCount(2);
     await expect(page.getByRole('button', { name: '安吉白茶礼盒' }).getByText('已售568')).toBeVisible();
     await snap(page, testInfo, 'goods');
 

@@ -25,32 +25,67 @@ async function prepare(page: Page, consent: '1' | '2'): Promise<void> {
 /** Replaces the demo's conversations with A, B (platform) and C, D (shops). */
 async function seedConversations(page: Page): Promise<void> {
   // The IM stand-in arrives with the outside services, after the main frame.
-  await page.waitForFunction(() => (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes?.customerServiceIm);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tamselFakes?: { customerServiceIm?: unknown } }).__tamselFakes
+        ?.customerServiceIm,
+  );
   await page.evaluate((dayMs) => {
     type Fake = {
       reset(): void;
       seedUser(u: Record<string, string>): void;
       seedConversation(c: Record<string, unknown>): void;
     };
-    const im = (window as unknown as { __tamselFakes: { customerServiceIm: Fake } }).__tamselFakes.customerServiceIm;
+    const im = (window as unknown as { __tamselFakes: { customerServiceIm: Fake } }).__tamselFakes
+      .customerServiceIm;
     im.reset();
     const now = Date.now();
-    im.seedConversation({ conversationID: 'si_server1_x', userID: 'server1', showName: '平台客服A', unreadCount: 1, messages: [{ text: '您好，有什么可以帮您？', createTime: now - 60_000 }] });
-    im.seedConversation({ conversationID: 'si_server2_x', userID: 'server2', showName: '平台客服B', unreadCount: 0, messages: [{ text: '已为您登记', createTime: now - 120_000 }] });
+    im.seedConversation({
+      conversationID: 'si_server1_x',
+      userID: 'server1',
+      showName: '平台客服A',
+      unreadCount: 1,
+      messages: [{ text: '您好，有什么可以帮您？', createTime: now - 60_000 }],
+    });
+    im.seedConversation({
+      conversationID: 'si_server2_x',
+      userID: 'server2',
+      showName: '平台客服B',
+      unreadCount: 0,
+      messages: [{ text: '已为您登记', createTime: now - 120_000 }],
+    });
     im.seedConversation({
       conversationID: 'si_7100231_shopc',
       userID: 'shopc',
       showName: '店铺C',
-      messages: [{ fromSelf: true, customData: JSON.stringify({ type: 'GoodsCard', resource: { id: 1, name: '手工桂花糕', headImg: [''], intro: '6枚装', amount: 2990 } }), createTime: now - dayMs }],
+      messages: [
+        {
+          fromSelf: true,
+          customData: JSON.stringify({
+            type: 'GoodsCard',
+            resource: { id: 1, name: '手工桂花糕', headImg: [''], intro: '6枚装', amount: 2990 },
+          }),
+          createTime: now - dayMs,
+        },
+      ],
     });
-    im.seedConversation({ conversationID: 'si_7100231_shopd', userID: 'shopd', showName: '店铺D', unreadCount: 2, messages: [{ text: '明天见', createTime: now - 3 * 60_000 }] });
+    im.seedConversation({
+      conversationID: 'si_7100231_shopd',
+      userID: 'shopd',
+      showName: '店铺D',
+      unreadCount: 2,
+      messages: [{ text: '明天见', createTime: now - 3 * 60_000 }],
+    });
   }, DAY_MS);
 }
 
-const lastOpened = (page: Page) => page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+const lastOpened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
 
 test.describe('message centre', () => {
-  test('entrances, then conversations with the platform first; taps open the notice and the chat', async ({ page }, testInfo) => {
+  test('entrances, then conversations with the platform first; taps open the notice and the chat', async ({
+    page,
+  }, testInfo) => {
     const entranceAsks: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/message/entrance') entranceAsks.push(r.url());
@@ -73,7 +108,8 @@ test.describe('message centre', () => {
     await expect(page.getByText('店铺D')).toBeVisible();
     const names = await rows.locator('.message-row-name').allTextContents();
     expect(names.slice(-4)).toEqual(['平台客服B', '平台客服A', '店铺C', '店铺D']);
-    const rowOf = (name: string) => rows.filter({ has: page.locator('.message-row-name', { hasText: name }) });
+    const rowOf = (name: string) =>
+      rows.filter({ has: page.locator('.message-row-name', { hasText: name }) });
     await expect(rowOf('平台客服B').getByTestId('unread-badge')).toHaveCount(0);
     await expect(rowOf('店铺D').getByTestId('unread-badge')).toHaveText('2');
     await expect(rowOf('店铺C')).toContainText('昨天');
@@ -83,7 +119,11 @@ test.describe('message centre', () => {
 
     // A message arriving through the IM reloads the list and lights the tab's dot.
     await page.evaluate(() => {
-      const im = (window as unknown as { __tamselFakes: { customerServiceIm: { receive(peer: string, c: { text: string }): void } } }).__tamselFakes.customerServiceIm;
+      const im = (
+        window as unknown as {
+          __tamselFakes: { customerServiceIm: { receive(peer: string, c: { text: string }): void } };
+        }
+      ).__tamselFakes.customerServiceIm;
       im.receive('server2', { text: '请问还有其他问题吗？' });
     });
     await expect(rowOf('平台客服B')).toContainText('请问还有其他问题吗？');
@@ -100,10 +140,17 @@ test.describe('message centre', () => {
     // A shop conversation with a stored order context asks for its chat.
     await rowOf('店铺C').tap();
     await expect.poll(() => lastOpened(page).then((r) => r?.kind)).toBe('CustomerServiceChatPage');
-    expect((await lastOpened(page))?.args).toMatchObject({ conversationId: 'si_7100231_shopc', extraText: '34', platformFlag: 0, peerImUserId: '' });
+    expect((await lastOpened(page))?.args).toMatchObject({
+      conversationId: 'si_7100231_shopc',
+      extraText: '34',
+      platformFlag: 0,
+      peerImUserId: '',
+    });
   });
 
-  test('without consent the service icon asks for it and the tab does not sign in to the IM', async ({ page }, testInfo) => {
+  test('without consent the service icon asks for it and the tab does not sign in to the IM', async ({
+    page,
+  }, testInfo) => {
     const tokenAsks: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/login/im-token') tokenAsks.push(r.url());

@@ -68,14 +68,20 @@ test.describe('paying an order', () => {
   }
 
   const setFake = (page: Page, values: Record<string, unknown>) =>
-    page.evaluate((v) => Object.assign((window as unknown as { __tamselFakes: { pay: object } }).__tamselFakes.pay, v), values);
+    page.evaluate(
+      (v) => Object.assign((window as unknown as { __tamselFakes: { pay: object } }).__tamselFakes.pay, v),
+      values,
+    );
 
-  test('Alipay paid: the amount, the time left, the payment order, the result and home', async ({ page }, testInfo) => {
+  test('Alipay paid: the amount, the time left, the payment order, the result and home', async ({
+    page,
+  }, testInfo) => {
     const payOrders: { path: string; body: string | null }[] = [];
     const details: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/pay-order/ali/')) payOrders.push({ path: url.pathname, body: request.postData() });
+      if (url.pathname.startsWith('/pay-order/ali/'))
+        payOrders.push({ path: url.pathname, body: request.postData() });
       if (url.pathname.startsWith('/pay-order/pay-detail/')) details.push(`${url.pathname}${url.search}`);
     });
     await openPayPage(page, '洱海边·云起小院 观景大床房');
@@ -110,6 +116,8 @@ test.describe('paying an order', () => {
     await setFake(page, { alipayStatus: '6001' });
     expect(details).toEqual([]);
     await page.goBack();
-    await expect(page.getByText('我的订单').or(page.getByRole('searchbox', { name: '搜索订单' }))).toBeVisible();
+    await expect(
+      page.getByText('我的订单').or(page.getByRole('searchbox', { name: '搜索订单' })),
+    ).toBeVisible();
   });
 });

@@ -4,7 +4,9 @@ import { expect, logIn, openApp, settle, snap, test } from './helpers';
 const ODD_RECORDS_TOKEN = 'demo-token-10086-odd-records';
 
 test.describe('odd records', () => {
-  test('one order that cannot be read is left out of my orders; the others show', async ({ page }, testInfo) => {
+  test('one order that cannot be read is left out of my orders; the others show', async ({
+    page,
+  }, testInfo) => {
     await logIn(page, ODD_RECORDS_TOKEN);
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
@@ -28,7 +30,9 @@ test.describe('odd records', () => {
     await expect(page.getByText('数据加载失败~')).toHaveCount(0);
   });
 
-  test('a homestay detail without data is a failed load with a retry, not a listing to book', async ({ page }, testInfo) => {
+  test('a homestay detail without data is a failed load with a retry, not a listing to book', async ({
+    page,
+  }, testInfo) => {
     await logIn(page, ODD_RECORDS_TOKEN);
     await openApp(page);
     const card = page.getByRole('article', { name: '松赞林寺旁藏式民居·含早餐' }).first();

@@ -8,17 +8,20 @@ interface OpenedRoute {
   args: Record<string, unknown>;
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened ?? []);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened ?? []);
 
 /** Makes the demo backend answer paths starting with `path` with a server error, for this test's session. */
-const failRoute = (request: APIRequestContext, path: string) => request.post(`${BACKEND}/__mock/failures`, { data: { path } });
+const failRoute = (request: APIRequestContext, path: string) =>
+  request.post(`${BACKEND}/__mock/failures`, { data: { path } });
 
 /** The backend requests from now on, as method, path and query. */
 function watch(page: Page, pathPrefix: string): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() !== 'OPTIONS' && url.pathname.startsWith(pathPrefix)) seen.push(`${request.method()} ${url.pathname}${url.search}`);
+    if (request.method() !== 'OPTIONS' && url.pathname.startsWith(pathPrefix))
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   return seen;
 }
@@ -36,11 +39,16 @@ test.describe('a page draws what it was opened with on its first frame', () => {
     { mode: 'never', name: 'six polls that never confirm' },
     { mode: 'failing', name: 'a failed poll' },
   ]) {
-    test(`the payment result after ${name} says to wait, with one light 查看订单`, async ({ page }, testInfo) => {
+    test(`the payment result after ${name} says to wait, with one light 查看订单`, async ({
+      page,
+    }, testInfo) => {
       test.setTimeout(60_000);
       await page.request.post(`${BACKEND}/__mock/pay/mode`, { data: { mode } });
       await openMyOrders(page, '待支付');
-      await page.getByRole('article', { name: '洱海边·云起小院 观景大床房' }).getByRole('button', { name: '去支付' }).tap();
+      await page
+        .getByRole('article', { name: '洱海边·云起小院 观景大床房' })
+        .getByRole('button', { name: '去支付' })
+        .tap();
       await page.getByRole('button', { name: '支付宝支付¥458.0' }).tap();
       await expect(page.getByText('请您稍等')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('稍后查看支付结果')).toBeVisible();
@@ -68,7 +76,9 @@ test.describe('a page draws what it was opened with on its first frame', () => {
     await book.tap();
     const booking = page.locator('[data-page-kind="HousingBookingPage"]');
     await expect(booking.getByText('订单填写')).toBeVisible({ timeout: 15_000 });
-    const housing = (await opened(page)).findLast((r) => r.kind === 'HousingBookingPage')!.args.model as { name: string };
+    const housing = (await opened(page)).findLast((r) => r.kind === 'HousingBookingPage')!.args.model as {
+      name: string;
+    };
     expect(housing.name).not.toBe('');
     await expect(booking.getByText(housing.name)).toBeVisible();
     await expect(booking.getByText(/最多可入住[1-9]/)).toBeVisible();
@@ -79,7 +89,11 @@ test.describe('a page draws what it was opened with on its first frame', () => {
   });
 
   for (const { name, fail, toast } of [
-    { name: 'fails', fail: (page: Page) => failRoute(page.request, '/housing-resource-order/price/'), toast: '服务器内部错误' },
+    {
+      name: 'fails',
+      fail: (page: Page) => failRoute(page.request, '/housing-resource-order/price/'),
+      toast: '服务器内部错误',
+    },
     {
       name: 'is refused with a code',
       fail: (page: Page) =>
@@ -87,15 +101,23 @@ test.describe('a page draws what it was opened with on its first frame', () => {
           (url) => url.pathname.startsWith('/housing-resource-order/price/'),
           (route) =>
             route.request().method() === 'GET'
-              ? route.fulfill({ json: { code: 500, data: null, message: '价格查询失败' }, headers: { 'access-control-allow-origin': '*' } })
+              ? route.fulfill({
+                  json: { code: 500, data: null, message: '价格查询失败' },
+                  headers: { 'access-control-allow-origin': '*' },
+                })
               : route.fallback(),
         ),
       toast: '价格查询失败',
     },
   ]) {
-    test(`费用明细 keeps the price it was opened with when its reload ${name}`, async ({ page }, testInfo) => {
+    test(`费用明细 keeps the price it was opened with when its reload ${name}`, async ({
+      page,
+    }, testInfo) => {
       await openMyOrders(page, '待支付');
-      await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
+      await page
+        .getByRole('article', { name: '古城里·青石巷民宿 整套两居' })
+        .getByText('古城里·青石巷民宿 整套两居')
+        .tap();
       await expect(page.locator('.housing-price-bar')).toContainText('合计  ¥1280.0');
       await fail(page);
       await page.getByRole('button', { name: '费用明细' }).tap();
@@ -110,7 +132,9 @@ test.describe('a page draws what it was opened with on its first frame', () => {
 });
 
 test.describe('lists page as their controllers say', () => {
-  test('餐饮 asks around the home place first, then page 2, and ends with the no-more-data footer', async ({ page }, testInfo) => {
+  test('餐饮 asks around the home place first, then page 2, and ends with the no-more-data footer', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page, '/shop/food');
     await logIn(page);
     await openApp(page);
@@ -138,7 +162,8 @@ test.describe('lists page as their controllers say', () => {
   test('one change of the housing results sends one page-1 search', async ({ page }) => {
     const bodies: Record<string, unknown>[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/housing-resource/search') bodies.push(request.postDataJSON() as Record<string, unknown>);
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/housing-resource/search')
+        bodies.push(request.postDataJSON() as Record<string, unknown>);
     });
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
     await openApp(page);
@@ -172,10 +197,15 @@ test.describe('lists page as their controllers say', () => {
 });
 
 test.describe('pages of one kind side by side, and pages out of sight', () => {
-  test('a second homestay order page on top leaves the lower one its countdown', async ({ page }, testInfo) => {
+  test('a second homestay order page on top leaves the lower one its countdown', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(60_000);
     await openMyOrders(page, '待支付');
-    await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
+    await page
+      .getByRole('article', { name: '古城里·青石巷民宿 整套两居' })
+      .getByText('古城里·青石巷民宿 整套两居')
+      .tap();
     await expectTicking(page, '.order-status-line');
     await page.getByRole('button', { name: '咨询商家' }).tap();
     await page.getByRole('button', { name: '更多' }).tap();
@@ -197,7 +227,10 @@ test.describe('pages of one kind side by side, and pages out of sight', () => {
     const list = page.locator('[data-page-kind="MyOrdersPage"]');
     const countdown = list.getByText(/\d{2}分\d{2}秒/).first();
     await expect(countdown).toBeVisible();
-    await page.getByRole('article', { name: '古城里·青石巷民宿 整套两居' }).getByText('古城里·青石巷民宿 整套两居').tap();
+    await page
+      .getByRole('article', { name: '古城里·青石巷民宿 整套两居' })
+      .getByText('古城里·青石巷民宿 整套两居')
+      .tap();
     await expect(page.locator('.order-status-line')).toContainText(/\d{2}分\d{2}秒/);
     // Covered, the list's countdown texts stay as they were.
     const covered = await countdown.textContent();

@@ -27,9 +27,12 @@ async function watch(page: Page): Promise<Watch> {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     // The vendors' hosts cannot be reached from here; a phone would reach them.
-    if (/^Failed to load resource: net::ERR_/.test(message.text()) && isOutside(message.location().url)) return;
+    if (/^Failed to load resource: net::ERR_/.test(message.text()) && isOutside(message.location().url))
+      return;
     // The IM SDK's socket to its server, which this machine cannot resolve either.
-    const socket = /^WebSocket connection to '(wss?:\/\/[^']+)' failed: .*net::ERR_NAME_NOT_RESOLVED/.exec(message.text());
+    const socket = /^WebSocket connection to '(wss?:\/\/[^']+)' failed: .*net::ERR_NAME_NOT_RESOLVED/.exec(
+      message.text(),
+    );
     if (socket && isOutside(socket[1]!)) return;
     seen.problems.push(`console: ${message.text()} (${message.location().url})`);
   });
@@ -58,7 +61,11 @@ async function plainHttpOrigins(page: Page): Promise<string[]> {
 
 /** Every stored value of the page, as one text. */
 function storedText(page: Page): Promise<string> {
-  return page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`).join('\n'));
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key) ?? ''}`)
+      .join('\n'),
+  );
 }
 
 async function storeSession(page: Page, consent: string | undefined): Promise<void> {
@@ -73,7 +80,9 @@ async function storeSession(page: Page, consent: string | undefined): Promise<vo
 }
 
 test.describe('a release build against the demo backend', () => {
-  test('a launch before consent, with a login from an earlier launch: the dialog, no error, no crash report', async ({ page }, testInfo) => {
+  test('a launch before consent, with a login from an earlier launch: the dialog, no error, no crash report', async ({
+    page,
+  }, testInfo) => {
     const seen = await watch(page);
     await storeSession(page, undefined);
     await openApp(page);
@@ -85,10 +94,14 @@ test.describe('a release build against the demo backend', () => {
     expect(await standInsListed(page)).toBe(false);
     // Only the demo backend on this machine (the build's backend setting) is reached over plain http.
     const backend = new URL(DEMO_BACKEND_URL);
-    expect((await plainHttpOrigins(page)).sort()).toEqual([backend.origin, `http://*.${backend.host}`].sort());
+    expect((await plainHttpOrigins(page)).sort()).toEqual(
+      [backend.origin, `http://*.${backend.host}`].sort(),
+    );
   });
 
-  test('with consent: launch, 消息 and a live room without any console error, and no upload secret stored', async ({ page }, testInfo) => {
+  test('with consent: launch, 消息 and a live room without any console error, and no upload secret stored', async ({
+    page,
+  }, testInfo) => {
     const seen = await watch(page);
     await storeSession(page, '1');
     await routeLiveDistrict(page);
@@ -114,7 +127,9 @@ test.describe('a release build against the demo backend', () => {
     expect(await standInsListed(page)).toBe(false);
   });
 
-  test('an anchor cannot go live without a pusher: "开启直播" says "推流失败" and creates no room', async ({ page }, testInfo) => {
+  test('an anchor cannot go live without a pusher: "开启直播" says "推流失败" and creates no room', async ({
+    page,
+  }, testInfo) => {
     const created: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/live-room') created.push(r.url());

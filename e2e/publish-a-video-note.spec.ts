@@ -13,7 +13,8 @@ function watch(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (/^\/(travelogue|config\/oss|map\/|housing-resource\/search)/.test(path) || r.method() === 'PUT') seen.push(r);
+    if (/^\/(travelogue|config\/oss|map\/|housing-resource\/search)/.test(path) || r.method() === 'PUT')
+      seen.push(r);
   });
   return seen;
 }
@@ -38,7 +39,9 @@ async function uploadClip(page: Page, seen: Request[]): Promise<string> {
 }
 
 test.describe('publishing a video note', () => {
-  test('a picked clip plays, uploads and publishes with its first frame as the cover', async ({ page }, testInfo) => {
+  test('a picked clip plays, uploads and publishes with its first frame as the cover', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page);
     // The first frame's download for the cover never answers here (the tile's picture still
     // loads): the note is published with the storage service's first frame as its cover.
@@ -47,7 +50,10 @@ test.describe('publishing a video note', () => {
     );
     const key = await uploadClip(page, seen);
     const tile = page.getByRole('img', { name: '视频封面' });
-    await expect(tile).toHaveAttribute('src', new RegExp(`${key.replace(/[/.]/g, '\\$&')}\\?x-oss-process=video/snapshot`));
+    await expect(tile).toHaveAttribute(
+      'src',
+      new RegExp(`${key.replace(/[/.]/g, '\\$&')}\\?x-oss-process=video/snapshot`),
+    );
     await settle(page);
     await snap(page, testInfo, 'publish-page');
 
@@ -55,10 +61,20 @@ test.describe('publishing a video note', () => {
     await page.getByRole('button', { name: '发布作品' }).click();
     await expect(page.getByText('发布成功')).toBeVisible();
     const post = seen.find((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')!;
-    expect(post.postDataJSON()).toEqual({ title: '竹林清晨', cover: key + SNAPSHOT, video: key, type: 1, status: 2, visibilityRange: 1, hrIdList: [] });
+    expect(post.postDataJSON()).toEqual({
+      title: '竹林清晨',
+      cover: key + SNAPSHOT,
+      video: key,
+      type: 1,
+      status: 2,
+      visibilityRange: 1,
+      hrIdList: [],
+    });
   });
 
-  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({ page }, testInfo) => {
+  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const seen = watch(page);
     // The first frame's download never answers, so only the picked cover is uploaded.
@@ -68,10 +84,13 @@ test.describe('publishing a video note', () => {
     // The storage holds the cover's upload until the test lets it through.
     let letThrough: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route((url) => COVER_KEY.test(url.pathname), async (route) => {
-      await held;
-      await route.fallback();
-    });
+    await page.route(
+      (url) => COVER_KEY.test(url.pathname),
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
     const key = await uploadClip(page, seen);
     await page.getByRole('textbox', { name: '作品标题' }).fill('竹林清晨');
     await page.getByRole('button', { name: '修改封面' }).click();
@@ -85,7 +104,9 @@ test.describe('publishing a video note', () => {
     await snap(page, testInfo, 'cover uploading');
     await page.getByRole('button', { name: '发布作品' }).click();
     await expect(page.getByText('封面上传中，请稍后')).toBeVisible();
-    expect(seen.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')).toEqual([]);
+    expect(seen.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')).toEqual(
+      [],
+    );
 
     letThrough();
     await expect(uploading).toHaveCount(0, { timeout: 60_000 });
@@ -93,18 +114,26 @@ test.describe('publishing a video note', () => {
     await expect(page.getByText('发布成功')).toBeVisible();
     const post = seen.find((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')!;
     const cover = seen.find((r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname))!;
-    expect(post.postDataJSON()).toMatchObject({ cover: decodeURIComponent(new URL(cover.url()).pathname).slice(1), video: key });
+    expect(post.postDataJSON()).toMatchObject({
+      cover: decodeURIComponent(new URL(cover.url()).pathname).slice(1),
+      video: key,
+    });
   });
 
-  test('the place chooser and three bound listings, then a draft without a place', async ({ page }, testInfo) => {
+  test('the place chooser and three bound listings, then a draft without a place', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const seen = watch(page);
     await uploadClip(page, seen);
 
     await page.getByRole('button', { name: '添加位置' }).click();
     await expect(page.getByText('添加位置', { exact: true }).filter({ visible: true }).first()).toBeVisible();
-    await expect.poll(() => seen.find((r) => new URL(r.url()).pathname === '/map/place/around')?.url()).toBeDefined();
-    const around = new URL(seen.find((r) => new URL(r.url()).pathname === '/map/place/around')!.url()).searchParams;
+    await expect
+      .poll(() => seen.find((r) => new URL(r.url()).pathname === '/map/place/around')?.url())
+      .toBeDefined();
+    const around = new URL(seen.find((r) => new URL(r.url()).pathname === '/map/place/around')!.url())
+      .searchParams;
     expect([around.get('keywords'), around.get('cityCode'), around.get('page')]).toEqual(['', '532901', '1']);
     await expect(page.locator('.place-row').first()).toBeVisible();
     await settle(page);
@@ -112,7 +141,13 @@ test.describe('publishing a video note', () => {
     const search = page.getByRole('searchbox', { name: '搜索位置' });
     await search.fill('故宫');
     await search.press('Enter');
-    await expect.poll(() => seen.filter((r) => new URL(r.url()).pathname === '/map/assistant/inputtips').map((r) => new URL(r.url()).searchParams.get('keywords'))).toEqual(['故宫']);
+    await expect
+      .poll(() =>
+        seen
+          .filter((r) => new URL(r.url()).pathname === '/map/assistant/inputtips')
+          .map((r) => new URL(r.url()).searchParams.get('keywords')),
+      )
+      .toEqual(['故宫']);
     await page.getByRole('button', { name: '不显示位置' }).click();
     await expect(page.getByRole('button', { name: '添加位置' })).toBeVisible();
 
@@ -120,8 +155,12 @@ test.describe('publishing a video note', () => {
     await expect(page.getByText('暂无推荐商品')).toBeVisible();
     expect(seen.filter((r) => new URL(r.url()).pathname === '/housing-resource/search')).toEqual([]);
     await page.getByRole('button', { name: '添加', exact: true }).click();
-    await expect.poll(() => seen.filter((r) => new URL(r.url()).pathname === '/housing-resource/search').length).toBe(1);
-    expect(seen.find((r) => new URL(r.url()).pathname === '/housing-resource/search')!.postDataJSON()).toEqual({ pageSize: 10, page: 1, orderField: 'id', name: '' });
+    await expect
+      .poll(() => seen.filter((r) => new URL(r.url()).pathname === '/housing-resource/search').length)
+      .toBe(1);
+    expect(
+      seen.find((r) => new URL(r.url()).pathname === '/housing-resource/search')!.postDataJSON(),
+    ).toEqual({ pageSize: 10, page: 1, orderField: 'id', name: '' });
     const add = page.locator('.bindable-card').getByRole('button', { name: '添加', exact: true });
     for (let i = 0; i < 3; i++) {
       await add.first().click();
@@ -140,7 +179,15 @@ test.describe('publishing a video note', () => {
     await expect(page.getByText('存草稿成功')).toBeVisible();
     const post = seen.find((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/travelogue')!;
     const body = post.postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['title', 'cover', 'video', 'type', 'status', 'visibilityRange', 'hrIdList']);
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'cover',
+      'video',
+      'type',
+      'status',
+      'visibilityRange',
+      'hrIdList',
+    ]);
     expect(body).toMatchObject({ type: 1, status: 1 });
     expect(body.hrIdList).toHaveLength(3);
   });

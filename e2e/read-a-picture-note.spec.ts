@@ -19,18 +19,28 @@ async function openPictureNote(page: Page): Promise<void> {
 }
 
 test.describe('reading a picture note', () => {
-  test('opens from a home card: body, bound homestays, like and unlike, report', async ({ page }, testInfo) => {
+  test('opens from a home card: body, bound homestays, like and unlike, report', async ({
+    page,
+  }, testInfo) => {
     const seen = noteRequests(page);
     await openHomeLoggedIn(page);
     await openPictureNote(page);
     await expect(page.getByText('清晨的洱海边没有什么人', { exact: false })).toBeVisible();
     await expect(page.getByRole('heading', { name: '住在哪里' })).toBeVisible();
-    await expect.poll(() => described(seen)).toEqual(
-      expect.arrayContaining(['GET /travelogue/1001', 'PATCH /travelogue/1001/browse', 'POST /housing-resource/search']),
-    );
+    await expect
+      .poll(() => described(seen))
+      .toEqual(
+        expect.arrayContaining([
+          'GET /travelogue/1001',
+          'PATCH /travelogue/1001/browse',
+          'POST /housing-resource/search',
+        ]),
+      );
     const search = seen.find((r) => new URL(r.url()).pathname === '/housing-resource/search');
     expect(search?.postDataJSON()).toEqual({ hrIdList: [4001, 4002] });
-    await expect(page.locator('.note-detail-listings').getByRole('button', { name: '订', exact: true })).toHaveCount(2);
+    await expect(
+      page.locator('.note-detail-listings').getByRole('button', { name: '订', exact: true }),
+    ).toHaveCount(2);
     await settle(page);
     await snap(page, testInfo, 'note');
 
@@ -42,7 +52,8 @@ test.describe('reading a picture note', () => {
 
     await page.getByRole('button', { name: '更多' }).click();
     const sheet = page.getByRole('dialog', { name: '更多操作' });
-    for (const name of ['抖音日常', '屏蔽', '举报', '屏蔽作者']) await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const name of ['抖音日常', '屏蔽', '举报', '屏蔽作者'])
+      await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: '权限设置' })).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'more');
@@ -69,6 +80,8 @@ test.describe('reading a picture note', () => {
     await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: '抖音日常' }).click();
     await expect.poll(() => described(seen), { timeout: 15_000 }).toContain('GET /douyin/sign');
     const put = seen.find((r) => r.method() === 'PUT');
-    expect(decodeURIComponent(new URL(put!.url()).pathname)).toMatch(/\/travel\/graphic_mixing\/\d{17}_travel_share\.png$/);
+    expect(decodeURIComponent(new URL(put!.url()).pathname)).toMatch(
+      /\/travel\/graphic_mixing\/\d{17}_travel_share\.png$/,
+    );
   });
 });

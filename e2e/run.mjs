@@ -11,15 +11,19 @@ env.APP_PORT = String(4173 + offset);
 env.MOCK_PORT = String(mockPort);
 env.E2E_DIST = `dist-e2e-${offset}`;
 // Only the build's warnings and errors: the list of its files would bury the tests' summary.
-const build = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...env,
-    VITE_API_BASE_URL: `http://localhost:${mockPort}`,
-    VITE_GALLERY: '1',
-    ...demoBuildEnv(mockPort),
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...env,
+      VITE_API_BASE_URL: `http://localhost:${mockPort}`,
+      VITE_GALLERY: '1',
+      ...demoBuildEnv(mockPort),
+    },
   },
-});
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The release settings with only the backend pointed at the demo: the production spec launches
@@ -30,10 +34,14 @@ if (specs.length === 0 || specs.some((s) => s.includes('production'))) {
   env.E2E_PROD_DIST = `dist-e2e-prod-${offset}`;
   env.PROD_APP_PORT = String(4673 + offset);
   const releaseEnv = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('VITE_')));
-  const release = spawnSync('npx', ['vite', 'build', '--outDir', env.E2E_PROD_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...releaseEnv, VITE_API_BASE_URL: `http://localhost:${mockPort}` },
-  });
+  const release = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', env.E2E_PROD_DIST, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...releaseEnv, VITE_API_BASE_URL: `http://localhost:${mockPort}` },
+    },
+  );
   if (release.status !== 0) process.exit(release.status ?? 1);
 }
 const result = spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit', env });

@@ -21,7 +21,10 @@ function watchPosts(page: Page, path: string): unknown[] {
 }
 
 test.describe('slow answers', () => {
-  test('a delivery order shows its progress while its answer is slow; a second tap sends nothing', async ({ page, request }, testInfo) => {
+  test('a delivery order shows its progress while its answer is slow; a second tap sends nothing', async ({
+    page,
+    request,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-slow-token');
@@ -52,12 +55,18 @@ test.describe('slow answers', () => {
     expect(orders).toHaveLength(1);
   });
 
-  test('a pay tap that got no answer offline leaves the button live; back online it pays', async ({ page, context }, testInfo) => {
+  test('a pay tap that got no answer offline leaves the button live; back online it pays', async ({
+    page,
+    context,
+  }, testInfo) => {
     await logIn(page);
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '待支付' }).tap();
-    await page.getByRole('article', { name: '洱海边·云起小院 观景大床房' }).getByRole('button', { name: '去支付' }).tap();
+    await page
+      .getByRole('article', { name: '洱海边·云起小院 观景大床房' })
+      .getByRole('button', { name: '去支付' })
+      .tap();
     const pay = page.getByRole('button', { name: '支付宝支付¥458.0' });
     await expect(pay).toBeVisible();
     await context.setOffline(true);
@@ -76,12 +85,21 @@ test.describe('slow answers', () => {
       if (sessionStorage.getItem('slow-food-e2e')) return;
       sessionStorage.setItem('slow-food-e2e', '1');
       localStorage.setItem('CapacitorStorage.JupId', '1');
-      localStorage.setItem('CapacitorStorage.accessToken', `e2e-slow-food-${Math.random().toString(36).slice(2)}`);
-      localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住' }));
+      localStorage.setItem(
+        'CapacitorStorage.accessToken',
+        `e2e-slow-food-${Math.random().toString(36).slice(2)}`,
+      );
+      localStorage.setItem(
+        'CapacitorStorage.UserEntityResult',
+        JSON.stringify({ id: 10086, nickname: '山间小住' }),
+      );
     });
     const checks = watchPosts(page, '/food/cart/befor-buy');
     await openApp(page);
-    await page.getByRole('region', { name: '喜洲粑粑老店' }).getByRole('button', { name: /喜洲破酥粑粑套餐/ }).tap();
+    await page
+      .getByRole('region', { name: '喜洲粑粑老店' })
+      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .tap();
     const menu = page.getByRole('list', { name: '套餐' });
     await menu.getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
     await expect(page.getByText('总计：¥22.4')).toBeVisible();

@@ -7,24 +7,30 @@ interface OpenedRoute {
 }
 
 function lastOpened(page: Page): Promise<OpenedRoute | undefined> {
-  return page.evaluate(() => (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1));
+  return page.evaluate(() =>
+    (window as unknown as { __tamselOpened?: OpenedRoute[] }).__tamselOpened?.at(-1),
+  );
 }
 
 function storeRequests(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path === '/housing-resource/search' || path === '/goods/search/v2' || path.startsWith('/shop/2')) seen.push(request);
+    if (path === '/housing-resource/search' || path === '/goods/search/v2' || path.startsWith('/shop/2'))
+      seen.push(request);
   });
   return seen;
 }
 
 /** From the home tab's shop card "苍洱山居民宿" (shop 25). */
 async function openStore(page: Page, loggedIn: boolean): Promise<void> {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('CapacitorStorage.JupId', '1');
-    if (token) window.localStorage.setItem('CapacitorStorage.accessToken', token);
-  }, loggedIn ? 'e2e-store-token' : '');
+  await page.addInitScript(
+    (token) => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      if (token) window.localStorage.setItem('CapacitorStorage.accessToken', token);
+    },
+    loggedIn ? 'e2e-store-token' : '',
+  );
   await openApp(page);
   const card = page.getByRole('region', { name: '苍洱山居民宿' });
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
@@ -32,7 +38,9 @@ async function openStore(page: Page, loggedIn: boolean): Promise<void> {
 }
 
 test.describe('merchant storefront', () => {
-  test('shop 25: header, introduction, both tabs with a keyword, paging to the end, the top bar', async ({ page }, testInfo) => {
+  test('shop 25: header, introduction, both tabs with a keyword, paging to the end, the top bar', async ({
+    page,
+  }, testInfo) => {
     const requests = storeRequests(page);
     await openStore(page, false);
     await expect(page.getByRole('heading', { name: '苍洱山居民宿' })).toBeVisible({ timeout: 8_000 });
@@ -42,7 +50,10 @@ test.describe('merchant storefront', () => {
     await page.getByRole('button', { name: '收起' }).tap();
     await expect(page.getByRole('button', { name: '展开更多' })).toBeVisible();
     await expect(page.locator('.store-housing-card').first()).toBeVisible();
-    const search = () => requests.filter((r) => new URL(r.url()).pathname === '/housing-resource/search').map((r) => r.postDataJSON() as Record<string, unknown>);
+    const search = () =>
+      requests
+        .filter((r) => new URL(r.url()).pathname === '/housing-resource/search')
+        .map((r) => r.postDataJSON() as Record<string, unknown>);
     expect(search()[0]).toEqual({ pageSize: 10, page: 1, sort: '5', shopIdList: ['25'] });
     await settle(page);
     await snap(page, testInfo, 'top');
@@ -63,14 +74,24 @@ test.describe('merchant storefront', () => {
     const goods = page.waitForRequest((r) => new URL(r.url()).pathname === '/goods/search/v2');
     await page.getByRole('tab', { name: '诚品小铺' }).tap();
     const q = new URL((await goods).url()).searchParams;
-    expect([...q.entries()]).toEqual([['pageSize', '10'], ['page', '1'], ['shopIdList[]', '25']]);
+    expect([...q.entries()]).toEqual([
+      ['pageSize', '10'],
+      ['page', '1'],
+      ['shopIdList[]', '25'],
+    ]);
     await expect(page.locator('.shop-goods-card').first()).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'goods');
 
-    const input = page.getByRole('textbox', { name: '请输入搜索内容' }).or(page.getByRole('searchbox', { name: '请输入搜索内容' }));
+    const input = page
+      .getByRole('textbox', { name: '请输入搜索内容' })
+      .or(page.getByRole('searchbox', { name: '请输入搜索内容' }));
     await input.fill('湖');
-    const filtered = page.waitForRequest((r) => new URL(r.url()).pathname === '/goods/search/v2' && new URL(r.url()).searchParams.get('name') === '湖');
+    const filtered = page.waitForRequest(
+      (r) =>
+        new URL(r.url()).pathname === '/goods/search/v2' &&
+        new URL(r.url()).searchParams.get('name') === '湖',
+    );
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await filtered;
     await page.getByRole('tab', { name: '乡村民宿' }).tap();
@@ -90,10 +111,16 @@ test.describe('merchant storefront', () => {
     await expect(page.getByRole('button', { name: '联系商家' })).toBeVisible({ timeout: 8_000 });
     await page.getByRole('button', { name: '联系商家' }).tap();
     await expect.poll(async () => (await lastOpened(page))?.kind).toBe('CustomerServiceChatPage');
-    expect((await lastOpened(page))?.args).toMatchObject({ peerImUserId: 'cs_shop_25_a', shopId: '25', platformFlag: 0 });
+    expect((await lastOpened(page))?.args).toMatchObject({
+      peerImUserId: 'cs_shop_25_a',
+      shopId: '25',
+      platformFlag: 0,
+    });
   });
 
-  test('the grid is two staggered columns: a taller card pushes down only its own column', async ({ page }, testInfo) => {
+  test('the grid is two staggered columns: a taller card pushes down only its own column', async ({
+    page,
+  }, testInfo) => {
     await openStore(page, false);
     const cards = page.locator('.store-housing-card:visible');
     await expect(cards.nth(3)).toBeVisible({ timeout: 8_000 });
@@ -101,9 +128,12 @@ test.describe('merchant storefront', () => {
     await cards.first().evaluate((el) => {
       (el as HTMLElement).style.paddingBottom = '60px';
     });
-    const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, bottom: b.bottom })));
+    const boxes = await cards.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, bottom: b.bottom })),
+    );
     const left = Math.min(...boxes.map((b) => b.x));
-    const column = (isLeft: boolean) => boxes.filter((b) => Math.abs(b.x - left) < 2 === isLeft).sort((a, b) => a.y - b.y);
+    const column = (isLeft: boolean) =>
+      boxes.filter((b) => Math.abs(b.x - left) < 2 === isLeft).sort((a, b) => a.y - b.y);
     const [l0, l1] = column(true);
     const [r0, r1] = column(false);
     if (!l0 || !l1 || !r0 || !r1) throw new Error('two cards a column expected');

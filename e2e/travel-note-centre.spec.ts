@@ -43,8 +43,13 @@ async function openCentre(page: Page): Promise<void> {
 /** The page kinds the app asked to open, newest last. */
 function openedKinds(page: Page): Promise<{ kind: string; args: Record<string, unknown> }[]> {
   return page.evaluate(() => {
-    const opened = (window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] }).__tamselOpened ?? [];
-    return opened.map(({ kind, args }) => ({ kind, args: Object.fromEntries(Object.keys(args).map((k) => [k, k === 'index' ? args[k] : typeof args[k]])) }));
+    const opened =
+      (window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] })
+        .__tamselOpened ?? [];
+    return opened.map(({ kind, args }) => ({
+      kind,
+      args: Object.fromEntries(Object.keys(args).map((k) => [k, k === 'index' ? args[k] : typeof args[k]])),
+    }));
   });
 }
 
@@ -62,20 +67,26 @@ test.describe('the travel-note centre', () => {
     await snap(page, testInfo, 'centre');
 
     await page.getByRole('tab', { name: '视频游记' }).tap();
-    await expect.poll(() => asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=1&type=3');
+    await expect
+      .poll(() => asked(seen, '/travelogue/list/merge').at(-1))
+      .toBe('/travelogue/list/merge?pageSize=10&page=1&type=3');
     const grid = page.getByRole('list', { name: '游记列表' });
     await expect(grid.getByRole('img', { name: '视频' }).first()).toBeVisible();
     // The grid may redraw its rows while the new tab's page settles: scroll again until page 2 is asked for.
     await expect(async () => {
       await grid.getByRole('listitem').last().scrollIntoViewIfNeeded({ timeout: 2_000 });
-      expect(asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=2&type=3');
+      expect(asked(seen, '/travelogue/list/merge').at(-1)).toBe(
+        '/travelogue/list/merge?pageSize=10&page=2&type=3',
+      );
     }).toPass({ timeout: 15_000 });
     await expect(page.getByRole('tab', { name: '视频游记' })).toHaveAttribute('aria-selected', 'true');
     await expect(grid.getByRole('listitem')).toHaveCount(13);
     await expect(reminder).toBeHidden({ timeout: 9_000 });
 
     await page.getByRole('tab', { name: '图文游记' }).tap();
-    await expect.poll(() => asked(seen, '/travelogue/list/merge').at(-1)).toBe('/travelogue/list/merge?pageSize=10&page=1&type=4');
+    await expect
+      .poll(() => asked(seen, '/travelogue/list/merge').at(-1))
+      .toBe('/travelogue/list/merge?pageSize=10&page=1&type=4');
     // The video tab's cards stay until the picture notes' page is drawn over them.
     await expect(grid.getByRole('img', { name: '视频' })).toHaveCount(0);
     const card = grid.getByRole('button').first();
@@ -88,14 +99,18 @@ test.describe('the travel-note centre', () => {
     await expect(like.or(page.getByRole('button', { name: '取消点赞' }))).toBeVisible();
     const wasLiked = before.startsWith('已点赞');
     await page.getByRole('button', { name: wasLiked ? '取消点赞' : '点赞', exact: true }).tap();
-    await expect(page.getByRole('button', { name: wasLiked ? '点赞' : '取消点赞', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: wasLiked ? '点赞' : '取消点赞', exact: true }),
+    ).toBeVisible();
     await page.goBack();
     await expect(likes).toHaveAttribute('aria-label', wasLiked ? `点赞 ${count - 1}` : `已点赞 ${count + 1}`);
     await settle(page);
     await snap(page, testInfo, 'liked');
   });
 
-  test('a failed page 2 shows its footer above the add band, and a tap on it asks that page again', async ({ page }, testInfo) => {
+  test('a failed page 2 shows its footer above the add band, and a tap on it asks that page again', async ({
+    page,
+  }, testInfo) => {
     const seen = listRequests(page);
     let failing = true;
     await page.route(
@@ -103,7 +118,11 @@ test.describe('the travel-note centre', () => {
       async (route) => {
         if (route.request().method() !== 'GET' || !failing) return route.fallback();
         failing = false;
-        await route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'Internal Server Error' });
+        await route.fulfill({
+          status: 500,
+          headers: { 'access-control-allow-origin': '*' },
+          body: 'Internal Server Error',
+        });
       },
     );
     await openHome(page);
@@ -136,7 +155,9 @@ test.describe('the travel-note centre', () => {
     await expect(page.getByRole('button', { name: '发布游记' })).toHaveCount(0);
   });
 
-  test('the search: history chips, a keyword, an empty search, and what the cards open', async ({ page }, testInfo) => {
+  test('the search: history chips, a keyword, an empty search, and what the cards open', async ({
+    page,
+  }, testInfo) => {
     const seen = listRequests(page);
     await openHome(page);
     await openCentre(page);
@@ -154,38 +175,62 @@ test.describe('the travel-note centre', () => {
 
     await field.fill('洱海');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
-    await expect.poll(() => asked(seen, '/travelogue/list/search')).toEqual(['/travelogue/list/search?page=1&pageSize=10&title=洱海']);
+    await expect
+      .poll(() => asked(seen, '/travelogue/list/search'))
+      .toEqual(['/travelogue/list/search?page=1&pageSize=10&title=洱海']);
     const results = page.getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('listitem')).toHaveCount(4);
     await expect(history).toHaveCount(0);
-    const lefts = await results.getByRole('listitem').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
+    const lefts = await results
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().left)));
     expect(new Set(lefts).size).toBe(2);
     await settle(page);
     await snap(page, testInfo, 'results');
 
-    await results.getByRole('button').filter({ has: page.getByRole('img', { name: '视频' }) }).first().tap();
-    await expect.poll(async () => (await openedKinds(page)).at(-1)).toEqual({ kind: 'TravelNoteVideoPage', args: { note: 'object', index: 0 } });
+    await results
+      .getByRole('button')
+      .filter({ has: page.getByRole('img', { name: '视频' }) })
+      .first()
+      .tap();
+    await expect
+      .poll(async () => (await openedKinds(page)).at(-1))
+      .toEqual({ kind: 'TravelNoteVideoPage', args: { note: 'object', index: 0 } });
     if (await page.getByRole('list', { name: '搜索结果' }).isHidden()) await page.goBack();
-    await results.getByRole('button').filter({ hasNot: page.getByRole('img', { name: '视频' }) }).first().tap();
-    await expect.poll(async () => (await openedKinds(page)).at(-1)).toEqual({ kind: 'TravelNoteDetailPage', args: { modelMeTravel: 'object' } });
+    await results
+      .getByRole('button')
+      .filter({ hasNot: page.getByRole('img', { name: '视频' }) })
+      .first()
+      .tap();
+    await expect
+      .poll(async () => (await openedKinds(page)).at(-1))
+      .toEqual({ kind: 'TravelNoteDetailPage', args: { modelMeTravel: 'object' } });
     await page.goBack();
 
     await page.getByRole('button', { name: '清除' }).tap();
     await expect(history.getByRole('button')).toHaveCount(6);
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
-    await expect.poll(() => asked(seen, '/travelogue/list/search').at(-1)).toBe('/travelogue/list/search?page=1&pageSize=10');
+    await expect
+      .poll(() => asked(seen, '/travelogue/list/search').at(-1))
+      .toBe('/travelogue/list/search?page=1&pageSize=10');
     await expect(history.getByRole('button')).toHaveCount(6);
   });
 
-  test('the add button asks for the camera first, then opens the picture-note editor', async ({ page }, testInfo) => {
+  test('the add button asks for the camera first, then opens the picture-note editor', async ({
+    page,
+  }, testInfo) => {
     // Unasked camera; the system answers "granted" a moment after it is asked.
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.shopList', JSON.stringify(['4001']));
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = (d: PermissionDescriptor) =>
-        d.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(d);
+        d.name === ('camera' as PermissionName)
+          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+          : query(d);
       navigator.mediaDevices.getUserMedia = () =>
-        new Promise((resolve) => setTimeout(() => resolve({ getTracks: () => [] } as unknown as MediaStream), 1200));
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ getTracks: () => [] } as unknown as MediaStream), 1200),
+        );
     });
     await openHome(page);
     await openCentre(page);

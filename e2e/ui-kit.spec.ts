@@ -22,7 +22,9 @@ test.describe('shared views gallery', () => {
     await expect(page.getByRole('img', { name: '图片加载失败' })).toHaveCount(2);
     const natural = page.locator('figure', { hasText: '原始比例' }).locator('img').last();
     // 120 design units wide on a 390 screen, 600 × 900 picture: 1.5 times as high as wide.
-    await expect.poll(async () => (await natural.boundingBox())?.height ?? 0).toBeCloseTo((120 * 390) / 375 * 1.5, 0);
+    await expect
+      .poll(async () => (await natural.boundingBox())?.height ?? 0)
+      .toBeCloseTo(((120 * 390) / 375) * 1.5, 0);
   });
 
   test('title bar, button and row sizes', async ({ page }) => {
@@ -33,7 +35,10 @@ test.describe('shared views gallery', () => {
     const disabled = page.getByRole('button', { name: '选好了' });
     await expect(disabled).toBeDisabled();
     await expect(disabled).toHaveCSS('background-color', 'rgb(150, 187, 250)');
-    await expect(page.getByRole('button', { name: '登录' })).toHaveCSS('border-radius', `${(28 * unit).toFixed(4).replace(/\.?0+$/, '')}px`);
+    await expect(page.getByRole('button', { name: '登录' })).toHaveCSS(
+      'border-radius',
+      `${(28 * unit).toFixed(4).replace(/\.?0+$/, '')}px`,
+    );
     await openSection(page, 'rows');
     const row = page.getByRole('button', { name: /昵称/ });
     await expect.poll(async () => (await row.boundingBox())?.height).toBeCloseTo(50 * unit, 0);
@@ -86,7 +91,9 @@ test.describe('shared views gallery', () => {
 });
 
 test.describe('refreshable list by touch', () => {
-  test('drag down refreshes, swiping up loads the next pages until there are no more', async ({ page }, testInfo) => {
+  test('drag down refreshes, swiping up loads the next pages until there are no more', async ({
+    page,
+  }, testInfo) => {
     await openSection(page, 'list');
     await expect(page.getByText('杭州民宿 第10号')).toBeVisible();
     await expect(page.getByText('已刷新 1 次')).toBeVisible();

@@ -9,7 +9,8 @@ function watch(page: Page): Request[] {
   return seen;
 }
 
-const described = (seen: Request[]) => seen.map((r) => `${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`);
+const described = (seen: Request[]) =>
+  seen.map((r) => `${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`);
 
 /** Scrolls the pager to page `index` and waits until that page is the one on screen. */
 async function swipeTo(page: Page, index: number): Promise<void> {
@@ -18,7 +19,9 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 }
 
 test.describe('the short-video feeds', () => {
-  test('a home video card opens the feed: one player, paging, a retried page and blocking an author', async ({ page }, testInfo) => {
+  test('a home video card opens the feed: one player, paging, a retried page and blocking an author', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page);
     let failPage2 = true;
     await page.route(/\/travelogue\/list\?.*page=2/, (route) => {
@@ -66,14 +69,20 @@ test.describe('the short-video feeds', () => {
     await expect(page.locator('video')).toHaveCount(1);
   });
 
-  test('the mixed feed plays only the item in sight, with sound, and counts only the notes seen', async ({ page }, testInfo) => {
+  test('the mixed feed plays only the item in sight, with sound, and counts only the notes seen', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page);
     const browsed = () => described(seen).filter((r) => /^PATCH \/travelogue\/\d+\/browse$/.test(r));
     /** Each page's videos: whether it plays and whether it is muted. */
     const players = () =>
-      page.locator('.feed-page').evaluateAll((pages) =>
-        pages.flatMap((p, index) => [...p.querySelectorAll('video')].map((v) => ({ index, playing: !v.paused, muted: v.muted }))),
-      );
+      page
+        .locator('.feed-page')
+        .evaluateAll((pages) =>
+          pages.flatMap((p, index) =>
+            [...p.querySelectorAll('video')].map((v) => ({ index, playing: !v.paused, muted: v.muted })),
+          ),
+        );
     await openHomeLoggedIn(page);
     await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
     const pages = page.locator('.feed-page');
@@ -103,11 +112,15 @@ test.describe('the short-video feeds', () => {
     expect(browsed()).toEqual(['PATCH /travelogue/1008/browse', 'PATCH /travelogue/9100/browse']);
   });
 
-  test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({ page }, testInfo) => {
+  test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({
+    page,
+  }, testInfo) => {
     const seen = watch(page);
     await openHomeLoggedIn(page);
     await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
-    await expect.poll(() => described(seen)).toContain('GET /recommend/video-mixed-live-room?page=1&pageSize=10');
+    await expect
+      .poll(() => described(seen))
+      .toContain('GET /recommend/video-mixed-live-room?page=1&pageSize=10');
     const pages = page.locator('.feed-page');
     await expect(pages).toHaveCount(10);
     await expect(pages.first().getByText('大理洱海边的慢生活，三天两晚治愈之旅')).toBeVisible();
@@ -122,7 +135,9 @@ test.describe('the short-video feeds', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.route(/\/recommend\/video-mixed-live-room/, (route) =>
-      route.fulfill({ json: { code: 0, data: { total: 0, list: [], finish: true }, message: 'success', exe_time: '1ms' } }),
+      route.fulfill({
+        json: { code: 0, data: { total: 0, list: [], finish: true }, message: 'success', exe_time: '1ms' },
+      }),
     );
     await page.getByRole('article', { name: '大理洱海边的慢生活，三天两晚治愈之旅' }).first().click();
     await expect(page.getByText('本场直播已结束')).toBeVisible();

@@ -11,7 +11,9 @@ async function openMe(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
     const host = window as unknown as { __locks: string[] };
     host.__locks = [];
-    Object.defineProperty(screen.orientation, 'lock', { value: (kind: string) => (host.__locks.push(kind), Promise.resolve()) });
+    Object.defineProperty(screen.orientation, 'lock', {
+      value: (kind: string) => (host.__locks.push(kind), Promise.resolve()),
+    });
   }, DEMO_USER);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -29,7 +31,11 @@ function noteRequests(page: Page): Request[] {
 const described = (seen: Request[]) => seen.map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
 const locks = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
 const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] }).__tamselOpened ?? []);
+  page.evaluate(
+    () =>
+      (window as unknown as { __tamselOpened?: { kind: string; args: Record<string, unknown> }[] })
+        .__tamselOpened ?? [],
+  );
 
 /** The wide 90-second note of another user in the browse history (id 5016, two homestays bound). */
 async function openHistoryVideo(page: Page): Promise<void> {
@@ -39,15 +45,17 @@ async function openHistoryVideo(page: Page): Promise<void> {
 }
 
 test.describe('watching a video note', () => {
-  test('a history card plays the note: city, hearts and one like, more actions, landscape and the showcase', async ({ page }, testInfo) => {
+  test('a history card plays the note: city, hearts and one like, more actions, landscape and the showcase', async ({
+    page,
+  }, testInfo) => {
     const seen = noteRequests(page);
     await openMe(page);
     await openHistoryVideo(page);
     await expect(page.getByTestId('video-city')).toHaveText('杭州市');
     await expect(page.getByRole('button', { name: '全屏展开' })).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => described(seen).filter((r) => r.includes('/travelogue/5016'))).toEqual(
-      expect.arrayContaining(['GET /travelogue/5016', 'PATCH /travelogue/5016/browse']),
-    );
+    await expect
+      .poll(() => described(seen).filter((r) => r.includes('/travelogue/5016')))
+      .toEqual(expect.arrayContaining(['GET /travelogue/5016', 'PATCH /travelogue/5016/browse']));
     expect(described(seen).filter((r) => r === 'PATCH /travelogue/5016/browse')).toHaveLength(2);
     await settle(page);
     await snap(page, testInfo, 'playing');
@@ -61,17 +69,22 @@ test.describe('watching a video note', () => {
     await expect(page.getByRole('button', { name: '取消点赞' })).toBeVisible();
     await page.waitForTimeout(1400);
     await expect(page.getByRole('img', { name: '已暂停' })).toHaveCount(0);
-    expect(described(seen).filter((r) => r.endsWith('/favorite'))).toEqual(['POST /travelogue/5016/favorite']);
+    expect(described(seen).filter((r) => r.endsWith('/favorite'))).toEqual([
+      'POST /travelogue/5016/favorite',
+    ]);
     // Liked already: more double taps send nothing.
     await page.touchscreen.tap(box.x + 80, box.y + 200);
     await page.waitForTimeout(200);
     await page.touchscreen.tap(box.x + 80, box.y + 200);
     await page.waitForTimeout(300);
-    expect(described(seen).filter((r) => r.includes('/favorite'))).toEqual(['POST /travelogue/5016/favorite']);
+    expect(described(seen).filter((r) => r.includes('/favorite'))).toEqual([
+      'POST /travelogue/5016/favorite',
+    ]);
 
     await page.getByRole('button', { name: '更多', exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: '更多操作' });
-    for (const name of ['抖音日常', '屏蔽', '举报', '屏蔽作者']) await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const name of ['抖音日常', '屏蔽', '举报', '屏蔽作者'])
+      await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: '权限设置' })).toHaveCount(0);
     await sheet.getByRole('button', { name: '抖音日常' }).tap();
     await expect.poll(() => described(seen)).toContain('GET /douyin/sign');
@@ -80,13 +93,17 @@ test.describe('watching a video note', () => {
     const before = (await locks(page)).length;
     await page.getByRole('button', { name: '全屏展开' }).tap();
     await expect(page.getByTestId('fullscreen-video')).toBeVisible();
-    await expect.poll(async () => (await locks(page)).slice(before)).toEqual(['landscape-primary', 'landscape']);
+    await expect
+      .poll(async () => (await locks(page)).slice(before))
+      .toEqual(['landscape-primary', 'landscape']);
     await expect(page.getByTestId('fullscreen-video').getByText('0:1:30')).toBeVisible({ timeout: 15_000 });
     await settle(page);
     await snap(page, testInfo, 'landscape');
     await page.getByRole('button', { name: '返回' }).first().tap();
     await expect(page.getByTestId('fullscreen-video')).toHaveCount(0);
-    await expect.poll(async () => (await locks(page)).slice(before)).toEqual(['landscape-primary', 'landscape', 'portrait-primary', 'portrait']);
+    await expect
+      .poll(async () => (await locks(page)).slice(before))
+      .toEqual(['landscape-primary', 'landscape', 'portrait-primary', 'portrait']);
 
     await page.getByRole('button', { name: '商家橱窗' }).tap();
     const showcase = page.getByRole('dialog', { name: '商家橱窗' });
@@ -96,7 +113,9 @@ test.describe('watching a video note', () => {
     await settle(page);
     await snap(page, testInfo, 'showcase');
     await showcase.getByText('洱海日出·落地窗观景房').tap();
-    await expect.poll(async () => (await opened(page)).at(-1)).toMatchObject({ kind: 'HousingDetailPage', args: { shopId: '4003', from: '1' } });
+    await expect
+      .poll(async () => (await opened(page)).at(-1))
+      .toMatchObject({ kind: 'HousingDetailPage', args: { shopId: '4003', from: '1' } });
   });
 
   test('an own video note offers only the visibility among its settings', async ({ page }) => {
@@ -105,6 +124,7 @@ test.describe('watching a video note', () => {
     await page.getByRole('button', { name: '更多', exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: '更多操作' });
     await expect(sheet.getByRole('button', { name: '权限设置' })).toBeVisible();
-    for (const name of ['屏蔽', '举报', '屏蔽作者']) await expect(sheet.getByRole('button', { name, exact: true })).toHaveCount(0);
+    for (const name of ['屏蔽', '举报', '屏蔽作者'])
+      await expect(sheet.getByRole('button', { name, exact: true })).toHaveCount(0);
   });
 });

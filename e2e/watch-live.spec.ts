@@ -26,7 +26,11 @@ async function swipeUp(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   let at = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }], timestamp: (at += 1 / 60) });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      timestamp: (at += 1 / 60),
+    });
   // Above the chat list, which scrolls by itself.
   await touch('touchStart', 460);
   for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
@@ -38,7 +42,9 @@ async function swipeUp(page: Page): Promise<void> {
 function postToChat(page: Page, group: string, fields: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     ([g, f]) => {
-      const chat = (window as unknown as { __tamselFakes: { liveChat: { postMessage(g: string, f: unknown): void } } }).__tamselFakes.liveChat;
+      const chat = (
+        window as unknown as { __tamselFakes: { liveChat: { postMessage(g: string, f: unknown): void } } }
+      ).__tamselFakes.liveChat;
       chat.postMessage(g, f);
     },
     [group, fields] as const,
@@ -65,13 +71,18 @@ async function holdLiveChatCall(page: Page, name: string): Promise<void> {
 /** How many calls of that name the in-memory chat has had. */
 function liveChatCalls(page: Page, name: string): Promise<number> {
   return page.evaluate(
-    (call) => (window as unknown as { __tamselFakes: { liveChat: { callsOf(n: string): unknown[] } } }).__tamselFakes.liveChat.callsOf(call).length,
+    (call) =>
+      (
+        window as unknown as { __tamselFakes: { liveChat: { callsOf(n: string): unknown[] } } }
+      ).__tamselFakes.liveChat.callsOf(call).length,
     name,
   );
 }
 
 test.describe('watch a live room', () => {
-  test('from 首页: the pager plays the tapped room; follow, like, the pinned card, the products and a swipe', async ({ page }, testInfo) => {
+  test('from 首页: the pager plays the tapped room; follow, like, the pinned card, the products and a swipe', async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
@@ -90,7 +101,14 @@ test.describe('watch a live room', () => {
                 shopId: 501,
                 status: 1,
                 liveProduct: { id: 77, type: 1, status: 1 },
-                housingResource: { id: 301, name: '山居民宿集·溪谷木屋', headerImageUrl: '', status: 4, recentPrice: 16800, livePrice: 12800 },
+                housingResource: {
+                  id: 301,
+                  name: '山居民宿集·溪谷木屋',
+                  headerImageUrl: '',
+                  status: 4,
+                  recentPrice: 16800,
+                  livePrice: 12800,
+                },
               },
             ],
           },
@@ -100,22 +118,38 @@ test.describe('watch a live room', () => {
       }),
     );
     await openApp(page);
-    const rooms = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/live-room');
-    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    const rooms = page.waitForRequest(
+      (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/live-room',
+    );
+    await page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: '普洱茶山现场采茶' })
+      .tap();
     expect(new URL((await rooms).url()).search).toBe('?pageSize=10&page=1');
-    const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { id: string } }[] }).__tamselOpened.at(-1));
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __tamselOpened: { kind: string; args: { id: string } }[] }).__tamselOpened.at(
+        -1,
+      ),
+    );
     expect([opened?.kind, opened?.args.id]).toEqual(['LivePagerPage', '9001']);
 
     const video = page.getByTestId('live-player').first().locator('video');
-    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
     // Only the tapped room and the next one have players; the next waits paused and muted.
     await expect(page.getByTestId('live-player')).toHaveCount(2);
     expect(await page.getByTestId('live-room-placeholder').count()).toBeGreaterThan(0);
     const next = page.getByTestId('live-player').nth(1).locator('video');
-    expect(await next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([true, true]);
+    expect(
+      await next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]),
+    ).toEqual([true, true]);
 
     await expect(page.getByText('0赞')).toBeVisible();
-    const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
+    const follow = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701',
+    );
     await page.getByRole('button', { name: '关注', exact: true }).tap();
     await follow;
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -131,9 +165,19 @@ test.describe('watch a live room', () => {
     await snap(page, testInfo, 'pager');
 
     await page.getByRole('button', { name: '订' }).tap();
-    const detail = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: Record<string, unknown> }[] }).__tamselOpened.at(-1));
+    const detail = await page.evaluate(() =>
+      (
+        window as unknown as { __tamselOpened: { kind: string; args: Record<string, unknown> }[] }
+      ).__tamselOpened.at(-1),
+    );
     expect(detail?.kind).toBe('HousingDetailPage');
-    expect(detail?.args).toMatchObject({ shopId: '301', from: '2', fromId: '701', liveRoomId: '9001', liveProductId: '77' });
+    expect(detail?.args).toMatchObject({
+      shopId: '301',
+      from: '2',
+      fromId: '701',
+      liveRoomId: '9001',
+      liveProductId: '77',
+    });
     expect(Object.keys(detail?.args ?? {})).toEqual(expect.arrayContaining(['startTime', 'endTime']));
     await page.goBack();
 
@@ -145,15 +189,21 @@ test.describe('watch a live room', () => {
     await expect(page.getByText('抢购')).toHaveCount(0);
 
     // A swipe to the next room reports the pending tap for the room left.
-    const reported = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001');
+    const reported = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001',
+    );
     await swipeUp(page);
     expect((await reported).postDataJSON()).toEqual({ quantity: 1 });
     // The next room starts afresh once its chat has joined.
     await expect(page.getByText('0赞')).toBeVisible();
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
     // It plays with sound; the room left waits paused and muted, and the one after it gets its player.
-    await expect.poll(() => next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([false, false]);
-    expect(await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted])).toEqual([true, true]);
+    await expect
+      .poll(() => next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]))
+      .toEqual([false, false]);
+    expect(
+      await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]),
+    ).toEqual([true, true]);
     await expect(page.getByTestId('live-player')).toHaveCount(3);
   });
 
@@ -161,17 +211,25 @@ test.describe('watch a live room', () => {
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });
     await expect(section).toBeVisible({ timeout: 8_000 });
-    const likes = page.waitForResponse((r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET');
+    const likes = page.waitForResponse(
+      (r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET',
+    );
     await section.getByRole('button').first().tap();
     // The room starts from the like total its card's room has on the server.
     const total = Number(((await (await likes).json()) as { data: { total: string } }).data.total);
 
-    const opened = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string; args: { groupId: string } }[] }).__tamselOpened.at(-1));
+    const opened = await page.evaluate(() =>
+      (
+        window as unknown as { __tamselOpened: { kind: string; args: { groupId: string } }[] }
+      ).__tamselOpened.at(-1),
+    );
     expect(opened?.kind).toBe('LiveWatchPage');
     const group = opened?.args.groupId ?? '';
 
     await expect(page.getByText(`${total}赞`)).toBeVisible();
-    const follow = page.waitForRequest((r) => r.method() === 'POST' && /\/anchor\/follows\/\d+$/.test(r.url()));
+    const follow = page.waitForRequest(
+      (r) => r.method() === 'POST' && /\/anchor\/follows\/\d+$/.test(r.url()),
+    );
     await page.getByRole('button', { name: '关注', exact: true }).tap();
     await follow;
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -189,13 +247,30 @@ test.describe('watch a live room', () => {
 
     // The room's own stream plays: its silence would be evidence of an end.
     const video = page.getByTestId('live-player').locator('video');
-    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
     await postToChat(page, '@TGS#another', { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
     await page.waitForTimeout(300);
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
     // Any member can post the command; while the server still lists the room running, it ends nothing.
-    const roomId = Number(await page.evaluate(() => (window as unknown as { __tamselOpened: { args: { roomId: string } }[] }).__tamselOpened.at(-1)?.args.roomId));
-    await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 1, list: [{ id: roomId, status: 1, groupId: group }] }, message: 'success', exe_time: '1ms' } }));
+    const roomId = Number(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __tamselOpened: { args: { roomId: string } }[] }).__tamselOpened.at(-1)
+            ?.args.roomId,
+      ),
+    );
+    await page.route(/\/live-room\?/, (route) =>
+      route.fulfill({
+        json: {
+          code: 0,
+          data: { total: 1, list: [{ id: roomId, status: 1, groupId: group }] },
+          message: 'success',
+          exe_time: '1ms',
+        },
+      }),
+    );
     const checked = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
     await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
     await checked;
@@ -204,7 +279,9 @@ test.describe('watch a live room', () => {
     await expect(page.getByText('本场直播已结束')).toHaveCount(0);
     // A list without the room says nothing either; the server is asked once a room in 10 s.
     await page.unroute(/\/live-room\?/);
-    await page.route(/\/live-room\?/, (route) => route.fulfill({ json: { code: 0, data: { total: 0, list: [] }, message: 'success', exe_time: '1ms' } }));
+    await page.route(/\/live-room\?/, (route) =>
+      route.fulfill({ json: { code: 0, data: { total: 0, list: [] }, message: 'success', exe_time: '1ms' } }),
+    );
     await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - checkedAt)));
     const again = page.waitForRequest((r) => new URL(r.url()).pathname === '/live-room');
     await postToChat(page, group, { elemType: 2, sender: 'viewer_2', customData: '{"type":"1"}' });
@@ -215,7 +292,14 @@ test.describe('watch a live room', () => {
     // Once the server lists the room ended, the same command ends it on screen.
     await page.unroute(/\/live-room\?/);
     await page.route(/\/live-room\?/, (route) =>
-      route.fulfill({ json: { code: 0, data: { total: 1, list: [{ id: roomId, status: 2, groupId: group }] }, message: 'success', exe_time: '1ms' } }),
+      route.fulfill({
+        json: {
+          code: 0,
+          data: { total: 1, list: [{ id: roomId, status: 2, groupId: group }] },
+          message: 'success',
+          exe_time: '1ms',
+        },
+      }),
     );
     await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - checkedAgainAt)));
     await postToChat(page, group, { elemType: 2, sender: 'admin', customData: '{"type":"1"}' });
@@ -223,7 +307,9 @@ test.describe('watch a live room', () => {
     await snap(page, testInfo, 'ended');
   });
 
-  test('from 首页: the pinned goods covers the room; its video pauses and no likes are reported until back', async ({ page }, testInfo) => {
+  test('from 首页: the pinned goods covers the room; its video pauses and no likes are reported until back', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(90_000);
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
@@ -242,7 +328,15 @@ test.describe('watch a live room', () => {
                 shopId: 502,
                 status: 1,
                 liveProduct: { id: 777, type: 2, status: 1 },
-                goods: { id: 56001, goodsId: 560, name: '明前特级 50g', amount: 5900, livePrice: 3900, status: 2, goods: { name: '安吉白茶' } },
+                goods: {
+                  id: 56001,
+                  goodsId: 560,
+                  name: '明前特级 50g',
+                  amount: 5900,
+                  livePrice: 3900,
+                  status: 2,
+                  goods: { name: '安吉白茶' },
+                },
               },
             ],
           },
@@ -253,15 +347,24 @@ test.describe('watch a live room', () => {
     );
     const likes: number[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001') likes.push(Date.now());
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001')
+        likes.push(Date.now());
     });
     await openApp(page);
-    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    await page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: '普洱茶山现场采茶' })
+      .tap();
     const video = page.getByTestId('live-player').first().locator('video');
-    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
 
     await page.getByRole('button', { name: '订' }).tap();
-    const detail = await page.evaluate(() => (window as unknown as { __tamselOpened: { kind: string }[] }).__tamselOpened.at(-1));
+    const detail = await page.evaluate(() =>
+      (window as unknown as { __tamselOpened: { kind: string }[] }).__tamselOpened.at(-1),
+    );
     expect(detail?.kind).toBe('GoodsDetailPage');
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
     const coveredAt = await video.evaluate((v) => (v as HTMLVideoElement).currentTime);
@@ -270,25 +373,37 @@ test.describe('watch a live room', () => {
     await settle(page);
     await snap(page, testInfo, 'covered');
     expect(likes).toEqual([]);
-    expect(await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).currentTime])).toEqual([true, coveredAt]);
+    expect(
+      await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).currentTime]),
+    ).toEqual([true, coveredAt]);
 
     await page.goBack();
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
-    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(coveredAt + 0.3);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(coveredAt + 0.3);
     // The cycle rested where it stood and goes on: the likes are reported once it comes round.
     await expect.poll(() => likes.length, { timeout: 15_000 }).toBe(1);
     await settle(page);
     await snap(page, testInfo, 'back');
   });
 
-  test('from 首页 with the live chat unreachable: follow and close at once, "加入失败", then the room without its chat', async ({ page }, testInfo) => {
+  test('from 首页 with the live chat unreachable: follow and close at once, "加入失败", then the room without its chat', async ({
+    page,
+  }, testInfo) => {
     await holdLiveChatCall(page, 'login');
     await openApp(page);
-    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    await page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: '普洱茶山现场采茶' })
+      .tap();
     await expect(page.getByTestId('live-player').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭直播间' })).toBeVisible();
     await expect(page.getByText('加入失败')).toBeVisible({ timeout: 15_000 });
-    const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701');
+    const follow = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701',
+    );
     await page.getByRole('button', { name: '关注', exact: true }).tap();
     await follow;
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -299,10 +414,16 @@ test.describe('watch a live room', () => {
     await expect(page.getByRole('list', { name: '推荐内容' })).toBeVisible();
   });
 
-  test('from 首页 with a join that never answers: follow and close at once, and the room asks no second join', async ({ page }, testInfo) => {
+  test('from 首页 with a join that never answers: follow and close at once, and the room asks no second join', async ({
+    page,
+  }, testInfo) => {
     await holdLiveChatCall(page, 'joinGroup');
     await openApp(page);
-    await page.getByRole('list', { name: '推荐内容' }).getByRole('listitem').filter({ hasText: '普洱茶山现场采茶' }).tap();
+    await page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: '普洱茶山现场采茶' })
+      .tap();
     await expect(page.getByRole('button', { name: '关闭直播间' })).toBeVisible();
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
     await expect.poll(() => liveChatCalls(page, 'joinGroup')).toBe(1);
@@ -320,7 +441,10 @@ test.describe('watch a live room', () => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
-      window.localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }));
+      window.localStorage.setItem(
+        'CapacitorStorage.UserEntityResult',
+        JSON.stringify({ id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 }),
+      );
     });
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
@@ -328,7 +452,9 @@ test.describe('watch a live room', () => {
     const row = page.getByRole('listitem').filter({ hasText: '主播1' }).first();
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
 
-    const cancel = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/anchor/follows/7/cancel'));
+    const cancel = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && r.url().endsWith('/anchor/follows/7/cancel'),
+    );
     await row.getByRole('button', { name: '已关注' }).tap();
     await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
     // The cancel carries no body at all.
@@ -338,20 +464,25 @@ test.describe('watch a live room', () => {
     await follow;
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
 
-    await page.route('**/anchor/follows/7/cancel', (route) => route.fulfill({ json: { code: 400, data: null, message: '操作过于频繁', exe_time: '1ms' } }));
+    await page.route('**/anchor/follows/7/cancel', (route) =>
+      route.fulfill({ json: { code: 400, data: null, message: '操作过于频繁', exe_time: '1ms' } }),
+    );
     await row.getByRole('button', { name: '已关注' }).tap();
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'follows');
   });
 
-  test('我的关注: a second page that fails shows the failure footer, not the end of the list; its tap asks that page again', async ({ page }, testInfo) => {
+  test('我的关注: a second page that fails shows the failure footer, not the end of the list; its tap asks that page again', async ({
+    page,
+  }, testInfo) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.JupId', '1');
       window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
     });
     // The demo backend fails the list from the moment the second page is asked for.
-    const failList = (failing: boolean) => page.request.post(`${BACKEND}/__mock/failures`, { data: { path: '/anchor/follows', failing } });
+    const failList = (failing: boolean) =>
+      page.request.post(`${BACKEND}/__mock/failures`, { data: { path: '/anchor/follows', failing } });
     let failed: Promise<unknown> | undefined;
     const pagesAsked: string[] = [];
     await page.route('**/anchor/follows?*', async (route) => {

@@ -24,7 +24,11 @@ async function openNewNote(page: Page): Promise<void> {
 function noteSaves(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
-    if (/\/travelogue(\/\d+)?$/.test(new URL(r.url()).pathname) && (r.method() === 'POST' || r.method() === 'PUT')) seen.push(r);
+    if (
+      /\/travelogue(\/\d+)?$/.test(new URL(r.url()).pathname) &&
+      (r.method() === 'POST' || r.method() === 'PUT')
+    )
+      seen.push(r);
   });
   return seen;
 }
@@ -33,7 +37,10 @@ function noteSaves(page: Page): Request[] {
 async function pickFromAlbum(page: Page, open: () => Promise<void>): Promise<string> {
   await open();
   const chooser = page.waitForEvent('filechooser');
-  const upload = page.waitForRequest((r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname), { timeout: 60_000 });
+  const upload = page.waitForRequest(
+    (r) => r.method() === 'PUT' && COVER_KEY.test(new URL(r.url()).pathname),
+    { timeout: 60_000 },
+  );
   await page.getByRole('button', { name: '从手机相册中选择图片' }).click();
   await (await chooser).setFiles(LAKE_PICTURE);
   return new URL((await upload).url()).pathname;
@@ -44,7 +51,8 @@ test.describe('writing a picture note', () => {
     const saves = noteSaves(page);
     await openNewNote(page);
     await expect(page.locator('[data-asset="add_travel_notes"]')).toBeVisible();
-    for (const row of ['添加位置', '绑定商品', '公开 所有人可见']) await expect(page.getByRole('button', { name: row })).toBeVisible();
+    for (const row of ['添加位置', '绑定商品', '公开 所有人可见'])
+      await expect(page.getByRole('button', { name: row })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'new');
 
@@ -60,20 +68,33 @@ test.describe('writing a picture note', () => {
     await expect(page.getByRole('button', { name: '查询民宿' })).toBeVisible();
     expect(saves.map((r) => [r.method(), new URL(r.url()).pathname])).toEqual([['POST', '/travelogue']]);
     expect(saves[0]!.postData()).toBe(
-      JSON.stringify({ title: '第一天', cover: '', textContent: '[{"type":"1","context":"","image":""}]', type: 2, status: 1, visibilityRange: 1, hrIdList: [] }),
+      JSON.stringify({
+        title: '第一天',
+        cover: '',
+        textContent: '[{"type":"1","context":"","image":""}]',
+        type: 2,
+        status: 1,
+        visibilityRange: 1,
+        hrIdList: [],
+      }),
     );
   });
 
-  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({ page }, testInfo) => {
+  test('a picked cover shows at once with its progress mark, and a publish waits for its upload', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const saves = noteSaves(page);
     // The storage holds the cover's upload until the test lets it through.
     let letThrough: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route((url) => COVER_KEY.test(url.pathname), async (route) => {
-      await held;
-      await route.fallback();
-    });
+    await page.route(
+      (url) => COVER_KEY.test(url.pathname),
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
     await openNewNote(page);
     await page.getByRole('textbox', { name: '游记标题' }).fill('大理三日');
     await page.getByRole('button', { name: '添加封面' }).click();
@@ -95,7 +116,9 @@ test.describe('writing a picture note', () => {
     await expect(page.getByText('正文不能为空')).toBeVisible();
   });
 
-  test('a full note: cover, heading, picture and visibility, published once on a double tap', async ({ page }, testInfo) => {
+  test('a full note: cover, heading, picture and visibility, published once on a double tap', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(120_000);
     const saves = noteSaves(page);
     await openNewNote(page);
@@ -117,7 +140,10 @@ test.describe('writing a picture note', () => {
     await expect(page.getByRole('button', { name: '删除图片' })).toBeVisible();
 
     await page.getByRole('button', { name: '公开 所有人可见' }).click();
-    await page.getByRole('dialog', { name: '谁可以看' }).getByRole('button', { name: '私密 仅自己可见' }).click();
+    await page
+      .getByRole('dialog', { name: '谁可以看' })
+      .getByRole('button', { name: '私密 仅自己可见' })
+      .click();
     await expect(page.getByRole('button', { name: '私密 仅自己可见' })).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'full');
@@ -128,7 +154,15 @@ test.describe('writing a picture note', () => {
     await page.waitForTimeout(500);
     expect(saves).toHaveLength(1);
     const body = saves[0]!.postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['title', 'cover', 'textContent', 'type', 'status', 'visibilityRange', 'hrIdList']);
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'cover',
+      'textContent',
+      'type',
+      'status',
+      'visibilityRange',
+      'hrIdList',
+    ]);
     expect(body).toMatchObject({ title: '大理三日', type: 2, status: 2, visibilityRange: 2, hrIdList: [] });
     expect(`/${String(body.cover)}`).toBe(cover);
     expect(JSON.parse(String(body.textContent))).toEqual([
@@ -139,7 +173,10 @@ test.describe('writing a picture note', () => {
     ]);
   });
 
-  test('a private draft with two listings reopens from the Me page and publishes as an update', async ({ page, request }, testInfo) => {
+  test('a private draft with two listings reopens from the Me page and publishes as an update', async ({
+    page,
+    request,
+  }, testInfo) => {
     const title = `草稿${Date.now() % 100000}`;
     const id = await saveDraft(request, title);
     const saves = noteSaves(page);
@@ -158,7 +195,12 @@ test.describe('writing a picture note', () => {
     await page.getByRole('button', { name: '发布作品' }).click();
     await expect(page.getByText('更新成功')).toBeVisible();
     expect(saves.map((r) => [r.method(), new URL(r.url()).pathname])).toEqual([['PUT', `/travelogue/${id}`]]);
-    expect(saves[0]!.postDataJSON()).toMatchObject({ title, status: 2, visibilityRange: 2, hrIdList: ['301', '302'] });
+    expect(saves[0]!.postDataJSON()).toMatchObject({
+      title,
+      status: 2,
+      visibilityRange: 2,
+      hrIdList: ['301', '302'],
+    });
   });
 });
 

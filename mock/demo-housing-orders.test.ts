@@ -32,7 +32,8 @@ async function answer(path: string, init: { method?: string; body?: Json } = {})
 }
 
 const listOf = (data: Json, key = 'list') => data[key] as Json[];
-const search = (body: Json) => answer('/housing-resource/search', { method: 'POST', body }).then((d) => listOf(d));
+const search = (body: Json) =>
+  answer('/housing-resource/search', { method: 'POST', body }).then((d) => listOf(d));
 
 /** Where the demo shows homestay cards, each as its answer lists them. */
 const CARD_LISTS: [string, () => Promise<Json[]>][] = [
@@ -40,7 +41,10 @@ const CARD_LISTS: [string, () => Promise<Json[]>][] = [
   ['the search of Hangzhou', () => search({ cityId: 330100, page: 1, pageSize: 30 })],
   ['the recommendations', () => answer('/recommend/transition?size=25').then((d) => listOf(d))],
   ['a district search of 发现', () => search({ areaId: 532901, page: 1, pageSize: 30 })],
-  ['a district page of 发现', () => answer('/housing-resource/region-homepage?areaId=532901').then((d) => listOf(d, 'housingResource'))],
+  [
+    'a district page of 发现',
+    () => answer('/housing-resource/region-homepage?areaId=532901').then((d) => listOf(d, 'housingResource')),
+  ],
   ['the storefront of shop 25', () => search({ shopIdList: [25], page: 1, pageSize: 30 })],
   ['the other listings of shop 601', () => search({ shopIdList: [601] })],
   [
@@ -69,7 +73,12 @@ const CARD_LISTS: [string, () => Promise<Json[]>][] = [
       answer('/housing-resource-order/list?page=1&pageSize=20').then((d) =>
         listOf(d)
           .map((e) => e.housingResourceDetail as Json)
-          .map((o) => ({ id: o.housingResourceId, name: o.housingResourceName, headerImageUrl: o.housingResourceHeaderImageUrl, price: Number(o.orderAmount) / Number(o.stayNights) })),
+          .map((o) => ({
+            id: o.housingResourceId,
+            name: o.housingResourceName,
+            headerImageUrl: o.housingResourceHeaderImageUrl,
+            price: Number(o.orderAmount) / Number(o.stayNights),
+          })),
       ),
   ],
   [
@@ -94,7 +103,8 @@ const day = (offset: number) => {
 /** What the card showed, as the detail must repeat it; the cards write 0 for no deposit, the detail 2. */
 function shown(card: Json): Json {
   const facts: Json = { name: card.name ?? '', headerImageUrl: card.headerImageUrl ?? '' };
-  for (const key of ['rentalMode', 'area', 'bedroom', 'habitableNum']) if (card[key] !== undefined) facts[key] = card[key];
+  for (const key of ['rentalMode', 'area', 'bedroom', 'habitableNum'])
+    if (card[key] !== undefined) facts[key] = card[key];
   const policy = card.cancellation_policy_type ?? card.cancellationPolicyType;
   if (policy !== undefined) facts.cancellationPolicyType = policy;
   const deposit = card.deposit_required ?? card.depositRequired;
@@ -104,12 +114,26 @@ function shown(card: Json): Json {
 
 /** One night from `offset` days ahead, as the detail prices it. */
 async function night(id: unknown, offset: number): Promise<Json> {
-  const [first] = listOf(await answer(`/housing-resource/range-day-price/${String(id)}?beginDay=${day(offset)}&endDay=${day(offset + 1)}&isCheckIn=1`));
+  const [first] = listOf(
+    await answer(
+      `/housing-resource/range-day-price/${String(id)}?beginDay=${day(offset)}&endDay=${day(offset + 1)}&isCheckIn=1`,
+    ),
+  );
   return first ?? {};
 }
 
 async function book(id: unknown, offset: number, totalPrice: number): Promise<string> {
-  const body = { housingResourceId: Number(id), totalPrice, beginDay: day(offset), endDay: day(offset + 1), occupierName: '李明', occupierMobile: '13800138000', occupierNumber: 1, addingNumber: 0, from: '1' };
+  const body = {
+    housingResourceId: Number(id),
+    totalPrice,
+    beginDay: day(offset),
+    endDay: day(offset + 1),
+    occupierName: '李明',
+    occupierMobile: '13800138000',
+    occupierNumber: 1,
+    addingNumber: 0,
+    from: '1',
+  };
   const placed = await answer('/housing-resource-order', { method: 'POST', body });
   return String(placed.id);
 }
@@ -117,48 +141,82 @@ async function book(id: unknown, offset: number, totalPrice: number): Promise<st
 /** Every key path of a record with a value (objects by key, lists by their first member). */
 function filledPaths(value: unknown, at = ''): string[] {
   if (Array.isArray(value)) return value.length === 0 ? [] : [at, ...filledPaths(value[0], `${at}[]`)];
-  if (value !== null && typeof value === 'object') return Object.entries(value as Json).flatMap(([k, v]) => filledPaths(v, at ? `${at}.${k}` : k));
+  if (value !== null && typeof value === 'object')
+    return Object.entries(value as Json).flatMap(([k, v]) => filledPaths(v, at ? `${at}.${k}` : k));
   return value === undefined || value === null || value === '' ? [] : [at];
 }
 
 async function placeFoodOrder(): Promise<string> {
   const food = foodFixtures.find((f) => f.shopId === 62 && f.stock >= 2);
-  const line = await answer('/food/cart', { method: 'POST', body: { shopId: 62, foodId: food?.id, quantity: 2 } });
+  const line = await answer('/food/cart', {
+    method: 'POST',
+    body: { shopId: 62, foodId: food?.id, quantity: 2 },
+  });
   const quantity = Number(line.quantity);
   const amount = Number((line.food as Json).amount);
   const placed = await answer('/food-order', {
     method: 'POST',
-    body: { shopId: 62, idList: [line.id], totalPrice: quantity * amount, userComment: '', reserveDate: Math.floor(new Date(`${day(2)}T00:00:00`).getTime() / 1000), reserveTimeType: '2' },
+    body: {
+      shopId: 62,
+      idList: [line.id],
+      totalPrice: quantity * amount,
+      userComment: '',
+      reserveDate: Math.floor(new Date(`${day(2)}T00:00:00`).getTime() / 1000),
+      reserveTimeType: '2',
+    },
   });
   return String(placed.id);
 }
 
 beforeEach(async () => {
   token = '';
-  token = String((await answer('/login/by-phone', { method: 'POST', body: { phone: RETURNING_PHONE, captcha: '000000', guestId: 1 } })).token);
+  token = String(
+    (
+      await answer('/login/by-phone', {
+        method: 'POST',
+        body: { phone: RETURNING_PHONE, captcha: '000000', guestId: 1 },
+      })
+    ).token,
+  );
 });
 
 /** Days from today to the next weeknight (not a Friday or Saturday night), the day booked out skipped. */
-const WEEKNIGHT = [1, 2, 4, 5, 6, 7].find((o) => ![5, 6].includes(new Date(`${day(o)}T00:00:00`).getDay())) ?? 1;
+const WEEKNIGHT =
+  [1, 2, 4, 5, 6, 7].find((o) => ![5, 6].includes(new Date(`${day(o)}T00:00:00`).getDay())) ?? 1;
 
 describe('a homestay card and what it opens', () => {
-  it.each(CARD_LISTS)('%s: every card’s detail and night price, and a booking of the first', async (_, cards) => {
-    const list = await cards();
-    expect(list.length).toBeGreaterThan(0);
-    for (const card of list) {
-      const detail = await answer(`/housing-resource/${String(card.id)}`);
-      expect({ id: card.id, ...shown(card) }).toEqual({ id: card.id, ...Object.fromEntries(Object.keys(shown(card)).map((k) => [k, detail[k]])) });
-      // The card's price is what a weeknight costs.
-      expect({ id: card.id, price: (await night(card.id, WEEKNIGHT)).amount }).toEqual({ id: card.id, price: card.price });
-    }
-    const first = list.find((c) => c.name) ?? list[0]!;
-    const detail = await answer(`/housing-resource/${String(first.id)}`);
-    if (detail.status !== 4) return;
-    const price = Number((await night(first.id, WEEKNIGHT)).amount);
-    const deposit = detail.depositRequired === 1 ? Number(detail.depositAmount) : 0;
-    const order = await answer(`/housing-resource-order/${await book(first.id, WEEKNIGHT, price + deposit)}`);
-    expect(order).toMatchObject({ housingResourceName: first.name ?? '', housingResourceHeaderImageUrl: first.headerImageUrl ?? '', orderAmount: price + deposit });
-  });
+  it.each(CARD_LISTS)(
+    '%s: every card’s detail and night price, and a booking of the first',
+    async (_, cards) => {
+      const list = await cards();
+      expect(list.length).toBeGreaterThan(0);
+      for (const card of list) {
+        const detail = await answer(`/housing-resource/${String(card.id)}`);
+        expect({ id: card.id, ...shown(card) }).toEqual({
+          id: card.id,
+          ...Object.fromEntries(Object.keys(shown(card)).map((k) => [k, detail[k]])),
+        });
+        // The card's price is what a weeknight costs.
+        expect({ id: card.id, price: (await night(card.id, WEEKNIGHT)).amount }).toEqual({
+          id: card.id,
+          price: card.price,
+        });
+      }
+      const first = list.find((c) => c.name) ?? list[0]!;
+      const detail = await answer(`/housing-resource/${String(first.id)}`);
+      if (detail.status !== 4) return;
+      const price = Number((await night(first.id, WEEKNIGHT)).amount);
+      const deposit = detail.depositRequired === 1 ? Number(detail.depositAmount) : 0;
+      const order = await answer(
+        `/housing-resource-order/${await book(first.id, WEEKNIGHT, price + deposit)}`,
+      );
+      expect(order).toMatchObject({
+        housingResourceName: first.name ?? '',
+        housingResourceHeaderImageUrl: first.headerImageUrl ?? '',
+        orderAmount: price + deposit,
+      });
+    },
+  );
 
   it('answers no invented homestay for an id no list shows', async () => {
     await expect(answer('/housing-resource/777777')).rejects.toThrow('404');
@@ -168,7 +226,12 @@ describe('a homestay card and what it opens', () => {
 
 describe('an order just placed and a fixture order of its kind', () => {
   it.each([
-    ['a homestay order', '/housing-resource-order/', '9001', async () => book(4005, 1, Number((await night(4005, 1)).amount))],
+    [
+      'a homestay order',
+      '/housing-resource-order/',
+      '9001',
+      async () => book(4005, 1, Number((await night(4005, 1)).amount)),
+    ],
     ['a food order', '/food-order/', '9201', placeFoodOrder],
   ])('%s carries every field the fixture carries', async (_, route, fixtureId, place) => {
     const placed = await answer(`${route}${await place()}`);
@@ -179,8 +242,13 @@ describe('an order just placed and a fixture order of its kind', () => {
 
   it('a homestay order offers the payment channels a goods order offers', async () => {
     const goods = await answer('/goods-order/9101');
-    const placed = await answer(`/housing-resource-order/${await book(4005, 1, Number((await night(4005, 1)).amount))}`);
-    expect({ aliStatus: placed.aliStatus, wechatStatus: placed.wechatStatus }).toEqual({ aliStatus: goods.aliStatus, wechatStatus: goods.wechatStatus });
+    const placed = await answer(
+      `/housing-resource-order/${await book(4005, 1, Number((await night(4005, 1)).amount))}`,
+    );
+    expect({ aliStatus: placed.aliStatus, wechatStatus: placed.wechatStatus }).toEqual({
+      aliStatus: goods.aliStatus,
+      wechatStatus: goods.wechatStatus,
+    });
   });
 });
 
@@ -198,7 +266,11 @@ describe('a food order’s booking', () => {
   it('a placed one keeps the day and period booked, the user’s phone and the shop’s address', async () => {
     const order = await answer(`/food-order/${await placeFoodOrder()}`);
     const menu = await answer('/food/home/62');
-    expect({ day: order.reserveDate, period: order.reserveTimeType, address: (order.shop as Json).address }).toEqual({
+    expect({
+      day: order.reserveDate,
+      period: order.reserveTimeType,
+      address: (order.shop as Json).address,
+    }).toEqual({
       day: Math.floor(new Date(`${day(2)}T00:00:00`).getTime() / 1000),
       period: 2,
       address: (menu.shopInfo as Json).address,

@@ -59,14 +59,22 @@ const card = (g: Json, government = false): GoodsCard => ({
 
 async function homeFeedGoods(): Promise<GoodsCard[]> {
   const pages = await Promise.all(
-    [2, 1].flatMap((sort) => [1, 2, 3].map((page) => kept(listAt(`/recommend?general=1&page=${page}&sort=${sort}`)))),
+    [2, 1].flatMap((sort) =>
+      [1, 2, 3].map((page) => kept(listAt(`/recommend?general=1&page=${page}&sort=${sort}`))),
+    ),
   );
-  return pages.flat().filter((item) => item.resourceType === 9).map((item) => card(item.resource as Json));
+  return pages
+    .flat()
+    .filter((item) => item.resourceType === 9)
+    .map((item) => card(item.resource as Json));
 }
 
 async function homeShopGoods(): Promise<GoodsCard[]> {
   const shops = await kept(listAt('/shop/product'));
-  return shops.flatMap((s) => records(s.product)).filter((p) => p.productType === 3).map((p) => card(p));
+  return shops
+    .flatMap((s) => records(s.product))
+    .filter((p) => p.productType === 3)
+    .map((p) => card(p));
 }
 
 async function discoverGoods(): Promise<GoodsCard[]> {
@@ -77,7 +85,13 @@ async function discoverGoods(): Promise<GoodsCard[]> {
 
 async function goodsTabGoods(): Promise<GoodsCard[]> {
   const sorts = await Promise.all(
-    ['3', '1', '5', '6'].map((order) => kept(data(`/goods/search?page=1&pageSize=10&order=${order}`, { headers: { sign: buildRequestSign(), token: '' } }))),
+    ['3', '1', '5', '6'].map((order) =>
+      kept(
+        data(`/goods/search?page=1&pageSize=10&order=${order}`, {
+          headers: { sign: buildRequestSign(), token: '' },
+        }),
+      ),
+    ),
   );
   return sorts.flatMap((answer) => records(answer.data.list)).map((g) => card(g));
 }
@@ -100,10 +114,12 @@ async function storefrontGoods(): Promise<GoodsCard[]> {
 
 async function chatSheetGoods(): Promise<GoodsCard[]> {
   const list = await kept(listAt('/merge-product?shopId=21&page=1&pageSize=50'));
-  return list.filter((p) => p.productType === 2).map((p) => {
-    const goods = p.goodsDetail as Json;
-    return { ...card(goods), lineationPrice: undefined };
-  });
+  return list
+    .filter((p) => p.productType === 2)
+    .map((p) => {
+      const goods = p.goodsDetail as Json;
+      return { ...card(goods), lineationPrice: undefined };
+    });
 }
 
 async function meGoods(): Promise<GoodsCard[]> {
@@ -112,15 +128,23 @@ async function meGoods(): Promise<GoodsCard[]> {
   return [...favourites, ...seen].map((g) => card(g));
 }
 
-async function detailOf(goods: { id?: unknown; government?: boolean }): Promise<{ code: number; data: Json }> {
-  return kept(data(goods.government ? `/gov/goods/${String(goods.id)}?relShopId=12` : `/goods/${String(goods.id)}?from=1`));
+async function detailOf(goods: {
+  id?: unknown;
+  government?: boolean;
+}): Promise<{ code: number; data: Json }> {
+  return kept(
+    data(
+      goods.government ? `/gov/goods/${String(goods.id)}?relShopId=12` : `/goods/${String(goods.id)}?from=1`,
+    ),
+  );
 }
 
 const skusOf = (detail: Json): Json[] => records(detail.skuList);
 const cheapest = (skus: Json[]): number => Math.min(...skus.map((s) => Number(s.amount)));
 
 /** The weight or count a goods name states ("357g"), which its 净含量 must say too. */
-const statedContent = (name: string): string | undefined => /(\d+(?:\.\d+)?(?:kg|g|ml|L))(?![\w])/.exec(name)?.[1];
+const statedContent = (name: string): string | undefined =>
+  /(\d+(?:\.\d+)?(?:kg|g|ml|L))(?![\w])/.exec(name)?.[1];
 
 describe('the demo world: goods', () => {
   it.each([
@@ -132,28 +156,56 @@ describe('the demo world: goods', () => {
     ['the storefront', storefrontGoods],
     ['the chat goods sheet', chatSheetGoods],
     ['我的 favourites and browse history', meGoods],
-  ])('%s: every goods card opens its goods with its name, picture and price; list prices stand above prices', async (_where, cardsOf) => {
-    const cards = await cardsOf();
-    expect(cards.length).toBeGreaterThan(0);
-    for (const shown of cards) {
-      const answer = await detailOf(shown);
-      expect(answer.code, `goods ${String(shown.id)} exists`).toBe(0);
-      const detail = answer.data;
-      expect({ name: detail.name, headerImageUrl: detail.headerImageUrl }).toEqual({ name: shown.name, headerImageUrl: shown.headerImageUrl });
-      if (shown.isCollected !== undefined) expect(detail.isCollected, `${String(shown.name)}: the heart`).toBe(shown.isCollected);
-      const skus = skusOf(detail);
-      if (skus.length > 0) expect(cheapest(skus), `${String(shown.name)}: the card's price is its cheapest SKU`).toBe(shown.amount);
-      if (shown.lineationPrice !== undefined) expect(Number(shown.lineationPrice), `${String(shown.name)}: list price`).toBeGreaterThan(Number(shown.amount));
-      for (const sku of skus) expect(Number(sku.lineationPrice), `${String(shown.name)} ${String(sku.name)}: list price`).toBeGreaterThan(Number(sku.amount));
-      const stated = statedContent(String(detail.name));
-      const net = records(detail.propertyList).find((p) => p.name === '净含量');
-      if (stated !== undefined) expect(net?.text, `${String(detail.name)}: 净含量`).toBe(stated);
-    }
-  });
+  ])(
+    '%s: every goods card opens its goods with its name, picture and price; list prices stand above prices',
+    async (_where, cardsOf) => {
+      const cards = await cardsOf();
+      expect(cards.length).toBeGreaterThan(0);
+      for (const shown of cards) {
+        const answer = await detailOf(shown);
+        expect(answer.code, `goods ${String(shown.id)} exists`).toBe(0);
+        const detail = answer.data;
+        expect({ name: detail.name, headerImageUrl: detail.headerImageUrl }).toEqual({
+          name: shown.name,
+          headerImageUrl: shown.headerImageUrl,
+        });
+        if (shown.isCollected !== undefined)
+          expect(detail.isCollected, `${String(shown.name)}: the heart`).toBe(shown.isCollected);
+        const skus = skusOf(detail);
+        if (skus.length > 0)
+          expect(cheapest(skus), `${String(shown.name)}: the card's price is its cheapest SKU`).toBe(
+            shown.amount,
+          );
+        if (shown.lineationPrice !== undefined)
+          expect(Number(shown.lineationPrice), `${String(shown.name)}: list price`).toBeGreaterThan(
+            Number(shown.amount),
+          );
+        for (const sku of skus)
+          expect(
+            Number(sku.lineationPrice),
+            `${String(shown.name)} ${String(sku.name)}: list price`,
+          ).toBeGreaterThan(Number(sku.amount));
+        const stated = statedContent(String(detail.name));
+        const net = records(detail.propertyList).find((p) => p.name === '净含量');
+        if (stated !== undefined) expect(net?.text, `${String(detail.name)}: 净含量`).toBe(stated);
+      }
+    },
+  );
 
   it('no list offers a goods off the shelf; the browse history still shows the one the user saw', async () => {
-    const listed = [...(await homeFeedGoods()), ...(await homeShopGoods()), ...(await discoverGoods()), ...(await goodsTabGoods()), ...(await gridGoods()), ...(await storefrontGoods())];
-    for (const shown of listed) expect(skusOf((await detailOf(shown)).data).length, `${String(shown.name)} is on the shelf`).toBeGreaterThan(0);
+    const listed = [
+      ...(await homeFeedGoods()),
+      ...(await homeShopGoods()),
+      ...(await discoverGoods()),
+      ...(await goodsTabGoods()),
+      ...(await gridGoods()),
+      ...(await storefrontGoods()),
+    ];
+    for (const shown of listed)
+      expect(
+        skusOf((await detailOf(shown)).data).length,
+        `${String(shown.name)} is on the shelf`,
+      ).toBeGreaterThan(0);
     const seen = await listAt('/goods/browse-history?page=1&pageSize=40');
     const offShelf = await Promise.all(seen.map(async (g) => skusOf((await detailOf(g)).data).length === 0));
     expect(offShelf.filter(Boolean)).toHaveLength(1);
@@ -162,10 +214,17 @@ describe('the demo world: goods', () => {
   it('a goods hearted on a list shows in 我的 favourites as the card it was', async () => {
     const [shown] = await goodsTabGoods();
     const body = JSON.stringify({ productId: String(shown?.id), productType: '2' });
-    expect((await data('/collection', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).code).toBe(0);
+    expect(
+      (await data('/collection', { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+        .code,
+    ).toBe(0);
     try {
       const favourites = await listAt('/collection?productType=2&page=1&pageSize=40');
-      expect(favourites.map((g) => card(g))).toContainEqual({ ...shown, government: false, isCollected: true });
+      expect(favourites.map((g) => card(g))).toContainEqual({
+        ...shown,
+        government: false,
+        isCollected: true,
+      });
     } finally {
       await data('/collection', { method: 'PATCH', headers: { 'content-type': 'application/json' }, body });
     }
@@ -182,13 +241,18 @@ describe('the demo world: goods', () => {
     for (const row of rows) {
       const skus = skusOf((await detailOf(row)).data);
       const sku = row.sku as Json;
-      expect(skus.map((s) => s.id), `${String(row.name)}: the row's SKU is the goods'`).toContain(sku.id);
+      expect(
+        skus.map((s) => s.id),
+        `${String(row.name)}: the row's SKU is the goods'`,
+      ).toContain(sku.id);
       expect(sku.amount, `${String(row.name)}: the row's price`).toBe(cheapest(skus));
     }
   });
 
   it("a live room's goods opens its goods with the room's SKU and live price", async () => {
-    const bindings = (await kept(listAt('/live-room/product/list/9001'))).filter((b) => b.goods !== undefined);
+    const bindings = (await kept(listAt('/live-room/product/list/9001'))).filter(
+      (b) => b.goods !== undefined,
+    );
     expect(bindings.length).toBeGreaterThan(0);
     for (const binding of bindings) {
       const offered = binding.goods as Json;
@@ -196,16 +260,25 @@ describe('the demo world: goods', () => {
       expect(answer.code, `goods ${String(offered.goodsId)} exists`).toBe(0);
       expect(answer.data.name).toBe((offered.goods as Json).name);
       const sku = skusOf(answer.data).find((s) => s.id === offered.id);
-      expect(sku, `${String(answer.data.name)} holds the room's SKU`).toMatchObject({ name: offered.name, amount: offered.amount, livePrice: offered.livePrice, isLiveProduct: 1 });
+      expect(sku, `${String(answer.data.name)} holds the room's SKU`).toMatchObject({
+        name: offered.name,
+        amount: offered.amount,
+        livePrice: offered.livePrice,
+        isLiveProduct: 1,
+      });
     }
   });
 });
 
 async function liveCards(): Promise<[string, Json][]> {
-  const home = await Promise.all([2, 1].map((sort) => kept(listAt(`/recommend?entitiesTypeListt[]=3&page=1&sort=${sort}`))));
+  const home = await Promise.all(
+    [2, 1].map((sort) => kept(listAt(`/recommend?entitiesTypeListt[]=3&page=1&sort=${sort}`))),
+  );
   const find = records((await kept(data('/find?cityId=532900'))).data.live);
   const list = await kept(listAt('/live-room?page=1'));
-  const mixed = (await kept(listAt('/recommend/video-mixed-live-room?page=1'))).filter((item) => item.resourceType === 4);
+  const mixed = (await kept(listAt('/recommend/video-mixed-live-room?page=1'))).filter(
+    (item) => item.resourceType === 4,
+  );
   return [
     ...home.flat().map((item): [string, Json] => ['首页直播', item.resource as Json]),
     ...find.map((room): [string, Json] => ['发现热门直播', room]),
@@ -232,7 +305,10 @@ describe('the demo world: live rooms', () => {
     const running = (await data('/live-room/statistics/41')).data;
     const past = (await data('/live-room/statistics/701')).data;
     for (const session of [running, past]) {
-      expect(Number(session.createTime), `session ${String(session.id)} went live in the last month`).toBeGreaterThan(now - 31 * 86400);
+      expect(
+        Number(session.createTime),
+        `session ${String(session.id)} went live in the last month`,
+      ).toBeGreaterThan(now - 31 * 86400);
       expect(Number(session.stopTime)).toBeGreaterThanOrEqual(Number(session.createTime));
     }
   });
@@ -240,7 +316,9 @@ describe('the demo world: live rooms', () => {
 
 describe('the demo world: shops', () => {
   it('a food shop’s drive time fits its distance (10 to 60 km/h on roads a third longer, plus parking)', async () => {
-    const shops = (await kept(listAt('/shop/food?page=1&pageSize=50'))).map((entry) => entry.shop as Json).filter((s) => s.latitude !== undefined);
+    const shops = (await kept(listAt('/shop/food?page=1&pageSize=50')))
+      .map((entry) => entry.shop as Json)
+      .filter((s) => s.latitude !== undefined);
     expect(shops.length).toBeGreaterThan(1);
     for (const shop of shops) {
       const [lat, lng] = [Number(shop.latitude), Number(shop.longitude)];
@@ -250,8 +328,13 @@ describe('the demo world: shops', () => {
       expect(match, `${String(shop.shopName)}: "${text}"`).not.toBeNull();
       const minutes = Number(match?.[1] ?? 0) * 60 + Number(match?.[2] ?? 0);
       const km = haversineDistanceKm(DEMO_POSITION.latitude, DEMO_POSITION.longitude, lat, lng) * 1.3;
-      expect(minutes, `${String(shop.shopName)}, ${km.toFixed(2)} km by road: ${text}`).toBeGreaterThanOrEqual(Math.floor((km / 60) * 60));
-      expect(minutes, `${String(shop.shopName)}, ${km.toFixed(2)} km by road: ${text}`).toBeLessThanOrEqual(Math.ceil((km / 10) * 60) + 5);
+      expect(
+        minutes,
+        `${String(shop.shopName)}, ${km.toFixed(2)} km by road: ${text}`,
+      ).toBeGreaterThanOrEqual(Math.floor((km / 60) * 60));
+      expect(minutes, `${String(shop.shopName)}, ${km.toFixed(2)} km by road: ${text}`).toBeLessThanOrEqual(
+        Math.ceil((km / 10) * 60) + 5,
+      );
     }
   });
 });
@@ -272,14 +355,33 @@ function picturesIn(value: unknown, found: Set<string>): void {
     return;
   }
   if (Array.isArray(value)) for (const item of value) picturesIn(item, found);
-  else if (value && typeof value === 'object') for (const item of Object.values(value)) picturesIn(item, found);
+  else if (value && typeof value === 'object')
+    for (const item of Object.values(value)) picturesIn(item, found);
 }
 
 describe('the demo world: pictures', () => {
   it('every picture a fixture names is served: by the demo backend, or a file of the app', async () => {
-    await Promise.all([homeFeedGoods(), homeShopGoods(), discoverGoods(), goodsTabGoods(), gridGoods(), storefrontGoods(), meGoods(), liveCards()]);
+    await Promise.all([
+      homeFeedGoods(),
+      homeShopGoods(),
+      discoverGoods(),
+      goodsTabGoods(),
+      gridGoods(),
+      storefrontGoods(),
+      meGoods(),
+      liveCards(),
+    ]);
     await kept(data('/travelogue/5'));
-    for (const path of ['/slideshow', '/slideshow/find', '/travelogue/list?page=1', '/anchor/follows?page=1&pageSize=20', '/live-room/statistics?type=4&page=1&pageSize=20', '/message/entrance', '/shop/food?page=1&pageSize=50', '/food/major']) {
+    for (const path of [
+      '/slideshow',
+      '/slideshow/find',
+      '/travelogue/list?page=1',
+      '/anchor/follows?page=1&pageSize=20',
+      '/live-room/statistics?type=4&page=1&pageSize=20',
+      '/message/entrance',
+      '/shop/food?page=1&pageSize=50',
+      '/food/major',
+    ]) {
       await kept(data(path));
     }
     await kept(data('/goods/9201?from=1'));

@@ -19,7 +19,9 @@ export function startMockBackend(port: number): Promise<() => Promise<void>> {
   // Each browser test names its own session, so one test's orders and favourites never reach another.
   const mock = createMiddleware(...handlers);
   app.use((req, res, next) => inSession(req.get(SESSION_HEADER), () => mock(req, res, next)));
-  app.use((_req, res) => res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }));
+  app.use((_req, res) =>
+    res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }),
+  );
   return new Promise((resolve) => {
     const server = app.listen(port, '0.0.0.0', () => {
       resolve(() => new Promise<void>((done) => server.close(() => done())));
@@ -35,5 +37,7 @@ const DEMO_LOGINS =
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '');
 if (isMain) {
   const port = Number(process.env.MOCK_PORT ?? 8787);
-  void startMockBackend(port).then(() => console.log(`demo backend on http://localhost:${port}\n${DEMO_LOGINS}`));
+  void startMockBackend(port).then(() =>
+    console.log(`demo backend on http://localhost:${port}\n${DEMO_LOGINS}`),
+  );
 }

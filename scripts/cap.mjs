@@ -4,8 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const cli = 'node_modules/@capacitor/cli/bin/capacitor';
-const wanted = Number(/\d+/.exec(JSON.parse(readFileSync('node_modules/@capacitor/cli/package.json', 'utf8')).engines.node)[0]);
+const wanted = Number(
+  /\d+/.exec(JSON.parse(readFileSync('node_modules/@capacitor/cli/package.json', 'utf8')).engines.node)[0],
+);
 const current = Number(process.versions.node.split('.')[0]);
-const [command, args] = current >= wanted ? [process.execPath, [cli]] : ['npx', ['--yes', `node@${wanted}`, cli]];
+const [command, args] =
+  current >= wanted ? [process.execPath, [cli]] : ['npx', ['--yes', `node@${wanted}`, cli]];
 const result = spawnSync(command, [...args, ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

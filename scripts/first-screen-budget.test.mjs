@@ -22,6 +22,8 @@ test(`the first launch loads at most ${kib(FIRST_SCREEN_BUDGET.gzipBytes)} of gz
 });
 
 test('every script of the first launch asks to be compiled as it streams in', () => {
-  const unmarked = scripts.map((s) => s.file).filter((file) => !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT));
+  const unmarked = scripts
+    .map((s) => s.file)
+    .filter((file) => !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT));
   assert.deepEqual(unmarked, []);
 });

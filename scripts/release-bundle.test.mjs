@@ -14,11 +14,16 @@ const dist = process.env.RELEASE_DIST ?? 'dist';
 const source = (id) => (existsSync(id) ? readFileSync(id, 'utf8') : undefined);
 
 test('no script of the release build holds a stand-in module', () => {
-  assert.ok(existsSync(join(dist, BUNDLE_MODULES_FILE)), `no ${BUNDLE_MODULES_FILE} in ${dist}: build it with vite build`);
+  assert.ok(
+    existsSync(join(dist, BUNDLE_MODULES_FILE)),
+    `no ${BUNDLE_MODULES_FILE} in ${dist}: build it with vite build`,
+  );
   const { standIns, chunks } = readBundleModules(dist);
   assert.equal(standIns, false, `${dist} was built with the stand-ins: the check needs a release build`);
   const scripts = Object.entries(chunks);
   assert.ok(scripts.length > 0, `no scripts listed for ${dist}`);
-  const found = scripts.flatMap(([file, ids]) => ids.filter((id) => isStandInModule(id, source)).map((id) => `${file}: ${id}`));
+  const found = scripts.flatMap(([file, ids]) =>
+    ids.filter((id) => isStandInModule(id, source)).map((id) => `${file}: ${id}`),
+  );
   assert.deepEqual(found, []);
 });

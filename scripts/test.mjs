@@ -8,7 +8,11 @@ import { findChromium } from './find-chromium.mjs';
 /** Runs a step with extra settings; a `quiet` one prints its output in full only when it fails, else its last line. */
 function run(label, command, args, { quiet = false, env = {} } = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
   const output = quiet ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
   if (result.status !== 0) {
     process.stderr.write(output);
@@ -25,14 +29,20 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit tests', 'npx', ['vitest', 'run']);
 // The release build, its backend the demo's on this machine: a release build refuses to be made
 // without a backend address, and only a loopback one may be plain http.
-run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { env: { VITE_API_BASE_URL: 'http://localhost:8787' } });
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: { VITE_API_BASE_URL: 'http://localhost:8787' },
+});
 run('first-screen budget', 'node', ['--test', '--test-reporter=dot', 'scripts/first-screen-budget.test.mjs']);
 const firstScreen = firstScreenScripts('dist');
 console.log(
   `first screen: ${firstScreen.length} script files (at most ${FIRST_SCREEN_BUDGET.files}), ` +
     `${kib(firstScreen.reduce((sum, s) => sum + s.gzipBytes, 0))} of gzip JavaScript (at most ${kib(FIRST_SCREEN_BUDGET.gzipBytes)})`,
 );
-run('release bundle holds no demo', 'node', ['--test', '--test-reporter=dot', 'scripts/release-bundle.test.mjs']);
+run('release bundle holds no demo', 'node', [
+  '--test',
+  '--test-reporter=dot',
+  'scripts/release-bundle.test.mjs',
+]);
 // Copies the build and the plugins into the Android project; Gradle and the Android SDK are not needed for it.
 run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { quiet: true });
 

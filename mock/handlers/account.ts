@@ -22,11 +22,27 @@ const CANCELLATION_PENDING = 3;
 const NORMAL = 1;
 
 /** The user fixture's occupation (id 7) is "设计师". */
-export const occupationFixture = ['学生', '教师', '医生', '工程师', '公务员', '销售', '设计师', '自由职业', '厨师', '其他'].map(
-  (name, i) => ({ id: i + 1, name, status: 1 }),
-);
+export const occupationFixture = [
+  '学生',
+  '教师',
+  '医生',
+  '工程师',
+  '公务员',
+  '销售',
+  '设计师',
+  '自由职业',
+  '厨师',
+  '其他',
+].map((name, i) => ({ id: i + 1, name, status: 1 }));
 
-export const preApplyServiceFixture = ['特色山货', '农家土特产', '手工艺品', '民宿住宿', '农家乐餐饮', '景区门票'];
+export const preApplyServiceFixture = [
+  '特色山货',
+  '农家土特产',
+  '手工艺品',
+  '民宿住宿',
+  '农家乐餐饮',
+  '景区门票',
+];
 
 const bankNames: [string, string, string][] = [
   ['工商银行', 'ICBC', '中国工商银行股份有限公司'],
@@ -64,7 +80,11 @@ export const bankFixture = bankNames.map(([bankAlias, bankAliasCode, accountBank
 const blockedAuthorNames = ['青山行者', '海风与猫', '慢游记', '背包客小林'];
 
 function blockedAuthorsFixture(): Json[] {
-  return blockedAuthorNames.map((nickname, i) => ({ id: 20100 + i, nickname, avatar: mePicturePath('avatar', 11 + i) }));
+  return blockedAuthorNames.map((nickname, i) => ({
+    id: 20100 + i,
+    nickname,
+    avatar: mePicturePath('avatar', 11 + i),
+  }));
 }
 
 function blockedNotesFixture(): Json[] {
@@ -315,14 +335,21 @@ export const accountHandlers = [
     }
     if (!/^1\d{10}$/.test(String(body.mobile))) return fail(400, '手机号格式错误');
     if (!EMAIL.test(String(body.email))) return fail(400, '邮箱格式错误');
-    if (tags.length === 0 || tags.some((t) => !preApplyServiceFixture.includes(String(t)))) return fail(400, '服务类型错误');
+    if (tags.length === 0 || tags.some((t) => !preApplyServiceFixture.includes(String(t))))
+      return fail(400, '服务类型错误');
     state().applications.push(body);
-    return ok({ id: state().applications.length, url: 'https://merchant.tamsel.example/settle-in' }, '提交成功');
+    return ok(
+      { id: state().applications.length, url: 'https://merchant.tamsel.example/settle-in' },
+      '提交成功',
+    );
   }),
 
   http.get(api('/dict/bank'), ({ request }) => {
     const name = (new URL(request.url).searchParams.get('name') ?? '').trim();
-    const matches = name === '' ? bankFixture : bankFixture.filter((b) => b.bankAlias.includes(name) || b.accountBank.includes(name));
+    const matches =
+      name === ''
+        ? bankFixture
+        : bankFixture.filter((b) => b.bankAlias.includes(name) || b.accountBank.includes(name));
     return ok(pageOf(matches, request));
   }),
 ];

@@ -26,11 +26,20 @@ function cityOf(text: string): CityFixture | undefined {
 
 /** The text after the last place name it holds, less the phone and the person. */
 function detailOf(text: string, city: CityFixture, person: string, phone: string): string {
-  const names = [city.provinceName, city.name, ...city.districts.map((d) => d.name)].flatMap((n) => [n, shortName(n)]);
+  const names = [city.provinceName, city.name, ...city.districts.map((d) => d.name)].flatMap((n) => [
+    n,
+    shortName(n),
+  ]);
   let rest = phone === '' ? text : text.replace(phone, ' ');
   if (person !== '') rest = rest.replace(person, ' ');
-  const end = Math.max(0, ...names.map((n) => (rest.lastIndexOf(n) >= 0 ? rest.lastIndexOf(n) + n.length : 0)));
-  return rest.slice(end).replace(/[\s,，:：;；]+/g, ' ').trim();
+  const end = Math.max(
+    0,
+    ...names.map((n) => (rest.lastIndexOf(n) >= 0 ? rest.lastIndexOf(n) + n.length : 0)),
+  );
+  return rest
+    .slice(end)
+    .replace(/[\s,，:：;；]+/g, ' ')
+    .trim();
 }
 
 export function recogniseAddress(text: string): Record<string, unknown> | undefined {
@@ -39,7 +48,8 @@ export function recogniseAddress(text: string): Record<string, unknown> | undefi
   const district = city.districts.find((d) => text.includes(d.name)) ?? city.districts[0]!;
   const phone = /1[3-9]\d{9}/.exec(text)?.[0] ?? '';
   const leading = /^[\u4e00-\u9fa5]{2,3}(?=[\s,，:：;；\d])/.exec(text.trim())?.[0] ?? '';
-  const person = leading !== '' && !named(leading, city.provinceName) && !named(leading, city.name) ? leading : '';
+  const person =
+    leading !== '' && !named(leading, city.provinceName) && !named(leading, city.name) ? leading : '';
   const cityText = city.municipality ? city.provinceName : city.name;
   return {
     province: city.provinceName,

@@ -49,7 +49,13 @@ function formOf(type: number, order: Json): Json {
       };
     case 10: {
       const sum = foodLines(order).reduce((acc, l) => acc + lineLimit(l), 0);
-      return { productName: (order.shop as Json | undefined)?.shopName, identifier: order.identifier, orderAmount: order.orderAmount, amount: sum, orderType: 10 };
+      return {
+        productName: (order.shop as Json | undefined)?.shopName,
+        identifier: order.identifier,
+        orderAmount: order.orderAmount,
+        amount: sum,
+        orderType: 10,
+      };
     }
     default: {
       const sku = ((order.goods as Json | undefined)?.buySku ?? {}) as Json;
@@ -87,7 +93,13 @@ const PAGE_TEXTS: Record<number, [string, string]> = {
   4: ['售后已撤销', '您已撤销本次售后申请'],
 };
 
-function application(id: number, orderType: number, orderId: number, status: number, extra: Json = {}): Application {
+function application(
+  id: number,
+  orderType: number,
+  orderId: number,
+  status: number,
+  extra: Json = {},
+): Application {
   const [pageTitle, pageDetail] = PAGE_TEXTS[status] ?? ['', ''];
   const order = findOrder(books[orderType] ?? 'goods', String(orderId)) ?? {};
   const now = nowSeconds();
@@ -132,12 +144,26 @@ function fixtures(): Map<string, Application> {
       refundAmount: 1500,
       images: [],
       againApply: true,
-      history: [step(now - 2 * HOUR, '凭证不足，商家驳回了申请', 3), step(now - 6 * HOUR, '您的售后申请已提交，等待商家审核', 1)],
+      history: [
+        step(now - 2 * HOUR, '凭证不足，商家驳回了申请', 3),
+        step(now - 6 * HOUR, '您的售后申请已提交，等待商家审核', 1),
+      ],
     }),
     // Approved: the goods went back.
-    application(8806, 4, 9108, 2, { refundAmount: 1500, history: [step(now - 70 * HOUR, '退款已原路退回', 2), step(now - 80 * HOUR, '您的售后申请已提交，等待商家审核', 1)] }),
+    application(8806, 4, 9108, 2, {
+      refundAmount: 1500,
+      history: [
+        step(now - 70 * HOUR, '退款已原路退回', 2),
+        step(now - 80 * HOUR, '您的售后申请已提交，等待商家审核', 1),
+      ],
+    }),
     // Withdrawn, no records; its order's form has no refundable amount.
-    application(8804, 7, 9105, 4, { refundAmount: 6990, images: undefined, history: undefined, againApply: true }),
+    application(8804, 7, 9105, 4, {
+      refundAmount: 6990,
+      images: undefined,
+      history: undefined,
+      againApply: true,
+    }),
     // A food application of two lines, under review (its withdrawal is refused).
     application(8805, 10, 9204, 1, {
       refundAmount: 8800,
@@ -222,7 +248,10 @@ export const afterSaleHandlers = [
         problem: sent.problem,
         images: Array.isArray(sent.images) ? sent.images : [],
         productName: type === 10 ? undefined : formOf(type, order).productName,
-        applyItemList: type === 10 ? items.map((item) => ({ itemName: lines.find((l) => l.id === item.orderItemId)?.foodName })) : undefined,
+        applyItemList:
+          type === 10
+            ? items.map((item) => ({ itemName: lines.find((l) => l.id === item.orderItemId)?.foodName }))
+            : undefined,
         history: [step(nowSeconds(), '您的售后申请已提交，等待商家审核', 1)],
       }),
     );
@@ -237,8 +266,19 @@ export const afterSaleHandlers = [
     if (REFUSES_WITHDRAWAL.has(app.id)) return fail(500, '商家已受理，暂不可撤销');
     if (app.status !== 1) return fail(500, '当前状态不可撤销');
     const [pageTitle, pageDetail] = PAGE_TEXTS[4]!;
-    const history = [step(nowSeconds(), '您已撤销售后申请', 4), ...((app.history as Json[] | undefined) ?? [])];
-    state().applications.set(`${app.orderType}:${app.orderId}`, { ...app, status: 4, pageTitle, pageDetail, againApply: true, cancelTime: nowSeconds(), history });
+    const history = [
+      step(nowSeconds(), '您已撤销售后申请', 4),
+      ...((app.history as Json[] | undefined) ?? []),
+    ];
+    state().applications.set(`${app.orderType}:${app.orderId}`, {
+      ...app,
+      status: 4,
+      pageTitle,
+      pageDetail,
+      againApply: true,
+      cancelTime: nowSeconds(),
+      history,
+    });
     return ok(true);
   }),
 ];

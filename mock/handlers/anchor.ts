@@ -28,7 +28,18 @@ export const DEMO_ANCHOR: Json = {
 const REJECTED_FRONT = homePicturePath('cover-wide-31');
 
 const ACCOUNTS: [tokenPart: string, record: Json][] = [
-  ['anchor-review', { id: 21, identifier: 'AN20240021', name: '周一帆', status: 1, liveStatus: 1, mobile: '13800138021', createTime: 1718000000 }],
+  [
+    'anchor-review',
+    {
+      id: 21,
+      identifier: 'AN20240021',
+      name: '周一帆',
+      status: 1,
+      liveStatus: 1,
+      mobile: '13800138021',
+      createTime: 1718000000,
+    },
+  ],
   [
     'anchor-rejected',
     {
@@ -47,14 +58,33 @@ const ACCOUNTS: [tokenPart: string, record: Json][] = [
       createTime: 1718000000,
     },
   ],
-  ['anchor-stopped', { id: 23, identifier: 'AN20240023', name: '王可', status: 2, liveStatus: 2, createTime: 1718000000 }],
+  [
+    'anchor-stopped',
+    { id: 23, identifier: 'AN20240023', name: '王可', status: 2, liveStatus: 2, createTime: 1718000000 },
+  ],
   // An approved anchor whose room is still running on the server (mock/handlers/live-hosting.ts).
   ['anchor-live', { ...DEMO_ANCHOR, id: 10, identifier: 'AN20240010', name: '周晚晴' }],
   ['anchor', DEMO_ANCHOR],
 ];
 
 const DEMO_CAPTCHA = '123456';
-const APPLICATION_KEYS = ['name', 'idCardCopy', 'idCardCopyBack', 'photo', 'accountBank', 'gender', 'birthDate', 'address', 'idCard', 'accountNumber', 'mobile', 'captcha', 'provinceId', 'cityId', 'areaId'];
+const APPLICATION_KEYS = [
+  'name',
+  'idCardCopy',
+  'idCardCopyBack',
+  'photo',
+  'accountBank',
+  'gender',
+  'birthDate',
+  'address',
+  'idCard',
+  'accountNumber',
+  'mobile',
+  'captcha',
+  'provinceId',
+  'cityId',
+  'areaId',
+];
 
 const state = sessionState(() => ({
   /** Applications sent since the start, by token; updates of the fixed accounts, by token too. */
@@ -102,7 +132,10 @@ function pictureKeyOf(imageUrl: string): string {
 }
 
 export const anchorHandlers = [
-  http.get(api('/anchor/user-anchor-detail'), ({ request }) => withoutToken(request) ?? ok(anchorRecordOf(request))),
+  http.get(
+    api('/anchor/user-anchor-detail'),
+    ({ request }) => withoutToken(request) ?? ok(anchorRecordOf(request)),
+  ),
 
   http.post(api('/anchor/captcha'), async ({ request }) => {
     const denied = withoutToken(request);
@@ -121,7 +154,14 @@ export const anchorHandlers = [
     const body = await bodyOf(request);
     const fault = applicationFault(body, token);
     if (fault) return fail(400, fault);
-    const record = { ...storedFieldsOf(body), id: state().nextId++, identifier: `AN2024${state().nextId}`, status: 1, liveStatus: 1, createTime: Math.floor(Date.now() / 1000) };
+    const record = {
+      ...storedFieldsOf(body),
+      id: state().nextId++,
+      identifier: `AN2024${state().nextId}`,
+      status: 1,
+      liveStatus: 1,
+      createTime: Math.floor(Date.now() / 1000),
+    };
     state().applications.set(token, record);
     return ok({ id: record.id });
   }),
@@ -135,7 +175,12 @@ export const anchorHandlers = [
     const body = await bodyOf(request);
     const fault = applicationFault(body, token);
     if (fault) return fail(400, fault);
-    state().applications.set(token, { ...current, ...storedFieldsOf(body), status: 1, rejectionReason: undefined });
+    state().applications.set(token, {
+      ...current,
+      ...storedFieldsOf(body),
+      status: 1,
+      rejectionReason: undefined,
+    });
     return ok(null, '修改成功');
   }),
 
@@ -145,7 +190,8 @@ export const anchorHandlers = [
     if (denied) return denied;
     const imageUrl = (await bodyOf(request)).imageUrl;
     const key = typeof imageUrl === 'string' ? pictureKeyOf(imageUrl) : '';
-    if (!key || (!storedObject(key) && key !== REJECTED_FRONT)) return fail(400, '未识别到身份证信息，请重新上传');
+    if (!key || (!storedObject(key) && key !== REJECTED_FRONT))
+      return fail(400, '未识别到身份证信息，请重新上传');
     return ok({
       name: '林小满',
       sex: '女',

@@ -44,14 +44,22 @@ const SHOP_PHONE = '0872-2668 8866';
 const HOUR_S = 3600;
 
 /** One night of a stay at the homestay's prices. */
-function nightPrice(prices: NightPrices, day: Date): { amount: number; livePrice: number; lineationPrice: number } {
+function nightPrice(
+  prices: NightPrices,
+  day: Date,
+): { amount: number; livePrice: number; lineationPrice: number } {
   const amount = day.getDay() === 5 || day.getDay() === 6 ? prices.weekend : prices.weeknight;
   return { amount, livePrice: amount - prices.liveDiscount, lineationPrice: amount + prices.lineationExtra };
 }
 
 function nightsOf(begin: Date, end: Date): Date[] {
   const nights: Date[] = [];
-  for (let day = new Date(begin); day < end && nights.length <= 400; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) nights.push(day);
+  for (
+    let day = new Date(begin);
+    day < end && nights.length <= 400;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  )
+    nights.push(day);
   return nights;
 }
 
@@ -71,7 +79,13 @@ function occupiersOf(request: Request): Json[] {
 
 function occupierFields(body: Json): Json | undefined {
   const { name, mobile, identityType, identityNumber } = body;
-  if (typeof name !== 'string' || typeof mobile !== 'string' || typeof identityNumber !== 'string' || typeof identityType !== 'number') return undefined;
+  if (
+    typeof name !== 'string' ||
+    typeof mobile !== 'string' ||
+    typeof identityNumber !== 'string' ||
+    typeof identityType !== 'number'
+  )
+    return undefined;
   return { name, mobile, identityType, identityNumber };
 }
 
@@ -111,8 +125,10 @@ export const bookingHandlers = [
     const begin = parseDay(typeof body.beginDay === 'string' ? body.beginDay : null);
     const end = parseDay(typeof body.endDay === 'string' ? body.endDay : null);
     const id = Number(body.housingResourceId);
-    if (!begin || !end || end <= begin || !Number.isInteger(id) || id <= 0) return fail(400, '订单信息不完整');
-    if (typeof body.occupierName !== 'string' || body.occupierName === '') return fail(400, '请输入入住人信息');
+    if (!begin || !end || end <= begin || !Number.isInteger(id) || id <= 0)
+      return fail(400, '订单信息不完整');
+    if (typeof body.occupierName !== 'string' || body.occupierName === '')
+      return fail(400, '请输入入住人信息');
     const homestay = homestayById(request, id);
     if (!homestay) return fail(404, '房源不存在或已下架');
     const housing = homestay.resource;
@@ -188,7 +204,9 @@ export const bookingHandlers = [
     const homestay = homestayById(request, Number(params.id));
     if (!homestay) return fail(404, '房源不存在或已下架');
     const stay = url.searchParams.get('isCheckIn') === '1';
-    const booked = new Set(BOOKED_DAY_OFFSETS.map((offset) => dayText(new Date(today().getTime() + offset * DAY_MS))));
+    const booked = new Set(
+      BOOKED_DAY_OFFSETS.map((offset) => dayText(new Date(today().getTime() + offset * DAY_MS))),
+    );
     const last = stay ? end : new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
     const list = nightsOf(begin, last).map((day) => {
       const date = dayText(day);

@@ -37,7 +37,9 @@ export function isValidSign(sign: string | null, token: string): boolean {
     const { nonce, timestamp } = payload as Record<string, unknown>;
     if (typeof nonce !== 'string' || typeof timestamp !== 'string' || !/^\d{10}$/.test(timestamp))
       return false;
-    const digest = createHash('md5').update(`${SIGN_CLIENT_TAG},${token},${nonce},${timestamp}`).digest('hex');
+    const digest = createHash('md5')
+      .update(`${SIGN_CLIENT_TAG},${token},${nonce},${timestamp}`)
+      .digest('hex');
     return sign.slice(0, 32).toLowerCase() === digest && /^[0-9a-zA-Z]{8}$/.test(sign.slice(32, 40));
   } catch {
     return false;
@@ -71,10 +73,24 @@ export const demoUser = {
 const item = (name: number, label: string) => ({ name, label });
 
 const dictionary = (dictionaryCategoryId: number, ...names: [number, string][]) =>
-  names.map(([id, name]) => ({ id, name, status: 1, createTime: 1704067200, updateTime: 1704067200, dictionaryCategoryId }));
+  names.map(([id, name]) => ({
+    id,
+    name,
+    status: 1,
+    createTime: 1704067200,
+    updateTime: 1704067200,
+    dictionaryCategoryId,
+  }));
 
 const demoSearchForm = {
-  sort: [item(5, '推荐排序'), item(2, '价格从低到高'), item(3, '价格从高到低'), item(4, '距离优先'), item(6, '好评优先'), item(8, '销量优先')],
+  sort: [
+    item(5, '推荐排序'),
+    item(2, '价格从低到高'),
+    item(3, '价格从高到低'),
+    item(4, '距离优先'),
+    item(6, '好评优先'),
+    item(8, '销量优先'),
+  ],
   peopleOptions: [
     { value: 1, label: '1人', type: 1 },
     { value: 2, label: '2人', type: 1 },
@@ -94,8 +110,22 @@ const demoSearchForm = {
     { value: 100000, label: '¥1000以上', type: 5 },
   ],
   facilityList: [
-    { label: '基础设施', list: [{ id: 11, name: '免费停车', type: 1 }, { id: 12, name: 'WiFi', type: 1 }, { id: 13, name: '空调', type: 1 }] },
-    { label: '特色设施', list: [{ id: 21, name: '观景露台', type: 2 }, { id: 22, name: '免费停车', type: 2 }, { id: 23, name: '厨房', type: 2 }] },
+    {
+      label: '基础设施',
+      list: [
+        { id: 11, name: '免费停车', type: 1 },
+        { id: 12, name: 'WiFi', type: 1 },
+        { id: 13, name: '空调', type: 1 },
+      ],
+    },
+    {
+      label: '特色设施',
+      list: [
+        { id: 21, name: '观景露台', type: 2 },
+        { id: 22, name: '免费停车', type: 2 },
+        { id: 23, name: '厨房', type: 2 },
+      ],
+    },
   ],
   decoratingStyleList: dictionary(3, [31, '白族风'], [32, '北欧风'], [33, '新中式']),
   typeList: dictionary(1, [1, '公寓'], [2, '别墅'], [3, '客栈']),

@@ -21,7 +21,9 @@ interface Media {
 
 function mediaOf(request: Request): Media {
   const origin = appOrigin(request);
-  return Object.assign((file: string) => `${origin}/mock-media/discover/${file}`, { stream: localTestStream(request) });
+  return Object.assign((file: string) => `${origin}/mock-media/discover/${file}`, {
+    stream: localTestStream(request),
+  });
 }
 
 /** The regions of the fixtures. */
@@ -83,12 +85,60 @@ function housing(media: Media, n: number, over: Record<string, unknown>): Record
 
 function daliHousing(media: Media): Record<string, unknown>[] {
   return [
-    housing(media, 1, { name: '洱海边·观海庭院 整套', description: '推窗即洱海，院里种满三角梅', price: 68800, lineationPrice: 79900, area: '160', bedroom: 3, habitableNum: 6 }),
-    housing(media, 2, { name: '大理古城·白族小院', description: '青瓦白墙的老宅，步行到人民路', price: 45800, lineationPrice: 52800, area: '90' }),
-    housing(media, 3, { name: '双廊·海景大床房', description: '露台看日出，楼下就是环海路', price: 39900, lineationPrice: 46900, area: '45', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
-    housing(media, 4, { name: '苍山脚下·亲子套房', description: '带儿童游戏区与草坪，近感通索道', price: 52800, lineationPrice: 61800, area: '110', bedroom: 3, habitableNum: 5 }),
-    housing(media, 5, { name: '喜洲·稻田边的独院', description: '金色稻田环绕，安静适合两人小住', price: 88800, lineationPrice: 99900, area: '130', bedroom: 2, habitableNum: 4 }),
-    housing(media, 6, { name: '才村码头·简约大床房', description: '骑行环海的起点，有免费单车', price: 29900, lineationPrice: 35900, area: '38', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
+    housing(media, 1, {
+      name: '洱海边·观海庭院 整套',
+      description: '推窗即洱海，院里种满三角梅',
+      price: 68800,
+      lineationPrice: 79900,
+      area: '160',
+      bedroom: 3,
+      habitableNum: 6,
+    }),
+    housing(media, 2, {
+      name: '大理古城·白族小院',
+      description: '青瓦白墙的老宅，步行到人民路',
+      price: 45800,
+      lineationPrice: 52800,
+      area: '90',
+    }),
+    housing(media, 3, {
+      name: '双廊·海景大床房',
+      description: '露台看日出，楼下就是环海路',
+      price: 39900,
+      lineationPrice: 46900,
+      area: '45',
+      bedroom: 1,
+      habitableNum: 2,
+      rentalMode: 2,
+    }),
+    housing(media, 4, {
+      name: '苍山脚下·亲子套房',
+      description: '带儿童游戏区与草坪，近感通索道',
+      price: 52800,
+      lineationPrice: 61800,
+      area: '110',
+      bedroom: 3,
+      habitableNum: 5,
+    }),
+    housing(media, 5, {
+      name: '喜洲·稻田边的独院',
+      description: '金色稻田环绕，安静适合两人小住',
+      price: 88800,
+      lineationPrice: 99900,
+      area: '130',
+      bedroom: 2,
+      habitableNum: 4,
+    }),
+    housing(media, 6, {
+      name: '才村码头·简约大床房',
+      description: '骑行环海的起点，有免费单车',
+      price: 29900,
+      lineationPrice: 35900,
+      area: '38',
+      bedroom: 1,
+      habitableNum: 2,
+      rentalMode: 2,
+    }),
   ];
 }
 
@@ -107,16 +157,55 @@ function yanqingHousing(media: Media): Record<string, unknown>[] {
     shopName: '长城脚下',
   };
   return [
-    housing(media, 11, { ...base, name: '长城脚下·石屋民宿', description: '推门可见八达岭长城', price: 59900, lineationPrice: 69900, area: '120', bedroom: 3, habitableNum: 6 }),
-    housing(media, 12, { ...base, name: '妫水河畔·观景大床房', description: '临水而居，适合看日落', price: 36800, lineationPrice: 42800, area: '48', bedroom: 1, habitableNum: 2, rentalMode: 2 }),
-    housing(media, 13, { ...base, name: '百里山水画廊·山居两居', description: '山谷里的安静小院', price: 46600, lineationPrice: 53800, area: '86' }),
-    housing(media, 14, { ...base, name: '世园公园旁·花园洋房', description: '带私家花园，可烧烤', price: 72800, lineationPrice: 82800, area: '150', bedroom: 4, habitableNum: 8 }),
+    housing(media, 11, {
+      ...base,
+      name: '长城脚下·石屋民宿',
+      description: '推门可见八达岭长城',
+      price: 59900,
+      lineationPrice: 69900,
+      area: '120',
+      bedroom: 3,
+      habitableNum: 6,
+    }),
+    housing(media, 12, {
+      ...base,
+      name: '妫水河畔·观景大床房',
+      description: '临水而居，适合看日落',
+      price: 36800,
+      lineationPrice: 42800,
+      area: '48',
+      bedroom: 1,
+      habitableNum: 2,
+      rentalMode: 2,
+    }),
+    housing(media, 13, {
+      ...base,
+      name: '百里山水画廊·山居两居',
+      description: '山谷里的安静小院',
+      price: 46600,
+      lineationPrice: 53800,
+      area: '86',
+    }),
+    housing(media, 14, {
+      ...base,
+      name: '世园公园旁·花园洋房',
+      description: '带私家花园，可烧烤',
+      price: 72800,
+      lineationPrice: 82800,
+      area: '150',
+      bedroom: 4,
+      habitableNum: 8,
+    }),
   ];
 }
 
 /** The region's goods as its home page lists them, with their history tags. */
 function regionGoodsOfPage(): Record<string, unknown>[] {
-  return regionGoods.map((g, i) => ({ ...g, historyTag: i === 0 ? '大理特产' : '', isCollected: meFavourites('2').has(g.id as number) }));
+  return regionGoods.map((g, i) => ({
+    ...g,
+    historyTag: i === 0 ? '大理特产' : '',
+    isCollected: meFavourites('2').has(g.id as number),
+  }));
 }
 
 function regionHomepages(media: Media): Record<number, Record<string, unknown>> {
@@ -193,7 +282,11 @@ const beijingTexts: FindTexts = {
   ],
 };
 
-function findContent(media: Media, housingList: Record<string, unknown>[], texts: FindTexts): Record<string, unknown> {
+function findContent(
+  media: Media,
+  housingList: Record<string, unknown>[],
+  texts: FindTexts,
+): Record<string, unknown> {
   const title = (pairs: [string, string][], i: number) => pairs[i]?.[0] ?? '';
   const name = (pairs: [string, string][], i: number) => pairs[i]?.[1] ?? '';
   const room = (n: number, over: Record<string, unknown>) => ({
@@ -264,13 +357,17 @@ function findContent(media: Media, housingList: Record<string, unknown>[], texts
     ],
     travelogue: [
       note(1, { title: title(texts.notes, 0), authorNickname: name(texts.notes, 0), favoriteCount: 236 }),
-      note(2, { title: title(texts.notes, 1), authorNickname: name(texts.notes, 1), type: 1, video: media('dali-intro.mp4'), favoriteCount: 9 }),
+      note(2, {
+        title: title(texts.notes, 1),
+        authorNickname: name(texts.notes, 1),
+        type: 1,
+        video: media('dali-intro.mp4'),
+        favoriteCount: 9,
+      }),
       note(3, { title: title(texts.notes, 2), authorNickname: name(texts.notes, 2), favoriteCount: 10 }),
       note(4, { title: title(texts.notes, 3), authorNickname: name(texts.notes, 3), favoriteCount: 57 }),
     ],
-    housingResource: housingList
-      .slice(0, 4)
-      .map((h, i) => ({ ...h, isCollected: i === 1 })),
+    housingResource: housingList.slice(0, 4).map((h, i) => ({ ...h, isCollected: i === 1 })),
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
@@ -326,8 +423,28 @@ function districtSearch(areaId: unknown, media: Media): Record<string, unknown>[
   if (areaId === Regions.dali.areaId) {
     return [
       ...daliHousing(media).slice(2),
-      extra({ name: '海东·悬崖边的玻璃房', description: '躺在床上看洱海日出', price: 99900, lineationPrice: 119900, area: '60', bedroom: 1, habitableNum: 2 }, 7),
-      extra({ name: '周城·扎染小院 两居', description: '院里可体验白族扎染', price: 35800, lineationPrice: 42800, area: '85' }, 8),
+      extra(
+        {
+          name: '海东·悬崖边的玻璃房',
+          description: '躺在床上看洱海日出',
+          price: 99900,
+          lineationPrice: 119900,
+          area: '60',
+          bedroom: 1,
+          habitableNum: 2,
+        },
+        7,
+      ),
+      extra(
+        {
+          name: '周城·扎染小院 两居',
+          description: '院里可体验白族扎染',
+          price: 35800,
+          lineationPrice: 42800,
+          area: '85',
+        },
+        8,
+      ),
     ].map(listItem);
   }
   if (areaId === Regions.yanqing.areaId) return yanqingHousing(media).map(listItem);
@@ -338,7 +455,11 @@ function districtSearch(areaId: unknown, media: Media): Record<string, unknown>[
 export function discoverHousingCards(request: Request): Record<string, unknown>[] {
   const media = mediaOf(request);
   const dali = districtSearch(Regions.dali.areaId, media) ?? [];
-  return [...daliHousing(media).slice(0, 2).map(listItem), ...dali, ...(districtSearch(Regions.yanqing.areaId, media) ?? [])];
+  return [
+    ...daliHousing(media).slice(0, 2).map(listItem),
+    ...dali,
+    ...(districtSearch(Regions.yanqing.areaId, media) ?? []),
+  ];
 }
 
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };

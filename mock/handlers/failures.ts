@@ -24,7 +24,8 @@ export const failureHandlers = [
   http.all('*', ({ request }) => {
     if (request.method === 'OPTIONS') return undefined;
     const path = new URL(request.url).pathname;
-    for (const prefix of failing()) if (path.startsWith(prefix)) return HttpResponse.text('Internal Server Error', { status: 500 });
+    for (const prefix of failing())
+      if (path.startsWith(prefix)) return HttpResponse.text('Internal Server Error', { status: 500 });
     return undefined;
   }),
 ];

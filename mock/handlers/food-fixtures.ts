@@ -31,12 +31,29 @@ interface ShopFixture {
   categories: string[];
 }
 
-const MERCHANT_NAMES = ['苍山脚下小厨', '古城白族菜馆', '洱海鱼庄', '喜林苑茶室', '下关沱茶铺', '巍山粑肉饵丝', '鹤庆炖梅', '剑川木雕食府', '沙溪马帮饭', '双廊海景餐厅', '挖色渔家乐', '凤阳邑米线', '才村早点铺'];
+const MERCHANT_NAMES = [
+  '苍山脚下小厨',
+  '古城白族菜馆',
+  '洱海鱼庄',
+  '喜林苑茶室',
+  '下关沱茶铺',
+  '巍山粑肉饵丝',
+  '鹤庆炖梅',
+  '剑川木雕食府',
+  '沙溪马帮饭',
+  '双廊海景餐厅',
+  '挖色渔家乐',
+  '凤阳邑米线',
+  '才村早点铺',
+];
 const MERCHANT_STREETS = ['人民路', '复兴路', '建设路', '洱河南路', '苍山路'];
 
 /** The merchants stand around the demo position, a few hundred metres to a few kilometres away. */
 function merchantPosition(i: number): { latitude: string; longitude: string } {
-  return { latitude: (25.6065 + (i + 1) * 0.0032).toFixed(4), longitude: (100.2676 - (i % 4) * 0.004).toFixed(4) };
+  return {
+    latitude: (25.6065 + (i + 1) * 0.0032).toFixed(4),
+    longitude: (100.2676 - (i % 4) * 0.004).toFixed(4),
+  };
 }
 
 export const foodShops: ShopFixture[] = [
@@ -66,7 +83,18 @@ export const foodShops: ShopFixture[] = [
   })),
 ];
 
-const NAMES = ['破酥粑粑', '白族三道茶', '酸辣鱼', '乳扇卷', '饵块', '凉鸡米线', '砂锅鱼', '木瓜鸡', '烤乳扇', '稀豆粉'];
+const NAMES = [
+  '破酥粑粑',
+  '白族三道茶',
+  '酸辣鱼',
+  '乳扇卷',
+  '饵块',
+  '凉鸡米线',
+  '砂锅鱼',
+  '木瓜鸡',
+  '烤乳扇',
+  '稀豆粉',
+];
 
 function foodsOf(shop: ShopFixture, counts: number[]): FoodFixture[] {
   const list: FoodFixture[] = [];
@@ -106,7 +134,11 @@ function merchantMenu(shop: ShopFixture, i: number): FoodFixture[] {
         amount: (categoryIndex === 0 ? 6800 : 900) + ((i + n) % 5) * 300,
         subFoodAmount: (categoryIndex === 0 ? 8800 : 1500) + ((i + n) % 5) * 300,
         stock: 100,
-        reserveTimeType: [[1, 2], [2, 3], [3, 4]][(i + k) % 3]!,
+        reserveTimeType: [
+          [1, 2],
+          [2, 3],
+          [3, 4],
+        ][(i + k) % 3]!,
         reserveValue: 2 + (k % 3),
         categoryIndex,
       };
@@ -168,7 +200,7 @@ export function foodJson(food: FoodFixture): Json {
     usageInstructions: '到店出示核销码即可使用，每桌限用一份。',
     cancellationPolicyType: 1,
     status: 4,
-    salesVolume: 120 + food.id % 50,
+    salesVolume: 120 + (food.id % 50),
     createTime: 1714521600,
     updateTime: 1714521600,
     headerImage: pic(`goods-${food.id % 97}`),
@@ -209,15 +241,29 @@ export function foodDetailJson(food: FoodFixture, cartQuantity: number): Json {
     quantityChoose: undefined,
     specialFood: 0,
     foodGroup: [
-      { name: '主食', subFoodList: dishes.slice(0, 1).map((d, i) => ({ id: i + 1, foodId: food.id, subFoodId: 500 + i, sort: i, ...d })) },
-      { name: '饮品小菜', subFoodList: dishes.slice(1).map((d, i) => ({ id: i + 2, foodId: food.id, subFoodId: 510 + i, sort: i, ...d })) },
+      {
+        name: '主食',
+        subFoodList: dishes
+          .slice(0, 1)
+          .map((d, i) => ({ id: i + 1, foodId: food.id, subFoodId: 500 + i, sort: i, ...d })),
+      },
+      {
+        name: '饮品小菜',
+        subFoodList: dishes
+          .slice(1)
+          .map((d, i) => ({ id: i + 2, foodId: food.id, subFoodId: 510 + i, sort: i, ...d })),
+      },
     ],
     subFoodList: [
       { image: pic(`goods-${(food.id + 1) % 97}`), subFoodName: '破酥粑粑' },
       { image: pic(`goods-${(food.id + 2) % 97}`), subFoodName: '白族三道茶' },
     ],
     shopInfo: shopInfoJson(shop),
-    album: [pic(`goods-${food.id % 97}`), pic(`goods-${(food.id + 3) % 97}`), pic(`goods-${(food.id + 5) % 97}`)],
+    album: [
+      pic(`goods-${food.id % 97}`),
+      pic(`goods-${(food.id + 3) % 97}`),
+      pic(`goods-${(food.id + 5) % 97}`),
+    ],
     cartQuantity,
   };
 }
@@ -236,9 +282,17 @@ export interface MerchantFixture {
   longitude?: string;
 }
 
-
 export const merchantFixtures: MerchantFixture[] = [
-  { id: 62, name: '喜洲粑粑老店', foodShopName: '古镇店', km: 0.68, periods: [1, 2], putaway: 1714521600, latitude: '25.6110', longitude: '100.2630' },
+  {
+    id: 62,
+    name: '喜洲粑粑老店',
+    foodShopName: '古镇店',
+    km: 0.68,
+    periods: [1, 2],
+    putaway: 1714521600,
+    latitude: '25.6110',
+    longitude: '100.2630',
+  },
   { id: 72, name: '洱海边小馆', foodShopName: '双廊店', km: 36, periods: [2, 3], putaway: 1714000000 },
   ...MERCHANT_NAMES.map((name, i) => {
     const at = merchantPosition(i);
@@ -246,7 +300,14 @@ export const merchantFixtures: MerchantFixture[] = [
       id: 80 + i,
       name,
       foodShopName: `${i + 1}号店`,
-      km: Number(distanceKm(DEMO_POSITION.latitude, DEMO_POSITION.longitude, Number(at.latitude), Number(at.longitude)).toFixed(2)),
+      km: Number(
+        distanceKm(
+          DEMO_POSITION.latitude,
+          DEMO_POSITION.longitude,
+          Number(at.latitude),
+          Number(at.longitude),
+        ).toFixed(2),
+      ),
       periods: [[1], [2, 3], [3, 4], [1, 2, 3], [4]][i % 5]!,
       putaway: 1714600000 + i * 86400,
       ...at,
@@ -256,7 +317,24 @@ export const merchantFixtures: MerchantFixture[] = [
 
 export function merchantEntryJson(m: MerchantFixture): Json {
   const foods = foodFixtures.filter((f) => f.shopId === m.id).slice(0, 4);
-  const products = foods.length > 0 ? foods.map((f) => ({ id: f.id, productType: 2, name: f.name, headerImageUrl: pic(`goods-${f.id % 97}`), amount: f.amount, lineationPrice: f.subFoodAmount })) : [1, 2, 3].map((n) => ({ id: m.id * 10 + n, productType: 2, name: `${m.name}套餐${n}`, headerImageUrl: pic(`goods-${(m.id + n) % 97}`), amount: 2800 + n * 500, lineationPrice: 3800 + n * 500 }));
+  const products =
+    foods.length > 0
+      ? foods.map((f) => ({
+          id: f.id,
+          productType: 2,
+          name: f.name,
+          headerImageUrl: pic(`goods-${f.id % 97}`),
+          amount: f.amount,
+          lineationPrice: f.subFoodAmount,
+        }))
+      : [1, 2, 3].map((n) => ({
+          id: m.id * 10 + n,
+          productType: 2,
+          name: `${m.name}套餐${n}`,
+          headerImageUrl: pic(`goods-${(m.id + n) % 97}`),
+          amount: 2800 + n * 500,
+          lineationPrice: 3800 + n * 500,
+        }));
   return {
     shop: {
       id: m.id,
@@ -276,8 +354,18 @@ export function merchantEntryJson(m: MerchantFixture): Json {
 
 /** The featured rankings: cheap with discounts, hot by sales. */
 export function foodMajorJson(): Json {
-  const shopOf = (food: FoodFixture) => ({ id: food.shopId, shopName: shopById(food.shopId)?.shopName, address: shopById(food.shopId)?.address });
-  const featured = (food: FoodFixture, discount: number) => ({ ...foodJson(food), quantityChoose: undefined, specialFood: 0, shop: shopOf(food), discount });
+  const shopOf = (food: FoodFixture) => ({
+    id: food.shopId,
+    shopName: shopById(food.shopId)?.shopName,
+    address: shopById(food.shopId)?.address,
+  });
+  const featured = (food: FoodFixture, discount: number) => ({
+    ...foodJson(food),
+    quantityChoose: undefined,
+    specialFood: 0,
+    shop: shopOf(food),
+    discount,
+  });
   const foods = foodFixtures.filter((f) => f.shopId === 62);
   return {
     cheap: foods.slice(0, 3).map((f, i) => featured(f, [900, 850, 800][i]!)),

@@ -18,7 +18,11 @@ describe('the long-menu switch of the demo backend', () => {
     expect(lineCounts(long)).toEqual([100, 100, 0, 100]);
     expect(lineCounts(await menuOf(72))).toEqual([4]);
     const last = long.categoryList[3]!.foodList.at(-1)!.foodId;
-    const added = await fetch(`${BASE}/food/cart`, { method: 'POST', headers: { token: 'food-menu-size', 'content-type': 'application/json' }, body: JSON.stringify({ shopId: 62, foodId: last, quantity: 1 }) });
+    const added = await fetch(`${BASE}/food/cart`, {
+      method: 'POST',
+      headers: { token: 'food-menu-size', 'content-type': 'application/json' },
+      body: JSON.stringify({ shopId: 62, foodId: last, quantity: 1 }),
+    });
     expect(((await added.json()) as { code: number }).code).toBe(0);
     await fetch(`${BASE}/__mock/food/menu-size?count=0`);
     expect(lineCounts(await menuOf(62))).toEqual([3, 12, 0, 15]);

@@ -2,7 +2,20 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { bulkFoods, foodById, foodDetailJson, foodFixtures, foodJson, foodMajorJson, longMenuFoods, merchantEntryJson, merchantFixtures, shopById, shopInfoJson, type FoodFixture } from './food-fixtures';
+import {
+  bulkFoods,
+  foodById,
+  foodDetailJson,
+  foodFixtures,
+  foodJson,
+  foodMajorJson,
+  longMenuFoods,
+  merchantEntryJson,
+  merchantFixtures,
+  shopById,
+  shopInfoJson,
+  type FoodFixture,
+} from './food-fixtures';
 import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
 import { findOrder, patchOrder, placeOrder } from './order-store';
@@ -65,18 +78,33 @@ function fixtureCart(shopId: number): CartLine[] {
   const { bulk } = state();
   if (shopId === 62 && bulk) {
     const { count, checked } = bulk;
-    return bulkFoods(62, count).map((food, i) => ({ id: state().nextLineId++, food, quantity: 1, isCheck: i < checked ? 1 : 0 }));
+    return bulkFoods(62, count).map((food, i) => ({
+      id: state().nextLineId++,
+      food,
+      quantity: 1,
+      isCheck: i < checked ? 1 : 0,
+    }));
   }
   if (shopId !== 72) return [];
   const [a, b, c, d] = foodFixtures.filter((f) => f.shopId === 72);
-  const line = (food: FoodFixture, quantity: number, isCheck: number, extra: Partial<CartLine> = {}): CartLine => ({
+  const line = (
+    food: FoodFixture,
+    quantity: number,
+    isCheck: number,
+    extra: Partial<CartLine> = {},
+  ): CartLine => ({
     id: state().nextLineId++,
     food,
     quantity,
     isCheck,
     ...extra,
   });
-  return [line(a!, 2, 1), line(b!, 1, 0), line({ ...c!, stock: 1 }, 3, 1), line(d!, 1, 0, { offShelf: true })];
+  return [
+    line(a!, 2, 1),
+    line(b!, 1, 0),
+    line({ ...c!, stock: 1 }, 3, 1),
+    line(d!, 1, 0, { offShelf: true }),
+  ];
 }
 
 function cartOf(token: string, shopId: number): CartLine[] {
@@ -130,8 +158,15 @@ function pieces(cart: readonly CartLine[]): number {
 }
 
 /** Test hook: the listed lines of a user's cart of a shop. */
-export function foodCartLines(token: string, shopId: number): readonly { foodId: number; quantity: number; isCheck: number }[] {
-  return listed(cartOf(token, shopId)).map((l) => ({ foodId: l.food.id, quantity: l.quantity, isCheck: l.isCheck }));
+export function foodCartLines(
+  token: string,
+  shopId: number,
+): readonly { foodId: number; quantity: number; isCheck: number }[] {
+  return listed(cartOf(token, shopId)).map((l) => ({
+    foodId: l.food.id,
+    quantity: l.quantity,
+    isCheck: l.isCheck,
+  }));
 }
 
 function menuJson(shopId: number, token: string): Json | undefined {
@@ -187,7 +222,11 @@ function lineOfFood(token: string, foodId: number): CartLine | undefined {
 
 function pageQuery(request: Request): { page: number; size: number; q: URLSearchParams } {
   const q = new URL(request.url).searchParams;
-  return { page: Math.max(0, Number(q.get('page') ?? 1) || 0), size: Math.max(1, Number(q.get('pageSize') ?? 10) || 10), q };
+  return {
+    page: Math.max(0, Number(q.get('page') ?? 1) || 0),
+    size: Math.max(1, Number(q.get('pageSize') ?? 10) || 10),
+    q,
+  };
 }
 
 /** Page 0 and 1 both answer the first page. */
@@ -204,7 +243,14 @@ export const RESERVE_TIME_OPTIONS = [
   { label: '夜宵', value: 4, startHour: 22, validateHour: 22, endHour: 24 },
 ];
 
-type OrderLine = { id?: number; foodId?: number; foodName?: string; amount?: number; quantity?: number; food?: Json };
+type OrderLine = {
+  id?: number;
+  foodId?: number;
+  foodName?: string;
+  amount?: number;
+  quantity?: number;
+  food?: Json;
+};
 
 function orderLines(id: string): OrderLine[] | undefined {
   const order = findOrder('food', id);
@@ -215,7 +261,14 @@ function orderLines(id: string): OrderLine[] | undefined {
 function refundLine(line: OrderLine, extra: Json = {}): Json {
   const { food, ...rest } = line;
   const total = (line.amount ?? 0) * (line.quantity ?? 1);
-  return { ...rest, foodVersionId: `V${line.foodId ?? 0}`, foodVersion: { ...food, id: `V${line.foodId ?? 0}` }, canRefundAmount: total, refundAmount: 0, ...extra };
+  return {
+    ...rest,
+    foodVersionId: `V${line.foodId ?? 0}`,
+    foodVersion: { ...food, id: `V${line.foodId ?? 0}` },
+    canRefundAmount: total,
+    refundAmount: 0,
+    ...extra,
+  };
 }
 
 function refundDetail(id: string): Json | undefined {
@@ -251,7 +304,10 @@ export const foodHandlers = [
     if (!order) return fail(404, '订单不存在');
     const status = Number(order.status);
     // Unpaid orders cancel after a plain confirmation, paid ones through the refund preview.
-    return ok({ cancelType: status === 1 ? 1 : status === 2 || status === 3 ? 2 : 0, canRefund: status === 3 || status === 4 });
+    return ok({
+      cancelType: status === 1 ? 1 : status === 2 || status === 3 ? 2 : 0,
+      canRefund: status === 3 || status === 4,
+    });
   }),
   http.patch(api('/food-order/cancel/:id'), ({ request, params }) => {
     const refused = withoutToken(request);
@@ -285,7 +341,8 @@ export const foodHandlers = [
     // With several lines the first is past its cancellation time.
     const late = lines.length > 1 ? lines.slice(0, 1) : [];
     const cancel = lines.slice(late.length);
-    const preview = (l: OrderLine) => refundLine(l, { foodShortCancellationPolicyType: 1, isFirst: 0, isCancel: false });
+    const preview = (l: OrderLine) =>
+      refundLine(l, { foodShortCancellationPolicyType: 1, isFirst: 0, isCancel: false });
     return ok({
       cancelTimeOut: late.map(preview),
       cancel: cancel.map(preview),
@@ -306,14 +363,23 @@ export const foodHandlers = [
       return ok({
         id: 0,
         soldOutList: short.filter((l) => l.food.stock === 0).map((l) => l.id),
-        updateQuantity: short.filter((l) => l.food.stock > 0).map((l) => ({ foodId: l.food.id, quantity: l.food.stock })),
+        updateQuantity: short
+          .filter((l) => l.food.stock > 0)
+          .map((l) => ({ foodId: l.food.id, quantity: l.food.stock })),
       });
     }
     const now = Math.floor(Date.now() / 1000);
     const shop = shopById(Number(shopId));
     const day = typeof reserveDate === 'number' ? reserveDate : now;
     const items = lines.map((l, i) => {
-      const { id: foodId, name, headerImage, amount, subFoodAmount, cancellationPolicyType } = foodJson(l.food);
+      const {
+        id: foodId,
+        name,
+        headerImage,
+        amount,
+        subFoodAmount,
+        cancellationPolicyType,
+      } = foodJson(l.food);
       return {
         id: i + 1,
         foodId: l.food.id,
@@ -379,7 +445,11 @@ export const foodHandlers = [
     const { page, size, q } = pageQuery(request);
     const distance = Number(q.get('distance') ?? 0) || 0;
     const periods = (q.get('reserveTimeType') ?? '').split(',').filter(Boolean).map(Number);
-    let list = merchantFixtures.filter((m) => (distance === 0 || m.km <= distance) && (periods.length === 0 || periods.some((p) => m.periods.includes(p))));
+    let list = merchantFixtures.filter(
+      (m) =>
+        (distance === 0 || m.km <= distance) &&
+        (periods.length === 0 || periods.some((p) => m.periods.includes(p))),
+    );
     if (q.get('sort') === '1') list = [...list].sort((a, b) => b.putaway - a.putaway);
     else list = [...list].sort((a, b) => a.km - b.km);
     return ok({ total: list.length, list: slice(list, page, size).map(merchantEntryJson) });
@@ -406,7 +476,13 @@ export const foodHandlers = [
       list: slice(list, page, size).map((f) => {
         const shop = shopById(f.shopId)!;
         const info = shopInfoJson(shop);
-        return { ...foodJson(f), quantityChoose: undefined, latitude: shop.latitude, longitude: shop.longitude, shop: info };
+        return {
+          ...foodJson(f),
+          quantityChoose: undefined,
+          latitude: shop.latitude,
+          longitude: shop.longitude,
+          shop: info,
+        };
       }),
     });
   }),
@@ -514,7 +590,12 @@ export const foodHandlers = [
   http.get(api('/map/direction-driving-duration'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('destinationLatitude')) return fail(500, '缺少目的地');
-    const [fromLat, fromLng, toLat, toLng] = ['originLatitude', 'originLongitude', 'destinationLatitude', 'destinationLongitude'].map((key) => Number(q.get(key)));
+    const [fromLat, fromLng, toLat, toLng] = [
+      'originLatitude',
+      'originLongitude',
+      'destinationLatitude',
+      'destinationLongitude',
+    ].map((key) => Number(q.get(key)));
     const km = distanceKm(fromLat ?? 0, fromLng ?? 0, toLat ?? 0, toLng ?? 0);
     if (!Number.isFinite(km)) return fail(500, '坐标不正确');
     return ok({ message: drivingTimeText(km) });

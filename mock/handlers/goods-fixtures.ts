@@ -89,7 +89,10 @@ function catalogueEntry(i: number): Json {
     id,
     shopId,
     identifier: `G${id}`,
-    name: i < NAMES.length ? name : `${name}${['', ' 家庭装', ' 尝鲜装', ' 礼品装'][Math.floor(i / NAMES.length)] ?? ''}`,
+    name:
+      i < NAMES.length
+        ? name
+        : `${name}${['', ' 家庭装', ' 尝鲜装', ' 礼品装'][Math.floor(i / NAMES.length)] ?? ''}`,
     headerImageUrl: pic(`goods-${id}`),
     amount,
     lineationPrice: listPriceOf(amount, i),
@@ -134,25 +137,35 @@ export const STOREFRONT_SHOP_ID = 25;
 const STOREFRONT_NAMES = ['下关沱茶 100g', '鲜花饼礼盒 6枚', '扎染方巾', '洱海湖虾干 150g', '乳扇 10片'];
 
 /** Twenty-five goods of the storefront shop; the first is one of its government goods. */
-export const storefrontGoods: { productType: number; product: Json }[] = Array.from({ length: 25 }, (_, i) => ({
-  productType: i === 0 ? 3 : 1,
-  product: {
-    id: 5201 + i,
-    shopId: STOREFRONT_SHOP_ID,
-    name: `${STOREFRONT_NAMES[i % STOREFRONT_NAMES.length] ?? ''}${['', ' 家庭装', ' 礼盒装', ' 尝鲜装', ' 特惠装'][Math.floor(i / STOREFRONT_NAMES.length)] ?? ''}`,
-    headerImageUrl: pic(`goods-${(i * 11) % 97}`),
-    amount: 3990 + i * 500,
-    lineationPrice: 5990 + i * 500,
-    salesVolume: 12 + i * 3,
-    isCollected: false,
-    shopName: '苍洱山居民宿',
-  },
-}));
+export const storefrontGoods: { productType: number; product: Json }[] = Array.from(
+  { length: 25 },
+  (_, i) => ({
+    productType: i === 0 ? 3 : 1,
+    product: {
+      id: 5201 + i,
+      shopId: STOREFRONT_SHOP_ID,
+      name: `${STOREFRONT_NAMES[i % STOREFRONT_NAMES.length] ?? ''}${['', ' 家庭装', ' 礼盒装', ' 尝鲜装', ' 特惠装'][Math.floor(i / STOREFRONT_NAMES.length)] ?? ''}`,
+      headerImageUrl: pic(`goods-${(i * 11) % 97}`),
+      amount: 3990 + i * 500,
+      lineationPrice: 5990 + i * 500,
+      salesVolume: 12 + i * 3,
+      isCollected: false,
+      shopName: '苍洱山居民宿',
+    },
+  }),
+);
 
 /** Where the discover region's goods pictures are stored; the demo backend serves them from the app's files. */
 export const REGION_PICTURE_DIR = 'S/discover-demo';
 
-function regionEntry(n: number, name: string, picture: string, amount: number, lineationPrice: number, salesVolume: number): Json {
+function regionEntry(
+  n: number,
+  name: string,
+  picture: string,
+  amount: number,
+  lineationPrice: number,
+  salesVolume: number,
+): Json {
   return {
     id: 9100 + n,
     shopId: 700 + n,
@@ -202,7 +215,14 @@ export const LIVE_MERCHANT_SHOPS: [number, string][] = [
 /** A live merchant's goods with the SKU its live rooms sell at "livePrice". */
 export interface LiveGoods {
   card: Json;
-  sku: { id: number; identifier: string; name: string; preview: string | undefined; amount: number; livePrice: number };
+  sku: {
+    id: number;
+    identifier: string;
+    name: string;
+    preview: string | undefined;
+    amount: number;
+    livePrice: number;
+  };
 }
 
 /** Twelve goods of each live merchant; the sixth has no SKU picture. */
@@ -213,8 +233,27 @@ export const liveGoods: LiveGoods[] = LIVE_MERCHANT_SHOPS.flatMap(([shopId, shop
     const amount = 5900 + i * 300;
     const picture = pic(`goods-${m * 12 + i}`);
     return {
-      card: { id, shopId, identifier: `G${id}`, name, headerImageUrl: picture, amount, lineationPrice: listPriceOf(amount, i), shopName, shopSwitch: 0, isCollected: false, salesVolume: 30 + i * 7 },
-      sku: { id: 5600 + offer, identifier: `SKU${offer}`, name: skuName, preview: i === 5 ? undefined : picture, amount, livePrice: 3900 + i * 300 },
+      card: {
+        id,
+        shopId,
+        identifier: `G${id}`,
+        name,
+        headerImageUrl: picture,
+        amount,
+        lineationPrice: listPriceOf(amount, i),
+        shopName,
+        shopSwitch: 0,
+        isCollected: false,
+        salesVolume: 30 + i * 7,
+      },
+      sku: {
+        id: 5600 + offer,
+        identifier: `SKU${offer}`,
+        name: skuName,
+        preview: i === 5 ? undefined : picture,
+        amount,
+        livePrice: 3900 + i * 300,
+      },
     };
   }),
 );
@@ -228,7 +267,13 @@ export const goodsShops: Record<number, { shopName: string; staff: string[] }> =
 
 /** Every goods a card names outside the searchable catalogue, by id. */
 const otherGoods = new Map<number, Json>(
-  [...govShopGoods, ...storefrontGoods.map((g) => g.product), ...regionGoods, ...liveGoods.map((g) => g.card), ...meGoods].map((g) => [g.id as number, g]),
+  [
+    ...govShopGoods,
+    ...storefrontGoods.map((g) => g.product),
+    ...regionGoods,
+    ...liveGoods.map((g) => g.card),
+    ...meGoods,
+  ].map((g) => [g.id as number, g]),
 );
 
 /** The card of a goods some list names, in the given searchable catalogue or elsewhere; undefined for an unknown id. */
@@ -260,7 +305,9 @@ function propertiesOf(name: string): Json[] {
     ['储存方式', '阴凉干燥处'],
     ['包装', '礼盒装'],
   ];
-  return rows.filter((row): row is [string, string] => row[1] !== undefined).map(([propertyName, text]) => ({ name: propertyName, text }));
+  return rows
+    .filter((row): row is [string, string] => row[1] !== undefined)
+    .map(([propertyName, text]) => ({ name: propertyName, text }));
 }
 
 const SKU_NAMES = ['经典款', '家庭装', '礼盒装', '尝鲜装', '加量装', '随手装', '组合装', '年货装'];
@@ -292,7 +339,18 @@ function skusOf(card: Json): Json[] {
   const live = liveGoods.find((g) => g.card.id === id);
   if (live) {
     const { sku } = live;
-    return [{ ...sku, goodsId: id, sort: 1, status: 1, freezeSoldOut: 0, quantity: 80, lineationPrice: card.lineationPrice, isLiveProduct: 1 }];
+    return [
+      {
+        ...sku,
+        goodsId: id,
+        sort: 1,
+        status: 1,
+        freezeSoldOut: 0,
+        quantity: 80,
+        lineationPrice: card.lineationPrice,
+        isLiveProduct: 1,
+      },
+    ];
   }
   if (id === LIVE_SKU_GOODS) return [detailSku(card, 1)];
   return Array.from({ length: (id % 8) + 1 }, (_, i) => detailSku(card, i + 1));
@@ -338,7 +396,14 @@ export function goodsDetailOf(card: Json): Json {
       id === SMALL_PARCEL_GOODS
         ? { id: shop.id, shopId: shop.id, baseFreight: 600, freeShippingAmount: 3500, freightCityList: [] }
         : { id: shop.id, shopId: shop.id, baseFreight: 800, freeShippingAmount: 9900, freightCityList: [] },
-    shop: { id: shop.id, shopName: shop.shopName, logoUrl: logo, address: '大理市古城区复兴路 88 号', phone: '0872-2670000', shopSwitch: 1 },
+    shop: {
+      id: shop.id,
+      shopName: shop.shopName,
+      logoUrl: logo,
+      address: '大理市古城区复兴路 88 号',
+      phone: '0872-2670000',
+      shopSwitch: 1,
+    },
     isCollected: false,
     skuList: skusOf(card),
   };
@@ -354,8 +419,26 @@ export function goodsDetailById(id: number, catalogue: readonly Json[] = catalog
 export const lowPriceGoods: Json[] = [0, 4, 8, 12, 16].map((n, i) => {
   const goods = catalogueGoods[n] ?? {};
   const { firstCategoryId, secondCategoryId, id, shopId, identifier, name, headerImageUrl, amount } = goods;
-  const item: Json = { id, firstCategoryId, shopId, identifier, name, headerImageUrl, secondCategoryId, amount };
-  const cheapest = (goodsDetailOf(goods).skuList as Json[]).reduce((a, b) => ((b.amount as number) < (a.amount as number) ? b : a));
-  if (i < 4) item.sku = { ...cheapest, putawayTime: 1735603200, createTime: 1735603200, updateTime: 1735603200, freezeSoldOutTime: null };
+  const item: Json = {
+    id,
+    firstCategoryId,
+    shopId,
+    identifier,
+    name,
+    headerImageUrl,
+    secondCategoryId,
+    amount,
+  };
+  const cheapest = (goodsDetailOf(goods).skuList as Json[]).reduce((a, b) =>
+    (b.amount as number) < (a.amount as number) ? b : a,
+  );
+  if (i < 4)
+    item.sku = {
+      ...cheapest,
+      putawayTime: 1735603200,
+      createTime: 1735603200,
+      updateTime: 1735603200,
+      freezeSoldOutTime: null,
+    };
   return item;
 });

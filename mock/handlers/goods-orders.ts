@@ -27,7 +27,8 @@ const REGIONS: [number, string, number, string, number, string][] = [
 const REFUSED_CITY = 540100;
 
 function address(n: number, isDefault: boolean): Json {
-  const [provinceId, provinceText, cityId, cityText, areaId, areaText] = REGIONS[n % REGIONS.length] ?? REGIONS[0]!;
+  const [provinceId, provinceText, cityId, cityText, areaId, areaText] =
+    REGIONS[n % REGIONS.length] ?? REGIONS[0]!;
   return {
     id: 500 + n,
     receiver: ['李明', '王芳', '张伟'][n % 3],
@@ -85,15 +86,32 @@ function detailOf(body: Json): Json {
 
 /** What an order keeps of its goods, shop and delivery address, as the order detail shows them. */
 function orderCopies(body: Json, detail: Json, request: Request): Json {
-  const skuList = ((detail.skuList as Json[] | undefined) ?? []).map((sku) => ({ id: sku.id, name: sku.name, preview: sku.preview }));
+  const skuList = ((detail.skuList as Json[] | undefined) ?? []).map((sku) => ({
+    id: sku.id,
+    name: sku.name,
+    preview: sku.preview,
+  }));
   const chosen = addressesOf(request).find((a) => a.id === body.addressId);
   return {
     goodsName: detail.name,
     shop: detail.shop,
     shopSwitch: detail.shopSwitch,
-    goods: { id: String(detail.id), goodsId: detail.id, name: detail.name, skuList, buySku: skuList.find((sku) => sku.id === body.skuId) },
+    goods: {
+      id: String(detail.id),
+      goodsId: detail.id,
+      name: detail.name,
+      skuList,
+      buySku: skuList.find((sku) => sku.id === body.skuId),
+    },
     ...(chosen
-      ? { contacts: chosen.receiver, contactPhone: chosen.mobile, provinceText: chosen.provinceText, cityText: chosen.cityText, areaText: chosen.areaText, address: chosen.address }
+      ? {
+          contacts: chosen.receiver,
+          contactPhone: chosen.mobile,
+          provinceText: chosen.provinceText,
+          cityText: chosen.cityText,
+          areaText: chosen.areaText,
+          address: chosen.address,
+        }
       : { address: (detail.shop as Json | undefined)?.address }),
   };
 }
@@ -106,7 +124,8 @@ function priceOf(body: Json, detail: Json, pickUp: boolean): { goods: number; fr
   const unit = Number(body.from) === 2 ? Number(sku.livePrice ?? 0) : Number(sku.amount ?? 0);
   const goodsTotal = unit * quantity;
   const config = detail.shippingConfig as Json;
-  const freight = !pickUp && goodsTotal < Number(config.freeShippingAmount ?? 0) ? Number(config.baseFreight ?? 0) : 0;
+  const freight =
+    !pickUp && goodsTotal < Number(config.freeShippingAmount ?? 0) ? Number(config.baseFreight ?? 0) : 0;
   return { goods: goodsTotal, freight };
 }
 
@@ -173,7 +192,11 @@ function traceOf(order: Json): Json {
     group,
     list: contents.map((content, i) => ({ time: traceTime(start + (count - g) * 3600 - i * 600), content })),
   }));
-  return { pool, order: { ...order, goods: undefined, shop: undefined }, shipper: { id: 1, name: order.fhipperName ?? '', code: 'ABC', status: 1 } };
+  return {
+    pool,
+    order: { ...order, goods: undefined, shop: undefined },
+    shipper: { id: 1, name: order.fhipperName ?? '', code: 'ABC', status: 1 },
+  };
 }
 
 function traceTime(seconds: number): string {
@@ -232,7 +255,13 @@ export const goodsOrderHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    addressesOf(request).unshift({ ...body, ...regionOf(body), id: state().nextAddressId++, isDefault: 0, userId: 10086 });
+    addressesOf(request).unshift({
+      ...body,
+      ...regionOf(body),
+      id: state().nextAddressId++,
+      isDefault: 0,
+      userId: 10086,
+    });
     return ok(null, '添加成功');
   }),
   http.patch(api('/shipping-address/set-default/:id'), ({ request, params }) => {

@@ -60,11 +60,13 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
   const second = query.get('secondCategoryId') ?? '';
   const key = (query.get('searchKey') ?? '').trim();
   const favourites = meFavourites('2');
-  const matching = state().catalogue
-    .filter(onShelf)
+  const matching = state()
+    .catalogue.filter(onShelf)
     .filter((g) => first === '' || String(g.firstCategoryId) === first)
     .filter((g) => second === '' || String(g.secondCategoryId) === second)
-    .filter((g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key))
+    .filter(
+      (g) => key === '' || String(g.name).includes(key) || categoryNames(g).some((name) => name === key),
+    )
     .sort(orders[query.get('order') ?? '3'] ?? orders['3'])
     .map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
   const page = positive(query.get('page'), 1);
@@ -92,16 +94,22 @@ function shopGoods(shopId: string): Json[] {
 export const goodsHandlers = [
   http.get(api('/goods-category/top-first-most-listings'), () => ok({ list: firstCategories })),
   http.get(api('/goods-category/top-second-most-listings'), () => ok({ list: secondCategories })),
-  http.get(api('/goods-category/sub-top-second-most-listings'), () => ok({ list: secondCategories.slice(0, 6) })),
+  http.get(api('/goods-category/sub-top-second-most-listings'), () =>
+    ok({ list: secondCategories.slice(0, 6) }),
+  ),
   http.get(api('/goods/search'), ({ request }) => {
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const query = new URL(request.url).searchParams;
     const key = (query.get('searchKey') ?? '').trim();
-    if (key !== '' && requestTokenOf(request) !== '') state().history = [key, ...state().history.filter((w) => w !== key)].slice(0, 10);
+    if (key !== '' && requestTokenOf(request) !== '')
+      state().history = [key, ...state().history.filter((w) => w !== key)].slice(0, 10);
     return ok(search(query));
   }),
   http.get(api('/goods/lowest-price-sku'), () => ok({ total: lowPriceGoods.length, list: lowPriceGoods })),
-  http.get(api('/goods/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: state().history })),
+  http.get(
+    api('/goods/search-history'),
+    ({ request }) => withoutToken(request) ?? ok({ list: state().history }),
+  ),
   http.get(api('/gov/goods/shop/recommend'), () =>
     ok({
       list: [
@@ -115,7 +123,10 @@ export const goodsHandlers = [
   http.get(api('/gov/goods/shop'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const favourites = meFavourites('2');
-    const list = shopGoods(query.get('relShopId') ?? '').map((g) => ({ ...g, isCollected: favourites.has(g.id as number) }));
+    const list = shopGoods(query.get('relShopId') ?? '').map((g) => ({
+      ...g,
+      isCollected: favourites.has(g.id as number),
+    }));
     const page = positive(query.get('page'), 1);
     const size = positive(query.get('pageSize'), 10);
     return ok({ list: list.slice((page - 1) * size, page * size) });
@@ -123,7 +134,10 @@ export const goodsHandlers = [
   // A switch of the demo backend itself (not a backend route): the benchmark asks for a long catalogue.
   http.get(api('/__mock/goods/catalogue'), ({ request }) => {
     const n = Number(new URL(request.url).searchParams.get('count') ?? '');
-    state().catalogue = Number.isInteger(n) && n > catalogueGoods.length ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE)) : catalogueGoods;
+    state().catalogue =
+      Number.isInteger(n) && n > catalogueGoods.length
+        ? catalogueGoodsOf(Math.min(n, MAX_CATALOGUE))
+        : catalogueGoods;
     return ok({ count: state().catalogue.length });
   }),
   http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id))),
@@ -137,6 +151,8 @@ export const goodsCustomerServiceHandlers = [
   http.get(api('/customer-service'), ({ request }) => {
     const shop = goodsShops[Number(new URL(request.url).searchParams.get('shopId'))];
     if (!shop) return undefined;
-    return ok({ list: shop.staff.map((imUserId, i) => ({ id: 40 + i, imUserId, status: 1, nickname: `客服${i + 1}` })) });
+    return ok({
+      list: shop.staff.map((imUserId, i) => ({ id: 40 + i, imUserId, status: 1, nickname: `客服${i + 1}` })),
+    });
   }),
 ];

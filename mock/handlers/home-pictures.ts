@@ -94,7 +94,9 @@ export function homePicture(file: string): Response {
   const match = /^([a-z]+)(?:-(tall|square|wide))?-(\d+)\.svg$/.exec(file);
   const svg = match ? draw(match[1] ?? '', match[2], Number(match[3])) : undefined;
   if (!svg) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' } });
+  return new HttpResponse(svg, {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+  });
 }
 
 export function homePicturePath(name: string): string {

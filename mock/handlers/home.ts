@@ -30,7 +30,11 @@ interface HomeState {
 
 function initialState(): HomeState {
   const pages = Number(process.env.MOCK_HOME_FEED_PAGES ?? '');
-  return { generalPages: Number.isInteger(pages) && pages > 0 ? pages : 3, failFeed: false, collectedNotes: new Set() };
+  return {
+    generalPages: Number.isInteger(pages) && pages > 0 ? pages : 3,
+    failFeed: false,
+    collectedNotes: new Set(),
+  };
 }
 
 const state = sessionState(initialState);
@@ -119,7 +123,18 @@ function housing(id: number): Json {
 function goodsItem(id: number): Json {
   const goods = catalogueGoods[((id % 1000) + (id >= 5000 ? 17 : 0)) % catalogueGoods.length] ?? {};
   const { name, headerImageUrl, amount, lineationPrice, shopName } = goods;
-  return { resourceType: 9, resource: { id: goods.id, name, headerImageUrl, amount, lineationPrice, shopName, isCollected: meFavourites('2').has(goods.id as number) } };
+  return {
+    resourceType: 9,
+    resource: {
+      id: goods.id,
+      name,
+      headerImageUrl,
+      amount,
+      lineationPrice,
+      shopName,
+      isCollected: meFavourites('2').has(goods.id as number),
+    },
+  };
 }
 
 function live(id: number, resourceType: number, stream: string): Json {
@@ -160,7 +175,9 @@ function generalItem(id: number): Json {
 function generalPage(page: number, sort: number): Json {
   const base = sort === 2 ? 1000 : 5000;
   const full = page >= 1 && page <= state().generalPages;
-  const list = full ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i)) : [];
+  const list = full
+    ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i))
+    : [];
   const finish = sort === 2 ? page >= state().generalPages : !full;
   return { total: state().generalPages * PAGE_SIZE, list, finish };
 }
@@ -176,8 +193,15 @@ function livePage(page: number, sort: number, stream: string): Json {
 /** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
 export function homeHousingCard(id: number): Json | undefined {
   const offset = id - (id >= 5000 ? 5000 : 1000);
-  if (offset >= 0 && offset < state().generalPages * PAGE_SIZE && GENERAL_KINDS[id % GENERAL_KINDS.length] === 1) return housing(id).resource as Json;
-  const listed = shops.list.flatMap((entry) => entry.product as Json[]).find((p) => p.id === id && p.productType === 1);
+  if (
+    offset >= 0 &&
+    offset < state().generalPages * PAGE_SIZE &&
+    GENERAL_KINDS[id % GENERAL_KINDS.length] === 1
+  )
+    return housing(id).resource as Json;
+  const listed = shops.list
+    .flatMap((entry) => entry.product as Json[])
+    .find((p) => p.id === id && p.productType === 1);
   return listed && { ...listed, price: listed.amount };
 }
 
@@ -226,18 +250,32 @@ function product(id: number, productType: number, name: string, amount: number):
 /** A shop's goods as its card lists it: the goods' own name, picture and price. */
 function goodsProduct(id: number): Json {
   const goods = goodsCardOf(id) ?? {};
-  return { id, productType: 3, name: goods.name, identifier: `G${id}`, headerImageUrl: goods.headerImageUrl, amount: goods.amount, lineationPrice: goods.lineationPrice };
+  return {
+    id,
+    productType: 3,
+    name: goods.name,
+    identifier: `G${id}`,
+    headerImageUrl: goods.headerImageUrl,
+    amount: goods.amount,
+    lineationPrice: goods.lineationPrice,
+  };
 }
 
 const shops = {
   total: 3,
   list: [
-    shop(25, '苍洱山居民宿', [1, 3], [
-      product(611, 1, '海景双床房', 26800),
-      product(612, 1, '庭院大床房', 19900),
-      goodsProduct(5205),
-    ]),
-    shop(62, '喜洲粑粑老店', [2], [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)]),
+    shop(
+      25,
+      '苍洱山居民宿',
+      [1, 3],
+      [product(611, 1, '海景双床房', 26800), product(612, 1, '庭院大床房', 19900), goodsProduct(5205)],
+    ),
+    shop(
+      62,
+      '喜洲粑粑老店',
+      [2],
+      [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)],
+    ),
     shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),
   ],
 };
@@ -256,7 +294,13 @@ const defaultCity = {
 };
 
 const searchHistory: Record<string, Json> = {
-  '6': { history: [{ id: 1, keyword: '过桥米线' }, { id: 2, keyword: '野生菌火锅' }], recommend: ['烤乳扇', '汽锅鸡'] },
+  '6': {
+    history: [
+      { id: 1, keyword: '过桥米线' },
+      { id: 2, keyword: '野生菌火锅' },
+    ],
+    recommend: ['烤乳扇', '汽锅鸡'],
+  },
   '7': { history: [{ id: 3, keyword: '大理古城' }], recommend: ['洱海公园'] },
 };
 
@@ -280,7 +324,9 @@ function route(path: string): RegExp {
 
 /** The collect buttons of the feed's travel notes and live rooms. */
 export const travelNoteCollectionHandlers = [
-  http.post(api('/travelogue/:id/collection'), ({ request, params }) => changeNoteCollection(request, String(params.id), true)),
+  http.post(api('/travelogue/:id/collection'), ({ request, params }) =>
+    changeNoteCollection(request, String(params.id), true),
+  ),
   http.patch(api('/travelogue/:id/collection/cancel'), ({ request, params }) =>
     changeNoteCollection(request, String(params.id), false),
   ),
@@ -288,7 +334,8 @@ export const travelNoteCollectionHandlers = [
 
 export const homeHandlers = [
   http.get(route('/recommend'), ({ request }) => {
-    if (state().failFeed) return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
+    if (state().failFeed)
+      return HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' }, { status: 500 });
     const query = new URL(request.url).searchParams;
     const page = int(query.get('page'), 1);
     const sort = int(query.get('sort'), 2);

@@ -33,19 +33,70 @@ function bed(type: number, typeText: string, length: number | string, width: num
 
 function rooms(media: Media, withPictures: boolean): Json[] {
   const pictures = (first: number, count: number) =>
-    withPictures ? Array.from({ length: count }, (_, i) => ({ url: media(`housing/room-${first + i}.svg`), main: i === 0 ? 1 : 0 })) : [];
+    withPictures
+      ? Array.from({ length: count }, (_, i) => ({
+          url: media(`housing/room-${first + i}.svg`),
+          main: i === 0 ? 1 : 0,
+        }))
+      : [];
   return [
-    { id: 9001, shopId: DETAIL_SHOP_ID, name: '主卧·洱海景', area: '28', bed: [bed(1, '大床', 2, 1.8)], type: 1, typeText: '主卧', image: pictures(1, 3), description: '落地窗正对洱海，清晨可看日出', housingResourceId: 101, habitableNum: 2, status: 1 },
-    { id: 9002, shopId: DETAIL_SHOP_ID, name: '次卧·庭院景', area: '18', bed: [bed(2, '双床', '2', '1.2'), bed(2, '双床', 2, 1.2)], type: 2, typeText: '次卧', image: pictures(4, 2), description: '推窗是种满三角梅的小院', housingResourceId: 101, habitableNum: 2, status: 1 },
-    { id: 9003, shopId: DETAIL_SHOP_ID, name: '儿童房', area: '12', bed: [bed(3, '单人床', 2, 1.5)], type: 3, typeText: '儿童房', image: pictures(6, 1), description: '', housingResourceId: 101, habitableNum: 1, status: 1 },
+    {
+      id: 9001,
+      shopId: DETAIL_SHOP_ID,
+      name: '主卧·洱海景',
+      area: '28',
+      bed: [bed(1, '大床', 2, 1.8)],
+      type: 1,
+      typeText: '主卧',
+      image: pictures(1, 3),
+      description: '落地窗正对洱海，清晨可看日出',
+      housingResourceId: 101,
+      habitableNum: 2,
+      status: 1,
+    },
+    {
+      id: 9002,
+      shopId: DETAIL_SHOP_ID,
+      name: '次卧·庭院景',
+      area: '18',
+      bed: [bed(2, '双床', '2', '1.2'), bed(2, '双床', 2, 1.2)],
+      type: 2,
+      typeText: '次卧',
+      image: pictures(4, 2),
+      description: '推窗是种满三角梅的小院',
+      housingResourceId: 101,
+      habitableNum: 2,
+      status: 1,
+    },
+    {
+      id: 9003,
+      shopId: DETAIL_SHOP_ID,
+      name: '儿童房',
+      area: '12',
+      bed: [bed(3, '单人床', 2, 1.5)],
+      type: 3,
+      typeText: '儿童房',
+      image: pictures(6, 1),
+      description: '',
+      housingResourceId: 101,
+      habitableNum: 1,
+      status: 1,
+    },
   ];
 }
 
 const CORE_FACILITIES = ['无线网络', '空调', '热水淋浴', '洗衣机', '冰箱', '吹风机', '停车位', '智能门锁'];
 
 function facilities(media: Media): { core: Json[]; groups: Json[] } {
-  const core = CORE_FACILITIES.map((name, i) => ({ id: i + 1, name, path: media(`housing/facility-${i + 1}.svg`) }));
-  const group = (title: string, names: string[]) => ({ name: title, list: names.map((name, i) => ({ id: i + 100, name, path: '' })) });
+  const core = CORE_FACILITIES.map((name, i) => ({
+    id: i + 1,
+    name,
+    path: media(`housing/facility-${i + 1}.svg`),
+  }));
+  const group = (title: string, names: string[]) => ({
+    name: title,
+    list: names.map((name, i) => ({ id: i + 100, name, path: '' })),
+  });
   return {
     core,
     groups: [
@@ -81,7 +132,8 @@ function resourceJson(media: Media, id: number, over: Json): Json {
     balcony: 1,
     name: '洱海边·观海庭院 整套',
     headerImageUrl: media('housing/cover.svg'),
-    description: '推窗即洱海，院里种满三角梅。一层是客厅与开放厨房，二层三间卧室都朝向洱海。\n步行十分钟到古城人民路，管家可代订环海包车。',
+    description:
+      '推窗即洱海，院里种满三角梅。一层是客厅与开放厨房，二层三间卧室都朝向洱海。\n步行十分钟到古城人民路，管家可代订环海包车。',
     extraGuestAllowed: 1,
     maxExtraGuests: 2,
     depositRequired: 1,
@@ -135,7 +187,13 @@ function resourceJson(media: Media, id: number, over: Json): Json {
 function resources(media: Media): Json[] {
   return [
     resourceJson(media, 101, {}),
-    resourceJson(media, 102, { name: '大理古城·白族小院（暂停接待）', status: 3, featuredVideoUrl: '', depositRequired: 2, headerImageUrl: media('housing/listing-2.svg') }),
+    resourceJson(media, 102, {
+      name: '大理古城·白族小院（暂停接待）',
+      status: 3,
+      featuredVideoUrl: '',
+      depositRequired: 2,
+      headerImageUrl: media('housing/listing-2.svg'),
+    }),
     resourceJson(media, 103, {
       name: '双廊·海景大床房',
       featuredVideoUrl: '',
@@ -167,14 +225,39 @@ export interface Homestay {
   prices: NightPrices;
 }
 
-const DETAILED_PRICES: NightPrices = { weeknight: 46800, weekend: 56800, liveDiscount: 5000, lineationExtra: 10000 };
+const DETAILED_PRICES: NightPrices = {
+  weeknight: 46800,
+  weekend: 56800,
+  liveDiscount: 5000,
+  lineationExtra: 10000,
+};
 
-const CARD_DESCRIPTION = '房东用心打理的民宿，干净安静，入住前管家会发来到店路线。\n可代订接送与周边游，欢迎咨询。';
+const CARD_DESCRIPTION =
+  '房东用心打理的民宿，干净安静，入住前管家会发来到店路线。\n可代订接送与周边游，欢迎咨询。';
 
 /** Card keys the detail repeats as they stand. */
-const CARD_KEYS = ['name', 'rentalMode', 'area', 'bedroom', 'habitableNum', 'roomNum', 'bedNum', 'shopId', 'shopName', 'lineationPrice'];
+const CARD_KEYS = [
+  'name',
+  'rentalMode',
+  'area',
+  'bedroom',
+  'habitableNum',
+  'roomNum',
+  'bedNum',
+  'shopId',
+  'shopName',
+  'lineationPrice',
+];
 /** The place: taken together, and only from a card that gives its address (a city label alone keeps the standard place). */
-const PLACE_KEYS = ['fullAddress', 'latitude', 'longitude', 'provinceText', 'cityText', 'areaText', 'neighborhoodText'];
+const PLACE_KEYS = [
+  'fullAddress',
+  'latitude',
+  'longitude',
+  'provinceText',
+  'cityText',
+  'areaText',
+  'neighborhoodText',
+];
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -188,8 +271,10 @@ function cardPrices(card: Json): NightPrices {
   return {
     weeknight: night,
     weekend: night,
-    liveDiscount: Number.isFinite(live) && live > 0 && live < night ? night - live : DETAILED_PRICES.liveDiscount,
-    lineationExtra: Number.isFinite(lineation) && lineation > night ? lineation - night : DETAILED_PRICES.lineationExtra,
+    liveDiscount:
+      Number.isFinite(live) && live > 0 && live < night ? night - live : DETAILED_PRICES.liveDiscount,
+    lineationExtra:
+      Number.isFinite(lineation) && lineation > night ? lineation - night : DETAILED_PRICES.lineationExtra,
   };
 }
 
@@ -202,7 +287,8 @@ function fromCard(media: Media, card: Json): Homestay {
   const policy = card.cancellationPolicyType ?? card.cancellation_policy_type;
   const deposit = card.deposit_required ?? card.depositRequired;
   const bedrooms = Number(card.bedroom);
-  const roomList = Number.isInteger(bedrooms) && bedrooms > 0 ? rooms(media, true).slice(0, bedrooms) : rooms(media, true);
+  const roomList =
+    Number.isInteger(bedrooms) && bedrooms > 0 ? rooms(media, true).slice(0, bedrooms) : rooms(media, true);
   const resource = resourceJson(media, id, {
     ...shown,
     name: typeof card.name === 'string' ? card.name : '',
@@ -216,7 +302,9 @@ function fromCard(media: Media, card: Json): Homestay {
     friToSatPrice: prices.weekend,
     roomIdList: roomList.map((r) => r.id),
     roomDetailList: roomList,
-    livingRoomImageUrl: Array.from({ length: state().otherLivingRooms }, (_, i) => media(`housing/living-${(i % 3) + 1}.svg`)),
+    livingRoomImageUrl: Array.from({ length: state().otherLivingRooms }, (_, i) =>
+      media(`housing/living-${(i % 3) + 1}.svg`),
+    ),
   });
   return { resource, prices };
 }
@@ -290,7 +378,13 @@ export const housingDetailHandlers = [
 
   http.get(api('/customer-service'), ({ request }) => {
     const shopId = new URL(request.url).searchParams.get('shopId');
-    const list = shopId === String(DETAIL_SHOP_ID) ? [{ id: 31, shopId: DETAIL_SHOP_ID, status: 1, ...ShopStaff }, { id: 32, shopId: DETAIL_SHOP_ID, imUserId: 'cs_shop_601_b' }] : [];
+    const list =
+      shopId === String(DETAIL_SHOP_ID)
+        ? [
+            { id: 31, shopId: DETAIL_SHOP_ID, status: 1, ...ShopStaff },
+            { id: 32, shopId: DETAIL_SHOP_ID, imUserId: 'cs_shop_601_b' },
+          ]
+        : [];
     return ok({ list });
   }),
 ];

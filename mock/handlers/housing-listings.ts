@@ -44,5 +44,12 @@ export function listingCard(request: Request, id: number): Json | undefined {
   if (searched) return { ...searched, id };
   const shopListing = shopListingCard(request);
   if (id === shopListing.id) return shopListing;
-  return discoverHousingCards(request).find((h) => h.id === id) ?? homeHousingCard(id) ?? storefrontHousingCard(id) ?? liveHousingCard(id) ?? favouriteHousing.find((h) => h.id === id) ?? orderedHomestays.find((h) => h.id === id);
+  return (
+    discoverHousingCards(request).find((h) => h.id === id) ??
+    homeHousingCard(id) ??
+    storefrontHousingCard(id) ??
+    liveHousingCard(id) ??
+    favouriteHousing.find((h) => h.id === id) ??
+    orderedHomestays.find((h) => h.id === id)
+  );
 }

@@ -2,7 +2,13 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
-import { DALI, HANGZHOU, recommendedHousing, searchHousingFixtures, type FixtureHousing } from './housing-fixtures';
+import {
+  DALI,
+  HANGZHOU,
+  recommendedHousing,
+  searchHousingFixtures,
+  type FixtureHousing,
+} from './housing-fixtures';
 
 /*
  * The housing search: the signed general search over the fixture homestays (filtered by
@@ -30,7 +36,9 @@ function numberOf(value: unknown): number | undefined {
 /** Listing ids as numbers; the travel-note editor sends the ids it stored, as texts. */
 function idsOf(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
-  return value.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v)).filter((v): v is number => typeof v === 'number');
+  return value
+    .map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v))
+    .filter((v): v is number => typeof v === 'number');
 }
 
 function price(h: FixtureHousing): number {
@@ -53,7 +61,8 @@ export function searchFixtureHousing(body: Record<string, unknown>): FixtureHous
   const exact = numberOf(body.peopleNum);
   const atLeast = numberOf(body.minPeople);
   // Picked listings may be recommended ones, which no other search lists.
-  const pool = ids.length > 0 ? [...searchHousingFixtures, ...recommendedHousing] : copiesOf(searchHousingFixtures);
+  const pool =
+    ids.length > 0 ? [...searchHousingFixtures, ...recommendedHousing] : copiesOf(searchHousingFixtures);
   let list = pool.filter(
     (h) =>
       (name === '' || String(h.name ?? '').includes(name)) &&
@@ -72,7 +81,8 @@ export function searchFixtureHousing(body: Record<string, unknown>): FixtureHous
   if (sort === 3) list = [...list].sort((a, b) => price(b) - price(a));
   const lat = Number(body.latitude);
   const lng = Number(body.longitude);
-  if (sort === 4 && Number.isFinite(lat) && Number.isFinite(lng)) list = [...list].sort((a, b) => distanceTo(a, lat, lng) - distanceTo(b, lat, lng));
+  if (sort === 4 && Number.isFinite(lat) && Number.isFinite(lng))
+    list = [...list].sort((a, b) => distanceTo(a, lat, lng) - distanceTo(b, lat, lng));
   return list;
 }
 
@@ -94,8 +104,24 @@ function suggestedListing(h: FixtureHousing, word: string): Record<string, unkno
   };
 }
 
-function place(name: string, city: { cityId: number; cityText: string }, areaText: string, latitude: string, longitude: string, tag: string) {
-  return { id: `P${name.length}${latitude.slice(-3)}`, name, latitude, longitude, cityId: city.cityId, cityText: city.cityText, areaText, tag };
+function place(
+  name: string,
+  city: { cityId: number; cityText: string },
+  areaText: string,
+  latitude: string,
+  longitude: string,
+  tag: string,
+) {
+  return {
+    id: `P${name.length}${latitude.slice(-3)}`,
+    name,
+    latitude,
+    longitude,
+    cityId: city.cityId,
+    cityText: city.cityText,
+    areaText,
+    tag,
+  };
 }
 
 const daliCity = { cityId: DALI.cityId, cityText: DALI.cityText };
@@ -104,10 +130,19 @@ const hangzhouCity = { cityId: HANGZHOU.cityId, cityText: HANGZHOU.cityText };
 /** The live suggestions of a typed word in a city. */
 function transitionOf(keyword: string, cityId: number): Record<string, unknown> {
   if (keyword.includes('山居')) {
-    return { tag: { total: 0 }, currentCity: [], otherCity: [], recommend: recommendedHousing.slice(0, 5).map((h) => suggestedListing(h, '')) };
+    return {
+      tag: { total: 0 },
+      currentCity: [],
+      otherCity: [],
+      recommend: recommendedHousing.slice(0, 5).map((h) => suggestedListing(h, '')),
+    };
   }
-  const inCity = searchHousingFixtures.filter((h) => h.cityId === cityId && String(h.name ?? '').includes(keyword));
-  const elsewhere = searchHousingFixtures.filter((h) => h.cityId !== cityId && String(h.name ?? '').includes(keyword));
+  const inCity = searchHousingFixtures.filter(
+    (h) => h.cityId === cityId && String(h.name ?? '').includes(keyword),
+  );
+  const elsewhere = searchHousingFixtures.filter(
+    (h) => h.cityId !== cityId && String(h.name ?? '').includes(keyword),
+  );
   const places =
     keyword.includes('洱海') || keyword.includes('湖')
       ? [
@@ -115,12 +150,30 @@ function transitionOf(keyword: string, cityId: number): Record<string, unknown> 
           place('洱海生态廊道', daliCity, '大理市', '25.701200', '100.182300', '骑行'),
         ]
       : [];
-  const otherPlaces = keyword.includes('湖') ? [place('西湖风景名胜区', hangzhouCity, '西湖区', '30.242000', '120.148000', '5A景区')] : [];
+  const otherPlaces = keyword.includes('湖')
+    ? [place('西湖风景名胜区', hangzhouCity, '西湖区', '30.242000', '120.148000', '5A景区')]
+    : [];
   const own = cityId === DALI.cityId ? places : [];
   return {
-    tag: { filter: { rentalMode: 1, typeList: [2], decoratingStyleList: [3], hrTagList: [], renovationTypeList: [], facilityIdList: [] }, total: inCity.length },
-    currentCity: [...inCity.slice(0, 6).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })), ...own.map((spot) => ({ mergeType: 2, spot }))],
-    otherCity: [...elsewhere.slice(0, 3).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })), ...otherPlaces.map((spot) => ({ mergeType: 2, spot }))],
+    tag: {
+      filter: {
+        rentalMode: 1,
+        typeList: [2],
+        decoratingStyleList: [3],
+        hrTagList: [],
+        renovationTypeList: [],
+        facilityIdList: [],
+      },
+      total: inCity.length,
+    },
+    currentCity: [
+      ...inCity.slice(0, 6).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })),
+      ...own.map((spot) => ({ mergeType: 2, spot })),
+    ],
+    otherCity: [
+      ...elsewhere.slice(0, 3).map((h) => ({ mergeType: 1, housingResource: suggestedListing(h, keyword) })),
+      ...otherPlaces.map((spot) => ({ mergeType: 2, spot })),
+    ],
     recommend: [],
   };
 }
@@ -131,12 +184,18 @@ function historyOf(cityId: number): Record<string, unknown> {
     return {
       history: [{ id: 11, keyword: '西湖' }],
       recommend: ['灵隐寺', '龙井村'],
-      cityList: [{ id: 330106, name: '西湖区' }, { id: 330102, name: '上城区' }],
+      cityList: [
+        { id: 330106, name: '西湖区' },
+        { id: 330102, name: '上城区' },
+      ],
       scenicSpotList: [{ name: '西湖风景名胜区' }, { name: '西溪湿地' }],
     };
   }
   return {
-    history: [{ id: 1, keyword: '洱海' }, { id: 2, keyword: '古城' }],
+    history: [
+      { id: 1, keyword: '洱海' },
+      { id: 2, keyword: '古城' },
+    ],
     recommend: ['双廊', '喜洲古镇', '海景房'],
     cityList: [{ id: 532901, name: '大理市' }],
     scenicSpotList: [{ name: '崇圣寺三塔' }, { name: '洱海公园' }, { name: '苍山洗马潭' }],
@@ -157,8 +216,18 @@ const DALI_SPOTS = [
   ['天龙八部影视城', '100.143000', '25.670000'],
   ['才村码头', '100.217100', '25.668300'],
   ['磻溪S湾', '100.195500', '25.786400'],
-].map(([name, longitude, latitude]) => ({ name, longitude, latitude, pcode: '530000', citycode: '0872', adcode: '532901' }));
-const HANGZHOU_SPOTS = [['西湖风景名胜区', '120.148000', '30.242000'], ['西溪湿地', '120.063500', '30.270300']].map(([name, longitude, latitude]) => ({
+].map(([name, longitude, latitude]) => ({
+  name,
+  longitude,
+  latitude,
+  pcode: '530000',
+  citycode: '0872',
+  adcode: '532901',
+}));
+const HANGZHOU_SPOTS = [
+  ['西湖风景名胜区', '120.148000', '30.242000'],
+  ['西溪湿地', '120.063500', '30.270300'],
+].map(([name, longitude, latitude]) => ({
   name,
   longitude,
   latitude,

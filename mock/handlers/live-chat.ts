@@ -40,6 +40,8 @@ export const liveChatHandlers = [
   http.get(api('/raw/:name'), ({ params }) => {
     const svg = picture(String(params.name));
     if (!svg) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
   }),
 ];

@@ -35,7 +35,18 @@ function hostedRoom(id: number, anchorId: number, title: string, cover: string, 
 
 /** The rooms the demo anchors went live in; a closed room stays, with status 2. */
 const rooms = sessionState(() => ({
-  hosted: new Map<number, Json>([[SEEDED_ROOM_ID, hostedRoom(SEEDED_ROOM_ID, DEMO_LIVE_ANCHOR_ID, '晚风里的小院', homePicturePath('cover-tall-46'), 40 * 60)]]),
+  hosted: new Map<number, Json>([
+    [
+      SEEDED_ROOM_ID,
+      hostedRoom(
+        SEEDED_ROOM_ID,
+        DEMO_LIVE_ANCHOR_ID,
+        '晚风里的小院',
+        homePicturePath('cover-tall-46'),
+        40 * 60,
+      ),
+    ],
+  ]),
   nextRoomId: 61,
 }));
 
@@ -58,11 +69,42 @@ export function listedHostedRooms(): Json[] {
   return [...hosted.filter((room) => room.status === 1), ...hosted.filter((room) => room.status !== 1)];
 }
 
-const NEW_ROOM_KEYS = ['anchorId', 'latitude', 'longitude', 'provinceId', 'cityId', 'areaId', 'title', 'cover'];
+const NEW_ROOM_KEYS = [
+  'anchorId',
+  'latitude',
+  'longitude',
+  'provinceId',
+  'cityId',
+  'areaId',
+  'title',
+  'cover',
+];
 
-const MERCHANTS = LIVE_MERCHANT_SHOPS.map(([shopId, shopName], i) => ({ id: i + 1, shopId, anchorId: 9, status: 1, operatorId: 1, createTime: 1718000000, updateTime: 1718000000, shopName }));
+const MERCHANTS = LIVE_MERCHANT_SHOPS.map(([shopId, shopName], i) => ({
+  id: i + 1,
+  shopId,
+  anchorId: 9,
+  status: 1,
+  operatorId: 1,
+  createTime: 1718000000,
+  updateTime: 1718000000,
+  shopName,
+}));
 
-const HOUSING_NAMES = ['溪谷木屋', '竹林小院', '云上观景房', '湖畔亲子套房', '茶田民宿', '星空帐篷', '古镇四合院', '山顶露台房', '枫林别墅', '海边小筑', '田园双床房', '半山禅居'];
+const HOUSING_NAMES = [
+  '溪谷木屋',
+  '竹林小院',
+  '云上观景房',
+  '湖畔亲子套房',
+  '茶田民宿',
+  '星空帐篷',
+  '古镇四合院',
+  '山顶露台房',
+  '枫林别墅',
+  '海边小筑',
+  '田园双床房',
+  '半山禅居',
+];
 /** The merchants' homestays are numbered from here, apart from every other demo homestay. */
 const LIVE_HOUSING_FIRST_ID = 3301;
 
@@ -79,7 +121,15 @@ function offers(): Json[] {
         anchorId: 9,
         shopId: merchant.shopId,
         status: 1,
-        liveProduct: { id: liveProductId, identifier: `LP${liveProductId}`, shopId: merchant.shopId, type: 1, status: onSale ? 1 : 2, buyCount: i * 3, sumAmount: 0 },
+        liveProduct: {
+          id: liveProductId,
+          identifier: `LP${liveProductId}`,
+          shopId: merchant.shopId,
+          type: 1,
+          status: onSale ? 1 : 2,
+          buyCount: i * 3,
+          sumAmount: 0,
+        },
         housingResource: {
           id: LIVE_HOUSING_FIRST_ID + m * 20 + i,
           name: `${merchant.shopName}·${HOUSING_NAMES[i]}`,
@@ -97,7 +147,15 @@ function offers(): Json[] {
         anchorId: 9,
         shopId: merchant.shopId,
         status: 1,
-        liveProduct: { id: goodsId, identifier: `LP${goodsId}`, shopId: merchant.shopId, type: 2, status: 1, buyCount: i, sumAmount: 0 },
+        liveProduct: {
+          id: goodsId,
+          identifier: `LP${goodsId}`,
+          shopId: merchant.shopId,
+          type: 2,
+          status: 1,
+          buyCount: i,
+          sumAmount: 0,
+        },
         // The goods' live SKU, as its goods detail holds it.
         goods: {
           id: sku.id,
@@ -164,7 +222,13 @@ export const liveHostingHandlers = [
     const body = (await request.json().catch(() => null)) as Json | null;
     if (!body || NEW_ROOM_KEYS.some((key) => !(key in body))) return fail(400, '参数错误');
     const anchorId = Number(body.anchorId);
-    if (typeof body.title !== 'string' || body.title === '' || typeof body.cover !== 'string' || body.cover === '') return fail(400, '请填写直播标题和封面');
+    if (
+      typeof body.title !== 'string' ||
+      body.title === '' ||
+      typeof body.cover !== 'string' ||
+      body.cover === ''
+    )
+      return fail(400, '请填写直播标题和封面');
     if (runningRooms().some((r) => r.anchorId === anchorId)) return fail(400, '您有正在进行的直播');
     const id = rooms().nextRoomId++;
     rooms().hosted.set(id, hostedRoom(id, anchorId, body.title, body.cover));
@@ -203,7 +267,12 @@ export const liveHostingHandlers = [
   http.get(api('/live-room-before-product'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok({ list: OFFERS.filter((o) => products().selection.has(Number(o.liveProductId))).map((o) => ({ ...o, isBind: true })) });
+    return ok({
+      list: OFFERS.filter((o) => products().selection.has(Number(o.liveProductId))).map((o) => ({
+        ...o,
+        isBind: true,
+      })),
+    });
   }),
 
   http.patch(api('/live-room-before-product/:change'), async ({ request, params }) => {
@@ -238,10 +307,12 @@ export const liveHostingHandlers = [
     const pageSize = Number(query.get('pageSize') ?? '10');
     const type = Number(query.get('type') ?? '1');
     const shopId = Number(query.get('shopId'));
-    const matching = OFFERS.filter((o) => o.shopId === shopId && (o.liveProduct as Json).type === type).map((o) => ({
-      ...o,
-      isBind: products().selection.has(Number(o.liveProductId)),
-    }));
+    const matching = OFFERS.filter((o) => o.shopId === shopId && (o.liveProduct as Json).type === type).map(
+      (o) => ({
+        ...o,
+        isBind: products().selection.has(Number(o.liveProductId)),
+      }),
+    );
     return ok({ list: matching.slice((page - 1) * pageSize, page * pageSize) });
   }),
 
@@ -258,7 +329,9 @@ export const liveHostingHandlers = [
     if (denied) return denied;
     const id = Number(await idOf(request, 'id'));
     // The rooms whose products were listed since the start.
-    const room = [...products().pinned.entries()].find(([roomId]) => bindingsOfRoom(roomId).some((b) => b.id === id));
+    const room = [...products().pinned.entries()].find(([roomId]) =>
+      bindingsOfRoom(roomId).some((b) => b.id === id),
+    );
     if (!room) return fail(400, '商品不在直播间');
     if (params.change === 'top') {
       room[1].clear();

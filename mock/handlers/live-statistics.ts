@@ -13,7 +13,16 @@ import { hostedRoomById } from './live-hosting';
 
 type Json = Record<string, unknown>;
 
-const TITLES = ['山居清晨直播', '竹林茶事', '湖畔民宿探店', '古镇夜游', '田园好物', '星空露营', '茶园春色', '溪谷木屋开箱'];
+const TITLES = [
+  '山居清晨直播',
+  '竹林茶事',
+  '湖畔民宿探店',
+  '古镇夜游',
+  '田园好物',
+  '星空露营',
+  '茶园春色',
+  '溪谷木屋开箱',
+];
 const HOUR = 3600;
 /** Sessions per period type: today, yesterday, the last 30 days, all. */
 const PERIOD_SIZES: Record<string, number> = { '1': 3, '2': 2, '3': 14, '4': 20 };
@@ -119,7 +128,16 @@ export const liveStatisticsHandlers = [
     const stopTime = typeof room?.stopTime === 'number' ? room.stopTime : now;
     const createTime = typeof room?.createTime === 'number' ? room.createTime : now - HOUR;
     const title = typeof room?.title === 'string' ? room.title : '山居清晨直播';
-    return ok({ id, title, createTime, stopTime, liveTime: stopTime - createTime, orderAmount: 123456, paidOrderCount: 8, unPaidOrderCount: 2 });
+    return ok({
+      id,
+      title,
+      createTime,
+      stopTime,
+      liveTime: stopTime - createTime,
+      orderAmount: 123456,
+      paidOrderCount: 8,
+      unPaidOrderCount: 2,
+    });
   }),
 
   http.get(api('/live-room/record-list/:roomId'), ({ request, params }) => {
@@ -132,7 +150,10 @@ export const liveStatisticsHandlers = [
   // A recording plays one of the app's test clips: a tall one for portrait, a wide one for landscape.
   http.get('*/B/live-record/:room/:file', ({ request, params }) => {
     const clip = String(params.file).includes('landscape') ? 'wide-long.mp4' : 'tall-short.mp4';
-    return new Response(null, { status: 302, headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` } });
+    return new Response(null, {
+      status: 302,
+      headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` },
+    });
   }),
 
   // Switches of the demo backend itself (not backend routes): the benchmarks ask for long lists.

@@ -37,7 +37,6 @@ function rooms(): Json[] {
 const ROOMS = rooms();
 const state = sessionState(() => ({ followed: new Set<number>([8]), likes: new Map<string, number>() }));
 
-
 /** A room's like total: its card's likes (none for a room an anchor opened) and the likes sent since. */
 function likeTotal(roomId: string): number {
   const id = Number(roomId);
@@ -72,7 +71,11 @@ export const liveHandlers = [
     // The rooms the demo anchors went live in follow the fixed ones, those since closed with status 2.
     const stream = localTestStream(request);
     const all = [...ROOMS, ...listedHostedRooms()];
-    const listed = all.map((r) => ({ ...r, playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, m3u8: stream }, follows: state().followed.has(Number(r.anchorId)) }));
+    const listed = all.map((r) => ({
+      ...r,
+      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, m3u8: stream },
+      follows: state().followed.has(Number(r.anchorId)),
+    }));
     return ok({ total: all.length, list: page === 1 ? listed : [] });
   }),
 

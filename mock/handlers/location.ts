@@ -2,7 +2,15 @@ import { createHmac } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
-import { CITIES, PLACES, REGION_TREE, distanceKm, type CityFixture, type DistrictFixture, type PoiFixture } from './location-fixtures';
+import {
+  CITIES,
+  PLACES,
+  REGION_TREE,
+  distanceKm,
+  type CityFixture,
+  type DistrictFixture,
+  type PoiFixture,
+} from './location-fixtures';
 import { ossConfigFixture } from './startup';
 import { asksVideoSnapshot, videoSnapshot } from './video-snapshot';
 
@@ -22,7 +30,18 @@ const UPDATED = 1704038400000;
 // ---- city dictionary -------------------------------------------------------------
 
 function provinceJson(c: CityFixture) {
-  return { id: c.provinceId, name: c.provinceName, code: `${c.provinceId}000000`, parentId: 0, shortCode: String(c.provinceId), type: 1, first: c.provinceFirst, path: String(c.provinceId), createTime: CREATED, updateTime: UPDATED };
+  return {
+    id: c.provinceId,
+    name: c.provinceName,
+    code: `${c.provinceId}000000`,
+    parentId: 0,
+    shortCode: String(c.provinceId),
+    type: 1,
+    first: c.provinceFirst,
+    path: String(c.provinceId),
+    createTime: CREATED,
+    updateTime: UPDATED,
+  };
 }
 
 function cityJson(c: CityFixture) {
@@ -82,7 +101,9 @@ function listAreas(query: URLSearchParams) {
     const seen = new Set<number>();
     list = CITIES.filter((c) => !seen.has(c.provinceId) && seen.add(c.provinceId)).map(provinceJson);
   } else if (type === '3') {
-    list = CITIES.filter((c) => c.id === parentId).flatMap((c) => c.districts.map((dist) => districtJson(c, dist)));
+    list = CITIES.filter((c) => c.id === parentId).flatMap((c) =>
+      c.districts.map((dist) => districtJson(c, dist)),
+    );
   } else {
     list = CITIES.filter((c) => parentId === 0 || c.provinceId === parentId).map(cityJson);
   }
@@ -117,7 +138,9 @@ function placeJson(p: PoiFixture) {
     id: p.id,
     name: p.name,
     address: p.address,
-    district: where ? `${where.city.provinceName}${where.city.municipality ? '' : where.city.name}${where.district.name}` : '',
+    district: where
+      ? `${where.city.provinceName}${where.city.municipality ? '' : where.city.name}${where.district.name}`
+      : '',
     adcode: String(p.districtId),
     typecode: p.typecode,
     city: where?.city.name ?? '',
@@ -129,14 +152,17 @@ function placeJson(p: PoiFixture) {
 function position(query: URLSearchParams): { lat: number; lng: number } | undefined {
   const lat = Number(query.get('latitude') ?? '');
   const lng = Number(query.get('longitude') ?? '');
-  if (!query.get('latitude') || !query.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  if (!query.get('latitude') || !query.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return undefined;
   return { lat, lng };
 }
 
 function byDistance(places: PoiFixture[], at: { lat: number; lng: number } | undefined): PoiFixture[] {
   if (!at) return places;
   return [...places].sort(
-    (a, b) => distanceKm(at.lat, at.lng, a.latitude, a.longitude) - distanceKm(at.lat, at.lng, b.latitude, b.longitude),
+    (a, b) =>
+      distanceKm(at.lat, at.lng, a.latitude, a.longitude) -
+      distanceKm(at.lat, at.lng, b.latitude, b.longitude),
   );
 }
 
@@ -158,7 +184,28 @@ function regeo(location: string) {
   const found = Number.isFinite(lat) && Number.isFinite(lng) ? nearestDistrict(lat, lng) : undefined;
   if (!found) {
     // Open sea or abroad: the service answers success with empty lists.
-    return { status: '1', info: 'OK', infocode: '10000', regeocode: { addressComponent: { city: [], province: [], adcode: [], district: [], towncode: [], streetNumber: { number: [], direction: [], distance: [], street: [] }, country: [], township: [], businessAreas: [[]], building: { name: [], type: [] }, neighborhood: { name: [], type: [] }, citycode: [] }, formatted_address: [] } };
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        addressComponent: {
+          city: [],
+          province: [],
+          adcode: [],
+          district: [],
+          towncode: [],
+          streetNumber: { number: [], direction: [], distance: [], street: [] },
+          country: [],
+          township: [],
+          businessAreas: [[]],
+          building: { name: [], type: [] },
+          neighborhood: { name: [], type: [] },
+          citycode: [],
+        },
+        formatted_address: [],
+      },
+    };
   }
   const { city, district } = found;
   const cityName = city.municipality ? [] : city.name;
@@ -173,7 +220,13 @@ function regeo(location: string) {
         adcode: String(district.id),
         district: district.name,
         towncode: `${district.id}001000`,
-        streetNumber: { number: district.number, location: `${district.longitude},${district.latitude}`, direction: '东', distance: '12.5', street: district.street },
+        streetNumber: {
+          number: district.number,
+          location: `${district.longitude},${district.latitude}`,
+          direction: '东',
+          distance: '12.5',
+          street: district.street,
+        },
         country: '中国',
         township: district.township,
         businessAreas: [],
@@ -201,10 +254,13 @@ export function storedObject(key: string): StoredObject | undefined {
 }
 
 function ossError(status: number, code: string, message: string): Response {
-  return new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`, {
-    status,
-    headers: { 'Content-Type': 'application/xml' },
-  });
+  return new HttpResponse(
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    {
+      status,
+      headers: { 'Content-Type': 'application/xml' },
+    },
+  );
 }
 
 function expectedAuthorization(request: Request, bucket: string, key: string): string {
@@ -235,20 +291,38 @@ async function putObject(request: Request): Promise<Response> {
   const settings = ossConfigFixture('');
   const date = Date.parse(request.headers.get('x-oss-date') ?? request.headers.get('date') ?? '');
   if (!Number.isFinite(date) || Math.abs(Date.now() - date) > 15 * 60_000) {
-    return ossError(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
+    return ossError(
+      403,
+      'RequestTimeTooSkewed',
+      'The difference between the request time and the current time is too large.',
+    );
   }
   if (request.headers.get('x-oss-security-token') !== settings.securityToken) {
     return ossError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
   }
   if (request.headers.get('authorization') !== expectedAuthorization(request, BUCKET, key)) {
-    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return ossError(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
   }
   if (request.headers.get('x-oss-forbid-overwrite') === 'true' && stored().has(key)) {
-    return ossError(409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
+    return ossError(
+      409,
+      'FileAlreadyExists',
+      'The object you specified already exists and can not be overwritten.',
+    );
   }
   const bytes = new Uint8Array(await request.arrayBuffer());
-  stored().set(key, { contentType: request.headers.get('content-type') ?? 'application/octet-stream', bytes });
-  return new HttpResponse(null, { status: 200, headers: { ETag: `"${bytes.length.toString(16).toUpperCase()}"` } });
+  stored().set(key, {
+    contentType: request.headers.get('content-type') ?? 'application/octet-stream',
+    bytes,
+  });
+  return new HttpResponse(null, {
+    status: 200,
+    headers: { ETag: `"${bytes.length.toString(16).toUpperCase()}"` },
+  });
 }
 
 // ---- routes --------------------------------------------------------------------------
@@ -272,7 +346,8 @@ export const locationHandlers = [
     if (!at) return ok({ total: 0, list: [] });
     const keyword = (query.get('keywords') ?? '').trim();
     const near = byDistance(PLACES, at).filter(
-      (p) => distanceKm(at.lat, at.lng, p.latitude, p.longitude) <= 30 && (!keyword || p.name.includes(keyword)),
+      (p) =>
+        distanceKm(at.lat, at.lng, p.latitude, p.longitude) <= 30 && (!keyword || p.name.includes(keyword)),
     );
     return ok({ total: near.length, list: page(near, query.get('page')).map(placeJson) });
   }),
@@ -309,6 +384,9 @@ export const locationHandlers = [
     const object = stored().get(key);
     if (!object) return undefined;
     if (object.contentType.startsWith('video/') && asksVideoSnapshot(request)) return videoSnapshot();
-    return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.contentType, 'Cache-Control': 'max-age=86400' } });
+    return new HttpResponse(object.bytes, {
+      status: 200,
+      headers: { 'Content-Type': object.contentType, 'Cache-Control': 'max-age=86400' },
+    });
   }),
 ];

@@ -83,7 +83,13 @@ export const interestTagFixture = [
   '自驾游',
   '非遗文化',
   '宠物友好',
-].map((name, i) => ({ id: i + 1, name, status: 1, createTime: 1704067200000 + i * 60000, updateTime: 1716249600000 }));
+].map((name, i) => ({
+  id: i + 1,
+  name,
+  status: 1,
+  createTime: 1704067200000 + i * 60000,
+  updateTime: 1716249600000,
+}));
 
 const loginAgreementFixture = [
   { type: 1, id: 1, status: 1, name: 'Tamsel用户服务协议', description: '注册与使用Tamsel服务的约定' },
@@ -93,7 +99,9 @@ const loginAgreementFixture = [
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function userMap(user: DemoUser, token: string): Record<string, unknown> {

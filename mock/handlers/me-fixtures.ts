@@ -68,17 +68,58 @@ export const ownNoteLists: Record<string, Json[]> = {
     note({ title: '民宿探店：隐于山间', auditStatus: 3, createTime: day(12), rejectionReason: '图片不清晰' }),
   ],
   '/travelogue/list/collection': [
-    note({ title: '大理洱海日出', authorId: 20011, authorNickname: '云上行者', views: 5621, collections: true }),
-    note({ title: '丽江古城小巷', type: 1, authorId: 20012, authorNickname: '小鹿', views: 2310, collections: true }),
+    note({
+      title: '大理洱海日出',
+      authorId: 20011,
+      authorNickname: '云上行者',
+      views: 5621,
+      collections: true,
+    }),
+    note({
+      title: '丽江古城小巷',
+      type: 1,
+      authorId: 20012,
+      authorNickname: '小鹿',
+      views: 2310,
+      collections: true,
+    }),
   ],
   '/travelogue/list/favorite': [
-    note({ title: '厦门鼓浪屿一日', authorId: 20013, authorNickname: '海边的风', views: 4102, favorites: true }),
-    note({ title: '青岛啤酒节打卡', type: 1, authorId: 20014, authorNickname: '阿远', views: 1900, favorites: true }),
+    note({
+      title: '厦门鼓浪屿一日',
+      authorId: 20013,
+      authorNickname: '海边的风',
+      views: 4102,
+      favorites: true,
+    }),
+    note({
+      title: '青岛啤酒节打卡',
+      type: 1,
+      authorId: 20014,
+      authorNickname: '阿远',
+      views: 1900,
+      favorites: true,
+    }),
     note({ title: '黄山云海', authorId: 20015, authorNickname: '徒步的猫', views: 3377, favorites: true }),
   ],
   '/travelogue/list/draft': [
-    note({ title: '安吉云上草原（草稿）', status: 1, auditStatus: 0, hrIdList: [301, 302], hasProduct: 1, views: 0 }),
-    note({ title: '竹海听风（视频草稿）', type: 1, status: 1, auditStatus: 0, hrIdList: [4001, 4002], hasProduct: 1, views: 0 }),
+    note({
+      title: '安吉云上草原（草稿）',
+      status: 1,
+      auditStatus: 0,
+      hrIdList: [301, 302],
+      hasProduct: 1,
+      views: 0,
+    }),
+    note({
+      title: '竹海听风（视频草稿）',
+      type: 1,
+      status: 1,
+      auditStatus: 0,
+      hrIdList: [4001, 4002],
+      hasProduct: 1,
+      views: 0,
+    }),
   ],
   '/travelogue/list/myself-visibility': [note({ title: '写给自己的旅行日记', visibilityRange: 2, views: 3 })],
   '/travelogue/list/audit': [note({ title: '绍兴鲁迅故里', auditStatus: 1, views: 0 })],
@@ -111,10 +152,34 @@ function housing(id: number, fields: Json): Json {
 export const housingFixtures: Json[] = [
   // The Hangzhou search's first homestay, as that search shows it.
   housing(301, searchHousingFixtures.find((h) => h.id === 301) ?? {}),
-  housing(302, { name: '莫干山竹林景观大床房', price: 39900, lineationPrice: 45900, fullAddress: '湖州市德清县莫干山镇', shopName: '竹里山居' }),
-  housing(303, { name: '乌镇水乡临河三居', price: 62800, lineationPrice: 69900, fullAddress: '嘉兴市桐乡市乌镇西栅', shopName: '枕水人家' }),
-  housing(304, { name: '千岛湖湖景loft', price: 35800, lineationPrice: 42800, fullAddress: '杭州市淳安县千岛湖镇', shopName: '湖光民宿' }),
-  housing(305, { name: '安吉云上草原木屋', price: 52800, lineationPrice: 60000, fullAddress: '湖州市安吉县天荒坪镇', shopName: '云上木屋' }),
+  housing(302, {
+    name: '莫干山竹林景观大床房',
+    price: 39900,
+    lineationPrice: 45900,
+    fullAddress: '湖州市德清县莫干山镇',
+    shopName: '竹里山居',
+  }),
+  housing(303, {
+    name: '乌镇水乡临河三居',
+    price: 62800,
+    lineationPrice: 69900,
+    fullAddress: '嘉兴市桐乡市乌镇西栅',
+    shopName: '枕水人家',
+  }),
+  housing(304, {
+    name: '千岛湖湖景loft',
+    price: 35800,
+    lineationPrice: 42800,
+    fullAddress: '杭州市淳安县千岛湖镇',
+    shopName: '湖光民宿',
+  }),
+  housing(305, {
+    name: '安吉云上草原木屋',
+    price: 52800,
+    lineationPrice: 60000,
+    fullAddress: '湖州市安吉县天荒坪镇',
+    shopName: '云上木屋',
+  }),
 ];
 
 function goods(id: number, fields: Json): Json {
@@ -141,10 +206,34 @@ function goods(id: number, fields: Json): Json {
 }
 
 export const goodsFixtures: Json[] = [
-  goods(801, { name: '西湖龙井明前特级 250g', amount: 19900, lineationPrice: 25900, shopName: '龙井茶社', salesVolume: 1320 }),
-  goods(802, { name: '安吉白茶礼盒', amount: 12850, lineationPrice: 16800, shopName: '安吉茶园', salesVolume: 568 }),
-  goods(803, { name: '手工桂花糕 6枚装', amount: 3900, lineationPrice: 4900, shopName: '杭城老字号', salesVolume: 2045 }),
-  goods(804, { name: '莫干山竹编果篮', amount: 8800, lineationPrice: 10800, shopName: '竹里山居', salesVolume: 96 }),
+  goods(801, {
+    name: '西湖龙井明前特级 250g',
+    amount: 19900,
+    lineationPrice: 25900,
+    shopName: '龙井茶社',
+    salesVolume: 1320,
+  }),
+  goods(802, {
+    name: '安吉白茶礼盒',
+    amount: 12850,
+    lineationPrice: 16800,
+    shopName: '安吉茶园',
+    salesVolume: 568,
+  }),
+  goods(803, {
+    name: '手工桂花糕 6枚装',
+    amount: 3900,
+    lineationPrice: 4900,
+    shopName: '杭城老字号',
+    salesVolume: 2045,
+  }),
+  goods(804, {
+    name: '莫干山竹编果篮',
+    amount: 8800,
+    lineationPrice: 10800,
+    shopName: '竹里山居',
+    salesVolume: 96,
+  }),
 ];
 
 /** Favourites of the demo user at server start, by product type. */
@@ -167,10 +256,38 @@ export const goodsHistory: [number, string][] = [
 ];
 
 const historyNotes = [
-  note({ title: '杭州三天两晚攻略', authorId: 20016, authorNickname: '旅行的豆豆', views: 6120, favoriteCount: 321 }),
-  note({ title: '雨中的灵隐寺', type: 1, authorId: 20017, authorNickname: '山风', views: 2210, favoriteCount: 88, hrIdList: [4003, 4005], hasProduct: 1 }),
-  note({ title: '桐庐富春江露营', authorId: 20018, authorNickname: '野营家', views: 1034, favoriteCount: 45 }),
-  note({ title: '舟山海鲜一条街', type: 1, authorId: 20019, authorNickname: '吃货小分队', views: 4410, favoriteCount: 260 }),
+  note({
+    title: '杭州三天两晚攻略',
+    authorId: 20016,
+    authorNickname: '旅行的豆豆',
+    views: 6120,
+    favoriteCount: 321,
+  }),
+  note({
+    title: '雨中的灵隐寺',
+    type: 1,
+    authorId: 20017,
+    authorNickname: '山风',
+    views: 2210,
+    favoriteCount: 88,
+    hrIdList: [4003, 4005],
+    hasProduct: 1,
+  }),
+  note({
+    title: '桐庐富春江露营',
+    authorId: 20018,
+    authorNickname: '野营家',
+    views: 1034,
+    favoriteCount: 45,
+  }),
+  note({
+    title: '舟山海鲜一条街',
+    type: 1,
+    authorId: 20019,
+    authorNickname: '吃货小分队',
+    views: 4410,
+    favoriteCount: 260,
+  }),
 ];
 
 export const travelNoteHistory: [Json, string][] = [

@@ -79,7 +79,10 @@ async function changeFavourite(request: Request, add: boolean): Promise<Response
 }
 
 /** Where a saved note shows: drafts in 草稿, published notes under audit. */
-const WRITTEN_LIST_OF_STATUS: Record<number, string> = { 1: '/travelogue/list/draft', 2: '/travelogue/list/audit' };
+const WRITTEN_LIST_OF_STATUS: Record<number, string> = {
+  1: '/travelogue/list/draft',
+  2: '/travelogue/list/audit',
+};
 
 /** A list's fixtures, less those saved anew, after the notes saved into it since the start. */
 function ownNotes(route: string, fixtures: readonly Json[]): Json[] {
@@ -92,7 +95,10 @@ const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, fixtures]) =>
     const denied = withoutToken(request);
     if (denied) return denied;
     // The public list is one of the signed list endpoints.
-    if (route.endsWith('/everyone-visibility') && !isValidSign(request.headers.get('sign'), requestTokenOf(request))) {
+    if (
+      route.endsWith('/everyone-visibility') &&
+      !isValidSign(request.headers.get('sign'), requestTokenOf(request))
+    ) {
       return fail(403, '签名校验失败');
     }
     const { items, total } = pageOf(ownNotes(route, fixtures), request);
@@ -111,8 +117,13 @@ export const meHandlers = [
     if (!set) return fail(400, '不支持的收藏类型');
     // Newest favourite first; a goods favourited from any list is a catalogue goods.
     const ids = [...set].reverse();
-    const records = ids.map((id) => (productType === '1' ? byId(housingFixtures, id) : goodsCardOf(id))).filter((r): r is Json => r !== undefined);
-    const { items, total } = pageOf(records.map((r) => withMark(r, set)), request);
+    const records = ids
+      .map((id) => (productType === '1' ? byId(housingFixtures, id) : goodsCardOf(id)))
+      .filter((r): r is Json => r !== undefined);
+    const { items, total } = pageOf(
+      records.map((r) => withMark(r, set)),
+      request,
+    );
     return ok(productType === '2' ? { productIds: ids, total, list: items } : { total, list: items });
   }),
   http.post(api('/collection'), ({ request }) => changeFavourite(request, true)),

@@ -26,7 +26,9 @@ export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
   ['cs_shop_25_a', 25],
   ['cs_shop_11', 11],
   ['cs_shop_35', 35],
-  ...Object.entries(goodsShops).flatMap(([shopId, shop]) => shop.staff.map((id): [string, number] => [id, Number(shopId)])),
+  ...Object.entries(goodsShops).flatMap(([shopId, shop]) =>
+    shop.staff.map((id): [string, number] => [id, Number(shopId)]),
+  ),
 ]);
 
 /** The shop whose online service is switched off ("0"). */
@@ -43,7 +45,11 @@ const initialState = (): ChatState => ({ bans: new Map(), switches: new Map() })
 const state = sessionState(initialState);
 
 function shopSwitch(shopId: string): string {
-  return state().switches.get(shopId) ?? state().switches.get('*') ?? (shopId === String(SWITCHED_OFF_SHOP) ? '0' : '1');
+  return (
+    state().switches.get(shopId) ??
+    state().switches.get('*') ??
+    (shopId === String(SWITCHED_OFF_SHOP) ? '0' : '1')
+  );
 }
 
 const HOUR = 3600;
@@ -59,10 +65,46 @@ const NOTICES: Record<string, { title: string; text: string }> = {
 function entrances(origin: string, nowSeconds: number): Json[] {
   const page = (kind: string) => `${origin}/web-view/notice/${kind}`;
   return [
-    { id: 1, name: '系统通知', content: NOTICES.system!.text, icon: mePicturePath('avatar', 11), unReadTotal: 2, url: page('system'), type: 1, time: nowSeconds - HOUR },
-    { id: 2, name: '服务通知', content: '订单状态更新', title: NOTICES.service!.text, icon: mePicturePath('avatar', 12), unReadTotal: 0, url: page('service'), type: 2, time: nowSeconds - DAY },
-    { id: 3, name: '活动消息', title: NOTICES.activity!.text, icon: mePicturePath('avatar', 13), url: page('activity'), type: 3, time: nowSeconds - 40 * DAY },
-    { id: 4, name: '互动消息', content: '有人赞了你的游记《大理洱海日出》', icon: mePicturePath('avatar', 14), unReadTotal: 12, url: page('system'), type: 1, time: nowSeconds - 400 * DAY },
+    {
+      id: 1,
+      name: '系统通知',
+      content: NOTICES.system!.text,
+      icon: mePicturePath('avatar', 11),
+      unReadTotal: 2,
+      url: page('system'),
+      type: 1,
+      time: nowSeconds - HOUR,
+    },
+    {
+      id: 2,
+      name: '服务通知',
+      content: '订单状态更新',
+      title: NOTICES.service!.text,
+      icon: mePicturePath('avatar', 12),
+      unReadTotal: 0,
+      url: page('service'),
+      type: 2,
+      time: nowSeconds - DAY,
+    },
+    {
+      id: 3,
+      name: '活动消息',
+      title: NOTICES.activity!.text,
+      icon: mePicturePath('avatar', 13),
+      url: page('activity'),
+      type: 3,
+      time: nowSeconds - 40 * DAY,
+    },
+    {
+      id: 4,
+      name: '互动消息',
+      content: '有人赞了你的游记《大理洱海日出》',
+      icon: mePicturePath('avatar', 14),
+      unReadTotal: 12,
+      url: page('system'),
+      type: 1,
+      time: nowSeconds - 400 * DAY,
+    },
   ];
 }
 
@@ -100,7 +142,8 @@ export const messagingHandlers = [
     const sendId = typeof body.sendId === 'string' ? body.sendId : '';
     if (!staffShops.has(sendId)) return fail(404, '客服不存在');
     const platform = sendId.includes('server');
-    if (body.senderPlatformID !== 5 || body.recvType !== (platform ? 'S' : 'B')) return fail(400, '消息参数错误');
+    if (body.senderPlatformID !== 5 || body.recvType !== (platform ? 'S' : 'B'))
+      return fail(400, '消息参数错误');
     return ok(true);
   }),
 
@@ -138,7 +181,11 @@ export const messagingHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await jsonBody(request);
-    if (typeof body.targetImUserId !== 'string' || typeof body.sessionId !== 'string' || typeof body.shopId !== 'string') {
+    if (
+      typeof body.targetImUserId !== 'string' ||
+      typeof body.sessionId !== 'string' ||
+      typeof body.shopId !== 'string'
+    ) {
       return fail(400, '参数错误');
     }
     return ok(true);
@@ -153,10 +200,34 @@ export const messagingHandlers = [
     const size = Math.max(1, Number(query.get('pageSize') ?? '10') || 10);
     const homestays = searchHousingFixtures
       .filter((h) => h.shopId === shopId)
-      .map((h) => ({ orderId: 0, productType: 1, status: 1, shopId, productId: h.id, productName: h.name, housingResourceDetail: h }));
+      .map((h) => ({
+        orderId: 0,
+        productType: 1,
+        status: 1,
+        shopId,
+        productId: h.id,
+        productName: h.name,
+        housingResourceDetail: h,
+      }));
     const goods = shelvedGoodsOfShop(shopId).map((g) => {
-      const detail = { id: g.id, shopId, name: g.name, headerImageUrl: g.headerImageUrl, amount: g.amount, skuName: '经典款', status: 2 };
-      return { orderId: 0, productType: 2, status: 1, shopId, productId: g.id, productName: g.name, goodsDetail: detail };
+      const detail = {
+        id: g.id,
+        shopId,
+        name: g.name,
+        headerImageUrl: g.headerImageUrl,
+        amount: g.amount,
+        skuName: '经典款',
+        status: 2,
+      };
+      return {
+        orderId: 0,
+        productType: 2,
+        status: 1,
+        shopId,
+        productId: g.id,
+        productName: g.name,
+        goodsDetail: detail,
+      };
     });
     const list = [...homestays, ...goods];
     return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
@@ -166,7 +237,8 @@ export const messagingHandlers = [
   http.get(api('/customer-service/:accountId'), ({ params }) => {
     const account = String(params.accountId);
     for (const [imUserId, shopId] of staffShops) {
-      if (shopId !== 0 && imUserId.startsWith(`${account}_`)) return ok({ id: 60, shopId, status: 1, imUserId, nickName: '店铺客服' });
+      if (shopId !== 0 && imUserId.startsWith(`${account}_`))
+        return ok({ id: 60, shopId, status: 1, imUserId, nickName: '店铺客服' });
     }
     return fail(404, '客服账号不存在');
   }),

@@ -13,7 +13,8 @@ type Json = Record<string, unknown>;
 
 export const ODD_RECORDS_TOKEN = 'demo-token-10086-odd-records';
 
-export const isOddRecordsSession = (request: Request): boolean => requestTokenOf(request) === ODD_RECORDS_TOKEN;
+export const isOddRecordsSession = (request: Request): boolean =>
+  requestTokenOf(request) === ODD_RECORDS_TOKEN;
 
 /** The goods order 9101 of a merged list with its goods "id" of another JSON type. */
 export function oddMergedOrder(order: Json): Json {

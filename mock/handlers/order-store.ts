@@ -14,7 +14,13 @@ export type OrderBook = 'housing' | 'goods' | 'govGoods' | 'food';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const HOUR = 3600;
-const shop = (id: number, shopName: string) => ({ id, shopName, logoUrl: mePicturePath('avatar', id), phone: '0571-88886666', status: 1 });
+const shop = (id: number, shopName: string) => ({
+  id,
+  shopName,
+  logoUrl: mePicturePath('avatar', id),
+  phone: '0571-88886666',
+  status: 1,
+});
 
 const CLOUD_HOUSE_PLACE = {
   fullAddress: '大理镇才村123号',
@@ -27,8 +33,26 @@ const CLOUD_HOUSE_PLACE = {
 
 /** The homestays of shop 11 that the fixture homestay orders book, as a card shows them; their orders are of two nights at the card's price. */
 export const orderedHomestays: Json[] = [
-  { id: 4301, name: '洱海边·云起小院 观景大床房', price: 22900, lineationPrice: 26900, rentalMode: 2, area: '35', bedroom: 1, habitableNum: 2 },
-  { id: 4302, name: '古城里·青石巷民宿 整套两居', price: 64000, lineationPrice: 72000, rentalMode: 1, area: '90', bedroom: 2, habitableNum: 4 },
+  {
+    id: 4301,
+    name: '洱海边·云起小院 观景大床房',
+    price: 22900,
+    lineationPrice: 26900,
+    rentalMode: 2,
+    area: '35',
+    bedroom: 1,
+    habitableNum: 2,
+  },
+  {
+    id: 4302,
+    name: '古城里·青石巷民宿 整套两居',
+    price: 64000,
+    lineationPrice: 72000,
+    rentalMode: 1,
+    area: '90',
+    bedroom: 2,
+    habitableNum: 4,
+  },
 ].map((h) => ({
   ...h,
   ...CLOUD_HOUSE_PLACE,
@@ -39,7 +63,14 @@ export const orderedHomestays: Json[] = [
   deposit_required: 0,
 }));
 
-function housing(now: number, id: number, status: number, ageHours: number, extra: Json = {}, stay: Json = orderedHomestays[0] ?? {}): [string, Json] {
+function housing(
+  now: number,
+  id: number,
+  status: number,
+  ageHours: number,
+  extra: Json = {},
+  stay: Json = orderedHomestays[0] ?? {},
+): [string, Json] {
   return [
     String(id),
     {
@@ -128,7 +159,14 @@ function goods(now: number, id: number, status: number, ageHours: number, extra:
   ];
 }
 
-function food(now: number, id: number, status: number, ageHours: number, lines: number, extra: Json = {}): [string, Json] {
+function food(
+  now: number,
+  id: number,
+  status: number,
+  ageHours: number,
+  lines: number,
+  extra: Json = {},
+): [string, Json] {
   const names = ['双人山野土鸡锅套餐', '手工米糕拼盘', '时令野菜小炒'];
   return [
     String(id),
@@ -148,7 +186,11 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
       // Lunch the day after it was ordered.
       reserveDate: now - ageHours * HOUR + 86400,
       reserveTimeType: 2,
-      shop: { ...shop(51, '山里人家农家菜'), cover: mePicturePath('housing', 51), address: '云南省大理市喜洲镇四方街 6 号' },
+      shop: {
+        ...shop(51, '山里人家农家菜'),
+        cover: mePicturePath('housing', 51),
+        address: '云南省大理市喜洲镇四方街 6 号',
+      },
       items: names.slice(0, lines).map((foodName, i) => ({
         id: id * 10 + i,
         foodOrderId: id,
@@ -157,7 +199,14 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
         quantity: i === 0 ? 2 : 1,
         amount: 4400,
         expireTime: status <= 3 ? now + 20 * HOUR : now - HOUR,
-        food: { id: 700 + i, name: foodName, headerImage: mePicturePath('goods', 700 + i), amount: 4400, subFoodAmount: 5200, cancellationPolicyType: (i % 2) + 1 },
+        food: {
+          id: 700 + i,
+          name: foodName,
+          headerImage: mePicturePath('goods', 700 + i),
+          amount: 4400,
+          subFoodAmount: 5200,
+          cancellationPolicyType: (i % 2) + 1,
+        },
       })),
       ...extra,
     },
@@ -166,16 +215,35 @@ function food(now: number, id: number, status: number, ageHours: number, lines: 
 
 /** The courier fields of a shipped goods order placed `ageHours` ago. */
 function shipped(now: number, ageHours: number): Json {
-  return { fhipperName: 'ABC', shippingAmountNum: '123', logisticCode: 'SF1234567890', sendTime: now - ageHours * HOUR + 2 * HOUR };
+  return {
+    fhipperName: 'ABC',
+    shippingAmountNum: '123',
+    logisticCode: 'SF1234567890',
+    sendTime: now - ageHours * HOUR + 2 * HOUR,
+  };
 }
 
 /** Goods orders for the order detail: every status, delivery and pick-up, refunds, deadlines ahead and past. */
 function goodsOrderDetailFixtures(now: number): [string, Json][] {
-  const pickUp = { logistics: 2, shippingAmount: 0, address: '浙江省湖州市安吉县溪龙乡白茶街 8 号', prefetchTime: now + 86400 };
+  const pickUp = {
+    logistics: 2,
+    shippingAmount: 0,
+    address: '浙江省湖州市安吉县溪龙乡白茶街 8 号',
+    prefetchTime: now + 86400,
+  };
   return [
     goods(now, 9106, 3, 26, { ...shipped(now, 26), goodsName: '龙井茶 雨前一级', skuId: 5601 }),
-    goods(now, 9107, 5, 80, { ...shipped(now, 80), finishTime: now - 30 * HOUR, goodsName: '龙井茶 雨前一级' }),
-    goods(now, 9108, 8, 90, { refundAmount: 1000, refundShippingAmount: 500, refundTime: now - 70 * HOUR, isRefundApply: 1 }),
+    goods(now, 9107, 5, 80, {
+      ...shipped(now, 80),
+      finishTime: now - 30 * HOUR,
+      goodsName: '龙井茶 雨前一级',
+    }),
+    goods(now, 9108, 8, 90, {
+      refundAmount: 1000,
+      refundShippingAmount: 500,
+      refundTime: now - 70 * HOUR,
+      isRefundApply: 1,
+    }),
     goods(now, 9109, 6, 95, { cancelType: 2, cancelTime: now - 94 * HOUR, expireTime: now - 94 * HOUR }),
     goods(now, 9110, 1, 1.5, { goodsName: '云南小粒咖啡 挂耳礼盒' }),
     goods(now, 9111, 1, 40, { ...pickUp, expireTime: now - 60, goodsName: '云南小粒咖啡 挂耳礼盒' }),
@@ -201,22 +269,49 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
     ]),
     goods: new Map<string, Json>([
       goods(now, 9101, 1, 0.5),
-      goods(now, 9103, 2, 8, { logistics: 2, shippingAmount: 0, address: '浙江省湖州市安吉县溪龙乡白茶街 8 号', prefetchTime: now + 2 * 86400 }),
+      goods(now, 9103, 2, 8, {
+        logistics: 2,
+        shippingAmount: 0,
+        address: '浙江省湖州市安吉县溪龙乡白茶街 8 号',
+        prefetchTime: now + 2 * 86400,
+      }),
       goods(now, 9104, 5, 60, { ...shipped(now, 60), finishTime: now - 20 * HOUR }),
       ...goodsOrderDetailFixtures(now),
       // Finished; its after-sale form offers 120.0 back.
-      goods(now, 9114, 5, 36, { ...shipped(now, 36), finishTime: now - 10 * HOUR, orderAmount: 11500, shippingAmount: 500 }),
+      goods(now, 9114, 5, 36, {
+        ...shipped(now, 36),
+        finishTime: now - 10 * HOUR,
+        orderAmount: 11500,
+        shippingAmount: 500,
+      }),
     ]),
     govGoods: new Map<string, Json>([
-      goods(now, 9102, 1, 2, { orderAmount: 6990, shippingAmount: 0, wechatStatus: 1, shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶' }),
-      goods(now, 9105, 2, 12, { shopId: 36, shop: shop(36, '乡村振兴馆'), goodsName: '高山云雾绿茶', shopSwitch: 0 }),
+      goods(now, 9102, 1, 2, {
+        orderAmount: 6990,
+        shippingAmount: 0,
+        wechatStatus: 1,
+        shopId: 36,
+        shop: shop(36, '乡村振兴馆'),
+        goodsName: '高山云雾绿茶',
+      }),
+      goods(now, 9105, 2, 12, {
+        shopId: 36,
+        shop: shop(36, '乡村振兴馆'),
+        goodsName: '高山云雾绿茶',
+        shopSwitch: 0,
+      }),
     ]),
     food: new Map<string, Json>([
       food(now, 9201, 1, 0.3, 1),
       food(now, 9202, 2, 20, 2),
       food(now, 9203, 4, 70, 3),
       // Waiting for the meal, with its code and an application under review.
-      food(now, 9204, 3, 30, 2, { verificationCode: 'HX92040001', reserveDate: now + 86400, reserveTimeType: 3, isRefundApply: 1 }),
+      food(now, 9204, 3, 30, 2, {
+        verificationCode: 'HX92040001',
+        reserveDate: now + 86400,
+        reserveTimeType: 3,
+        isRefundApply: 1,
+      }),
       // Refunded by the shop.
       food(now, 9205, 6, 90, 2, { refundAmount: 8800, shopRefundTime: now - 80 * HOUR, commonRefunds: true }),
       // Cancelled with a partial refund.
@@ -248,7 +343,10 @@ export function addBulkOrders(count: number, unpaid: number): void {
     const id = state().nextId++;
     const status = i < unpaid ? 1 : 5;
     const [, order] = i % 2 === 0 ? housing(now, id, status, 200 + i) : goods(now, id, status, 200 + i);
-    state().books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), { ...order, expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime });
+    state().books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), {
+      ...order,
+      expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime,
+    });
   }
 }
 

@@ -70,7 +70,12 @@ const TAB_ROUTES: Record<string, (order: Json) => boolean> = {
 const PAGE_SIZE = 10;
 
 /** The order book behind each kind code of the payment routes. */
-const BOOK_BY_KIND: Record<string, OrderBook> = { '1': 'housing', '4': 'goods', '7': 'govGoods', '10': 'food' };
+const BOOK_BY_KIND: Record<string, OrderBook> = {
+  '1': 'housing',
+  '4': 'goods',
+  '7': 'govGoods',
+  '10': 'food',
+};
 
 function orderRoute(path: string, book: OrderBook) {
   return http.get(api(`${path}/:id`), ({ params }) => {
@@ -106,12 +111,26 @@ export const earlyOrderHandlers = [
     if (Array.isArray(booked)) {
       const users = Number(order.extraGuestCount ?? 0);
       const nights = booked as Json[];
-      const extraGuest = { users, days: nights.length, total: Number(order.additionalGuestFeesTotal ?? 0), beginDay: nights[0]?.day, endDay: nights.at(-1)?.day };
+      const extraGuest = {
+        users,
+        days: nights.length,
+        total: Number(order.additionalGuestFeesTotal ?? 0),
+        beginDay: nights[0]?.day,
+        endDay: nights.at(-1)?.day,
+      };
       return ok({ days: booked, total: amount, deposit, ...(users > 0 ? { extraGuest } : {}) });
     }
     const night = Math.floor(amount / 2);
-    const day = (offset: number) => new Date((Number(order.orderCheckInTime ?? 0) + offset * 86_400) * 1000).toISOString().slice(0, 10);
-    return ok({ days: [{ day: day(0), amount: night }, { day: day(1), amount: amount - night }], total: amount, deposit });
+    const day = (offset: number) =>
+      new Date((Number(order.orderCheckInTime ?? 0) + offset * 86_400) * 1000).toISOString().slice(0, 10);
+    return ok({
+      days: [
+        { day: day(0), amount: night },
+        { day: day(1), amount: amount - night },
+      ],
+      total: amount,
+      deposit,
+    });
   }),
 ];
 
@@ -127,7 +146,12 @@ export const orderHandlers = [
     const order = findOrder('housing', id);
     const body = (await request.json().catch(() => ({}))) as Json;
     if (!order || order.canCancel !== true) return fail(500, '订单当前不可取消');
-    patchOrder('housing', id, { status: 6, canCancel: false, cancelType: 4, cancelReason: String(body.cancelReason ?? '') });
+    patchOrder('housing', id, {
+      status: 6,
+      canCancel: false,
+      cancelType: 4,
+      cancelReason: String(body.cancelReason ?? ''),
+    });
     return ok(true);
   }),
 
@@ -143,7 +167,12 @@ export const orderHandlers = [
       const shop = query.get('shopId');
       const odd = isOddRecordsSession(request);
       const list = mergedOrders()
-        .filter((order) => matches(order) && String(order.identifier ?? '').includes(key) && (shop === null || String(order.shopId) === shop))
+        .filter(
+          (order) =>
+            matches(order) &&
+            String(order.identifier ?? '').includes(key) &&
+            (shop === null || String(order.shopId) === shop),
+        )
         .map((order) => (odd ? oddMergedOrder(order) : order));
       return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
     }),
@@ -159,7 +188,13 @@ export const orderHandlers = [
     const type = await kindOf(request);
     if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
     state().channels.set(id, 2);
-    const orderString = new URLSearchParams({ app_id: '2021000000000000', out_trade_no: id, passback_params: type, total_amount: '0.01', sign: 'demo' });
+    const orderString = new URLSearchParams({
+      app_id: '2021000000000000',
+      out_trade_no: id,
+      passback_params: type,
+      total_amount: '0.01',
+      sign: 'demo',
+    });
     return ok({ payParam: orderString.toString() });
   }),
 
@@ -195,7 +230,11 @@ export const orderHandlers = [
     const book = BOOK_BY_KIND[String(notice.type ?? '')];
     if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
     state().paid.add(id);
-    patchOrder(book, id, { status: 2, paymentTime: Math.floor(Date.now() / 1000), paymentMethod: state().channels.get(id) });
+    patchOrder(book, id, {
+      status: 2,
+      paymentTime: Math.floor(Date.now() / 1000),
+      paymentMethod: state().channels.get(id),
+    });
     return ok(true);
   }),
 

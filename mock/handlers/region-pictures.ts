@@ -15,7 +15,9 @@ export function regionPicture(file: string): Response {
   if (!/^[a-z0-9-]+\.svg$/.test(file)) return new HttpResponse(null, { status: 404 });
   try {
     const svg = readFileSync(resolve(DIR, file), 'utf8');
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' } });
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    });
   } catch {
     return new HttpResponse(null, { status: 404 });
   }

@@ -9,7 +9,13 @@ type Entry = { id: number; keyword: string };
 
 const state = sessionState(() => ({
   words: new Map<string, Entry[]>([
-    ['6', [{ id: 601, keyword: '粑粑' }, { id: 602, keyword: '三道茶' }]],
+    [
+      '6',
+      [
+        { id: 601, keyword: '粑粑' },
+        { id: 602, keyword: '三道茶' },
+      ],
+    ],
     ['7', [{ id: 701, keyword: '古城' }]],
   ]),
   nextId: 1000,

@@ -107,7 +107,12 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
   guestDeviceType: items([1, 'Android'], [2, 'iOS']),
   rentalMode: items([1, '整套出租'], [2, '独立单间'], [3, '合住房间']),
   bedType: items([1, '双人床'], [2, '单人床'], [3, '榻榻米']),
-  occupierIdentityStatus: items([1, '身份证'], [2, '护照'], [3, '港澳居民来往内地通行证'], [4, '台湾居民来往大陆通行证']),
+  occupierIdentityStatus: items(
+    [1, '身份证'],
+    [2, '护照'],
+    [3, '港澳居民来往内地通行证'],
+    [4, '台湾居民来往大陆通行证'],
+  ),
   housingResourceOrderStatus: items(
     [1, '待支付'],
     [2, '待确认'],
@@ -118,7 +123,12 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
     [7, '入住中退款'],
     [8, '已退款'],
   ),
-  housingResourceOrderCancelType: items([1, '用户主动取消'], [2, '超时未支付'], [3, '商家拒绝接单'], [4, '其他原因']),
+  housingResourceOrderCancelType: items(
+    [1, '用户主动取消'],
+    [2, '超时未支付'],
+    [3, '商家拒绝接单'],
+    [4, '其他原因'],
+  ),
   goodsDeliverType: items([1, '快递配送'], [2, '到店自提']),
   goodsGoodsPromise: items([1, '正品保障'], [2, '七天无理由退换'], [3, '极速发货']),
   goodsOrderStatus: items(
@@ -151,7 +161,9 @@ function hasToken(request: Request): boolean {
 export const startupHandlers = [
   http.get(api('/config/oss'), ({ request }) => ok(ossConfigFixture(requestOrigin(request)))),
 
-  http.get(api('/sys/time'), () => ok({ timestamp: Math.floor(Date.now() / 1000) + state().clockSkewSeconds })),
+  http.get(api('/sys/time'), () =>
+    ok({ timestamp: Math.floor(Date.now() / 1000) + state().clockSkewSeconds }),
+  ),
 
   // The behaviour-report policy, with the upload settings once more.
   http.get(api('/config'), ({ request }) =>

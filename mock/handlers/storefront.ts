@@ -22,8 +22,28 @@ const INTRODUCTION =
   '苍山洱海之间的白族小院，推窗见山、出门见海。院子里种着三角梅和老梨树，每间房都有独立卫浴和观景窗。管家每天清晨准备手作早餐，晚上可以在院子里喝茶看星星。我们提供机场接送、环海骑行路线推荐和扎染体验，节假日请提前预订。';
 
 const shops: Record<number, Record<string, unknown>> = {
-  [SHOP_25]: { id: SHOP_25, shopName: '苍洱山居民宿', describe: INTRODUCTION, logoUrl: pic('avatar-25'), cover: pic('housing-wide-25'), phone: '0872-2668 888', shopSwitch: 1, cityId: 532900, status: 1 },
-  [SHOP_26]: { id: SHOP_26, shopName: '沙溪马帮客栈', describe: '古镇里的马帮客栈。', logoUrl: '', cover: '', phone: '', shopSwitch: 0, cityId: 532900, status: 1 },
+  [SHOP_25]: {
+    id: SHOP_25,
+    shopName: '苍洱山居民宿',
+    describe: INTRODUCTION,
+    logoUrl: pic('avatar-25'),
+    cover: pic('housing-wide-25'),
+    phone: '0872-2668 888',
+    shopSwitch: 1,
+    cityId: 532900,
+    status: 1,
+  },
+  [SHOP_26]: {
+    id: SHOP_26,
+    shopName: '沙溪马帮客栈',
+    describe: '古镇里的马帮客栈。',
+    logoUrl: '',
+    cover: '',
+    phone: '',
+    shopSwitch: 0,
+    cityId: 532900,
+    status: 1,
+  },
 };
 
 /** The shops the other fixtures name by id range: their homestays' and goods' shop names. */
@@ -39,7 +59,17 @@ function shopOf(id: number): Record<string, unknown> | undefined {
   if (known) return known;
   const named = NAMED_SHOP_RANGES.find((r) => id >= r.from && id <= r.to);
   if (!named) return undefined;
-  return { id, shopName: named.shopName, describe: '用心经营的大理本地小店。', logoUrl: pic(`avatar-${id % 6}`), cover: pic(`housing-wide-${id % 97}`), phone: '0872-2670000', shopSwitch: 1, cityId: 532900, status: 1 };
+  return {
+    id,
+    shopName: named.shopName,
+    describe: '用心经营的大理本地小店。',
+    logoUrl: pic(`avatar-${id % 6}`),
+    cover: pic(`housing-wide-${id % 97}`),
+    phone: '0872-2670000',
+    shopSwitch: 1,
+    cityId: 532900,
+    status: 1,
+  };
 }
 
 /** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
@@ -86,7 +116,9 @@ export const storefrontHandlers = [
     if (!ids.includes(String(SHOP_25)) && !ids.includes(String(SHOP_26))) return undefined;
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const name = typeof body.name === 'string' ? body.name : '';
-    const all = Array.from({ length: switches().copies }, (_, c) => homestays.map((h) => ({ ...h, id: h.id + c * 100_000 }))).flat();
+    const all = Array.from({ length: switches().copies }, (_, c) =>
+      homestays.map((h) => ({ ...h, id: h.id + c * 100_000 })),
+    ).flat();
     const list = ids.includes(String(SHOP_25)) ? all.filter((h) => name === '' || h.name.includes(name)) : [];
     return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
   }),
@@ -96,7 +128,11 @@ export const storefrontHandlers = [
     const shopIds = query.getAll('shopIdList[]');
     const name = query.get('name') ?? '';
     const favourites = meFavourites('2');
-    const list = (shopIds.includes(String(SHOP_25)) ? goods.filter((g) => name === '' || String(g.product.name).includes(name)) : []).map((g) => ({
+    const list = (
+      shopIds.includes(String(SHOP_25))
+        ? goods.filter((g) => name === '' || String(g.product.name).includes(name))
+        : []
+    ).map((g) => ({
       ...g,
       product: { ...g.product, isCollected: favourites.has(g.product.id as number) },
     }));
@@ -112,6 +148,8 @@ export const storefrontHandlers = [
 
   http.get(api('/customer-service'), ({ request }) => {
     if (new URL(request.url).searchParams.get('shopId') !== String(SHOP_25)) return undefined;
-    return ok({ list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'cs_shop_25_a', nickName: '山居管家' }] });
+    return ok({
+      list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'cs_shop_25_a', nickName: '山居管家' }],
+    });
   }),
 ];

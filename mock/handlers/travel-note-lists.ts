@@ -36,7 +36,12 @@ const ALL_IDS = PICTURE_IDS.flatMap((id, i) => (VIDEO_IDS[i] === undefined ? [id
 const FEATURED_IDS = ALL_IDS.filter((id) => id % 2 === 0);
 
 /** The merged list of each centre tab: 1 hot, 2 featured, 3 videos, 4 picture notes. */
-const merged = sessionState((): Record<string, readonly number[]> => ({ '1': ALL_IDS, '2': FEATURED_IDS, '3': VIDEO_IDS, '4': PICTURE_IDS }));
+const merged = sessionState((): Record<string, readonly number[]> => ({
+  '1': ALL_IDS,
+  '2': FEATURED_IDS,
+  '3': VIDEO_IDS,
+  '4': PICTURE_IDS,
+}));
 
 /** The benchmark's long hot tab: notes numbered from here on. */
 const LONG_LIST_FIRST_ID = 5001;
@@ -74,5 +79,8 @@ export const travelNoteListHandlers = [
     const ids = [...PICTURE_IDS, ...VIDEO_IDS].filter((id) => titleOf(id).includes(title));
     return ok({ list: pageOf(ids, query) });
   }),
-  http.get(api('/travelogue/list/search-history'), ({ request }) => withoutToken(request) ?? ok({ list: SEARCH_HISTORY })),
+  http.get(
+    api('/travelogue/list/search-history'),
+    ({ request }) => withoutToken(request) ?? ok({ list: SEARCH_HISTORY }),
+  ),
 ];

@@ -143,7 +143,11 @@ function mixedLiveItem(id: number, origin: string): Json {
       online: liveRoomFigures(id).online,
       favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#mixed${id}`,
-      playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`, m3u8: `${origin}/mock-media/video/live.m3u8`, flv: '' },
+      playUrl: {
+        rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`,
+        m3u8: `${origin}/mock-media/video/live.m3u8`,
+        flv: '',
+      },
       hasProduct: 0,
     },
   };
@@ -155,7 +159,11 @@ function mixedPage(page: number, origin: string): Json[] {
   const base = 9100 + (page - 1) * 10;
   return range(base, 10).map((id, i) => {
     // The home card's own copy, with its title; its type in text form, as some answers send it.
-    if (page === 1 && i === 3) return { resourceType: '3', resource: { ...videoNoteOf(1008), title: '大理洱海边的慢生活，三天两晚治愈之旅' } };
+    if (page === 1 && i === 3)
+      return {
+        resourceType: '3',
+        resource: { ...videoNoteOf(1008), title: '大理洱海边的慢生活，三天两晚治愈之旅' },
+      };
     return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, origin);
   });
 }
@@ -278,7 +286,12 @@ export function travelNoteReports(): readonly { id: string; type: unknown }[] {
 export const travelNoteHandlers = [
   // Values a share link must encode: a space, "+", "/", "=", "~" and "*".
   http.get(api('/douyin/sign'), () =>
-    ok({ clientKey: 'awx demo+key', nonceStr: 'n~1*2', signature: 'c2lnbmF0dXJl/x=', timestamp: '1767225600' }),
+    ok({
+      clientKey: 'awx demo+key',
+      nonceStr: 'n~1*2',
+      signature: 'c2lnbmF0dXJl/x=',
+      timestamp: '1767225600',
+    }),
   ),
   http.get(api('/travelogue/list'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
@@ -326,17 +339,29 @@ export const travelNoteHandlers = [
     const clip = clipOfVideoFile(String(params.file));
     if (!clip) return undefined;
     if (asksVideoSnapshot(request)) return videoSnapshot();
-    return new Response(null, { status: 302, headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` } });
+    return new Response(null, {
+      status: 302,
+      headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` },
+    });
   }),
   http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),
-  http.patch(api('/travelogue/:id/favorite/cancel'), ({ request, params }) => like(request, String(params.id), false)),
-  http.patch(api('/travelogue/:id/everyone'), ({ request, params }) => visibility(request, String(params.id), 1)),
-  http.patch(api('/travelogue/:id/myself'), ({ request, params }) => visibility(request, String(params.id), 2)),
+  http.patch(api('/travelogue/:id/favorite/cancel'), ({ request, params }) =>
+    like(request, String(params.id), false),
+  ),
+  http.patch(api('/travelogue/:id/everyone'), ({ request, params }) =>
+    visibility(request, String(params.id), 1),
+  ),
+  http.patch(api('/travelogue/:id/myself'), ({ request, params }) =>
+    visibility(request, String(params.id), 2),
+  ),
   http.patch(api('/travelogue/:id/browse'), ({ params }) => {
     stateOf(String(params.id)).browses += 1;
     return ok(null);
   }),
-  http.patch(api('/masking-travelogue/masking'), ({ request }) => withoutToken(request) ?? ok(null, '屏蔽成功')),
+  http.patch(
+    api('/masking-travelogue/masking'),
+    ({ request }) => withoutToken(request) ?? ok(null, '屏蔽成功'),
+  ),
   http.patch(api('/masking-user/masking'), ({ request }) => withoutToken(request) ?? ok(null, '屏蔽成功')),
   http.post(api('/travelogue/:id/report'), async ({ request, params }) => {
     const denied = withoutToken(request);

@@ -19,6 +19,10 @@ export function videoSnapshot(): Response {
 export function lakePhoto(): Response {
   return new HttpResponse(SNAPSHOT, {
     status: 200,
-    headers: { 'Content-Type': 'image/png', 'Content-Length': String(SNAPSHOT.byteLength), 'Cache-Control': 'max-age=86400' },
+    headers: {
+      'Content-Type': 'image/png',
+      'Content-Length': String(SNAPSHOT.byteLength),
+      'Cache-Control': 'max-age=86400',
+    },
   });
 }

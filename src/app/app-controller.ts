@@ -221,7 +221,9 @@ export class AppController extends BaseController {
   servicesSetUp: Promise<void> = Promise.resolve();
 
   private setUpOutsideServices(withWechat: boolean): void {
-    const setUp = outsideServices().then((services) => services.setUpOutsideServices(withWechat, this.liveChatAppId));
+    const setUp = outsideServices().then((services) =>
+      services.setUpOutsideServices(withWechat, this.liveChatAppId),
+    );
     this.servicesSetUp = Promise.all([this.servicesSetUp, setUp]).then(() => undefined);
   }
 

@@ -32,7 +32,13 @@ async function launchAndFail(stored: Record<string, string>): Promise<() => void
   await controller.runStartUpCalls();
   // A status the request layer hands to the crash-report hook.
   mockServer.use(http.get(api('/broken'), () => new HttpResponse(null, { status: 418 })));
-  await callEndpoint({ verb: 'get', path: '/broken', parse: () => true, empty: () => false, onFailureToast: false });
+  await callEndpoint({
+    verb: 'get',
+    path: '/broken',
+    parse: () => true,
+    empty: () => false,
+    onFailureToast: false,
+  });
   // The client and the reports load lazily: give them time to arrive.
   await new Promise((resolve) => setTimeout(resolve, 100));
   return () => expect(startClient).not.toHaveBeenCalled();
@@ -43,7 +49,11 @@ describe('crash reports before consent', () => {
     ['no consent yet', {}],
     ['consent declined', { [StorageKeys.consent]: '2' }],
   ])('%s, with a login stored by an earlier launch: no report leaves', async (_name, consent) => {
-    const noClient = await launchAndFail({ [StorageKeys.accessToken]: 'tok-earlier', [StorageKeys.userEntityResult]: DEMO_USER, ...consent });
+    const noClient = await launchAndFail({
+      [StorageKeys.accessToken]: 'tok-earlier',
+      [StorageKeys.userEntityResult]: DEMO_USER,
+      ...consent,
+    });
     noClient();
     expect(sentry.init).not.toHaveBeenCalled();
     expect(sentry.captureException).not.toHaveBeenCalled();
@@ -51,7 +61,11 @@ describe('crash reports before consent', () => {
   });
 
   it('with consent 1 the same launch starts the client and reports the failure', async () => {
-    await launchAndFail({ [StorageKeys.accessToken]: 'tok-earlier', [StorageKeys.userEntityResult]: DEMO_USER, [StorageKeys.consent]: '1' });
+    await launchAndFail({
+      [StorageKeys.accessToken]: 'tok-earlier',
+      [StorageKeys.userEntityResult]: DEMO_USER,
+      [StorageKeys.consent]: '1',
+    });
     await vi.waitFor(() => expect(sentry.init).toHaveBeenCalledTimes(1));
     expect(sentry.startInactiveSpan).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(sentry.captureException).toHaveBeenCalled());

@@ -3,7 +3,14 @@
 // field the crash-reporting library adds later is covered too.
 
 /** Fields that hold nothing but a query, a fragment or an answer body. */
-const DROPPED_KEYS = new Set(['query_string', 'http.query', 'url.query', 'http.fragment', 'url.fragment', 'response_body']);
+const DROPPED_KEYS = new Set([
+  'query_string',
+  'http.query',
+  'url.query',
+  'http.fragment',
+  'url.fragment',
+  'response_body',
+]);
 
 /** An absolute address, or a path, up to its query or fragment. */
 const ADDRESS_WITH_QUERY = /((?:[a-z][a-z\d+.-]*:\/\/|\/)[^\s?#]*)[?#]\S*/gi;

@@ -3,7 +3,14 @@
 // demo backend answering: a page that fails to draw shows its failure view, which fails here.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { freshRequestLayer } from '../core/net/net-test-kit';
-import { pageKindsReady, preloadPageKind, registeredPageKinds, registerPageKindsLater, type PageKind, type PageKindArgs } from '../core/nav/page-kinds';
+import {
+  pageKindsReady,
+  preloadPageKind,
+  registeredPageKinds,
+  registerPageKindsLater,
+  type PageKind,
+  type PageKindArgs,
+} from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
 import { openPage, resetPageStack } from '../core/nav/page-stack';
 import { setRequestToken } from '../core/net/request-state';
@@ -27,13 +34,21 @@ import '../shared/page-kinds';
 const FAILED = '页面出错';
 const checkIn = new Date(2026, 11, 28);
 const checkOut = new Date(2026, 11, 29);
-const liveRoom = () => LiveRoom.fromJson({ id: 31, anchorId: 7, groupId: '@TGS#live31', status: 1, playUrl: { flv: 'live.flv' } });
+const liveRoom = () =>
+  LiveRoom.fromJson({ id: 31, anchorId: 7, groupId: '@TGS#live31', status: 1, playUrl: { flv: 'live.flv' } });
 const note = () => TravelNote.fromJson({ id: 1, title: '西湖边的慢时光', type: 1, cover: 'cover.png' });
 const housing = () => HousingResource.fromJson({ id: 301, shopId: 501, name: '山居民宿集·溪谷木屋' });
 const anchor = () => AnchorProfile.fromJson({ id: 7, name: '主播1' });
 const goods = () => GoodsDetail.fromJson({ id: 9204 });
 const area = () => AreaItem.fromJson({ id: 1, name: '杭州市', code: '330100' });
-const search = { lat1: 30.25, lng1: 120.16, name: '杭州市', code: '330100', startTime: checkIn, endTime: checkOut };
+const search = {
+  lat1: 30.25,
+  lng1: 120.16,
+  name: '杭州市',
+  code: '330100',
+  startTime: checkIn,
+  endTime: checkOut,
+};
 const orderDetail = { ID: '9201', source: 2 };
 
 /** Plausible arguments of each kind, as its openers pass them; every registered kind needs its row. */
@@ -43,7 +58,10 @@ const ARGS: { [K in PageKind]?: PageKindArgs[K] } = {
   AgreementsPage: {},
   SettingsPage: {},
   ProfileEditPage: {},
-  ProfileTextEditPage: { isNickName: true, userModel: UserEntity.fromJson({ id: 10086, nickname: '山间小住' }) },
+  ProfileTextEditPage: {
+    isNickName: true,
+    userModel: UserEntity.fromJson({ id: 10086, nickname: '山间小住' }),
+  },
   BlockManagementPage: {},
   BlockedAuthorsPage: {},
   BlockedTravelNotesPage: {},
@@ -52,13 +70,36 @@ const ARGS: { [K in PageKind]?: PageKindArgs[K] } = {
   MerchantApplySubmittedPage: {},
   FollowedAnchorsPage: {},
   BankChooserPage: {},
-  CustomerServiceChatPage: { peerImUserId: 'cs_1', conversationId: '', cardPayload: [], extraText: '', shopId: '501', platformFlag: 0 },
+  CustomerServiceChatPage: {
+    peerImUserId: 'cs_1',
+    conversationId: '',
+    cardPayload: [],
+    extraText: '',
+    shopId: '501',
+    platformFlag: 0,
+  },
   SendGoodsSheet: { shopId: '501', onPicked: () => undefined },
   SendOrderSheet: { shopId: '501', onPicked: () => undefined },
-  HousingDetailPage: { housingId: 301, listIndex: -1, shopId: '501', startTime: checkIn, endTime: checkOut, from: '1' },
+  HousingDetailPage: {
+    housingId: 301,
+    listIndex: -1,
+    shopId: '501',
+    startTime: checkIn,
+    endTime: checkOut,
+    from: '1',
+  },
   RelatedHousingDetailPage: { shopId: '301', startTime: checkIn, endTime: checkOut },
   HousingAlbumPage: { model: housing() },
-  HousingBookingPage: { model: housing(), shopId: '301', startTime: checkIn, endTime: checkOut, from: '1', fromId: '', liveRoomId: '', liveProductId: '' },
+  HousingBookingPage: {
+    model: housing(),
+    shopId: '301',
+    startTime: checkIn,
+    endTime: checkOut,
+    from: '1',
+    fromId: '',
+    liveRoomId: '',
+    liveProductId: '',
+  },
   OccupierListPage: {},
   OccupierEditPage: {},
   HousingDateRangeSheet: { checkIn, checkOut },
@@ -102,9 +143,20 @@ const ARGS: { [K in PageKind]?: PageKindArgs[K] } = {
     imAppId: 0,
     imAccount: '',
     imToken: '',
-    item: RecommendItem.fromJson({ resourceType: 1, resource: { id: 31, groupId: '@TGS#live31', anchorId: 7 } }),
+    item: RecommendItem.fromJson({
+      resourceType: 1,
+      resource: { id: 31, groupId: '@TGS#live31', anchorId: 7 },
+    }),
   },
-  LiveWatchPage: { groupId: '@TGS#live31', roomId: '31', imAppId: 0, imAccount: '', imToken: '', pullUrl: '', liveRoom: liveRoom() },
+  LiveWatchPage: {
+    groupId: '@TGS#live31',
+    roomId: '31',
+    imAppId: 0,
+    imAccount: '',
+    imToken: '',
+    pullUrl: '',
+    liveRoom: liveRoom(),
+  },
   AnchorCertificationPage: {},
   AnchorAuditStatusPage: { type: 2, reason: '' },
   LivePermissionStoppedPage: {},
@@ -159,7 +211,9 @@ afterEach(() => {
 /** Opens the kind in a fresh page host; resolves with the errors its pages' boundaries caught. */
 async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]): Promise<unknown[]> {
   const failures: unknown[] = [];
-  render(<PageHost root={null} failureView={<p>{FAILED}</p>} />, { onCaughtError: (error) => failures.push(error) });
+  render(<PageHost root={null} failureView={<p>{FAILED}</p>} />, {
+    onCaughtError: (error) => failures.push(error),
+  });
   preloadPageKind(kind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => void openPage(kind, args as never));
@@ -185,7 +239,9 @@ describe('every page kind', () => {
     // Anchor 10's room is still running on the demo backend: the page goes straight to live.
     saveAccessToken('demo-token-anchor-live');
     setRequestToken('demo-token-anchor-live');
-    const failures = await openUnderGuard('AnchorLiveRoomPage', { profile: AnchorProfile.fromJson({ id: 10, name: '林小满' }) });
+    const failures = await openUnderGuard('AnchorLiveRoomPage', {
+      profile: AnchorProfile.fromJson({ id: 10, name: '林小满' }),
+    });
     expect(await screen.findByPlaceholderText('说点啥...', undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(failures).toEqual([]);
     expect(screen.queryByText(FAILED)).toBeNull();

@@ -55,7 +55,9 @@ export function MainTabBar({ selectedIndex, onSelect }: MainTabBarProps) {
                 <span className="main-tab-bar-dot" data-testid="unread-dot" />
               )}
             </span>
-            <span className={`main-tab-bar-label${selected ? ' main-tab-bar-label-selected' : ''}`}>{tabLabel(tab)}</span>
+            <span className={`main-tab-bar-label${selected ? ' main-tab-bar-label-selected' : ''}`}>
+              {tabLabel(tab)}
+            </span>
           </button>
         );
       })}

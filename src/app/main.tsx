@@ -23,7 +23,9 @@ async function main(): Promise<void> {
   const consent = readConsentFlag();
   loadLocale(navigator.language || 'zh-Hans');
   // Decided once per launch; the client starts beside the first render, which reports from its start.
-  const crashReporting = crashReportingFor(consent, () => import('./crash-reporting').then((m) => m.startCrashReporting()));
+  const crashReporting = crashReportingFor(consent, () =>
+    import('./crash-reporting').then((m) => m.startCrashReporting()),
+  );
   const root = createRoot(document.getElementById('root') as HTMLElement, crashReporting);
   root.render(<App />);
 }

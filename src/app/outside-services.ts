@@ -9,7 +9,12 @@ import { Storage, StorageKeys } from '../core/storage/storage';
 import { initCustomerServiceIm } from '../platform/im/customer-service-setup';
 import { liveChat } from '../platform/livechat';
 import { pushService } from '../platform/push';
-import { PushPlatformError, pushEventNames, type PushEventHandlers, type PushEventName } from '../platform/push/push';
+import {
+  PushPlatformError,
+  pushEventNames,
+  type PushEventHandlers,
+  type PushEventName,
+} from '../platform/push/push';
 import { wechatSdk } from '../platform/wechat';
 
 /** The outside services set up once consent is given; each reports its own failure. */
@@ -29,7 +34,9 @@ export async function setUpOutsideServices(withWechat: boolean, liveChatAppId: n
   // Each runs on its own: one that fails leaves the others running.
   await Promise.all(
     setUps.map(([name, setUp]) =>
-      setUp().catch((error: unknown) => debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error)),
+      setUp().catch((error: unknown) =>
+        debugLog(`${name} set-up failed`, error instanceof Error ? error.message : error),
+      ),
     ),
   );
 }
@@ -74,7 +81,9 @@ export async function setUpPush(): Promise<void> {
 function pushHandlers(): PushEventHandlers {
   // Payloads go to the debug log only, which release builds never write.
   const logOnly = (name: PushEventName) => async (payload: unknown) => debugLog(name, payload);
-  const handlers = Object.fromEntries(pushEventNames.map((name) => [name, logOnly(name)])) as PushEventHandlers;
+  const handlers = Object.fromEntries(
+    pushEventNames.map((name) => [name, logOnly(name)]),
+  ) as PushEventHandlers;
   const reloadNotices = () => {
     if (isLoggedIn()) appEventBus.post(new PushNoticeReceivedEvent());
   };

@@ -98,6 +98,7 @@ export class RequestHooks {
 
 /** Pops back to an open login page, or opens one. */
 export function openLoginPageOnce(): void {
-  if (pageStack.entries().some((entry) => entry.kind === 'LoginPage' && !entry.leaving)) popUntil('LoginPage');
+  if (pageStack.entries().some((entry) => entry.kind === 'LoginPage' && !entry.leaving))
+    popUntil('LoginPage');
   else void openPage('LoginPage');
 }

@@ -31,9 +31,17 @@ describe('shared domain endpoints against the demo backend', () => {
   });
 
   it.each([
-    ['a homestay order', () => getHousingOrder('1/../../user/10001'), '/housing-resource-order/1%2F..%2F..%2Fuser%2F10001'],
+    [
+      'a homestay order',
+      () => getHousingOrder('1/../../user/10001'),
+      '/housing-resource-order/1%2F..%2F..%2Fuser%2F10001',
+    ],
     ['a set-meal order', () => getFoodOrderDetail('7?page=2'), '/food-order/7%3Fpage%3D2'],
-    ['the order price', () => getHousingOrderPrice('../user/10001'), '/housing-resource-order/price/..%2Fuser%2F10001'],
+    [
+      'the order price',
+      () => getHousingOrderPrice('../user/10001'),
+      '/housing-resource-order/price/..%2Fuser%2F10001',
+    ],
   ])('an id out of a card stays in its own path: %s', async (_name, call, sent) => {
     await call();
     expect(requestLog().map((r) => r.path)).toEqual([sent]);
@@ -89,15 +97,18 @@ describe('shared domain endpoints on failure', () => {
 
   it('a search answer with a bad housing entry leaves it out; a list that is no list gives no page', async () => {
     mockServer.use(
-      http.post('*/housing-resource/search', () =>
-        HttpResponse.json({ code: 0, data: { total: 2, list: [{ name: '无编号' }, { id: 7 }] } }),
+      http.post(
+        '*/housing-resource/search',
+        () => HttpResponse.json({ code: 0, data: { total: 2, list: [{ name: '无编号' }, { id: 7 }] } }),
         { once: true },
       ),
     );
     expect((await searchHousing({ page: 1 }))?.list?.map((h) => h.id)).toEqual([7]);
     expect(toasts).toEqual([]);
     mockServer.use(
-      http.post('*/housing-resource/search', () => HttpResponse.json({ code: 0, data: { total: 1, list: { name: '无编号' } } })),
+      http.post('*/housing-resource/search', () =>
+        HttpResponse.json({ code: 0, data: { total: 1, list: { name: '无编号' } } }),
+      ),
     );
     expect(await searchHousing({ page: 1 })).toBeUndefined();
     expect(toasts).toEqual(['获取数据失败~']);

@@ -127,11 +127,18 @@ declare module '../core/nav/page-kinds' {
       chooseSelectType?: number;
     };
     /** The chat's "商品" sheet: kind 1 hands back the homestay, kind 2 the goods (the other an empty record). */
-    SendGoodsSheet: { shopId: string; onPicked: (kind: number, housing: HousingListItem, goods: MergedProductGoods) => void };
+    SendGoodsSheet: {
+      shopId: string;
+      onPicked: (kind: number, housing: HousingListItem, goods: MergedProductGoods) => void;
+    };
     /** The chat's "订单" sheet: kind 1 a homestay order, kind 2 a goods order (the other an empty record). */
     SendOrderSheet: {
       shopId: string;
-      onPicked: (kind: number, housingOrder: MergedOrderHousingDetail, goodsOrder: MergedOrderGoodsDetail) => void;
+      onPicked: (
+        kind: number,
+        housingOrder: MergedOrderHousingDetail,
+        goodsOrder: MergedOrderGoodsDetail,
+      ) => void;
     };
 
     // Housing
@@ -165,9 +172,18 @@ declare module '../core/nav/page-kinds' {
       liveProductId: string;
     };
     /** The user's occupiers, with the booking's choice marked. */
-    OccupierListPage: { onChosen?: (occupier: Occupier, index: number) => void; chosenIndex?: number; chosen?: Occupier };
+    OccupierListPage: {
+      onChosen?: (occupier: Occupier, index: number) => void;
+      chosenIndex?: number;
+      chosen?: Occupier;
+    };
     /** Adds (`editing` false) or edits one occupier; `onDone` gets the saved record. */
-    OccupierEditPage: { onDone?: (occupier: Occupier) => void; occupier?: Occupier; editing?: boolean; typeCode?: number };
+    OccupierEditPage: {
+      onDone?: (occupier: Occupier) => void;
+      occupier?: Occupier;
+      editing?: boolean;
+      typeCode?: number;
+    };
     HousingDateRangeSheet: {
       onConfirm?: (checkIn: Date, checkOut: Date, available: boolean) => void;
       dayPrices?: HousingDayPrices;
@@ -213,7 +229,13 @@ declare module '../core/nav/page-kinds' {
     MerchantStorePage: { shopId: string; model: HousingResource | GoodsDetail | null };
 
     // Food
-    FoodHomePage: { lat1?: string; lng1?: string; cityId: number; modelAddress: AreaItem; addressNames: string };
+    FoodHomePage: {
+      lat1?: string;
+      lng1?: string;
+      cityId: number;
+      modelAddress: AreaItem;
+      addressNames: string;
+    };
     FoodShopPage: {
       /** Decimal text. */
       shopId: string;
@@ -235,7 +257,12 @@ declare module '../core/nav/page-kinds' {
     // Orders
     MyOrdersPage: { chooseSelectType?: number };
     /** Kind 0 a homestay order with its held price ("priceModels", reloaded), any other kind a goods order. */
-    HousingFeeDetailPage: { kind: number; id?: string; priceModels?: HousingOrderPrice; modelProduct?: GoodsOrder };
+    HousingFeeDetailPage: {
+      kind: number;
+      id?: string;
+      priceModels?: HousingOrderPrice;
+      modelProduct?: GoodsOrder;
+    };
     /** The after-sale of one order: re-apply flag 0 or 1, order kind 1 for a homestay order. */
     AfterSaleApplyPage: { orderId: string; reapply: number; orderKind: number };
     AfterSaleDetailPage: { orderId: string; reapply: number; orderKind: number };

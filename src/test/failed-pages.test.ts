@@ -5,10 +5,16 @@ import { setRequestToken } from '../core/net/request-state';
 import { saveAccessToken } from '../core/session/login-state';
 import type { PagedListController } from '../core/state/paged-list-controller';
 import { BankListController } from '../features/account/bank/bank-list-controller';
-import { BlockedAuthorsController, BlockedTravelNotesController } from '../features/account/blocked/blocked-controllers';
+import {
+  BlockedAuthorsController,
+  BlockedTravelNotesController,
+} from '../features/account/blocked/blocked-controllers';
 import { FollowedAnchorsController } from '../features/live/hosting/follows/followed-anchors-controller';
 import { LiveProductLibraryController } from '../features/live/hosting/library/live-product-library-controller';
-import { SendGoodsSheetController, SendOrderSheetController } from '../features/messaging/chat/sheets/sheet-controllers';
+import {
+  SendGoodsSheetController,
+  SendOrderSheetController,
+} from '../features/messaging/chat/sheets/sheet-controllers';
 import { TravelNoteCentreController } from '../features/travel-notes/lists/travel-note-centre-controller';
 
 let toasts: unknown[];
@@ -22,13 +28,21 @@ beforeEach(async () => {
 /** Twelve rows, ten a page; the pages in `failing` answer a server error while it holds them. */
 function pagedRows(path: string, failing: Set<number>): number[] {
   const asked: number[] = [];
-  const rows = Array.from({ length: 12 }, (_, i) => ({ id: 900 + i, anchorId: 900 + i, liveProductId: 900 + i }));
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    id: 900 + i,
+    anchorId: 900 + i,
+    liveProductId: 900 + i,
+  }));
   mockServer.use(
     http.get(`*${path}`, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       asked.push(page);
       if (failing.has(page)) return new HttpResponse(null, { status: 500 });
-      return HttpResponse.json({ code: 0, data: { list: rows.slice((page - 1) * 10, page * 10) }, message: '' });
+      return HttpResponse.json({
+        code: 0,
+        data: { list: rows.slice((page - 1) * 10, page * 10) },
+        message: '',
+      });
     }),
   );
   return asked;
@@ -44,7 +58,11 @@ const lists: [string, string, () => PagedListController<unknown>][] = [
   ['the bank chooser', '/dict/bank', () => new BankListController()],
   ['the chat sheet of goods', '/merge-product', () => new SendGoodsSheetController('5')],
   ['the chat sheet of orders', '/merge-order', () => new SendOrderSheetController('5')],
-  ['the travel-note centre', '/travelogue/list/merge', () => new TravelNoteCentreController(() => Promise.resolve(undefined))],
+  [
+    'the travel-note centre',
+    '/travelogue/list/merge',
+    () => new TravelNoteCentreController(() => Promise.resolve(undefined)),
+  ],
 ];
 
 describe.each(lists)('%s tells a failed page from the end of the list', (_name, path, make) => {
@@ -54,7 +72,12 @@ describe.each(lists)('%s tells a failed page from the end of the list', (_name, 
     const list = make();
     await list.loadList(true);
     await list.loadList(false);
-    expect([list.items.length, list.page, list.hasMore, list.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    expect([list.items.length, list.page, list.hasMore, list.refreshController.footer.value]).toEqual([
+      10,
+      2,
+      true,
+      'failed',
+    ]);
     expect(toasts).toEqual(['服务器内部错误']);
     failing.clear();
     await list.loadList(false);

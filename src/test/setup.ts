@@ -13,7 +13,11 @@ const { settings } = (window as unknown as HappyDomWindow).happyDOM;
 settings.enableIframePageLoading = true;
 settings.fetch.interceptor = {
   beforeAsyncRequest: async ({ window: frame }) =>
-    frame.top === frame ? undefined : new frame.Response('<!doctype html><html><body></body></html>', { headers: { 'content-type': 'text/html' } }),
+    frame.top === frame
+      ? undefined
+      : new frame.Response('<!doctype html><html><body></body></html>', {
+          headers: { 'content-type': 'text/html' },
+        }),
 };
 
 beforeAll(async () => {

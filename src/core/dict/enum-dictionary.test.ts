@@ -102,7 +102,12 @@ describe('JSON', () => {
   });
 
   it('leaves out a member whose name is not a number and keeps the rest', () => {
-    const info = EnumInfo.fromJson({ payType: [{ name: '1', label: '微信支付' }, { name: 2, label: '支付宝' }] });
+    const info = EnumInfo.fromJson({
+      payType: [
+        { name: '1', label: '微信支付' },
+        { name: 2, label: '支付宝' },
+      ],
+    });
     expect(info.payType).toEqual([{ name: 2, label: '支付宝' }]);
   });
 });

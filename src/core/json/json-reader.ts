@@ -78,7 +78,11 @@ export function optList(json: JsonObject, key: string): unknown[] | undefined {
  * The members of a list read by `fromJson`. A member that cannot be read (no object, or a key
  * of the wrong kind) is left out and logged, so one bad entry never hides the rest of a list.
  */
-export function readMembers<T>(list: readonly unknown[], where: string, fromJson: (item: JsonObject) => T): T[] {
+export function readMembers<T>(
+  list: readonly unknown[],
+  where: string,
+  fromJson: (item: JsonObject) => T,
+): T[] {
   const out: T[] = [];
   list.forEach((item, i) => {
     try {
@@ -94,7 +98,11 @@ export function readMembers<T>(list: readonly unknown[], where: string, fromJson
 }
 
 /** A list of records; a value that is no list fails, a member that cannot be read is left out. */
-export function optRecords<T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] | undefined {
+export function optRecords<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (item: JsonObject) => T,
+): T[] | undefined {
   const list = optList(json, key);
   return list && readMembers(list, key, fromJson);
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json-reader';
-import { checkedOnly, defineRecord, field, lenient, lenientKeys, nullWhenAbsent, omittedWhenAbsent, required } from './record';
+import {
+  checkedOnly,
+  defineRecord,
+  field,
+  lenient,
+  lenientKeys,
+  nullWhenAbsent,
+  omittedWhenAbsent,
+  required,
+} from './record';
 
 const Room = defineRecord('TestRoom', { id: required(field.intOrText), name: field.text });
 const Housing = defineRecord(
@@ -22,24 +31,48 @@ const Counts = defineRecord('TestCounts', { n: field.truncatedInt, ns: field.tru
 
 describe('declared records', () => {
   it('reads every kind and writes the keys back in table order', () => {
-    const json = { extra: { a: 1 }, rooms: [{ id: '7' }], room: { id: 3, name: '大床房' }, tags: ['海景'], open: 1, price: '12.5', name: '小院', id: 9 };
+    const json = {
+      extra: { a: 1 },
+      rooms: [{ id: '7' }],
+      room: { id: 3, name: '大床房' },
+      tags: ['海景'],
+      open: 1,
+      price: '12.5',
+      name: '小院',
+      id: 9,
+    };
     const h = Housing.fromJson(json);
-    expect(h).toEqual({ id: 9, name: '小院', price: 12.5, open: true, tags: ['海景'], room: { id: 3, name: '大床房' }, rooms: [{ id: 7 }], extra: { a: 1 } });
+    expect(h).toEqual({
+      id: 9,
+      name: '小院',
+      price: 12.5,
+      open: true,
+      tags: ['海景'],
+      room: { id: 3, name: '大床房' },
+      rooms: [{ id: 7 }],
+      extra: { a: 1 },
+    });
     expect(Object.keys(Housing.toJson(h))).toEqual(Housing.keys);
     expect(Housing.toJson(h).open).toBe(1);
   });
 
   it.each([
-    [{ n: 12.9, ns: [1.5, -2.7] }, { n: 12, ns: [1, -2] }],
+    [
+      { n: 12.9, ns: [1.5, -2.7] },
+      { n: 12, ns: [1, -2] },
+    ],
     [{ n: -3.2 }, { n: -3 }],
     [{ n: null, ns: [] }, { ns: [] }],
   ])('cuts the fraction of truncated integers: %j', (json, expected) => {
     expect(Counts.fromJson(json)).toEqual(expected);
   });
 
-  it.each([{ n: '12' }, { ns: [1, '2'] }, { ns: 3 }])('a truncated integer of another kind fails: %j', (json) => {
-    expect(() => Counts.fromJson(json)).toThrow(JsonTypeError);
-  });
+  it.each([{ n: '12' }, { ns: [1, '2'] }, { ns: 3 }])(
+    'a truncated integer of another kind fails: %j',
+    (json) => {
+      expect(() => Counts.fromJson(json)).toThrow(JsonTypeError);
+    },
+  );
 
   it('reads null as absent and writes absent keys as the record declares', () => {
     expect(Housing.toJson(Housing.fromJson({ id: 1, name: null })).name).toBeNull();
@@ -63,11 +96,18 @@ describe('declared records', () => {
   it('writes null for an absent key that says so, and leaves out the others', () => {
     const Page = defineRecord('TestPage', { total: nullWhenAbsent(field.int), list: field.records(Room) });
     expect(Page.toJson(Page.fromJson({ total: null }))).toEqual({ total: null });
-    expect(Page.toJson(Page.fromJson({ list: [{ id: 1 }], total: 0 }))).toEqual({ total: 0, list: [{ id: 1 }] });
+    expect(Page.toJson(Page.fromJson({ list: [{ id: 1 }], total: 0 }))).toEqual({
+      total: 0,
+      list: [{ id: 1 }],
+    });
   });
 
   it('leaves out an absent key that says so, in a record that writes null for the others', () => {
-    const Note = defineRecord('TestNote', { tag: omittedWhenAbsent(lenient(field.text)), name: field.text }, { absent: 'null' });
+    const Note = defineRecord(
+      'TestNote',
+      { tag: omittedWhenAbsent(lenient(field.text)), name: field.text },
+      { absent: 'null' },
+    );
     expect(Note.toJson(Note.fromJson({ tag: null }))).toEqual({ name: null });
     expect(Note.toJson(Note.fromJson({ tag: '最近' }))).toEqual({ tag: '最近', name: null });
   });
@@ -104,16 +144,19 @@ describe('declared records', () => {
     ['a member with a nested key of the wrong kind', { id: 2, room: { id: {} } }],
   ];
 
-  it.each(unreadable)('leaves out %s in a list of records and logs it; a list read whole fails on it', (_, bad) => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const page = HousingPage.fromJson({ list: [{ id: 1 }, bad, { id: 3 }], total: 3 });
-    expect(page).toEqual({ list: [{ id: 1 }, { id: 3 }], total: 3 });
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/list\[1\] left out/), expect.any(String));
-    expect(Housing.listFromData([{ id: 1 }, bad])).toEqual([{ id: 1 }]);
-    const Calendar = defineRecord('TestCalendar', { days: field.wholeRecords(Housing) });
-    expect(() => Calendar.fromJson({ days: [{ id: 1 }, bad] })).toThrow(JsonTypeError);
-    log.mockRestore();
-  });
+  it.each(unreadable)(
+    'leaves out %s in a list of records and logs it; a list read whole fails on it',
+    (_, bad) => {
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const page = HousingPage.fromJson({ list: [{ id: 1 }, bad, { id: 3 }], total: 3 });
+      expect(page).toEqual({ list: [{ id: 1 }, { id: 3 }], total: 3 });
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/list\[1\] left out/), expect.any(String));
+      expect(Housing.listFromData([{ id: 1 }, bad])).toEqual([{ id: 1 }]);
+      const Calendar = defineRecord('TestCalendar', { days: field.wholeRecords(Housing) });
+      expect(() => Calendar.fromJson({ days: [{ id: 1 }, bad] })).toThrow(JsonTypeError);
+      log.mockRestore();
+    },
+  );
 });
 
 // The declared type follows the table: a required key is required, the rest optional.
@@ -121,7 +164,10 @@ const typed: import('./record').RecordType<typeof Room> = { id: 1 };
 void typed;
 
 describe('lenient keys', () => {
-  const Loose = defineRecord('TestLoose', { ...lenientKeys({ n: field.truncatedInt, name: field.text }), room: lenient(field.record(Room)) });
+  const Loose = defineRecord('TestLoose', {
+    ...lenientKeys({ n: field.truncatedInt, name: field.text }),
+    room: lenient(field.record(Room)),
+  });
 
   it('leaves out only the key of the wrong kind', () => {
     expect(Loose.fromJson({ n: '3', name: 'x', room: { id: [] } })).toEqual({ name: 'x' });
@@ -143,11 +189,15 @@ describe('checked-only keys', () => {
     expect(Person.toJson({})).toStrictEqual({ name: null });
   });
 
-  it.each([{ remark: 1 }, { createTime: '2024' }])('fails the record on a value of another kind: %j', (json) => {
-    expect(() => Person.fromJson(json)).toThrow(JsonTypeError);
-  });
+  it.each([{ remark: 1 }, { createTime: '2024' }])(
+    'fails the record on a value of another kind: %j',
+    (json) => {
+      expect(() => Person.fromJson(json)).toThrow(JsonTypeError);
+    },
+  );
 });
 
 // A checked-only key has no place in the type.
-const remarkIsNoKey: 'remark' extends keyof import('./record').RecordType<typeof Person> ? true : false = false;
+const remarkIsNoKey: 'remark' extends keyof import('./record').RecordType<typeof Person> ? true : false =
+  false;
 void remarkIsNoKey;

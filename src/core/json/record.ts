@@ -33,7 +33,9 @@ type Unkept<F> = [ValueOf<F>] extends [never] ? true : false;
 /** The record type a table declares: required keys as they are, every other kept key optional. */
 export type RecordOf<S extends Shape> = Simplify<
   { [K in keyof S as S[K] extends FieldKind<unknown, true> ? K : never]: ValueOf<S[K]> } & {
-    [K in keyof S as S[K] extends FieldKind<unknown, true> ? never : Unkept<S[K]> extends true ? never : K]?: ValueOf<S[K]>;
+    [
+      K in keyof S as S[K] extends FieldKind<unknown, true> ? never : Unkept<S[K]> extends true ? never : K
+    ]?: ValueOf<S[K]>;
   }
 >;
 
@@ -67,7 +69,11 @@ export function registeredRecords(): readonly RecordCodec<unknown>[] {
   return registered;
 }
 
-export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions = {}): RecordCodec<RecordOf<S>> {
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions = {},
+): RecordCodec<RecordOf<S>> {
   const keys = Object.keys(shape);
   const writeNull = options.absent === 'null';
   const codec: RecordCodec<RecordOf<S>> = {
@@ -112,7 +118,10 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
   return codec;
 }
 
-function kind<T>(read: (json: JsonObject, key: string) => T | undefined, write: (value: T) => unknown = (v) => v): FieldKind<T> {
+function kind<T>(
+  read: (json: JsonObject, key: string) => T | undefined,
+  write: (value: T) => unknown = (v) => v,
+): FieldKind<T> {
   return { required: false, read, write };
 }
 
@@ -248,7 +257,10 @@ export const field = {
     );
   },
   /** A key read and written by its own rule. */
-  custom<T>(read: (json: JsonObject, key: string) => T | undefined, write: (value: T) => unknown = (v) => v): FieldKind<T> {
+  custom<T>(
+    read: (json: JsonObject, key: string) => T | undefined,
+    write: (value: T) => unknown = (v) => v,
+  ): FieldKind<T> {
     return kind(read, write);
   },
 } as const;

@@ -13,7 +13,10 @@ interface PageLayerProps {
 }
 
 function PageLayer({ entry, isTop, seen, failureView }: PageLayerProps) {
-  const context = useMemo(() => ({ key: entry.key, args: entry.args, isTop }), [entry.key, entry.args, isTop]);
+  const context = useMemo(
+    () => ({ key: entry.key, args: entry.args, isTop }),
+    [entry.key, entry.args, isTop],
+  );
   const className = `page-layer${entry.overlay ? ' page-layer-overlay' : ''}${entry.leaving ? ' page-layer-leaving' : ''}${seen ? '' : ' page-layer-below'}`;
   return (
     <div
@@ -49,11 +52,21 @@ export function PageHost({ root, failureView = null }: PageHostProps) {
   const rootIsTop = topKey === undefined;
   return (
     <>
-      <div className={`page-root${pageStack.isSeen(ROOT_PAGE) ? '' : ' page-layer-below'}`} inert={!rootIsTop} aria-hidden={!rootIsTop}>
+      <div
+        className={`page-root${pageStack.isSeen(ROOT_PAGE) ? '' : ' page-layer-below'}`}
+        inert={!rootIsTop}
+        aria-hidden={!rootIsTop}
+      >
         {root}
       </div>
       {entries.map((entry) => (
-        <PageLayer key={entry.key} entry={entry} isTop={entry.key === topKey} seen={pageStack.isSeen(entry.key)} failureView={failureView} />
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          isTop={entry.key === topKey}
+          seen={pageStack.isSeen(entry.key)}
+          failureView={failureView}
+        />
       ))}
     </>
   );

@@ -1,9 +1,24 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageKindsPending, pageKindsReady, registerPageKind, registerPageKindsLater, unregisterPageKind } from './page-kinds';
+import {
+  pageKindsPending,
+  pageKindsReady,
+  registerPageKind,
+  registerPageKindsLater,
+  unregisterPageKind,
+} from './page-kinds';
 import { Controller } from '../state/controller';
 import { registry, ROOT_PAGE } from '../state/registry';
-import { canOpenPage, openPage, pageStack, popPage, popUntil, pushPage, resetPageStack, setBackHandler } from './page-stack';
+import {
+  canOpenPage,
+  openPage,
+  pageStack,
+  popPage,
+  popUntil,
+  pushPage,
+  resetPageStack,
+  setBackHandler,
+} from './page-stack';
 
 const Page = () => null;
 
@@ -179,22 +194,25 @@ describe('page stack and browser history', () => {
     ['pops down to the root', () => popUntil(), ['push', 'push', 'push', 'go -2'], 0],
     ['pops itself only', () => popPage(), ['push', 'push', 'push'], 2],
     ['stays', () => undefined, ['push', 'push', 'push', 'push'], 3],
-  ])('a back press whose page handler %s moves history by the pages it popped less the one the browser took', (_name, action, calls, depth) => {
-    const seen: string[] = [];
-    vi.spyOn(window.history, 'pushState').mockImplementation(() => seen.push('push'));
-    vi.spyOn(window.history, 'back').mockImplementation(() => seen.push('back'));
-    vi.spyOn(window.history, 'go').mockImplementation((delta) => seen.push(`go ${delta}`));
-    void pushPage(createElement(Page), {}, { kind: 'A' });
-    void pushPage(createElement(Page), {}, { kind: 'B' });
-    void pushPage(createElement(Page), {}, { kind: 'C' });
-    const top = pageStack.entries().at(-1)!;
-    setBackHandler(top.key, () => {
-      action();
-      return false;
-    });
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect([seen, pageStack.depth()]).toEqual([calls, depth]);
-  });
+  ])(
+    'a back press whose page handler %s moves history by the pages it popped less the one the browser took',
+    (_name, action, calls, depth) => {
+      const seen: string[] = [];
+      vi.spyOn(window.history, 'pushState').mockImplementation(() => seen.push('push'));
+      vi.spyOn(window.history, 'back').mockImplementation(() => seen.push('back'));
+      vi.spyOn(window.history, 'go').mockImplementation((delta) => seen.push(`go ${delta}`));
+      void pushPage(createElement(Page), {}, { kind: 'A' });
+      void pushPage(createElement(Page), {}, { kind: 'B' });
+      void pushPage(createElement(Page), {}, { kind: 'C' });
+      const top = pageStack.entries().at(-1)!;
+      setBackHandler(top.key, () => {
+        action();
+        return false;
+      });
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      expect([seen, pageStack.depth()]).toEqual([calls, depth]);
+    },
+  );
 
   it('a back press closes the top page', () => {
     vi.spyOn(window.history, 'pushState').mockImplementation(() => undefined);

@@ -1,6 +1,16 @@
 import { createElement, type ReactNode } from 'react';
 import { registry, ROOT_PAGE } from '../state/registry';
-import { loadedPageComponent, pageComponent, pageKindsPending, pageKindsReady, type PageArgs, type PageKind, type PageKindArgs, type PageResult, type PageRoute } from './page-kinds';
+import {
+  loadedPageComponent,
+  pageComponent,
+  pageKindsPending,
+  pageKindsReady,
+  type PageArgs,
+  type PageKind,
+  type PageKindArgs,
+  type PageResult,
+  type PageRoute,
+} from './page-kinds';
 
 export const DEFAULT_TRANSITION_MS = 300;
 /** The near-instant push of pages that open "at once" (a transition of 10 ms). */
@@ -123,7 +133,8 @@ function bindHistory(): void {
   window.addEventListener('popstate', () => {
     if (ownPops > 0) {
       ownPops -= 1;
-      if (ownPops === 0) for (const key of waitingPushes.splice(0)) window.history.pushState({ tamselPage: key }, '');
+      if (ownPops === 0)
+        for (const key of waitingPushes.splice(0)) window.history.pushState({ tamselPage: key }, '');
       return;
     }
     const top = visible().at(-1);
@@ -210,16 +221,20 @@ function recordOpened(kind: string, args: PageArgs): void {
 type OpenOptions = Omit<PushOptions, 'kind'>;
 
 /** The arguments after the kind: optional for a kind that takes none. */
-type OpenArgs<K extends PageKind> = Record<never, never> extends PageKindArgs[K]
-  ? [args?: PageKindArgs[K], options?: OpenOptions]
-  : [args: PageKindArgs[K], options?: OpenOptions];
+type OpenArgs<K extends PageKind> =
+  Record<never, never> extends PageKindArgs[K]
+    ? [args?: PageKindArgs[K], options?: OpenOptions]
+    : [args: PageKindArgs[K], options?: OpenOptions];
 
 /**
  * Opens a registered page kind with its arguments (as `src/shared/page-kinds.ts` declares
  * them). Resolves `undefined` at once when the kind is not registered yet or is already on top;
  * asked for before the app's registrations have arrived, it opens once they are in.
  */
-export function openPage<K extends PageKind>(kind: K, ...[args, options]: OpenArgs<K>): Promise<PageResult<K> | undefined> {
+export function openPage<K extends PageKind>(
+  kind: K,
+  ...[args, options]: OpenArgs<K>
+): Promise<PageResult<K> | undefined> {
   return openKind(kind, (args ?? {}) as PageArgs, options) as Promise<PageResult<K> | undefined>;
 }
 

@@ -6,7 +6,11 @@ import { pageKindsPending, pageKindsReady, preloadPageKind, type PageKind } from
  */
 export function preloadPageKindWhenIdle(kind: PageKind): void {
   const load = () => {
-    if (pageKindsPending()) void pageKindsReady().then(() => preloadPageKind(kind), () => undefined);
+    if (pageKindsPending())
+      void pageKindsReady().then(
+        () => preloadPageKind(kind),
+        () => undefined,
+      );
     else preloadPageKind(kind);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 });

@@ -23,7 +23,9 @@ export function useKeyboardHeight(): number {
     const viewport = window.visualViewport;
     if (!viewport) return undefined;
     const read = () =>
-      requestAnimationFrame(() => setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))));
+      requestAnimationFrame(() =>
+        setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))),
+      );
     viewport.addEventListener('resize', read);
     return () => viewport.removeEventListener('resize', read);
   }, []);

@@ -170,10 +170,13 @@ describe('ids in request paths', () => {
     expect(toasts).toEqual(['获取数据失败~']);
   });
 
-  it.each(['/goods/%2e%2E/user', '/goods/.%2e', '/goods/./1?x=1'])('a path with a dot segment (%s) is never sent', async (path) => {
-    expect(await shopCall({ path })).toEqual(new Shop());
-    expect(seen).toEqual([]);
-  });
+  it.each(['/goods/%2e%2E/user', '/goods/.%2e', '/goods/./1?x=1'])(
+    'a path with a dot segment (%s) is never sent',
+    async (path) => {
+      expect(await shopCall({ path })).toEqual(new Shop());
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('dots inside a segment or in the query are plain text', async () => {
     expect(await shopCall({ path: apiPath`/goods/${'v1.2'}`, query: { q: '../x' } })).toEqual(new Shop('ok'));

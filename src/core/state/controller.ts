@@ -133,7 +133,8 @@ export class Controller {
     if (every) this.everyVersion += 1;
     for (const id of ids) this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
     const toNotify = new Set<Listener>();
-    for (const id of every ? this.listeners.keys() : ids) for (const l of this.listeners.get(id) ?? []) toNotify.add(l);
+    for (const id of every ? this.listeners.keys() : ids)
+      for (const l of this.listeners.get(id) ?? []) toNotify.add(l);
     for (const l of toNotify) l();
   }
 }

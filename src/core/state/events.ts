@@ -137,7 +137,13 @@ export interface SearchTag {
 }
 
 /** What a `SearchLocationChangedEvent` picked. */
-export const SearchPickKind = { keywordTag: 0, listing: 1, place: 2, recommendedListing: 3, keyboardSearch: 4 } as const;
+export const SearchPickKind = {
+  keywordTag: 0,
+  listing: 1,
+  place: 2,
+  recommendedListing: 3,
+  keyboardSearch: 4,
+} as const;
 
 /**
  * A word, listing or place picked on the housing search page (or a search typed on a food

@@ -105,6 +105,8 @@ describe('useUpdate', () => {
 
   it('refuses to draw a controller whose onInit has not run', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Bare controller={new ResultController({ type: 2 })} />)).toThrow(/ResultController is drawn before its onInit ran/);
+    expect(() => render(<Bare controller={new ResultController({ type: 2 })} />)).toThrow(
+      /ResultController is drawn before its onInit ran/,
+    );
   });
 });

@@ -31,7 +31,9 @@ let uncommitted: Uncommitted[] = [];
 /** The controller an earlier, thrown-away mount made for this page, class and tag, or `fresh`. */
 function adoptUncommitted<T extends Controller>(fresh: T, tag: string | undefined, page: number): T {
   uncommitted = uncommitted.filter((u) => !u.controller.isClosed);
-  const earlier = uncommitted.find((u) => u.page === page && u.tag === tag && u.controller.constructor === fresh.constructor);
+  const earlier = uncommitted.find(
+    (u) => u.page === page && u.tag === tag && u.controller.constructor === fresh.constructor,
+  );
   if (earlier) return earlier.controller as T;
   uncommitted.push({ controller: fresh, tag, page });
   return fresh;
@@ -68,7 +70,9 @@ const checkInitialised = !config.isProduction;
 /** Re-renders the caller when `controller.update` names `id` (or names nothing). */
 export function useUpdate(controller: Controller, id?: string): void {
   if (checkInitialised && !controller.isInitialised)
-    throw new Error(`${controller.constructor.name} is drawn before its onInit ran: register it with usePageController or init() it from its owner`);
+    throw new Error(
+      `${controller.constructor.name} is drawn before its onInit ran: register it with usePageController or init() it from its owner`,
+    );
   const subscribe = useCallback((cb: () => void) => controller.subscribe(id, cb), [controller, id]);
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -21,11 +21,61 @@ describe('PagedListController.appendPage', () => {
   });
 
   it.each([
-    { name: 'first page with items', track: false, refreshing: true, before: [], page: [1, 2], items: [1, 2], more: true, footer: 'idle', state: ListLoadState.idle },
-    { name: 'empty page after a pull-down, tracking on', track: true, refreshing: true, before: [9], page: [], items: [], more: false, footer: 'noMore', state: ListLoadState.empty },
-    { name: 'empty page after a pull-down, tracking off', track: false, refreshing: true, before: [9], page: [], items: [], more: false, footer: 'noMore', state: ListLoadState.idle },
-    { name: 'load-more appends after the existing items', track: true, refreshing: false, before: [1, 2], page: [3], items: [1, 2, 3], more: true, footer: 'idle', state: ListLoadState.idle },
-    { name: 'a refresh in progress clears the list first', track: true, refreshing: true, before: [1, 2], page: [5], items: [5], more: true, footer: 'idle', state: ListLoadState.idle },
+    {
+      name: 'first page with items',
+      track: false,
+      refreshing: true,
+      before: [],
+      page: [1, 2],
+      items: [1, 2],
+      more: true,
+      footer: 'idle',
+      state: ListLoadState.idle,
+    },
+    {
+      name: 'empty page after a pull-down, tracking on',
+      track: true,
+      refreshing: true,
+      before: [9],
+      page: [],
+      items: [],
+      more: false,
+      footer: 'noMore',
+      state: ListLoadState.empty,
+    },
+    {
+      name: 'empty page after a pull-down, tracking off',
+      track: false,
+      refreshing: true,
+      before: [9],
+      page: [],
+      items: [],
+      more: false,
+      footer: 'noMore',
+      state: ListLoadState.idle,
+    },
+    {
+      name: 'load-more appends after the existing items',
+      track: true,
+      refreshing: false,
+      before: [1, 2],
+      page: [3],
+      items: [1, 2, 3],
+      more: true,
+      footer: 'idle',
+      state: ListLoadState.idle,
+    },
+    {
+      name: 'a refresh in progress clears the list first',
+      track: true,
+      refreshing: true,
+      before: [1, 2],
+      page: [5],
+      items: [5],
+      more: true,
+      footer: 'idle',
+      state: ListLoadState.idle,
+    },
   ])('$name', ({ track, refreshing, before, page, items, more, footer, state }) => {
     vi.useFakeTimers();
     const list = new NumberList();
@@ -66,12 +116,72 @@ describe('PagedListController.failPage', () => {
 
   // Each case starts with the items [1, 2] listed.
   it.each([
-    { name: 'a failed later page', manual: false, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
-    { name: 'a failed later page of a manual list', manual: true, fails: true, page: 2, refreshing: false, items: [1, 2], nextPage: 2, more: true, footer: 'failed' },
-    { name: 'an answered empty later page ends the list', manual: false, fails: false, page: 2, refreshing: false, items: [1, 2], nextPage: 3, more: false, footer: 'noMore' },
-    { name: 'a failed first page ends as an empty one', manual: false, fails: true, page: 1, refreshing: true, items: [], nextPage: 2, more: false, footer: 'noMore' },
-    { name: 'a failed first page without a pull-down ends as an empty one too', manual: false, fails: true, page: 1, refreshing: false, items: [], nextPage: 2, more: false, footer: 'noMore' },
-    { name: 'a failed pull-down on a later page counter starts again', manual: false, fails: true, page: 3, refreshing: true, items: [], nextPage: 4, more: false, footer: 'noMore' },
+    {
+      name: 'a failed later page',
+      manual: false,
+      fails: true,
+      page: 2,
+      refreshing: false,
+      items: [1, 2],
+      nextPage: 2,
+      more: true,
+      footer: 'failed',
+    },
+    {
+      name: 'a failed later page of a manual list',
+      manual: true,
+      fails: true,
+      page: 2,
+      refreshing: false,
+      items: [1, 2],
+      nextPage: 2,
+      more: true,
+      footer: 'failed',
+    },
+    {
+      name: 'an answered empty later page ends the list',
+      manual: false,
+      fails: false,
+      page: 2,
+      refreshing: false,
+      items: [1, 2],
+      nextPage: 3,
+      more: false,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed first page ends as an empty one',
+      manual: false,
+      fails: true,
+      page: 1,
+      refreshing: true,
+      items: [],
+      nextPage: 2,
+      more: false,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed first page without a pull-down ends as an empty one too',
+      manual: false,
+      fails: true,
+      page: 1,
+      refreshing: false,
+      items: [],
+      nextPage: 2,
+      more: false,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed pull-down on a later page counter starts again',
+      manual: false,
+      fails: true,
+      page: 3,
+      refreshing: true,
+      items: [],
+      nextPage: 4,
+      more: false,
+      footer: 'noMore',
+    },
   ])('$name', ({ manual, fails, page, refreshing, items, nextPage, more, footer }) => {
     vi.useFakeTimers();
     const list = manual ? new ManualNumberList() : new NumberList();
@@ -129,7 +239,12 @@ describe('ManualRefreshListController.appendPage', () => {
 
   it.each([
     { name: 'an empty first page, tracking on', track: true, page: 1, state: ListLoadState.empty },
-    { name: 'an empty page 2, tracking on, stays idle over the items', track: true, page: 2, state: ListLoadState.idle },
+    {
+      name: 'an empty page 2, tracking on, stays idle over the items',
+      track: true,
+      page: 2,
+      state: ListLoadState.idle,
+    },
   ])('$name', ({ track, page, state }) => {
     vi.useFakeTimers();
     const list = new ManualNumberList();

@@ -30,7 +30,9 @@ export abstract class PagedListController<T> extends BaseController {
     const more = pageItems.length > 0;
     this.hasMore = more;
     // After the next frame, so the footer lands after the redraw of the new items.
-    afterNextFrame(() => (more ? this.refreshController.loadComplete() : this.refreshController.loadNoMore()));
+    afterNextFrame(() =>
+      more ? this.refreshController.loadComplete() : this.refreshController.loadNoMore(),
+    );
   }
 
   finishRefresh(): void {

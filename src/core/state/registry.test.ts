@@ -17,17 +17,20 @@ class PageController extends Controller {
 afterEach(() => registry.reset());
 
 describe('registry', () => {
-  it.each(['', 'food-order-countdown'])('a second page of one kind (tag "%s") registers beside the first and is found first', (tag) => {
-    const lower = registry.put(new PageController(), tag, 1);
-    const upper = registry.put(new PageController(), tag, 3);
-    expect(lower.isClosed).toBe(false);
-    expect(registry.find(PageController, tag)).toBe(upper);
-    registry.removeInstance(upper);
-    expect([upper.isClosed, lower.isClosed]).toEqual([true, false]);
-    expect(registry.find(PageController, tag)).toBe(lower);
-    registry.remove(PageController, tag);
-    expect([lower.isClosed, registry.isRegistered(PageController, tag)]).toEqual([true, false]);
-  });
+  it.each(['', 'food-order-countdown'])(
+    'a second page of one kind (tag "%s") registers beside the first and is found first',
+    (tag) => {
+      const lower = registry.put(new PageController(), tag, 1);
+      const upper = registry.put(new PageController(), tag, 3);
+      expect(lower.isClosed).toBe(false);
+      expect(registry.find(PageController, tag)).toBe(upper);
+      registry.removeInstance(upper);
+      expect([upper.isClosed, lower.isClosed]).toEqual([true, false]);
+      expect(registry.find(PageController, tag)).toBe(lower);
+      registry.remove(PageController, tag);
+      expect([lower.isClosed, registry.isRegistered(PageController, tag)]).toEqual([true, false]);
+    },
+  );
 
   it('finds the top-most page first, then the newest registration within a page', () => {
     const onTop = registry.put(new PageController(), undefined, 2);

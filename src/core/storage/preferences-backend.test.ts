@@ -29,7 +29,12 @@ describe('preferences with secret keys in the secure store', () => {
     await backend.set('JupId', '1');
     expect([...plain.data]).toEqual([['JupId', '1']]);
     expect([...secure.data]).toEqual([['accessToken', 'tok']]);
-    expect(await backend.loadAll()).toEqual(new Map([['JupId', '1'], ['accessToken', 'tok']]));
+    expect(await backend.loadAll()).toEqual(
+      new Map([
+        ['JupId', '1'],
+        ['accessToken', 'tok'],
+      ]),
+    );
     await backend.remove('accessToken');
     expect(secure.data.size).toBe(0);
   });
@@ -40,7 +45,12 @@ describe('preferences with secret keys in the secure store', () => {
     const loaded = await withSecureKeys(plain, secure, SECRETS).loadAll();
     expect(loaded.get('accessToken')).toBe('old');
     expect(loaded.get('UserEntityResult')).toBe(USER);
-    expect(plain.data).toEqual(new Map([['JupId', '1'], ['UserEntityResult', USER]]));
+    expect(plain.data).toEqual(
+      new Map([
+        ['JupId', '1'],
+        ['UserEntityResult', USER],
+      ]),
+    );
     expect(secure.data.get('accessToken')).toBe('old');
   });
 
@@ -50,7 +60,12 @@ describe('preferences with secret keys in the secure store', () => {
     secure.set.mockRejectedValueOnce(new Error('keystore locked'));
     const first = await withSecureKeys(plain, secure, SECRETS).loadAll();
     expect(first.get('accessToken')).toBe('old');
-    expect(plain.data).toEqual(new Map([['accessToken', 'old'], ['UserEntityResult', EARLIER_USER]]));
+    expect(plain.data).toEqual(
+      new Map([
+        ['accessToken', 'old'],
+        ['UserEntityResult', EARLIER_USER],
+      ]),
+    );
 
     const next = await withSecureKeys(plain, secure, SECRETS).loadAll();
     expect(next.get('accessToken')).toBe('old');

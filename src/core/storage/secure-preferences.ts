@@ -2,7 +2,12 @@ import type { SecureStore } from '../../platform/secure-storage/secure-storage';
 import type { PreferencesBackend, SecretLayout } from './preferences-store';
 
 /** Moves one secret an earlier version left in plain preferences; answers whether a plain copy had to stay. */
-async function moveSecret(map: Map<string, string>, plain: PreferencesBackend, secure: SecureStore, key: string): Promise<boolean> {
+async function moveSecret(
+  map: Map<string, string>,
+  plain: PreferencesBackend,
+  secure: SecureStore,
+  key: string,
+): Promise<boolean> {
   const left = map.get(key);
   const held = await secure.get(key).catch(() => undefined);
   if (held !== undefined) map.set(key, held);
@@ -22,7 +27,12 @@ async function moveSecret(map: Map<string, string>, plain: PreferencesBackend, s
 }
 
 /** Rewrites a stored record without its secret field; a record that is not a JSON object stays as it is. */
-async function stripField(map: Map<string, string>, plain: PreferencesBackend, key: string, field: string): Promise<void> {
+async function stripField(
+  map: Map<string, string>,
+  plain: PreferencesBackend,
+  key: string,
+  field: string,
+): Promise<void> {
   const text = map.get(key);
   if (text === undefined) return;
   let record: unknown;
@@ -46,7 +56,11 @@ async function stripField(map: Map<string, string>, plain: PreferencesBackend, k
  * where it was (so the login survives), and moves at a later opening; a new secret the secure
  * store cannot take is not written anywhere else: the worst is a login lost at restart.
  */
-export function withSecureKeys(plain: PreferencesBackend, secure: SecureStore, secrets: SecretLayout): PreferencesBackend {
+export function withSecureKeys(
+  plain: PreferencesBackend,
+  secure: SecureStore,
+  secrets: SecretLayout,
+): PreferencesBackend {
   const secret = new Set(secrets.keys);
   return {
     async loadAll() {
@@ -56,7 +70,8 @@ export function withSecureKeys(plain: PreferencesBackend, secure: SecureStore, s
         if (await moveSecret(map, plain, secure, key)) plainCopyKept = true;
       }
       if (!plainCopyKept) {
-        for (const [key, field] of Object.entries(secrets.fieldsInRecords)) await stripField(map, plain, key, field);
+        for (const [key, field] of Object.entries(secrets.fieldsInRecords))
+          await stripField(map, plain, key, field);
       }
       return map;
     },

@@ -46,7 +46,7 @@ export function formatDateTime(date: Date, pattern: string): string {
   const rewrites = rewritesOf(pattern, date);
   let format = '';
   let text = '';
-  for (let at = 0; at < pattern.length; ) {
+  for (let at = 0; at < pattern.length;) {
     const rewrite = rewrites.find(([token]) => pattern.startsWith(token, at));
     if (rewrite) {
       if (text) format += `[${text}]`;

@@ -41,5 +41,7 @@ export type AppVersionCheckResult = RecordType<typeof AppVersionCheckResult>;
 
 /** The check result a dialog was handed (every key is optional, so any object is one). */
 export function asAppVersionCheckResult(value: unknown): AppVersionCheckResult | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AppVersionCheckResult) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as AppVersionCheckResult)
+    : undefined;
 }

@@ -15,7 +15,10 @@ import { LoadingIndicator, showLoading } from '../../shared/views/loading-indica
 import { LoadingSpinner } from '../../shared/views/loading-spinner';
 import { LoadStateView } from '../../shared/views/load-state-view';
 import { NetworkImageView } from '../../shared/views/network-image-view';
-import { buildCameraAlbumPermissionNotice, buildLocationPermissionNote } from '../../shared/views/permission-notice';
+import {
+  buildCameraAlbumPermissionNotice,
+  buildLocationPermissionNote,
+} from '../../shared/views/permission-notice';
 import { PhotoPickerSheet, openPhotoPickerSheet } from '../../shared/views/photo-picker-sheet';
 import { PhotoPreviewPage } from '../../shared/views/photo-preview-page';
 import { PrimaryButton } from '../../shared/views/primary-button';
@@ -31,7 +34,22 @@ import { LocationSection } from './location-section';
 import landscapeUrl from './sample-landscape.svg?no-inline';
 import portraitUrl from './sample-portrait.svg?no-inline';
 
-export const sectionNames = ['text', 'images', 'frame', 'rows', 'states', 'list', 'dialog', 'preview', 'inputs', 'picker', 'notice', 'loading', 'location', 'livechat'] as const;
+export const sectionNames = [
+  'text',
+  'images',
+  'frame',
+  'rows',
+  'states',
+  'list',
+  'dialog',
+  'preview',
+  'inputs',
+  'picker',
+  'notice',
+  'loading',
+  'location',
+  'livechat',
+] as const;
 
 const landscape = new URL(landscapeUrl, location.href).href;
 const portrait = new URL(portraitUrl, location.href).href;
@@ -45,7 +63,15 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Frame({ title, children, background = '#f5f5f5' }: { title: string; children: ReactNode; background?: string }) {
+function Frame({
+  title,
+  children,
+  background = '#f5f5f5',
+}: {
+  title: string;
+  children: ReactNode;
+  background?: string;
+}) {
   return (
     <AppPageScaffold titleBar={<AppTitleBar title={title} onBack={goBack} />} backgroundColor={background}>
       {children}
@@ -61,21 +87,51 @@ function TextSection() {
         <AppText text="默认文字 16 号 #000 87%" />
         <br />
         <AppText text="粗体红色 18 号" fontSize={18} fontWeight={700} color="#e0342b" />
-        <AppText text={`单行省略：${'13800138000'.repeat(5)}`} maxLines={1} ellipsis style={{ display: '-webkit-box' }} />
-        <AppText text="两行省略：浙江省杭州市西湖区北山街道曙光路西湖国际民宿酒店前台左转第三间靠湖景观房间" fontSize={14} maxLines={2} ellipsis />
+        <AppText
+          text={`单行省略：${'13800138000'.repeat(5)}`}
+          maxLines={1}
+          ellipsis
+          style={{ display: '-webkit-box' }}
+        />
+        <AppText
+          text="两行省略：浙江省杭州市西湖区北山街道曙光路西湖国际民宿酒店前台左转第三间靠湖景观房间"
+          fontSize={14}
+          maxLines={2}
+          ellipsis
+        />
       </Block>
       <Block title="HighlightText">
-        <HighlightText text="杭州西湖边的湖景民宿，推开窗就是西湖" keywords={['西湖', '民宿']} style={{ fontSize: 'calc(var(--u) * 15)', color: '#333' }} />
+        <HighlightText
+          text="杭州西湖边的湖景民宿，推开窗就是西湖"
+          keywords={['西湖', '民宿']}
+          style={{ fontSize: 'calc(var(--u) * 15)', color: '#333' }}
+        />
       </Block>
       <Block title="TextBox">
-        <TextBox text="带内边距的文字框" color="#333" fontSize={14} padding={[6, 12]} style={{ background: '#fff', borderRadius: 6 }} />
+        <TextBox
+          text="带内边距的文字框"
+          color="#333"
+          fontSize={14}
+          padding={[6, 12]}
+          style={{ background: '#fff', borderRadius: 6 }}
+        />
         <AppText text={`“民宿推荐”14 号宽 ${size.width}，高 ${size.height}`} fontSize={12} color="#999" />
       </Block>
     </Frame>
   );
 }
 
-const assetNames = ['ic_black_back', 'ic_more', 'no_data_images', 'loading', 'placeholder_image', 'remind_image', 'heard_image', 'ic_wq_edit_clear_input', 'select_boom_image'];
+const assetNames = [
+  'ic_black_back',
+  'ic_more',
+  'no_data_images',
+  'loading',
+  'placeholder_image',
+  'remind_image',
+  'heard_image',
+  'ic_wq_edit_clear_input',
+  'select_boom_image',
+];
 
 function ImagesSection() {
   return (
@@ -129,18 +185,52 @@ function FrameSection() {
   return (
     <div className="gallery-page">
       <AppTitleBar title="白色标题栏" backgroundColor="#fff" titleColor="#181818" onBack={goBack} />
-      <AppTitleBar title="灰色标题栏带右侧按钮" backgroundColor="#f5f5f5" titleColor="#333" trailing={<span className="gallery-trailing">保存</span>} />
-      <AppTitleBar title="很长很长的标题会在一行内截断并以省略号结束不会靠近两边五十" backgroundColor="#fff" titleColor="#333" />
-      <AppTitleBar title="自定义左侧" backgroundColor="#fff" titleColor="#333" leading={<span className="gallery-trailing">关闭</span>} />
+      <AppTitleBar
+        title="灰色标题栏带右侧按钮"
+        backgroundColor="#f5f5f5"
+        titleColor="#333"
+        trailing={<span className="gallery-trailing">保存</span>}
+      />
+      <AppTitleBar
+        title="很长很长的标题会在一行内截断并以省略号结束不会靠近两边五十"
+        backgroundColor="#fff"
+        titleColor="#333"
+      />
+      <AppTitleBar
+        title="自定义左侧"
+        backgroundColor="#fff"
+        titleColor="#333"
+        leading={<span className="gallery-trailing">关闭</span>}
+      />
       <Block title="PrimaryButton">
-        <PrimaryButton text="登录" bold textColor="#fff" backgroundColor="#e0342b" onPressed={() => undefined} />
+        <PrimaryButton
+          text="登录"
+          bold
+          textColor="#fff"
+          backgroundColor="#e0342b"
+          onPressed={() => undefined}
+        />
         <div style={{ height: 12 }} />
         <PrimaryButton text="选好了" textColor="#fff" backgroundColor="#e0342b" />
       </Block>
       <Block title="IconLabelButton">
         <div className="gallery-row">
-          <IconLabelButton label="浏览记录" icon="remind_image" cellHeight={55} labelSize={13} iconWidth={34} iconHeight={34} />
-          <IconLabelButton label="微信好友" icon="heard_image" cellHeight={70} labelSize={12} iconWidth={42} iconHeight={42} />
+          <IconLabelButton
+            label="浏览记录"
+            icon="remind_image"
+            cellHeight={55}
+            labelSize={13}
+            iconWidth={34}
+            iconHeight={34}
+          />
+          <IconLabelButton
+            label="微信好友"
+            icon="heard_image"
+            cellHeight={70}
+            labelSize={12}
+            iconWidth={42}
+            iconHeight={42}
+          />
         </div>
       </Block>
       <Block title="SearchChip">
@@ -152,7 +242,12 @@ function FrameSection() {
         </div>
         <div className="gallery-row gallery-wrap">
           <SearchChip label="宽样式标签" wide selected />
-          <SearchChip label={'这是一个非常非常长的宽样式标签，超出屏幕宽度时会被限制在屏幕宽度减二十四并以省略号结束'.repeat(2)} wide />
+          <SearchChip
+            label={'这是一个非常非常长的宽样式标签，超出屏幕宽度时会被限制在屏幕宽度减二十四并以省略号结束'.repeat(
+              2,
+            )}
+            wide
+          />
         </div>
       </Block>
     </div>
@@ -164,7 +259,16 @@ function RowsSection() {
   return (
     <Frame title="设置" background="#f5f5f5">
       <div className="gallery-card">
-        <SettingsRow title="昵称" value="西湖边的猫" arrowImage="ic_more" arrowWidth={7} arrowHeight={12} arrowGap={8} showDivider onTap={() => undefined} />
+        <SettingsRow
+          title="昵称"
+          value="西湖边的猫"
+          arrowImage="ic_more"
+          arrowWidth={7}
+          arrowHeight={12}
+          arrowGap={8}
+          showDivider
+          onTap={() => undefined}
+        />
         <SettingsRow title="消息推送" showSwitch switchValue={on} onSwitchChanged={setOn} showDivider />
         <SettingsRow
           title="地址"
@@ -173,7 +277,16 @@ function RowsSection() {
           valueColor="#999"
           showDivider
         />
-        <SettingsRow title="系统更新" value="1.0.0" valueSize={14} valueColor="#999" arrowImage="ic_more" arrowWidth={7} arrowHeight={12} arrowGap={8} />
+        <SettingsRow
+          title="系统更新"
+          value="1.0.0"
+          valueSize={14}
+          valueColor="#999"
+          arrowImage="ic_more"
+          arrowWidth={7}
+          arrowHeight={12}
+          arrowGap={8}
+        />
       </div>
       <Block title="骨架">
         <div className="gallery-row">
@@ -225,7 +338,9 @@ function RefreshCount({ controller }: { controller: GalleryListController }) {
 function ListSection({ params }: { params: URLSearchParams }) {
   const long = params.get('long') === '1';
   const empty = params.get('empty') === '1';
-  const controller = usePageController(() => (long ? new GalleryListController(100, 6, 0) : new GalleryListController(20, 3, 300, empty)));
+  const controller = usePageController(() =>
+    long ? new GalleryListController(100, 6, 0) : new GalleryListController(20, 3, 300, empty),
+  );
   return (
     <Frame title={long ? '长列表' : '刷新列表'} background="#f5f5f5">
       <RefreshListView
@@ -254,7 +369,12 @@ function DialogSection({ params }: { params: URLSearchParams }) {
     <Frame title="对话框">
       <div className="gallery-row gallery-wrap gallery-pad">
         {[1, 2, 3, 4, 5, 6, 8, 10, 11, 12, 13, 15].map((k) => (
-          <button key={k} type="button" className="gallery-button" onClick={() => void showAppDialog(k, (ok) => setAnswers((a) => [...a, String(ok)]))}>
+          <button
+            key={k}
+            type="button"
+            className="gallery-button"
+            onClick={() => void showAppDialog(k, (ok) => setAnswers((a) => [...a, String(ok)]))}
+          >
             类型 {k}
           </button>
         ))}
@@ -270,13 +390,36 @@ function InputsSection() {
   return (
     <Frame title="输入" background="#f5f5f5">
       <div className="gallery-card gallery-inputs">
-        <AppTextField hintText="请输入手机号" hintColor="#999" fontSize={16} textColor="#333" inputMode="tel" maxLength={11} />
-        <ClearableTextField hintText="搜索民宿、景点" hintColor="#999" textColor="#333" value={text} onChange={setText} />
+        <AppTextField
+          hintText="请输入手机号"
+          hintColor="#999"
+          fontSize={16}
+          textColor="#333"
+          inputMode="tel"
+          maxLength={11}
+        />
+        <ClearableTextField
+          hintText="搜索民宿、景点"
+          hintColor="#999"
+          textColor="#333"
+          value={text}
+          onChange={setText}
+        />
         <ClearableTextField hintText="已有文字" hintColor="#999" textColor="#333" defaultValue="西湖国宾馆" />
-        <AppTextField hintText="不可编辑时点击落到外层" hintColor="#bbb" fontSize={14} textColor="#333" enabled={false} />
+        <AppTextField
+          hintText="不可编辑时点击落到外层"
+          hintColor="#bbb"
+          fontSize={14}
+          textColor="#333"
+          enabled={false}
+        />
       </div>
       <Block title="PhotoPickerSheet">
-        <button type="button" className="gallery-button" onClick={() => void openPhotoPickerSheet(() => undefined)}>
+        <button
+          type="button"
+          className="gallery-button"
+          onClick={() => void openPhotoPickerSheet(() => undefined)}
+        >
           选择图片
         </button>
       </Block>
@@ -327,7 +470,9 @@ export function GallerySections({ section, params }: { section: string; params: 
       return (
         <div className="gallery-page gallery-under">
           <RowsSection />
-          {params.get('kind') === 'location' ? buildLocationPermissionNote() : buildCameraAlbumPermissionNotice()}
+          {params.get('kind') === 'location'
+            ? buildLocationPermissionNote()
+            : buildCameraAlbumPermissionNotice()}
         </div>
       );
     case 'loading':

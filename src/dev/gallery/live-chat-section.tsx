@@ -35,7 +35,11 @@ export function LiveChatSection({ params }: { params: URLSearchParams }) {
             </span>,
           ],
         }}
-        data={{ flag: false, anchorInfo: { name: '主播', avatarUrl: '', first: 5768, second: 200 }, notice: LIVE_ROOM_NOTICE }}
+        data={{
+          flag: false,
+          anchorInfo: { name: '主播', avatarUrl: '', first: 5768, second: 200 },
+          notice: LIVE_ROOM_NOTICE,
+        }}
         controller={controller}
         callbacks={{}}
       />

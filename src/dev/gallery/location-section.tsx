@@ -4,7 +4,12 @@ import { installPermissions } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import '../../shared/location/pages';
 import { LocationService, locationText } from '../../shared/location/location-service';
-import { openChoosePosition, openCityPicker, openLocationMap, openRegionPicker } from '../../shared/location/location-page-kinds';
+import {
+  openChoosePosition,
+  openCityPicker,
+  openLocationMap,
+  openRegionPicker,
+} from '../../shared/location/location-page-kinds';
 import { getOssConfig } from '../../shared/upload/api';
 import { compressPictureForUpload } from '../../shared/upload/compress-picture';
 import { mediaUrl } from '../../shared/upload/oss-info';
@@ -64,14 +69,23 @@ export function LocationSection() {
           <button
             type="button"
             onClick={() =>
-              void openChoosePosition(22.533013, 113.93041).then((p) => p && setPosition(p.result.regeocode?.formatted_address ?? ''))
+              void openChoosePosition(22.533013, 113.93041).then(
+                (p) => p && setPosition(p.result.regeocode?.formatted_address ?? ''),
+              )
             }
           >
             选择位置
           </button>
           <button
             type="button"
-            onClick={() => void openLocationMap({ latitude: '22.512203', longitude: '113.947411', dName: '南山区滨海大道(近望海路)', name: '深圳湾公园' })}
+            onClick={() =>
+              void openLocationMap({
+                latitude: '22.512203',
+                longitude: '113.947411',
+                dName: '南山区滨海大道(近望海路)',
+                name: '深圳湾公园',
+              })
+            }
           >
             查看地图
           </button>
@@ -86,7 +100,9 @@ export function LocationSection() {
           选择图片 <input type="file" accept="image/*" onChange={(e) => void onFile(e)} />
         </label>
         <p>上传状态：{upload.state}</p>
-        {upload.key ? <img src={mediaUrl(upload.key)} alt="已上传的图片" style={{ width: 'calc(var(--u) * 120)' }} /> : null}
+        {upload.key ? (
+          <img src={mediaUrl(upload.key)} alt="已上传的图片" style={{ width: 'calc(var(--u) * 120)' }} />
+        ) : null}
       </section>
     </div>
   );

@@ -2,7 +2,11 @@ import { DAY_MS } from '../../core/time/stay-days';
 import type { HousingSearchArgs } from '../../shared/page-kinds';
 import { getHousingSearchForm } from '../../shared/housing/search-form-api';
 import { appEventBus } from '../../core/state/event-bus';
-import { LikeCollectChangedEvent, MaskingChangedEvent, RecommendSettingChangedEvent } from '../../core/state/events';
+import {
+  LikeCollectChangedEvent,
+  MaskingChangedEvent,
+  RecommendSettingChangedEvent,
+} from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
 import { nowMillis } from '../../core/time/date-format';
 import type { AreaItem } from '../../shared/location/records/area-item';
@@ -32,7 +36,13 @@ export class HomeController extends PagedListController<RecommendItem> {
   addressLabel = NATIONWIDE;
   peopleLabel = NO_PEOPLE;
   selectedServices: number[] = [];
-  readonly servicePictures = ['meals_images', 'car_images', 'tickets_images', 'recreation_images', 'insurance_image'] as const;
+  readonly servicePictures = [
+    'meals_images',
+    'car_images',
+    'tickets_images',
+    'recreation_images',
+    'insurance_image',
+  ] as const;
   showLocationNotice = false;
   areaRecord: AreaItem = {};
   /** The located area code (text), or a picked city's id (-1 when it has none). */
@@ -328,7 +338,12 @@ export class HomeController extends PagedListController<RecommendItem> {
   }
 
   /** A position confirmed on the map with its reverse-geocoding answer. */
-  applyChosenPosition(confirmed: boolean, answer: Record<string, unknown> | undefined, latitude: number, longitude: number): void {
+  applyChosenPosition(
+    confirmed: boolean,
+    answer: Record<string, unknown> | undefined,
+    latitude: number,
+    longitude: number,
+  ): void {
     this.locating.applyChosenPosition(confirmed, answer, latitude, longitude);
   }
 }

@@ -129,7 +129,9 @@ describe('HomeController events', () => {
 
   it('leaves a homestay favourite alone, even on a note with the same id', () => {
     home.items = [item(5)];
-    home.onLikeCollectChanged(new LikeCollectChangedEvent('5', false, 0, true, -1, LikeCollectSubject.housing));
+    home.onLikeCollectChanged(
+      new LikeCollectChangedEvent('5', false, 0, true, -1, LikeCollectSubject.housing),
+    );
     expect(home.items[0]?.resource?.collections).toBeUndefined();
   });
 

@@ -1,4 +1,8 @@
-import { LikeCollectSubject, type LikeCollectChangedEvent, type MaskingChangedEvent } from '../../core/state/events';
+import {
+  LikeCollectSubject,
+  type LikeCollectChangedEvent,
+  type MaskingChangedEvent,
+} from '../../core/state/events';
 import { ListLoadState } from '../../core/state/list-load-state';
 import type { RefreshController } from '../../core/state/refresh-controller';
 import { Storage, StorageKeys } from '../../core/storage/storage';

@@ -1,5 +1,9 @@
 import { registry } from '../../core/state/registry';
-import { permissionStatus, requestPermission, type PermissionStatus as PlatformStatus } from '../../platform/permissions';
+import {
+  permissionStatus,
+  requestPermission,
+  type PermissionStatus as PlatformStatus,
+} from '../../platform/permissions';
 import { listCities, listCitiesByShortCode } from '../../shared/location/api';
 import { LocationService } from '../../shared/location/location-service';
 import type { HomeLocationPort, PermissionStatus } from './home-location-port';

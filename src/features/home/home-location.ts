@@ -25,7 +25,9 @@ function parseNumber(value: string | undefined): number | undefined {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** The home's place fields that locating, a picked city and a chosen position write. */
@@ -159,7 +161,9 @@ export class HomeLocationFlow {
   private reportLocationStart(): void {
     const at = nowMillis();
     // The reporting loads with its first event, off the first screen.
-    void import('../../core/analytics/report-behavior').then((r) => r.reportBehavior('0', '', LOCATION_BEHAVIOR_TYPE, 1, 0, 0, at));
+    void import('../../core/analytics/report-behavior').then((r) =>
+      r.reportBehavior('0', '', LOCATION_BEHAVIOR_TYPE, 1, 0, 0, at),
+    );
   }
 
   /** The located area code into the place ids and the city record. */
@@ -178,7 +182,12 @@ export class HomeLocationFlow {
         this.home.areaRecord = area;
       }
     }
-    this.home.update([HomeUpdateIds.areaRecord, HomeUpdateIds.feed, HomeUpdateIds.searchPanel, HomeUpdateIds.menuEntries]);
+    this.home.update([
+      HomeUpdateIds.areaRecord,
+      HomeUpdateIds.feed,
+      HomeUpdateIds.searchPanel,
+      HomeUpdateIds.menuEntries,
+    ]);
   }
 
   /** The area code of a position chosen on the map. */
@@ -255,7 +264,12 @@ export class HomeLocationFlow {
   }
 
   /** A position confirmed on the map with its reverse-geocoding answer. */
-  applyChosenPosition(confirmed: boolean, answer: Record<string, unknown> | undefined, latitude: number, longitude: number): void {
+  applyChosenPosition(
+    confirmed: boolean,
+    answer: Record<string, unknown> | undefined,
+    latitude: number,
+    longitude: number,
+  ): void {
     if (!confirmed) return;
     const place = this.home.location.place;
     this.home.searchLatitude = latitude;
@@ -265,8 +279,14 @@ export class HomeLocationFlow {
     const regeocode = asRecord(answer?.regeocode);
     const component = asRecord(regeocode?.addressComponent);
     const cityValue = component?.city;
-    const cityText = cityValue === undefined || cityValue === null ? undefined : Array.isArray(cityValue) ? JSON.stringify(cityValue) : String(cityValue);
-    this.home.cityLabel = cityText !== undefined && cityText !== '[]' ? cityText : (text(component?.province) ?? '');
+    const cityText =
+      cityValue === undefined || cityValue === null
+        ? undefined
+        : Array.isArray(cityValue)
+          ? JSON.stringify(cityValue)
+          : String(cityValue);
+    this.home.cityLabel =
+      cityText !== undefined && cityText !== '[]' ? cityText : (text(component?.province) ?? '');
     this.home.addressLabel = text(regeocode?.formatted_address) ?? '';
     void this.applyAreaCode(text(component?.adcode) ?? '');
     this.home.update([HomeUpdateIds.searchPanel, HomeUpdateIds.address]);

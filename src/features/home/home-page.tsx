@@ -13,7 +13,12 @@ import { readRecommendSetting, recommendSetting } from './home-feed';
 import { HomeUpdateIds } from './home-update-ids';
 import { appHomeLocationPort } from './home-location-adapter';
 import type { RecommendItem } from '../../shared/records/recommend-item';
-import { feedCardKind, HomeFeedContentCard, HomeFeedGoodsCard, HomeFeedHousingCard } from './views/feed-cards';
+import {
+  feedCardKind,
+  HomeFeedContentCard,
+  HomeFeedGoodsCard,
+  HomeFeedHousingCard,
+} from './views/feed-cards';
 import { FeedGrid } from './views/feed-grid';
 import { FoodPackageCard } from '../../shared/views/food-package-card';
 import { HomeHeader } from './views/home-header';
@@ -45,7 +50,13 @@ function Shops({ home, actions }: SectionProps) {
   return (
     <>
       {home.shownShops.map((entry, i) => (
-        <FoodPackageCard key={entry.shop?.id ?? i} entry={entry} showHeaderBackground showBusinessTypes onTap={actions.openShopEntry} />
+        <FoodPackageCard
+          key={entry.shop?.id ?? i}
+          entry={entry}
+          showHeaderBackground
+          showBusinessTypes
+          onTap={actions.openShopEntry}
+        />
       ))}
     </>
   );
@@ -57,14 +68,25 @@ function cardKey(item: RecommendItem, index: number): string {
   return `${index}-${String(item.resourceType)}-${r?.id ?? ''}-${r?.collections === true}-${r?.isCollected === true}-${r?.favorites === true}`;
 }
 
-function Feed({ home, actions, scrollRef }: SectionProps & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
+function Feed({
+  home,
+  actions,
+  scrollRef,
+}: SectionProps & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
   useUpdate(home, HomeUpdateIds.feedCards);
   const renderCard = useCallback(
     (item: RecommendItem, index: number) => {
       const kind = feedCardKind(item);
       if (kind === 'content') return <HomeFeedContentCard item={item} onTap={actions.openFeedItem} />;
       const Card = kind === 'goods' ? HomeFeedGoodsCard : HomeFeedHousingCard;
-      return <Card item={item} index={index} showCollect onTap={kind === 'goods' ? actions.openGoodsItem : actions.openHousingItem} />;
+      return (
+        <Card
+          item={item}
+          index={index}
+          showCollect
+          onTap={kind === 'goods' ? actions.openGoodsItem : actions.openHousingItem}
+        />
+      );
     },
     [actions],
   );
@@ -108,11 +130,25 @@ function CompactBar({ home, actions }: SectionProps) {
  * An empty feed keeps the search, the menu and the shops in place (the feed shows its own
  * empty note); loading and failure show the list's own messages.
  */
-function HomeList({ home, scrollRef, children }: { home: HomeController; scrollRef: React.RefObject<HTMLDivElement | null>; children: ReactNode }) {
+function HomeList({
+  home,
+  scrollRef,
+  children,
+}: {
+  home: HomeController;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   useUpdate(home, HomeUpdateIds.feed);
   const state = home.loadState === ListLoadState.empty ? ListLoadState.idle : home.loadState;
   return (
-    <RefreshListView controller={home} scrollRef={scrollRef} updateId={HomeUpdateIds.feed} loadState={state} enablePullUp={home.items.length > 0}>
+    <RefreshListView
+      controller={home}
+      scrollRef={scrollRef}
+      updateId={HomeUpdateIds.feed}
+      loadState={state}
+      enablePullUp={home.items.length > 0}
+    >
       {children}
     </RefreshListView>
   );

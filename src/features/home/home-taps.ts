@@ -7,7 +7,16 @@ import { openChoosePosition, openCityPicker } from '../../shared/location/locati
 import { RegeoResult } from '../../shared/location/records/regeo-result';
 import type { SearchFormOption } from '../../shared/records/housing-search-form';
 import type { HomeController } from './home-controller';
-import { contentItemRoute, goodsItemRoute, housingItemRoute, menuEntryRoute, searchRoute, shopEntryRoute, type HomeRoute, type MenuLabel } from './home-routes';
+import {
+  contentItemRoute,
+  goodsItemRoute,
+  housingItemRoute,
+  menuEntryRoute,
+  searchRoute,
+  shopEntryRoute,
+  type HomeRoute,
+  type MenuLabel,
+} from './home-routes';
 import { blurKeyword } from './blur-keyword';
 import type { RecommendItem } from '../../shared/records/recommend-item';
 import type { ShopProduct } from '../../shared/records/shop-list-page';

@@ -1,4 +1,11 @@
-import { centreTimeText, dayOfYear, formatChatMessageTime, isToday, isYesterday, sentBeforeToday } from './time-texts';
+import {
+  centreTimeText,
+  dayOfYear,
+  formatChatMessageTime,
+  isToday,
+  isYesterday,
+  sentBeforeToday,
+} from './time-texts';
 
 const at = (y: number, m: number, d: number, h = 10, min = 5) => new Date(y, m - 1, d, h, min);
 

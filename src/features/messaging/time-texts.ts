@@ -36,7 +36,11 @@ export function isSameYear(date: Date, now: Date): boolean {
 export function isToday(ms: number, now: Date = new Date()): boolean {
   if (ms === 0) return false;
   const date = new Date(ms);
-  return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+  return (
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate()
+  );
 }
 
 /** 1 when the time is set and not today, else 0. */

@@ -42,4 +42,3 @@ export async function signOutCustomerServiceIm(): Promise<boolean> {
     return false;
   }
 }
-

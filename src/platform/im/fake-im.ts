@@ -142,7 +142,9 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
 
   async getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImHistoryPage> {
     const all = this.conversations.get(query.conversationID)?.messages ?? [];
-    const end = query.startClientMsgID ? all.findIndex((m) => m.clientMsgID === query.startClientMsgID) : all.length;
+    const end = query.startClientMsgID
+      ? all.findIndex((m) => m.clientMsgID === query.startClientMsgID)
+      : all.length;
     const upTo = end < 0 ? 0 : end;
     const from = Math.max(0, upTo - query.count);
     return { messageList: all.slice(from, upTo).map((m) => ({ ...m })), isEnd: from === 0 };
@@ -206,11 +208,14 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
       messages: [] as ImMessage[],
     };
     for (const m of seed.messages ?? []) {
-      const message = this.stamp({
-        ...contentOf(m),
-        sendID: m.fromSelf ? this.selfIdOr(seed) : seed.userID,
-        recvID: m.fromSelf ? seed.userID : this.selfIdOr(seed),
-      }, m.createTime);
+      const message = this.stamp(
+        {
+          ...contentOf(m),
+          sendID: m.fromSelf ? this.selfIdOr(seed) : seed.userID,
+          recvID: m.fromSelf ? seed.userID : this.selfIdOr(seed),
+        },
+        m.createTime,
+      );
       stored.messages.push(message);
       this.touch(stored, message);
     }
@@ -220,7 +225,10 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   /** A message from `peerId` to the signed-in user; the listeners hear of it as of a new message. */
   receive(peerId: string, content: FakeMessageContent): ImMessage {
     const stored = this.conversationWith(peerId);
-    const message = this.stamp({ ...contentOf(content), sendID: peerId, recvID: this.selfId }, content.createTime);
+    const message = this.stamp(
+      { ...contentOf(content), sendID: peerId, recvID: this.selfId },
+      content.createTime,
+    );
     stored.messages.push(message);
     this.touch(stored, message);
     stored.conversation.unreadCount = (stored.conversation.unreadCount ?? 0) + 1;
@@ -261,7 +269,9 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   private selfIdOr(seed: FakeConversationSeed): string {
     if (this.selfId) return this.selfId;
     const parts = seed.conversationID.replace(/^si_/, '');
-    return parts.startsWith(`${seed.userID}_`) ? parts.slice(seed.userID.length + 1) : parts.slice(0, parts.length - seed.userID.length - 1);
+    return parts.startsWith(`${seed.userID}_`)
+      ? parts.slice(seed.userID.length + 1)
+      : parts.slice(0, parts.length - seed.userID.length - 1);
   }
 
   /** The conversation with this peer: a seeded one, or the single chat made on first use. */
@@ -272,7 +282,13 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     if (!stored) {
       const name = this.users.get(peerId)?.publicInfo;
       stored = {
-        conversation: { conversationID: id, userID: peerId, showName: name?.nickname ?? peerId, faceURL: name?.faceURL ?? '', unreadCount: 0 },
+        conversation: {
+          conversationID: id,
+          userID: peerId,
+          showName: name?.nickname ?? peerId,
+          faceURL: name?.faceURL ?? '',
+          unreadCount: 0,
+        },
         messages: [],
       };
       this.conversations.set(id, stored);
@@ -291,12 +307,20 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     const time = at ?? Math.max(Date.now(), this.lastTime + 1);
     this.lastTime = Math.max(this.lastTime, time);
     const face = this.users.get(message.sendID ?? '')?.publicInfo?.faceURL;
-    return { ...message, clientMsgID: `fake-msg-${this.seq}`, createTime: time, exMap: {}, ...(face ? { senderFaceUrl: face } : {}) };
+    return {
+      ...message,
+      clientMsgID: `fake-msg-${this.seq}`,
+      createTime: time,
+      exMap: {},
+      ...(face ? { senderFaceUrl: face } : {}),
+    };
   }
 }
 
 function contentOf(content: FakeMessageContent): ImMessage {
-  if (content.pictureUrl !== undefined) return { pictureElem: { sourcePicture: { url: content.pictureUrl } } };
-  if (content.customData !== undefined) return { customElem: { data: content.customData, extension: '', description: '' } };
+  if (content.pictureUrl !== undefined)
+    return { pictureElem: { sourcePicture: { url: content.pictureUrl } } };
+  if (content.customData !== undefined)
+    return { customElem: { data: content.customData, extension: '', description: '' } };
   return { textElem: { content: content.text ?? '' } };
 }

@@ -13,21 +13,38 @@ const CONFIG: CustomerServiceImConfig = {
 };
 
 const ok = <T>(data: T) => ({ event: '', errCode: 0, errMsg: '', operationID: 'op', data });
-const refusal = (errCode: number, errMsg: string) => ({ event: '', errCode, errMsg, operationID: 'op', data: '' });
+const refusal = (errCode: number, errMsg: string) => ({
+  event: '',
+  errCode,
+  errMsg,
+  operationID: 'op',
+  data: '',
+});
 
 /** A stand-in of the web SDK's object: its method names, answers in `data`, events by the SDK's own names. */
 function standIn() {
   const handlers = new Map<string, ((event: OpenImEvent) => void)[]>();
   let status = 1;
   const sdk = {
-    on: (event: string, handler: (event: OpenImEvent) => void) => handlers.set(event, [...(handlers.get(event) ?? []), handler]),
+    on: (event: string, handler: (event: OpenImEvent) => void) =>
+      handlers.set(event, [...(handlers.get(event) ?? []), handler]),
     login: vi.fn(async () => {
       status = 3;
       return ok('');
     }),
     logout: vi.fn(async () => ok('')),
     getLoginStatus: vi.fn(async () => ok(status)),
-    getSelfUserInfo: vi.fn(async () => ok({ userID: 'u1', nickname: '小满', faceURL: 'me.png', createTime: 0, ex: '', globalRecvMsgOpt: 0, addFriendPermission: 1 })),
+    getSelfUserInfo: vi.fn(async () =>
+      ok({
+        userID: 'u1',
+        nickname: '小满',
+        faceURL: 'me.png',
+        createTime: 0,
+        ex: '',
+        globalRecvMsgOpt: 0,
+        addFriendPermission: 1,
+      }),
+    ),
     getAllConversationList: vi.fn(async () =>
       ok([
         {
@@ -36,22 +53,40 @@ function standIn() {
           showName: '平台客服',
           faceURL: 'p.png',
           unreadCount: 2,
-          latestMsg: JSON.stringify({ clientMsgID: 'm9', textElem: { content: '您好' }, createTime: 1700000000000 }),
+          latestMsg: JSON.stringify({
+            clientMsgID: 'm9',
+            textElem: { content: '您好' },
+            createTime: 1700000000000,
+          }),
           latestMsgSendTime: 1700000000000,
         },
-        { conversationID: 'si_shop_u1', userID: 'shop', showName: '店铺', faceURL: '', unreadCount: 0, latestMsg: '{broken', latestMsgSendTime: 0 },
+        {
+          conversationID: 'si_shop_u1',
+          userID: 'shop',
+          showName: '店铺',
+          faceURL: '',
+          unreadCount: 0,
+          latestMsg: '{broken',
+          latestMsgSendTime: 0,
+        },
       ]),
     ),
     getMultipleConversation: vi.fn(async () => ok([])),
     getUsersInfo: vi.fn(async () => ok([{ userID: 'shop', nickname: '店铺客服', faceURL: 's.png', ex: '' }])),
-    getSpecifiedFriendsInfo: vi.fn(async () => ok([{ userID: 'shop', nickname: '常去的店', faceURL: 'f.png', remark: '' }])),
+    getSpecifiedFriendsInfo: vi.fn(async () =>
+      ok([{ userID: 'shop', nickname: '常去的店', faceURL: 'f.png', remark: '' }]),
+    ),
     getBlackList: vi.fn(async () => ok([{ userID: 'pest', nickname: '已拉黑', faceURL: 'b.png' }])),
-    getAdvancedHistoryMessageList: vi.fn(async () => ok({ isEnd: true, errCode: 0, errMsg: '', messageList: [{ clientMsgID: 'h1' }] })),
+    getAdvancedHistoryMessageList: vi.fn(async () =>
+      ok({ isEnd: true, errCode: 0, errMsg: '', messageList: [{ clientMsgID: 'h1' }] }),
+    ),
     markConversationMessageAsRead: vi.fn(async () => ok('')),
     createTextMessage: vi.fn(async (text: string) => ok({ clientMsgID: 'c1', textElem: { content: text } })),
     createImageMessageByFile: vi.fn(async () => ok({ clientMsgID: 'i1' })),
     createCustomMessage: vi.fn(async () => ok({ clientMsgID: 'x1' })),
-    sendMessage: vi.fn(async (params: { message: unknown }) => ok({ ...(params.message as object), sendID: 'u1' })),
+    sendMessage: vi.fn(async (params: { message: unknown }) =>
+      ok({ ...(params.message as object), sendID: 'u1' }),
+    ),
     getTotalUnreadMsgCount: vi.fn(async () => ok(5)),
   };
   const raise = (event: string, data: unknown, extra: Partial<OpenImEvent> = {}) =>
@@ -60,7 +95,12 @@ function standIn() {
 }
 
 function connectionListener(): ImConnectionListener {
-  return { onConnecting: vi.fn(), onConnectSuccess: vi.fn(), onConnectFailed: vi.fn(), onKickedOffline: vi.fn() };
+  return {
+    onConnecting: vi.fn(),
+    onConnectSuccess: vi.fn(),
+    onConnectFailed: vi.fn(),
+    onKickedOffline: vi.fn(),
+  };
 }
 
 async function ready() {
@@ -78,7 +118,13 @@ describe('the OpenIM customer-service IM adapter', () => {
     expect(await im.loginStatus()).toBe(1);
     await im.login('u1', 'tok');
     expect(sdk.login).toHaveBeenCalledWith(
-      expect.objectContaining({ userID: 'u1', token: 'tok', platformID: 2, apiAddr: CONFIG.apiAddr, wsAddr: CONFIG.wsAddr }),
+      expect.objectContaining({
+        userID: 'u1',
+        token: 'tok',
+        platformID: 2,
+        apiAddr: CONFIG.apiAddr,
+        wsAddr: CONFIG.wsAddr,
+      }),
     );
     expect(await im.loginStatus()).toBe(3);
     expect(await im.getSelfUserInfo()).toEqual({ userID: 'u1', nickname: '小满', faceURL: 'me.png' });
@@ -96,7 +142,12 @@ describe('the OpenIM customer-service IM adapter', () => {
   it('reads the conversations with "latestMsg" parsed from its JSON text, an unreadable one left out', async () => {
     const { im } = await ready();
     const [platform, shop] = await im.getAllConversationList();
-    expect(platform).toMatchObject({ conversationID: 'si_server1_u1', userID: 'server1', showName: '平台客服', unreadCount: 2 });
+    expect(platform).toMatchObject({
+      conversationID: 'si_server1_u1',
+      userID: 'server1',
+      showName: '平台客服',
+      unreadCount: 2,
+    });
     expect(platform?.latestMsg?.textElem?.content).toBe('您好');
     expect(shop?.latestMsg).toBeUndefined();
   });
@@ -104,9 +155,19 @@ describe('the OpenIM customer-service IM adapter', () => {
   it('answers the unread total as a numeric text, users as their public information and history pages', async () => {
     const { im, sdk } = await ready();
     expect(await im.totalUnreadCount()).toBe('5');
-    const page = await im.getAdvancedHistoryMessageList({ conversationID: 'c', startClientMsgID: '', count: 20, lastMinSeq: 0 });
+    const page = await im.getAdvancedHistoryMessageList({
+      conversationID: 'c',
+      startClientMsgID: '',
+      count: 20,
+      lastMinSeq: 0,
+    });
     expect(page).toEqual({ messageList: [{ clientMsgID: 'h1' }], isEnd: true });
-    expect(sdk.getAdvancedHistoryMessageList).toHaveBeenCalledWith({ conversationID: 'c', startClientMsgID: '', count: 20, viewType: 0 });
+    expect(sdk.getAdvancedHistoryMessageList).toHaveBeenCalledWith({
+      conversationID: 'c',
+      startClientMsgID: '',
+      count: 20,
+      viewType: 0,
+    });
   });
 
   it('fills the public part from the service and the friend and black parts from the own lists', async () => {
@@ -118,38 +179,61 @@ describe('the OpenIM customer-service IM adapter', () => {
       },
       { blackInfo: { userID: 'pest', nickname: '已拉黑', faceURL: 'b.png' } },
     ]);
-    expect(sdk.getSpecifiedFriendsInfo).toHaveBeenCalledWith({ friendUserIDList: ['shop', 'pest', 'nobody'], filterBlack: false });
+    expect(sdk.getSpecifiedFriendsInfo).toHaveBeenCalledWith({
+      friendUserIDList: ['shop', 'pest', 'nobody'],
+      filterBlack: false,
+    });
   });
 
   it('looks up public parts alone when the friend and black lists cannot be read', async () => {
     const { im, sdk } = await ready();
     sdk.getSpecifiedFriendsInfo.mockRejectedValueOnce(refusal(10002, 'no friends'));
     sdk.getBlackList.mockRejectedValueOnce(refusal(10002, 'no list'));
-    expect(await im.getUsersInfoWithCache(['shop', 'pest'])).toEqual([{ publicInfo: { userID: 'shop', nickname: '店铺客服', faceURL: 's.png' } }]);
+    expect(await im.getUsersInfoWithCache(['shop', 'pest'])).toEqual([
+      { publicInfo: { userID: 'shop', nickname: '店铺客服', faceURL: 's.png' } },
+    ]);
   });
 
   it.each([
     ['a debug build', false, 6, true],
     ['a release build', true, 1, false],
-  ])('%s logs in with the SDK log level %i, standard output %s', async (_build, quiet, logLevel, isLogStandardOutput) => {
-    const s = standIn();
-    const im = new OpenImCustomerServiceIm(async () => s.sdk as unknown as OpenImSdk, quiet);
-    await im.init(CONFIG, connectionListener());
-    await im.login('u1', 'tok');
-    expect(s.sdk.login).toHaveBeenCalledWith(expect.objectContaining({ logLevel, isLogStandardOutput }));
-  });
+  ])(
+    '%s logs in with the SDK log level %i, standard output %s',
+    async (_build, quiet, logLevel, isLogStandardOutput) => {
+      const s = standIn();
+      const im = new OpenImCustomerServiceIm(async () => s.sdk as unknown as OpenImSdk, quiet);
+      await im.init(CONFIG, connectionListener());
+      await im.login('u1', 'tok');
+      expect(s.sdk.login).toHaveBeenCalledWith(expect.objectContaining({ logLevel, isLogStandardOutput }));
+    },
+  );
 
   it('sends a text it made to one user', async () => {
     const { im, sdk } = await ready();
     const message = await im.createTextMessage('在吗');
     const sent = await im.sendMessage(message, 'shop', '', false);
-    expect(sdk.sendMessage).toHaveBeenCalledWith({ recvID: 'shop', groupID: '', message, isOnlineOnly: false });
+    expect(sdk.sendMessage).toHaveBeenCalledWith({
+      recvID: 'shop',
+      groupID: '',
+      message,
+      isOnlineOnly: false,
+    });
     expect(sent).toMatchObject({ clientMsgID: 'c1', sendID: 'u1', textElem: { content: '在吗' } });
   });
 
   it.each([
-    ['a refused send', (im: OpenImCustomerServiceIm) => im.sendMessage({}, 'shop', '', false), ImSendError, '不合规的消息内容'],
-    ['a refused call', (im: OpenImCustomerServiceIm) => im.getAllConversationList(), Error, '不合规的消息内容'],
+    [
+      'a refused send',
+      (im: OpenImCustomerServiceIm) => im.sendMessage({}, 'shop', '', false),
+      ImSendError,
+      '不合规的消息内容',
+    ],
+    [
+      'a refused call',
+      (im: OpenImCustomerServiceIm) => im.getAllConversationList(),
+      Error,
+      '不合规的消息内容',
+    ],
   ])('rejects %s with the SDK’s reason', async (_name, call, kind, reason) => {
     const { im, sdk } = await ready();
     sdk.sendMessage.mockRejectedValueOnce(refusal(1302, reason));

@@ -47,9 +47,14 @@ export interface OpenImSdk {
   getAllConversationList(): Promise<WsResponse<ConversationItem[]>>;
   getMultipleConversation(conversationIDs: string[]): Promise<WsResponse<ConversationItem[]>>;
   getUsersInfo(userIDs: string[]): Promise<WsResponse<PublicUserItem[]>>;
-  getSpecifiedFriendsInfo(params: { friendUserIDList: string[]; filterBlack?: boolean }): Promise<WsResponse<FriendUserItem[]>>;
+  getSpecifiedFriendsInfo(params: {
+    friendUserIDList: string[];
+    filterBlack?: boolean;
+  }): Promise<WsResponse<FriendUserItem[]>>;
   getBlackList(): Promise<WsResponse<BlackUserItem[]>>;
-  getAdvancedHistoryMessageList(params: GetAdvancedHistoryMsgParams): Promise<WsResponse<AdvancedGetMessageResult>>;
+  getAdvancedHistoryMessageList(
+    params: GetAdvancedHistoryMsgParams,
+  ): Promise<WsResponse<AdvancedGetMessageResult>>;
   markConversationMessageAsRead(conversationID: string): Promise<unknown>;
   createTextMessage(text: string): Promise<WsResponse<MessageItem>>;
   createImageMessageByFile(params: ImageMsgParamsByURL & { file: File }): Promise<WsResponse<MessageItem>>;
@@ -102,7 +107,9 @@ function parseLatest(text: string | undefined): ImMessage | undefined {
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ImMessage) : undefined;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as ImMessage)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -230,7 +237,9 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
   }
 
   async getMultipleConversation(conversationIDs: string[]): Promise<ImConversation[]> {
-    return asList(await answer((await this.sdk()).getMultipleConversation(conversationIDs))).map(toConversation);
+    return asList(await answer((await this.sdk()).getMultipleConversation(conversationIDs))).map(
+      toConversation,
+    );
   }
 
   /**
@@ -241,10 +250,13 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
     const sdk = await this.sdk();
     const [users, friends, blacks] = await Promise.all([
       answer(sdk.getUsersInfo(userIDs)),
-      answer(sdk.getSpecifiedFriendsInfo({ friendUserIDList: userIDs, filterBlack: false })).catch((): FriendUserItem[] => []),
+      answer(sdk.getSpecifiedFriendsInfo({ friendUserIDList: userIDs, filterBlack: false })).catch(
+        (): FriendUserItem[] => [],
+      ),
       answer(sdk.getBlackList()).catch((): BlackUserItem[] => []),
     ]);
-    const byId = <T extends { userID: string }>(list: T[] | undefined | null) => new Map(asList(list).map((u) => [u.userID, u]));
+    const byId = <T extends { userID: string }>(list: T[] | undefined | null) =>
+      new Map(asList(list).map((u) => [u.userID, u]));
     const publicInfo = byId(users);
     const friendInfo = byId(friends);
     const blackInfo = byId(blacks);
@@ -286,16 +298,37 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
   async createImageMessageFromFullPath(path: string): Promise<ImMessage> {
     const sdk = await this.sdk();
     const blob = await (await fetch(path)).blob();
-    const file = new File([blob], `${crypto.randomUUID()}.${blob.type.split('/')[1] || 'jpg'}`, { type: blob.type });
-    const picture = { uuid: crypto.randomUUID(), type: blob.type, size: blob.size, url: '', ...(await pictureSize(blob)) };
-    return answer(sdk.createImageMessageByFile({ sourcePicture: picture, bigPicture: picture, snapshotPicture: picture, sourcePath: file.name, file }));
+    const file = new File([blob], `${crypto.randomUUID()}.${blob.type.split('/')[1] || 'jpg'}`, {
+      type: blob.type,
+    });
+    const picture = {
+      uuid: crypto.randomUUID(),
+      type: blob.type,
+      size: blob.size,
+      url: '',
+      ...(await pictureSize(blob)),
+    };
+    return answer(
+      sdk.createImageMessageByFile({
+        sourcePicture: picture,
+        bigPicture: picture,
+        snapshotPicture: picture,
+        sourcePath: file.name,
+        file,
+      }),
+    );
   }
 
   async createCustomMessage(data: string, extension: string, description: string): Promise<ImMessage> {
     return answer((await this.sdk()).createCustomMessage({ data, extension, description }));
   }
 
-  async sendMessage(message: ImMessage, recvID: string, groupID: string, isOnlineOnly: boolean): Promise<ImMessage> {
+  async sendMessage(
+    message: ImMessage,
+    recvID: string,
+    groupID: string,
+    isOnlineOnly: boolean,
+  ): Promise<ImMessage> {
     const sdk = await this.sdk();
     try {
       // The message is one the SDK made (the create calls above): it goes back whole.
@@ -329,18 +362,29 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
         }
       });
     const messages = (e: OpenImEvent) => asList(e.data as MessageItem[] | undefined);
-    const conversations = (e: OpenImEvent) => asList(e.data as ConversationItem[] | undefined).map(toConversation);
+    const conversations = (e: OpenImEvent) =>
+      asList(e.data as ConversationItem[] | undefined).map(toConversation);
     on(EVENTS.connecting, () => this.connection?.onConnecting());
     on(EVENTS.connectSuccess, () => this.connection?.onConnectSuccess());
     on(EVENTS.connectFailed, (e) => this.connection?.onConnectFailed(e.errCode ?? -1, e.errMsg ?? ''));
     on(EVENTS.kickedOffline, () => this.connection?.onKickedOffline());
-    on(EVENTS.selfInfoUpdated, (e) => this.listeners.user?.onSelfInfoUpdated?.(toUserPart(e.data as SelfUserInfo)));
+    on(EVENTS.selfInfoUpdated, (e) =>
+      this.listeners.user?.onSelfInfoUpdated?.(toUserPart(e.data as SelfUserInfo)),
+    );
     on(EVENTS.userStatusChanged, (e) => this.listeners.user?.onUserStatusChanged?.(e.data));
     // The SDK raises single or batched new messages depending on its listener mode: both reach the same callback.
-    on(EVENTS.recvNewMessage, (e) => this.listeners.advancedMessage?.onRecvNewMessage?.(e.data as MessageItem));
-    on(EVENTS.recvNewMessages, (e) => messages(e).forEach((m) => this.listeners.advancedMessage?.onRecvNewMessage?.(m)));
-    on(EVENTS.recvOfflineNewMessage, (e) => this.listeners.advancedMessage?.onRecvOfflineNewMessage?.(e.data as MessageItem));
-    on(EVENTS.recvOnlineOnlyMessage, (e) => this.listeners.advancedMessage?.onRecvOnlineOnlyMessage?.(e.data as MessageItem));
+    on(EVENTS.recvNewMessage, (e) =>
+      this.listeners.advancedMessage?.onRecvNewMessage?.(e.data as MessageItem),
+    );
+    on(EVENTS.recvNewMessages, (e) =>
+      messages(e).forEach((m) => this.listeners.advancedMessage?.onRecvNewMessage?.(m)),
+    );
+    on(EVENTS.recvOfflineNewMessage, (e) =>
+      this.listeners.advancedMessage?.onRecvOfflineNewMessage?.(e.data as MessageItem),
+    );
+    on(EVENTS.recvOnlineOnlyMessage, (e) =>
+      this.listeners.advancedMessage?.onRecvOnlineOnlyMessage?.(e.data as MessageItem),
+    );
     on(EVENTS.messageRevoked, (e) => this.listeners.advancedMessage?.onNewRecvMessageRevoked?.(e.data));
     on(EVENTS.c2cReadReceipt, (e) => this.listeners.advancedMessage?.onRecvC2CReadReceipt?.(e.data));
     on(EVENTS.msgDeleted, (e) => this.listeners.advancedMessage?.onMsgDeleted?.(e.data as MessageItem));
@@ -348,10 +392,16 @@ export class OpenImCustomerServiceIm implements CustomerServiceIm {
       const p = (e.data ?? {}) as { clientMsgID?: string; progress?: number };
       this.listeners.sendProgress?.onProgress?.(p.clientMsgID ?? '', p.progress ?? 0);
     });
-    on(EVENTS.customBusiness, (e) => this.listeners.customBusiness?.onRecvCustomBusinessMessage?.(String(e.data ?? '')));
-    on(EVENTS.conversationChanged, (e) => this.listeners.conversation?.onConversationChanged?.(conversations(e)));
+    on(EVENTS.customBusiness, (e) =>
+      this.listeners.customBusiness?.onRecvCustomBusinessMessage?.(String(e.data ?? '')),
+    );
+    on(EVENTS.conversationChanged, (e) =>
+      this.listeners.conversation?.onConversationChanged?.(conversations(e)),
+    );
     on(EVENTS.newConversation, (e) => this.listeners.conversation?.onNewConversation?.(conversations(e)));
-    on(EVENTS.totalUnreadChanged, (e) => this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(Number(e.data) || 0));
+    on(EVENTS.totalUnreadChanged, (e) =>
+      this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(Number(e.data) || 0),
+    );
     on(EVENTS.syncServerFinish, () => this.listeners.conversation?.onSyncServerFinish?.());
   }
 }
@@ -373,5 +423,9 @@ async function loadOpenImSdk(): Promise<OpenImSdk> {
   await loadGoRuntime(base);
   const { getSDK } = await import('@openim/wasm-client-sdk');
   // The SDK's class declares generic emitter and invoker signatures; the calls above are the ones it defines.
-  return getSDK({ coreWasmPath: `${base}openIM.wasm`, sqlWasmPath: `${base}sql-wasm.wasm`, debug: !appConfig.isProduction }) as unknown as OpenImSdk;
+  return getSDK({
+    coreWasmPath: `${base}openIM.wasm`,
+    sqlWasmPath: `${base}sql-wasm.wasm`,
+    debug: !appConfig.isProduction,
+  }) as unknown as OpenImSdk;
 }

@@ -4,13 +4,17 @@ import { FakeLiveChat, type FakeLiveChatGroupStart } from './fake-livechat';
 
 /** The online count of a group as the demo backend holds it, or nothing when it answers none. */
 async function groupStartOf(groupID: string): Promise<FakeLiveChatGroupStart | undefined> {
-  const response = await fetch(`${config.apiBaseUrl}/__mock/live-chat/group?groupId=${encodeURIComponent(groupID)}`);
+  const response = await fetch(
+    `${config.apiBaseUrl}/__mock/live-chat/group?groupId=${encodeURIComponent(groupID)}`,
+  );
   const body: unknown = await response.json();
   if (typeof body !== 'object' || body === null) return undefined;
   const data: unknown = (body as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null) return undefined;
   const online: unknown = (data as { online?: unknown }).online;
-  return typeof online === 'number' && Number.isInteger(online) && online >= 0 ? { onlineCount: online } : undefined;
+  return typeof online === 'number' && Number.isInteger(online) && online >= 0
+    ? { onlineCount: online }
+    : undefined;
 }
 
 /**

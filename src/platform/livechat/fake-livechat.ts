@@ -18,7 +18,10 @@ import {
   type LiveChatUserProfile,
 } from './livechat';
 
-type CallName = Exclude<keyof LiveChat, 'addAdvancedMsgListener' | 'removeAdvancedMsgListener' | 'addGroupListener' | 'removeGroupListener'>;
+type CallName = Exclude<
+  keyof LiveChat,
+  'addAdvancedMsgListener' | 'removeAdvancedMsgListener' | 'addGroupListener' | 'removeGroupListener'
+>;
 
 export interface FakeLiveChatCall {
   name: CallName;
@@ -56,7 +59,9 @@ export class FakeLiveChat implements LiveChat {
   loginUser = '';
   /** Where a group takes its start from (the demo asks its backend); a group a test set keeps what the test set. */
   groupStart: ((groupID: string) => Promise<FakeLiveChatGroupStart | undefined>) | undefined;
-  readonly profiles = new Map<string, LiveChatUserProfile>([[FAKE_LIVE_CHAT_USER.userID, FAKE_LIVE_CHAT_USER]]);
+  readonly profiles = new Map<string, LiveChatUserProfile>([
+    [FAKE_LIVE_CHAT_USER.userID, FAKE_LIVE_CHAT_USER],
+  ]);
   private readonly groups = new Map<string, FakeGroup>();
   private readonly messageListeners = new Set<LiveChatMessageListener>();
   private readonly groupListeners = new Set<LiveChatGroupListener>();
@@ -108,10 +113,16 @@ export class FakeLiveChat implements LiveChat {
   }
 
   getGroupOnlineMemberCount(groupID: string): Promise<LiveChatResult<number>> {
-    return this.afterStart(groupID, () => this.answer('getGroupOnlineMemberCount', [groupID], () => this.group(groupID).onlineCount));
+    return this.afterStart(groupID, () =>
+      this.answer('getGroupOnlineMemberCount', [groupID], () => this.group(groupID).onlineCount),
+    );
   }
 
-  getGroupMemberList(groupID: string, nextSeq: string, count: number): Promise<LiveChatResult<LiveChatMemberPage>> {
+  getGroupMemberList(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<LiveChatResult<LiveChatMemberPage>> {
     return this.answer('getGroupMemberList', [groupID, nextSeq, count], () => {
       const from = Number(nextSeq) || 0;
       const members = this.group(groupID).members.slice(from, from + count);
@@ -141,7 +152,11 @@ export class FakeLiveChat implements LiveChat {
       const created = this.created.get(options.id);
       this.created.delete(options.id);
       // Only other members' devices would receive it; this user's own listeners never do.
-      return { ...(created ?? liveChatMessage({ id: options.id })), groupID: options.groupID, cloudCustomData: options.cloudCustomData };
+      return {
+        ...(created ?? liveChatMessage({ id: options.id })),
+        groupID: options.groupID,
+        cloudCustomData: options.cloudCustomData,
+      };
     });
   }
 
@@ -166,14 +181,27 @@ export class FakeLiveChat implements LiveChat {
   /** Delivers a message into a group as any sender; unset fields stay empty. */
   postMessage(groupID: string, fields: Partial<LiveChatMessage>): LiveChatMessage {
     const serial = ++this.serial;
-    const message = liveChatMessage({ msgID: `msg-${serial}`, seq: String(serial), timestamp: Math.floor(Date.now() / 1000), ...fields, groupID });
+    const message = liveChatMessage({
+      msgID: `msg-${serial}`,
+      seq: String(serial),
+      timestamp: Math.floor(Date.now() / 1000),
+      ...fields,
+      groupID,
+    });
     for (const listener of [...this.messageListeners]) listener.onRecvNewMessage(message);
     return message;
   }
 
   /** Raises one member-enter event of the group. */
   enterMembers(groupID: string, members: Partial<LiveChatGroupMember>[]): void {
-    const entered = members.map((m) => ({ userID: '', nickName: '', nameCard: '', friendRemark: '', faceUrl: '', ...m }));
+    const entered = members.map((m) => ({
+      userID: '',
+      nickName: '',
+      nameCard: '',
+      friendRemark: '',
+      faceUrl: '',
+      ...m,
+    }));
     this.group(groupID).members.push(...entered);
     for (const listener of [...this.groupListeners]) listener.onMemberEnter?.(groupID, entered);
   }
@@ -238,7 +266,8 @@ export class FakeLiveChat implements LiveChat {
       start = source(groupID)
         .catch(() => undefined)
         .then((figures) => {
-          if (figures?.onlineCount !== undefined && !this.setByTest.has(groupID)) this.group(groupID).onlineCount = figures.onlineCount;
+          if (figures?.onlineCount !== undefined && !this.setByTest.has(groupID))
+            this.group(groupID).onlineCount = figures.onlineCount;
         });
       this.starting.set(groupID, start);
     }

@@ -143,7 +143,11 @@ export interface LiveChat {
   quitGroup(groupID: string): Promise<LiveChatResult<void>>;
   getGroupOnlineMemberCount(groupID: string): Promise<LiveChatResult<number>>;
   /** Up to `count` members from `nextSeq` ("0" for the first page). */
-  getGroupMemberList(groupID: string, nextSeq: string, count: number): Promise<LiveChatResult<LiveChatMemberPage>>;
+  getGroupMemberList(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<LiveChatResult<LiveChatMemberPage>>;
   getGroupCounters(groupID: string, keys: string[]): Promise<LiveChatResult<Record<string, number>>>;
   createTextMessage(text: string): Promise<LiveChatResult<LiveChatCreatedMessage>>;
   sendMessage(options: LiveChatSendOptions): Promise<LiveChatResult<LiveChatMessage>>;

@@ -91,14 +91,23 @@ function toProfile(raw: unknown): LiveChatUserProfile {
   for (const field of asList(p.profileCustomField)) {
     const f = asMap(field);
     const key = text(f.key);
-    if (key) customInfo[key.startsWith(CUSTOM_FIELD_PREFIX) ? key.slice(CUSTOM_FIELD_PREFIX.length) : key] = text(f.value);
+    if (key)
+      customInfo[key.startsWith(CUSTOM_FIELD_PREFIX) ? key.slice(CUSTOM_FIELD_PREFIX.length) : key] = text(
+        f.value,
+      );
   }
   return { userID: text(p.userID), nickName: text(p.nick), faceUrl: text(p.avatar), customInfo };
 }
 
 function toMember(raw: unknown): LiveChatGroupMember {
   const m = asMap(raw);
-  return { userID: text(m.userID), nickName: text(m.nick), nameCard: text(m.nameCard), friendRemark: text(m.remark), faceUrl: text(m.avatar) };
+  return {
+    userID: text(m.userID),
+    nickName: text(m.nick),
+    nameCard: text(m.nameCard),
+    friendRemark: text(m.remark),
+    faceUrl: text(m.avatar),
+  };
 }
 
 function elemType(type: string): number {
@@ -190,7 +199,9 @@ export class TencentLiveChat implements LiveChat {
   }
 
   async getUsersInfo(userIDs: string[]): Promise<LiveChatResult<LiveChatUserProfile[]>> {
-    return this.call(async (chat) => asList(asMap(await chat.getUserProfile({ userIDList: userIDs })).data).map(toProfile));
+    return this.call(async (chat) =>
+      asList(asMap(await chat.getUserProfile({ userIDList: userIDs })).data).map(toProfile),
+    );
   }
 
   async joinGroup(groupID: string, message: string): Promise<LiveChatResult<void>> {
@@ -206,12 +217,20 @@ export class TencentLiveChat implements LiveChat {
   }
 
   async getGroupOnlineMemberCount(groupID: string): Promise<LiveChatResult<number>> {
-    return this.call(async (chat) => num(asMap(asMap(await chat.getGroupOnlineMemberCount(groupID)).data).memberCount));
+    return this.call(async (chat) =>
+      num(asMap(asMap(await chat.getGroupOnlineMemberCount(groupID)).data).memberCount),
+    );
   }
 
-  async getGroupMemberList(groupID: string, nextSeq: string, count: number): Promise<LiveChatResult<LiveChatMemberPage>> {
+  async getGroupMemberList(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<LiveChatResult<LiveChatMemberPage>> {
     return this.call(async (chat) => {
-      const data = asMap(asMap(await chat.getGroupMemberList({ groupID, count, offset: Number(nextSeq) || 0 })).data);
+      const data = asMap(
+        asMap(await chat.getGroupMemberList({ groupID, count, offset: Number(nextSeq) || 0 })).data,
+      );
       return { nextSeq: text(data.offset) || '0', members: asList(data.memberList).map(toMember) };
     });
   }
@@ -232,7 +251,10 @@ export class TencentLiveChat implements LiveChat {
     // The web SDK names the receiver when it makes a message; it is made at sending.
     const id = `local-${++this.serial}`;
     this.created.set(id, messageText);
-    return liveChatOk({ id, message: liveChatMessage({ id, text: messageText, elemType: LiveChatElemType.text, isSelf: true }) });
+    return liveChatOk({
+      id,
+      message: liveChatMessage({ id, text: messageText, elemType: LiveChatElemType.text, isSelf: true }),
+    });
   }
 
   async sendMessage(options: LiveChatSendOptions): Promise<LiveChatResult<LiveChatMessage>> {
@@ -284,7 +306,8 @@ export class TencentLiveChat implements LiveChat {
       chat.on(EVENT_MESSAGE_RECEIVED, (event) => this.onMessages(asList(event.data)));
       chat.on(EVENT_GROUP_COUNTER_UPDATED, (event) => {
         const d = asMap(event.data);
-        for (const l of [...this.groupListeners]) l.onGroupCounterChanged?.(text(d.groupID), text(d.key), num(d.value));
+        for (const l of [...this.groupListeners])
+          l.onGroupCounterChanged?.(text(d.groupID), text(d.key), num(d.value));
       });
       chat.on(EVENT_SDK_READY, () => this.sdkListener.onConnectSuccess?.());
       chat.on(EVENT_KICKED_OUT, () => this.sdkListener.onKickedOffline?.());
@@ -301,7 +324,10 @@ export class TencentLiveChat implements LiveChat {
     for (const raw of raws) {
       const message = toLiveChatMessage(raw);
       const payload = asMap(asMap(raw).payload);
-      if (message.elemType === LiveChatElemType.groupTips && num(payload.operationType) === GROUP_TIP_MEMBER_JOIN) {
+      if (
+        message.elemType === LiveChatElemType.groupTips &&
+        num(payload.operationType) === GROUP_TIP_MEMBER_JOIN
+      ) {
         const members = this.joinedMembers(payload);
         const groupID = text(payload.groupProfile && asMap(payload.groupProfile).groupID) || message.groupID;
         for (const l of [...this.groupListeners]) l.onMemberEnter?.(groupID, members);
@@ -313,7 +339,13 @@ export class TencentLiveChat implements LiveChat {
   private joinedMembers(payload: Json): LiveChatGroupMember[] {
     const listed = asList(payload.memberList).map(toMember);
     if (listed.length > 0) return listed;
-    return asList(payload.userIDList).map((id) => ({ userID: text(id), nickName: '', nameCard: '', friendRemark: '', faceUrl: '' }));
+    return asList(payload.userIDList).map((id) => ({
+      userID: text(id),
+      nickName: '',
+      nameCard: '',
+      friendRemark: '',
+      faceUrl: '',
+    }));
   }
 }
 

@@ -15,7 +15,11 @@ describe('the chat under a time limit', () => {
   it.each([
     { name: 'login', call: (c: TimeLimitedLiveChat) => c.login('guest_demo', 'sig') },
     { name: 'joinGroup', call: (c: TimeLimitedLiveChat) => c.joinGroup('room-1', 'hello') },
-    { name: 'sendMessage', call: (c: TimeLimitedLiveChat) => c.sendMessage({ id: 'm1', receiver: '', groupID: 'room-1', priority: 'normal', cloudCustomData: '' }) },
+    {
+      name: 'sendMessage',
+      call: (c: TimeLimitedLiveChat) =>
+        c.sendMessage({ id: 'm1', receiver: '', groupID: 'room-1', priority: 'normal', cloudCustomData: '' }),
+    },
   ] as const)('a $name without an answer fails when the limit passes', async ({ name, call }) => {
     fake.hold(name);
     const answer = call(chat);

@@ -66,7 +66,11 @@ export class TimeLimitedLiveChat implements LiveChat {
     return this.chat.getGroupOnlineMemberCount(groupID);
   }
 
-  getGroupMemberList(groupID: string, nextSeq: string, count: number): Promise<LiveChatResult<LiveChatMemberPage>> {
+  getGroupMemberList(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<LiveChatResult<LiveChatMemberPage>> {
     return this.chat.getGroupMemberList(groupID, nextSeq, count);
   }
 
@@ -99,6 +103,8 @@ export class TimeLimitedLiveChat implements LiveChat {
   }
 
   private limited<T>(call: Promise<LiveChatResult<T>>): Promise<LiveChatResult<T>> {
-    return withinTimeLimit(call, this.limitMs, () => liveChatFailure<T>(LIVE_CHAT_TIMED_OUT, 'no answer in time'));
+    return withinTimeLimit(call, this.limitMs, () =>
+      liveChatFailure<T>(LIVE_CHAT_TIMED_OUT, 'no answer in time'),
+    );
   }
 }

@@ -36,5 +36,12 @@ export function AmapMapView(props: MapViewProps) {
     };
   }, [agreed]);
 
-  return <div ref={container} className={`amap-map ${props.className ?? ''}`} role="application" aria-label="地图" />;
+  return (
+    <div
+      ref={container}
+      className={`amap-map ${props.className ?? ''}`}
+      role="application"
+      aria-label="地图"
+    />
+  );
 }

@@ -64,8 +64,18 @@ function standIn() {
     }
   }
   class Satellite {}
-  const amap = { Map: StandInMap, Marker: StandInMarker, Geolocation, TileLayer: { Satellite } } as unknown as AmapNamespace;
-  return { amap, maps, markers, answerLocation: (status: string, result: AmapGeolocationResult) => locate?.(status, result) };
+  const amap = {
+    Map: StandInMap,
+    Marker: StandInMarker,
+    Geolocation,
+    TileLayer: { Satellite },
+  } as unknown as AmapNamespace;
+  return {
+    amap,
+    maps,
+    markers,
+    answerLocation: (status: string, result: AmapGeolocationResult) => locate?.(status, result),
+  };
 }
 
 function open(props: MapViewProps) {
@@ -80,17 +90,28 @@ describe('the map view over the vendor’s web map', () => {
   it('opens at the given camera, [longitude, latitude], and reports its creation and every finished move', () => {
     const onMapCreated = vi.fn();
     const onCameraMoveEnd = vi.fn();
-    const { map, session } = open({ initialCamera: { target: PLACE, zoom: 15, bearing: 0, tilt: 0 }, onMapCreated, onCameraMoveEnd });
+    const { map, session } = open({
+      initialCamera: { target: PLACE, zoom: 15, bearing: 0, tilt: 0 },
+      onMapCreated,
+      onCameraMoveEnd,
+    });
     expect(map.options).toMatchObject({ center: [100.2676, 25.6065], zoom: 15 });
     expect(map.options.layers).toBeUndefined();
     map.fire('complete');
     expect(onMapCreated).toHaveBeenCalledTimes(1);
     session.moveCamera({ target: { latitude: 22.5, longitude: 113.5 }, zoom: 12 });
-    expect(onCameraMoveEnd).toHaveBeenLastCalledWith({ target: { latitude: 22.5, longitude: 113.5 }, zoom: 12, bearing: 0, tilt: 0 });
+    expect(onCameraMoveEnd).toHaveBeenLastCalledWith({
+      target: { latitude: 22.5, longitude: 113.5 },
+      zoom: 12,
+      bearing: 0,
+      tilt: 0,
+    });
     // A drag ends the same way; the centre is normalised as the app's map is.
     map.center = [190, 95];
     map.fire('moveend');
-    expect(onCameraMoveEnd).toHaveBeenLastCalledWith(expect.objectContaining({ target: { latitude: 90, longitude: -170 } }));
+    expect(onCameraMoveEnd).toHaveBeenLastCalledWith(
+      expect.objectContaining({ target: { latitude: 90, longitude: -170 } }),
+    );
   });
 
   it('starts from the default camera and shows the satellite layer when asked', () => {
@@ -101,8 +122,17 @@ describe('the map view over the vendor’s web map', () => {
 
   it('keeps the markers in step with the view, with their pictures, and reports taps by id', () => {
     const onMarkerTap = vi.fn();
-    const { map, markers, session } = open({ markers: [{ id: 'a', position: PLACE }, { id: 'b', position: PLACE, icon: 'https://cdn.example.cn/pin.png' }], onMarkerTap });
-    expect(markers.map((m) => m.options)).toEqual([{ position: [100.2676, 25.6065] }, { position: [100.2676, 25.6065], icon: 'https://cdn.example.cn/pin.png' }]);
+    const { map, markers, session } = open({
+      markers: [
+        { id: 'a', position: PLACE },
+        { id: 'b', position: PLACE, icon: 'https://cdn.example.cn/pin.png' },
+      ],
+      onMarkerTap,
+    });
+    expect(markers.map((m) => m.options)).toEqual([
+      { position: [100.2676, 25.6065] },
+      { position: [100.2676, 25.6065], icon: 'https://cdn.example.cn/pin.png' },
+    ]);
     expect(map.overlays.size).toBe(2);
     markers[1]!.fire('click');
     expect(onMarkerTap).toHaveBeenCalledWith('b');
@@ -117,15 +147,28 @@ describe('the map view over the vendor’s web map', () => {
   });
 
   it.each([
-    ['a position', 'complete', { position: lngLat(113.93, 22.54), accuracy: 30 }, { latitude: 22.54, longitude: 113.93, accuracy: 30 }],
-    ['a refusal', 'error', { message: 'Geolocation permission denied.' }, { errorCode: 4, errorInfo: 'Geolocation permission denied.' }],
-  ])('shows the user’s dot through the vendor’s geolocation control and hands on %s', (_name, status, answer, result) => {
-    const onLocation = vi.fn<(r: LocationResult) => void>();
-    const { map, answerLocation } = open({ myLocationEnabled: true, onLocation });
-    expect(map.controls).toHaveLength(1);
-    answerLocation(status, answer);
-    expect(onLocation).toHaveBeenCalledWith(expect.objectContaining(result));
-  });
+    [
+      'a position',
+      'complete',
+      { position: lngLat(113.93, 22.54), accuracy: 30 },
+      { latitude: 22.54, longitude: 113.93, accuracy: 30 },
+    ],
+    [
+      'a refusal',
+      'error',
+      { message: 'Geolocation permission denied.' },
+      { errorCode: 4, errorInfo: 'Geolocation permission denied.' },
+    ],
+  ])(
+    'shows the user’s dot through the vendor’s geolocation control and hands on %s',
+    (_name, status, answer, result) => {
+      const onLocation = vi.fn<(r: LocationResult) => void>();
+      const { map, answerLocation } = open({ myLocationEnabled: true, onLocation });
+      expect(map.controls).toHaveLength(1);
+      answerLocation(status, answer);
+      expect(onLocation).toHaveBeenCalledWith(expect.objectContaining(result));
+    },
+  );
 
   it('asks for no position while the dot is off', () => {
     const { map } = open({ myLocationEnabled: false });
@@ -137,8 +180,18 @@ describe('loading the vendor’s web map', () => {
   const securityConfig = () => (window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig;
 
   it.each([
-    ['the code alone', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e', '', { securityJsCode: 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e' }],
-    ['a proxy, which keeps the code off the page', 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e', 'https://api.tamsel.cn/_AMapService', { serviceHost: 'https://api.tamsel.cn/_AMapService' }],
+    [
+      'the code alone',
+      'd04a7e2c9f1b6358a7e0c4d2b9f13a6e',
+      '',
+      { securityJsCode: 'd04a7e2c9f1b6358a7e0c4d2b9f13a6e' },
+    ],
+    [
+      'a proxy, which keeps the code off the page',
+      'd04a7e2c9f1b6358a7e0c4d2b9f13a6e',
+      'https://api.tamsel.cn/_AMapService',
+      { serviceHost: 'https://api.tamsel.cn/_AMapService' },
+    ],
     ['neither', '', '', undefined],
   ])('the security setting from %s', (_name, code, host, expected) => {
     expect(amapSecurity(code, host)).toEqual(expected);
@@ -157,7 +210,10 @@ describe('loading the vendor’s web map', () => {
 
   it('sets the security setting before loading with the key, loads once, and tries again after a missing SDK', async () => {
     const { amap } = standIn();
-    const load = vi.fn<AmapLoad>().mockRejectedValueOnce(new Error('script failed to load')).mockResolvedValue(amap);
+    const load = vi
+      .fn<AmapLoad>()
+      .mockRejectedValueOnce(new Error('script failed to load'))
+      .mockResolvedValue(amap);
     const loader = async () => {
       expect(securityConfig()).toEqual({ serviceHost: 'https://api.tamsel.cn/_AMapService' });
       return load;
@@ -167,6 +223,10 @@ describe('loading the vendor’s web map', () => {
     expect(await loadAmap(loader, security)).toBe(amap);
     expect(await loadAmap(loader, security)).toBe(amap);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(load).toHaveBeenLastCalledWith({ key: expect.stringMatching(/^[0-9a-f]{32}$/), version: '2.0', plugins: ['AMap.Geolocation'] });
+    expect(load).toHaveBeenLastCalledWith({
+      key: expect.stringMatching(/^[0-9a-f]{32}$/),
+      version: '2.0',
+      plugins: ['AMap.Geolocation'],
+    });
   });
 });

@@ -1,6 +1,20 @@
 import { config } from '../../core/config';
-import { AMAP_PLUGINS, type AmapGeolocation, type AmapMap, type AmapMarker, type AmapNamespace } from './amap';
-import { DEFAULT_CAMERA, normaliseLatLng, type CameraPosition, type LatLng, type LocationResult, type MapMarker, type MapViewProps } from './map';
+import {
+  AMAP_PLUGINS,
+  type AmapGeolocation,
+  type AmapMap,
+  type AmapMarker,
+  type AmapNamespace,
+} from './amap';
+import {
+  DEFAULT_CAMERA,
+  normaliseLatLng,
+  type CameraPosition,
+  type LatLng,
+  type LocationResult,
+  type MapMarker,
+  type MapViewProps,
+} from './map';
 
 const tuple = (point: LatLng): [number, number] => [point.longitude, point.latitude];
 
@@ -73,7 +87,10 @@ export class AmapMapSession {
       const known = this.markers.get(source.id);
       if (known && samePlace(known.source, source)) continue;
       if (known) this.map.remove(known.marker);
-      const marker = new this.amap.Marker({ position: tuple(source.position), ...(source.icon && { icon: source.icon }) });
+      const marker = new this.amap.Marker({
+        position: tuple(source.position),
+        ...(source.icon && { icon: source.icon }),
+      });
       marker.on('click', () => this.props.onMarkerTap?.(source.id));
       this.map.add(marker);
       this.markers.set(source.id, { marker, source });
@@ -96,7 +113,11 @@ export class AmapMapSession {
     geolocation.getCurrentPosition((status, result) => {
       let answer: LocationResult;
       if (status === 'complete' && result.position) {
-        answer = { latitude: result.position.getLat(), longitude: result.position.getLng(), accuracy: result.accuracy ?? 0 };
+        answer = {
+          latitude: result.position.getLat(),
+          longitude: result.position.getLng(),
+          accuracy: result.accuracy ?? 0,
+        };
       } else {
         answer = { errorCode: LOCATE_FAILED, errorInfo: result.message ?? result.info ?? status };
       }
@@ -106,7 +127,11 @@ export class AmapMapSession {
 }
 
 function samePlace(a: MapMarker, b: MapMarker): boolean {
-  return a.position.latitude === b.position.latitude && a.position.longitude === b.position.longitude && a.icon === b.icon;
+  return (
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.icon === b.icon
+  );
 }
 
 /** The loader's `load`, as the vendor's loader package exports it. */
@@ -118,7 +143,10 @@ const vendorLoad = async (): Promise<AmapLoad> => (await import('@amap/amap-jsap
 export type AmapSecurity = { serviceHost: string } | { securityJsCode: string };
 
 /** The proxy address when one is set (the code then stays on the server), else the code itself; neither: none. */
-export function amapSecurity(securityCode = config.amapSecurityCode, serviceHost = config.amapServiceHost): AmapSecurity | undefined {
+export function amapSecurity(
+  securityCode = config.amapSecurityCode,
+  serviceHost = config.amapServiceHost,
+): AmapSecurity | undefined {
   if (serviceHost) return { serviceHost };
   if (securityCode) return { securityJsCode: securityCode };
   return undefined;
@@ -131,7 +159,10 @@ let loading: Promise<AmapNamespace> | undefined;
  * security setting; without one the vendor refuses the key, so nothing is loaded. A failed load
  * (no network, a refused key) is tried again by the next map.
  */
-export function loadAmap(loader: () => Promise<AmapLoad> = vendorLoad, security = amapSecurity()): Promise<AmapNamespace> {
+export function loadAmap(
+  loader: () => Promise<AmapLoad> = vendorLoad,
+  security = amapSecurity(),
+): Promise<AmapNamespace> {
   loading ??= (async () => {
     if (!security) throw new Error('the web map has neither a security code nor a service host');
     (window as unknown as { _AMapSecurityConfig?: AmapSecurity })._AMapSecurityConfig = security;

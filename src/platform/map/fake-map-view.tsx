@@ -84,11 +84,17 @@ export function FakeMapView(props: MapViewProps) {
     if (drag.dx === 0 && drag.dy === 0) return;
     const scale = degreesPerPixel(cameraRef.current.zoom);
     const { latitude, longitude } = cameraRef.current.target;
-    handleRef.current?.moveCamera({ latitude: latitude + drag.dy * scale, longitude: longitude - drag.dx * scale });
+    handleRef.current?.moveCamera({
+      latitude: latitude + drag.dy * scale,
+      longitude: longitude - drag.dx * scale,
+    });
   };
 
   // The stand-in's user stands where its fake locating puts them.
-  const me = offsetOf({ latitude: Number(FAKE_LOCATION.latitude), longitude: Number(FAKE_LOCATION.longitude) }, camera);
+  const me = offsetOf(
+    { latitude: Number(FAKE_LOCATION.latitude), longitude: Number(FAKE_LOCATION.longitude) },
+    camera,
+  );
   const shiftX = drag?.dx ?? 0;
   const shiftY = drag?.dy ?? 0;
   return (
@@ -103,7 +109,9 @@ export function FakeMapView(props: MapViewProps) {
     >
       <div
         className="fake-map-ground"
-        style={{ backgroundPosition: `${shiftX}px ${shiftY}px, ${shiftX}px ${shiftY}px, ${shiftX}px ${shiftY}px` }}
+        style={{
+          backgroundPosition: `${shiftX}px ${shiftY}px, ${shiftX}px ${shiftY}px, ${shiftX}px ${shiftY}px`,
+        }}
       />
       {props.markers?.map((marker) => {
         const at = offsetOf(marker.position, camera);

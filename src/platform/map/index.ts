@@ -8,13 +8,16 @@ import type { LocationClient, MapPlatform, MapViewProps } from './map';
 // view with the first page that shows a map.
 function chosenLocationClient(): LocationClient {
   if (__STAND_INS__ && config.locationProvider === 'fake') {
-    return new LoadingLocationClient(import('./fake-map-platform').then((m) => m.fakeMapPlatform.createLocationClient()));
+    return new LoadingLocationClient(
+      import('./fake-map-platform').then((m) => m.fakeMapPlatform.createLocationClient()),
+    );
   }
   return new LoadingLocationClient(import('./web-location-client').then((m) => new m.WebLocationClient()));
 }
 
 function chosenMapView(): ComponentType<MapViewProps> {
-  if (__STAND_INS__ && config.mapProvider === 'fake') return lazyMapView(() => import('./fake-map-view').then((m) => m.FakeMapView));
+  if (__STAND_INS__ && config.mapProvider === 'fake')
+    return lazyMapView(() => import('./fake-map-view').then((m) => m.FakeMapView));
   return lazyMapView(() => import('./amap-map-view').then((m) => m.AmapMapView));
 }
 

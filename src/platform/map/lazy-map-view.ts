@@ -9,6 +9,10 @@ import type { MapViewProps } from './map';
 export function lazyMapView(load: () => Promise<ComponentType<MapViewProps>>): ComponentType<MapViewProps> {
   const MapView = lazy(() => load().then((view) => ({ default: view })));
   return function LazyMapView(props: MapViewProps) {
-    return createElement(Suspense, { fallback: createElement('div', { className: props.className }) }, createElement(MapView, props));
+    return createElement(
+      Suspense,
+      { fallback: createElement('div', { className: props.className }) },
+      createElement(MapView, props),
+    );
   };
 }

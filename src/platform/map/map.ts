@@ -8,7 +8,10 @@ import type { ComponentType } from 'react';
 export type LocationResult = Record<string, unknown>;
 
 /** The failure the vendor reports while the user has not agreed to the privacy statement. */
-export const PRIVACY_NOT_AGREED: LocationResult = { errorCode: 555570, errorInfo: 'privacy statement not agreed' };
+export const PRIVACY_NOT_AGREED: LocationResult = {
+  errorCode: 555570,
+  errorInfo: 'privacy statement not agreed',
+};
 
 /** The privacy statement flags the map vendor requires before any call. */
 export interface MapPrivacy {

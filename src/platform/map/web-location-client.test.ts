@@ -8,7 +8,10 @@ function stubGeolocation(answer: (ok: PositionCallback, fail: PositionErrorCallb
   return getCurrentPosition;
 }
 
-const position = { coords: { latitude: 30.25, longitude: 120.13, accuracy: 20, altitude: null, speed: null, heading: null }, timestamp: 1 } as unknown as GeolocationPosition;
+const position = {
+  coords: { latitude: 30.25, longitude: 120.13, accuracy: 20, altitude: null, speed: null, heading: null },
+  timestamp: 1,
+} as unknown as GeolocationPosition;
 
 afterEach(() => {
   vi.unstubAllGlobals();

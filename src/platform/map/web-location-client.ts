@@ -1,4 +1,10 @@
-import { PRIVACY_NOT_AGREED, type LocationClient, type LocationOptions, type LocationResult, type MapPrivacy } from './map';
+import {
+  PRIVACY_NOT_AGREED,
+  type LocationClient,
+  type LocationOptions,
+  type LocationResult,
+  type MapPrivacy,
+} from './map';
 
 /** The vendor's error codes closest to the browser's failures. */
 const ERROR_CODES: Record<number, number> = { 1: 12, 2: 4, 3: 5 };

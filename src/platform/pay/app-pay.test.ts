@@ -3,7 +3,15 @@ import { FakeWechatSdk } from '../wechat/fake-wechat';
 import { AppPaySdk } from './app-pay';
 import type { WechatPayResponse } from './pay';
 
-const REQUEST = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+const REQUEST = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pre',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1,
+  sign: 's',
+};
 
 describe('the release build’s payments', () => {
   it('pays WeChat through the WeChat layer and delivers its answer on the response stream', async () => {

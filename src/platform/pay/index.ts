@@ -30,7 +30,8 @@ class LoadingDemoPay implements PaySdk {
 
 // The setting picks the app's own payments (production: WeChat Pay through WeChat, Alipay refused)
 // or the demo's stand-in.
-let current: PaySdk = __STAND_INS__ && config.payProvider === 'fake' ? new LoadingDemoPay() : new AppPaySdk(wechatSdk);
+let current: PaySdk =
+  __STAND_INS__ && config.payProvider === 'fake' ? new LoadingDemoPay() : new AppPaySdk(wechatSdk);
 
 export function paySdk(): PaySdk {
   return current;

@@ -2,7 +2,8 @@
 export type PermissionName = 'camera' | 'photos' | 'microphone' | 'location' | 'notifications' | 'storage';
 
 /** A permission's status as the platform reports it. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 /** Reads and asks for runtime permissions. */
 export interface PermissionsPlatform {

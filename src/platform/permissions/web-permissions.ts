@@ -50,7 +50,9 @@ export class WebPermissions implements PermissionsPlatform {
   private async requestMedia(permission: 'camera' | 'microphone'): Promise<PermissionStatus | undefined> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return undefined;
     try {
-      const stream = await navigator.mediaDevices.getUserMedia(permission === 'camera' ? { video: true } : { audio: true });
+      const stream = await navigator.mediaDevices.getUserMedia(
+        permission === 'camera' ? { video: true } : { audio: true },
+      );
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch {

@@ -1,5 +1,10 @@
 import { PlayerListeners } from './listeners';
-import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './player';
+import {
+  initialVideoPlayerValue,
+  type VideoPlayer,
+  type VideoPlayerListener,
+  type VideoPlayerValue,
+} from './player';
 
 /**
  * In memory: records every call in `calls` and lets a test move the player with `emit`

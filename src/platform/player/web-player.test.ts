@@ -101,7 +101,10 @@ describe('WebVideoPlayer', () => {
     stubPlay(player);
     void player.initialize();
     await vi.waitFor(() => expect(hlsInstances).toHaveLength(1));
-    expect(hlsInstances[0]).toMatchObject({ source: 'https://pull.tamsel.cn/live/31.m3u8', media: player.element });
+    expect(hlsInstances[0]).toMatchObject({
+      source: 'https://pull.tamsel.cn/live/31.m3u8',
+      media: player.element,
+    });
     await player.dispose();
     expect(hlsInstances[0]?.destroyed).toBe(true);
   });
@@ -145,8 +148,12 @@ describe('WebVideoPlayer', () => {
 });
 
 describe('WebVideoPlayer size, buffering and seeking', () => {
-  function element(player: WebVideoPlayer, fields: Partial<Record<'videoWidth' | 'videoHeight' | 'duration', number>>) {
-    for (const [key, value] of Object.entries(fields)) Object.defineProperty(player.element, key, { value, configurable: true });
+  function element(
+    player: WebVideoPlayer,
+    fields: Partial<Record<'videoWidth' | 'videoHeight' | 'duration', number>>,
+  ) {
+    for (const [key, value] of Object.entries(fields))
+      Object.defineProperty(player.element, key, { value, configurable: true });
   }
 
   it('reports the picture size, buffering while waiting, and seeks inside the video', async () => {

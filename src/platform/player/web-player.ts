@@ -3,7 +3,12 @@ import type Mpegts from 'mpegts.js';
 
 type MpegtsPlayer = Mpegts.Player;
 import { PlayerListeners } from './listeners';
-import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './player';
+import {
+  initialVideoPlayerValue,
+  type VideoPlayer,
+  type VideoPlayerListener,
+  type VideoPlayerValue,
+} from './player';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -255,7 +260,9 @@ export class WebVideoPlayer implements VideoPlayer {
   private change(change: Partial<VideoPlayerValue>): void {
     if (this.disposed) return;
     const next = { ...this.current, ...change };
-    const same = (Object.keys(change) as (keyof VideoPlayerValue)[]).every((k) => this.current[k] === next[k]);
+    const same = (Object.keys(change) as (keyof VideoPlayerValue)[]).every(
+      (k) => this.current[k] === next[k],
+    );
     if (same) return;
     this.current = next;
     this.listeners.notify(next);

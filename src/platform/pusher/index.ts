@@ -19,7 +19,8 @@ async function standInPusher(): Promise<Pusher> {
 
 // No pushing adapter reaches a browser (the push addresses are for a native pusher SDK): without
 // the stand-in there is no pusher, and the anchor room refuses to go live.
-const defaultFactory: PusherFactory = async () => (__STAND_INS__ && config.pusherProvider === 'fake' ? standInPusher() : undefined);
+const defaultFactory: PusherFactory = async () =>
+  __STAND_INS__ && config.pusherProvider === 'fake' ? standInPusher() : undefined;
 
 let factory: PusherFactory = defaultFactory;
 

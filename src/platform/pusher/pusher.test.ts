@@ -63,7 +63,11 @@ describe('WebPusher', () => {
     const events: { name: string; errorCode?: string }[] = [];
     pusher.onEvent((e) => events.push(e));
     pusher.startPreview(document.createElement('div'));
-    await vi.waitFor(() => expect(events).toEqual([expect.objectContaining({ name: 'onSystemError', errorCode: CAMERA_UNAVAILABLE_CODE })]));
+    await vi.waitFor(() =>
+      expect(events).toEqual([
+        expect.objectContaining({ name: 'onSystemError', errorCode: CAMERA_UNAVAILABLE_CODE }),
+      ]),
+    );
   });
 
   it('stops a camera that answers after destroy', async () => {

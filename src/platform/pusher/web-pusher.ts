@@ -18,7 +18,9 @@ export class WebPusher extends FakePusher {
   /** Bumped by every camera request and by `destroy`, so a late answer stops its own tracks. */
   private generation = 0;
 
-  constructor(private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined = navigator.mediaDevices) {
+  constructor(
+    private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined = navigator.mediaDevices,
+  ) {
     super();
   }
 
@@ -61,7 +63,11 @@ export class WebPusher extends FakePusher {
       stream = await this.media.getUserMedia({ video: { facingMode: this.facing }, audio: true });
     } catch (error) {
       if (generation === this.generation) {
-        this.raise({ name: 'onSystemError', errorCode: CAMERA_UNAVAILABLE_CODE, description: error instanceof Error ? error.name : 'camera unavailable' });
+        this.raise({
+          name: 'onSystemError',
+          errorCode: CAMERA_UNAVAILABLE_CODE,
+          description: error instanceof Error ? error.name : 'camera unavailable',
+        });
       }
       return;
     }

@@ -42,7 +42,9 @@ describe('the secure store over the native plugin', () => {
     const { plugin, store } = standIn();
     plugin.set.mockResolvedValueOnce({ value: false });
     await expect(store.set('accessToken', 'tok')).rejects.toThrow('refused');
-    const missing = new CapacitorSecureStore(() => Promise.reject(new Error('"SecureStoragePlugin" plugin is not implemented')));
+    const missing = new CapacitorSecureStore(() =>
+      Promise.reject(new Error('"SecureStoragePlugin" plugin is not implemented')),
+    );
     await expect(missing.get('accessToken')).rejects.toThrow('not implemented');
   });
 });

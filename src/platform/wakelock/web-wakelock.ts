@@ -20,7 +20,10 @@ export class WebWakeLock implements WakeLock {
     if (this.keepOn && document.visibilityState === 'visible') void this.take();
   };
 
-  constructor(private readonly api: WakeLockApi | undefined = (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock) {}
+  constructor(
+    private readonly api: WakeLockApi | undefined = (navigator as Navigator & { wakeLock?: WakeLockApi })
+      .wakeLock,
+  ) {}
 
   async setKeepOn(on: boolean): Promise<void> {
     if (on === this.keepOn) return;

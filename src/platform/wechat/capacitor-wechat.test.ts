@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorWechatSdk } from './capacitor-wechat';
 import type { WechatPayRequest } from './wechat';
 
-const REGISTRATION = { appId: 'wx9c04e7b1a3f2d865', doOnIOS: true, doOnAndroid: true, universalLink: 'https://www.example.cn/app/' };
+const REGISTRATION = {
+  appId: 'wx9c04e7b1a3f2d865',
+  doOnIOS: true,
+  doOnAndroid: true,
+  universalLink: 'https://www.example.cn/app/',
+};
 const REQUEST: WechatPayRequest = {
   appId: 'wx9c04e7b1a3f2d865',
   partnerId: '1900000109',
@@ -15,7 +20,8 @@ const REQUEST: WechatPayRequest = {
 };
 
 /** The plugin's rejection as Capacitor hands it over: a message, and on Android WeChat's code as text. */
-const rejection = (message: string, code?: string) => Object.assign(new Error(message), code === undefined ? {} : { code });
+const rejection = (message: string, code?: string) =>
+  Object.assign(new Error(message), code === undefined ? {} : { code });
 
 /** A stand-in of the WeChat plugin object: its method names and answer shapes. */
 function standIn(installed = true) {
@@ -33,7 +39,10 @@ describe('the WeChat adapter over the native plugin', () => {
     const { plugin, load, sdk } = standIn();
     expect(load).not.toHaveBeenCalled();
     expect(await sdk.registerApp(REGISTRATION)).toBe(true);
-    expect(plugin.initialize).toHaveBeenCalledWith({ appId: REGISTRATION.appId, universalLink: REGISTRATION.universalLink });
+    expect(plugin.initialize).toHaveBeenCalledWith({
+      appId: REGISTRATION.appId,
+      universalLink: REGISTRATION.universalLink,
+    });
     await sdk.pay(REQUEST);
     expect(load).toHaveBeenCalledTimes(1);
     // Already registered under the request's app id: no second initialisation.
@@ -44,7 +53,10 @@ describe('the WeChat adapter over the native plugin', () => {
     const { plugin, sdk } = standIn();
     expect(await sdk.pay(REQUEST)).toEqual({ errCode: 0 });
     // Not registered before (consent given on the Me page): the request's app id is registered first.
-    expect(plugin.initialize).toHaveBeenCalledWith({ appId: REQUEST.appId, universalLink: 'https://www.example.cn/app/' });
+    expect(plugin.initialize).toHaveBeenCalledWith({
+      appId: REQUEST.appId,
+      universalLink: 'https://www.example.cn/app/',
+    });
     expect(plugin.sendPaymentRequest).toHaveBeenCalledWith({
       partnerId: '1900000109',
       prepayId: 'wx201410272009395522657a690389285100',
@@ -59,7 +71,11 @@ describe('the WeChat adapter over the native plugin', () => {
     ['a cancel on Android', rejection('User cancelled', '-2'), { errCode: -2 }],
     ['a cancel on iOS', rejection('User cancelled the WeChat operation.'), { errCode: -2 }],
     ['a failed send', rejection('Send request failed', '-3'), { errCode: -3, errStr: '支付失败' }],
-    ['an error without a code', rejection('WeChat returned error code -1.'), { errCode: -1, errStr: '支付失败' }],
+    [
+      'an error without a code',
+      rejection('WeChat returned error code -1.'),
+      { errCode: -1, errStr: '支付失败' },
+    ],
   ])('turns %s into WeChat’s answer with the page’s failure text', async (_name, error, answer) => {
     const { plugin, sdk } = standIn();
     plugin.sendPaymentRequest.mockRejectedValueOnce(error);

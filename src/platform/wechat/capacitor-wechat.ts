@@ -1,5 +1,11 @@
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
-import { WECHAT_UNAVAILABLE, type WechatPayRequest, type WechatPayResponse, type WechatRegistration, type WechatSdk } from './wechat';
+import {
+  WECHAT_UNAVAILABLE,
+  type WechatPayRequest,
+  type WechatPayResponse,
+  type WechatRegistration,
+  type WechatSdk,
+} from './wechat';
 
 /** The plugin's rejection: Android names WeChat's error code in `code`, iOS only says it in words. */
 interface PluginError {
@@ -12,11 +18,17 @@ const CANCELLED = -2;
 function answerOf(error: unknown): WechatPayResponse {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as PluginError;
   const errCode = typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : undefined;
-  if (errCode === CANCELLED || (errCode === undefined && typeof message === 'string' && /cancel/i.test(message))) {
+  if (
+    errCode === CANCELLED ||
+    (errCode === undefined && typeof message === 'string' && /cancel/i.test(message))
+  ) {
     return { errCode: CANCELLED };
   }
   // The plugin's own words are English developer texts: the user sees the page's failure text.
-  return { errCode: errCode !== undefined && errCode !== 0 ? errCode : WECHAT_UNAVAILABLE.errCode, errStr: WECHAT_UNAVAILABLE.errStr };
+  return {
+    errCode: errCode !== undefined && errCode !== 0 ? errCode : WECHAT_UNAVAILABLE.errCode,
+    errStr: WECHAT_UNAVAILABLE.errStr,
+  };
 }
 
 /**
@@ -27,7 +39,9 @@ export interface WechatPluginBox {
   plugin: CapacitorWechatPlugin;
 }
 
-const loadPlugin = async (): Promise<WechatPluginBox> => ({ plugin: (await import('@capgo/capacitor-wechat')).CapacitorWechat });
+const loadPlugin = async (): Promise<WechatPluginBox> => ({
+  plugin: (await import('@capgo/capacitor-wechat')).CapacitorWechat,
+});
 
 /**
  * WeChat through the native shell's WeChat plugin, loaded on the first call. In a plain browser
@@ -64,7 +78,10 @@ export class CapacitorWechatSdk implements WechatSdk {
       if (!(await plugin.isInstalled()).installed) return { ...WECHAT_UNAVAILABLE };
       // The pay request names its app: one registered on another path (or not at all) is registered now.
       if (this.registeredAppId !== request.appId) {
-        await plugin.initialize({ appId: request.appId, universalLink: this.universalLink || this.defaultUniversalLink });
+        await plugin.initialize({
+          appId: request.appId,
+          universalLink: this.universalLink || this.defaultUniversalLink,
+        });
         this.registeredAppId = request.appId;
       }
     } catch {

@@ -5,7 +5,9 @@ import type { WechatPayRequest, WechatPayResponse, WechatRegistration, WechatSdk
 
 /** The in-memory stand-in, loaded apart so that a release build holds none of it. */
 class LoadingFakeWechat implements WechatSdk {
-  private readonly sdk = import('./fake-wechat').then(({ FakeWechatSdk }) => exposeFake('wechat', new FakeWechatSdk()));
+  private readonly sdk = import('./fake-wechat').then(({ FakeWechatSdk }) =>
+    exposeFake('wechat', new FakeWechatSdk()),
+  );
 
   async registerApp(registration: WechatRegistration): Promise<boolean> {
     return (await this.sdk).registerApp(registration);
@@ -18,7 +20,9 @@ class LoadingFakeWechat implements WechatSdk {
 
 // The setting picks the native shell's WeChat plugin (production) or the in-memory stand-in (demo and tests).
 let current: WechatSdk =
-  __STAND_INS__ && config.wechatProvider === 'fake' ? new LoadingFakeWechat() : new CapacitorWechatSdk(undefined, config.wechatUniversalLink);
+  __STAND_INS__ && config.wechatProvider === 'fake'
+    ? new LoadingFakeWechat()
+    : new CapacitorWechatSdk(undefined, config.wechatUniversalLink);
 
 export function wechatSdk(): WechatSdk {
   return current;

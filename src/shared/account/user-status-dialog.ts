@@ -13,6 +13,9 @@ export async function showUserStatusDialog(): Promise<void> {
   const stored = currentUser();
   const fresh = await getUserInfo();
   const status = (fresh ?? stored)?.status;
-  const kind = status === USER_STATUS_CANCELLATION_PENDING ? DialogKind.revokeCancellation : DialogKind.cancellationNotice;
+  const kind =
+    status === USER_STATUS_CANCELLATION_PENDING
+      ? DialogKind.revokeCancellation
+      : DialogKind.cancellationNotice;
   await showAppDialog(kind, () => undefined);
 }

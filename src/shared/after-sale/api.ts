@@ -59,9 +59,14 @@ export function submitRefundApply(body: RefundApplyBody): Promise<boolean> {
   if (images && images.length > 0) data.images = images;
   if (itemList && itemList.length > 0) data.itemList = itemList;
   showLoading();
-  return callEndpoint({ verb: 'post', path: '/refund-apply', data, successCodes: [0], parse: () => true, empty: () => false }).finally(() =>
-    hideLoading(),
-  );
+  return callEndpoint({
+    verb: 'post',
+    path: '/refund-apply',
+    data,
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+  }).finally(() => hideLoading());
 }
 
 /** PATCH "/refund-apply/{applicationId}" without a body, under the overlay: withdraws it; a refusal shows the server's message. */

@@ -1,6 +1,10 @@
 import { captureToasts } from '../../core/net/net-test-kit';
 import type { AfterSaleProofForm } from '../upload/after-sale-upload';
-import { RefundEvidenceController, TOO_MANY_PROOFS_TEXT, type RefundEvidencePorts } from './refund-evidence-controller';
+import {
+  RefundEvidenceController,
+  TOO_MANY_PROOFS_TEXT,
+  type RefundEvidencePorts,
+} from './refund-evidence-controller';
 
 let toasts: unknown[];
 beforeEach(() => {
@@ -101,17 +105,21 @@ describe('RefundEvidenceController', () => {
   it('uploads nothing that is picked after its page closed', async () => {
     const owner = { isClosed: false };
     const upload = vi.fn(async () => true);
-    const form = new RefundEvidenceController(() => undefined, {
-      cameraGranted: async () => true,
-      requestCamera: async () => true,
-      openPicker: (onPicked) => {
-        owner.isClosed = true;
-        onPicked(new File(['x'], 'p.png'));
+    const form = new RefundEvidenceController(
+      () => undefined,
+      {
+        cameraGranted: async () => true,
+        requestCamera: async () => true,
+        openPicker: (onPicked) => {
+          owner.isClosed = true;
+          onPicked(new File(['x'], 'p.png'));
+        },
+        showSettingsNotice: () => undefined,
+        upload,
+        openPreview: () => undefined,
       },
-      showSettingsNotice: () => undefined,
-      upload,
-      openPreview: () => undefined,
-    }, owner);
+      owner,
+    );
     await form.addPicture();
     expect(upload).not.toHaveBeenCalled();
   });

@@ -22,15 +22,36 @@ function ProofTiles({ form, onAdd }: { form: RefundEvidenceController; onAdd: ()
     <div className="refund-proof-grid">
       {form.pictures.map((path, i) =>
         i === 0 ? (
-          <button key="add" type="button" className="refund-proof-tile refund-proof-add" aria-label="添加图片凭证" onClick={onAdd}>
+          <button
+            key="add"
+            type="button"
+            className="refund-proof-tile refund-proof-add"
+            aria-label="添加图片凭证"
+            onClick={onAdd}
+          >
             <AssetImageView name="photo_take" fit="fill" />
           </button>
         ) : (
           <div key={`${path}-${i}`} className="refund-proof-tile">
-            <button type="button" className="refund-proof-picture" aria-label={`查看图片凭证${i}`} onClick={() => form.preview(i)}>
-              <NetworkImageView url={mediaUrl(path)} fit="cover" placeholderImage="apply_finsh_image" className="refund-proof-image" />
+            <button
+              type="button"
+              className="refund-proof-picture"
+              aria-label={`查看图片凭证${i}`}
+              onClick={() => form.preview(i)}
+            >
+              <NetworkImageView
+                url={mediaUrl(path)}
+                fit="cover"
+                placeholderImage="apply_finsh_image"
+                className="refund-proof-image"
+              />
             </button>
-            <button type="button" className="refund-proof-remove" aria-label={`删除图片凭证${i}`} onClick={() => form.remove(i)}>
+            <button
+              type="button"
+              className="refund-proof-remove"
+              aria-label={`删除图片凭证${i}`}
+              onClick={() => form.remove(i)}
+            >
               <AssetImageView name="text_close" width={16} height={16} />
             </button>
           </div>
@@ -41,7 +62,12 @@ function ProofTiles({ form, onAdd }: { form: RefundEvidenceController; onAdd: ()
 }
 
 /** "问题描述" and "图片凭证": the description input and the proof pictures, the add slot first. */
-export function RefundEvidenceForm({ form, description, onDescriptionChange, descriptionRef }: RefundEvidenceFormProps) {
+export function RefundEvidenceForm({
+  form,
+  description,
+  onDescriptionChange,
+  descriptionRef,
+}: RefundEvidenceFormProps) {
   const ownRef = useRef<HTMLTextAreaElement | null>(null);
   const setRef = (el: HTMLTextAreaElement | null) => {
     ownRef.current = el;

@@ -12,7 +12,9 @@ export function RefundReasonRow({ label, onTap }: RefundReasonRowProps) {
   return (
     <button type="button" className="refund-reason-row" onClick={onTap}>
       <span className="refund-required">申请原因</span>
-      <span className={label ? 'refund-reason-value' : 'refund-reason-value refund-reason-hint'}>{label || '请选择'}</span>
+      <span className={label ? 'refund-reason-value' : 'refund-reason-value refund-reason-hint'}>
+        {label || '请选择'}
+      </span>
       <AssetImageView name="ic_more" width={12} height={12} />
     </button>
   );

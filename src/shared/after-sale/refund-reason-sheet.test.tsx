@@ -16,7 +16,9 @@ describe('RefundReasonSheet', () => {
   it('marks the opening position, shows the expected refund, and answers the tapped reason on "确认"', async () => {
     await withReasons(REASONS);
     const chosen: unknown[] = [];
-    render(<RefundReasonSheet expectedRefund={1250} onChosen={(reason, i) => chosen.push([reason.name, i])} />);
+    render(
+      <RefundReasonSheet expectedRefund={1250} onChosen={(reason, i) => chosen.push([reason.name, i])} />,
+    );
     expect(screen.getByRole('radio', { name: '不想要了' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByText('¥12.5', { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('radio', { name: '质量问题' }));

@@ -23,7 +23,11 @@ export function refundReasons(): readonly EnumItem[] {
 }
 
 /** "选择退款原因": the reasons with one marked, the expected refund and "确认", which closes and then answers. */
-export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition = 0 }: RefundReasonSheetProps) {
+export function RefundReasonSheet({
+  onChosen,
+  expectedRefund,
+  selectedPosition = 0,
+}: RefundReasonSheetProps) {
   const page = useContext(PageContext);
   const [selected, setSelected] = useState(selectedPosition);
   const closed = useRef(false);
@@ -42,7 +46,15 @@ export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition =
     <BottomSheet label="选择退款原因" onBackdropTap={close} rise className="refund-reason-sheet-card">
       <SheetHeader
         className="refund-reason-sheet-header"
-        start={<button type="button" className="refund-reason-sheet-blank" aria-hidden="true" tabIndex={-1} onClick={close} />}
+        start={
+          <button
+            type="button"
+            className="refund-reason-sheet-blank"
+            aria-hidden="true"
+            tabIndex={-1}
+            onClick={close}
+          />
+        }
         title={<h2>选择退款原因</h2>}
         onClose={close}
         closeClassName="refund-reason-sheet-close"
@@ -50,7 +62,13 @@ export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition =
       <ul className="refund-reason-sheet-list" role="radiogroup" aria-label="退款原因">
         {reasons.map((reason, i) => (
           <li key={`${reason.name ?? ''}-${i}`}>
-            <button type="button" role="radio" aria-checked={i === selected} className="refund-reason-sheet-item" onClick={() => setSelected(i)}>
+            <button
+              type="button"
+              role="radio"
+              aria-checked={i === selected}
+              className="refund-reason-sheet-item"
+              onClick={() => setSelected(i)}
+            >
               <span>{reason.label ?? ''}</span>
               {i === selected ? (
                 <AssetImageView name="choose_selected" width={20} height={20} />
@@ -75,6 +93,13 @@ export function RefundReasonSheet({ onChosen, expectedRefund, selectedPosition =
 }
 
 /** Opens the sheet over the page with the first reason marked. */
-export function openRefundReasonSheet(expectedRefund: number, onChosen: RefundReasonChosen): Promise<unknown> {
-  return pushPage(<RefundReasonSheet expectedRefund={expectedRefund} selectedPosition={0} onChosen={onChosen} />, {}, { overlay: true, duration: 200 });
+export function openRefundReasonSheet(
+  expectedRefund: number,
+  onChosen: RefundReasonChosen,
+): Promise<unknown> {
+  return pushPage(
+    <RefundReasonSheet expectedRefund={expectedRefund} selectedPosition={0} onChosen={onChosen} />,
+    {},
+    { overlay: true, duration: 200 },
+  );
 }

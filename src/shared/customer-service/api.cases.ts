@@ -6,7 +6,16 @@ export const endpointCases: EndpointCases<typeof api> = {
   getPlatformCustomerService: () => api.getPlatformCustomerService(),
   getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
   sendCustomerServiceMsg: () =>
-    api.sendCustomerServiceMsg({ sendId: 'cs_shop_601_a', recvId: '7100231', senderPlatformID: 5, recvType: 'B' }),
+    api.sendCustomerServiceMsg({
+      sendId: 'cs_shop_601_a',
+      recvId: '7100231',
+      senderPlatformID: 5,
+      recvType: 'B',
+    }),
   saveCustomerServiceRecord: () =>
-    api.saveCustomerServiceRecord({ targetImUserId: 'cs_shop_601_a', sessionId: 'si_7100231_cs_shop_601_a', shopId: '601' }),
+    api.saveCustomerServiceRecord({
+      targetImUserId: 'cs_shop_601_a',
+      sessionId: 'si_7100231_cs_shop_601_a',
+      shopId: '601',
+    }),
 };

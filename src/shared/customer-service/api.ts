@@ -67,7 +67,11 @@ export function sendCustomerServiceMsg(body: JsonObject): Promise<boolean> {
 }
 
 /** POST "/customer-service-record" {targetImUserId, sessionId, shopId}: true on code 0, else false after a toast. */
-export function saveCustomerServiceRecord(body: { targetImUserId: string; sessionId: string; shopId: string }): Promise<boolean> {
+export function saveCustomerServiceRecord(body: {
+  targetImUserId: string;
+  sessionId: string;
+  shopId: string;
+}): Promise<boolean> {
   return callEndpoint<boolean>({
     verb: 'post',
     path: '/customer-service-record',

@@ -86,7 +86,12 @@ function asText(value: unknown): string {
 }
 
 /** "整租 86 m²｜2居室｜宜住4人": a missing area or bedroom count is empty, missing guests 0. */
-export function housingIntro(label: string | number | undefined, area: string | undefined, bedroom: number | undefined, habitableNum: number | undefined): string {
+export function housingIntro(
+  label: string | number | undefined,
+  area: string | undefined,
+  bedroom: number | undefined,
+  habitableNum: number | undefined,
+): string {
   return `${asText(label)} ${area ?? ''} m²｜${asText(bedroom)}居室｜宜住${habitableNum ?? 0}人`;
 }
 
@@ -98,14 +103,24 @@ function withOrderId(resource: JsonObject, orderId: string): JsonObject {
  * The goods chat's opening card from the goods answer's "data" and the chat's SKU index;
  * undefined when there is no SKU there or its amount is not an integer.
  */
-export function goodsOpeningCard(goods: JsonObject, skuIndex: number, orderId: string): CardMessageMap | undefined {
+export function goodsOpeningCard(
+  goods: JsonObject,
+  skuIndex: number,
+  orderId: string,
+): CardMessageMap | undefined {
   const skus = goods.skuList;
   const sku = Array.isArray(skus) ? (skus[skuIndex] as unknown) : undefined;
   if (!isJsonObject(sku) || typeof sku.amount !== 'number' || !Number.isInteger(sku.amount)) return undefined;
   return {
     type: CardType.goods,
     resource: withOrderId(
-      { id: goods.id ?? null, name: asText(goods.name), headImg: [asText(goods.headerImageUrl)], intro: asText(sku.name), amount: sku.amount },
+      {
+        id: goods.id ?? null,
+        name: asText(goods.name),
+        headImg: [asText(goods.headerImageUrl)],
+        intro: asText(sku.name),
+        amount: sku.amount,
+      },
       orderId,
     ),
   };
@@ -152,7 +167,13 @@ export interface GoodsCardSource {
 export function pickedGoodsCard(goods: GoodsCardSource): CardMessageMap {
   return {
     type: CardType.goods,
-    resource: { id: goods.id ?? 0, name: asText(goods.name), headImg: [asText(goods.headerImageUrl)], intro: asText(goods.skuName), amount: goods.amount ?? 0 },
+    resource: {
+      id: goods.id ?? 0,
+      name: asText(goods.name),
+      headImg: [asText(goods.headerImageUrl)],
+      intro: asText(goods.skuName),
+      amount: goods.amount ?? 0,
+    },
   };
 }
 
@@ -163,7 +184,13 @@ export interface HousingOrderCardSource {
   status?: number;
   orderAmount?: number;
   housingResourceHeaderImageUrl?: string;
-  housingResourceData?: { name?: string; rentalMode?: number; area?: string; bedroom?: number; habitableNum?: number };
+  housingResourceData?: {
+    name?: string;
+    rentalMode?: number;
+    area?: string;
+    bedroom?: number;
+    habitableNum?: number;
+  };
   orderCheckInTime?: number;
   orderCheckOutTime?: number;
 }
@@ -199,7 +226,11 @@ export interface GoodsOrderCardSource {
 }
 
 /** Logistics code 1 (delivery) adds the shipping to the total. */
-export function goodsOrderTotal(order: { logistics?: number; orderAmount?: number; shippingAmount?: number }): number {
+export function goodsOrderTotal(order: {
+  logistics?: number;
+  orderAmount?: number;
+  shippingAmount?: number;
+}): number {
   return (order.orderAmount ?? 0) + (order.logistics === 1 ? (order.shippingAmount ?? 0) : 0);
 }
 

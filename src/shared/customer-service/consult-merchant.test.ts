@@ -11,7 +11,10 @@ import { consultMerchant } from './consult-merchant';
 const Blank = () => null;
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 
@@ -31,9 +34,17 @@ afterEach(() => {
 
 describe('getShopCustomerService', () => {
   it.each([
-    ['an error envelope, quietly', () => HttpResponse.json({ code: 5, data: null, message: '店铺不存在' }), 0],
+    [
+      'an error envelope, quietly',
+      () => HttpResponse.json({ code: 5, data: null, message: '店铺不存在' }),
+      0,
+    ],
     ['an HTTP 500, after its toast', () => new HttpResponse(null, { status: 500 }), 1],
-    ['broken JSON, after its toast', () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } }), 1],
+    [
+      'broken JSON, after its toast',
+      () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } }),
+      1,
+    ],
   ])('%s gives a list-less record', async (_name, answer, toastCount) => {
     mockServer.use(http.get('*/customer-service', answer));
     expect(await getShopCustomerService('601')).toEqual({});
@@ -49,7 +60,14 @@ describe('consultMerchant', () => {
     expect(requestLog().at(-1)?.query).toEqual({ shopId: '601' });
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
-      args: { peerImUserId: 'cs_shop_601_a', conversationId: '', cardPayload: ['101'], extraText: '', shopId: '601', platformFlag: 0 },
+      args: {
+        peerImUserId: 'cs_shop_601_a',
+        conversationId: '',
+        cardPayload: ['101'],
+        extraText: '',
+        shopId: '601',
+        platformFlag: 0,
+      },
     });
   });
 

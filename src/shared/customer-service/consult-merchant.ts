@@ -14,7 +14,12 @@ export async function firstShopStaff(shopId: string): Promise<CustomerServiceSta
 }
 
 /** Opens the chat with `staff` once someone is logged in (a guest gets the login page and taps again). */
-export function openStaffChat(staff: CustomerServiceStaff, shopId: string, cardPayload: ChatCardPayload, extraText = ''): void {
+export function openStaffChat(
+  staff: CustomerServiceStaff,
+  shopId: string,
+  cardPayload: ChatCardPayload,
+  extraText = '',
+): void {
   if (!requireLogin(() => undefined)) return;
   void openPage(CUSTOMER_SERVICE_CHAT_PAGE, {
     peerImUserId: staff.imUserId ?? '',

@@ -1,5 +1,12 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
-import { addCollection, cancelCollection, setGoodsFavourite, toggleFavourite, toggleGoodsFavourite, toggleHousingFavourite } from './api';
+import {
+  addCollection,
+  cancelCollection,
+  setGoodsFavourite,
+  toggleFavourite,
+  toggleGoodsFavourite,
+  toggleHousingFavourite,
+} from './api';
 
 export const endpointCases: EndpointCases<typeof import('./api')> = {
   addCollection: () => addCollection('9101', '2'),

@@ -18,10 +18,13 @@ describe('favourite calls', () => {
   it.each([
     ['post', () => addCollection('301', ProductType.housing), { productId: '301', productType: '1' }],
     ['patch', () => cancelCollection('5601', ProductType.goods), { productId: '5601', productType: '2' }],
-  ] as const)('%s "/collection" with the id and type as texts, true on code 0', async (method, call, body) => {
-    expect(await call()).toBe(true);
-    expect(requestLog().at(-1)).toMatchObject({ method: method.toUpperCase(), path: '/collection', body });
-  });
+  ] as const)(
+    '%s "/collection" with the id and type as texts, true on code 0',
+    async (method, call, body) => {
+      expect(await call()).toBe(true);
+      expect(requestLog().at(-1)).toMatchObject({ method: method.toUpperCase(), path: '/collection', body });
+    },
+  );
 
   it.each([
     ['a refusing code', () => fail(500, '收藏失败'), ['收藏失败']],

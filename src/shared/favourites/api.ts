@@ -5,7 +5,11 @@ import { hideLoading, showLoading } from '../views/loading-indicator';
 export const ProductType = { housing: '1', goods: '2' } as const;
 export type ProductType = (typeof ProductType)[keyof typeof ProductType];
 
-function collectionAction(verb: 'post' | 'patch', productId: string, productType: ProductType): Promise<boolean> {
+function collectionAction(
+  verb: 'post' | 'patch',
+  productId: string,
+  productType: ProductType,
+): Promise<boolean> {
   showLoading();
   return callEndpoint({
     verb,
@@ -28,7 +32,11 @@ export function cancelCollection(productId: string, productType: ProductType): P
 }
 
 /** The favourite toggle of a card: removes when collected, else adds; true when the server took it. */
-export function toggleFavourite(collected: boolean, productId: string, productType: ProductType): Promise<boolean> {
+export function toggleFavourite(
+  collected: boolean,
+  productId: string,
+  productType: ProductType,
+): Promise<boolean> {
   return collected ? cancelCollection(productId, productType) : addCollection(productId, productType);
 }
 

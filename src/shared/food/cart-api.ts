@@ -15,7 +15,12 @@ export interface FoodCartAddResult {
  * POST "/food/cart" {"shopId","foodId","quantity","atOnce"}: adds a food to the user's cart of
  * that shop ("atOnce" true only for an immediate booking). Undefined when the request failed.
  */
-export function addToFoodCart(shopId: number, foodId: number, quantity: number, atOnce: boolean): Promise<FoodCartAddResult | undefined> {
+export function addToFoodCart(
+  shopId: number,
+  foodId: number,
+  quantity: number,
+  atOnce: boolean,
+): Promise<FoodCartAddResult | undefined> {
   return callEndpoint<FoodCartAddResult | undefined>({
     verb: 'post',
     path: '/food/cart',
@@ -43,9 +48,14 @@ export function checkFoodCartBeforeBuy(idList: readonly number[]): Promise<boole
 
 function patchUnderOverlay(path: string, data?: JsonObject): Promise<boolean> {
   showLoading();
-  return callEndpoint({ verb: 'patch', path, data, successCodes: [0], parse: () => true, empty: () => false }).finally(() =>
-    hideLoading(),
-  );
+  return callEndpoint({
+    verb: 'patch',
+    path,
+    data,
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+  }).finally(() => hideLoading());
 }
 
 /** PATCH "/food/cart/{foodId}/quantity" {"quantity"}: the food's full new quantity, under the loading overlay. */
@@ -98,9 +108,14 @@ export function getDrivingDuration(
 
 function quietPatchUnderOverlay(path: string): Promise<boolean> {
   showLoading();
-  return callEndpoint({ verb: 'patch', path, successCodes: [0], quietCodeFailure: true, parse: () => true, empty: () => false }).finally(() =>
-    hideLoading(),
-  );
+  return callEndpoint({
+    verb: 'patch',
+    path,
+    successCodes: [0],
+    quietCodeFailure: true,
+    parse: () => true,
+    empty: () => false,
+  }).finally(() => hideLoading());
 }
 
 /** PATCH "/food/cart/{lineId}/check": counts the line in the totals and the order; a refusal is quiet. */

@@ -2,7 +2,15 @@ import { yuanText } from '../records/money';
 import './food-cart-bar.css';
 
 /** The confirmation's bottom bar: "合计：" and "提交订单", active from 1 fen. */
-export function FoodOrderSubmitBar({ amount, onSubmit, className }: { amount: number; onSubmit: () => void; className?: string }) {
+export function FoodOrderSubmitBar({
+  amount,
+  onSubmit,
+  className,
+}: {
+  amount: number;
+  onSubmit: () => void;
+  className?: string;
+}) {
   const payable = amount > 0;
   return (
     <div className={`food-cart-bar${className ? ` ${className}` : ''}`} role="region" aria-label="提交栏">

@@ -8,7 +8,10 @@ export const FOOD_TEST_TOKEN = 'demo-token-food-1';
 
 /** A fresh request layer with a user logged in. */
 export async function startLoggedIn(): Promise<void> {
-  await freshRequestLayer({ accessToken: FOOD_TEST_TOKEN, UserEntityResult: JSON.stringify({ id: 10086, nickname: '山间小住' }) });
+  await freshRequestLayer({
+    accessToken: FOOD_TEST_TOKEN,
+    UserEntityResult: JSON.stringify({ id: 10086, nickname: '山间小住' }),
+  });
   setRequestToken(FOOD_TEST_TOKEN);
 }
 
@@ -24,6 +27,9 @@ export function registerStandInPages(...kinds: PageKind[]): void {
 
 /** The kind and arguments of the page on top of the stack. */
 export function topPage(): { kind: string | undefined; args: Record<string, unknown> } | undefined {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }

@@ -1,5 +1,10 @@
 import type { EndpointCases } from '../../core/net/endpoint-cases';
-import { getFoodCancelPreview, getFoodOrderItems, getFoodRefundDetail, reserveFoodCartItems } from './order-api';
+import {
+  getFoodCancelPreview,
+  getFoodOrderItems,
+  getFoodRefundDetail,
+  reserveFoodCartItems,
+} from './order-api';
 
 export const endpointCases: EndpointCases<typeof import('./order-api')> = {
   getFoodOrderItems: () => getFoodOrderItems('9203'),

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock/node';
 import { captureToasts } from '../../core/net/net-test-kit';
 import { startLoggedIn } from './food-test-kit';
-import { foodRefundDetailPath, getFoodCancelPreview, getFoodOrderItems, getFoodRefundDetail, reserveFoodCartItems } from './order-api';
+import {
+  foodRefundDetailPath,
+  getFoodCancelPreview,
+  getFoodOrderItems,
+  getFoodRefundDetail,
+  reserveFoodCartItems,
+} from './order-api';
 
 let toasts: unknown[];
 
@@ -31,9 +37,21 @@ describe('food order reads', () => {
   });
 
   it.each([
-    { name: 'a refused answer shows its message', reply: { code: 500, message: '订单不存在', data: null }, toast: '订单不存在' },
-    { name: 'a refused answer without a message shows nothing', reply: { code: 500, data: null }, toast: undefined },
-    { name: 'a broken answer shows the failure text', reply: { code: 0, message: '', data: { list: 'x' } }, toast: '获取数据失败' },
+    {
+      name: 'a refused answer shows its message',
+      reply: { code: 500, message: '订单不存在', data: null },
+      toast: '订单不存在',
+    },
+    {
+      name: 'a refused answer without a message shows nothing',
+      reply: { code: 500, data: null },
+      toast: undefined,
+    },
+    {
+      name: 'a broken answer shows the failure text',
+      reply: { code: 0, message: '', data: { list: 'x' } },
+      toast: '获取数据失败',
+    },
   ])('$name and gives an empty record', async ({ reply, toast }) => {
     mockServer.use(http.post('*/food/cart/reserve', () => HttpResponse.json(reply)));
     expect(await reserveFoodCartItems([1])).toEqual({});

@@ -41,7 +41,10 @@ export function searchHousing(criteria: JsonObject): Promise<HousingResourcePage
  * the homestay; undefined on failure (after its toast), an unreadable record or no "data" at all
  * (a homestay without data is no homestay to book).
  */
-export function getHousingResource(housingId: string, query: Record<string, string>): Promise<HousingResource | undefined> {
+export function getHousingResource(
+  housingId: string,
+  query: Record<string, string>,
+): Promise<HousingResource | undefined> {
   return callEndpoint<HousingResource | undefined>({
     verb: 'get',
     path: apiPath`/housing-resource/${housingId}`,

@@ -18,7 +18,8 @@ import {
 export const endpointCases: EndpointCases<typeof import('./api')> = {
   listPreLiveProducts: () => listPreLiveProducts(),
   listLiveRoomProducts: () => listLiveRoomProducts(false, '31'),
-  listShopAnchorProducts: () => listShopAnchorProducts({ pageSize: 10, page: 1, orderField: 'id', type: 1, shopId: '5' }),
+  listShopAnchorProducts: () =>
+    listShopAnchorProducts({ pageSize: 10, page: 1, orderField: 'id', type: 1, shopId: '5' }),
   pinLiveRoomProduct: () => pinLiveRoomProduct('3'),
   unpinLiveRoomProduct: () => unpinLiveRoomProduct('3'),
   bindPreLiveProduct: () => bindPreLiveProduct('77'),

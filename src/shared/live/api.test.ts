@@ -5,7 +5,15 @@ import { captureToasts, freshRequestLayer, goOffline } from '../../core/net/net-
 import { setRequestToken } from '../../core/net/request-state';
 import { saveAccessToken } from '../../core/session/login-state';
 import { isHousing, LiveProductBinding } from '../records/live-product-binding';
-import { bindPreLiveProduct, followAnchor, listLiveRoomProducts, listPreLiveProducts, pinLiveRoomProduct, unfollowAnchor, unpinLiveRoomProduct } from './api';
+import {
+  bindPreLiveProduct,
+  followAnchor,
+  listLiveRoomProducts,
+  listPreLiveProducts,
+  pinLiveRoomProduct,
+  unfollowAnchor,
+  unpinLiveRoomProduct,
+} from './api';
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -16,7 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const answer = (body: JsonBodyType) => mockServer.use(http.get('*/live-room/product/list/:id', () => HttpResponse.json(body)));
+const answer = (body: JsonBodyType) =>
+  mockServer.use(http.get('*/live-room/product/list/:id', () => HttpResponse.json(body)));
 
 describe('live product records', () => {
   it.each([
@@ -29,9 +38,15 @@ describe('live product records', () => {
   });
 
   it('reads a homestay and goods, cuts fractions, and treats a missing live product as goods', () => {
-    const housing = LiveProductBinding.fromJson({ id: 3.9, liveProduct: { type: 1, buyCount: 2.7 }, housingResource: { id: 301, livePrice: 12345.6 } });
+    const housing = LiveProductBinding.fromJson({
+      id: 3.9,
+      liveProduct: { type: 1, buyCount: 2.7 },
+      housingResource: { id: 301, livePrice: 12345.6 },
+    });
     const goods = LiveProductBinding.fromJson({ id: 4, goods: { id: 9, goods: { name: '白茶' } } });
-    expect([housing.id, housing.liveProduct?.buyCount, housing.housingResource?.livePrice]).toEqual([3, 2, 12345]);
+    expect([housing.id, housing.liveProduct?.buyCount, housing.housingResource?.livePrice]).toEqual([
+      3, 2, 12345,
+    ]);
     expect([isHousing(housing), isHousing(goods)]).toEqual([true, false]);
     expect(goods.goods?.goods?.name).toBe('白茶');
   });
@@ -39,8 +54,18 @@ describe('live product records', () => {
   it('writes all twelve binding keys in order, null for absent ones', () => {
     const json = LiveProductBinding.toJson(LiveProductBinding.fromJson({ isBind: true, id: 1 }));
     expect(Object.keys(json)).toEqual([
-      'id', 'liveProductId', 'anchorId', 'shopId', 'status', 'operatorId', 'createTime', 'updateTime',
-      'liveProduct', 'housingResource', 'goods', 'isBind',
+      'id',
+      'liveProductId',
+      'anchorId',
+      'shopId',
+      'status',
+      'operatorId',
+      'createTime',
+      'updateTime',
+      'liveProduct',
+      'housingResource',
+      'goods',
+      'isBind',
     ]);
     expect([json.id, json.goods, json.isBind]).toEqual([1, null, true]);
   });
@@ -66,24 +91,32 @@ describe('live product endpoints', () => {
     ['pin', pinLiveRoomProduct, '/live-room/product/top', 'id'],
     ['unpin', unpinLiveRoomProduct, '/live-room/product/un-top', 'id'],
     ['bind', bindPreLiveProduct, '/live-room-before-product/bind', 'liveProductId'],
-  ] as const)('%s answers by its code: true on 0, the message toasted otherwise, silent on failure', async (_name, call, path, key) => {
-    const codes = [0, 400];
-    const bodies: unknown[] = [];
-    mockServer.use(
-      http.patch(`*${path}`, async ({ request }) => {
-        bodies.push(await request.json());
-        const code = codes.shift();
-        return HttpResponse.json({ code, data: null, message: code === 0 ? 'ok' : '不可操作', exe_time: '' });
-      }),
-    );
-    expect(await call('77')).toBe(true);
-    expect(bodies).toEqual([{ [key]: '77' }]);
-    expect(await call('77')).toBe(false);
-    expect(toasts).toEqual(['不可操作']);
-    goOffline();
-    expect(await call('77')).toBe(false);
-    expect(toasts).toHaveLength(1);
-  });
+  ] as const)(
+    '%s answers by its code: true on 0, the message toasted otherwise, silent on failure',
+    async (_name, call, path, key) => {
+      const codes = [0, 400];
+      const bodies: unknown[] = [];
+      mockServer.use(
+        http.patch(`*${path}`, async ({ request }) => {
+          bodies.push(await request.json());
+          const code = codes.shift();
+          return HttpResponse.json({
+            code,
+            data: null,
+            message: code === 0 ? 'ok' : '不可操作',
+            exe_time: '',
+          });
+        }),
+      );
+      expect(await call('77')).toBe(true);
+      expect(bodies).toEqual([{ [key]: '77' }]);
+      expect(await call('77')).toBe(false);
+      expect(toasts).toEqual(['不可操作']);
+      goOffline();
+      expect(await call('77')).toBe(false);
+      expect(toasts).toHaveLength(1);
+    },
+  );
 
   it('the demo selection grows with a bind', async () => {
     expect((await listPreLiveProducts())?.list).toEqual([]);

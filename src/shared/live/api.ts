@@ -9,7 +9,10 @@ import { LiveSessionStatistics, LiveSessionStatisticsList } from '../records/liv
  * code is the empty list, silently; a failed request or an unreadable answer toasts and is
  * no list at all (undefined), so a list can tell a failure from its end.
  */
-function productList(path: string, query?: Record<string, string | number>): Promise<LiveProductBindingList | undefined> {
+function productList(
+  path: string,
+  query?: Record<string, string | number>,
+): Promise<LiveProductBindingList | undefined> {
   return callEndpoint<LiveProductBindingList | undefined>({
     verb: 'get',
     path,
@@ -28,12 +31,17 @@ export function listPreLiveProducts(): Promise<LiveProductBindingList | undefine
 }
 
 /** GET /live-room/product/list/{roomId}?top=: a room's pinned products (top true) or all of them. */
-export function listLiveRoomProducts(top: boolean, roomId: string): Promise<LiveProductBindingList | undefined> {
+export function listLiveRoomProducts(
+  top: boolean,
+  roomId: string,
+): Promise<LiveProductBindingList | undefined> {
   return productList(apiPath`/live-room/product/list/${roomId}`, { top: String(top) });
 }
 
 /** GET /shop-anchor/bind-product-list with the query as given: what a merchant offers the anchor. */
-export function listShopAnchorProducts(query: Record<string, string | number>): Promise<LiveProductBindingList | undefined> {
+export function listShopAnchorProducts(
+  query: Record<string, string | number>,
+): Promise<LiveProductBindingList | undefined> {
   return productList('/shop-anchor/bind-product-list', query);
 }
 

@@ -8,8 +8,15 @@ afterEach(() => installLauncher(new WebLauncher()));
 
 describe('openAddressInMapApp', () => {
   it.each([
-    { installed: true, expected: 'androidamap://poi?sourceApplication=short_video_app&keywords=%E5%A4%A7%E7%90%86%26%23%3F%20%E8%B7%AF1%E5%8F%B7' },
-    { installed: false, expected: 'https://m.amap.com/search?query=%E5%A4%A7%E7%90%86%26%23%3F%20%E8%B7%AF1%E5%8F%B7' },
+    {
+      installed: true,
+      expected:
+        'androidamap://poi?sourceApplication=short_video_app&keywords=%E5%A4%A7%E7%90%86%26%23%3F%20%E8%B7%AF1%E5%8F%B7',
+    },
+    {
+      installed: false,
+      expected: 'https://m.amap.com/search?query=%E5%A4%A7%E7%90%86%26%23%3F%20%E8%B7%AF1%E5%8F%B7',
+    },
   ])('with the map app installed $installed opens $expected', async ({ installed, expected }) => {
     const launcher = new FakeLauncher();
     if (installed) launcher.installedSchemes.add('androidamap:');

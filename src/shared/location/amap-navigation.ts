@@ -22,7 +22,11 @@ export function amapRouteLink(name: string, latitude: number, longitude: number)
 }
 
 /** Hands the route over to the map vendor's app, or says that it is missing. */
-export async function openAmapNavigation(name: string, latitude: number, longitude: number): Promise<boolean> {
+export async function openAmapNavigation(
+  name: string,
+  latitude: number,
+  longitude: number,
+): Promise<boolean> {
   const link = amapRouteLink(name, latitude, longitude);
   if (await launcher().canLaunch(link)) return launcher().launch(link);
   debugLog('map app missing for', link);

@@ -33,7 +33,14 @@ describe('listCities', () => {
     const found = await listCities(-1, '深', 0, 2);
     expect(found.list?.map((c) => c.name)).toEqual(['深圳市']);
     expect(Storage.readJson(StorageKeys.cityList)).toBeUndefined();
-    expect(requestLog().at(-1)?.query).toEqual({ page: '-1', sortType: '1', orderField: 'first', type: '2', name: '深', parentId: '0' });
+    expect(requestLog().at(-1)?.query).toEqual({
+      page: '-1',
+      sortType: '1',
+      orderField: 'first',
+      type: '2',
+      name: '深',
+      parentId: '0',
+    });
   });
 
   it('answers an empty list after the toast when the request fails', async () => {
@@ -67,7 +74,8 @@ describe('reverseGeocode', () => {
     const sent = requestLog().at(-1);
     expect(sent?.path).toBe('/v3/geocode/regeo');
     expect(sent?.query).toEqual({ key: 'e4c70b9a2f5d1836c9a0e7f4b2d81c53', location: '113.9304,22.533' });
-    for (const header of ['token', 'sign', 'version', 'gray', 'env']) expect(sent?.headers).not.toHaveProperty(header);
+    for (const header of ['token', 'sign', 'version', 'gray', 'env'])
+      expect(sent?.headers).not.toHaveProperty(header);
     expect(isRegeoSuccess(result)).toBe(true);
     expect(result.regeocode?.formatted_address).toBe('广东省深圳市南山区粤海街道科苑南路3099号');
     expect(result.regeocode?.addressComponent?.adcode).toBe('440305');

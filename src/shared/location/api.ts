@@ -11,7 +11,12 @@ export function cacheCityList(data: unknown): void {
 }
 
 /** The city dictionary; page -1 asks for the whole list. */
-export function listCities(page: number, name: string, parentId: number, type: number): Promise<AreaListResult> {
+export function listCities(
+  page: number,
+  name: string,
+  parentId: number,
+  type: number,
+): Promise<AreaListResult> {
   return callEndpoint({
     verb: 'get',
     path: '/dict/city',

@@ -4,7 +4,12 @@ import { normaliseLatLng, type CameraPosition, type LatLng } from '../../platfor
 import { regeoQuery, reverseGeocode } from './place-api';
 import { isRegeoSuccess, type RegeoResult } from './records/regeo-result';
 
-export type ChoosePositionConfirm = (success: boolean, result: RegeoResult, latitude: number, longitude: number) => void;
+export type ChoosePositionConfirm = (
+  success: boolean,
+  result: RegeoResult,
+  latitude: number,
+  longitude: number,
+) => void;
 
 /** What the sheet hands back when it closes with "确定". */
 export interface ChosenPosition {
@@ -29,7 +34,12 @@ export class ChoosePositionController extends BaseController {
 
   /** The map's first camera: the given position as the map normalises it. */
   get initialCamera(): CameraPosition {
-    return { target: normaliseLatLng(this.position.latitude, this.position.longitude), zoom: 13, bearing: 0, tilt: 0 };
+    return {
+      target: normaliseLatLng(this.position.latitude, this.position.longitude),
+      zoom: 13,
+      bearing: 0,
+      tilt: 0,
+    };
   }
 
   onMapCreated(): Promise<void> {

@@ -10,13 +10,21 @@ import './choose-position-sheet.css';
 
 /** A centred card in which the user drags the map under a fixed pin to choose a position. */
 export default function ChoosePositionSheet({ args }: PageProps<PageKindArgs['ChoosePositionSheet']>) {
-  const controller = usePageController(() => new ChoosePositionController(Number(args.latitude), Number(args.longitude)));
+  const controller = usePageController(
+    () => new ChoosePositionController(Number(args.latitude), Number(args.longitude)),
+  );
   useUpdate(controller);
   // The map view of this sheet is created without vendor keys or privacy flags.
   const [MapView] = useState(() => mapPlatform().MapView);
   const [camera] = useState(() => controller.initialCamera);
   return (
-    <BottomSheet labelledBy="choose-position-title" placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="choose-position-card">
+    <BottomSheet
+      labelledBy="choose-position-title"
+      placement="center"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className="choose-position-card"
+    >
       <h2 id="choose-position-title" className="choose-position-title">
         选择位置
       </h2>
@@ -30,7 +38,15 @@ export default function ChoosePositionSheet({ args }: PageProps<PageKindArgs['Ch
         />
         <span className="choose-position-pin" aria-hidden />
       </div>
-      <AppText className="choose-position-address" text={controller.address} fontSize={14} fontWeight={600} color="#333" maxLines={2} ellipsis />
+      <AppText
+        className="choose-position-address"
+        text={controller.address}
+        fontSize={14}
+        fontWeight={600}
+        color="#333"
+        maxLines={2}
+        ellipsis
+      />
       <div className="choose-position-divider" />
       <div className="choose-position-actions">
         <button type="button" className="choose-position-cancel" onClick={() => popPage()}>

@@ -26,7 +26,6 @@ const NANSHAN: LocationResult = {
   accuracy: 30,
 };
 
-
 vi.mock('../../core/net/toasts', async (original) => ({
   ...(await original<typeof import('../../core/net/toasts')>()),
   showCenterToast: vi.fn(),
@@ -47,7 +46,9 @@ const SERVER_ORDER = [
 /** Both start-up loads answered. */
 async function settled(c: CityPickerController) {
   await vi.waitFor(() => expect(c.cities.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/dict/city/multi/short-code')).toBe(true));
+  await vi.waitFor(() =>
+    expect(requestLog().some((r) => r.path === '/dict/city/multi/short-code')).toBe(true),
+  );
   await new Promise((r) => setTimeout(r, 0));
   return c;
 }
@@ -124,7 +125,11 @@ describe('CityPickerController picking', () => {
 
     LocationService.instance.lastLocation = undefined;
     const unlocated = await settled(registry.put(new CityPickerController()));
-    expect(requestLog().filter((r) => r.path === '/dict/city/multi/short-code').at(-1)?.query).toEqual({ shortCode: '0' });
+    expect(
+      requestLog()
+        .filter((r) => r.path === '/dict/city/multi/short-code')
+        .at(-1)?.query,
+    ).toEqual({ shortCode: '0' });
     expect(unlocated.currentCity.name).toBeUndefined();
   });
 

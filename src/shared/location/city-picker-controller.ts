@@ -30,13 +30,21 @@ export type AreaListEntry = AreaItem & {
  * first of each letter as a header. Answers the entries and the letters in the order they
  * were first met.
  */
-export function labelAndSortCities(cities: readonly AreaItem[]): { entries: AreaListEntry[]; letters: string[] } {
+export function labelAndSortCities(cities: readonly AreaItem[]): {
+  entries: AreaListEntry[];
+  letters: string[];
+} {
   const letters: string[] = [];
   const entries = cities.map((city): AreaListEntry => {
     const tag = city.first ?? '';
     const seen = letters.includes(tag);
     if (!seen) letters.push(tag);
-    return { ...city, tag, label: seen ? `   ${city.name ?? ''}` : `${tag}  ${city.name ?? ''}`, isHeader: false };
+    return {
+      ...city,
+      tag,
+      label: seen ? `   ${city.name ?? ''}` : `${tag}  ${city.name ?? ''}`,
+      isHeader: false,
+    };
   });
   entries.sort((a, b) => compareCityTags(a.tag, b.tag));
   entries.forEach((entry, i) => {

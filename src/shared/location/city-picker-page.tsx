@@ -6,7 +6,12 @@ import { popPage } from '../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../core/state/hooks';
 import { AppTextField } from '../views/app-text-field';
 import { AssetImageView } from '../views/asset-image-view';
-import { CITY_HISTORY_ID, CITY_LIST_ID, CityPickerController, type AreaListEntry } from './city-picker-controller';
+import {
+  CITY_HISTORY_ID,
+  CITY_LIST_ID,
+  CityPickerController,
+  type AreaListEntry,
+} from './city-picker-controller';
 import { LocationService, locationText } from './location-service';
 import './city-picker-page.css';
 
@@ -24,9 +29,21 @@ function groupsOf(cities: readonly AreaListEntry[]): CityGroup[] {
   return groups;
 }
 
-function CityHistoryChip({ entry, selected, onPick }: { entry: JsonObject; selected: boolean; onPick: () => void }) {
+function CityHistoryChip({
+  entry,
+  selected,
+  onPick,
+}: {
+  entry: JsonObject;
+  selected: boolean;
+  onPick: () => void;
+}) {
   return (
-    <button type="button" className={`city-history-chip${selected ? ' city-history-chip-selected' : ''}`} onClick={onPick}>
+    <button
+      type="button"
+      className={`city-history-chip${selected ? ' city-history-chip-selected' : ''}`}
+      onClick={onPick}
+    >
       {typeof entry.name === 'string' ? entry.name : ''}
     </button>
   );
@@ -72,9 +89,19 @@ function CityList({ controller }: { controller: CityPickerController }) {
   return (
     <IndexBar className="city-index-bar" sticky>
       {groups.map((group) => (
-        <IndexBar.Panel key={group.tag} index={group.tag} title={group.tag === '@' ? '热门' : group.tag} brief={group.tag === '@' ? '★' : group.tag}>
+        <IndexBar.Panel
+          key={group.tag}
+          index={group.tag}
+          title={group.tag === '@' ? '热门' : group.tag}
+          brief={group.tag === '@' ? '★' : group.tag}
+        >
           {group.cities.map((city) => (
-            <button key={city.id ?? city.name} type="button" className="city-row" onClick={() => popPage(controller.pickCity(city))}>
+            <button
+              key={city.id ?? city.name}
+              type="button"
+              className="city-row"
+              onClick={() => popPage(controller.pickCity(city))}
+            >
               {city.name}
             </button>
           ))}

@@ -46,7 +46,10 @@ export class LocationMapController extends BaseController {
     this.longitude = argText(args, 'longitude');
     this.address = argText(args, 'dName');
     this.name = argText(args, 'name');
-    this.place = { latitude: coordinate(this.latitude), longitude: wrapLongitude(coordinate(this.longitude)) };
+    this.place = {
+      latitude: coordinate(this.latitude),
+      longitude: wrapLongitude(coordinate(this.longitude)),
+    };
   }
 
   override onInit(): void {

@@ -44,7 +44,9 @@ export default function LocationMapPage({ args }: PageProps<PageKindArgs['Locati
         <button
           type="button"
           className="location-map-page-go"
-          onClick={() => void openAmapNavigation(controller.address, controller.place.latitude, controller.place.longitude)}
+          onClick={() =>
+            void openAmapNavigation(controller.address, controller.place.latitude, controller.place.longitude)
+          }
         >
           导航
         </button>

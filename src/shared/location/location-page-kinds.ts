@@ -12,7 +12,9 @@ export function openCityPicker(): Promise<AreaItem | undefined> {
 }
 
 /** The joined region names and the three ids, given to `onSaved` and as the result. */
-export function openRegionPicker(onSaved?: RegionSaved): Promise<{ text: string; ids: number[] } | undefined> {
+export function openRegionPicker(
+  onSaved?: RegionSaved,
+): Promise<{ text: string; ids: number[] } | undefined> {
   return openPage('RegionPickerPage', { onSaved }, SHEET);
 }
 
@@ -25,6 +27,11 @@ export function openChoosePosition(
 }
 
 /** The map of one place; coordinates as decimal texts, `dName` its address. */
-export function openLocationMap(args: { latitude: string; longitude: string; dName: string; name: string }): Promise<unknown> {
+export function openLocationMap(args: {
+  latitude: string;
+  longitude: string;
+  dName: string;
+  name: string;
+}): Promise<unknown> {
   return openPage('LocationMapPage', args);
 }

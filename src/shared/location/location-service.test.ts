@@ -96,16 +96,19 @@ describe('LocationService one-shot locating', () => {
     { answer: 'permanentlyDenied' as const, text: PERMANENTLY_DENIED_TEXT },
     { answer: 'denied' as const, text: LOCATION_DENIED_TEXT },
     { answer: undefined, text: LOCATION_DENIED_TEXT },
-  ])('a refused permission ($answer) shows its toast, answers false and locates nothing', async ({ answer, text }) => {
-    permissions.answerNext('location', answer);
-    const { service: s, client } = service();
-    const onPermission = vi.fn();
-    s.onPermission = onPermission;
-    await s.start();
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(onPermission).toHaveBeenCalledWith(false);
-    expect(client.calls).not.toContain('startLocation');
-  });
+  ])(
+    'a refused permission ($answer) shows its toast, answers false and locates nothing',
+    async ({ answer, text }) => {
+      permissions.answerNext('location', answer);
+      const { service: s, client } = service();
+      const onPermission = vi.fn();
+      s.onPermission = onPermission;
+      await s.start();
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(onPermission).toHaveBeenCalledWith(false);
+      expect(client.calls).not.toContain('startLocation');
+    },
+  );
 
   it('reads a result without "adCode" as "0"', () => {
     expect(locationText({ city: '武汉市' }, 'adCode', '0')).toBe('0');

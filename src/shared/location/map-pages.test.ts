@@ -24,7 +24,12 @@ beforeEach(async () => {
 describe('ChoosePositionController', () => {
   it('starts at the given position, normalised, and names it once the map is there', async () => {
     const c = new ChoosePositionController(95, 190);
-    expect(c.initialCamera).toEqual({ target: { latitude: 90, longitude: -170 }, zoom: 13, bearing: 0, tilt: 0 });
+    expect(c.initialCamera).toEqual({
+      target: { latitude: 90, longitude: -170 },
+      zoom: 13,
+      bearing: 0,
+      tilt: 0,
+    });
     const confirm = vi.fn();
     expect(c.confirm(confirm)).toBeUndefined();
     expect(confirm).not.toHaveBeenCalled();
@@ -38,7 +43,12 @@ describe('ChoosePositionController', () => {
   it('follows the camera and hands back the last address with the current position', async () => {
     const c = new ChoosePositionController(22.533, 113.9304);
     await c.onMapCreated();
-    await c.onCameraMoveEnd({ target: { latitude: 23.1356, longitude: 113.362 }, zoom: 13, bearing: 0, tilt: 0 });
+    await c.onCameraMoveEnd({
+      target: { latitude: 23.1356, longitude: 113.362 },
+      zoom: 13,
+      bearing: 0,
+      tilt: 0,
+    });
     expect(c.address).toBe('广东省广州市天河区天河南街道天河路208号');
     const confirm = vi.fn();
     const chosen = c.confirm(confirm);
@@ -48,12 +58,20 @@ describe('ChoosePositionController', () => {
 
   it.each([
     { name: 'the service cannot be reached', answer: () => HttpResponse.error() },
-    { name: 'the service refuses', answer: () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }) },
+    {
+      name: 'the service refuses',
+      answer: () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }),
+    },
   ])('keeps the last address when $name', async ({ answer }) => {
     const c = new ChoosePositionController(22.533, 113.9304);
     await c.onMapCreated();
     mockServer.use(http.get('*/v3/geocode/regeo', answer));
-    await c.onCameraMoveEnd({ target: { latitude: 30.26, longitude: 120.13 }, zoom: 13, bearing: 0, tilt: 0 });
+    await c.onCameraMoveEnd({
+      target: { latitude: 30.26, longitude: 120.13 },
+      zoom: 13,
+      bearing: 0,
+      tilt: 0,
+    });
     expect(c.address).toBe('广东省深圳市南山区粤海街道科苑南路3099号');
     expect(toast).toHaveBeenCalled();
   });
@@ -61,18 +79,30 @@ describe('ChoosePositionController', () => {
 
 describe('LocationMapController', () => {
   it('reads the route arguments and puts a marker and the area square at the place', () => {
-    const c = new LocationMapController({ latitude: '22.5', longitude: '190', dName: '科苑南路3099号', name: '海景民宿' });
+    const c = new LocationMapController({
+      latitude: '22.5',
+      longitude: '190',
+      dName: '科苑南路3099号',
+      name: '海景民宿',
+    });
     c.onInit();
     expect(c.place).toEqual({ latitude: 22.5, longitude: -170 });
     expect(c.markers.get('place')?.position).toEqual(c.place);
     const polygon = c.polygons.get('area');
-    expect(polygon).toMatchObject({ strokeWidth: 2, strokeColor: 0xfff44336, fillColor: 0x1ae0342b, joint: 'bevel' });
+    expect(polygon).toMatchObject({
+      strokeWidth: 2,
+      strokeColor: 0xfff44336,
+      fillColor: 0x1ae0342b,
+      joint: 'bevel',
+    });
     expect(polygon?.points).toEqual(areaCorners(c.place));
   });
 
   it('wraps the corners across the date line', () => {
     const corners = areaCorners({ latitude: 10, longitude: 179.998 });
-    expect(corners.map((p) => Number(p.longitude.toFixed(3)))).toEqual([179.994, -179.998, -179.998, 179.994]);
+    expect(corners.map((p) => Number(p.longitude.toFixed(3)))).toEqual([
+      179.994, -179.998, -179.998, 179.994,
+    ]);
     expect(corners.map((p) => Number(p.latitude.toFixed(3)))).toEqual([9.996, 9.996, 10.004, 10.004]);
   });
 });

@@ -16,7 +16,11 @@ export function getInputTips(keyword: string): Promise<PoiTipListResult> {
   return callEndpoint({
     verb: 'get',
     path: '/map/assistant/inputtips',
-    query: { keywords: keyword, longitude: locationText(last, 'longitude'), latitude: locationText(last, 'latitude') },
+    query: {
+      keywords: keyword,
+      longitude: locationText(last, 'longitude'),
+      latitude: locationText(last, 'latitude'),
+    },
     parse: (data) => PoiTipListResult.fromJson(asObject(data)),
     empty: (): PoiTipListResult => ({}),
   });

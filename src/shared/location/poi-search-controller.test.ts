@@ -25,9 +25,10 @@ const NANSHAN: LocationResult = {
   accuracy: 30,
 };
 
-
 function lastQuery(path: string) {
-  return requestLog().filter((r) => r.path === path).at(-1)?.query;
+  return requestLog()
+    .filter((r) => r.path === path)
+    .at(-1)?.query;
 }
 
 beforeEach(async () => {
@@ -113,18 +114,23 @@ describe('PoiSearchController', () => {
   it.each([
     ['nearby places', '', '*/map/place/around'],
     ['suggestions', '公园', '*/map/assistant/inputtips'],
-  ])('a failed request for %s keeps what the list showed, at the same page', async (_name, keyword, route) => {
-    LocationService.instance.lastLocation = { ...NANSHAN };
-    const c = controller();
-    if (keyword) await c.submitKeyword(keyword);
-    else await c.refreshList(true);
-    const shown = c.items.map((p) => p.name);
-    const page = c.page;
-    mockServer.use(http.get(route, () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })));
-    await c.refreshList(false);
-    expect(c.items.map((p) => p.name)).toEqual(shown);
-    expect(c.page).toBe(page);
-    vi.advanceTimersByTime(50);
-    expect(c.refreshController.footer.value).toBe('failed');
-  });
+  ])(
+    'a failed request for %s keeps what the list showed, at the same page',
+    async (_name, keyword, route) => {
+      LocationService.instance.lastLocation = { ...NANSHAN };
+      const c = controller();
+      if (keyword) await c.submitKeyword(keyword);
+      else await c.refreshList(true);
+      const shown = c.items.map((p) => p.name);
+      const page = c.page;
+      mockServer.use(
+        http.get(route, () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })),
+      );
+      await c.refreshList(false);
+      expect(c.items.map((p) => p.name)).toEqual(shown);
+      expect(c.page).toBe(page);
+      vi.advanceTimersByTime(50);
+      expect(c.refreshController.footer.value).toBe('failed');
+    },
+  );
 });

@@ -101,7 +101,8 @@ export class RegionPickerController extends BaseController {
 
   /** Saving needs a chosen district; then the joined names and the three ids go to `onSaved`. */
   save(onSaved: RegionSaved): boolean {
-    if (this.tabs.length < 3 || this.tabs[2].id === undefined || this.tabs[2].title === REGION_UNCHOSEN) return false;
+    if (this.tabs.length < 3 || this.tabs[2].id === undefined || this.tabs[2].title === REGION_UNCHOSEN)
+      return false;
     this.resultText = this.chosenNames.join('');
     this.resultIds = this.tabs.map((tab) => tab.id ?? 0);
     onSaved(this.resultText, this.resultIds);

@@ -43,7 +43,9 @@ function RegionList({ controller }: { controller: RegionPickerController }) {
           <button type="button" className="region-picker-row" onClick={() => controller.choose(i)}>
             <span className="region-picker-letter">{letters[i]}</span>
             <span className="region-picker-name">{item.name}</span>
-            {controller.isChosen(item) ? <AssetImageView name="choose_address" width={16} height={16} alt="已选" /> : null}
+            {controller.isChosen(item) ? (
+              <AssetImageView name="choose_address" width={16} height={16} alt="已选" />
+            ) : null}
           </button>
         </li>
       ))}
@@ -63,7 +65,12 @@ export default function RegionPickerSheet({ args }: PageProps<PageKindArgs['Regi
     if (done) popPage(saved);
   };
   return (
-    <BottomSheet as="section" labelledBy="region-picker-title" mask="rgba(0, 0, 0, 0.45)" className="region-picker-sheet">
+    <BottomSheet
+      as="section"
+      labelledBy="region-picker-title"
+      mask="rgba(0, 0, 0, 0.45)"
+      className="region-picker-sheet"
+    >
       <SheetHeader
         className="region-picker-header"
         start={

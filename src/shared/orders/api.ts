@@ -59,7 +59,11 @@ export function getFoodOrderDetail(orderId: string): Promise<FoodOrderDetail> {
  * "/housing-resource-order/list"): one page of "my orders". `undefined` after the toast of a
  * failure or a code other than 0, so the list can tell a failure from an empty page.
  */
-export function listMyOrders(route: string, page: number, searchKey: string): Promise<MergedOrderPage | undefined> {
+export function listMyOrders(
+  route: string,
+  page: number,
+  searchKey: string,
+): Promise<MergedOrderPage | undefined> {
   return callEndpoint<MergedOrderPage | undefined>({
     verb: 'get',
     path: route,

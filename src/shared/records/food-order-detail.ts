@@ -5,7 +5,13 @@ import { FoodShop } from './food-shop';
 const int = field.truncatedInt;
 
 /** Status codes of a food order. */
-export const FoodOrderStatus = { unpaid: 1, unconfirmed: 2, waitingForMeal: 3, cancelled: 5, refunded: 6 } as const;
+export const FoodOrderStatus = {
+  unpaid: 1,
+  unconfirmed: 2,
+  waitingForMeal: 3,
+  cancelled: 5,
+  refunded: 6,
+} as const;
 
 /** A food order (fen amounts, Unix-second times; channel status 3 = offered), 52 keys in wire order. */
 export const FoodOrderDetail = defineRecord(

@@ -45,7 +45,13 @@ export const FoodOrderItemKeys = {
   order: [...Object.keys(baseKeys), 'expireTime', 'food'],
   merged: [...Object.keys(baseKeys), 'food'],
   itemList: [...Object.keys(baseKeys), 'foodVersion', 'canRefundAmount'],
-  cancelPreview: [...Object.keys(baseKeys), 'foodShortCancellationPolicyType', 'foodVersion', 'isFirst', 'isCancel'],
+  cancelPreview: [
+    ...Object.keys(baseKeys),
+    'foodShortCancellationPolicyType',
+    'foodVersion',
+    'isFirst',
+    'isCancel',
+  ],
 } as const;
 
 export type FoodOrderItemKind = keyof typeof FoodOrderItemKeys;

@@ -3,7 +3,12 @@ import { FoodOrderItem } from './food-order-item';
 
 const int = field.truncatedInt;
 
-const itemListKeys = { total: int, list: field.records(FoodOrderItem), refundAmount: int, canRefundAmount: int };
+const itemListKeys = {
+  total: int,
+  list: field.records(FoodOrderItem),
+  refundAmount: int,
+  canRefundAmount: int,
+};
 
 /** The lines of an order with what was and what may still be refunded. */
 export const FoodOrderItemList = defineRecord('FoodOrderItemList', itemListKeys, { absent: 'null' });
@@ -16,7 +21,11 @@ export type FoodRefundDetail = RecordType<typeof FoodRefundDetail>;
 /** What cancelling the whole order would do: lines past their time, lines refunded, the refund. */
 export const FoodCancelPreview = defineRecord(
   'FoodCancelPreview',
-  { cancelTimeOut: field.records(FoodOrderItem), cancel: field.records(FoodOrderItem), totalRefundAmount: int },
+  {
+    cancelTimeOut: field.records(FoodOrderItem),
+    cancel: field.records(FoodOrderItem),
+    totalRefundAmount: int,
+  },
   { absent: 'null' },
 );
 export type FoodCancelPreview = RecordType<typeof FoodCancelPreview>;

@@ -11,7 +11,14 @@ import { MergedOrderFoodDetail } from './merged-order';
 
 describe('food order records', () => {
   it('cut fractions toward zero and read null as absent', () => {
-    expect(FoodOrderDetail.fromJson({ orderAmount: 1999.0, refundAmount: 12.7, userComment: null, reserveTimeType: 3 })).toEqual({ orderAmount: 1999, refundAmount: 12, reserveTimeType: 3 });
+    expect(
+      FoodOrderDetail.fromJson({
+        orderAmount: 1999.0,
+        refundAmount: 12.7,
+        userComment: null,
+        reserveTimeType: 3,
+      }),
+    ).toEqual({ orderAmount: 1999, refundAmount: 12, reserveTimeType: 3 });
     expect(FoodOrderDetail.fromJson({ items: null })).toEqual({});
   });
 
@@ -19,8 +26,15 @@ describe('food order records', () => {
     const json = FoodOrderDetail.toJson({});
     expect(Object.keys(json)).toHaveLength(52);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
-    const order = FoodOrderDetail.fromJson({ id: 7, items: [{ id: 1, expireTime: 100, food: { id: 'v1', name: '套餐' } }], shop: { shopName: '小馆' }, commonRefunds: true });
-    expect(FoodOrderDetail.fromJson(JSON.parse(JSON.stringify(FoodOrderDetail.toJson(order))))).toEqual(order);
+    const order = FoodOrderDetail.fromJson({
+      id: 7,
+      items: [{ id: 1, expireTime: 100, food: { id: 'v1', name: '套餐' } }],
+      shop: { shopName: '小馆' },
+      commonRefunds: true,
+    });
+    expect(FoodOrderDetail.fromJson(JSON.parse(JSON.stringify(FoodOrderDetail.toJson(order))))).toEqual(
+      order,
+    );
   });
 
   it.each([
@@ -30,7 +44,19 @@ describe('food order records', () => {
     ['cancelPreview', ['foodShortCancellationPolicyType', 'foodVersion', 'isFirst', 'isCancel']],
   ] as const)('a line of the %s kind writes the base keys, then %j', (kind, added) => {
     const keys = Object.keys(foodOrderItemToJson({ id: 1 }, kind));
-    expect(keys.slice(0, 11)).toEqual(['id', 'foodOrderId', 'foodId', 'status', 'amount', 'refundAmount', 'createTime', 'updateTime', 'foodName', 'foodVersionId', 'quantity']);
+    expect(keys.slice(0, 11)).toEqual([
+      'id',
+      'foodOrderId',
+      'foodId',
+      'status',
+      'amount',
+      'refundAmount',
+      'createTime',
+      'updateTime',
+      'foodName',
+      'foodVersionId',
+      'quantity',
+    ]);
     expect(keys.slice(11)).toEqual(added);
   });
 
@@ -53,11 +79,17 @@ describe('food order records', () => {
 
   it('leave out a line or an option that cannot be read, keeping the others', () => {
     expect(FoodRefundDetail.fromJson({ list: [1, { id: 2 }] }).list).toHaveLength(1);
-    expect(FoodReserveInfo.fromJson({ reserveTimeTypeOption: [{ value: '1' }, { value: 2 }] }).reserveTimeTypeOption).toHaveLength(1);
+    expect(
+      FoodReserveInfo.fromJson({ reserveTimeTypeOption: [{ value: '1' }, { value: 2 }] })
+        .reserveTimeTypeOption,
+    ).toHaveLength(1);
   });
 
   it('keep the preview lines\' "isFirst" and "isCancel" as sent', () => {
-    const preview = FoodCancelPreview.fromJson({ cancel: [{ id: 1, isFirst: 1, isCancel: true }], totalRefundAmount: 500 });
+    const preview = FoodCancelPreview.fromJson({
+      cancel: [{ id: 1, isFirst: 1, isCancel: true }],
+      totalRefundAmount: 500,
+    });
     expect(preview.cancel?.[0]).toEqual({ id: 1, isFirst: 1, isCancel: true });
   });
 
@@ -70,9 +102,15 @@ describe('the food shop under each name its records give it', () => {
   // The cover is what a food shop has beyond a shop profile.
   const shop = { id: 72, shopName: '喜洲粑粑老店', address: '大理喜洲古镇', cover: 'shop/72/cover.png' };
   it.each([
-    { name: 'FeaturedFoodShop', read: (): FeaturedFoodShop | undefined => FeaturedFood.fromJson({ shop }).shop },
+    {
+      name: 'FeaturedFoodShop',
+      read: (): FeaturedFoodShop | undefined => FeaturedFood.fromJson({ shop }).shop,
+    },
     { name: 'FoodOrderShop', read: (): FoodOrderShop | undefined => FoodOrderDetail.fromJson({ shop }).shop },
-    { name: 'MergedOrderFoodShop', read: (): MergedOrderFoodShop | undefined => MergedOrderFoodDetail.fromJson({ shop }).shop },
+    {
+      name: 'MergedOrderFoodShop',
+      read: (): MergedOrderFoodShop | undefined => MergedOrderFoodDetail.fromJson({ shop }).shop,
+    },
   ])('$name reads the one food shop record, its cover included', ({ read }) => {
     expect(read()).toEqual(FoodShop.fromJson(shop));
     expect(read()?.cover).toBe(shop.cover);

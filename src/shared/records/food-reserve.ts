@@ -34,7 +34,12 @@ export type FoodReserveLine = RecordType<typeof FoodReserveLine>;
 /** The reservation answer of the chosen cart lines. */
 export const FoodReserveInfo = defineRecord(
   'FoodReserveInfo',
-  { list: field.records(FoodReserveLine), sumQuantity: int, sumAmount: int, reserveTimeTypeOption: field.records(ReserveTimeOption) },
+  {
+    list: field.records(FoodReserveLine),
+    sumQuantity: int,
+    sumAmount: int,
+    reserveTimeTypeOption: field.records(ReserveTimeOption),
+  },
   { absent: 'null' },
 );
 export type FoodReserveInfo = RecordType<typeof FoodReserveInfo>;

@@ -46,5 +46,9 @@ export const Food = defineRecord(
 export type Food = RecordType<typeof Food>;
 
 /** The set meal inside a menu or cart line: no "specialFood" or "timeOut", with "quantityChoose". */
-export const CartLineFood = defineRecord('CartLineFood', { ...foodHeadKeys, headerImage: field.text, quantityChoose: int }, { absent: 'null' });
+export const CartLineFood = defineRecord(
+  'CartLineFood',
+  { ...foodHeadKeys, headerImage: field.text, quantityChoose: int },
+  { absent: 'null' },
+);
 export type CartLineFood = RecordType<typeof CartLineFood>;

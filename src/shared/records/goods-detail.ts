@@ -106,10 +106,18 @@ export const GoodsShippingAddress = defineRecord(
 );
 export type GoodsShippingAddress = RecordType<typeof GoodsShippingAddress>;
 
-export const GoodsPropertyItem = defineRecord('GoodsPropertyItem', { text: field.text, name: field.text }, { absent: 'null' });
+export const GoodsPropertyItem = defineRecord(
+  'GoodsPropertyItem',
+  { text: field.text, name: field.text },
+  { absent: 'null' },
+);
 export type GoodsPropertyItem = RecordType<typeof GoodsPropertyItem>;
 
-export const NotDeliverCity = defineRecord('NotDeliverCity', { id: int, name: field.text }, { absent: 'null' });
+export const NotDeliverCity = defineRecord(
+  'NotDeliverCity',
+  { id: int, name: field.text },
+  { absent: 'null' },
+);
 export type NotDeliverCity = RecordType<typeof NotDeliverCity>;
 
 /** "/goods/{id}" and "/gov/goods/{id}": 37 keys. */

@@ -83,7 +83,11 @@ export const GoodsListItem = defineRecord(
 export type GoodsListItem = RecordType<typeof GoodsListItem>;
 
 /** "/gov/goods/shop": one page of a shop's goods grid. */
-export const ShopGoodsList = defineRecord('ShopGoodsList', { list: field.records(GoodsListItem) }, { absent: 'null' });
+export const ShopGoodsList = defineRecord(
+  'ShopGoodsList',
+  { list: field.records(GoodsListItem) },
+  { absent: 'null' },
+);
 export type ShopGoodsList = RecordType<typeof ShopGoodsList>;
 
 /** One recommendation: "productType" 3 is government goods. */
@@ -95,5 +99,9 @@ export const RecommendedProduct = defineRecord(
 export type RecommendedProduct = RecordType<typeof RecommendedProduct>;
 
 /** "/gov/goods/shop/recommend". */
-export const ShopRecommendList = defineRecord('ShopRecommendList', { list: field.records(RecommendedProduct) }, { absent: 'null' });
+export const ShopRecommendList = defineRecord(
+  'ShopRecommendList',
+  { list: field.records(RecommendedProduct) },
+  { absent: 'null' },
+);
 export type ShopRecommendList = RecordType<typeof ShopRecommendList>;

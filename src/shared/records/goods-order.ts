@@ -95,8 +95,14 @@ export const goodsOrderKeys = {
 
 export const GoodsOrder = defineRecord('GoodsOrder', {
   ...lenientKeys(goodsOrderKeys),
-  shop: nested((json) => ShopProfile.fromJson(json), (shop: ShopProfile) => ShopProfile.toJson(shop)),
-  goods: nested((json) => GoodsSnapshot.fromJson(json), (goods: GoodsSnapshot) => GoodsSnapshot.toJson(goods)),
+  shop: nested(
+    (json) => ShopProfile.fromJson(json),
+    (shop: ShopProfile) => ShopProfile.toJson(shop),
+  ),
+  goods: nested(
+    (json) => GoodsSnapshot.fromJson(json),
+    (goods: GoodsSnapshot) => GoodsSnapshot.toJson(goods),
+  ),
   ...lenientKeys({
     sendOperatorName: field.text,
     stockUpOperatorName: field.text,

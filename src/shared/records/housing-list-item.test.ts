@@ -28,7 +28,10 @@ describe('HousingListItem', () => {
   });
 
   it('keeps both spellings and writes every key, absent ones as null', () => {
-    const item = housingListItemFromJson({ id: 7, cancellationPolicyType: 1, cancellation_policy_type: 2, price: 128.5 }, []);
+    const item = housingListItemFromJson(
+      { id: 7, cancellationPolicyType: 1, cancellation_policy_type: 2, price: 128.5 },
+      [],
+    );
     const json = HousingListItem.toJson(item);
     expect(json.cancellationPolicyType).toBe(1);
     expect(json.cancellation_policy_type).toBe(2);
@@ -49,7 +52,9 @@ describe('HousingResourcePage', () => {
   });
 
   it('leaves out one bad entry and keeps the others; a list that is no list fails', () => {
-    expect(HousingResourcePage.fromJson({ total: 2, list: [{ id: 1 }, { id: 'x' }] }).list?.map((h) => h.id)).toEqual([1]);
+    expect(
+      HousingResourcePage.fromJson({ total: 2, list: [{ id: 1 }, { id: 'x' }] }).list?.map((h) => h.id),
+    ).toEqual([1]);
     expect(() => HousingResourcePage.fromJson({ total: 2, list: { id: 1 } })).toThrow(JsonTypeError);
   });
 });
@@ -81,7 +86,9 @@ describe('HousingListItem with the stored dictionary', () => {
     await Storage.instance();
     expect(housingListItemFromJson({ id: 1, rentalMode: 2 }).rentalMode).toBeUndefined();
     await Storage.writeJson('enumInfo', { rentalMode: [{ name: 2, label: '整租' }] });
-    expect(HousingResourcePage.fromJson({ list: [{ id: 1, rentalMode: 2 }] }).list?.[0]?.rentalMode).toBe('整租');
+    expect(HousingResourcePage.fromJson({ list: [{ id: 1, rentalMode: 2 }] }).list?.[0]?.rentalMode).toBe(
+      '整租',
+    );
     resetEnumDictionaryForTests();
   });
 });

@@ -11,7 +11,13 @@ export type HousingOrderDayPrice = RecordType<typeof HousingOrderDayPrice>;
 /** The charge for guests above the standard number; `total` in fen. */
 export const HousingExtraGuestFee = defineRecord(
   'HousingExtraGuestFee',
-  { users: field.truncatedInt, days: field.truncatedInt, total: field.truncatedInt, beginDay: field.text, endDay: field.text },
+  {
+    users: field.truncatedInt,
+    days: field.truncatedInt,
+    total: field.truncatedInt,
+    beginDay: field.text,
+    endDay: field.text,
+  },
   { absent: 'null' },
 );
 export type HousingExtraGuestFee = RecordType<typeof HousingExtraGuestFee>;

@@ -5,11 +5,20 @@ describe('HousingOrder', () => {
   it('has its 70 keys and its resource copy 78, in table order', () => {
     expect(HousingOrder.keys).toHaveLength(70);
     expect(HousingOrderResource.keys).toHaveLength(78);
-    expect([HousingOrder.keys[0], HousingOrder.keys[28], HousingOrder.keys[69]]).toEqual(['id', 'housingResourceData', 'isRefundApply']);
+    expect([HousingOrder.keys[0], HousingOrder.keys[28], HousingOrder.keys[69]]).toEqual([
+      'id',
+      'housingResourceData',
+      'isRefundApply',
+    ]);
   });
 
   it('cuts fractions, and writes every key back with null for the absent ones', () => {
-    const order = HousingOrder.fromJson({ status: 2.9, orderAmount: 12800, housingResourceData: null, canCancel: true });
+    const order = HousingOrder.fromJson({
+      status: 2.9,
+      orderAmount: 12800,
+      housingResourceData: null,
+      canCancel: true,
+    });
     expect([order.status, order.orderAmount, order.housingResourceData]).toEqual([2, 12800, undefined]);
     const json = HousingOrder.toJson(order);
     expect(Object.keys(json)).toEqual(HousingOrder.keys);
@@ -18,7 +27,11 @@ describe('HousingOrder', () => {
 
   it('reads back what it wrote', () => {
     const json = HousingOrder.toJson(
-      HousingOrder.fromJson({ id: 5, identifier: 'HO1', housingResourceData: { id: 3, tagText: ['安静'], shopLogo: 'logo.png' } }),
+      HousingOrder.fromJson({
+        id: 5,
+        identifier: 'HO1',
+        housingResourceData: { id: 3, tagText: ['安静'], shopLogo: 'logo.png' },
+      }),
     );
     expect(HousingOrder.toJson(HousingOrder.fromJson(json))).toEqual(json);
   });

@@ -32,9 +32,22 @@ describe('HousingResource', () => {
 
   it('reads rooms with their beds and pictures; an empty list stays empty, null absent', () => {
     const parsed = HousingResource.fromJson({
-      roomDetailList: [{ id: 1, name: '主卧', bed: [{ type: 1, length: '1.8', width: 2, typeText: '大床' }], image: [{ url: 'a.png', main: 1 }] }, { id: 2 }],
+      roomDetailList: [
+        {
+          id: 1,
+          name: '主卧',
+          bed: [{ type: 1, length: '1.8', width: 2, typeText: '大床' }],
+          image: [{ url: 'a.png', main: 1 }],
+        },
+        { id: 2 },
+      ],
     });
-    expect(parsed.roomDetailList?.[0]?.bed?.[0]).toEqual({ type: 1, length: 1.8, width: 2, typeText: '大床' });
+    expect(parsed.roomDetailList?.[0]?.bed?.[0]).toEqual({
+      type: 1,
+      length: 1.8,
+      width: 2,
+      typeText: '大床',
+    });
     expect(parsed.roomDetailList?.[1]?.bed).toBeUndefined();
     expect(HousingResource.fromJson({ roomDetailList: [] }).roomDetailList).toEqual([]);
     expect(HousingResource.fromJson({ roomDetailList: null }).roomDetailList).toBeUndefined();
@@ -56,7 +69,9 @@ describe('HousingResource', () => {
   });
 
   it('the room answer reads its list', () => {
-    expect(HousingRoomList.fromJson({ list: [{ id: 7, habitableNum: 2.4 }] }).list).toEqual([{ id: 7, habitableNum: 2 }]);
+    expect(HousingRoomList.fromJson({ list: [{ id: 7, habitableNum: 2.4 }] }).list).toEqual([
+      { id: 7, habitableNum: 2 },
+    ]);
     expect(HousingRoomList.fromJson({}).list).toBeUndefined();
   });
 });

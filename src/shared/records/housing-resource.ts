@@ -1,13 +1,21 @@
 import { optNumber, type JsonObject } from '../../core/json/json-reader';
 import { defineRecord, field, required, type RecordType } from '../../core/json/record';
-import { housingListKeys, housingPlaceKeys, housingPriceKeys, housingStayTimeKeys, housingTextKeys } from './housing-resource-keys';
+import {
+  housingListKeys,
+  housingPlaceKeys,
+  housingPriceKeys,
+  housingStayTimeKeys,
+  housingTextKeys,
+} from './housing-resource-keys';
 
 // Everything the server sends of one homestay (the "data" of GET "/housing-resource/{id}").
 // The record is handed between pages by reference: the booking page writes the priced stay
 // into the very instance the detail page holds.
 
 /** A number as sent; absent or null reads as 0 (the two stay totals are never absent). */
-const zeroDefaultNumber = required(field.custom((json: JsonObject, key: string) => optNumber(json, key) ?? 0));
+const zeroDefaultNumber = required(
+  field.custom((json: JsonObject, key: string) => optNumber(json, key) ?? 0),
+);
 
 export const HousingRoomImage = defineRecord('HousingRoomImage', {
   url: field.text,

@@ -17,6 +17,8 @@ export function optStringList(json: JsonObject, key: string): string[] | undefin
 }
 
 /** `toJson` of a list of records, absent when the list is. */
-export function recordsToJson<T extends { toJson(): JsonObject }>(list: readonly T[] | undefined): JsonObject[] | undefined {
+export function recordsToJson<T extends { toJson(): JsonObject }>(
+  list: readonly T[] | undefined,
+): JsonObject[] | undefined {
   return list?.map((item) => item.toJson());
 }

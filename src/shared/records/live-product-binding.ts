@@ -27,7 +27,11 @@ export const LiveProduct = defineRecord(
 );
 export type LiveProduct = RecordType<typeof LiveProduct>;
 
-export const LiveProductSkuGoods = defineRecord('LiveProductSkuGoods', { name: field.text }, { absent: 'null' });
+export const LiveProductSkuGoods = defineRecord(
+  'LiveProductSkuGoods',
+  { name: field.text },
+  { absent: 'null' },
+);
 export type LiveProductSkuGoods = RecordType<typeof LiveProductSkuGoods>;
 
 /** One SKU of a goods item; prices in fen. */

@@ -30,7 +30,9 @@ describe('LiveRoom', () => {
     expect(parsed.playUrl?.flv).toBeUndefined();
     expect(parsed.follows).toBe(false);
     expect(LiveRoom.toJson(parsed)).toEqual(room);
-    expect(Object.keys(LiveRoom.toJson(LiveRoom.fromJson(LiveRoom.toJson(parsed))))).toEqual(Object.keys(room));
+    expect(Object.keys(LiveRoom.toJson(LiveRoom.fromJson(LiveRoom.toJson(parsed))))).toEqual(
+      Object.keys(room),
+    );
   });
 
   it.each([

@@ -2,10 +2,41 @@ import { describe, expect, it } from 'vitest';
 import { LiveSessionStatistics, LiveSessionStatisticsList } from './live-session-statistics';
 
 const KEYS = [
-  'id', 'anchorId', 'latitude', 'longitude', 'provinceId', 'cityId', 'areaId', 'title', 'cover', 'status', 'stopType',
-  'deleteMsgGroup', 'deleteMsgGroupTime', 'recordUrl', 'streamName', 'groupId', 'operatorId', 'stopTime', 'firstPublishTime',
-  'endPublishTime', 'publishDoneTime', 'expireTime', 'exposureCount', 'productClickCount', 'createTime', 'updateTime', 'pullUrl',
-  'playUrl', 'stopReason', 'hasProduct', 'orderAmount', 'paidOrderCount', 'unPaidOrderCount', 'submitUserCount', 'paidUserCount',
+  'id',
+  'anchorId',
+  'latitude',
+  'longitude',
+  'provinceId',
+  'cityId',
+  'areaId',
+  'title',
+  'cover',
+  'status',
+  'stopType',
+  'deleteMsgGroup',
+  'deleteMsgGroupTime',
+  'recordUrl',
+  'streamName',
+  'groupId',
+  'operatorId',
+  'stopTime',
+  'firstPublishTime',
+  'endPublishTime',
+  'publishDoneTime',
+  'expireTime',
+  'exposureCount',
+  'productClickCount',
+  'createTime',
+  'updateTime',
+  'pullUrl',
+  'playUrl',
+  'stopReason',
+  'hasProduct',
+  'orderAmount',
+  'paidOrderCount',
+  'unPaidOrderCount',
+  'submitUserCount',
+  'paidUserCount',
   'liveTime',
 ];
 
@@ -18,8 +49,20 @@ describe('LiveSessionStatistics', () => {
 
   it('keeps the pull and play addresses as received and cuts fractions', () => {
     const pullUrl = { rtmp: 'rtmp://live/a', flv: ['x', 1] };
-    const s = LiveSessionStatistics.fromJson({ id: 31.9, orderAmount: 150000.6, pullUrl, playUrl: 'https://play/a.m3u8', title: '山居' });
-    expect(s).toEqual({ id: 31, orderAmount: 150000, pullUrl, playUrl: 'https://play/a.m3u8', title: '山居' });
+    const s = LiveSessionStatistics.fromJson({
+      id: 31.9,
+      orderAmount: 150000.6,
+      pullUrl,
+      playUrl: 'https://play/a.m3u8',
+      title: '山居',
+    });
+    expect(s).toEqual({
+      id: 31,
+      orderAmount: 150000,
+      pullUrl,
+      playUrl: 'https://play/a.m3u8',
+      title: '山居',
+    });
     const json = LiveSessionStatistics.toJson(s);
     expect([json.pullUrl, json.playUrl, json.liveTime]).toEqual([pullUrl, 'https://play/a.m3u8', null]);
   });

@@ -41,5 +41,7 @@ export const LiveSessionStatistics = defineRecord(
 export type LiveSessionStatistics = RecordType<typeof LiveSessionStatistics>;
 
 /** {"list": [LiveSessionStatistics]}; the list may be absent. */
-export const LiveSessionStatisticsList = defineRecord('LiveSessionStatisticsList', { list: field.records(LiveSessionStatistics) });
+export const LiveSessionStatisticsList = defineRecord('LiveSessionStatisticsList', {
+  list: field.records(LiveSessionStatistics),
+});
 export type LiveSessionStatisticsList = RecordType<typeof LiveSessionStatisticsList>;

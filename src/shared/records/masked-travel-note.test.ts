@@ -4,7 +4,9 @@ import { TravelNoteListItem } from './travel-note-list-item';
 
 describe('MaskedTravelNote', () => {
   it('holds the list item keys without "isCollected" and "historyTag", in their order', () => {
-    const itemKeys = Object.keys(TravelNoteListItem.toJson(TravelNoteListItem.fromJson({}))).filter((k) => k !== 'isCollected' && k !== 'historyTag');
+    const itemKeys = Object.keys(TravelNoteListItem.toJson(TravelNoteListItem.fromJson({}))).filter(
+      (k) => k !== 'isCollected' && k !== 'historyTag',
+    );
     expect(MaskedTravelNote.keys).toEqual(itemKeys);
     expect(MaskedTravelNote.keys).toHaveLength(47);
   });

@@ -178,5 +178,9 @@ export const MergedOrder = defineRecord(
 export type MergedOrder = RecordType<typeof MergedOrder>;
 
 /** One page of a merged order list. */
-export const MergedOrderPage = defineRecord('MergedOrderPage', { list: field.records(MergedOrder), total: field.truncatedInt }, NULLS);
+export const MergedOrderPage = defineRecord(
+  'MergedOrderPage',
+  { list: field.records(MergedOrder), total: field.truncatedInt },
+  NULLS,
+);
 export type MergedOrderPage = RecordType<typeof MergedOrderPage>;

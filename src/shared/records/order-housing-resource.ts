@@ -1,5 +1,11 @@
 import { defineRecord, field, type RecordType } from '../../core/json/record';
-import { housingListKeys, housingPlaceKeys, housingPriceKeys, housingStayTimeKeys, housingTextKeys } from './housing-resource-keys';
+import {
+  housingListKeys,
+  housingPlaceKeys,
+  housingPriceKeys,
+  housingStayTimeKeys,
+  housingTextKeys,
+} from './housing-resource-keys';
 
 /**
  * The copy of a homestay carried inside an order ("housingResourceData" of a housing order).

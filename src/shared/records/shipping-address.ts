@@ -24,7 +24,10 @@ export const ShippingAddress = defineRecord('ShippingAddress', {
 });
 export type ShippingAddress = RecordType<typeof ShippingAddress>;
 
-export const ShippingAddressPage = defineRecord('ShippingAddressPage', { list: field.records(ShippingAddress), total: int });
+export const ShippingAddressPage = defineRecord('ShippingAddressPage', {
+  list: field.records(ShippingAddress),
+  total: int,
+});
 export type ShippingAddressPage = RecordType<typeof ShippingAddressPage>;
 
 /** The parts the server found in a pasted address text; empty when it found nothing. */

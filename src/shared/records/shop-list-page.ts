@@ -45,9 +45,15 @@ export const ShopProduct = defineRecord('ShopProduct', {
 export type ShopProduct = RecordType<typeof ShopProduct>;
 
 /** A shop with a few of its products. */
-export const ShopProductsEntry = defineRecord('ShopProductsEntry', { shop: field.record(ShopSummary), product: field.records(ShopProduct) });
+export const ShopProductsEntry = defineRecord('ShopProductsEntry', {
+  shop: field.record(ShopSummary),
+  product: field.records(ShopProduct),
+});
 export type ShopProductsEntry = RecordType<typeof ShopProductsEntry>;
 
 /** A page of shops ("/shop/product", "/shop/food"). */
-export const ShopListPage = defineRecord('ShopListPage', { list: field.records(ShopProductsEntry), total: field.truncatedInt });
+export const ShopListPage = defineRecord('ShopListPage', {
+  list: field.records(ShopProductsEntry),
+  total: field.truncatedInt,
+});
 export type ShopListPage = RecordType<typeof ShopListPage>;

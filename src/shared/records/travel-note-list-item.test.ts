@@ -19,17 +19,41 @@ describe('TravelNoteListItem', () => {
 
   it('converts to a note with the sixteen shared fields and no type', () => {
     const item = TravelNoteListItem.fromJson({
-      id: 9, title: '丽江古城', cover: 'travel_head/a.png', textContent: '[]', video: '', authorId: 4, auditorId: 2,
-      authorNickname: '小鹿', authorAvatar: 'a.png', address: '丽江市古城区', hrIdList: [101], hasProduct: 1,
-      favorites: true, collections: false, favoriteCount: 5, collectionCount: 2, type: 1, views: 88, cityText: '丽江',
+      id: 9,
+      title: '丽江古城',
+      cover: 'travel_head/a.png',
+      textContent: '[]',
+      video: '',
+      authorId: 4,
+      auditorId: 2,
+      authorNickname: '小鹿',
+      authorAvatar: 'a.png',
+      address: '丽江市古城区',
+      hrIdList: [101],
+      hasProduct: 1,
+      favorites: true,
+      collections: false,
+      favoriteCount: 5,
+      collectionCount: 2,
+      type: 1,
+      views: 88,
+      cityText: '丽江',
     });
     const note = travelNoteFromListItem(item);
     expect(note.type).toBeUndefined();
     expect(note.views).toBeUndefined();
     expect(note.cityText).toBeUndefined();
     expect(note).toMatchObject({
-      id: 9, title: '丽江古城', authorNickname: '小鹿', hrIdList: [101], hasProduct: 1, favorites: true,
-      collections: false, favoriteCount: 5, collectionCount: 2, address: '丽江市古城区',
+      id: 9,
+      title: '丽江古城',
+      authorNickname: '小鹿',
+      hrIdList: [101],
+      hasProduct: 1,
+      favorites: true,
+      collections: false,
+      favoriteCount: 5,
+      collectionCount: 2,
+      address: '丽江市古城区',
     });
   });
 });

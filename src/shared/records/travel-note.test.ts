@@ -12,12 +12,46 @@ describe('TravelNote', () => {
   it('writes every key in the server order, absent ones as null, and "historyTag" only when set', () => {
     const bare = TravelNote.toJson(TravelNote.fromJson({ title: '洱海边的清晨', historyTag: null }));
     expect(Object.keys(bare)).toEqual([
-      'id', 'hasProduct', 'title', 'cover', 'district', 'textContent', 'locationName', 'video', 'latitude',
-      'longitude', 'provinceId', 'cityId', 'areaId', 'visibilityRange', 'type', 'online', 'authorId', 'submitTime',
-      'offlineTime', 'auditTime', 'auditorId', 'offlineOperatorId', 'auditStatus', 'status', 'createTime',
-      'updateTime', 'views', 'favoriteCount', 'collectionCount', 'favorites', 'collections', 'hrIdList',
-      'authorNickname', 'auditorUsername', 'offlineOperatorUsername', 'address', 'rejectionReason', 'offlineReason',
-      'authorAvatar', 'cityText',
+      'id',
+      'hasProduct',
+      'title',
+      'cover',
+      'district',
+      'textContent',
+      'locationName',
+      'video',
+      'latitude',
+      'longitude',
+      'provinceId',
+      'cityId',
+      'areaId',
+      'visibilityRange',
+      'type',
+      'online',
+      'authorId',
+      'submitTime',
+      'offlineTime',
+      'auditTime',
+      'auditorId',
+      'offlineOperatorId',
+      'auditStatus',
+      'status',
+      'createTime',
+      'updateTime',
+      'views',
+      'favoriteCount',
+      'collectionCount',
+      'favorites',
+      'collections',
+      'hrIdList',
+      'authorNickname',
+      'auditorUsername',
+      'offlineOperatorUsername',
+      'address',
+      'rejectionReason',
+      'offlineReason',
+      'authorAvatar',
+      'cityText',
     ]);
     expect(bare.cover).toBeNull();
     const tagged = Object.keys(TravelNote.toJson(TravelNote.fromJson({ historyTag: '最近' })));
@@ -47,7 +81,9 @@ describe('MyTravelNoteListResult', () => {
     const page = MyTravelNoteListResult.fromJson({ total: 2.0, list: [{ id: 1 }, { id: 2 }] });
     expect(page.list?.map((n) => n.id)).toEqual([1, 2]);
     expect(MyTravelNoteListResult.fromJson({ total: 0 }).list).toBeUndefined();
-    expect(MyTravelNoteListResult.toJson(MyTravelNoteListResult.fromJson({ total: 0 }))).toEqual({ total: 0 });
+    expect(MyTravelNoteListResult.toJson(MyTravelNoteListResult.fromJson({ total: 0 }))).toEqual({
+      total: 0,
+    });
     expect(MyTravelNoteListResult.toJson({ list: [] })).toEqual({ total: null, list: [] });
   });
 });

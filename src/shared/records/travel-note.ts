@@ -1,4 +1,10 @@
-import { defineRecord, field, nullWhenAbsent, omittedWhenAbsent, type RecordType } from '../../core/json/record';
+import {
+  defineRecord,
+  field,
+  nullWhenAbsent,
+  omittedWhenAbsent,
+  type RecordType,
+} from '../../core/json/record';
 
 /** Travel-note kinds as the server codes them in "type". */
 export const TravelNoteType = { video: 1, imageText: 2 } as const;

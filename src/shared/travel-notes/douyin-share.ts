@@ -37,7 +37,11 @@ function signedKeys(sign: DouyinShareSign): Query {
 }
 
 /** The query of a video share; no "video_path" without an address. */
-export function videoShareQuery(sign: DouyinShareSign, extraHashtags: readonly string[], videoAddress: string): Query {
+export function videoShareQuery(
+  sign: DouyinShareSign,
+  extraHashtags: readonly string[],
+  videoAddress: string,
+): Query {
   const query: (readonly [string, string])[] = [
     ...signedKeys(sign),
     ['share_to_type', '1'],
@@ -49,7 +53,12 @@ export function videoShareQuery(sign: DouyinShareSign, extraHashtags: readonly s
 
 /** The query of a picture share: one picture as "image_path", several as "image_list_path". */
 export function pictureShareQuery(sign: DouyinShareSign, addresses: readonly string[]): Query {
-  const query: (readonly [string, string])[] = [...signedKeys(sign), ['feature', 'note'], ['share_to_type', '1'], ['hashtag_list', '[]']];
+  const query: (readonly [string, string])[] = [
+    ...signedKeys(sign),
+    ['feature', 'note'],
+    ['share_to_type', '1'],
+    ['hashtag_list', '[]'],
+  ];
   if (addresses.length === 1) query.push(['image_path', addresses[0]!]);
   else if (addresses.length > 1) query.push(['image_list_path', JSON.stringify(addresses)]);
   return query;
@@ -68,7 +77,10 @@ export class SharePictureState {
 }
 
 /** Shares stored pictures by their display addresses. */
-export async function shareImagesToDouyin(_state: SharePictureState, addresses: readonly string[]): Promise<void> {
+export async function shareImagesToDouyin(
+  _state: SharePictureState,
+  addresses: readonly string[],
+): Promise<void> {
   const sign = await getDouyinShareSign();
   if (!sign) return;
   await launcher().launch(douyinShareLink(pictureShareQuery(sign, addresses)));

@@ -52,7 +52,11 @@ describe('getTravelNote', () => {
     ['a refusal, quietly', refused, 0],
     ['an HTTP 500, with its toast', serverError, 1],
     ['broken JSON, with its toast', broken, 1],
-    ['a text where a number belongs, with its toast', () => HttpResponse.json({ code: 0, data: { id: 'x' } }), 1],
+    [
+      'a text where a number belongs, with its toast',
+      () => HttpResponse.json({ code: 0, data: { id: 'x' } }),
+      1,
+    ],
   ])('gives an empty note on %s', async (_name, answer, toastCount) => {
     mockServer.use(http.get('*/travelogue/:id', answer));
     const note = await getTravelNote('1001');
@@ -77,14 +81,17 @@ describe('toggles and visibility', () => {
     expect([sent?.method.toLowerCase(), sent?.path]).toEqual([verb, path]);
   });
 
-  it.each(cases)('%s is false on a refusal, and after a toast on a failure', async (_name, verb, path, call) => {
-    mockServer.use(http[verb](`*${path}`, refused));
-    expect(await call()).toBe(false);
-    expect(toasts).toEqual([]);
-    mockServer.use(http[verb](`*${path}`, () => HttpResponse.error()));
-    expect(await call()).toBe(false);
-    expect(toasts).toHaveLength(1);
-  });
+  it.each(cases)(
+    '%s is false on a refusal, and after a toast on a failure',
+    async (_name, verb, path, call) => {
+      mockServer.use(http[verb](`*${path}`, refused));
+      expect(await call()).toBe(false);
+      expect(toasts).toEqual([]);
+      mockServer.use(http[verb](`*${path}`, () => HttpResponse.error()));
+      expect(await call()).toBe(false);
+      expect(toasts).toHaveLength(1);
+    },
+  );
 
   it('an empty id still sends the request', async () => {
     // The demo backend's routes want an id: this one answers here, so the request does not reach the network.
@@ -113,12 +120,15 @@ describe('toggles and visibility', () => {
   it.each([
     ['public', setTravelNotePublic, '/travelogue/1/everyone'],
     ['private', setTravelNotePrivate, '/travelogue/1/myself'],
-  ])('making the own note %s is accepted; another\'s is refused with its message', async (_name, call, path) => {
-    expect(await call('1')).toBe(true);
-    expect(requestLog().at(-1)?.path).toBe(path);
-    expect(await call('1001')).toBe(false);
-    expect(toasts).toEqual(['只能修改自己的游记']);
-  });
+  ])(
+    "making the own note %s is accepted; another's is refused with its message",
+    async (_name, call, path) => {
+      expect(await call('1')).toBe(true);
+      expect(requestLog().at(-1)?.path).toBe(path);
+      expect(await call('1001')).toBe(false);
+      expect(toasts).toEqual(['只能修改自己的游记']);
+    },
+  );
 });
 
 describe('blocking', () => {
@@ -137,8 +147,18 @@ describe('blocking', () => {
   });
 
   it.each([
-    ['a refused note block shows nothing', '*/masking-travelogue/masking', () => maskTravelNoteAndNotify('1'), []],
-    ['a refused author block shows the message', '*/masking-user/masking', () => maskUserAndNotify('1'), ['操作太频繁']],
+    [
+      'a refused note block shows nothing',
+      '*/masking-travelogue/masking',
+      () => maskTravelNoteAndNotify('1'),
+      [],
+    ],
+    [
+      'a refused author block shows the message',
+      '*/masking-user/masking',
+      () => maskUserAndNotify('1'),
+      ['操作太频繁'],
+    ],
   ])('%s and posts no event', async (_name, route, call, shown) => {
     mockServer.use(http.patch(route, refused));
     expect(await call()).toBe(false);

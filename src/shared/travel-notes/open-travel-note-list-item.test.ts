@@ -9,7 +9,10 @@ function standIn(...kinds: PageKind[]): void {
 }
 
 function top() {
-  const entry = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const entry = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return entry && { kind: entry.kind, args: entry.args };
 }
 
@@ -23,7 +26,9 @@ describe('openTravelNoteListItem', () => {
     { type: undefined, kind: undefined, keys: [] },
   ])('a note of type $type opens $kind', ({ type, kind, keys }) => {
     standIn('TravelNoteVideoPage', 'TravelNoteDetailPage');
-    openTravelNoteListItem(TravelNoteListItem.fromJson({ id: 9, type, title: '雨中的灵隐寺', favoriteCount: 4 }));
+    openTravelNoteListItem(
+      TravelNoteListItem.fromJson({ id: 9, type, title: '雨中的灵隐寺', favoriteCount: 4 }),
+    );
     expect(top()?.kind).toBe(kind);
     expect(Object.keys(top()?.args ?? {})).toEqual(keys);
     if (kind === 'TravelNoteVideoPage') expect(top()?.args.index).toBe(0);

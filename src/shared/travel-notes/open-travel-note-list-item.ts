@@ -9,5 +9,6 @@ import { travelNoteFromListItem, type TravelNoteListItem } from '../records/trav
 export function openTravelNoteListItem(item: TravelNoteListItem): void {
   const type = item.type === undefined ? '' : String(item.type);
   if (type === '1') void openPage('TravelNoteVideoPage', { note: travelNoteFromListItem(item), index: 0 });
-  else if (type === '2') void openPage('TravelNoteDetailPage', { modelMeTravel: travelNoteFromListItem(item) });
+  else if (type === '2')
+    void openPage('TravelNoteDetailPage', { modelMeTravel: travelNoteFromListItem(item) });
 }

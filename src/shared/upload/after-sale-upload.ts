@@ -23,7 +23,10 @@ export async function uploadAfterSalePicture(form: AfterSaleProofForm, file: Blo
 }
 
 /** The form's handler of a picked picture: checked on the device first, uploaded only when allowed. */
-export async function checkThenUploadAfterSalePicture(form: AfterSaleProofForm, file: Blob): Promise<boolean> {
+export async function checkThenUploadAfterSalePicture(
+  form: AfterSaleProofForm,
+  file: Blob,
+): Promise<boolean> {
   if (!(await checkPictureAllowed(file, () => undefined))) return false;
   return uploadAfterSalePicture(form, file);
 }

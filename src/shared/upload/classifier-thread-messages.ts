@@ -3,7 +3,8 @@ import type { ClassifierResult, PixelSource } from './picture-classifier';
 /** A picture as it crosses to the classifier's thread: cloned, or transferred when a bitmap. */
 export type ThreadPicture = ImageBitmap | ImageData | PixelSource;
 
-export type ClassifierRequest = { id: number; kind: 'warmUp' } | { id: number; kind: 'classify'; picture: ThreadPicture };
+export type ClassifierRequest =
+  { id: number; kind: 'warmUp' } | { id: number; kind: 'classify'; picture: ThreadPicture };
 
 /** `ready` or `failed` once, after the model's load; then one answer per request, by its id. */
 export type ClassifierReply =

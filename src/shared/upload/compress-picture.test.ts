@@ -18,23 +18,37 @@ describe('compressPictureForUpload', () => {
     { bytes: COMPRESS_FROM_BYTES, compressed: true },
   ])('a picture of $bytes bytes is compressed: $compressed', async ({ bytes, compressed }) => {
     expect(COMPRESS_FROM_BYTES).toBe(734004);
-    const compressor = vi.fn<Compressor>(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }));
+    const compressor = vi.fn<Compressor>(
+      async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }),
+    );
     const onPicked = vi.fn();
     const file = picture(bytes);
-    const result = await compressPictureForUpload({ onPicked }, file, compressor, async () => ({ width: 3000, height: 2000 }));
+    const result = await compressPictureForUpload({ onPicked }, file, compressor, async () => ({
+      width: 3000,
+      height: 2000,
+    }));
     expect(compressor).toHaveBeenCalledTimes(compressed ? 1 : 0);
     expect(onPicked).toHaveBeenCalledWith(result, undefined);
     if (compressed) {
       expect(result.name).toMatch(/^compress_\d{13}\.jpg$/);
       expect(result.type).toBe('image/jpeg');
-      expect(compressor.mock.calls[0][1]).toMatchObject({ initialQuality: 0.9, fileType: 'image/jpeg', maxWidthOrHeight: 1500, preserveExif: false, useWebWorker: false });
+      expect(compressor.mock.calls[0][1]).toMatchObject({
+        initialQuality: 0.9,
+        fileType: 'image/jpeg',
+        maxWidthOrHeight: 1500,
+        preserveExif: false,
+        useWebWorker: false,
+      });
     } else {
       expect(result).toBe(file);
     }
   });
 
   it.each([
-    { name: 'compression fails', compressor: (async () => Promise.reject(new Error('canvas'))) as Compressor },
+    {
+      name: 'compression fails',
+      compressor: (async () => Promise.reject(new Error('canvas'))) as Compressor,
+    },
     { name: 'compression gives nothing', compressor: (async () => new Blob([])) as Compressor },
   ])('hands on the picked file when $name', async ({ compressor }) => {
     const file = picture(COMPRESS_FROM_BYTES + 10);
@@ -63,12 +77,23 @@ describe('compressCoverPicture', () => {
   ])('re-encodes $size at quality 80, keeping 1080 on both sides', async ({ size, longest }) => {
     const compressor = vi.fn<Compressor>(async () => new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
     const result = await compressCoverPicture(picture(100), compressor, async () => size);
-    expect(compressor.mock.calls[0][1]).toMatchObject({ initialQuality: 0.8, fileType: 'image/jpeg', maxWidthOrHeight: longest, preserveExif: false });
+    expect(compressor.mock.calls[0][1]).toMatchObject({
+      initialQuality: 0.8,
+      fileType: 'image/jpeg',
+      maxWidthOrHeight: longest,
+      preserveExif: false,
+    });
     expect(result.type).toBe('image/jpeg');
   });
 
   it('puts the picked picture itself when the compressor gives nothing', async () => {
     const file = picture(100);
-    expect(await compressCoverPicture(file, async () => undefined, async () => undefined)).toBe(file);
+    expect(
+      await compressCoverPicture(
+        file,
+        async () => undefined,
+        async () => undefined,
+      ),
+    ).toBe(file);
   });
 });

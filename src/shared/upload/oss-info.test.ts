@@ -10,15 +10,25 @@ async function openStorage(initial: Record<string, string> = {}): Promise<void> 
 }
 
 describe('mediaUrl', () => {
-  beforeEach(() => openStorage({ [StorageKeys.ossInfo]: JSON.stringify({ ossCdnDomain: CDN, bucket: 'tamsel' }) }));
+  beforeEach(() =>
+    openStorage({ [StorageKeys.ossInfo]: JSON.stringify({ ossCdnDomain: CDN, bucket: 'tamsel' }) }),
+  );
 
   it.each([
     ['relative path without a leading slash', 'B/upload/a.png', `${CDN}/B/upload/a.png`],
     ['relative path with a leading slash', '/B/upload/a.png', `${CDN}/B/upload/a.png`],
-    ['letter later in the path keeps the double slash', '/config/amapCityTree.json', `${CDN}//config/amapCityTree.json`],
+    [
+      'letter later in the path keeps the double slash',
+      '/config/amapCityTree.json',
+      `${CDN}//config/amapCityTree.json`,
+    ],
     ['path without a folder letter', 'upload/a.png', `${CDN}upload/a.png`],
     ['full address with a letter segment', 'https://old.oss.cn/B/2024/x.png', `${CDN}/B/2024/x.png`],
-    ['full address keeps its query', 'https://old.oss.cn/G/a.png?x-oss-process=style/w-375.webp', `${CDN}/G/a.png?x-oss-process=style/w-375.webp`],
+    [
+      'full address keeps its query',
+      'https://old.oss.cn/G/a.png?x-oss-process=style/w-375.webp',
+      `${CDN}/G/a.png?x-oss-process=style/w-375.webp`,
+    ],
     ['full address with the letter only inside a name', 'https://h/x/IMG_1.png', 'https://h/x/IMG_1.png'],
     ['full address without letters', 'https://h.cn/a/b.png', 'https://h.cn/a/b.png'],
   ])('%s', (_name, input, expected) => {
@@ -54,7 +64,11 @@ describe('saveOssInfo', () => {
 
   it('stores the map and removes it for none', async () => {
     await saveOssInfo({ bucket: 'b', endpoint: 'oss-cn-hangzhou.aliyuncs.com', ossCdnDomain: CDN });
-    expect(readOssSettings()).toMatchObject({ bucket: 'b', endpoint: 'oss-cn-hangzhou.aliyuncs.com', baseDir: '' });
+    expect(readOssSettings()).toMatchObject({
+      bucket: 'b',
+      endpoint: 'oss-cn-hangzhou.aliyuncs.com',
+      baseDir: '',
+    });
     await saveOssInfo(undefined);
     expect(readOssInfo()).toBeUndefined();
   });

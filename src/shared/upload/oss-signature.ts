@@ -56,13 +56,21 @@ function toBase64(bytes: ArrayBuffer): string {
 
 export async function hmacSha1Base64(secret: string, text: string): Promise<string> {
   const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey('raw', encoder.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(secret),
+    { name: 'HMAC', hash: 'SHA-1' },
+    false,
+    ['sign'],
+  );
   return toBase64(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
 }
 
 /** The "Authorization" header value of one request. */
-export async function ossAuthorization(accessKeyId: string, accessKeySecret: string, input: OssSignInput): Promise<string> {
+export async function ossAuthorization(
+  accessKeyId: string,
+  accessKeySecret: string,
+  input: OssSignInput,
+): Promise<string> {
   return `OSS ${accessKeyId}:${await hmacSha1Base64(accessKeySecret, stringToSign(input))}`;
 }

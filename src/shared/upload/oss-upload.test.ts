@@ -46,7 +46,10 @@ describe('object keys', () => {
     { target: UploadTargets.afterSaleProof(1207), key: /^B\/upload\/afterSale\/1207\/\d{17}\.png$/ },
     { target: UploadTargets.liveCover, key: /^B\/cover\/\d{17}_cover\.png$/ },
     { target: UploadTargets.avatar, key: /^B\/head\/\d{17}_head\.png$/ },
-    { target: UploadTargets.travelSharePicture, key: /^B\/travel\/graphic_mixing\/\d{17}_travel_share\.png$/ },
+    {
+      target: UploadTargets.travelSharePicture,
+      key: /^B\/travel\/graphic_mixing\/\d{17}_travel_share\.png$/,
+    },
     { target: UploadTargets.travelPicture, key: /^B\/travel_head\/\d{17}_travel_head\.png$/ },
     { target: UploadTargets.travelVideo, key: /^B\/travel\/\d{17}_travel\.mp4$/ },
   ])('$target.folder', ({ target, key }) => {
@@ -55,7 +58,12 @@ describe('object keys', () => {
 
   it('names an object by four random digits and the time in milliseconds', () => {
     const values = [0.05, 0.99, 0.5, 0];
-    expect(makeUploadObjectName(() => values.shift() ?? 0, () => 1718000000123)).toBe('09501718000000123');
+    expect(
+      makeUploadObjectName(
+        () => values.shift() ?? 0,
+        () => 1718000000123,
+      ),
+    ).toBe('09501718000000123');
   });
 });
 
@@ -115,7 +123,9 @@ describe('uploadToOss', () => {
     const key = await uploadToOss(new Blob([PNG]), UploadTargets.avatar);
     expect(key).toMatch(/^B\/head\/\d{17}_head\.png$/);
     const put = requestLog().find((r) => r.method === 'PUT');
-    const headers = Object.fromEntries(Object.entries(put?.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+    const headers = Object.fromEntries(
+      Object.entries(put?.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+    );
     expect(headers).toMatchObject({
       'x-oss-object-acl': 'private',
       'x-oss-storage-class': 'Standard',
@@ -139,16 +149,34 @@ describe('uploadToOss', () => {
   });
 
   it.each([
-    ['HTML that claims to be a PNG', new Blob(['<html><script>'], { type: 'image/png' }), UploadTargets.avatar, UploadRefusalTexts.picture.wrongType],
-    ['a picture as the travel video', new Blob([PNG], { type: 'video/mp4' }), UploadTargets.travelVideo, UploadRefusalTexts.video.wrongType],
-    ['a picture over its cap', Object.defineProperty(new Blob([JPEG]), 'size', { value: 21 * 1024 * 1024 }), UploadTargets.travelCover, UploadRefusalTexts.picture.tooLarge],
-  ])('refuses %s with its toast, before any settings are fetched or bytes sent', async (_name, file, target, text) => {
-    const before = configRequests();
-    await expect(uploadToOss(file, target)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenLastCalledWith(text);
-    expect(configRequests()).toBe(before);
-    expect(requestLog().filter((r) => r.method === 'PUT')).toEqual([]);
-  });
+    [
+      'HTML that claims to be a PNG',
+      new Blob(['<html><script>'], { type: 'image/png' }),
+      UploadTargets.avatar,
+      UploadRefusalTexts.picture.wrongType,
+    ],
+    [
+      'a picture as the travel video',
+      new Blob([PNG], { type: 'video/mp4' }),
+      UploadTargets.travelVideo,
+      UploadRefusalTexts.video.wrongType,
+    ],
+    [
+      'a picture over its cap',
+      Object.defineProperty(new Blob([JPEG]), 'size', { value: 21 * 1024 * 1024 }),
+      UploadTargets.travelCover,
+      UploadRefusalTexts.picture.tooLarge,
+    ],
+  ])(
+    'refuses %s with its toast, before any settings are fetched or bytes sent',
+    async (_name, file, target, text) => {
+      const before = configRequests();
+      await expect(uploadToOss(file, target)).resolves.toBeUndefined();
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(configRequests()).toBe(before);
+      expect(requestLog().filter((r) => r.method === 'PUT')).toEqual([]);
+    },
+  );
 
   it('fetches the settings anew for a live-room cover even while the stored ones are valid', async () => {
     await getOssConfig();
@@ -158,8 +186,14 @@ describe('uploadToOss', () => {
   });
 
   it.each([
-    { name: 'the storage refuses the signature', use: () => http.put(/tamsel-media\./, () => new HttpResponse('<Error/>', { status: 403 })) },
-    { name: 'the storage cannot be reached', use: () => http.put(/tamsel-media\./, () => HttpResponse.error()) },
+    {
+      name: 'the storage refuses the signature',
+      use: () => http.put(/tamsel-media\./, () => new HttpResponse('<Error/>', { status: 403 })),
+    },
+    {
+      name: 'the storage cannot be reached',
+      use: () => http.put(/tamsel-media\./, () => HttpResponse.error()),
+    },
     { name: 'no settings can be had', use: () => http.get('*/config/oss', () => fail(500, '服务繁忙')) },
   ])('shows "上传失败" and answers nothing when $name', async ({ use }) => {
     mockServer.use(use());

@@ -38,25 +38,62 @@ export const UploadTargets = {
     suffix: '.png',
     settings: 'stored',
   }),
-  liveCover: { kind: 'picture', folder: '/cover/', suffix: '_cover.png', settings: 'fresh' } satisfies UploadTarget,
-  avatar: { kind: 'picture', folder: '/head/', suffix: '_head.png', settings: 'stored' } satisfies UploadTarget,
-  travelSharePicture: { kind: 'picture', folder: '/travel/graphic_mixing/', suffix: '_travel_share.png', settings: 'stored' } satisfies UploadTarget,
-  travelPicture: { kind: 'picture', folder: '/travel_head/', suffix: '_travel_head.png', settings: 'stored' } satisfies UploadTarget,
+  liveCover: {
+    kind: 'picture',
+    folder: '/cover/',
+    suffix: '_cover.png',
+    settings: 'fresh',
+  } satisfies UploadTarget,
+  avatar: {
+    kind: 'picture',
+    folder: '/head/',
+    suffix: '_head.png',
+    settings: 'stored',
+  } satisfies UploadTarget,
+  travelSharePicture: {
+    kind: 'picture',
+    folder: '/travel/graphic_mixing/',
+    suffix: '_travel_share.png',
+    settings: 'stored',
+  } satisfies UploadTarget,
+  travelPicture: {
+    kind: 'picture',
+    folder: '/travel_head/',
+    suffix: '_travel_head.png',
+    settings: 'stored',
+  } satisfies UploadTarget,
   /** A picture note's cover: the pictures' folder, with settings fetched for each upload. */
-  travelCover: { kind: 'picture', folder: '/travel_head/', suffix: '_travel_head.png', settings: 'fresh' } satisfies UploadTarget,
+  travelCover: {
+    kind: 'picture',
+    folder: '/travel_head/',
+    suffix: '_travel_head.png',
+    settings: 'fresh',
+  } satisfies UploadTarget,
   /** Only videos shorter than `TRAVEL_VIDEO_MAX_SECONDS` + 1 are uploaded. */
-  travelVideo: { kind: 'video', folder: '/travel/', suffix: '_travel.mp4', settings: 'fresh' } satisfies UploadTarget,
+  travelVideo: {
+    kind: 'video',
+    folder: '/travel/',
+    suffix: '_travel.mp4',
+    settings: 'fresh',
+  } satisfies UploadTarget,
 } as const;
 
 export const TRAVEL_VIDEO_MAX_SECONDS = 1800;
 
 /** Four random digits and the time in milliseconds: "4821" + "1718000000000". */
-export function makeUploadObjectName(random: () => number = Math.random, now: () => number = nowMillis): string {
+export function makeUploadObjectName(
+  random: () => number = Math.random,
+  now: () => number = nowMillis,
+): string {
   const digits = Array.from({ length: 4 }, () => Math.floor(random() * 10) % 10).join('');
   return `${digits}${now()}`;
 }
 
-export function uploadObjectKey(info: JsonObject, target: UploadTarget, name = makeUploadObjectName()): string {
+export function uploadObjectKey(
+  info: JsonObject,
+  target: UploadTarget,
+  name = makeUploadObjectName(),
+): string {
   return `${looseString(info, 'baseDir') ?? ''}${target.folder}${name}${target.suffix}`;
 }
 
@@ -99,7 +136,12 @@ function objectUrl(bucket: string, endpoint: string, key: string): string {
   return `${bucketOrigin(bucket, endpoint)}/${key.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/')}`;
 }
 
-async function putObject(file: Blob, key: string, info: JsonObject, credentials: OssCredentials): Promise<boolean> {
+async function putObject(
+  file: Blob,
+  key: string,
+  info: JsonObject,
+  credentials: OssCredentials,
+): Promise<boolean> {
   const bucket = looseString(info, 'bucket') ?? '';
   const endpoint = looseString(info, 'endpoint') ?? '';
   if (!bucket || !endpoint) return false;

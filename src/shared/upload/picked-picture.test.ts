@@ -41,18 +41,42 @@ describe('PickedPicture', () => {
   });
 
   it.each([
-    { name: 'went through', check: true, upload: 'key-2', key: 'key-2', shown: 'blob:2', released: ['blob:1'] },
-    { name: 'is refused by the check', check: false, upload: undefined, key: undefined, shown: 'blob:1', released: ['blob:2'] },
-    { name: 'fails to upload', check: true, upload: undefined, key: undefined, shown: 'blob:1', released: ['blob:2'] },
-  ])('a second pick that $name settles the tile on what will be sent', async ({ check, upload, key, shown, released }) => {
-    const t = await withFirstUploaded();
-    const taking = t.picture.take(FILE);
-    t.checks[1]!(check);
-    await t.settle();
-    t.uploads[1]?.(upload);
-    expect(await taking).toBe(key);
-    expect([t.picture.shown, t.picture.uploading, t.released]).toEqual([shown, false, released]);
-  });
+    {
+      name: 'went through',
+      check: true,
+      upload: 'key-2',
+      key: 'key-2',
+      shown: 'blob:2',
+      released: ['blob:1'],
+    },
+    {
+      name: 'is refused by the check',
+      check: false,
+      upload: undefined,
+      key: undefined,
+      shown: 'blob:1',
+      released: ['blob:2'],
+    },
+    {
+      name: 'fails to upload',
+      check: true,
+      upload: undefined,
+      key: undefined,
+      shown: 'blob:1',
+      released: ['blob:2'],
+    },
+  ])(
+    'a second pick that $name settles the tile on what will be sent',
+    async ({ check, upload, key, shown, released }) => {
+      const t = await withFirstUploaded();
+      const taking = t.picture.take(FILE);
+      t.checks[1]!(check);
+      await t.settle();
+      t.uploads[1]?.(upload);
+      expect(await taking).toBe(key);
+      expect([t.picture.shown, t.picture.uploading, t.released]).toEqual([shown, false, released]);
+    },
+  );
 
   it('a newer pick replaces one still under way; the older answer changes nothing', async () => {
     const t = await withFirstUploaded();

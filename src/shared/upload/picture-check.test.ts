@@ -14,7 +14,10 @@ vi.mock('../../core/net/toasts', () => ({ showCenterToast: toast }));
 const inPageModel = vi.hoisted(() => vi.fn());
 vi.mock('./picture-classifier', () => ({ loadPictureClassifier: inPageModel }));
 
-function deps(result: ClassifierResult | Error, decoded = true): PictureCheckDeps & { disposed: () => number; loads: () => number } {
+function deps(
+  result: ClassifierResult | Error,
+  decoded = true,
+): PictureCheckDeps & { disposed: () => number; loads: () => number } {
   let disposed = 0;
   let loads = 0;
   const classifier: PictureClassifier = {
@@ -119,7 +122,11 @@ describe('checkPictureAllowed with its own model', () => {
       queueMicrotask(() => this.onmessage?.({ data: { kind: 'ready' } }));
     }
     postMessage(request: { id: number }): void {
-      queueMicrotask(() => this.onmessage?.({ data: { kind: 'result', id: request.id, result: { score: 0.5, flagged: false } } }));
+      queueMicrotask(() =>
+        this.onmessage?.({
+          data: { kind: 'result', id: request.id, result: { score: 0.5, flagged: false } },
+        }),
+      );
     }
     terminate(): void {}
   }
@@ -127,7 +134,11 @@ describe('checkPictureAllowed with its own model', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('Worker', ScoringWorker);
-    vi.stubGlobal('createImageBitmap', async () => ({ width: 224, height: 224, data: new Uint8Array(224 * 224 * 4) }));
+    vi.stubGlobal('createImageBitmap', async () => ({
+      width: 224,
+      height: 224,
+      data: new Uint8Array(224 * 224 * 4),
+    }));
   });
   afterEach(async () => {
     // Past the model's keep time, so the next test starts without it.

@@ -72,7 +72,10 @@ class HeldClassifier {
     this.releaseTimer = setTimeout(() => {
       const model = this.model;
       this.model = undefined;
-      void model?.then((m) => m.dispose(), () => undefined);
+      void model?.then(
+        (m) => m.dispose(),
+        () => undefined,
+      );
     }, MODEL_KEEP_MS);
   }
 }

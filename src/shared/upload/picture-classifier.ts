@@ -144,7 +144,9 @@ async function loadPackagedModel(): Promise<tf.LayersModel> {
 }
 
 /** Loads the model; release it with `dispose` after the check. */
-export async function loadPictureClassifier(options: { backend?: ClassifierBackend } = {}): Promise<PictureClassifier> {
+export async function loadPictureClassifier(
+  options: { backend?: ClassifierBackend } = {},
+): Promise<PictureClassifier> {
   await selectBackend(options.backend);
   const model = await loadPackagedModel();
   return {
@@ -152,7 +154,9 @@ export async function loadPictureClassifier(options: { backend?: ClassifierBacke
       // Only a GPU backend prepares anything on its first run; on the CPU a blank run would
       // only hold up the check that follows it.
       if (tf.getBackend() !== 'webgl') return;
-      const output = tf.tidy(() => model.predict(tf.zeros([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor);
+      const output = tf.tidy(
+        () => model.predict(tf.zeros([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor,
+      );
       try {
         await output.data();
       } finally {
@@ -166,8 +170,14 @@ export async function loadPictureClassifier(options: { backend?: ClassifierBacke
         const sized =
           image.shape[0] === CLASSIFIER_INPUT_SIZE && image.shape[1] === CLASSIFIER_INPUT_SIZE
             ? image
-            : tf.image.resizeBilinear(image as tf.Tensor3D, [CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE], true);
-        return model.predict(sized.reshape([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3])) as tf.Tensor;
+            : tf.image.resizeBilinear(
+                image as tf.Tensor3D,
+                [CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE],
+                true,
+              );
+        return model.predict(
+          sized.reshape([1, CLASSIFIER_INPUT_SIZE, CLASSIFIER_INPUT_SIZE, 3]),
+        ) as tf.Tensor;
       });
       try {
         const probabilities = await output.data();

@@ -24,7 +24,12 @@ async function answer(request: ClassifierRequest): Promise<void> {
   } catch (error) {
     post({ kind: 'error', id: request.id, error: errorName(error) });
   } finally {
-    if (request.kind === 'classify' && typeof ImageBitmap !== 'undefined' && request.picture instanceof ImageBitmap) request.picture.close();
+    if (
+      request.kind === 'classify' &&
+      typeof ImageBitmap !== 'undefined' &&
+      request.picture instanceof ImageBitmap
+    )
+      request.picture.close();
   }
 }
 

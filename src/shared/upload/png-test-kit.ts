@@ -20,7 +20,8 @@ export function decodeTestPng(bytes: Uint8Array): PixelSource {
       width = view.getUint32(offset + 8);
       height = view.getUint32(offset + 12);
       const colorType = body[9];
-      if (body[8] !== 8 || body[12] !== 0 || (colorType !== 2 && colorType !== 6)) throw new Error('unsupported PNG');
+      if (body[8] !== 8 || body[12] !== 0 || (colorType !== 2 && colorType !== 6))
+        throw new Error('unsupported PNG');
       channels = colorType === 6 ? 4 : 3;
     } else if (type === 'IDAT') {
       idat.push(body);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sniffContentType, UPLOAD_MAX_BYTES, uploadRefusal, UploadRefusalTexts } from './upload-kind';
 
-const bytes = (...head: number[]) => new Uint8Array([...head, ...new Array<number>(Math.max(0, 12 - head.length)).fill(0)]);
+const bytes = (...head: number[]) =>
+  new Uint8Array([...head, ...new Array<number>(Math.max(0, 12 - head.length)).fill(0)]);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
@@ -44,7 +45,13 @@ describe('uploadRefusal', () => {
   it.each([
     ['a PNG picture', PNG, 'picture', 1000, undefined],
     ['a picture at the cap', JPEG, 'picture', UPLOAD_MAX_BYTES.picture, undefined],
-    ['a picture a byte over the cap', JPEG, 'picture', UPLOAD_MAX_BYTES.picture + 1, UploadRefusalTexts.picture.tooLarge],
+    [
+      'a picture a byte over the cap',
+      JPEG,
+      'picture',
+      UPLOAD_MAX_BYTES.picture + 1,
+      UploadRefusalTexts.picture.tooLarge,
+    ],
     ['a video as a picture', MP4, 'picture', 1000, UploadRefusalTexts.picture.wrongType],
     ['HTML claiming to be a PNG', HTML, 'picture', 1000, UploadRefusalTexts.picture.wrongType],
     ['an MP4 video', MP4, 'video', 400 * 1024 * 1024, undefined],
@@ -52,6 +59,8 @@ describe('uploadRefusal', () => {
     ['a picture as a video', PNG, 'video', 1000, UploadRefusalTexts.video.wrongType],
     ['a HEIC picture as a video', HEIC, 'video', 1000, UploadRefusalTexts.video.wrongType],
   ] as const)('%s', async (_name, head, kind, size, refusal) => {
-    expect(await uploadRefusal(sized(head, size, kind === 'video' ? 'video/mp4' : 'image/png'), kind)).toBe(refusal);
+    expect(await uploadRefusal(sized(head, size, kind === 'video' ? 'video/mp4' : 'image/png'), kind)).toBe(
+      refusal,
+    );
   });
 });

@@ -17,7 +17,18 @@ export const UploadRefusalTexts = {
 } as const;
 
 /** ISO media brands of still pictures (HEIF, AVIF): an "ftyp" box does not make a file a video. */
-const PICTURE_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'avif', 'avis']);
+const PICTURE_BRANDS = new Set([
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'mif1',
+  'msf1',
+  'avif',
+  'avis',
+]);
 
 /** What the first bytes are, whatever the file's name or its claimed type says; undefined when none of the known kinds. */
 export async function sniffContentType(file: Blob): Promise<string | undefined> {
@@ -41,5 +52,7 @@ export async function sniffContentType(file: Blob): Promise<string | undefined> 
 export async function uploadRefusal(file: Blob, kind: UploadKind): Promise<string | undefined> {
   if (file.size > UPLOAD_MAX_BYTES[kind]) return UploadRefusalTexts[kind].tooLarge;
   const type = await sniffContentType(file);
-  return type !== undefined && ALLOWED_TYPES[kind].includes(type) ? undefined : UploadRefusalTexts[kind].wrongType;
+  return type !== undefined && ALLOWED_TYPES[kind].includes(type)
+    ? undefined
+    : UploadRefusalTexts[kind].wrongType;
 }

@@ -10,7 +10,10 @@ export interface ClassifierThread {
 }
 
 function startClassifierThread(): ClassifierThread {
-  return new Worker(new URL('./picture-classifier.worker.ts', import.meta.url), { type: 'module', name: 'picture-classifier' });
+  return new Worker(new URL('./picture-classifier.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'picture-classifier',
+  });
 }
 
 type Answer = Exclude<ClassifierReply, { kind: 'ready' } | { kind: 'failed' }>;
@@ -21,7 +24,8 @@ function isBitmap(picture: ThreadPicture): picture is ImageBitmap {
 
 async function threadPicture(picture: Parameters<PictureClassifier['classify']>[0]): Promise<ThreadPicture> {
   // A canvas cannot cross threads; its bitmap can.
-  if (typeof HTMLCanvasElement !== 'undefined' && picture instanceof HTMLCanvasElement) return createImageBitmap(picture);
+  if (typeof HTMLCanvasElement !== 'undefined' && picture instanceof HTMLCanvasElement)
+    return createImageBitmap(picture);
   return picture as ThreadPicture;
 }
 
@@ -30,7 +34,9 @@ async function threadPicture(picture: Parameters<PictureClassifier['classify']>[
  * it ever holds up the page. Resolves once the model is loaded there; rejects when it cannot
  * load. `dispose` ends the thread and with it everything the model held.
  */
-export function loadWorkerClassifier(start: () => ClassifierThread = startClassifierThread): Promise<PictureClassifier> {
+export function loadWorkerClassifier(
+  start: () => ClassifierThread = startClassifierThread,
+): Promise<PictureClassifier> {
   const thread = start();
   const waiting = new Map<number, (answer: Answer) => void>();
   let nextId = 1;
@@ -61,7 +67,10 @@ export function loadWorkerClassifier(start: () => ClassifierThread = startClassi
     },
     async classify(picture) {
       const sent = await threadPicture(picture);
-      const answer = await ask({ id: nextId++, kind: 'classify', picture: sent }, isBitmap(sent) ? [sent] : []);
+      const answer = await ask(
+        { id: nextId++, kind: 'classify', picture: sent },
+        isBitmap(sent) ? [sent] : [],
+      );
       if (answer.kind !== 'result') throw new Error(answer.kind === 'error' ? answer.error : 'no result');
       return answer.result;
     },

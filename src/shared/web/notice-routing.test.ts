@@ -45,13 +45,48 @@ const NOTICE_ARGS = { source: 3, sourceold: 2 };
 
 describe('routeNoticeDetail: order notices', () => {
   it.each([
-    { code: 'hrOrderAccept', extras: { id: 12, orderType: 1 }, kind: 'HousingOrderDetailPage', args: { ID: '12', ...NOTICE_ARGS } },
-    { code: 'hrPendingPayment', extras: { id: '31', orderType: '1' }, kind: 'HousingOrderDetailPage', args: { ID: '31', ...NOTICE_ARGS } },
-    { code: 'HrOrderReject', extras: { id: 5, orderType: 1 }, kind: 'HousingOrderDetailPage', args: { ID: '5', ...NOTICE_ARGS } },
-    { code: 'goodsOrderPrepare', extras: { id: 8, orderType: 4 }, kind: 'GoodsOrderDetailPage', args: { ID: '8', ...NOTICE_ARGS, governmentFlag: 0 } },
-    { code: 'goodsOrderSend', extras: { id: 9, orderType: 7 }, kind: 'GoodsOrderDetailPage', args: { ID: '9', ...NOTICE_ARGS, governmentFlag: 1 } },
-    { code: 'foodOrderConfirmation', extras: { id: 3, orderType: 10 }, kind: 'FoodOrderPage', args: { ID: '3', ...NOTICE_ARGS } },
-    { code: 'foodOrderPayment', extras: { id: 4, orderType: '10' }, kind: 'FoodOrderPage', args: { ID: '4', ...NOTICE_ARGS } },
+    {
+      code: 'hrOrderAccept',
+      extras: { id: 12, orderType: 1 },
+      kind: 'HousingOrderDetailPage',
+      args: { ID: '12', ...NOTICE_ARGS },
+    },
+    {
+      code: 'hrPendingPayment',
+      extras: { id: '31', orderType: '1' },
+      kind: 'HousingOrderDetailPage',
+      args: { ID: '31', ...NOTICE_ARGS },
+    },
+    {
+      code: 'HrOrderReject',
+      extras: { id: 5, orderType: 1 },
+      kind: 'HousingOrderDetailPage',
+      args: { ID: '5', ...NOTICE_ARGS },
+    },
+    {
+      code: 'goodsOrderPrepare',
+      extras: { id: 8, orderType: 4 },
+      kind: 'GoodsOrderDetailPage',
+      args: { ID: '8', ...NOTICE_ARGS, governmentFlag: 0 },
+    },
+    {
+      code: 'goodsOrderSend',
+      extras: { id: 9, orderType: 7 },
+      kind: 'GoodsOrderDetailPage',
+      args: { ID: '9', ...NOTICE_ARGS, governmentFlag: 1 },
+    },
+    {
+      code: 'foodOrderConfirmation',
+      extras: { id: 3, orderType: 10 },
+      kind: 'FoodOrderPage',
+      args: { ID: '3', ...NOTICE_ARGS },
+    },
+    {
+      code: 'foodOrderPayment',
+      extras: { id: 4, orderType: '10' },
+      kind: 'FoodOrderPage',
+      args: { ID: '4', ...NOTICE_ARGS },
+    },
   ])('$code with $extras opens $kind above the notice page', ({ code, extras, kind, args }) => {
     routeNoticeDetail(notice(code, JSON.stringify(extras)));
     expect(pushedPages()).toEqual([
@@ -89,7 +124,10 @@ describe('routeNoticeDetail: other codes', () => {
   it.each([
     { name: 'travelogueOffline', args: notice('travelogueOffline') },
     { name: 'an unlisted code', args: notice('somethingNew') },
-    { name: 'a lower-case hrOrderReject', args: notice('hrOrderReject', JSON.stringify({ id: 1, orderType: 1 })) },
+    {
+      name: 'a lower-case hrOrderReject',
+      args: notice('hrOrderReject', JSON.stringify({ id: 1, orderType: 1 })),
+    },
     { name: 'a code that is not text', args: notice(12) },
     { name: 'a message without data', args: [{}] },
     { name: 'no argument', args: [] },

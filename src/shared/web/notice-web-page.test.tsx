@@ -37,7 +37,9 @@ describe('NoticeWebPage', () => {
   it('the back button has the message centre reload, then closes the page', async () => {
     const closed = pushPage(null, {}, { kind: 'NoticeWebPage' });
     render(<NoticeWebPage args={{ url: 'https://h5.tamsel.cn/notice', title: '服务通知' }} />);
-    expect(await refreshesDuring(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))).toBe(1);
+    expect(await refreshesDuring(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))).toBe(
+      1,
+    );
     await expect(closed).resolves.toBeUndefined();
     expect(pageStack.depth()).toBe(0);
   });
@@ -56,9 +58,13 @@ describe('WebPage', () => {
     { grey: false, colour: '#fff' },
   ])('grey $grey paints the bar $colour; back only closes', async ({ grey, colour }) => {
     const closed = pushPage(null, {}, { kind: 'WebPage' });
-    render(<WebPage args={{ url: 'https://h5.tamsel.cn/web-view/agreement/rule', title: '房客规则', grey }} />);
+    render(
+      <WebPage args={{ url: 'https://h5.tamsel.cn/web-view/agreement/rule', title: '房客规则', grey }} />,
+    );
     expect(screen.getByRole('banner').style.backgroundColor).toBe(colour);
-    expect(await refreshesDuring(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))).toBe(0);
+    expect(await refreshesDuring(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))).toBe(
+      0,
+    );
     await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -25,7 +25,14 @@ export default function NoticeWebPage({ args }: PageProps<NoticeWebPageArgs>) {
   return (
     <AppPageScaffold
       bodyClassName="web-page-body"
-      titleBar={<AppTitleBar title={args.title} backgroundColor="#fff" titleColor="#333" onBack={backToMessageCentre} />}
+      titleBar={
+        <AppTitleBar
+          title={args.title}
+          backgroundColor="#fff"
+          titleColor="#333"
+          onBack={backToMessageCentre}
+        />
+      }
     >
       <WebFrame ref={frame} url={args.url} title={args.title} autoplay />
     </AppPageScaffold>

@@ -1,7 +1,6 @@
 import { isLoggedIn } from '../../core/session/login-state';
 import { canOpenPage, openPage } from '../../core/nav/page-stack';
 
-
 /**
  * Answers at once whether someone is logged in. When nobody is, opens the login page and
  * later hands its result (false when it gave none) to `onResult`.

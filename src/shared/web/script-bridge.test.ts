@@ -13,7 +13,11 @@ function fakeFrame(): Window & { postMessage: ReturnType<typeof vi.fn> } {
 }
 
 function call(frame: Window, origin: string, handler: string, args: unknown[] = ['from page']): MessageEvent {
-  return { source: frame, origin, data: { type: BRIDGE_CALL, id: 7, handler, args } } as unknown as MessageEvent;
+  return {
+    source: frame,
+    origin,
+    data: { type: BRIDGE_CALL, id: 7, handler, args },
+  } as unknown as MessageEvent;
 }
 
 function spyHandlers() {
@@ -31,9 +35,21 @@ afterEach(() => {
 
 describe('ownWebOrigin', () => {
   it.each([
-    { name: 'an https backend: https on the web-page host', api: 'https://api.tamsel.cn', origin: 'https://h5.tamsel.cn' },
-    { name: 'the demo backend serves the pages itself', api: 'http://localhost:8793', origin: 'http://localhost:8793' },
-    { name: 'an unreadable backend address keeps the host', api: 'not a url', origin: 'https://h5.tamsel.cn' },
+    {
+      name: 'an https backend: https on the web-page host',
+      api: 'https://api.tamsel.cn',
+      origin: 'https://h5.tamsel.cn',
+    },
+    {
+      name: 'the demo backend serves the pages itself',
+      api: 'http://localhost:8793',
+      origin: 'http://localhost:8793',
+    },
+    {
+      name: 'an unreadable backend address keeps the host',
+      api: 'not a url',
+      origin: 'https://h5.tamsel.cn',
+    },
   ])('$name', ({ api, origin }) => {
     expect(ownWebOrigin(api, 'h5.tamsel.cn')).toBe(origin);
   });
@@ -50,14 +66,21 @@ describe('bridge origin check', () => {
 
     handleBridgeMessage(call(frame, ownWebOrigin(), handler), frame, handlers);
     expect(handlers[handler as keyof ScriptBridgeHandlers]).toHaveBeenCalledWith(['from page']);
-    expect(frame.postMessage).toHaveBeenCalledWith({ type: BRIDGE_RESULT, id: 7, result: own }, ownWebOrigin());
+    expect(frame.postMessage).toHaveBeenCalledWith(
+      { type: BRIDGE_RESULT, id: 7, result: own },
+      ownWebOrigin(),
+    );
 
     handlers[handler as keyof ScriptBridgeHandlers].mockClear();
     frame.postMessage.mockClear();
     handleBridgeMessage(call(frame, FOREIGN, handler), frame, handlers);
     expect(handlers[handler as keyof ScriptBridgeHandlers]).not.toHaveBeenCalled();
     if (foreign === undefined) expect(frame.postMessage).not.toHaveBeenCalled();
-    else expect(frame.postMessage).toHaveBeenCalledWith({ type: BRIDGE_RESULT, id: 7, result: foreign }, FOREIGN);
+    else
+      expect(frame.postMessage).toHaveBeenCalledWith(
+        { type: BRIDGE_RESULT, id: 7, result: foreign },
+        FOREIGN,
+      );
   });
 
   it.each([
@@ -69,7 +92,10 @@ describe('bridge origin check', () => {
     const frame = fakeFrame();
     handleBridgeMessage(call(frame, origin, 'sendToken'), frame, handlers);
     expect(handlers.sendToken).not.toHaveBeenCalled();
-    expect(frame.postMessage).toHaveBeenCalledWith(expect.objectContaining({ result: '' }), expect.any(String));
+    expect(frame.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ result: '' }),
+      expect.any(String),
+    );
   });
 
   it('ignores messages from any window but the page frame', () => {

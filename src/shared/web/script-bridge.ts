@@ -47,7 +47,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function readCall(data: Record<string, unknown>): BridgeCall | undefined {
   const handler = data.handler;
-  if (typeof handler !== 'string' || !(HANDLER_NAMES as readonly string[]).includes(handler)) return undefined;
+  if (typeof handler !== 'string' || !(HANDLER_NAMES as readonly string[]).includes(handler))
+    return undefined;
   return { id: data.id, handler: handler as HandlerName, args: Array.isArray(data.args) ? data.args : [] };
 }
 
@@ -60,7 +61,11 @@ function reply(event: MessageEvent, id: unknown, result: unknown, targetOrigin: 
  * Handles one window message for the page whose frame is `frame`. Returns whether the
  * message was a bridge message of that frame.
  */
-export function handleBridgeMessage(event: MessageEvent, frame: Window | null | undefined, handlers: ScriptBridgeHandlers): boolean {
+export function handleBridgeMessage(
+  event: MessageEvent,
+  frame: Window | null | undefined,
+  handlers: ScriptBridgeHandlers,
+): boolean {
   if (!frame || event.source !== frame || !isRecord(event.data)) return false;
   const data = event.data;
   const trusted = isOwnWebOrigin(event.origin);
@@ -92,7 +97,10 @@ export function handleBridgeMessage(event: MessageEvent, frame: Window | null | 
 }
 
 /** Listens for bridge calls of one frame until the returned function is called. */
-export function attachScriptBridge(frame: () => Window | null | undefined, handlers: ScriptBridgeHandlers): () => void {
+export function attachScriptBridge(
+  frame: () => Window | null | undefined,
+  handlers: ScriptBridgeHandlers,
+): () => void {
   const listener = (event: MessageEvent) => {
     handleBridgeMessage(event, frame(), handlers);
   };

@@ -2,7 +2,10 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { attachScriptBridge, type ScriptBridgeHandlers } from './script-bridge';
 
 /** Serves the bridge calls of one frame while the view is mounted. */
-export function useScriptBridge(frame: RefObject<HTMLIFrameElement | null>, handlers: ScriptBridgeHandlers): void {
+export function useScriptBridge(
+  frame: RefObject<HTMLIFrameElement | null>,
+  handlers: ScriptBridgeHandlers,
+): void {
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;

@@ -30,7 +30,10 @@ export interface WebFrameProps {
  * run scripts and open popups but can never navigate the app itself; a popup stays under the
  * same sandbox, so a framed page cannot open an unrestricted window.
  */
-export const WebFrame = forwardRef<HTMLIFrameElement, WebFrameProps>(function WebFrame({ url, title, autoplay = false }, ref) {
+export const WebFrame = forwardRef<HTMLIFrameElement, WebFrameProps>(function WebFrame(
+  { url, title, autoplay = false },
+  ref,
+) {
   return (
     <iframe
       ref={ref}

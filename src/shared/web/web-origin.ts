@@ -5,7 +5,10 @@ import { config } from '../../core/config';
  * configured web-page host. The demo backend speaks plain http and serves the same pages
  * itself, so a build against it loads them from there.
  */
-export function ownWebOrigin(apiBaseUrl: string = config.apiBaseUrl, host: string = config.webViewHost): string {
+export function ownWebOrigin(
+  apiBaseUrl: string = config.apiBaseUrl,
+  host: string = config.webViewHost,
+): string {
   try {
     const api = new URL(apiBaseUrl);
     if (api.protocol === 'http:') return api.origin;

@@ -17,17 +17,20 @@ describe('AgreementsPage', () => {
     render(<AgreementsPage />);
     fireEvent.click(screen.getByRole('button', { name: row }));
     const top = pageStack.entries().at(-1);
-    expect({ kind: top?.kind, args: top?.args }).toEqual({ kind: 'WebPage', args: { url: ownWebPageUrl(path), title, grey: false } });
+    expect({ kind: top?.kind, args: top?.args }).toEqual({
+      kind: 'WebPage',
+      args: { url: ownWebPageUrl(path), title, grey: false },
+    });
   });
 
   it('lists the four rows in order and opens a new page for each tap after going back', () => {
     render(<AgreementsPage />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual([
-      'Tamsel用户服务协议',
-      'Tamsel免责声明',
-      '房客规则',
-      'Tamsel隐私协议',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual(['Tamsel用户服务协议', 'Tamsel免责声明', '房客规则', 'Tamsel隐私协议']);
     fireEvent.click(screen.getByRole('button', { name: '房客规则' }));
     popPage();
     fireEvent.click(screen.getByRole('button', { name: '房客规则' }));

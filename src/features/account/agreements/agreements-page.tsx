@@ -15,7 +15,10 @@ export const agreementRows = [
 /** "协议": the legal texts of the service, each opening as a web page. */
 export default function AgreementsPage() {
   return (
-    <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="协议" backgroundColor="#fff" titleColor="#333" onBack={goBack} />}>
+    <AppPageScaffold
+      backgroundColor="#fff"
+      titleBar={<AppTitleBar title="协议" backgroundColor="#fff" titleColor="#333" onBack={goBack} />}
+    >
       {agreementRows.map((row) => (
         <SettingsRow
           key={row.path}

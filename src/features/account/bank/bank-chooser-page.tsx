@@ -59,7 +59,11 @@ function SearchBox({ controller }: { controller: BankListController }) {
 function BankList({ controller }: { controller: BankListController }) {
   useUpdate(controller, BANK_LIST_ID);
   const choose = (bank: Bank) => popPage(bank.accountBank || undefined);
-  const empty = controller.keyword ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView picture="no_remind_image_hold" />;
+  const empty = controller.keyword ? (
+    <NoDataView picture="no_search_image" text="暂无搜索数据" />
+  ) : (
+    <NoDataView picture="no_remind_image_hold" />
+  );
   if (controller.showPlaceholders) {
     return (
       <RefreshListView controller={controller} updateId={BANK_LIST_ID} className="bank-list">
@@ -86,7 +90,11 @@ function BankList({ controller }: { controller: BankListController }) {
 export default function BankChooserPage() {
   const controller = usePageController(() => new BankListController());
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="选择银行" onBack={goBack} />} backgroundColor="#f5f5f5" bodyClassName="bank-chooser-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="选择银行" onBack={goBack} />}
+      backgroundColor="#f5f5f5"
+      bodyClassName="bank-chooser-body"
+    >
       <SearchBox controller={controller} />
       <BankList controller={controller} />
     </AppPageScaffold>

@@ -64,7 +64,11 @@ describe('BankListController', () => {
 
   it.each([
     ['an answer without "list"', () => HttpResponse.json({ code: 0, data: { total: 0 } }), 0],
-    ['a non-zero code', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: { list: [{ bankAlias: 'x' }] } }), 0],
+    [
+      'a non-zero code',
+      () => HttpResponse.json({ code: 500, message: '服务繁忙', data: { list: [{ bankAlias: 'x' }] } }),
+      0,
+    ],
     ['a failed request', () => HttpResponse.error(), 1],
   ])('%s leaves the list empty in its empty state', async (_name, answer, toastCount) => {
     mockServer.use(http.get('*/dict/bank', answer));
@@ -79,7 +83,12 @@ describe('BankListController', () => {
     await banks.refreshList(true);
     goOffline();
     await banks.refreshList(false);
-    expect([banks.items.length, banks.page, banks.hasMore, banks.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    expect([banks.items.length, banks.page, banks.hasMore, banks.refreshController.footer.value]).toEqual([
+      10,
+      2,
+      true,
+      'failed',
+    ]);
   });
 
   it('an order-list change reloads from page 1', async () => {
@@ -92,7 +101,18 @@ describe('BankListController', () => {
   });
 
   it('writes a bank and a page back under their keys', () => {
-    const json = { list: [{ bankAlias: '工商银行', bankAliasCode: 'ICBC', accountBank: '中国工商银行股份有限公司', accountBankCode: 102100, needBankBranch: 1 }], total: 1 };
+    const json = {
+      list: [
+        {
+          bankAlias: '工商银行',
+          bankAliasCode: 'ICBC',
+          accountBank: '中国工商银行股份有限公司',
+          accountBankCode: 102100,
+          needBankBranch: 1,
+        },
+      ],
+      total: 1,
+    };
     expect(BankPage.toJson(BankPage.fromJson(json))).toEqual(json);
     expect(Bank.toJson(Bank.fromJson({}))).toEqual({});
   });

@@ -3,7 +3,6 @@ import { callEndpoint, dataObject } from '../../../core/net/endpoint';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BlockedAuthorPage, BlockedTravelNotePage } from './records/blocked-pages';
 
-
 /** The toast of a successful unblock. */
 export const UNBLOCKED_TEXT = '取消屏蔽成功';
 

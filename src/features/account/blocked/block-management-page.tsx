@@ -11,7 +11,11 @@ export default function BlockManagementPage() {
     <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="屏蔽管理" onBack={goBack} />}>
       <div style={{ background: '#fff' }}>
         <SettingsRow title="屏蔽作者管理" {...ARROW} onTap={() => void openPage('BlockedAuthorsPage', {})} />
-        <SettingsRow title="屏蔽游记管理" {...ARROW} onTap={() => void openPage('BlockedTravelNotesPage', {})} />
+        <SettingsRow
+          title="屏蔽游记管理"
+          {...ARROW}
+          onTap={() => void openPage('BlockedTravelNotesPage', {})}
+        />
       </div>
     </AppPageScaffold>
   );

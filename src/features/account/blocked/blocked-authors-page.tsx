@@ -14,9 +14,29 @@ const PLACEHOLDER_COUNT = 5;
 function BlockedAuthorRow({ author, onUnblock }: { author: BlockedAuthor; onUnblock: () => void }) {
   return (
     <div className="blocked-author-row">
-      <NetworkImageView url={mediaUrl(author.avatar)} width={30} height={30} placeholderImage="apply_finsh_image" className="blocked-author-avatar" alt="" />
-      <AppText text={author.nickname ?? ''} fontSize={16} fontWeight={700} color="#333" maxLines={1} ellipsis className="blocked-author-name" />
-      <button type="button" className="blocked-author-unblock" aria-label={`取消屏蔽${author.nickname ?? ''}`} onClick={onUnblock}>
+      <NetworkImageView
+        url={mediaUrl(author.avatar)}
+        width={30}
+        height={30}
+        placeholderImage="apply_finsh_image"
+        className="blocked-author-avatar"
+        alt=""
+      />
+      <AppText
+        text={author.nickname ?? ''}
+        fontSize={16}
+        fontWeight={700}
+        color="#333"
+        maxLines={1}
+        ellipsis
+        className="blocked-author-name"
+      />
+      <button
+        type="button"
+        className="blocked-author-unblock"
+        aria-label={`取消屏蔽${author.nickname ?? ''}`}
+        onClick={onUnblock}
+      >
         取消屏蔽
       </button>
     </div>
@@ -39,12 +59,21 @@ function Placeholders({ controller }: { controller: BlockedAuthorsController }) 
 export default function BlockedAuthorsPage() {
   const controller = usePageController(() => new BlockedAuthorsController());
   return (
-    <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="屏蔽作者管理" onBack={goBack} />} bodyClassName="blocked-body">
+    <AppPageScaffold
+      backgroundColor="#fff"
+      titleBar={<AppTitleBar title="屏蔽作者管理" onBack={goBack} />}
+      bodyClassName="blocked-body"
+    >
       <RefreshListView
         controller={controller}
         updateId={BLOCKED_LIST_ID}
         itemKey={(a, i) => a.id ?? `i${i}`}
-        renderItem={(author) => <BlockedAuthorRow author={author} onUnblock={() => void controller.unblock(String(author.id ?? ''))} />}
+        renderItem={(author) => (
+          <BlockedAuthorRow
+            author={author}
+            onUnblock={() => void controller.unblock(String(author.id ?? ''))}
+          />
+        )}
       >
         <Placeholders controller={controller} />
       </RefreshListView>

@@ -10,7 +10,11 @@ import { BlockedAuthorsController, BlockedTravelNotesController } from './blocke
 const TOKEN = 'demo-token-10086-1';
 
 function notes(count: number, from = 1) {
-  return Array.from({ length: count }, (_, i) => ({ id: from + i, cover: `S/n/${from + i}.svg`, favoriteCount: i }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    cover: `S/n/${from + i}.svg`,
+    favoriteCount: i,
+  }));
 }
 
 let toasts: unknown[];
@@ -35,10 +39,17 @@ describe('blocked authors', () => {
   });
 
   it('with nobody blocked the list ends blank (no empty state)', async () => {
-    mockServer.use(http.get('*/masking-user', () => HttpResponse.json({ code: 0, data: { list: [], total: 0 } })));
+    mockServer.use(
+      http.get('*/masking-user', () => HttpResponse.json({ code: 0, data: { list: [], total: 0 } })),
+    );
     const list = registry.put(new BlockedAuthorsController());
     await list.loadList(true);
-    expect([list.firstLoad, list.items, list.loadState, list.hasMore]).toEqual([false, [], ListLoadState.idle, false]);
+    expect([list.firstLoad, list.items, list.loadState, list.hasMore]).toEqual([
+      false,
+      [],
+      ListLoadState.idle,
+      false,
+    ]);
   });
 
   it.each([
@@ -54,7 +65,11 @@ describe('blocked authors', () => {
   });
 
   it('unblocking the only author leaves an empty list, and the server forgets it', async () => {
-    mockServer.use(http.get('*/masking-user', () => HttpResponse.json({ code: 0, data: { list: [{ id: 20100, nickname: '青山行者' }] } })));
+    mockServer.use(
+      http.get('*/masking-user', () =>
+        HttpResponse.json({ code: 0, data: { list: [{ id: 20100, nickname: '青山行者' }] } }),
+      ),
+    );
     const list = registry.put(new BlockedAuthorsController());
     await list.loadList(true);
     expect(await list.unblock('20100')).toBe(true);
@@ -66,7 +81,9 @@ describe('blocked authors', () => {
   it('a refused unblock keeps the row and shows the message', async () => {
     const list = registry.put(new BlockedAuthorsController());
     await list.loadList(true);
-    mockServer.use(http.patch('*/masking-user/un-masking', () => HttpResponse.json({ code: 1, message: '操作过于频繁' })));
+    mockServer.use(
+      http.patch('*/masking-user/un-masking', () => HttpResponse.json({ code: 1, message: '操作过于频繁' })),
+    );
     expect(await list.unblock('20100')).toBe(false);
     expect(list.items).toHaveLength(4);
     expect(toasts).toEqual(['操作过于频繁']);
@@ -79,7 +96,10 @@ describe('blocked travel notes', () => {
       http.get('*/masking-travelogue', ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         const all = notes(11);
-        return HttpResponse.json({ code: 0, data: { list: all.slice((page - 1) * 10, page * 10), total: 11 } });
+        return HttpResponse.json({
+          code: 0,
+          data: { list: all.slice((page - 1) * 10, page * 10), total: 11 },
+        });
       }),
     );
     const list = registry.put(new BlockedTravelNotesController());
@@ -94,7 +114,11 @@ describe('blocked travel notes', () => {
   });
 
   it('reads the page whatever the code, and a note with no favourites counts 0', async () => {
-    mockServer.use(http.get('*/masking-travelogue', () => HttpResponse.json({ code: 7, message: '注意', data: { list: [{ id: 9, favoriteCount: 0 }] } })));
+    mockServer.use(
+      http.get('*/masking-travelogue', () =>
+        HttpResponse.json({ code: 7, message: '注意', data: { list: [{ id: 9, favoriteCount: 0 }] } }),
+      ),
+    );
     const list = registry.put(new BlockedTravelNotesController());
     await list.loadList(true);
     expect(list.items.map((n) => n.favoriteCount)).toEqual([0]);
@@ -109,7 +133,9 @@ describe('blocked travel notes', () => {
     expect(requestLog().at(-1)?.body).toEqual({ travelogueId: '6101' });
     expect(list.items).not.toContain(first);
 
-    mockServer.use(http.patch('*/masking-travelogue/un-masking', () => HttpResponse.json({ code: 1, message: '不显示' })));
+    mockServer.use(
+      http.patch('*/masking-travelogue/un-masking', () => HttpResponse.json({ code: 1, message: '不显示' })),
+    );
     expect(await list.unblock(second!)).toBe(false);
     expect(toasts).toEqual(['取消屏蔽成功']);
     goOffline();

@@ -13,8 +13,19 @@ import './blocked-pages.css';
 function BlockedTravelNoteTile({ note, onUnblock }: { note: MaskedTravelNote; onUnblock: () => void }) {
   return (
     <div className="blocked-note-tile">
-      <NetworkImageView url={mediaUrl(note.cover)} fit="cover" placeholderImage="apply_finsh_image" className="blocked-note-cover" alt={note.title ?? ''} />
-      <button type="button" className="blocked-note-unblock" aria-label={`取消屏蔽${note.title ?? ''}`} onClick={onUnblock}>
+      <NetworkImageView
+        url={mediaUrl(note.cover)}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="blocked-note-cover"
+        alt={note.title ?? ''}
+      />
+      <button
+        type="button"
+        className="blocked-note-unblock"
+        aria-label={`取消屏蔽${note.title ?? ''}`}
+        onClick={onUnblock}
+      >
         取消屏蔽
       </button>
       <div className="blocked-note-strip">
@@ -29,13 +40,19 @@ function BlockedTravelNoteTile({ note, onUnblock }: { note: MaskedTravelNote; on
 export default function BlockedTravelNotesPage() {
   const controller = usePageController(() => new BlockedTravelNotesController());
   return (
-    <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="屏蔽游记" onBack={goBack} />} bodyClassName="blocked-body">
+    <AppPageScaffold
+      backgroundColor="#fff"
+      titleBar={<AppTitleBar title="屏蔽游记" onBack={goBack} />}
+      bodyClassName="blocked-body"
+    >
       <RefreshListView
         controller={controller}
         updateId={BLOCKED_LIST_ID}
         itemsClassName="blocked-note-grid"
         itemKey={(n, i) => n.id ?? `i${i}`}
-        renderItem={(note) => <BlockedTravelNoteTile note={note} onUnblock={() => void controller.unblock(note)} />}
+        renderItem={(note) => (
+          <BlockedTravelNoteTile note={note} onUnblock={() => void controller.unblock(note)} />
+        )}
       />
     </AppPageScaffold>
   );

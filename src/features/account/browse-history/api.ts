@@ -5,7 +5,6 @@ import { GoodsSnapshotPage } from '../../../shared/records/goods-snapshot-page';
 import { HousingResourcePage } from '../../../shared/records/housing-list-item';
 import { TravelNoteSearchResult } from '../../../shared/records/travel-note-list-item';
 
-
 /**
  * One page of a browse history. Only an answer with code 0 is delivered; any other code
  * gives null without a toast, a failed request null after its toast.

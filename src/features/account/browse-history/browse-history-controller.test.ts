@@ -5,7 +5,12 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { resetPageStack } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
-import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
+import {
+  GoodsCollectChangedEvent,
+  HousingCollectChangedEvent,
+  LikeCollectChangedEvent,
+  LikeCollectSubject,
+} from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { GoodsSummary } from '../../../shared/records/goods-summary';
 import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
@@ -80,7 +85,11 @@ describe('BrowseHistoryController housing tab', () => {
   });
 
   it.each([
-    { name: 'a refused answer', answer: () => HttpResponse.json({ code: 7, message: '服务繁忙' }), toast: false },
+    {
+      name: 'a refused answer',
+      answer: () => HttpResponse.json({ code: 7, message: '服务繁忙' }),
+      toast: false,
+    },
     { name: 'a failed request', answer: () => new HttpResponse(null, { status: 500 }), toast: true },
   ])('empties the first page after $name', async ({ answer, toast }) => {
     const shown = vi.spyOn(Toast, 'show');
@@ -168,7 +177,9 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
     const note = history.travelNotes[0] as TravelNoteListItem;
     note.collectionCount = 9;
     // A homestay with the note's id changes nothing.
-    appEventBus.post(new LikeCollectChangedEvent(String(note.id), true, 99, true, -1, LikeCollectSubject.housing));
+    appEventBus.post(
+      new LikeCollectChangedEvent(String(note.id), true, 99, true, -1, LikeCollectSubject.housing),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(note.favoriteCount).not.toBe(99);
     appEventBus.post(new LikeCollectChangedEvent(String(note.id), true, 322, true, -1));
@@ -180,6 +191,9 @@ describe('BrowseHistoryController goods and travel-note tabs', () => {
     registerStandInPages('GoodsDetailPage');
     const history = put();
     history.openGoods(GoodsSummary.fromJson({ id: 801 }), 2);
-    expect(topPage()).toEqual({ kind: 'GoodsDetailPage', args: { goodId: 801, productType: '0', indexChoose: 2 } });
+    expect(topPage()).toEqual({
+      kind: 'GoodsDetailPage',
+      args: { goodId: 801, productType: '0', indexChoose: 2 },
+    });
   });
 });

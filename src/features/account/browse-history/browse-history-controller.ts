@@ -1,6 +1,11 @@
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
-import { GoodsCollectChangedEvent, HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
+import {
+  GoodsCollectChangedEvent,
+  HousingCollectChangedEvent,
+  LikeCollectChangedEvent,
+  LikeCollectSubject,
+} from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
@@ -188,7 +193,10 @@ export class BrowseHistoryController extends PagedListController<HousingListItem
     else this.refreshController.loadNoMore();
   }
 
-  private addToGroups<T extends { historyTag?: string }>(groups: HistoryGroup<T>[], records: readonly T[]): void {
+  private addToGroups<T extends { historyTag?: string }>(
+    groups: HistoryGroup<T>[],
+    records: readonly T[],
+  ): void {
     for (const record of records) {
       const group = historyGroupIndex(record.historyTag);
       if (group !== undefined) groups[group]?.list.push(record);

@@ -69,7 +69,9 @@ function HousingContent({ controller }: { controller: BrowseHistoryController })
     <div className="history-housing-list">
       {controller.items.map((item, i) => (
         <div key={`${item.id}-${i}`} className="history-row">
-          {item.historyGroupHead === GroupHead.first && <h2 className="history-head history-head-grey">{item.historyTag}</h2>}
+          {item.historyGroupHead === GroupHead.first && (
+            <h2 className="history-head history-head-grey">{item.historyTag}</h2>
+          )}
           <HousingResourceCard
             item={item}
             collected={item.isCollected ?? false}

@@ -26,6 +26,11 @@ export async function refreshDialogUser(): Promise<void> {
  * cancellation notices to the account-status dialog. Runs once at start.
  */
 export function installAccountCancellation(): void {
-  registerCancellationEndpoints({ sendCancellationCode, applyCancellation, revokeCancellation, refreshDialogUser });
+  registerCancellationEndpoints({
+    sendCancellationCode,
+    applyCancellation,
+    revokeCancellation,
+    refreshDialogUser,
+  });
   registerNoticeAction('showUserStatusDialog', showUserStatusDialog);
 }

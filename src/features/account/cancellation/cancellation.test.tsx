@@ -18,7 +18,10 @@ const TOKEN = 'demo-token-10086-1';
 
 let toasts: unknown[];
 beforeEach(async () => {
-  await freshRequestLayer({ accessToken: TOKEN, UserEntityResult: JSON.stringify({ id: 10086, phone: '138****0000' }) });
+  await freshRequestLayer({
+    accessToken: TOKEN,
+    UserEntityResult: JSON.stringify({ id: 10086, phone: '138****0000' }),
+  });
   setRequestToken(TOKEN);
   toasts = captureToasts();
   installAccountCancellation();
@@ -44,7 +47,11 @@ describe('cancellation endpoints', () => {
     expect(send?.headers).toHaveProperty('env');
     for (const r of [apply, revoke]) {
       expect(r?.method).toBe('PATCH');
-      expect(r?.headers).toMatchObject({ token: TOKEN, gray: expect.any(String) as string, version: expect.any(String) as string });
+      expect(r?.headers).toMatchObject({
+        token: TOKEN,
+        gray: expect.any(String) as string,
+        version: expect.any(String) as string,
+      });
       expect(r?.headers).not.toHaveProperty('env');
       expect(r?.headers).not.toHaveProperty('sign');
     }
@@ -82,10 +89,16 @@ describe('the dialog with the demo backend', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续注销' })));
     expect(await screen.findByText('验证码已发送至您的登录手机号')).toBeInTheDocument();
     expect(screen.getByText('138****6621')).toBeInTheDocument();
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '111111' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '111111' } }),
+    );
     expect(toasts).toEqual(['验证码错误']);
     expect(log).toEqual([]);
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: CANCELLATION_CODE } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { hidden: true }), {
+        target: { value: CANCELLATION_CODE },
+      }),
+    );
     await waitFor(() => expect(log).toEqual([true]));
     expect(await status()).toBe(3);
 
@@ -103,7 +116,9 @@ describe('showUserStatusDialog', () => {
     [3, '您确定要撤回注销吗？'],
     [1, '注销须知'],
   ])('status %i opens the dialog showing "%s"; the notice action runs it', async (userStatus, text) => {
-    mockServer.use(http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, status: userStatus } })));
+    mockServer.use(
+      http.get('*/user/10086', () => HttpResponse.json({ code: 0, data: { id: 10086, status: userStatus } })),
+    );
     expect(runNoticeAction('showUserStatusDialog')).toBe(true);
     await waitFor(() => expect(pageStack.depth()).toBe(1));
     const top = pageStack.entries().at(-1);
@@ -112,7 +127,10 @@ describe('showUserStatusDialog', () => {
   });
 
   it('falls back to the stored status when the user cannot be reloaded', async () => {
-    await freshRequestLayer({ accessToken: TOKEN, UserEntityResult: JSON.stringify({ id: 10086, status: 3 }) });
+    await freshRequestLayer({
+      accessToken: TOKEN,
+      UserEntityResult: JSON.stringify({ id: 10086, status: 3 }),
+    });
     setRequestToken(TOKEN);
     goOffline();
     void showUserStatusDialog();

@@ -8,7 +8,10 @@ import { FavouriteGoodsPage } from './favourite-goods';
 const GOODS_FAVOURITES_PAGE_SIZE = 40;
 
 /** One page of housing favourites; a refused request is an empty page, a failed one none, after its toast. */
-export function listHousingFavourites(productType: string, page: number): Promise<HousingResourcePage | undefined> {
+export function listHousingFavourites(
+  productType: string,
+  page: number,
+): Promise<HousingResourcePage | undefined> {
   return callEndpoint<HousingResourcePage | undefined>({
     verb: 'get',
     path: '/collection',

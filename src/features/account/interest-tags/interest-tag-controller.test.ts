@@ -43,7 +43,11 @@ describe('InterestTagController', () => {
 
   it.each([
     { name: 'a failed list', answer: () => fail(500, '服务繁忙'), toast: ['服务繁忙'] },
-    { name: 'an answer without a list', answer: () => Response.json({ code: 0, data: {}, message: 'ok' }), toast: [] },
+    {
+      name: 'an answer without a list',
+      answer: () => Response.json({ code: 0, data: {}, message: 'ok' }),
+      toast: [],
+    },
   ])('$name leaves the grid empty', async ({ answer, toast }) => {
     mockServer.use(http.get('*/dict/interest-tag', answer));
     const tags = new InterestTagController();

@@ -45,7 +45,8 @@ export class InterestTagController extends BaseController {
       this.chosenIds = [...this.chosenIds, id];
     } else {
       const index = this.chosenIds.indexOf(id);
-      if (index >= 0) this.chosenIds = [...this.chosenIds.slice(0, index), ...this.chosenIds.slice(index + 1)];
+      if (index >= 0)
+        this.chosenIds = [...this.chosenIds.slice(0, index), ...this.chosenIds.slice(index + 1)];
     }
     this.update([InterestTagUpdateIds.confirm]);
   }

@@ -28,8 +28,20 @@ export default function InterestTagPage() {
         跳过
       </button>
       <div className="interest-tag-heading">
-        <AppText text="寻找心中的热爱" fontSize={24} fontWeight={700} color="#333" style={{ display: 'block' }} />
-        <AppText text="选择喜欢的标签，内容推荐越丰富" fontSize={12} fontWeight={700} color="#666" className="interest-tag-hint" />
+        <AppText
+          text="寻找心中的热爱"
+          fontSize={24}
+          fontWeight={700}
+          color="#333"
+          style={{ display: 'block' }}
+        />
+        <AppText
+          text="选择喜欢的标签，内容推荐越丰富"
+          fontSize={12}
+          fontWeight={700}
+          color="#666"
+          className="interest-tag-hint"
+        />
       </div>
       <ul className="interest-tag-grid">
         {tags.tags.map((tag, index) => (

@@ -8,7 +8,10 @@ import { LoginConsentDialog } from './login-consent-dialog';
 afterEach(() => resetPageStack());
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return { kind: top?.kind, args: top?.args };
 }
 

@@ -9,19 +9,41 @@ export const LOGIN_CONSENT_DIALOG = 'LoginConsentDialog';
 /** "同意隐私条款": asks once more for the agreements when 登录 is pressed without the tick. */
 export function LoginConsentDialog() {
   return (
-    <BottomSheet label="同意隐私条款" placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="login-consent-card">
-      <AppText text="同意隐私条款" fontSize={18} fontWeight={700} color="#333" textAlign="center" className="login-consent-title" style={{ display: 'block' }} />
+    <BottomSheet
+      label="同意隐私条款"
+      placement="center"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className="login-consent-card"
+    >
+      <AppText
+        text="同意隐私条款"
+        fontSize={18}
+        fontWeight={700}
+        color="#333"
+        textAlign="center"
+        className="login-consent-title"
+        style={{ display: 'block' }}
+      />
       <p className="login-consent-text">
         <span>登录注册需要您同意</span>
         <AgreementLinks className="login-consent-link" />
       </p>
       <div className="login-consent-line" />
       <div className="login-consent-buttons">
-        <button type="button" className="login-consent-button login-consent-decline" onClick={() => popPage(false)}>
+        <button
+          type="button"
+          className="login-consent-button login-consent-decline"
+          onClick={() => popPage(false)}
+        >
           不同意
         </button>
         <span className="login-consent-split" aria-hidden="true" />
-        <button type="button" className="login-consent-button login-consent-accept" onClick={() => popPage(true)}>
+        <button
+          type="button"
+          className="login-consent-button login-consent-accept"
+          onClick={() => popPage(true)}
+        >
           同意
         </button>
       </div>
@@ -34,5 +56,9 @@ export function LoginConsentDialog() {
  * undefined when the system back closed it without an answer.
  */
 export function askLoginConsent(): Promise<boolean | undefined> {
-  return pushPage<boolean>(<LoginConsentDialog />, {}, { kind: LOGIN_CONSENT_DIALOG, overlay: true, duration: 200 });
+  return pushPage<boolean>(
+    <LoginConsentDialog />,
+    {},
+    { kind: LOGIN_CONSENT_DIALOG, overlay: true, duration: 200 },
+  );
 }

@@ -57,7 +57,8 @@ describe('captcha countdown', () => {
     const login = new LoginController();
     login.startCountdown();
     const seen: { second: number; text: string; allowed: boolean }[] = [];
-    const look = (second: number) => seen.push({ second, text: login.captchaButtonText, allowed: login.captchaAllowed });
+    const look = (second: number) =>
+      seen.push({ second, text: login.captchaButtonText, allowed: login.captchaAllowed });
     look(0);
     for (let second = 1; second <= 62; second += 1) {
       vi.advanceTimersByTime(1000);
@@ -90,7 +91,11 @@ describe('captcha request', () => {
     const login = new LoginController();
     login.setPhone(NEW_PHONE);
     await login.tapCaptcha();
-    expect(requestLog().filter((r) => r.path === '/login/captcha').map((r) => r.body)).toEqual([{ phone: NEW_PHONE }]);
+    expect(
+      requestLog()
+        .filter((r) => r.path === '/login/captcha')
+        .map((r) => r.body),
+    ).toEqual([{ phone: NEW_PHONE }]);
     expect(login.countdownRunning).toBe(true);
     await login.tapCaptcha();
     expect(paths().filter((p) => p === '/login/captcha')).toHaveLength(1);
@@ -223,11 +228,14 @@ describe('login button', () => {
 
 /** The login event (type 9) is in the buffer or already sent to "/behavior". */
 function loginBehaviourRecorded(): boolean {
-  const isLogin = (event: unknown) => typeof event === 'object' && event !== null && (event as { type?: unknown }).type === 9;
-  const buffered = Storage.readStringList(StorageKeys.listBehavior).map((text) => JSON.parse(text) as unknown);
+  const isLogin = (event: unknown) =>
+    typeof event === 'object' && event !== null && (event as { type?: unknown }).type === 9;
+  const buffered = Storage.readStringList(StorageKeys.listBehavior).map(
+    (text) => JSON.parse(text) as unknown,
+  );
   const sent = requestLog()
     .filter((r) => r.path === '/behavior')
-    .flatMap((r) => ((r.body as { list?: unknown[] } | undefined)?.list ?? []));
+    .flatMap((r) => (r.body as { list?: unknown[] } | undefined)?.list ?? []);
   return [...buffered, ...sent].some(isLogin);
 }
 
@@ -243,7 +251,11 @@ function readyToLogin(phone: string, captcha: string): { login: LoginController;
 
 describe('login chain', () => {
   it('runs its steps in order for a new user and ends on the interest-tag page', async () => {
-    await freshRequestLayer({ [StorageKeys.guestInfo]: '10086', [StorageKeys.pushId]: 'push-1', [StorageKeys.consent]: '1' });
+    await freshRequestLayer({
+      [StorageKeys.guestInfo]: '10086',
+      [StorageKeys.pushId]: 'push-1',
+      [StorageKeys.consent]: '1',
+    });
     const events: string[] = [];
     const offA = appEventBus.on(LoggedInEvent, () => events.push('loggedIn'));
     const offB = appEventBus.on(RecommendSettingChangedEvent, () => events.push('recommend'));
@@ -279,7 +291,11 @@ describe('login chain', () => {
     const loginRequest = requestLog().find((r) => r.path === '/login/by-phone');
     expect(loginRequest?.body).toEqual({ phone: NEW_PHONE, captcha: DEMO_CAPTCHA, guestId: 10086 });
     const after = paths().slice(paths().indexOf('/login/by-phone'));
-    expect(after.filter((p) => p !== '/behavior')).toEqual(['/login/by-phone', '/auth/im', '/user/push-reg-id']);
+    expect(after.filter((p) => p !== '/behavior')).toEqual([
+      '/login/by-phone',
+      '/auth/im',
+      '/user/push-reg-id',
+    ]);
     expect(requestLog().find((r) => r.path === '/auth/im')?.query).toEqual({ guestId: '10086' });
     const token = requestToken;
     expect(token).toMatch(/^demo-token-/);
@@ -295,7 +311,12 @@ describe('login chain', () => {
     });
     expect(requestLog().find((r) => r.path === '/user/push-reg-id')?.body).toEqual({ regId: 'push-1' });
     expect(imAtTagPage).toEqual(['init']);
-    expect(fakeIm.config).toMatchObject({ platformID: 2, logLevel: 6, isCompression: false, isLogStandardOutput: true });
+    expect(fakeIm.config).toMatchObject({
+      platformID: 2,
+      logLevel: 6,
+      isCompression: false,
+      isLogStandardOutput: true,
+    });
     expect(events).toEqual(['loggedIn', 'recommend']);
     expect(isLoggedIn()).toBe(true);
     popPage(true);
@@ -342,7 +363,11 @@ describe('login chain', () => {
     { name: 'consent unset, no push id', consent: '', pushId: '', im: [], pushReport: false },
     { name: 'consent given', consent: '1', pushId: '', im: ['init'], pushReport: false },
   ])('$name: IM $im, push report $pushReport', async ({ consent, pushId, im, pushReport }) => {
-    await freshRequestLayer({ [StorageKeys.guestInfo]: '10086', [StorageKeys.consent]: consent, [StorageKeys.pushId]: pushId });
+    await freshRequestLayer({
+      [StorageKeys.guestInfo]: '10086',
+      [StorageKeys.consent]: consent,
+      [StorageKeys.pushId]: pushId,
+    });
     const { login, result } = readyToLogin(RETURNING_PHONE, '333333');
     await login.submitLogin();
     await expect(result).resolves.toBe(true);

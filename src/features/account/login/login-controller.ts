@@ -32,7 +32,6 @@ export const CAPTCHA_LENGTH = 6;
 export const CAPTCHA_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-
 export const LoginTexts = {
   requestCaptcha: '获取验证码',
   phoneEmpty: '手机号不能为空',
@@ -231,7 +230,8 @@ export class LoginController extends BaseController {
     appEventBus.post(new LoggedInEvent());
     const pushId = Storage.readString(StorageKeys.pushId);
     if (pushId !== '') await reportPushRegId(pushId);
-    if (readConsentFlag() === ConsentFlag.accepted) void loginSessionHooks.setUpCustomerServiceIm(imConnectionListener);
+    if (readConsentFlag() === ConsentFlag.accepted)
+      void loginSessionHooks.setUpCustomerServiceIm(imConnectionListener);
     if (user.token && user.hasInterestTags !== 1) {
       appEventBus.post(new RecommendSettingChangedEvent());
       const bound = await openPage('InterestTagPage', {});

@@ -18,7 +18,15 @@ function hideKeyboard(): void {
 const keepDigits = (text: string) => text.replace(/\D/g, '');
 
 /** The phone and captcha fields: digits only, at most `maxLength` of them. */
-function DigitField({ hint, maxLength, onChange }: { hint: string; maxLength: number; onChange: (text: string) => void }) {
+function DigitField({
+  hint,
+  maxLength,
+  onChange,
+}: {
+  hint: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+}) {
   return (
     <AppTextField
       hintText={hint}
@@ -84,7 +92,11 @@ function AgreementRow({ login }: { login: LoginController }) {
         className="login-agreement-tick"
         onClick={() => login.toggleAgreement()}
       >
-        <AssetImageView name={login.agreementTicked ? 'choose_selected' : 'choose_image'} width={14} height={14} />
+        <AssetImageView
+          name={login.agreementTicked ? 'choose_selected' : 'choose_image'}
+          width={14}
+          height={14}
+        />
       </button>
       <p className="login-agreement-text">
         <span onClick={() => login.toggleAgreement()}>我已阅读并同意</span>
@@ -114,13 +126,27 @@ export default function LoginPage() {
           <AssetImageView name="back_image" width={30} height={30} />
         </button>
         <h1 className="login-title">手机号登录</h1>
-        <AppText text="未注册的手机号将自动创建账号" fontSize={14} fontWeight={700} color="#333" className="login-subtitle" />
+        <AppText
+          text="未注册的手机号将自动创建账号"
+          fontSize={14}
+          fontWeight={700}
+          color="#333"
+          className="login-subtitle"
+        />
 
         <div className="login-field">
-          <DigitField hint={t('login_hit_remain')} maxLength={PHONE_LENGTH} onChange={(text) => login.setPhone(text)} />
+          <DigitField
+            hint={t('login_hit_remain')}
+            maxLength={PHONE_LENGTH}
+            onChange={(text) => login.setPhone(text)}
+          />
         </div>
         <div className="login-field">
-          <DigitField hint={t('login_code_remain')} maxLength={CAPTCHA_LENGTH} onChange={(text) => login.setCaptcha(text)} />
+          <DigitField
+            hint={t('login_code_remain')}
+            maxLength={CAPTCHA_LENGTH}
+            onChange={(text) => login.setCaptcha(text)}
+          />
           <CaptchaButton login={login} />
         </div>
 

@@ -26,7 +26,27 @@ import { MePageController } from './me-page-controller';
 import { registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
 
 /** The pages the Me page opens, as stand-ins. */
-const ME_PAGES = ['LoginPage', 'MerchantApplyPage', 'BrowseHistoryPage', 'FollowedAnchorsPage', 'MyOrdersPage', 'ProfileEditPage', 'ProfileTextEditPage', 'SettingsPage', 'TravelNoteDetailPage', 'TravelNoteVideoPage', 'PublishImageNotePage', 'VideoPreviewPage', 'HousingDetailPage', 'GoodsDetailPage', 'AnchorCertificationPage', 'AnchorAuditStatusPage', 'LivePermissionStoppedPage', 'AnchorCentrePage', 'CustomerServiceChatPage'] as const;
+const ME_PAGES = [
+  'LoginPage',
+  'MerchantApplyPage',
+  'BrowseHistoryPage',
+  'FollowedAnchorsPage',
+  'MyOrdersPage',
+  'ProfileEditPage',
+  'ProfileTextEditPage',
+  'SettingsPage',
+  'TravelNoteDetailPage',
+  'TravelNoteVideoPage',
+  'PublishImageNotePage',
+  'VideoPreviewPage',
+  'HousingDetailPage',
+  'GoodsDetailPage',
+  'AnchorCertificationPage',
+  'AnchorAuditStatusPage',
+  'LivePermissionStoppedPage',
+  'AnchorCentrePage',
+  'CustomerServiceChatPage',
+] as const;
 
 let permissions: FakePermissions;
 
@@ -36,7 +56,10 @@ function put(): MePageController {
 
 /** The dialog on top of the stack, if any: its kind, and a way to answer it. */
 function topDialog(): { kind: number; answer: (ok: boolean) => void } | undefined {
-  const entry = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const entry = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   const props = (entry?.element as ReactElement<AppDialogProps> | undefined)?.props;
   if (!props || typeof props.kind !== 'number') return undefined;
   return {
@@ -50,7 +73,9 @@ function topDialog(): { kind: number; answer: (ok: boolean) => void } | undefine
 
 /** Answers the anchor record the demo backend gives. */
 function anchorIs(profile: Record<string, unknown> | null, code = 0): void {
-  mockServer.use(http.get('*/anchor/user-anchor-detail', () => HttpResponse.json({ code, data: profile, message: '' })));
+  mockServer.use(
+    http.get('*/anchor/user-anchor-detail', () => HttpResponse.json({ code, data: profile, message: '' })),
+  );
 }
 
 function grant(...names: PermissionName[]): void {
@@ -167,13 +192,16 @@ describe('merchant live entry', () => {
   it.each([
     { consent: 1 as const, asked: false },
     { consent: 2 as const, asked: true },
-  ])('with the location granted and consent $consent asks for consent: $asked', async ({ consent, asked }) => {
-    grant('location');
-    writeConsentFlag(consent);
-    anchorIs({ id: 0 });
-    await put().entries.openMerchantLive();
-    expect(topDialog()?.kind === 13).toBe(asked);
-  });
+  ])(
+    'with the location granted and consent $consent asks for consent: $asked',
+    async ({ consent, asked }) => {
+      grant('location');
+      writeConsentFlag(consent);
+      anchorIs({ id: 0 });
+      await put().entries.openMerchantLive();
+      expect(topDialog()?.kind === 13).toBe(asked);
+    },
+  );
 
   it('agreeing to the consent stores it, tells the app and goes on to the anchor routing', async () => {
     grant('location');
@@ -205,11 +233,31 @@ describe('merchant live entry', () => {
 describe('anchor routing', () => {
   it.each([
     { name: 'never applied', profile: { id: 0, status: 2 }, kind: 'AnchorCertificationPage', args: {} },
-    { name: 'under review', profile: { id: 5, status: 1 }, kind: 'AnchorAuditStatusPage', args: { type: 2, reason: '' } },
-    { name: 'rejected', profile: { id: 5, status: 3, rejectionReason: '身份证照片模糊' }, kind: 'AnchorAuditStatusPage', args: { type: 3, reason: '身份证照片模糊' } },
-    { name: 'live rights stopped', profile: { id: 5, status: 2, liveStatus: 2 }, kind: 'LivePermissionStoppedPage', args: {} },
+    {
+      name: 'under review',
+      profile: { id: 5, status: 1 },
+      kind: 'AnchorAuditStatusPage',
+      args: { type: 2, reason: '' },
+    },
+    {
+      name: 'rejected',
+      profile: { id: 5, status: 3, rejectionReason: '身份证照片模糊' },
+      kind: 'AnchorAuditStatusPage',
+      args: { type: 3, reason: '身份证照片模糊' },
+    },
+    {
+      name: 'live rights stopped',
+      profile: { id: 5, status: 2, liveStatus: 2 },
+      kind: 'LivePermissionStoppedPage',
+      args: {},
+    },
     { name: 'an unknown status', profile: { id: 5, status: 4 }, kind: undefined, args: undefined },
-    { name: 'approved without a live status', profile: { id: 5, status: 2 }, kind: undefined, args: undefined },
+    {
+      name: 'approved without a live status',
+      profile: { id: 5, status: 2 },
+      kind: undefined,
+      args: undefined,
+    },
     { name: 'the empty record of a refused answer', profile: null, kind: undefined, args: undefined },
   ])('$name opens $kind', async ({ profile, kind, args }) => {
     anchorIs(profile, profile === null ? 3 : 0);
@@ -243,15 +291,94 @@ describe('anchor routing', () => {
   });
 
   type Step = { dialog: number; ok: boolean };
-  it.each<{ name: string; camera: PermissionStatus; mic: PermissionStatus; answers: [PermissionName, PermissionStatus][]; steps: Step[]; page?: string; toast?: boolean; notes: [PermissionName, boolean, number][] }>([
-    { name: 'microphone asked and granted', camera: 'granted', mic: 'denied', answers: [['microphone', 'granted']], steps: [{ dialog: 12, ok: true }], page: 'AnchorCentrePage', notes: [['microphone', true, 1]] },
-    { name: 'microphone refused in the dialog', camera: 'granted', mic: 'denied', answers: [], steps: [{ dialog: 12, ok: false }], notes: [] },
-    { name: 'microphone permanently refused', camera: 'granted', mic: 'denied', answers: [['microphone', 'permanentlyDenied']], steps: [{ dialog: 12, ok: true }], toast: true, notes: [['microphone', true, 1]] },
-    { name: 'microphone denied', camera: 'granted', mic: 'denied', answers: [['microphone', 'denied']], steps: [{ dialog: 12, ok: true }], notes: [['microphone', true, 1]] },
-    { name: 'camera then microphone', camera: 'denied', mic: 'denied', answers: [['camera', 'granted'], ['microphone', 'granted']], steps: [{ dialog: 11, ok: true }, { dialog: 12, ok: true }], page: 'AnchorCentrePage', notes: [['camera', true, 0], ['microphone', true, 1]] },
-    { name: 'camera granted, microphone already granted', camera: 'denied', mic: 'granted', answers: [['camera', 'granted']], steps: [{ dialog: 11, ok: true }], page: 'AnchorCentrePage', notes: [['camera', true, 0]] },
-    { name: 'camera permanently refused', camera: 'denied', mic: 'granted', answers: [['camera', 'permanentlyDenied']], steps: [{ dialog: 11, ok: true }], toast: true, notes: [['camera', true, 0]] },
-    { name: 'camera restricted', camera: 'denied', mic: 'granted', answers: [['camera', 'restricted']], steps: [{ dialog: 11, ok: true }], notes: [['camera', true, 0]] },
+  it.each<{
+    name: string;
+    camera: PermissionStatus;
+    mic: PermissionStatus;
+    answers: [PermissionName, PermissionStatus][];
+    steps: Step[];
+    page?: string;
+    toast?: boolean;
+    notes: [PermissionName, boolean, number][];
+  }>([
+    {
+      name: 'microphone asked and granted',
+      camera: 'granted',
+      mic: 'denied',
+      answers: [['microphone', 'granted']],
+      steps: [{ dialog: 12, ok: true }],
+      page: 'AnchorCentrePage',
+      notes: [['microphone', true, 1]],
+    },
+    {
+      name: 'microphone refused in the dialog',
+      camera: 'granted',
+      mic: 'denied',
+      answers: [],
+      steps: [{ dialog: 12, ok: false }],
+      notes: [],
+    },
+    {
+      name: 'microphone permanently refused',
+      camera: 'granted',
+      mic: 'denied',
+      answers: [['microphone', 'permanentlyDenied']],
+      steps: [{ dialog: 12, ok: true }],
+      toast: true,
+      notes: [['microphone', true, 1]],
+    },
+    {
+      name: 'microphone denied',
+      camera: 'granted',
+      mic: 'denied',
+      answers: [['microphone', 'denied']],
+      steps: [{ dialog: 12, ok: true }],
+      notes: [['microphone', true, 1]],
+    },
+    {
+      name: 'camera then microphone',
+      camera: 'denied',
+      mic: 'denied',
+      answers: [
+        ['camera', 'granted'],
+        ['microphone', 'granted'],
+      ],
+      steps: [
+        { dialog: 11, ok: true },
+        { dialog: 12, ok: true },
+      ],
+      page: 'AnchorCentrePage',
+      notes: [
+        ['camera', true, 0],
+        ['microphone', true, 1],
+      ],
+    },
+    {
+      name: 'camera granted, microphone already granted',
+      camera: 'denied',
+      mic: 'granted',
+      answers: [['camera', 'granted']],
+      steps: [{ dialog: 11, ok: true }],
+      page: 'AnchorCentrePage',
+      notes: [['camera', true, 0]],
+    },
+    {
+      name: 'camera permanently refused',
+      camera: 'denied',
+      mic: 'granted',
+      answers: [['camera', 'permanentlyDenied']],
+      steps: [{ dialog: 11, ok: true }],
+      toast: true,
+      notes: [['camera', true, 0]],
+    },
+    {
+      name: 'camera restricted',
+      camera: 'denied',
+      mic: 'granted',
+      answers: [['camera', 'restricted']],
+      steps: [{ dialog: 11, ok: true }],
+      notes: [['camera', true, 0]],
+    },
   ])('approved anchor, $name', async ({ camera, mic, answers, steps, page, toast, notes }) => {
     anchorIs({ id: 5, status: 2, liveStatus: 1 });
     permissions.setStatus('camera', camera).setStatus('microphone', mic);
@@ -268,7 +395,9 @@ describe('anchor routing', () => {
     expect(topPage()?.kind).toBe(page);
     expect(seen).toEqual(notes);
     expect(me.showPermissionNote).toBe(false);
-    expect(shown.mock.calls.some(([o]) => (o as { content?: unknown }).content === PERMANENTLY_DENIED_TEXT)).toBe(toast === true);
+    expect(
+      shown.mock.calls.some(([o]) => (o as { content?: unknown }).content === PERMANENTLY_DENIED_TEXT),
+    ).toBe(toast === true);
   });
 });
 

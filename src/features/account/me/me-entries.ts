@@ -29,7 +29,9 @@ export interface MeEntryHost {
   update(ids?: readonly string[]): void;
 }
 
-const PAGE_OF_ENTRY: Partial<Record<Entry, 'MerchantApplyPage' | 'BrowseHistoryPage' | 'FollowedAnchorsPage' | 'MyOrdersPage'>> = {
+const PAGE_OF_ENTRY: Partial<
+  Record<Entry, 'MerchantApplyPage' | 'BrowseHistoryPage' | 'FollowedAnchorsPage' | 'MyOrdersPage'>
+> = {
   [Entry.merchantApply]: 'MerchantApplyPage',
   [Entry.browseHistory]: 'BrowseHistoryPage',
   [Entry.followedAnchors]: 'FollowedAnchorsPage',
@@ -73,7 +75,8 @@ export class MeEntries {
     const kind = PAGE_OF_ENTRY[label as Entry];
     if (!kind || !this.loggedIn()) return;
     const orderType = ORDER_LIST_TYPES[label as Entry];
-    if (kind === 'MyOrdersPage') void openPage(kind, orderType === undefined ? {} : { chooseSelectType: orderType });
+    if (kind === 'MyOrdersPage')
+      void openPage(kind, orderType === undefined ? {} : { chooseSelectType: orderType });
     else void openPage(kind, {});
   }
 

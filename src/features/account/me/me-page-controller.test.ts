@@ -52,31 +52,105 @@ describe('MePageController lists', () => {
   });
 
   it.each([
-    { tap: 'main', index: 0, kind: ListKind.publicNotes, path: '/travelogue/list/everyone-visibility', query: { pageSize: '10', page: '1' } },
-    { tap: 'main', index: 1, kind: ListKind.rejectedNotes, path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } },
-    { tap: 'main', index: 2, kind: ListKind.collectedNotes, path: '/travelogue/list/collection', query: { pageSize: '10', page: '1' } },
-    { tap: 'main', index: 3, kind: ListKind.likedNotes, path: '/travelogue/list/favorite', query: { pageSize: '10', page: '1' } },
-    { tap: 'hidden', index: 0, kind: ListKind.rejectedNotes, path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } },
-    { tap: 'hidden', index: 1, kind: ListKind.notesUnderAudit, path: '/travelogue/list/audit', query: { pageSize: '10', page: '1' } },
-    { tap: 'hidden', index: 2, kind: ListKind.drafts, path: '/travelogue/list/draft', query: { pageSize: '10', page: '1' } },
-    { tap: 'hidden', index: 3, kind: ListKind.privateNotes, path: '/travelogue/list/myself-visibility', query: { pageSize: '10', page: '1' } },
-    { tap: 'collection', index: 0, kind: ListKind.collectedNotes, path: '/travelogue/list/collection', query: { pageSize: '10', page: '1' } },
-    { tap: 'collection', index: 1, kind: ListKind.housingFavourites, path: '/collection', query: { productType: '1', pageSize: '10', page: '1' } },
-    { tap: 'collection', index: 2, kind: ListKind.goodsFavourites, path: '/collection', query: { productType: '2', pageSize: '40', page: '1' } },
-  ])('$tap row item $index selects list kind $kind and asks $path', async ({ tap, index, kind, path, query }) => {
-    const me = put();
-    if (tap === 'main') me.selectMainTab(index);
-    else if (tap === 'hidden') me.selectHiddenNoteTab(index);
-    else me.selectCollectionTab(index);
+    {
+      tap: 'main',
+      index: 0,
+      kind: ListKind.publicNotes,
+      path: '/travelogue/list/everyone-visibility',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'main',
+      index: 1,
+      kind: ListKind.rejectedNotes,
+      path: '/travelogue/list/rejected',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'main',
+      index: 2,
+      kind: ListKind.collectedNotes,
+      path: '/travelogue/list/collection',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'main',
+      index: 3,
+      kind: ListKind.likedNotes,
+      path: '/travelogue/list/favorite',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'hidden',
+      index: 0,
+      kind: ListKind.rejectedNotes,
+      path: '/travelogue/list/rejected',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'hidden',
+      index: 1,
+      kind: ListKind.notesUnderAudit,
+      path: '/travelogue/list/audit',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'hidden',
+      index: 2,
+      kind: ListKind.drafts,
+      path: '/travelogue/list/draft',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'hidden',
+      index: 3,
+      kind: ListKind.privateNotes,
+      path: '/travelogue/list/myself-visibility',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'collection',
+      index: 0,
+      kind: ListKind.collectedNotes,
+      path: '/travelogue/list/collection',
+      query: { pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'collection',
+      index: 1,
+      kind: ListKind.housingFavourites,
+      path: '/collection',
+      query: { productType: '1', pageSize: '10', page: '1' },
+    },
+    {
+      tap: 'collection',
+      index: 2,
+      kind: ListKind.goodsFavourites,
+      path: '/collection',
+      query: { productType: '2', pageSize: '40', page: '1' },
+    },
+  ])(
+    '$tap row item $index selects list kind $kind and asks $path',
+    async ({ tap, index, kind, path, query }) => {
+      const me = put();
+      if (tap === 'main') me.selectMainTab(index);
+      else if (tap === 'hidden') me.selectHiddenNoteTab(index);
+      else me.selectCollectionTab(index);
 
-    expect(me.listKind).toBe(kind);
-    expect(me.subTab).toBe(tap === 'main' ? 0 : index);
-    await vi.waitFor(() => expect(listRequests()).toEqual([{ path, query }]));
-  });
+      expect(me.listKind).toBe(kind);
+      expect(me.subTab).toBe(tap === 'main' ? 0 : index);
+      await vi.waitFor(() => expect(listRequests()).toEqual([{ path, query }]));
+    },
+  );
 
   it('keeps the main tab while the second row changes, and shows the second row only under 未公开 and 收藏', () => {
     const me = put();
-    expect([0, 1, 2, 3].map((i) => (me.selectMainTab(i), me.showsSecondRow))).toEqual([false, true, true, false]);
+    expect([0, 1, 2, 3].map((i) => (me.selectMainTab(i), me.showsSecondRow))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     me.selectMainTab(2);
     me.selectCollectionTab(1);
     expect(me.mainTab).toBe(2);
@@ -97,14 +171,22 @@ describe('MePageController lists', () => {
     await vi.waitFor(() => expect(me.items.length).toBe(4));
     const [list] = requestsTo('/travelogue/list/everyone-visibility');
     const own = ['version', 'token', 'sign', 'gray'];
-    expect(Object.keys(list?.headers ?? {}).filter((h) => own.includes(h) || h === 'env').sort()).toEqual([...own].sort());
+    expect(
+      Object.keys(list?.headers ?? {})
+        .filter((h) => own.includes(h) || h === 'env')
+        .sort(),
+    ).toEqual([...own].sort());
     expect(me.hasMore).toBe(true);
     await listRejectedTravelNotes(1);
     expect(requestsTo('/travelogue/list/rejected')[0]?.headers.sign).toBe(list?.headers.sign);
   });
 
   it('switches loading more off after an empty page', async () => {
-    mockServer.use(http.get('*/travelogue/list/everyone-visibility', () => HttpResponse.json({ code: 0, data: { list: [] } })));
+    mockServer.use(
+      http.get('*/travelogue/list/everyone-visibility', () =>
+        HttpResponse.json({ code: 0, data: { list: [] } }),
+      ),
+    );
     const me = put();
     me.refreshList();
     await vi.waitFor(() => expect(me.page).toBe(2));
@@ -118,7 +200,10 @@ describe('MePageController lists', () => {
       http.get('*/travelogue/list/draft', ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         asked.push(page);
-        return HttpResponse.json({ code: 0, data: { total: drafts.length, list: drafts.slice((page - 1) * 10, page * 10) } });
+        return HttpResponse.json({
+          code: 0,
+          data: { total: drafts.length, list: drafts.slice((page - 1) * 10, page * 10) },
+        });
       }),
     );
     const me = put();
@@ -148,35 +233,43 @@ describe('MePageController lists', () => {
       select: (me: MePageController) => (me.selectMainTab(2), me.selectCollectionTab(1)),
       shown: (me: MePageController) => me.housingFavourites,
     },
-  ])('$list: a failed later page keeps the rows and its counter with the failed footer; only the retry asks that page again', async ({ path, select, shown }) => {
-    const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
-    const asked: number[] = [];
-    let failing = true;
-    mockServer.use(
-      http.get(path, ({ request }) => {
-        const query = new URL(request.url).searchParams;
-        const page = Number(query.get('page'));
-        // "*/collection" also matches the collected notes of the tab passed on the way.
-        if (path.endsWith('/draft') || query.has('productType')) asked.push(page);
-        if (page === 2 && failing) return new HttpResponse(null, { status: 500 });
-        return HttpResponse.json({ code: 0, data: { list: rows.slice((page - 1) * 10, page * 10) } });
-      }),
-    );
-    const me = put();
-    select(me);
-    await vi.waitFor(() => expect(shown(me)).toHaveLength(10));
-    await me.loadMore();
-    expect([shown(me).length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
-    // The list's end stays in sight: its checks ask nothing until the footer is tapped.
-    await me.loadMore();
-    await me.loadMore();
-    expect(asked).toEqual([1, 2]);
-    failing = false;
-    await Promise.all([me.retryPage(), me.retryPage()]);
-    expect(shown(me).map((n) => n.id)).toEqual(rows.map((d) => d.id));
-    expect(asked).toEqual([1, 2, 2]);
-    expect(me.refreshController.footer.value).not.toBe('failed');
-  });
+  ])(
+    '$list: a failed later page keeps the rows and its counter with the failed footer; only the retry asks that page again',
+    async ({ path, select, shown }) => {
+      const rows = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, type: 2, status: 1 }));
+      const asked: number[] = [];
+      let failing = true;
+      mockServer.use(
+        http.get(path, ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          const page = Number(query.get('page'));
+          // "*/collection" also matches the collected notes of the tab passed on the way.
+          if (path.endsWith('/draft') || query.has('productType')) asked.push(page);
+          if (page === 2 && failing) return new HttpResponse(null, { status: 500 });
+          return HttpResponse.json({ code: 0, data: { list: rows.slice((page - 1) * 10, page * 10) } });
+        }),
+      );
+      const me = put();
+      select(me);
+      await vi.waitFor(() => expect(shown(me)).toHaveLength(10));
+      await me.loadMore();
+      expect([shown(me).length, me.page, me.hasMore, me.refreshController.footer.value]).toEqual([
+        10,
+        2,
+        true,
+        'failed',
+      ]);
+      // The list's end stays in sight: its checks ask nothing until the footer is tapped.
+      await me.loadMore();
+      await me.loadMore();
+      expect(asked).toEqual([1, 2]);
+      failing = false;
+      await Promise.all([me.retryPage(), me.retryPage()]);
+      expect(shown(me).map((n) => n.id)).toEqual(rows.map((d) => d.id));
+      expect(asked).toEqual([1, 2, 2]);
+      expect(me.refreshController.footer.value).not.toBe('failed');
+    },
+  );
 
   it('shows the favourites of the chosen type', async () => {
     const me = put();
@@ -209,7 +302,11 @@ describe('MePageController lists', () => {
   it.each([
     { name: 'an HTTP 500', answer: () => new HttpResponse(null, { status: 500 }), toast: '服务器内部错误' },
     { name: 'broken JSON', answer: () => new HttpResponse('{"code":0,', { status: 200 }), toast: undefined },
-    { name: 'a list of the wrong type', answer: () => HttpResponse.json({ code: 0, data: { list: 'x' } }), toast: '获取数据失败~' },
+    {
+      name: 'a list of the wrong type',
+      answer: () => HttpResponse.json({ code: 0, data: { list: 'x' } }),
+      toast: '获取数据失败~',
+    },
   ])('treats $name as an empty list after the toast', async ({ answer, toast }) => {
     const shown = vi.spyOn(Toast, 'show');
     mockServer.use(http.get('*/travelogue/list/everyone-visibility', answer));
@@ -262,9 +359,21 @@ describe('MePageController.loadUserInfo', () => {
   });
 
   it.each([
-    { name: 'a refused staff request', path: '*/customer-service/platform', answer: () => HttpResponse.json({ code: 5, message: 'x' }) },
-    { name: 'an empty staff list', path: '*/customer-service/platform', answer: () => HttpResponse.json({ code: 0, data: { list: [] } }) },
-    { name: 'a failed staff request', path: '*/customer-service/platform', answer: () => new HttpResponse(null, { status: 500 }) },
+    {
+      name: 'a refused staff request',
+      path: '*/customer-service/platform',
+      answer: () => HttpResponse.json({ code: 5, message: 'x' }),
+    },
+    {
+      name: 'an empty staff list',
+      path: '*/customer-service/platform',
+      answer: () => HttpResponse.json({ code: 0, data: { list: [] } }),
+    },
+    {
+      name: 'a failed staff request',
+      path: '*/customer-service/platform',
+      answer: () => new HttpResponse(null, { status: 500 }),
+    },
   ])('keeps the staff id it had after $name', async ({ path, answer }) => {
     const me = put();
     me.platformServiceImId = 'cs_old';
@@ -275,7 +384,9 @@ describe('MePageController.loadUserInfo', () => {
   });
 
   it('counts a refused platform config as no switch', async () => {
-    mockServer.use(http.get('*/customer-service/get-platform-config', () => HttpResponse.json({ code: 3, message: 'x' })));
+    mockServer.use(
+      http.get('*/customer-service/get-platform-config', () => HttpResponse.json({ code: 3, message: 'x' })),
+    );
     const me = put();
     await me.loadUserInfo();
     expect(me.customerServiceSwitch).toBeUndefined();
@@ -309,17 +420,24 @@ describe('MePageController reloads', () => {
   it.each([
     { name: 'a Me page already built', builtFirst: true },
     { name: 'a Me page built afterwards', builtFirst: false },
-  ])('the rejected-note notice goes back to 消息 and readies 未公开 › 未通过 on the Me tab, for $name', async ({ builtFirst }) => {
-    const app = registry.put(new AppController());
-    let me = builtFirst ? put() : undefined;
-    expect(runNoticeAction('showRejectedTravelNotes')).toBe(true);
-    await vi.waitFor(() => expect(app.currentTab.value).toBe(3));
-    me ??= put();
-    expect([me.mainTab, me.listKind, me.subTab]).toEqual([1, ListKind.rejectedNotes, 0]);
-    // The user then opens 我的: the list it loads is the rejected notes.
-    app.currentTab.set(4);
-    await vi.waitFor(() => expect(listRequests()).toEqual([{ path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } }]));
-  });
+  ])(
+    'the rejected-note notice goes back to 消息 and readies 未公开 › 未通过 on the Me tab, for $name',
+    async ({ builtFirst }) => {
+      const app = registry.put(new AppController());
+      let me = builtFirst ? put() : undefined;
+      expect(runNoticeAction('showRejectedTravelNotes')).toBe(true);
+      await vi.waitFor(() => expect(app.currentTab.value).toBe(3));
+      me ??= put();
+      expect([me.mainTab, me.listKind, me.subTab]).toEqual([1, ListKind.rejectedNotes, 0]);
+      // The user then opens 我的: the list it loads is the rejected notes.
+      app.currentTab.set(4);
+      await vi.waitFor(() =>
+        expect(listRequests()).toEqual([
+          { path: '/travelogue/list/rejected', query: { pageSize: '10', page: '1' } },
+        ]),
+      );
+    },
+  );
 });
 
 describe('MePageController.openNote', () => {
@@ -332,10 +450,34 @@ describe('MePageController.openNote', () => {
   const video = () => TravelNote.fromJson({ id: 2, type: 1 });
 
   it.each([
-    { name: 'an image-text note', kind: ListKind.publicNotes, note: imageText, page: 'TravelNoteDetailPage', args: (n: TravelNote) => ({ modelMeTravel: n }) },
-    { name: 'a video note', kind: ListKind.likedNotes, note: video, page: 'TravelNoteVideoPage', args: (n: TravelNote) => ({ note: n, index: 0 }) },
-    { name: 'an image-text draft', kind: ListKind.drafts, note: imageText, page: 'PublishImageNotePage', args: (n: TravelNote) => ({ note: n, index: 0 }) },
-    { name: 'a video draft', kind: ListKind.drafts, note: video, page: 'VideoPreviewPage', args: (n: TravelNote) => ({ videoFile: null, item: n }) },
+    {
+      name: 'an image-text note',
+      kind: ListKind.publicNotes,
+      note: imageText,
+      page: 'TravelNoteDetailPage',
+      args: (n: TravelNote) => ({ modelMeTravel: n }),
+    },
+    {
+      name: 'a video note',
+      kind: ListKind.likedNotes,
+      note: video,
+      page: 'TravelNoteVideoPage',
+      args: (n: TravelNote) => ({ note: n, index: 0 }),
+    },
+    {
+      name: 'an image-text draft',
+      kind: ListKind.drafts,
+      note: imageText,
+      page: 'PublishImageNotePage',
+      args: (n: TravelNote) => ({ note: n, index: 0 }),
+    },
+    {
+      name: 'a video draft',
+      kind: ListKind.drafts,
+      note: video,
+      page: 'VideoPreviewPage',
+      args: (n: TravelNote) => ({ videoFile: null, item: n }),
+    },
   ])('opens $name and reloads the list when it closes', async ({ kind, note, page, args }) => {
     const me = put();
     me.listKind = kind;
@@ -348,7 +490,11 @@ describe('MePageController.openNote', () => {
   });
 
   it.each([
-    { name: 'its bound listings as texts', note: () => TravelNote.fromJson({ type: 2, hrIdList: [301, '302'] }), stored: ['301', '302'] },
+    {
+      name: 'its bound listings as texts',
+      note: () => TravelNote.fromJson({ type: 2, hrIdList: [301, '302'] }),
+      stored: ['301', '302'],
+    },
     { name: 'an empty list when it has none', note: () => TravelNote.fromJson({ type: 1 }), stored: [] },
   ])('stores for a reopened draft $name', ({ note, stored }) => {
     const me = put();

@@ -14,9 +14,18 @@ import {
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage } from '../../../core/storage/storage';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import { boundHousingIds, TravelNoteType, type MyTravelNoteListResult, type TravelNote } from '../../../shared/records/travel-note';
+import {
+  boundHousingIds,
+  TravelNoteType,
+  type MyTravelNoteListResult,
+  type TravelNote,
+} from '../../../shared/records/travel-note';
 import { requireLogin } from '../../../shared/web/require-login';
-import { getCustomerServicePlatformConfig, getPlatformCustomerService, platformConfigValue } from '../../../shared/customer-service/api';
+import {
+  getCustomerServicePlatformConfig,
+  getPlatformCustomerService,
+  platformConfigValue,
+} from '../../../shared/customer-service/api';
 import { ProductType } from '../../../shared/favourites/api';
 import { listGoodsFavourites, listHousingFavourites } from '../favourites/api';
 import type { FavouriteGoods } from '../favourites/favourite-goods';
@@ -36,7 +45,9 @@ import { onRejectedNotesRequest, takeRejectedNotesRequest } from './rejected-not
 import { storedUserOrEmpty } from './stored-user';
 
 /** Where each own-note list comes from. */
-export const OWN_NOTE_LISTS: Readonly<Record<number, (page: number) => Promise<MyTravelNoteListResult | undefined>>> = {
+export const OWN_NOTE_LISTS: Readonly<
+  Record<number, (page: number) => Promise<MyTravelNoteListResult | undefined>>
+> = {
   [ListKind.publicNotes]: listPublicTravelNotes,
   [ListKind.rejectedNotes]: listRejectedTravelNotes,
   [ListKind.collectedNotes]: listCollectedTravelNotes,
@@ -96,7 +107,9 @@ export class MePageController extends PagedListController<TravelNote> {
       onRejectedNotesRequest(showRejected),
       appEventBus.on(ProfileChangedEvent, (e) => this.onProfileChanged(e)),
       appEventBus.on(LoggedInEvent, () => this.refreshList()),
-      appEventBus.on(HousingCollectChangedEvent, (e) => this.onFavouriteChanged(ListKind.housingFavourites, e)),
+      appEventBus.on(HousingCollectChangedEvent, (e) =>
+        this.onFavouriteChanged(ListKind.housingFavourites, e),
+      ),
       appEventBus.on(GoodsCollectChangedEvent, (e) => this.onFavouriteChanged(ListKind.goodsFavourites, e)),
     );
   }
@@ -365,7 +378,10 @@ export class MePageController extends PagedListController<TravelNote> {
    * A favourite changed on a detail page opened from the grid: the shown card takes the
    * new mark, matched by id, while its list is the one on screen.
    */
-  private onFavouriteChanged(kind: ListKind, event: { collected: boolean; position: number; id: string }): void {
+  private onFavouriteChanged(
+    kind: ListKind,
+    event: { collected: boolean; position: number; id: string },
+  ): void {
     if (this.listKind !== kind) return;
     const list: { id?: number; isCollected?: boolean }[] =
       kind === ListKind.goodsFavourites ? this.goodsFavourites : this.housingFavourites;

@@ -25,7 +25,11 @@ function shown(text: string) {
 function serverUserIs(fields: Record<string, unknown>): void {
   mockServer.use(
     http.get('*/user/:id', () =>
-      HttpResponse.json({ code: 0, data: { id: 10086, nickname: '山间小住', identifier: '80012345', ...fields }, message: '' }),
+      HttpResponse.json({
+        code: 0,
+        data: { id: 10086, nickname: '山间小住', identifier: '80012345', ...fields },
+        message: '',
+      }),
     ),
   );
 }
@@ -80,7 +84,9 @@ describe('MePage', () => {
     expect(header.style.height).toContain('45');
     await user.click(screen.getByRole('tab', { name: '未公开' }));
     expect(header.style.height).toContain('90');
-    expect(within(screen.getByRole('tablist', { name: '未公开' })).getByRole('tab', { name: '未通过' })).toHaveAttribute('aria-selected', 'true');
+    expect(
+      within(screen.getByRole('tablist', { name: '未公开' })).getByRole('tab', { name: '未通过' }),
+    ).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('tab', { name: '收藏' }));
     await user.click(screen.getByRole('tab', { name: '商品' }));
     expect(await screen.findByRole('button', { name: '西湖龙井明前特级 250g' })).toBeInTheDocument();
@@ -90,7 +96,11 @@ describe('MePage', () => {
 
   it('shows "暂无数据" for an empty list', async () => {
     await startAs(true);
-    mockServer.use(http.get('*/travelogue/list/everyone-visibility', () => HttpResponse.json({ code: 0, data: { total: 0 } })));
+    mockServer.use(
+      http.get('*/travelogue/list/everyone-visibility', () =>
+        HttpResponse.json({ code: 0, data: { total: 0 } }),
+      ),
+    );
     render(<MePage />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });

@@ -39,10 +39,20 @@ export default function MePage() {
       <div className="me-page-scroll" ref={scroll}>
         <AssetImageView name="me_heard_top_image" className="me-page-top-picture" fit="fill" />
         <div className="me-page-icons">
-          <button type="button" className="me-page-icon" aria-label="客服" onClick={() => void controller.openCustomerService()}>
+          <button
+            type="button"
+            className="me-page-icon"
+            aria-label="客服"
+            onClick={() => void controller.openCustomerService()}
+          >
             <AssetImageView name="customer" width={25} height={25} />
           </button>
-          <button type="button" className="me-page-icon" aria-label="设置" onClick={() => controller.openSettings()}>
+          <button
+            type="button"
+            className="me-page-icon"
+            aria-label="设置"
+            onClick={() => controller.openSettings()}
+          >
             <AssetImageView name="me_settings" width={25} height={25} />
           </button>
         </div>

@@ -8,7 +8,10 @@ export const DEMO_TOKEN = 'demo-token-10086-1';
 export const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', bio: '喜欢安静的民宿。' };
 
 /** A fresh request layer with the demo user logged in (or nobody, with `loggedIn` false). */
-export async function startAs(loggedIn: boolean, extra: Record<string, string> = {}): Promise<Map<string, string>> {
+export async function startAs(
+  loggedIn: boolean,
+  extra: Record<string, string> = {},
+): Promise<Map<string, string>> {
   const stored = loggedIn
     ? { accessToken: DEMO_TOKEN, UserEntityResult: JSON.stringify(DEMO_USER), ...extra }
     : { ...extra };
@@ -29,7 +32,10 @@ export function registerStandInPages(...kinds: PageKind[]): void {
 
 /** The kind and arguments of the page on top of the stack. */
 export function topPage(): { kind: string | undefined; args: Record<string, unknown> } | undefined {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 

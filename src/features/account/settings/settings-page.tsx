@@ -6,7 +6,12 @@ import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { showAppDialog } from '../../../shared/views/app-dialog';
 import { SettingsRow } from '../../../shared/views/settings-row';
 import { Switch } from 'antd-mobile';
-import { CANCELLATION_PENDING_TEXT, defaultSettingsPorts, SettingsController, SettingsIds } from './settings-controller';
+import {
+  CANCELLATION_PENDING_TEXT,
+  defaultSettingsPorts,
+  SettingsController,
+  SettingsIds,
+} from './settings-controller';
 import './settings-page.css';
 
 const ARROW = { arrowImage: 'ic_more', arrowWidth: 14, arrowHeight: 14, arrowGap: 10 } as const;
@@ -20,7 +25,11 @@ function RecommendRow({ controller }: { controller: SettingsController }) {
         <AppText text="个性化推荐" fontSize={14} color="#333" />
         <AppText text="关闭后无法看到个性化摊荐内容" fontSize={12} color={GREY} />
       </div>
-      <Switch checked={controller.recommendOn} onChange={(on) => controller.setRecommend(on)} aria-label="个性化推荐" />
+      <Switch
+        checked={controller.recommendOn}
+        onChange={(on) => controller.setRecommend(on)}
+        aria-label="个性化推荐"
+      />
     </div>
   );
 }
@@ -36,7 +45,11 @@ export default function SettingsPage() {
   );
   useUpdate(controller, SettingsIds.rows);
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="设置" onBack={goBack} />} bodyClassName="settings-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="设置" onBack={goBack} />}
+      bodyClassName="settings-body"
+    >
       <div className="settings-card">
         <SettingsRow title="个人资料" {...ARROW} onTap={() => void openPage('ProfileEditPage', {})} />
         <SettingsRow
@@ -57,7 +70,13 @@ export default function SettingsPage() {
         />
         <RecommendRow controller={controller} />
         <SettingsRow title="关于协议" {...ARROW} onTap={() => void openPage('AgreementsPage', {})} />
-        <SettingsRow title="关于我们" value={controller.aboutText} valueSize={14} valueColor={GREY} {...ARROW} />
+        <SettingsRow
+          title="关于我们"
+          value={controller.aboutText}
+          valueSize={14}
+          valueColor={GREY}
+          {...ARROW}
+        />
         <SettingsRow title="屏蔽管理" {...ARROW} onTap={() => void openPage('BlockManagementPage', {})} />
       </div>
       <button type="button" className="settings-logout" onClick={() => controller.confirmLogout()}>

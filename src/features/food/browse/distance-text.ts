@@ -19,7 +19,11 @@ export function distanceKmText(latitude: string | undefined, longitude: string |
 }
 
 /** "距离您N.NNKm " and the driving time; "" when a position is unknown. */
-export function shopDistanceLine(latitude: string | undefined, longitude: string | undefined, drivingTime: string): string {
+export function shopDistanceLine(
+  latitude: string | undefined,
+  longitude: string | undefined,
+  drivingTime: string,
+): string {
   const km = distanceKmText(latitude, longitude);
   return km === '' ? '' : `距离您${km}Km ${drivingTime}`;
 }

@@ -46,26 +46,52 @@ describe('loadFood', () => {
 
 describe('ordering actions', () => {
   it.each([
-    { q: 0, method: 'POST', path: '/food/cart', body: { shopId: 62, foodId: 6201, quantity: 1, atOnce: false } },
+    {
+      q: 0,
+      method: 'POST',
+      path: '/food/cart',
+      body: { shopId: 62, foodId: 6201, quantity: 1, atOnce: false },
+    },
     { q: 2, method: 'PATCH', path: '/food/cart/6201/quantity', body: { quantity: 3 } },
-  ])('"加购" with $q in the cart sends $method $path, then opens the shop with its sheet', async ({ q, method, path, body }) => {
-    mockServer.use(
-      http.get('*/food/6201', () => HttpResponse.json({ code: 0, message: '', data: { id: 6201, shopId: 62, cartQuantity: q } })),
-      http.post('*/food/cart', async ({ request }) => HttpResponse.json({ code: 0, message: '', data: { id: 1, echo: await request.json() } })),
-      http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })),
-    );
-    const seen: { method: string; path: string; body: unknown }[] = [];
-    mockServer.events.on('request:start', ({ request }) => {
-      void request.clone().text().then((text) => seen.push({ method: request.method, path: new URL(request.url).pathname, body: text ? JSON.parse(text) : undefined }));
-    });
-    const detail = await openDetail();
-    await Promise.all([detail.onAction(FoodOrderingAction.addToCart), detail.onAction(FoodOrderingAction.addToCart)]);
-    mockServer.events.removeAllListeners();
-    const sent = seen.filter((r) => r.method === method && r.path === path);
-    expect(sent.map((r) => r.body)).toEqual([body]);
-    expect(detail.food.cartQuantity).toBe(q + 1);
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodShopPage', args: { shopId: '62', entry: 1 } }));
-  });
+  ])(
+    '"加购" with $q in the cart sends $method $path, then opens the shop with its sheet',
+    async ({ q, method, path, body }) => {
+      mockServer.use(
+        http.get('*/food/6201', () =>
+          HttpResponse.json({ code: 0, message: '', data: { id: 6201, shopId: 62, cartQuantity: q } }),
+        ),
+        http.post('*/food/cart', async ({ request }) =>
+          HttpResponse.json({ code: 0, message: '', data: { id: 1, echo: await request.json() } }),
+        ),
+        http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })),
+      );
+      const seen: { method: string; path: string; body: unknown }[] = [];
+      mockServer.events.on('request:start', ({ request }) => {
+        void request
+          .clone()
+          .text()
+          .then((text) =>
+            seen.push({
+              method: request.method,
+              path: new URL(request.url).pathname,
+              body: text ? JSON.parse(text) : undefined,
+            }),
+          );
+      });
+      const detail = await openDetail();
+      await Promise.all([
+        detail.onAction(FoodOrderingAction.addToCart),
+        detail.onAction(FoodOrderingAction.addToCart),
+      ]);
+      mockServer.events.removeAllListeners();
+      const sent = seen.filter((r) => r.method === method && r.path === path);
+      expect(sent.map((r) => r.body)).toEqual([body]);
+      expect(detail.food.cartQuantity).toBe(q + 1);
+      await vi.waitFor(() =>
+        expect(topPage()).toEqual({ kind: 'FoodShopPage', args: { shopId: '62', entry: 1 } }),
+      );
+    },
+  );
 
   it('"立即预定" adds one piece for now, checks the new line and opens the confirmation', async () => {
     const detail = await openDetail();
@@ -74,11 +100,18 @@ describe('ordering actions', () => {
     expect(add.body).toEqual({ shopId: 62, foodId: 6201, quantity: 1, atOnce: true });
     const befor = requestsTo('/food/cart/befor-buy')[0]!.body as { idList: number[] };
     expect(befor.idList).toHaveLength(1);
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodOrderConfirmPage', args: { shopId: '62', idList: befor.idList } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({
+        kind: 'FoodOrderConfirmPage',
+        args: { shopId: '62', idList: befor.idList },
+      }),
+    );
   });
 
   it('"立即预定" stops when the add is refused', async () => {
-    mockServer.use(http.post('*/food/cart', () => HttpResponse.json({ code: 500, message: '已售罄', data: null })));
+    mockServer.use(
+      http.post('*/food/cart', () => HttpResponse.json({ code: 500, message: '已售罄', data: null })),
+    );
     const detail = await openDetail();
     await detail.onAction(FoodOrderingAction.buyNow);
     expect(requestsTo('/food/cart/befor-buy')).toHaveLength(0);

@@ -1,7 +1,12 @@
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
-import { addToFoodCart, checkFoodCartBeforeBuy, getDrivingDuration, setFoodCartQuantity } from '../../../shared/food/cart-api';
+import {
+  addToFoodCart,
+  checkFoodCartBeforeBuy,
+  getDrivingDuration,
+  setFoodCartQuantity,
+} from '../../../shared/food/cart-api';
 import { LocationService } from '../../../shared/location/location-service';
 import { openPhotoPreview, type PhotoPreviewItem } from '../../../shared/views/photo-preview-page';
 import { getFoodDetail } from './api';
@@ -60,14 +65,24 @@ export class FoodDetailController extends PagedListController<never> {
     const shop = this.food.shopInfo;
     if (!shop?.latitude || !shop.longitude) return;
     const here = LocationService.instance;
-    const answer = await getDrivingDuration(here.longitude ?? '', here.latitude ?? '', shop.longitude, shop.latitude);
+    const answer = await getDrivingDuration(
+      here.longitude ?? '',
+      here.latitude ?? '',
+      shop.longitude,
+      shop.latitude,
+    );
     const message = answer?.message;
     if (!this.isClosed && typeof message === 'string') this.drivingMessage.set(message);
   }
 
   /** A scroll of the content: the title bar shows past 44 px and hides below; exactly 44 or less than 0 keeps it. */
   onScrolled(offset: number): void {
-    const collapsed = offset > TITLE_BAR_OFFSET ? true : offset >= 0 && offset < TITLE_BAR_OFFSET ? false : this.headerCollapsed;
+    const collapsed =
+      offset > TITLE_BAR_OFFSET
+        ? true
+        : offset >= 0 && offset < TITLE_BAR_OFFSET
+          ? false
+          : this.headerCollapsed;
     if (collapsed === this.headerCollapsed) return;
     this.headerCollapsed = collapsed;
     this.update([FoodDetailUpdateIds.titleBar, FoodDetailUpdateIds.backButton]);
@@ -100,7 +115,10 @@ export class FoodDetailController extends PagedListController<never> {
   async addToCart(): Promise<void> {
     const q = this.food.cartQuantity ?? 0;
     const foodId = this.food.id ?? 0;
-    const done = q < 1 ? (await addToFoodCart(this.food.shopId ?? 0, foodId, q + 1, false))?.isSuccess === true : await setFoodCartQuantity(foodId, q + 1);
+    const done =
+      q < 1
+        ? (await addToFoodCart(this.food.shopId ?? 0, foodId, q + 1, false))?.isSuccess === true
+        : await setFoodCartQuantity(foodId, q + 1);
     if (!done || this.isClosed) return;
     // The server now holds q + 1; a second tap before a reload must not add from the old count.
     this.food.cartQuantity = q + 1;
@@ -112,7 +130,8 @@ export class FoodDetailController extends PagedListController<never> {
     const answer = await addToFoodCart(this.food.shopId ?? 0, this.food.id ?? 0, 1, true);
     if (answer?.isSuccess !== true || this.isClosed) return;
     const result = answer.result;
-    const id = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).id : undefined;
+    const id =
+      typeof result === 'object' && result !== null ? (result as Record<string, unknown>).id : undefined;
     const idList = typeof id === 'number' ? [id] : [];
     if (!(await checkFoodCartBeforeBuy(idList)) || this.isClosed) return;
     void openPage('FoodOrderConfirmPage', { shopId: String(this.food.shopId ?? 0), idList }, INSTANT_PUSH);

@@ -13,7 +13,12 @@ import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { FoodDetailController, FoodDetailUpdateIds, FoodOrderingAction } from './food-detail-controller';
 import type { FoodDetailPageArgs } from './food-page-kinds';
 import { FoodDetailInfoPanel } from './views/food-detail-info-panel';
-import { FoodContentsSection, FoodPicturesSection, FoodRefundRulesSection, FoodUsageSection } from './views/food-detail-sections';
+import {
+  FoodContentsSection,
+  FoodPicturesSection,
+  FoodRefundRulesSection,
+  FoodUsageSection,
+} from './views/food-detail-sections';
 import './food-detail-page.css';
 
 const HEADER_PICTURE_STYLE = '?x-oss-process=style/375-3.webp';
@@ -46,7 +51,12 @@ function Album({ controller }: { controller: FoodDetailController }) {
                 <AssetImageView name="no_image" width={80} height={80} />
               </span>
             ) : (
-              <NetworkImageView url={mediaUrl(`${path}${HEADER_PICTURE_STYLE}`)} width={375} height={300} fit="cover" />
+              <NetworkImageView
+                url={mediaUrl(`${path}${HEADER_PICTURE_STYLE}`)}
+                width={375}
+                height={300}
+                fit="cover"
+              />
             )}
           </Swiper.Item>
         ))}
@@ -59,7 +69,13 @@ function Album({ controller }: { controller: FoodDetailController }) {
 
 function InfoPanel({ controller }: { controller: FoodDetailController }) {
   const driving = useObservable(controller.drivingMessage);
-  return <FoodDetailInfoPanel food={controller.food} drivingMessage={driving} onOpenShop={() => controller.openShop(0)} />;
+  return (
+    <FoodDetailInfoPanel
+      food={controller.food}
+      drivingMessage={driving}
+      onOpenShop={() => controller.openShop(0)}
+    />
+  );
 }
 
 function Content({ controller }: { controller: FoodDetailController }) {
@@ -82,15 +98,27 @@ function FoodOrderingBar({ controller }: { controller: FoodDetailController }) {
   useUpdate(controller, FoodDetailUpdateIds.orderingBar);
   return (
     <div className="food-ordering-bar">
-      <button type="button" className="food-ordering-shop" onClick={() => void controller.onAction(FoodOrderingAction.shop)}>
+      <button
+        type="button"
+        className="food-ordering-shop"
+        onClick={() => void controller.onAction(FoodOrderingAction.shop)}
+      >
         <AssetImageView name="food_logo" width={22} height={22} />
         <span>门店订餐</span>
       </button>
       <span className="food-ordering-gap" />
-      <button type="button" className="food-ordering-add" onClick={() => void controller.onAction(FoodOrderingAction.addToCart)}>
+      <button
+        type="button"
+        className="food-ordering-add"
+        onClick={() => void controller.onAction(FoodOrderingAction.addToCart)}
+      >
         加购
       </button>
-      <button type="button" className="food-ordering-buy" onClick={() => void controller.onAction(FoodOrderingAction.buyNow)}>
+      <button
+        type="button"
+        className="food-ordering-buy"
+        onClick={() => void controller.onAction(FoodOrderingAction.buyNow)}
+      >
         立即预定
       </button>
     </div>

@@ -50,7 +50,15 @@ describe('the "/shop/food" query', () => {
   it('starts with page 1 around the route position, without "reserveTimeType", and the rankings twice', async () => {
     const home = await openHome();
     await home.loadFeatured();
-    expect(requestsTo('/shop/food')[0]!.query).toEqual({ page: '1', pageSize: '10', distance: '0', sort: '3', cityId: '532900', latitude: '25.6065', longitude: '100.2676' });
+    expect(requestsTo('/shop/food')[0]!.query).toEqual({
+      page: '1',
+      pageSize: '10',
+      distance: '0',
+      sort: '3',
+      cityId: '532900',
+      latitude: '25.6065',
+      longitude: '100.2676',
+    });
     expect(home.addressName.value).toBe('大理市');
     expect(home.items).toHaveLength(10);
     await vi.waitFor(() => expect(requestsTo('/food/major').length).toBeGreaterThanOrEqual(2));
@@ -65,7 +73,7 @@ describe('the "/shop/food" query', () => {
     expect(home.hasMore).toBe(false);
   });
 
-  it('the panel\'s distance, then the page\'s 3 km chip, then the chip again', async () => {
+  it("the panel's distance, then the page's 3 km chip, then the chip again", async () => {
     const home = await openHome();
     home.applyNearbyFilter('10公里', [], '3');
     expect(home.distanceLabel.value).toBe('10公里');
@@ -91,7 +99,11 @@ describe('the "/shop/food" query', () => {
       http.get('*/shop/food', async ({ request }) => {
         const sort = new URL(request.url).searchParams.get('sort');
         if (sort === '1') await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ code: 0, message: '', data: { list: sort === '1' ? [{ shop: { id: 1 } }] : [{ shop: { id: 2 } }, { shop: { id: 3 } }] } });
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { list: sort === '1' ? [{ shop: { id: 1 } }] : [{ shop: { id: 2 } }, { shop: { id: 3 } }] },
+        });
       }),
     );
     home.showNewest();

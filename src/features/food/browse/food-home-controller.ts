@@ -199,7 +199,12 @@ export class FoodHomeController extends PagedListController<ShopProductsEntry> {
   async openLocation(): Promise<void> {
     const place = await openPage(
       'FoodLocationPage',
-      { lat1: this.latitude ?? '', lng1: this.longitude ?? '', code: this.areaCode, address: this.addressName.value },
+      {
+        lat1: this.latitude ?? '',
+        lng1: this.longitude ?? '',
+        code: this.areaCode,
+        address: this.addressName.value,
+      },
       INSTANT_PUSH,
     );
     if (place && !this.isClosed) this.applyChosenPlace(place);

@@ -7,7 +7,12 @@ import { duToPx } from '../../../shared/views/design-units';
 import { FoodPackageCard } from '../../../shared/views/food-package-card';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { FoodHomeController, FoodHomeUpdateIds } from './food-home-controller';
-import { FoodFilterChips, FoodHomeHeaderRow, FoodHomeSearchRow, FoodHomeTabs } from './views/food-home-chrome';
+import {
+  FoodFilterChips,
+  FoodHomeHeaderRow,
+  FoodHomeSearchRow,
+  FoodHomeTabs,
+} from './views/food-home-chrome';
 import { FoodNearbyFilterPanel } from './views/food-nearby-filter-panel';
 import { FoodRankingCard } from './views/food-ranking-card';
 import './food-home-page.css';
@@ -18,7 +23,9 @@ function Ranking({ controller, cheap }: { controller: FoodHomeController; cheap:
   useUpdate(controller, cheap ? FoodHomeUpdateIds.cheap : FoodHomeUpdateIds.hot);
   const list = cheap ? controller.featured.cheap : controller.featured.hot;
   if (!list || list.length === 0) return null;
-  return <FoodRankingCard major={controller.featured} cheap={cheap} onTap={(id) => controller.openFood(id)} />;
+  return (
+    <FoodRankingCard major={controller.featured} cheap={cheap} onTap={(id) => controller.openFood(id)} />
+  );
 }
 
 function Chips({ controller }: { controller: FoodHomeController }) {
@@ -40,7 +47,11 @@ function Merchants({ controller, tabs }: { controller: FoodHomeController; tabs:
       ) : (
         <div className="food-home-merchant-list">
           {controller.items.map((entry, i) => (
-            <FoodPackageCard key={entry.shop?.id ?? i} entry={entry} onTap={(shopId) => controller.openShop(shopId)} />
+            <FoodPackageCard
+              key={entry.shop?.id ?? i}
+              entry={entry}
+              onTap={(shopId) => controller.openShop(shopId)}
+            />
           ))}
         </div>
       )}
@@ -82,7 +93,11 @@ function PanelOverlay({ controller }: { controller: FoodHomeController }) {
   return (
     <div className="food-home-overlay" onClick={() => controller.closeNearbyFilter()}>
       <div className="food-home-overlay-box">
-        <FoodNearbyFilterPanel label={label} chosen={controller.chosenChips} onChanged={(l, chosen, sort) => controller.applyNearbyFilter(l, chosen, sort)} />
+        <FoodNearbyFilterPanel
+          label={label}
+          chosen={controller.chosenChips}
+          onChanged={(l, chosen, sort) => controller.applyNearbyFilter(l, chosen, sort)}
+        />
       </div>
     </div>
   );
@@ -105,7 +120,9 @@ export default function FoodHomePage({ args }: PageProps) {
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (!el) return;
-      el.addEventListener('scroll', () => controller.onListScrolled(el.scrollTop / duToPx(1)), { passive: true });
+      el.addEventListener('scroll', () => controller.onListScrolled(el.scrollTop / duToPx(1)), {
+        passive: true,
+      });
     },
     [controller],
   );
@@ -113,7 +130,8 @@ export default function FoodHomePage({ args }: PageProps) {
   const onNearby = () => {
     const el = scroller.current;
     const row = tabsRow.current;
-    const rowTop = el && row ? (row.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop) : 0;
+    const rowTop =
+      el && row ? row.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : 0;
     const target = controller.openNearbyFilter(rowTop / duToPx(1)) * duToPx(1);
     if (!el) return;
     const start = el.scrollTop;
@@ -126,7 +144,9 @@ export default function FoodHomePage({ args }: PageProps) {
     requestAnimationFrame(step);
   };
 
-  const tabs = <FoodHomeTabs controller={controller} onNearby={onNearby} tabsRef={(el) => (tabsRow.current = el)} />;
+  const tabs = (
+    <FoodHomeTabs controller={controller} onNearby={onNearby} tabsRef={(el) => (tabsRow.current = el)} />
+  );
   return (
     <div className="food-home-page">
       <RefreshListView

@@ -43,7 +43,8 @@ export class FoodLocationController extends PagedListController<never> {
 
   override onClose(): void {
     this.stopResults?.();
-    if (LocationService.instance.onLocation === this.onLocatedHandler) LocationService.instance.onLocation = undefined;
+    if (LocationService.instance.onLocation === this.onLocatedHandler)
+      LocationService.instance.onLocation = undefined;
   }
 
   async loadList(refresh: boolean): Promise<void> {
@@ -75,7 +76,13 @@ export class FoodLocationController extends PagedListController<never> {
   async searchPlaces(keyword: string): Promise<void> {
     const seq = ++this.placeSeq;
     const here = LocationService.instance;
-    const result = await searchPlacesAround('', this.page, keyword, here.longitude ?? '', here.latitude ?? '');
+    const result = await searchPlacesAround(
+      '',
+      this.page,
+      keyword,
+      here.longitude ?? '',
+      here.latitude ?? '',
+    );
     if (seq !== this.placeSeq || this.isClosed) return;
     this.places = result;
     if (this.keyword !== '') await addSearchHistory(this.keyword, FOOD_LOCATION_HISTORY_TYPE);

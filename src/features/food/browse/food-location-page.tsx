@@ -15,10 +15,14 @@ import './food-location-page.css';
 function askLocationConsent(): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
-    void showAppDialog(DialogKind.locationConsent, (ok) => {
-      answered = true;
-      resolve(ok);
-    }, { text: '定位权限' }).then(() => {
+    void showAppDialog(
+      DialogKind.locationConsent,
+      (ok) => {
+        answered = true;
+        resolve(ok);
+      },
+      { text: '定位权限' },
+    ).then(() => {
       if (!answered) resolve(false);
     });
   });
@@ -29,8 +33,14 @@ function CurrentPlace({ controller }: { controller: FoodLocationController }) {
   return (
     <div className="food-location-current">
       <AssetImageView name="address_new" width={16} height={16} />
-      <span className="food-location-current-text">{address === '' ? '当前定位：暂未开启定位系统' : `当前定位：${address}`}</span>
-      <button type="button" className="food-location-action" onClick={() => void controller.onLocateAction(askLocationConsent)}>
+      <span className="food-location-current-text">
+        {address === '' ? '当前定位：暂未开启定位系统' : `当前定位：${address}`}
+      </span>
+      <button
+        type="button"
+        className="food-location-action"
+        onClick={() => void controller.onLocateAction(askLocationConsent)}
+      >
         <AssetImageView name="gps_home_image" width={14} height={14} />
         {address === '' ? '开启定位' : '重新定位'}
       </button>
@@ -41,17 +51,41 @@ function CurrentPlace({ controller }: { controller: FoodLocationController }) {
 function Places({ controller }: { controller: FoodLocationController }) {
   useUpdate(controller, FoodLocationUpdateIds.places);
   return (
-    <RefreshListView controller={controller} loadState={ListLoadState.idle} enablePullUp={false} onLoad={(refresh) => controller.loadList(refresh)} className="food-location-places">
+    <RefreshListView
+      controller={controller}
+      loadState={ListLoadState.idle}
+      enablePullUp={false}
+      onLoad={(refresh) => controller.loadList(refresh)}
+      className="food-location-places"
+    >
       {(controller.places.list ?? []).map((place: PoiTip, i) => (
-        <PlaceResultRow key={place.id ?? i} place={place} keyword={controller.keyword} onTap={(p) => controller.choosePlace(p)} />
+        <PlaceResultRow
+          key={place.id ?? i}
+          place={place}
+          keyword={controller.keyword}
+          onTap={(p) => controller.choosePlace(p)}
+        />
       ))}
     </RefreshListView>
   );
 }
 
-function Body({ controller, onChoose }: { controller: FoodLocationController; onChoose: (keyword: string) => void }) {
+function Body({
+  controller,
+  onChoose,
+}: {
+  controller: FoodLocationController;
+  onChoose: (keyword: string) => void;
+}) {
   useUpdate(controller, FoodLocationUpdateIds.body);
-  if (!controller.resultsShown) return <FoodSearchHistory words={controller.history.list ?? []} chosen={controller.chosenChip} onTap={onChoose} />;
+  if (!controller.resultsShown)
+    return (
+      <FoodSearchHistory
+        words={controller.history.list ?? []}
+        chosen={controller.chosenChip}
+        onTap={onChoose}
+      />
+    );
   return (
     <>
       <CurrentPlace controller={controller} />

@@ -70,7 +70,12 @@ describe('FoodLocationController', () => {
   }
 
   it.each([
-    { name: 'a located place', result: { latitude: 25.7, longitude: 100.1, address: '大理古城' }, address: '大理古城', search: true },
+    {
+      name: 'a located place',
+      result: { latitude: 25.7, longitude: 100.1, address: '大理古城' },
+      address: '大理古城',
+      search: true,
+    },
     { name: 'a locating error', result: { errorCode: 12 }, address: LOCATING_FAILED_TEXT, search: false },
   ])('$name', async ({ result, address, search }) => {
     const picker = registry.put(new FoodLocationController());
@@ -79,13 +84,36 @@ describe('FoodLocationController', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(picker.address.value).toBe(address);
     expect(requestsTo('/map/place/around').length > 0).toBe(search);
-    if (search) expect(requestsTo('/map/place/around')[0]!.query).toMatchObject({ latitude: '25.7', longitude: '100.1', keywords: '' });
+    if (search)
+      expect(requestsTo('/map/place/around')[0]!.query).toMatchObject({
+        latitude: '25.7',
+        longitude: '100.1',
+        keywords: '',
+      });
   });
 
   it.each([
-    { name: 'granted on asking locates once', status: 'denied' as const, answer: 'granted' as const, started: 1, toast: undefined },
-    { name: 'a refusal ends quietly', status: 'denied' as const, answer: 'denied' as const, started: 0, toast: undefined },
-    { name: 'a permanent refusal says so', status: 'permanentlyDenied' as const, answer: undefined, started: 0, toast: PERMANENTLY_DENIED_TEXT },
+    {
+      name: 'granted on asking locates once',
+      status: 'denied' as const,
+      answer: 'granted' as const,
+      started: 1,
+      toast: undefined,
+    },
+    {
+      name: 'a refusal ends quietly',
+      status: 'denied' as const,
+      answer: 'denied' as const,
+      started: 0,
+      toast: undefined,
+    },
+    {
+      name: 'a permanent refusal says so',
+      status: 'permanentlyDenied' as const,
+      answer: undefined,
+      started: 0,
+      toast: PERMANENTLY_DENIED_TEXT,
+    },
   ])('consent given: $name', async ({ status, answer, started, toast }) => {
     const permissions = new FakePermissions().setStatus('location', status);
     if (answer) permissions.answerNext('location', answer);

@@ -11,22 +11,54 @@ function Results({ controller }: { controller: FoodSearchController }) {
     <>
       <div className="food-search-tabs" role="tablist">
         {FOOD_SEARCH_TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'food-search-tab food-search-tab-on' : 'food-search-tab'} onClick={() => controller.selectTab(i)}>
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? 'food-search-tab food-search-tab-on' : 'food-search-tab'}
+            onClick={() => controller.selectTab(i)}
+          >
             {label}
           </button>
         ))}
       </div>
       {tab === 0 &&
-        (controller.shopResults.length === 0 ? <FoodNoResult /> : controller.shopResults.map((shop, i) => <FoodShopResultCard key={shop.id ?? i} shop={shop} onTap={(s) => controller.openShop(s)} />))}
+        (controller.shopResults.length === 0 ? (
+          <FoodNoResult />
+        ) : (
+          controller.shopResults.map((shop, i) => (
+            <FoodShopResultCard key={shop.id ?? i} shop={shop} onTap={(s) => controller.openShop(s)} />
+          ))
+        ))}
       {tab !== 0 &&
-        (controller.foodResults.length === 0 ? <FoodNoResult /> : controller.foodResults.map((food, i) => <FoodResultCard key={food.id ?? i} food={food} onTap={(f) => controller.openFood(f)} />))}
+        (controller.foodResults.length === 0 ? (
+          <FoodNoResult />
+        ) : (
+          controller.foodResults.map((food, i) => (
+            <FoodResultCard key={food.id ?? i} food={food} onTap={(f) => controller.openFood(f)} />
+          ))
+        ))}
     </>
   );
 }
 
-function Body({ controller, onChoose }: { controller: FoodSearchController; onChoose: (keyword: string) => void }) {
+function Body({
+  controller,
+  onChoose,
+}: {
+  controller: FoodSearchController;
+  onChoose: (keyword: string) => void;
+}) {
   useUpdate(controller, FoodSearchUpdateIds.body);
-  if (!controller.resultsShown) return <FoodSearchHistory words={controller.history.list ?? []} chosen={controller.chosenChip} onTap={onChoose} />;
+  if (!controller.resultsShown)
+    return (
+      <FoodSearchHistory
+        words={controller.history.list ?? []}
+        chosen={controller.chosenChip}
+        onTap={onChoose}
+      />
+    );
   return <Results controller={controller} />;
 }
 

@@ -45,7 +45,10 @@ function answer(categories: ReturnType<typeof line>[][], cart: Record<string, un
       HttpResponse.json({
         code: 0,
         message: '',
-        data: { categoryList: categories.map((foodList, i) => ({ id: i, name: `类${i}`, foodList })), shopInfo: { id: 9, latitude: '' } },
+        data: {
+          categoryList: categories.map((foodList, i) => ({ id: i, name: `类${i}`, foodList })),
+          shopInfo: { id: 9, latitude: '' },
+        },
       }),
     ),
     http.get('*/food/cart', () => HttpResponse.json({ code: 0, message: '', data: cart })),
@@ -57,7 +60,13 @@ describe('loadShop', () => {
     const shop = await openShop();
     expect(requestsTo('/food/home/62')).toHaveLength(1);
     expect(requestsTo('/food/cart')[0]!.query).toEqual({ shopId: '62' });
-    expect(shop.categoryAnchors).toEqual([[0, 0], [3, 1], [12, 2], [0, 3], [15, 4]]);
+    expect(shop.categoryAnchors).toEqual([
+      [0, 0],
+      [3, 1],
+      [12, 2],
+      [0, 3],
+      [15, 4],
+    ]);
     expect(shop.categoryRanges).toEqual([
       [0, 0, 356],
       [1, 356, 1630],
@@ -75,7 +84,11 @@ describe('loadShop', () => {
     { name: 'a cart line without a check mark counts as 0', cartLine: {}, expected: [0, 1, 1] },
     { name: 'a checked cart line stays checked', cartLine: { isCheck: 1 }, expected: [1, 1, 1] },
   ])('$name', async ({ cartLine, expected }) => {
-    answer([[line(1, 2), line(2, 0)], [line(3, 0)]], { sumQuantity: 2, sumAmount: 2002, list: [{ id: 1, quantity: 2, food: { id: 1 }, ...cartLine }] });
+    answer([[line(1, 2), line(2, 0)], [line(3, 0)]], {
+      sumQuantity: 2,
+      sumAmount: 2002,
+      list: [{ id: 1, quantity: 2, food: { id: 1 }, ...cartLine }],
+    });
     const shop = await openShop('9');
     expect(shop.menuLines.map((l) => l.isCheck)).toEqual(expected);
     expect([shop.sumQuantity.value, shop.sumAmount.value]).toEqual([2, 2002]);
@@ -83,8 +96,16 @@ describe('loadShop', () => {
   });
 
   it.each([
-    { name: 'a refused shop home shows its message', reply: { code: 500, message: '店铺已关闭', data: null }, toast: '店铺已关闭' },
-    { name: 'a shop home that is not an object fails', reply: { code: 0, message: '', data: [1] }, toast: '获取数据失败' },
+    {
+      name: 'a refused shop home shows its message',
+      reply: { code: 500, message: '店铺已关闭', data: null },
+      toast: '店铺已关闭',
+    },
+    {
+      name: 'a shop home that is not an object fails',
+      reply: { code: 0, message: '', data: [1] },
+      toast: '获取数据失败',
+    },
   ])('$name and leaves an empty menu', async ({ reply, toast }) => {
     mockServer.use(http.get('*/food/home/9', () => HttpResponse.json(reply)));
     const shop = await openShop('9');
@@ -132,7 +153,9 @@ describe('menu stepper', () => {
     const first = shop.menuLines[0]!;
     for (let i = 0; i < 3; i += 1) shop.stepper.increase(first);
     await vi.waitFor(() => expect(shop.sumQuantity.value).toBe(1));
-    expect(requestsTo('/food/cart', 'POST').map((r) => r.body)).toEqual([{ shopId: 62, foodId: 6201, quantity: 1, atOnce: false }]);
+    expect(requestsTo('/food/cart', 'POST').map((r) => r.body)).toEqual([
+      { shopId: 62, foodId: 6201, quantity: 1, atOnce: false },
+    ]);
     shop.stepper.increase(first);
     await vi.waitFor(() => expect(shop.sumQuantity.value).toBe(2));
     expect(requestsTo('/food/cart/6201/quantity')[0]!.body).toEqual({ quantity: 2 });
@@ -160,8 +183,20 @@ describe('menu stepper', () => {
 
   it.each([
     { name: 'a refused first add', route: 'post', path: '*/food/cart', start: 0, step: 'increase' as const },
-    { name: 'a refused quantity change', route: 'patch', path: '*/food/cart/:id/quantity', start: 2, step: 'increase' as const },
-    { name: 'a refused removal', route: 'patch', path: '*/food/cart/:id/disable', start: 1, step: 'decrease' as const },
+    {
+      name: 'a refused quantity change',
+      route: 'patch',
+      path: '*/food/cart/:id/quantity',
+      start: 2,
+      step: 'increase' as const,
+    },
+    {
+      name: 'a refused removal',
+      route: 'patch',
+      path: '*/food/cart/:id/disable',
+      start: 1,
+      step: 'decrease' as const,
+    },
   ])('$name puts the count back and leaves the totals', async ({ route, path, start, step }) => {
     const shop = await openShop();
     const target = shop.menuLines[1]!;
@@ -229,7 +264,15 @@ describe('cart events and the sheet handler', () => {
 
 describe('checkoutCart', () => {
   it('asks befor-buy with the checked lines of the reloaded cart and opens the confirmation', async () => {
-    answer([[line(1, 1)]], { sumQuantity: 1, sumAmount: 1001, list: [{ id: 71, isCheck: 1 }, { id: 72, isCheck: 0 }, { id: 73, isCheck: 1 }] });
+    answer([[line(1, 1)]], {
+      sumQuantity: 1,
+      sumAmount: 1001,
+      list: [
+        { id: 71, isCheck: 1 },
+        { id: 72, isCheck: 0 },
+        { id: 73, isCheck: 1 },
+      ],
+    });
     const befor: unknown[] = [];
     mockServer.use(
       http.post('*/food/cart/befor-buy', async ({ request }) => {
@@ -241,7 +284,9 @@ describe('checkoutCart', () => {
     await Promise.all([shop.checkoutCart(), shop.checkoutCart()]);
     // A second tap under the slow answer sends nothing more.
     expect(befor).toEqual([{ idList: [71, 73] }]);
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodOrderConfirmPage', args: { shopId: '9', idList: [71, 73] } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({ kind: 'FoodOrderConfirmPage', args: { shopId: '9', idList: [71, 73] } }),
+    );
   });
 
   it('asks with an empty list and stays when refused', async () => {

@@ -10,7 +10,13 @@ import { LocationService } from '../../../shared/location/location-service';
 import { getFoodShopHome } from './api';
 import type { PageKindArgs } from '../../../core/nav/page-kinds';
 import { type FoodShopPageArgs } from './food-page-kinds';
-import { categoryAt, categoryLayout, categoryScrollTarget, type CategoryAnchor, type CategoryRange } from './menu-geometry';
+import {
+  categoryAt,
+  categoryLayout,
+  categoryScrollTarget,
+  type CategoryAnchor,
+  type CategoryRange,
+} from './menu-geometry';
 import { MenuLineStepper } from './menu-line-stepper';
 import type { FoodShopHome } from './records/food-shop-home';
 
@@ -128,7 +134,12 @@ export class FoodShopController extends ManualRefreshListController<FoodCartItem
     const shop = this.shopHome.shopInfo;
     if (!shop?.latitude) return;
     const here = LocationService.instance;
-    const answer = await getDrivingDuration(here.longitude ?? '', here.latitude ?? '', shop.longitude ?? '', shop.latitude);
+    const answer = await getDrivingDuration(
+      here.longitude ?? '',
+      here.latitude ?? '',
+      shop.longitude ?? '',
+      shop.latitude,
+    );
     const message = answer?.message;
     if (!this.isClosed && typeof message === 'string') this.drivingDuration.set(message);
   }

@@ -56,7 +56,12 @@ function ShopContent({ controller }: { controller: FoodShopController }) {
         <Swiper loop={false} autoplay={false} indicator={() => null} className="food-shop-swiper">
           {(home.images ?? []).map((path, i) => (
             <Swiper.Item key={`${i}:${path}`}>
-              <NetworkImageView url={mediaUrl(`${path}${HEADER_PICTURE_STYLE}`)} width={375} height={240} fit="cover" />
+              <NetworkImageView
+                url={mediaUrl(`${path}${HEADER_PICTURE_STYLE}`)}
+                width={375}
+                height={240}
+                fit="cover"
+              />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -82,7 +87,9 @@ function ShopContent({ controller }: { controller: FoodShopController }) {
 
 /** A restaurant: pictures, name, address with distance, the two-pane menu and the cart bar. */
 export default function FoodShopPage({ args }: PageProps<FoodShopPageArgs>) {
-  const controller = usePageController(() => new FoodShopController({ shopId: String(args.shopId ?? ''), entry: Number(args.entry ?? 0) }));
+  const controller = usePageController(
+    () => new FoodShopController({ shopId: String(args.shopId ?? ''), entry: Number(args.entry ?? 0) }),
+  );
   return (
     <div className="food-shop-page">
       <div className="food-shop-scroll">

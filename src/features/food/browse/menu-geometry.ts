@@ -10,7 +10,10 @@ export type CategoryAnchor = readonly [lines: number, position: number];
 export type CategoryRange = readonly [index: number, start: number, end: number];
 
 /** The anchors and ranges of categories with these line counts. */
-export function categoryLayout(lineCounts: readonly number[]): { anchors: CategoryAnchor[]; ranges: CategoryRange[] } {
+export function categoryLayout(lineCounts: readonly number[]): {
+  anchors: CategoryAnchor[];
+  ranges: CategoryRange[];
+} {
   const anchors: CategoryAnchor[] = [[0, 0]];
   const ranges: CategoryRange[] = [];
   let start = 0;
@@ -44,7 +47,10 @@ export type MenuRow<L> =
   | { kind: 'line'; key: string; top: number; line: L; index: number };
 
 /** The right pane's rows: each category's 50 px header (also for an empty one), then its 102 px lines. */
-export function menuRows<L>(categories: readonly { name?: string; foodList?: readonly L[] }[]): { rows: MenuRow<L>[]; height: number } {
+export function menuRows<L>(categories: readonly { name?: string; foodList?: readonly L[] }[]): {
+  rows: MenuRow<L>[];
+  height: number;
+} {
   const rows: MenuRow<L>[] = [];
   let top = 0;
   let index = 0;

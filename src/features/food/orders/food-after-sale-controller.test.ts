@@ -24,7 +24,10 @@ afterEach(() => {
 });
 
 const ports = {
-  openReasonSheet: (expected: number, onChosen: (reason: { name?: number; label?: string }, position: number) => void) => {
+  openReasonSheet: (
+    expected: number,
+    onChosen: (reason: { name?: number; label?: string }, position: number) => void,
+  ) => {
     expectedRefunds.push(expected);
     onChosen({ name: 3, label: '质量问题' }, 2);
   },
@@ -100,7 +103,11 @@ describe('submission', () => {
     ['no reason', (c: FoodAfterSaleController) => (c.reason = {}), T.noReason],
     ['no description', (c: FoodAfterSaleController) => c.description.set(''), T.noProblem],
     ['no picture', (c: FoodAfterSaleController) => (c.proofs = ['']), T.noProof],
-    ['eleven pictures', (c: FoodAfterSaleController) => (c.proofs = ['', ...Array.from({ length: 11 }, (_, i) => `p${i}`)]), T.tooManyProofs],
+    [
+      'eleven pictures',
+      (c: FoodAfterSaleController) => (c.proofs = ['', ...Array.from({ length: 11 }, (_, i) => `p${i}`)]),
+      T.tooManyProofs,
+    ],
   ])('with %s says so and sends nothing', async (_name, spoil, text) => {
     const c = await filled();
     c.changeAmount(2, '');
@@ -139,11 +146,22 @@ describe('submission', () => {
       ],
     ]);
     expect(toasts).toEqual([T.submitted]);
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'AfterSaleDetailPage', args: { orderId: '9203', reapply: 1, orderKind: 10 } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({
+        kind: 'AfterSaleDetailPage',
+        args: { orderId: '9203', reapply: 1, orderKind: 10 },
+      }),
+    );
   });
 
   it('keeps every input after a refusal, and a second press sends each line once', async () => {
-    mockServer.use(http.post('*/refund-apply', () => HttpResponse.json({ code: 500, data: null, message: '退款金额与商品不符', exe_time: '1ms' }), { once: true }));
+    mockServer.use(
+      http.post(
+        '*/refund-apply',
+        () => HttpResponse.json({ code: 500, data: null, message: '退款金额与商品不符', exe_time: '1ms' }),
+        { once: true },
+      ),
+    );
     const c = await filled();
     await c.submit();
     expect(toasts).toEqual(['退款金额与商品不符']);

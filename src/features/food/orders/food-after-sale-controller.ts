@@ -3,15 +3,29 @@ import { openPage } from '../../../core/nav/page-stack';
 import { showCenterToast } from '../../../core/net/toasts';
 import { BaseController } from '../../../core/state/base-controller';
 import { Observable } from '../../../core/state/observable';
-import { AfterSaleFormTexts, checkAfterSaleForm, defaultAfterSaleFormPorts, type AfterSaleFormPorts } from '../../../shared/after-sale/after-sale-form';
+import {
+  AfterSaleFormTexts,
+  checkAfterSaleForm,
+  defaultAfterSaleFormPorts,
+  type AfterSaleFormPorts,
+} from '../../../shared/after-sale/after-sale-form';
 import { getRefundApplyForm, submitRefundApply, type RefundApplyItem } from '../../../shared/after-sale/api';
-import { capRefundAmountText, refundAmountChars, refundAmountFen } from '../../../shared/after-sale/refund-amount';
+import {
+  capRefundAmountText,
+  refundAmountChars,
+  refundAmountFen,
+} from '../../../shared/after-sale/refund-amount';
 import { RefundEvidenceController } from '../../../shared/after-sale/refund-evidence-controller';
 import type { FoodOrderItem } from '../../../shared/records/food-order-item';
 import { yuanText } from '../../../shared/records/money';
 import { RefundOrderKind, type RefundOrderItem } from '../../../shared/records/refund-apply';
 
-export const FoodAfterSaleUpdateIds = { lines: 'dataList', content: 'infoAll', bar: 'infoBoom', reason: 'infoReason' } as const;
+export const FoodAfterSaleUpdateIds = {
+  lines: 'dataList',
+  content: 'infoAll',
+  bar: 'infoBoom',
+  reason: 'infoReason',
+} as const;
 
 export const FoodAfterSaleTexts = AfterSaleFormTexts;
 
@@ -92,7 +106,12 @@ export class FoodAfterSaleController extends BaseController {
   }
 
   recomputeTotal(): void {
-    this.total.set(refundItems(this.lines, this.amounts.map((a) => a.value)).reduce((sum, item) => sum + item.refundAmount, 0));
+    this.total.set(
+      refundItems(
+        this.lines,
+        this.amounts.map((a) => a.value),
+      ).reduce((sum, item) => sum + item.refundAmount, 0),
+    );
   }
 
   openReasonSheet(): void {
@@ -108,7 +127,10 @@ export class FoodAfterSaleController extends BaseController {
   /** "提交审核": the checks in order, then the application with its lines; a second tap waits for the first. */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    const itemList = refundItems(this.lines, this.amounts.map((a) => a.value));
+    const itemList = refundItems(
+      this.lines,
+      this.amounts.map((a) => a.value),
+    );
     if (itemList.length === 0) return showCenterToast(FoodAfterSaleTexts.noAmount);
     const problem = this.description.value;
     const checked = checkAfterSaleForm(this.reason, problem, this.proofs);

@@ -15,10 +15,21 @@ function ReasonRow({ controller, onTap }: { controller: FoodAfterSaleController;
   return <RefundReasonRow label={controller.reasonLabel} onTap={onTap} />;
 }
 
-function Evidence({ controller, descriptionRef }: { controller: FoodAfterSaleController; descriptionRef: (el: HTMLTextAreaElement | null) => void }) {
+function Evidence({
+  controller,
+  descriptionRef,
+}: {
+  controller: FoodAfterSaleController;
+  descriptionRef: (el: HTMLTextAreaElement | null) => void;
+}) {
   const description = useObservable(controller.description);
   return (
-    <RefundEvidenceForm form={controller.evidence} description={description} onDescriptionChange={(t) => controller.description.set(t)} descriptionRef={descriptionRef} />
+    <RefundEvidenceForm
+      form={controller.evidence}
+      description={description}
+      onDescriptionChange={(t) => controller.description.set(t)}
+      descriptionRef={descriptionRef}
+    />
   );
 }
 
@@ -38,12 +49,22 @@ export default function FoodAfterSalePage({ args }: PageProps<PageKindArgs['Food
   useUpdate(controller, FoodAfterSaleUpdateIds.content);
   const description = useRef<HTMLTextAreaElement | null>(null);
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="申请售后" backgroundColor="#f5f5f5" onBack={goBack} />} bodyClassName="food-after-sale-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="申请售后" backgroundColor="#f5f5f5" onBack={goBack} />}
+      bodyClassName="food-after-sale-body"
+    >
       <div className="food-after-sale-scroll">
         {controller.lines.length > 0 && (
           <div className="food-after-sale-card">
             {controller.lines.map((line, i) => (
-              <FoodRefundAmountRow key={line.id ?? i} line={line} index={i} amount={controller.amounts[i]!} onChange={(index, text) => controller.changeAmount(index, text)} />
+              <FoodRefundAmountRow
+                key={line.id ?? i}
+                line={line}
+                index={i}
+                amount={controller.amounts[i]!}
+                onChange={(index, text) => controller.changeAmount(index, text)}
+              />
             ))}
           </div>
         )}

@@ -19,11 +19,29 @@ afterEach(() => {
 
 describe('the cancellation preview', () => {
   it.each([
-    { late: [1, 2], cancel: [3], marks: [[1, false, 1], [2, false, 0], [3, true, 1]] },
-    { late: [], cancel: [3, 4], marks: [[3, true, 1], [4, true, 0]] },
+    {
+      late: [1, 2],
+      cancel: [3],
+      marks: [
+        [1, false, 1],
+        [2, false, 0],
+        [3, true, 1],
+      ],
+    },
+    {
+      late: [],
+      cancel: [3, 4],
+      marks: [
+        [3, true, 1],
+        [4, true, 0],
+      ],
+    },
     { late: [1], cancel: [], marks: [[1, false, 1]] },
   ])('joins $late then $cancel', ({ late, cancel, marks }) => {
-    const joined = joinPreview(late.map((id) => ({ id, isCancel: true, isFirst: 5 })), cancel.map((id) => ({ id })));
+    const joined = joinPreview(
+      late.map((id) => ({ id, isCancel: true, isFirst: 5 })),
+      cancel.map((id) => ({ id })),
+    );
     expect(joined.map((l) => [l.id, l.isCancel, l.isFirst])).toEqual(marks);
   });
 
@@ -37,7 +55,11 @@ describe('the cancellation preview', () => {
   });
 
   it('stays inactive after a failed preview', async () => {
-    mockServer.use(http.get('*/food-order/affirm-cancel/:id', () => HttpResponse.json({ code: 500, message: '订单不存在', data: null })));
+    mockServer.use(
+      http.get('*/food-order/affirm-cancel/:id', () =>
+        HttpResponse.json({ code: 500, message: '订单不存在', data: null }),
+      ),
+    );
     const c = registry.put(new FoodCancelController('9202'));
     await c.loaded;
     expect(c.ready.value).toBe(false);

@@ -13,8 +13,12 @@ export const CANCELLABLE_HEADING_PARTS = [CANCELLABLE_HEADING, '', ''] as const;
 export const CANCEL_CONFIRMED = 1;
 
 /** The timed-out lines first, then the cancellable ones, each group's first line marked. */
-export function joinPreview(timedOut: readonly FoodOrderItem[], cancellable: readonly FoodOrderItem[]): FoodOrderItem[] {
-  const mark = (list: readonly FoodOrderItem[], isCancel: boolean) => list.map((line, i) => ({ ...line, isCancel, isFirst: i === 0 ? 1 : 0 }));
+export function joinPreview(
+  timedOut: readonly FoodOrderItem[],
+  cancellable: readonly FoodOrderItem[],
+): FoodOrderItem[] {
+  const mark = (list: readonly FoodOrderItem[], isCancel: boolean) =>
+    list.map((line, i) => ({ ...line, isCancel, isFirst: i === 0 ? 1 : 0 }));
   return [...mark(timedOut, false), ...mark(cancellable, true)];
 }
 
@@ -39,7 +43,11 @@ export class FoodCancelController extends BaseController {
     if (this.isClosed) return;
     this.lines = joinPreview(preview.cancelTimeOut ?? [], preview.cancel ?? []);
     this.totalRefundAmount.set(preview.totalRefundAmount ?? 0);
-    this.ready.set(preview.cancelTimeOut !== undefined || preview.cancel !== undefined || preview.totalRefundAmount !== undefined);
+    this.ready.set(
+      preview.cancelTimeOut !== undefined ||
+        preview.cancel !== undefined ||
+        preview.totalRefundAmount !== undefined,
+    );
     this.update([FoodCancelUpdateIds.lines]);
   }
 

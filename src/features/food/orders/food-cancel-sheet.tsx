@@ -22,7 +22,12 @@ function Confirm({ controller }: { controller: FoodCancelController }) {
   const ready = useObservable(controller.ready);
   const amount = useObservable(controller.totalRefundAmount);
   return (
-    <button type="button" className="food-order-button food-order-button-red food-cancel-confirm" aria-disabled={!ready} onClick={() => controller.confirm()}>
+    <button
+      type="button"
+      className="food-order-button food-order-button-red food-cancel-confirm"
+      aria-disabled={!ready}
+      onClick={() => controller.confirm()}
+    >
       {`确认取消 ¥${yuanText(amount)}`}
     </button>
   );

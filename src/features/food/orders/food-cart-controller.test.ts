@@ -7,8 +7,21 @@ import { captureToasts } from '../../../core/net/net-test-kit';
 import { appEventBus } from '../../../core/state/event-bus';
 import { FoodCartChangedEvent, FoodCartQuantityEvent, FoodCartSyncEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
-import { FOOD_TEST_TOKEN, registerStandInPages, requestsTo, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
-import { BELOW_ZERO_TEXT, cartRowUpdateId, FoodCartController, FoodCartUpdateIds, LIMIT_TEXT, overStockText } from './food-cart-controller';
+import {
+  FOOD_TEST_TOKEN,
+  registerStandInPages,
+  requestsTo,
+  startLoggedIn,
+  topPage,
+} from '../../../shared/food/food-test-kit';
+import {
+  BELOW_ZERO_TEXT,
+  cartRowUpdateId,
+  FoodCartController,
+  FoodCartUpdateIds,
+  LIMIT_TEXT,
+  overStockText,
+} from './food-cart-controller';
 
 let toasts: unknown[];
 const changed = vi.fn();
@@ -21,7 +34,11 @@ beforeEach(async () => {
   changed.mockReset();
   events.length = 0;
   const keep = (e: unknown) => void events.push(e);
-  off = [appEventBus.on(FoodCartChangedEvent, keep), appEventBus.on(FoodCartQuantityEvent, keep), appEventBus.on(FoodCartSyncEvent, keep)];
+  off = [
+    appEventBus.on(FoodCartChangedEvent, keep),
+    appEventBus.on(FoodCartQuantityEvent, keep),
+    appEventBus.on(FoodCartSyncEvent, keep),
+  ];
   registerStandInPages('FoodOrderConfirmPage');
 });
 
@@ -34,7 +51,9 @@ afterEach(() => {
 
 /** Shop 72's fixture cart: A 2 checked, B 1 unchecked, C 3 checked above its stock of 1, D off the shelf. */
 async function openSheet(): Promise<FoodCartController> {
-  const sheet = registry.put(new FoodCartController({ shopId: '72', sumQuantity: 0, sumAmount: 0, onChanged: changed }));
+  const sheet = registry.put(
+    new FoodCartController({ shopId: '72', sumQuantity: 0, sumAmount: 0, onChanged: changed }),
+  );
   await sheet.loaded;
   return sheet;
 }
@@ -101,7 +120,9 @@ describe('stepping', () => {
 
   /** Line C's "+" with the server taking quantity 4 (its stock is 1): the reload follows the step. */
   const plusPastStock = (sheet: FoodCartController) => {
-    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })));
+    mockServer.use(
+      http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })),
+    );
     sheet.increase(sheet.lines[2]!);
   };
   const minusToStock = (sheet: FoodCartController) => sheet.decrease(sheet.lines[2]!);
@@ -129,11 +150,15 @@ describe('stepping', () => {
   it('a clamped "−" tells the shop the reloaded totals also when the sheet closed before the reload answered', async () => {
     const sheet = await openSheet();
     mockServer.use(
-      http.get('*/food/cart', async () => {
-        registry.removeInstance(sheet);
-        await delay(50);
-        return undefined;
-      }, { once: true }),
+      http.get(
+        '*/food/cart',
+        async () => {
+          registry.removeInstance(sheet);
+          await delay(50);
+          return undefined;
+        },
+        { once: true },
+      ),
     );
     const [a, , c] = sheet.lines;
     minusToStock(sheet);
@@ -175,8 +200,30 @@ describe('stepping', () => {
   });
 
   it('a checked line stepped to 0 leaves the list and the totals', async () => {
-    mockServer.use(http.get('*/food/cart', () => HttpResponse.json({ code: 0, message: '', data: { sumQuantity: 1, sumAmount: 500, list: [{ id: 1, foodId: 9, quantity: 1, isCheck: 1, food: { id: 9, amount: 500, quantity: 10, status: 4 } }] } })));
-    mockServer.use(http.patch('*/food/cart/9/disable', () => HttpResponse.json({ code: 0, message: '', data: true })));
+    mockServer.use(
+      http.get('*/food/cart', () =>
+        HttpResponse.json({
+          code: 0,
+          message: '',
+          data: {
+            sumQuantity: 1,
+            sumAmount: 500,
+            list: [
+              {
+                id: 1,
+                foodId: 9,
+                quantity: 1,
+                isCheck: 1,
+                food: { id: 9, amount: 500, quantity: 10, status: 4 },
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    mockServer.use(
+      http.patch('*/food/cart/9/disable', () => HttpResponse.json({ code: 0, message: '', data: true })),
+    );
     const sheet = await openSheet();
     sheet.decrease(sheet.lines[0]!);
     await vi.waitFor(() => expect(sheet.lines).toHaveLength(0));
@@ -184,7 +231,11 @@ describe('stepping', () => {
   });
 
   it('a refused quantity change takes the step back and reloads', async () => {
-    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 500, message: '库存不足', data: null })));
+    mockServer.use(
+      http.patch('*/food/cart/:id/quantity', () =>
+        HttpResponse.json({ code: 500, message: '库存不足', data: null }),
+      ),
+    );
     const sheet = await openSheet();
     const a = sheet.lines[0]!;
     sheet.increase(a);
@@ -234,7 +285,9 @@ describe('removal, clearing, checkout', () => {
     const sheet = await openSheet();
     await Promise.all([sheet.clearCart(), sheet.clearCart()]);
     expect(requestsTo('/food/cart/clear/72')).toHaveLength(1);
-    await vi.waitFor(() => expect(events.some((e) => e instanceof FoodCartSyncEvent && e.lines.length === 4)).toBe(true));
+    await vi.waitFor(() =>
+      expect(events.some((e) => e instanceof FoodCartSyncEvent && e.lines.length === 4)).toBe(true),
+    );
     expect(foodCartLines(FOOD_TEST_TOKEN, 72)).toEqual([]);
   });
 
@@ -264,7 +317,9 @@ describe('a large demo cart', () => {
 
   it('shop 62 starts with the asked lines past the piece limit, steps still land, and count 0 brings the fixtures back', async () => {
     await fetch('http://demo.test/__mock/food/cart-size?count=120&checked=5');
-    const sheet = registry.put(new FoodCartController({ shopId: '62', sumQuantity: 0, sumAmount: 0, onChanged: changed }));
+    const sheet = registry.put(
+      new FoodCartController({ shopId: '62', sumQuantity: 0, sumAmount: 0, onChanged: changed }),
+    );
     await sheet.loaded;
     expect([sheet.lines.length, sheet.sumQuantity.value]).toEqual([120, 5]);
     const first = sheet.lines[0]!;

@@ -156,7 +156,8 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     line.quantity = q;
     const foodId = line.foodId ?? 0;
     if (q === 1) {
-      const done = (await addToFoodCart(line.shopId ?? line.food?.shopId ?? 0, foodId, 1, false))?.isSuccess === true;
+      const done =
+        (await addToFoodCart(line.shopId ?? line.food?.shopId ?? 0, foodId, 1, false))?.isSuccess === true;
       if (!done) return this.takeBack(line, -1);
       this.redraw(line);
       appEventBus.post(new FoodCartQuantityEvent(foodId, q));

@@ -28,9 +28,21 @@ function Lines({ controller }: { controller: FoodCartController }) {
     );
   }
   return (
-    <div className="cart-sheet-lines" role="list" aria-label="购物车商品" style={{ height: `min(calc(var(--u) * ${ROW_HEIGHT * controller.lines.length}), calc(50vh - var(--u) * 88))` }}>
+    <div
+      className="cart-sheet-lines"
+      role="list"
+      aria-label="购物车商品"
+      style={{
+        height: `min(calc(var(--u) * ${ROW_HEIGHT * controller.lines.length}), calc(50vh - var(--u) * 88))`,
+      }}
+    >
       {controller.lines.map((line, i) => (
-        <SwipeDeleteRow key={line.id ?? i} closeKey={generation} label={line.food?.name ?? ''} onDelete={() => void controller.removeItem(line)}>
+        <SwipeDeleteRow
+          key={line.id ?? i}
+          closeKey={generation}
+          label={line.food?.name ?? ''}
+          onDelete={() => void controller.removeItem(line)}
+        >
           <FoodCartItemList controller={controller} line={line} />
         </SwipeDeleteRow>
       ))}
@@ -59,9 +71,13 @@ export default function FoodCartSheet({ args }: PageProps<FoodCartSheetArgs>) {
   // Each quantity step waits under the loading overlay.
   useEffect(prepareLoading, []);
   const askClear = () =>
-    void showAppDialog(CLEAR_CART_DIALOG, (ok) => {
-      if (ok) void controller.clearCart();
-    }, { text: '清空购物车' });
+    void showAppDialog(
+      CLEAR_CART_DIALOG,
+      (ok) => {
+        if (ok) void controller.clearCart();
+      },
+      { text: '清空购物车' },
+    );
   return (
     <BottomSheet as="section" role={null} label="购物车" className="cart-sheet">
       <SheetHeader

@@ -6,7 +6,13 @@ import { resetPageStack } from '../../../core/nav/page-stack';
 import { captureToasts } from '../../../core/net/net-test-kit';
 import { registry } from '../../../core/state/registry';
 import { registerStandInPages, startLoggedIn, topPage } from '../../../shared/food/food-test-kit';
-import { CHOOSE_TIME_TEXT, confirmRowUpdateId, FoodOrderConfirmController, hoursUntil, isTimeBarred } from './food-order-confirm-controller';
+import {
+  CHOOSE_TIME_TEXT,
+  confirmRowUpdateId,
+  FoodOrderConfirmController,
+  hoursUntil,
+  isTimeBarred,
+} from './food-order-confirm-controller';
 import { buildMealDays } from './meal-days';
 
 let toasts: unknown[];
@@ -25,10 +31,32 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const food = (id: number, extra: Record<string, unknown> = {}) => ({ id, amount: 1000, status: 4, reserveValue: 2, reserveTimeType: [2, 3], ...extra });
+const food = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  amount: 1000,
+  status: 4,
+  reserveValue: 2,
+  reserveTimeType: [2, 3],
+  ...extra,
+});
 
-function answerReserve(list: Record<string, unknown>[], options = [{ label: '午餐', value: 2, validateHour: 11 }, { label: '晚餐', value: 3, validateHour: 17 }, { label: '零点', value: 0 }]): void {
-  mockServer.use(http.post('*/food/cart/reserve', () => HttpResponse.json({ code: 0, message: '', data: { list, sumQuantity: 3, sumAmount: 3000, reserveTimeTypeOption: options } })));
+function answerReserve(
+  list: Record<string, unknown>[],
+  options = [
+    { label: '午餐', value: 2, validateHour: 11 },
+    { label: '晚餐', value: 3, validateHour: 17 },
+    { label: '零点', value: 0 },
+  ],
+): void {
+  mockServer.use(
+    http.post('*/food/cart/reserve', () =>
+      HttpResponse.json({
+        code: 0,
+        message: '',
+        data: { list, sumQuantity: 3, sumAmount: 3000, reserveTimeTypeOption: options },
+      }),
+    ),
+  );
 }
 
 async function open(now = NOW): Promise<FoodOrderConfirmController> {
@@ -57,7 +85,10 @@ describe('meal days', () => {
 
 describe('the advance rule', () => {
   it('starts with the largest advance hours and the reserved total', async () => {
-    answerReserve([{ id: 1, quantity: 1, food: food(11, { reserveValue: 5 }) }, { id: 2, quantity: 2, food: food(12) }]);
+    answerReserve([
+      { id: 1, quantity: 1, food: food(11, { reserveValue: 5 }) },
+      { id: 2, quantity: 2, food: food(12) },
+    ]);
     const c = await open();
     expect([c.advanceHours.value, c.totalAmount.value]).toEqual([5, 3000]);
   });
@@ -65,7 +96,12 @@ describe('the advance rule', () => {
   it.each([
     { name: 'strictly more hours', reserveValue: 2, now: new Date(2026, 11, 26, 8, 59, 0), barred: false },
     { name: 'exactly the hours', reserveValue: 2, now: new Date(2026, 11, 26, 9, 0, 0), barred: true },
-    { name: 'a minute short, seconds dropped', reserveValue: 2, now: new Date(2026, 11, 26, 9, 0, 30), barred: true },
+    {
+      name: 'a minute short, seconds dropped',
+      reserveValue: 2,
+      now: new Date(2026, 11, 26, 9, 0, 30),
+      barred: true,
+    },
   ])('$name', async ({ reserveValue, now, barred }) => {
     answerReserve([{ id: 1, quantity: 1, food: food(11, { reserveValue }) }]);
     const c = await open(now);
@@ -108,9 +144,33 @@ describe('what a meal time redraws', () => {
 
   it.each([
     { name: 'the first lunch turns the rows it bars', choices: [[1, 0]], rows: [[2, 3]] },
-    { name: 'lunch to dinner turns only the row that offers dinner', choices: [[1, 0], [1, 1]], rows: [[2, 3], [2]] },
-    { name: 'the same choice again redraws nothing', choices: [[1, 0], [1, 0]], rows: [[2, 3]] },
-    { name: 'a period without a rule frees every barred row', choices: [[1, 0], [1, 2]], rows: [[2, 3], [2, 3]] },
+    {
+      name: 'lunch to dinner turns only the row that offers dinner',
+      choices: [
+        [1, 0],
+        [1, 1],
+      ],
+      rows: [[2, 3], [2]],
+    },
+    {
+      name: 'the same choice again redraws nothing',
+      choices: [
+        [1, 0],
+        [1, 0],
+      ],
+      rows: [[2, 3]],
+    },
+    {
+      name: 'a period without a rule frees every barred row',
+      choices: [
+        [1, 0],
+        [1, 2],
+      ],
+      rows: [
+        [2, 3],
+        [2, 3],
+      ],
+    },
   ])('$name, in one update and never the whole list', async ({ choices, rows }) => {
     answerReserve(lines);
     const c = await open();
@@ -129,7 +189,10 @@ describe('submitOrder', () => {
   });
 
   it('sends the body in order and opens the payment page', async () => {
-    answerReserve([{ id: 1, quantity: 2, food: food(11) }, { id: 2, quantity: 1, food: food(12, { reserveTimeType: [1] }) }]);
+    answerReserve([
+      { id: 1, quantity: 2, food: food(11) },
+      { id: 2, quantity: 1, food: food(12, { reserveTimeType: [1] }) },
+    ]);
     const bodies: string[] = [];
     mockServer.use(
       http.post('*/food-order', async ({ request }) => {
@@ -143,18 +206,50 @@ describe('submitOrder', () => {
     ApiService.instance.returnRoute = 2;
     await Promise.all([c.submitOrder(), c.submitOrder()]);
     const midnight = Math.floor(new Date(2026, 11, 27).getTime() / 1000);
-    expect(bodies).toEqual([JSON.stringify({ shopId: 62, idList: [1], totalPrice: 2000, userComment: '不要辣', reserveDate: midnight, reserveTimeType: '2' })]);
+    expect(bodies).toEqual([
+      JSON.stringify({
+        shopId: 62,
+        idList: [1],
+        totalPrice: 2000,
+        userComment: '不要辣',
+        reserveDate: midnight,
+        reserveTimeType: '2',
+      }),
+    ]);
     expect(ApiService.instance.returnRoute).toBe(1);
-    await vi.waitFor(() => expect(topPage()?.args).toEqual({ orderId: '321', payHousing: 2, source: 1, govFlag: 0, route: { id: '321', source: 1, payHousing: 2 } }));
+    await vi.waitFor(() =>
+      expect(topPage()?.args).toEqual({
+        orderId: '321',
+        payHousing: 2,
+        source: 1,
+        govFlag: 0,
+        route: { id: '321', source: 1, payHousing: 2 },
+      }),
+    );
   });
 
   it('takes a refusal: sold-out lines leave the order, corrected quantities are noted once', async () => {
-    answerReserve([{ id: 1, quantity: 3, food: food(11) }, { id: 2, quantity: 1, food: food(12) }, { id: 3, quantity: 4, food: food(11) }]);
+    answerReserve([
+      { id: 1, quantity: 3, food: food(11) },
+      { id: 2, quantity: 1, food: food(12) },
+      { id: 3, quantity: 4, food: food(11) },
+    ]);
     const bodies: { idList: number[]; totalPrice: number }[] = [];
     mockServer.use(
       http.post('*/food-order', async ({ request }) => {
         bodies.push((await request.json()) as { idList: number[]; totalPrice: number });
-        return HttpResponse.json({ code: 0, message: '', data: { id: 0, soldOutList: [2], updateQuantity: [{ foodId: 11, quantity: 2 }, { foodId: 11, quantity: 2 }] } });
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: {
+            id: 0,
+            soldOutList: [2],
+            updateQuantity: [
+              { foodId: 11, quantity: 2 },
+              { foodId: 11, quantity: 2 },
+            ],
+          },
+        });
       }),
     );
     const c = await open();
@@ -177,7 +272,10 @@ describe('submitOrder', () => {
 
 describe('row steps', () => {
   it('a step is sent once per 300 ms, posts the cart events and recounts the total', async () => {
-    answerReserve([{ id: 1, foodId: 11, quantity: 1, food: food(11) }, { id: 2, foodId: 12, quantity: 1, food: food(12, { reserveTimeType: [1] }) }]);
+    answerReserve([
+      { id: 1, foodId: 11, quantity: 1, food: food(11) },
+      { id: 2, foodId: 12, quantity: 1, food: food(12, { reserveTimeType: [1] }) },
+    ]);
     const sent: unknown[] = [];
     mockServer.use(
       http.patch('*/food/cart/:id/quantity', async ({ request, params }) => {
@@ -199,7 +297,11 @@ describe('row steps', () => {
 
   it('a refused step puts the quantity back', async () => {
     answerReserve([{ id: 1, foodId: 11, quantity: 2, food: food(11) }]);
-    mockServer.use(http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 500, message: '库存不足', data: null })));
+    mockServer.use(
+      http.patch('*/food/cart/:id/quantity', () =>
+        HttpResponse.json({ code: 500, message: '库存不足', data: null }),
+      ),
+    );
     const c = await open();
     c.decrease(c.lines[0]!);
     await vi.waitFor(() => expect(toasts).toContain('库存不足'));

@@ -212,7 +212,14 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
     let total = 0;
     for (const line of this.lines) {
       const food = line.food;
-      if (!food || !offersPeriod(food, this.periodValue) || food.status !== 4 || food.timeOut === true || this.soldOut.has(line)) continue;
+      if (
+        !food ||
+        !offersPeriod(food, this.periodValue) ||
+        food.status !== 4 ||
+        food.timeOut === true ||
+        this.soldOut.has(line)
+      )
+        continue;
       idList.push(line.id ?? 0);
       total += (line.quantity ?? 1) * (food.amount ?? 0);
     }
@@ -254,7 +261,13 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
       if (orderId >= 1) {
         ApiService.instance.returnRoute = 1;
         const id = String(orderId);
-        void openPage('PayPage', { orderId: id, payHousing: PAY_KIND_FOOD, source: SOURCE_PLACED, govFlag: 0, route: { id, source: SOURCE_PLACED, payHousing: PAY_KIND_FOOD } });
+        void openPage('PayPage', {
+          orderId: id,
+          payHousing: PAY_KIND_FOOD,
+          source: SOURCE_PLACED,
+          govFlag: 0,
+          route: { id, source: SOURCE_PLACED, payHousing: PAY_KIND_FOOD },
+        });
         return;
       }
       this.applyRefusal(result.soldOutList ?? [], result.updateQuantity ?? []);
@@ -264,7 +277,10 @@ export class FoodOrderConfirmController extends PagedListController<FoodReserveL
   }
 
   /** A refused order: sold-out lines leave the next order; corrected quantities are taken and noted. */
-  applyRefusal(soldOutIds: readonly number[], updates: readonly { foodId?: number; quantity?: number }[]): void {
+  applyRefusal(
+    soldOutIds: readonly number[],
+    updates: readonly { foodId?: number; quantity?: number }[],
+  ): void {
     // The rows that lose their note, take a new one or sell out redraw; nothing else does.
     const touched = new Set(this.rewritten);
     for (const line of this.lines) {

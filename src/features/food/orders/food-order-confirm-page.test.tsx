@@ -22,7 +22,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const food = (id: number, name: string, extra: Record<string, unknown> = {}) => ({ id, name, amount: 1000, status: 4, reserveValue: 2, reserveTimeType: [2, 3], ...extra });
+const food = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  amount: 1000,
+  status: 4,
+  reserveValue: 2,
+  reserveTimeType: [2, 3],
+  ...extra,
+});
 
 describe('the confirmation page', () => {
   it('draws again only the rows a chosen meal time turns, each once, as the picker closes', async () => {

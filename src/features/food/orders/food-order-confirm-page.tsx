@@ -6,7 +6,12 @@ import { FoodOrderSubmitBar } from '../../../shared/food/food-order-submit-bar';
 import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { prepareLoading } from '../../../shared/views/loading-indicator';
-import { CHOOSE_TIME_TEXT, FoodConfirmUpdateIds, FoodOrderConfirmController, type FoodOrderConfirmArgs } from './food-order-confirm-controller';
+import {
+  CHOOSE_TIME_TEXT,
+  FoodConfirmUpdateIds,
+  FoodOrderConfirmController,
+  type FoodOrderConfirmArgs,
+} from './food-order-confirm-controller';
 import { openRemarks } from './food-remarks-sheet';
 import { openMealTimePicker } from './meal-time-picker';
 import { FoodConfirmItemList } from './views/food-confirm-item-list';
@@ -36,7 +41,9 @@ function TimeRow({ controller }: { controller: FoodOrderConfirmController }) {
   return (
     <button type="button" className="confirm-row" onClick={open}>
       <b>选择时间</b>
-      <span className={text ? 'confirm-row-value' : 'confirm-row-value confirm-row-hint'}>{text || CHOOSE_TIME_TEXT}</span>
+      <span className={text ? 'confirm-row-value' : 'confirm-row-value confirm-row-hint'}>
+        {text || CHOOSE_TIME_TEXT}
+      </span>
       <AssetImageView name="ic_more" width={8} height={14} />
     </button>
   );
@@ -51,7 +58,9 @@ function RemarkRow({ controller }: { controller: FoodOrderConfirmController }) {
   return (
     <button type="button" className="confirm-row" onClick={() => void open()}>
       <b>备注</b>
-      <span className={remark ? 'confirm-row-value' : 'confirm-row-value confirm-row-hint'}>{remark || '请添加备注内容'}</span>
+      <span className={remark ? 'confirm-row-value' : 'confirm-row-value confirm-row-hint'}>
+        {remark || '请添加备注内容'}
+      </span>
       <AssetImageView name="ic_more" width={8} height={14} />
     </button>
   );
@@ -76,7 +85,13 @@ const Lines = memo(function Lines({ controller }: { controller: FoodOrderConfirm
 
 function SubmitBar({ controller }: { controller: FoodOrderConfirmController }) {
   const total = useObservable(controller.totalAmount);
-  return <FoodOrderSubmitBar className="confirm-submit" amount={total} onSubmit={() => void controller.submitOrder()} />;
+  return (
+    <FoodOrderSubmitBar
+      className="confirm-submit"
+      amount={total}
+      onSubmit={() => void controller.submitOrder()}
+    />
+  );
 }
 
 /** "订单确认": the reserved lines, the meal day and period, the remark and the order. */

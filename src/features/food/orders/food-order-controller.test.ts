@@ -73,25 +73,36 @@ describe('FoodOrderController', () => {
   it('pays with the payment arguments of an order page', async () => {
     const c = await open(2);
     c.pay();
-    await vi.waitFor(() => expect(topPage()?.args).toEqual({ orderId: '9201', payHousing: 2, source: 2, govFlag: 8, route: { id: '9201', payHousing: 2, source: 2 } }));
+    await vi.waitFor(() =>
+      expect(topPage()?.args).toEqual({
+        orderId: '9201',
+        payHousing: 2,
+        source: 2,
+        govFlag: 8,
+        route: { id: '9201', payHousing: 2, source: 2 },
+      }),
+    );
   });
 
   it.each([
     { source: 2, returnRoute: 2, left: 'MyOrdersPage', reloads: 1 },
     { source: 1, returnRoute: 1, left: undefined, reloads: 0 },
     { source: 3, returnRoute: 2, left: 'MyOrdersPage', reloads: 0 },
-  ])('cancelling from origin $source with returnRoute $returnRoute leaves $left on top and reloads the lists $reloads time(s)', async ({ source, returnRoute, left, reloads }) => {
-    const events: unknown[] = [];
-    const off = appEventBus.on(OrderListChangedEvent, (e) => void events.push(e));
-    void pushPage(null, {}, { kind: 'MyOrdersPage' });
-    void pushPage(null, {}, { kind: 'FoodOrderPage' });
-    ApiService.instance.returnRoute = returnRoute;
-    const c = await open(source);
-    await c.cancelOrder();
-    off();
-    expect(findOrder('food', '9201')?.status).toBe(5);
-    await vi.waitFor(() => expect(topPage()?.kind).toBe(left));
-    expect(toasts).toContain('订单取消成功');
-    expect(events).toHaveLength(reloads);
-  });
+  ])(
+    'cancelling from origin $source with returnRoute $returnRoute leaves $left on top and reloads the lists $reloads time(s)',
+    async ({ source, returnRoute, left, reloads }) => {
+      const events: unknown[] = [];
+      const off = appEventBus.on(OrderListChangedEvent, (e) => void events.push(e));
+      void pushPage(null, {}, { kind: 'MyOrdersPage' });
+      void pushPage(null, {}, { kind: 'FoodOrderPage' });
+      ApiService.instance.returnRoute = returnRoute;
+      const c = await open(source);
+      await c.cancelOrder();
+      off();
+      expect(findOrder('food', '9201')?.status).toBe(5);
+      await vi.waitFor(() => expect(topPage()?.kind).toBe(left));
+      expect(toasts).toContain('订单取消成功');
+      expect(events).toHaveLength(reloads);
+    },
+  );
 });

@@ -94,19 +94,30 @@ export class FoodOrderController extends BaseController {
 
   /** "申请退款": the after-sale progress once applied, else the choice of lines. */
   openRefund(): void {
-    if (this.order.isRefundApply === 1) void openPage('AfterSaleDetailPage', { orderId: this.orderId, reapply: 0, orderKind: 10 });
+    if (this.order.isRefundApply === 1)
+      void openPage('AfterSaleDetailPage', { orderId: this.orderId, reapply: 0, orderKind: 10 });
     else void openPage('FoodReturnItemsPage', { orderId: this.orderId });
   }
 
   /** The refund summary's tap: the refunded lines, by the order's status. */
   openRefundDetail(): void {
     const order = this.order;
-    void openPage('FoodRefundDetailPage', { orderId: String(order.id ?? this.orderId), orderStatus: order.status ?? 0, commonRefunds: order.commonRefunds === true });
+    void openPage('FoodRefundDetailPage', {
+      orderId: String(order.id ?? this.orderId),
+      orderStatus: order.status ?? 0,
+      commonRefunds: order.commonRefunds === true,
+    });
   }
 
   pay(): void {
     const id = this.orderId;
-    void openPage('PayPage', { orderId: id, payHousing: 2, source: 2, govFlag: 8, route: { id, payHousing: 2, source: 2 } });
+    void openPage('PayPage', {
+      orderId: id,
+      payHousing: 2,
+      source: 2,
+      govFlag: 8,
+      route: { id, payHousing: 2, source: 2 },
+    });
   }
 
   /** Cancels after the user agreed; the lists reload and the page leaves to where its flow began. */

@@ -11,7 +11,14 @@ import { showAppDialog } from '../../../shared/views/app-dialog';
 import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
-import { actionButtons, FoodOrderAction, FoodOrderController, FoodOrderUpdateIds, mealPeriodTexts, type FoodOrderPageArgs } from './food-order-controller';
+import {
+  actionButtons,
+  FoodOrderAction,
+  FoodOrderController,
+  FoodOrderUpdateIds,
+  mealPeriodTexts,
+  type FoodOrderPageArgs,
+} from './food-order-controller';
 import { FoodOrderLineRow } from './views/food-line-rows';
 import { FoodRefundProgressCard } from './views/food-refund-progress-card';
 import './views/food-order-page.css';
@@ -34,7 +41,9 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
   const status = order.status;
   useEffect(() => {
     if (status !== 1 && status !== 2) return;
-    const remaining = secondsUntil(status === 1 ? (order.expireTime ?? 0) : (order.expireConfirmationTime ?? 0));
+    const remaining = secondsUntil(
+      status === 1 ? (order.expireTime ?? 0) : (order.expireConfirmationTime ?? 0),
+    );
     if (remaining > 0) countdown.start(remaining);
   }, [countdown, status, order.expireTime, order.expireConfirmationTime]);
   const [period] = mealPeriodTexts(order.reserveTimeType);
@@ -99,11 +108,22 @@ function ShopCard({ controller }: { controller: FoodOrderController }) {
   return (
     <section className="food-order-card" aria-label="套餐">
       <h2>
-        <NetworkImageView url={mediaUrl(`${order.shop?.logoUrl ?? ''}${LOGO_STYLE}`)} width={24} height={24} className="food-order-logo" />
+        <NetworkImageView
+          url={mediaUrl(`${order.shop?.logoUrl ?? ''}${LOGO_STYLE}`)}
+          width={24}
+          height={24}
+          className="food-order-logo"
+        />
         {order.shop?.shopName ?? ''}
       </h2>
       {(order.items ?? []).map((item, i) => (
-        <FoodOrderLineRow key={item.id ?? i} line={item} onTap={(line) => void openPage('FoodDetailPage', { foodId: String(line.foodId ?? 0) }, INSTANT_PUSH)} />
+        <FoodOrderLineRow
+          key={item.id ?? i}
+          line={item}
+          onTap={(line) =>
+            void openPage('FoodDetailPage', { foodId: String(line.foodId ?? 0) }, INSTANT_PUSH)
+          }
+        />
       ))}
       <p className="food-order-sum">
         <s>{`原价¥${yuanText(order.receivedAmount)}`}</s>
@@ -153,7 +173,12 @@ function FoodOrderActionBar({ controller }: { controller: FoodOrderController })
   const onAction = (action: number) => {
     if (action === FoodOrderAction.refund) controller.openRefund();
     else if (action === FoodOrderAction.pay) controller.pay();
-    else if (cancelType === 2) void openPage('FoodCancelSheet', { orderId: controller.orderId }, { overlay: true, duration: 200 }).then((r) => {
+    else if (cancelType === 2)
+      void openPage(
+        'FoodCancelSheet',
+        { orderId: controller.orderId },
+        { overlay: true, duration: 200 },
+      ).then((r) => {
         if (r === 1) void controller.cancelOrder();
       });
     else
@@ -165,7 +190,14 @@ function FoodOrderActionBar({ controller }: { controller: FoodOrderController })
   return (
     <footer className="food-order-bar">
       {buttons.map((b) => (
-        <button key={b} type="button" className={b === FoodOrderAction.pay ? 'food-order-button food-order-button-red' : 'food-order-button'} onClick={() => onAction(b)}>
+        <button
+          key={b}
+          type="button"
+          className={
+            b === FoodOrderAction.pay ? 'food-order-button food-order-button-red' : 'food-order-button'
+          }
+          onClick={() => onAction(b)}
+        >
           {labels[b]}
         </button>
       ))}

@@ -1,6 +1,10 @@
 import { registry } from '../../../core/state/registry';
 import { requestsTo, startLoggedIn } from '../../../shared/food/food-test-kit';
-import { FoodRefundDetailController, refundFooterText, showsCancellationForm } from './food-refund-detail-controller';
+import {
+  FoodRefundDetailController,
+  refundFooterText,
+  showsCancellationForm,
+} from './food-refund-detail-controller';
 
 beforeEach(async () => {
   await startLoggedIn();
@@ -25,8 +29,11 @@ describe('the refund detail', () => {
     [5, false, '', true],
     [5, true, '退款已原路退回', false],
     [3, false, '退款已原路退回', false],
-  ])('status %i with common refunds %s shows "%s"; cancellation form %s', (status, common, text, cancellationForm) => {
-    expect(refundFooterText(status, common)).toBe(text);
-    expect(showsCancellationForm(status, common)).toBe(cancellationForm);
-  });
+  ])(
+    'status %i with common refunds %s shows "%s"; cancellation form %s',
+    (status, common, text, cancellationForm) => {
+      expect(refundFooterText(status, common)).toBe(text);
+      expect(showsCancellationForm(status, common)).toBe(cancellationForm);
+    },
+  );
 });

@@ -2,7 +2,12 @@ import type { PageKindArgs, PageProps } from '../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
-import { FoodRefundDetailController, FoodRefundDetailUpdateIds, refundFooterText, showsCancellationForm } from './food-refund-detail-controller';
+import {
+  FoodRefundDetailController,
+  FoodRefundDetailUpdateIds,
+  refundFooterText,
+  showsCancellationForm,
+} from './food-refund-detail-controller';
 import { FoodRefundLineRow } from './views/food-line-rows';
 import { FoodSplitPrice } from './views/food-split-price';
 import './views/food-after-sale.css';
@@ -28,9 +33,20 @@ function Content({ controller }: { controller: FoodRefundDetailController }) {
 
 /** "退款详情": the lines of a refunded or cancelled order with what each got back, and the total. */
 export default function FoodRefundDetailPage({ args }: PageProps<PageKindArgs['FoodRefundDetailPage']>) {
-  const controller = usePageController(() => new FoodRefundDetailController(String(args.orderId ?? ''), Number(args.orderStatus ?? 6), args.commonRefunds === true));
+  const controller = usePageController(
+    () =>
+      new FoodRefundDetailController(
+        String(args.orderId ?? ''),
+        Number(args.orderStatus ?? 6),
+        args.commonRefunds === true,
+      ),
+  );
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="退款详情" backgroundColor="#f5f5f5" onBack={goBack} />} bodyClassName="food-after-sale-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="退款详情" backgroundColor="#f5f5f5" onBack={goBack} />}
+      bodyClassName="food-after-sale-body"
+    >
       <div className="food-after-sale-scroll">
         <Content controller={controller} />
       </div>

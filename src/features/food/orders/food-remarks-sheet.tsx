@@ -22,7 +22,13 @@ export function FoodRemarksSheet({ remark }: { remark: string }) {
         }
       />
       <div className="food-remarks-box">
-        <textarea rows={3} maxLength={REMARK_MAX_LENGTH} placeholder="填写您的备注" value={text} onChange={(e) => setText(e.target.value.slice(0, REMARK_MAX_LENGTH))} />
+        <textarea
+          rows={3}
+          maxLength={REMARK_MAX_LENGTH}
+          placeholder="填写您的备注"
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, REMARK_MAX_LENGTH))}
+        />
       </div>
     </div>
   );

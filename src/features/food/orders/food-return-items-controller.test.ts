@@ -21,7 +21,7 @@ async function open(): Promise<FoodReturnItemsController> {
 const ids = (c: FoodReturnItemsController) => c.chosen.map((l) => l.id);
 
 describe('choosing lines', () => {
-  it('loads the order\'s lines with what each may get back', async () => {
+  it("loads the order's lines with what each may get back", async () => {
     const c = await open();
     expect(c.lines.map((l) => [l.id, l.canRefundAmount])).toEqual([
       [92030, 8800],
@@ -56,6 +56,8 @@ describe('choosing lines', () => {
   it('"下一步" opens the after-sale page with the lines chosen now, also with none', async () => {
     const c = await open();
     c.next();
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodAfterSalePage', args: { orderId: '9203', lines: [] } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({ kind: 'FoodAfterSalePage', args: { orderId: '9203', lines: [] } }),
+    );
   });
 });

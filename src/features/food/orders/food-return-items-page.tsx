@@ -13,7 +13,12 @@ function Lines({ controller }: { controller: FoodReturnItemsController }) {
   return (
     <div className="food-after-sale-card">
       {controller.lines.map((line, i) => (
-        <FoodReturnItemRow key={line.id ?? i} line={line} selected={controller.isChosen(line)} onToggle={(l, selected) => controller.toggle(l, selected)} />
+        <FoodReturnItemRow
+          key={line.id ?? i}
+          line={line}
+          selected={controller.isChosen(line)}
+          onToggle={(l, selected) => controller.toggle(l, selected)}
+        />
       ))}
     </div>
   );
@@ -23,11 +28,21 @@ function Bar({ controller }: { controller: FoodReturnItemsController }) {
   const all = useObservable(controller.allSelected);
   return (
     <footer className="food-after-sale-bar">
-      <button type="button" role="checkbox" aria-checked={all} className="food-return-all" onClick={() => controller.selectAll(!all)}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={all}
+        className="food-return-all"
+        onClick={() => controller.selectAll(!all)}
+      >
         <AssetImageView name={all ? 'choose_selected' : 'choose_image'} width={14} height={14} />
         全选
       </button>
-      <button type="button" className="food-after-sale-button food-return-next" onClick={() => controller.next()}>
+      <button
+        type="button"
+        className="food-after-sale-button food-return-next"
+        onClick={() => controller.next()}
+      >
         下一步
       </button>
     </footer>
@@ -38,7 +53,11 @@ function Bar({ controller }: { controller: FoodReturnItemsController }) {
 export default function FoodReturnItemsPage({ args }: PageProps<PageKindArgs['FoodReturnItemsPage']>) {
   const controller = usePageController(() => new FoodReturnItemsController(String(args.orderId ?? '')));
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="选择退货商品" backgroundColor="#f5f5f5" onBack={goBack} />} bodyClassName="food-after-sale-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="选择退货商品" backgroundColor="#f5f5f5" onBack={goBack} />}
+      bodyClassName="food-after-sale-body"
+    >
       <div className="food-after-sale-scroll">
         <Lines controller={controller} />
       </div>

@@ -15,7 +15,13 @@ export interface MealTimePickerProps {
 }
 
 /** The meal day and period choice over the lower half of the screen; it opens on the current choice. */
-export function MealTimePicker({ onChosen, days, periods, day: startDay, period: startPeriod }: MealTimePickerProps) {
+export function MealTimePicker({
+  onChosen,
+  days,
+  periods,
+  day: startDay,
+  period: startPeriod,
+}: MealTimePickerProps) {
   const [day, setDay] = useState(startDay);
   const [period, setPeriod] = useState(startPeriod);
   const ready = day >= 0 && period >= 0;
@@ -47,14 +53,28 @@ export function MealTimePicker({ onChosen, days, periods, day: startDay, period:
       <div className="meal-picker-columns">
         <div className="meal-picker-days" role="listbox" aria-label="用餐日期">
           {days.map((d, i) => (
-            <button key={d.label} type="button" role="option" aria-selected={i === day} className={i === day ? 'meal-picker-day meal-picker-on' : 'meal-picker-day'} onClick={() => setDay(i)}>
+            <button
+              key={d.label}
+              type="button"
+              role="option"
+              aria-selected={i === day}
+              className={i === day ? 'meal-picker-day meal-picker-on' : 'meal-picker-day'}
+              onClick={() => setDay(i)}
+            >
               {d.label}
             </button>
           ))}
         </div>
         <div className="meal-picker-periods" role="listbox" aria-label="用餐时段">
           {periods.map((p, i) => (
-            <button key={`${p.value ?? i}`} type="button" role="option" aria-selected={i === period} className={i === period ? 'meal-picker-period meal-picker-on' : 'meal-picker-period'} onClick={() => setPeriod(i)}>
+            <button
+              key={`${p.value ?? i}`}
+              type="button"
+              role="option"
+              aria-selected={i === period}
+              className={i === period ? 'meal-picker-period meal-picker-on' : 'meal-picker-period'}
+              onClick={() => setPeriod(i)}
+            >
               {p.label ?? ''}
               {i === period && <AssetImageView name="check_ok" width={14} height={14} />}
             </button>

@@ -17,5 +17,11 @@ export function getFoodCancelRefundState(orderId: string): Promise<JsonObject | 
 /** PATCH "/food-order/cancel/{id}" under the overlay: cancels the order; true on code 0. */
 export function cancelFoodOrder(orderId: string): Promise<boolean> {
   showLoading();
-  return callEndpoint({ verb: 'patch', path: apiPath`/food-order/cancel/${orderId}`, successCodes: [0], parse: () => true, empty: () => false }).finally(() => hideLoading());
+  return callEndpoint({
+    verb: 'patch',
+    path: apiPath`/food-order/cancel/${orderId}`,
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+  }).finally(() => hideLoading());
 }

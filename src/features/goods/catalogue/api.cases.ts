@@ -15,7 +15,8 @@ export const endpointCases: EndpointCases<typeof import('./api')> = {
   getLowestPriceSkus: () => getLowestPriceSkus(),
   getGoodsSearchHistory: () => getGoodsSearchHistory(),
   listSubTopSecondCategories: () => listSubTopSecondCategories(),
-  getGoodsDetail: () => getGoodsDetail('9201', { from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' }),
+  getGoodsDetail: () =>
+    getGoodsDetail('9201', { from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' }),
   getGovGoodsDetail: () => getGovGoodsDetail('9201', '12'),
   listGovShopGoods: () => listGovShopGoods({ page: 1, relShopId: '12', pageSize: 10 }),
   getGovShopRecommend: () => getGovShopRecommend('12'),

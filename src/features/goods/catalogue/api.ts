@@ -113,7 +113,11 @@ export function getGovGoodsDetail(goodId: string, relShopId: string): Promise<Go
 }
 
 /** GET "/gov/goods/shop" with "page", "relShopId", "pageSize": one page of a shop's goods; `null` on failure. */
-export function listGovShopGoods(query: { page: number; relShopId: string; pageSize: number }): Promise<ShopGoodsList | null> {
+export function listGovShopGoods(query: {
+  page: number;
+  relShopId: string;
+  pageSize: number;
+}): Promise<ShopGoodsList | null> {
   return callEndpoint<ShopGoodsList | null>({
     verb: 'get',
     path: '/gov/goods/shop',

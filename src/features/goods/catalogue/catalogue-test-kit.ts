@@ -7,7 +7,9 @@ const DEMO_USER = { id: 10086, nickname: '山间小住' };
 
 /** A fresh request layer with the demo user logged in, or nobody. */
 export async function startAs(loggedIn: boolean): Promise<void> {
-  await freshRequestLayer(loggedIn ? { accessToken: DEMO_TOKEN, UserEntityResult: JSON.stringify(DEMO_USER) } : {});
+  await freshRequestLayer(
+    loggedIn ? { accessToken: DEMO_TOKEN, UserEntityResult: JSON.stringify(DEMO_USER) } : {},
+  );
   setRequestToken(loggedIn ? DEMO_TOKEN : '');
 }
 

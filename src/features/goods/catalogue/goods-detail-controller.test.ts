@@ -10,15 +10,31 @@ import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
 import { GoodsDetail, skuUnitPrice } from '../../../shared/records/goods-detail';
 import { heldAnswer, requestsTo, startAs } from './catalogue-test-kit';
-import { albumOf, GoodsDetailController, NestedGoodsDetailController, promiseText } from './goods-detail-controller';
+import {
+  albumOf,
+  GoodsDetailController,
+  NestedGoodsDetailController,
+  promiseText,
+} from './goods-detail-controller';
 import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
 
-const STAND_INS = ['CustomerServiceChatPage', 'LoginPage', 'NestedGoodsDetailPage', 'GoodsDetailPage'] as const;
+const STAND_INS = [
+  'CustomerServiceChatPage',
+  'LoginPage',
+  'NestedGoodsDetailPage',
+  'GoodsDetailPage',
+] as const;
 
-async function loaded(args: GoodsDetailArgs, nested = false, now?: () => number): Promise<GoodsDetailController> {
-  const detail = registry.put(nested ? new NestedGoodsDetailController(args, now) : new GoodsDetailController(args, now));
+async function loaded(
+  args: GoodsDetailArgs,
+  nested = false,
+  now?: () => number,
+): Promise<GoodsDetailController> {
+  const detail = registry.put(
+    nested ? new NestedGoodsDetailController(args, now) : new GoodsDetailController(args, now),
+  );
   await detail.loadList(true);
   return detail;
 }
@@ -46,9 +62,24 @@ describe('goods detail derived state', () => {
   });
 
   it.each([
-    ['header, album by the chosen SKU, SKU pictures', detail, 1, ['首图', '礼盒装', '礼盒装', '经典款', '礼盒装']],
-    ['no header', GoodsDetail.fromJson({ photoAlbum: ['a.jpg'], skuList: [{ name: 'x', preview: 'p' }] }), 0, ['x', 'x']],
-    ['empty SKU list: the header only', GoodsDetail.fromJson({ headerImageUrl: 'h', photoAlbum: ['a'], skuList: [] }), 0, ['首图']],
+    [
+      'header, album by the chosen SKU, SKU pictures',
+      detail,
+      1,
+      ['首图', '礼盒装', '礼盒装', '经典款', '礼盒装'],
+    ],
+    [
+      'no header',
+      GoodsDetail.fromJson({ photoAlbum: ['a.jpg'], skuList: [{ name: 'x', preview: 'p' }] }),
+      0,
+      ['x', 'x'],
+    ],
+    [
+      'empty SKU list: the header only',
+      GoodsDetail.fromJson({ headerImageUrl: 'h', photoAlbum: ['a'], skuList: [] }),
+      0,
+      ['首图'],
+    ],
   ])('album: %s', (_name, goods, sku, labels) => {
     expect(albumOf(goods, sku).map(([label]) => label)).toEqual(labels);
   });
@@ -63,7 +94,12 @@ describe('goods detail derived state', () => {
   });
 
   it('promise texts: blanks on the outer page, "·" on the nested one, nothing without a match', async () => {
-    await Storage.writeJson('enumInfo', { goodsGoodsPromise: [{ name: 1, label: '正品保障' }, { name: 2, label: '七天退换' }] });
+    await Storage.writeJson('enumInfo', {
+      goodsGoodsPromise: [
+        { name: 1, label: '正品保障' },
+        { name: 2, label: '七天退换' },
+      ],
+    });
     expect(promiseText([2, 1, 9], false)).toBe('七天退换 正品保障');
     expect(promiseText([1, 2], true)).toBe('·正品保障·七天退换');
     expect(promiseText([9], false)).toBe('');
@@ -72,7 +108,10 @@ describe('goods detail derived state', () => {
 
 describe('GoodsDetailController loading', () => {
   it.each([
-    [{ goodId: '9204', productType: '0', from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' }, { from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' }],
+    [
+      { goodId: '9204', productType: '0', from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' },
+      { from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901' },
+    ],
     [{ goodId: '9204', productType: '0', from: '1', fromId: '5' }, { from: '1' }],
   ])('asks the detail with the live keys only for from "2"', async (args, query) => {
     await loaded(args);
@@ -110,7 +149,11 @@ describe('GoodsDetailController loading', () => {
   });
 
   it('goods without a shop still ask the recommendations, with an empty shop key, and no grid', async () => {
-    mockServer.use(http.get('*/goods/9299', () => HttpResponse.json({ code: 0, data: { id: 9299, name: '无店铺', skuList: [] }, message: '' })));
+    mockServer.use(
+      http.get('*/goods/9299', () =>
+        HttpResponse.json({ code: 0, data: { id: 9299, name: '无店铺', skuList: [] }, message: '' }),
+      ),
+    );
     await loaded({ goodId: '9299', productType: '0' });
     expect(requestsTo('/gov/goods/shop/recommend').map((r) => r.query)).toEqual([{ relShopId: '' }]);
     expect(requestsTo('/gov/goods/shop')).toHaveLength(0);
@@ -163,7 +206,9 @@ describe('GoodsDetailController favourite and leaving', () => {
   });
 
   it('a refused favourite flips back and posts nothing', async () => {
-    mockServer.use(http.post('*/collection', () => HttpResponse.json({ code: 500, data: null, message: '收藏失败' })));
+    mockServer.use(
+      http.post('*/collection', () => HttpResponse.json({ code: 500, data: null, message: '收藏失败' })),
+    );
     const detail = await loaded({ goodId: '9204', productType: '0' });
     const seen: unknown[] = [];
     const off = appEventBus.on(GoodsCollectChangedEvent, (e) => seen.push(e));
@@ -199,7 +244,11 @@ describe('GoodsDetailController consult', () => {
     await detail.consult();
     expect(requestsTo('/customer-service')).toHaveLength(1);
     const top = pageStack.entries().at(-1);
-    if (peer) expect(top).toMatchObject({ kind: 'CustomerServiceChatPage', args: { peerImUserId: peer, cardPayload: [goodId, 1, 0], platformFlag: 0 } });
+    if (peer)
+      expect(top).toMatchObject({
+        kind: 'CustomerServiceChatPage',
+        args: { peerImUserId: peer, cardPayload: [goodId, 1, 0], platformFlag: 0 },
+      });
     else expect(top?.kind).not.toBe('CustomerServiceChatPage');
   });
 });

@@ -11,7 +11,11 @@ import { consultMerchant } from '../../../shared/customer-service/consult-mercha
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { setGoodsFavourite } from '../../../shared/favourites/api';
 import { GoodsDetail, picturePath } from '../../../shared/records/goods-detail';
-import { ShopRecommendList, type GoodsListItem, type RecommendedProduct } from '../../../shared/records/goods-list-item';
+import {
+  ShopRecommendList,
+  type GoodsListItem,
+  type RecommendedProduct,
+} from '../../../shared/records/goods-list-item';
 import type { GoodsDetailArgs } from '../../../shared/page-kinds';
 import { requireLogin } from '../../../shared/web/require-login';
 import { getGoodsDetail, getGovGoodsDetail, getGovShopRecommend, listGovShopGoods } from './api';
@@ -106,10 +110,18 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     this.goodId = text(args.goodId);
     this.productType = text(args.productType) || '0';
     this.relShopId = text(args.relShopId);
-    this.listIndex = !nested && typeof args.indexChoose === 'number' && Number.isInteger(args.indexChoose) ? args.indexChoose : -1;
+    this.listIndex =
+      !nested && typeof args.indexChoose === 'number' && Number.isInteger(args.indexChoose)
+        ? args.indexChoose
+        : -1;
     this.entry = nested
       ? { from: '1', fromId: '', liveRoomId: '', liveProductId: '' }
-      : { from: text(args.from) || '1', fromId: text(args.fromId), liveRoomId: text(args.liveRoomId), liveProductId: text(args.liveProductId) };
+      : {
+          from: text(args.from) || '1',
+          fromId: text(args.fromId),
+          liveRoomId: text(args.liveRoomId),
+          liveProductId: text(args.liveProductId),
+        };
     this.skuId = nested ? '' : text(args.skuId);
     this.enterTime = now();
   }
@@ -135,7 +147,15 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
   override onClose(): void {
     const seconds = Math.floor((this.now() - this.enterTime) / 1000);
     if (seconds > STAY_REPORT_AFTER_S) {
-      reportBehavior(this.goodId, this.detail.name ?? '', BehaviourType.stay, seconds, GOODS_ITEM_TYPE, 0, this.enterTime);
+      reportBehavior(
+        this.goodId,
+        this.detail.name ?? '',
+        BehaviourType.stay,
+        seconds,
+        GOODS_ITEM_TYPE,
+        0,
+        this.enterTime,
+      );
     }
   }
 
@@ -149,7 +169,9 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
 
   async loadDetail(): Promise<void> {
     const ticket = this.loads.next();
-    const answer = this.isGovernment ? await getGovGoodsDetail(this.goodId, this.relShopId) : await getGoodsDetail(this.goodId, this.entry);
+    const answer = this.isGovernment
+      ? await getGovGoodsDetail(this.goodId, this.relShopId)
+      : await getGoodsDetail(this.goodId, this.entry);
     if (!this.loads.isLatest(ticket) || this.isClosed) return;
     if (!answer) {
       this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar]);
@@ -160,15 +182,24 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     this.skuIndex = this.preselectedSku();
     reportBehavior(this.goodId, answer.name ?? '', BehaviourType.view, 1, GOODS_ITEM_TYPE, 0, this.now());
     this.isCollected = answer.isCollected ?? false;
-    this.favourite = new ToggleQueue(this.isCollected, (on) => this.sendFavourite(on), (on) => {
-      this.isCollected = on;
-      this.update([GoodsDetailUpdateIds.heart]);
-    });
+    this.favourite = new ToggleQueue(
+      this.isCollected,
+      (on) => this.sendFavourite(on),
+      (on) => {
+        this.isCollected = on;
+        this.update([GoodsDetailUpdateIds.heart]);
+      },
+    );
     this.promiseText = promiseText(answer.promise, this.nested);
     this.deliverTypeLabel = EnumDictionary.current?.label('goodsDeliverType', answer.deliverType) ?? '';
     this.album = albumOf(answer, this.nested ? 0 : this.skuIndex);
     this.pictureNumber = 1;
-    this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.heart]);
+    this.update([
+      GoodsDetailUpdateIds.body,
+      GoodsDetailUpdateIds.bottomBar,
+      GoodsDetailUpdateIds.skuPanel,
+      GoodsDetailUpdateIds.heart,
+    ]);
     await this.loadShopGoods(true);
   }
 
@@ -180,8 +211,12 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     const ticket = this.gridLoads.next();
     const page = this.page;
     const [recommendations, answer] = await Promise.all([
-      firstPage ? getGovShopRecommend(this.nested ? this.relShopId : shop) : Promise.resolve(this.recommendations),
-      shop === '' ? Promise.resolve(undefined) : listGovShopGoods({ page, relShopId: shop, pageSize: DEFAULT_PAGE_SIZE }),
+      firstPage
+        ? getGovShopRecommend(this.nested ? this.relShopId : shop)
+        : Promise.resolve(this.recommendations),
+      shop === ''
+        ? Promise.resolve(undefined)
+        : listGovShopGoods({ page, relShopId: shop, pageSize: DEFAULT_PAGE_SIZE }),
     ]);
     if (!this.gridLoads.isLatest(ticket) || this.isClosed) return;
     this.recommendations = recommendations;
@@ -209,7 +244,12 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     }
     this.skuIndex = position;
     this.album = albumOf(this.detail, this.skuIndex);
-    this.update([GoodsDetailUpdateIds.body, GoodsDetailUpdateIds.bottomBar, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.orderSheet]);
+    this.update([
+      GoodsDetailUpdateIds.body,
+      GoodsDetailUpdateIds.bottomBar,
+      GoodsDetailUpdateIds.skuPanel,
+      GoodsDetailUpdateIds.orderSheet,
+    ]);
   }
 
   /** The carousel moved; on the nested page the chosen SKU follows it onto the SKU pictures. */
@@ -219,7 +259,11 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
       const n = (this.detail.photoAlbum?.length ?? 0) + ((this.detail.headerImageUrl ?? '') !== '' ? 1 : 0);
       this.skuIndex = position > n ? position - n : 0;
     }
-    this.update([GoodsDetailUpdateIds.pictureCounter, GoodsDetailUpdateIds.skuPanel, GoodsDetailUpdateIds.bottomBar]);
+    this.update([
+      GoodsDetailUpdateIds.pictureCounter,
+      GoodsDetailUpdateIds.skuPanel,
+      GoodsDetailUpdateIds.bottomBar,
+    ]);
   }
 
   toggleFavourite(): void {
@@ -244,7 +288,9 @@ export class GoodsDetailController extends PagedListController<GoodsListItem> {
     this.orderSheetVisible = visible;
     this.update([GoodsDetailUpdateIds.orderSheet]);
     if (!visible) return;
-    void openPage('OrderConfirmSheet', this.orderSheetArgs(), { overlay: true, duration: 200 }).then(() => this.setOrderSheetVisible(false));
+    void openPage('OrderConfirmSheet', this.orderSheetArgs(), { overlay: true, duration: 200 }).then(() =>
+      this.setOrderSheetVisible(false),
+    );
   }
 
   /** The arguments of the order confirmation (the nested page keeps the sheet's defaults). */

@@ -30,8 +30,18 @@ function Heart({ detail }: Props) {
   useUpdate(detail, GoodsDetailUpdateIds.heart);
   if (detail.isGovernment) return null;
   return (
-    <button type="button" className="goods-detail-heart" aria-label={detail.isCollected ? '取消收藏' : '收藏'} aria-pressed={detail.isCollected} onClick={() => detail.toggleFavourite()}>
-      <AssetImageView name={detail.isCollected ? 'collector_selected_image' : 'collector_lines_image'} width={18} height={18} />
+    <button
+      type="button"
+      className="goods-detail-heart"
+      aria-label={detail.isCollected ? '取消收藏' : '收藏'}
+      aria-pressed={detail.isCollected}
+      onClick={() => detail.toggleFavourite()}
+    >
+      <AssetImageView
+        name={detail.isCollected ? 'collector_selected_image' : 'collector_lines_image'}
+        width={18}
+        height={18}
+      />
     </button>
   );
 }
@@ -50,14 +60,26 @@ function Carousel({ detail }: Props) {
   if (pictures.length === 0) return null;
   return (
     <div className="goods-detail-carousel">
-      <Swiper loop={false} autoplay={false} indicator={() => null} onIndexChange={(i) => detail.onPictureChanged(i)}>
+      <Swiper
+        loop={false}
+        autoplay={false}
+        indicator={() => null}
+        onIndexChange={(i) => detail.onPictureChanged(i)}
+      >
         {pictures.map((path, i) => (
           <Swiper.Item key={`${i}:${path}`}>
-            <div className="goods-detail-slide" onClick={() => void openPhotoPreview(detail.album, pictures.indexOf(path))}>
+            <div
+              className="goods-detail-slide"
+              onClick={() => void openPhotoPreview(detail.album, pictures.indexOf(path))}
+            >
               {path === '' ? (
                 <AssetImageView name="no_image" width={88} height={88} />
               ) : (
-                <NetworkImageView url={mediaUrl(detail.nested ? path : `${path}${CAROUSEL_STYLE}`)} placeholderImage="apply_finsh_image" className="goods-detail-slide-picture" />
+                <NetworkImageView
+                  url={mediaUrl(detail.nested ? path : `${path}${CAROUSEL_STYLE}`)}
+                  placeholderImage="apply_finsh_image"
+                  className="goods-detail-slide-picture"
+                />
               )}
             </div>
           </Swiper.Item>
@@ -88,7 +110,13 @@ function DescriptionPictures({ detail }: Props) {
   return (
     <div className="goods-detail-pictures">
       {pictures.map((path, i) => (
-        <NetworkImageView key={`${i}:${path}`} url={mediaUrl(path)} placeholderImage="apply_finsh_image" naturalAspect width={375} />
+        <NetworkImageView
+          key={`${i}:${path}`}
+          url={mediaUrl(path)}
+          placeholderImage="apply_finsh_image"
+          naturalAspect
+          width={375}
+        />
       ))}
     </div>
   );
@@ -102,7 +130,14 @@ function ShopGoods({ detail }: Props) {
       <AssetImageView name="brand_line_image" className="goods-detail-brand-line" />
       <div className="goods-detail-card-grid">
         {detail.items.map((item, i) => (
-          <ShopGoodsCard key={`${i}:${item.id ?? ''}`} product={item} index={i} government collected={item.isCollected} onTap={() => detail.openShopGoods(item)} />
+          <ShopGoodsCard
+            key={`${i}:${item.id ?? ''}`}
+            product={item}
+            index={i}
+            government
+            collected={item.isCollected}
+            onTap={() => detail.openShopGoods(item)}
+          />
         ))}
       </div>
     </section>
@@ -115,7 +150,14 @@ function Recommendations({ detail }: Props) {
   return (
     <div className="goods-detail-card-grid goods-detail-recommendations">
       {list.map((r, i) => (
-        <ShopGoodsCard key={`${i}:${r.product?.id ?? ''}`} product={r.product} index={i} government={r.productType === 3} collected={r.product?.isCollected} onTap={() => detail.openRecommendation(r)} />
+        <ShopGoodsCard
+          key={`${i}:${r.product?.id ?? ''}`}
+          product={r.product}
+          index={i}
+          government={r.productType === 3}
+          collected={r.product?.isCollected}
+          onTap={() => detail.openRecommendation(r)}
+        />
       ))}
     </div>
   );
@@ -141,7 +183,12 @@ function Body({ detail }: Props) {
   // the grids follow in a deferred one, which gives way to the frame that shows them.
   const belowShown = useDeferredValue(detail.loaded, false);
   return (
-    <RefreshListView controller={detail} scrollRef={scrollRef} updateId={GoodsDetailUpdateIds.list} className="goods-detail-body">
+    <RefreshListView
+      controller={detail}
+      scrollRef={scrollRef}
+      updateId={GoodsDetailUpdateIds.list}
+      className="goods-detail-body"
+    >
       {detail.loaded ? (
         <>
           <Carousel detail={detail} />
@@ -164,7 +211,9 @@ function BottomBar({ detail }: Props) {
       mode={detail.bottomBarMode}
       skuIndex={detail.skuIndex}
       from={detail.entry.from}
-      onAction={(_goods, action) => (action === BottomBarAction.consult ? void detail.consult() : detail.setOrderSheetVisible(true))}
+      onAction={(_goods, action) =>
+        action === BottomBarAction.consult ? void detail.consult() : detail.setOrderSheetVisible(true)
+      }
     />
   );
 }
@@ -173,10 +222,17 @@ function BottomBar({ detail }: Props) {
 export function GoodsDetailView({ args, nested }: { args: GoodsDetailArgs; nested: boolean }) {
   const page = useContext(PageContext);
   // Each detail page owns its controller, so a third level never takes another's state.
-  const detail = usePageController(() => (nested ? new NestedGoodsDetailController(args) : new GoodsDetailController(args)), page ? String(page.key) : undefined);
+  const detail = usePageController(
+    () => (nested ? new NestedGoodsDetailController(args) : new GoodsDetailController(args)),
+    page ? String(page.key) : undefined,
+  );
   useEffect(() => setTransparentStatusBar(true), []);
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="商品详情" onBack={goBack} trailing={<Heart detail={detail} />} />} bodyClassName="goods-detail-page-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="商品详情" onBack={goBack} trailing={<Heart detail={detail} />} />}
+      bodyClassName="goods-detail-page-body"
+    >
       <Body detail={detail} />
       <BottomBar detail={detail} />
     </AppPageScaffold>

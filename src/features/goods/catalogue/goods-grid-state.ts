@@ -7,7 +7,10 @@ import type { GoodsSummary } from '../../../shared/records/goods-summary';
  * A favourite changed on a goods detail opened from grid position `position`: the item there
  * takes the new mark when it is that goods. Answers whether it changed.
  */
-export function applyGoodsFavourite(items: readonly GoodsSummary[], event: GoodsCollectChangedEvent): boolean {
+export function applyGoodsFavourite(
+  items: readonly GoodsSummary[],
+  event: GoodsCollectChangedEvent,
+): boolean {
   if (event.position < 0 || event.position >= items.length) return false;
   const item = items[event.position];
   if (!item || String(item.id ?? '') !== event.id) return false;

@@ -36,7 +36,11 @@ describe('GoodsHomeController start', () => {
   });
 
   it('an empty first-level answer leaves the bar empty; 搜索 then opens the list without a category', async () => {
-    mockServer.use(http.get('*/goods-category/top-first-most-listings', () => HttpResponse.json({ code: 0, data: { list: [] }, message: '' })));
+    mockServer.use(
+      http.get('*/goods-category/top-first-most-listings', () =>
+        HttpResponse.json({ code: 0, data: { list: [] }, message: '' }),
+      ),
+    );
     const home = registry.put(new GoodsHomeController());
     await vi.waitFor(() => expect(home.items.length).toBeGreaterThan(0));
     home.searchText.set('松茸');
@@ -53,7 +57,10 @@ describe('GoodsHomeController search', () => {
     const home = await started();
     home.searchText.set(text);
     home.openSearch();
-    expect(pageStack.entries().at(-1)).toMatchObject({ kind: 'GoodsListPage', args: { kind: 0, categoryId, keyword: text } });
+    expect(pageStack.entries().at(-1)).toMatchObject({
+      kind: 'GoodsListPage',
+      args: { kind: 0, categoryId, keyword: text },
+    });
   });
 });
 
@@ -73,7 +80,7 @@ describe('GoodsHomeController tags', () => {
     ]);
   });
 
-  it("drops a late answer of the previous tag, touching neither list nor page", async () => {
+  it('drops a late answer of the previous tag, touching neither list nor page', async () => {
     const home = await started();
     const held = heldAnswer();
     mockServer.use(

@@ -70,7 +70,8 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   async loadGoods(): Promise<void> {
     const ticket = this.loads.next();
     if (this.selectedTag === 0) this.secondCategoryId = '';
-    else if (this.selectedTag < this.tags.length) this.secondCategoryId = idText(this.tags[this.selectedTag]?.id);
+    else if (this.selectedTag < this.tags.length)
+      this.secondCategoryId = idText(this.tags[this.selectedTag]?.id);
     const page = this.page;
     const answer = await searchGoods({
       page,
@@ -119,7 +120,8 @@ export class GoodsHomeController extends ManualRefreshListController<GoodsSummar
   /** "搜索": the list for the search text, in the first category while the text is still its name. */
   openSearch(): void {
     const keyword = this.searchText.value;
-    const categoryId = keyword === (this.selectedFirstCategory.name ?? '') ? idText(this.selectedFirstCategory.id) : '';
+    const categoryId =
+      keyword === (this.selectedFirstCategory.name ?? '') ? idText(this.selectedFirstCategory.id) : '';
     void openPage('GoodsListPage', { kind: 0, categoryId, keyword }, INSTANT_PUSH);
   }
 

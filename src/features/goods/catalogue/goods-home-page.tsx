@@ -34,7 +34,13 @@ function Header({ home, inputs }: { home: GoodsHomeController; inputs: Inputs })
   return (
     <div className="goods-home-header">
       <AssetImageView name="product_bg" className="goods-home-background" />
-      <AssetImageView name="product_home_top" width={131} height={33} className="goods-home-title" alt="好物小铺" />
+      <AssetImageView
+        name="product_home_top"
+        width={131}
+        height={33}
+        className="goods-home-title"
+        alt="好物小铺"
+      />
       <SearchBar home={home} inputs={inputs} />
       <GoodsTopCategoryRow categories={home.firstCategories} onTap={(id) => home.openCategory(id)} />
     </div>
@@ -47,7 +53,11 @@ function LowPriceBlock({ home }: { home: GoodsHomeController }) {
     <div className="goods-home-low-price">
       <AssetImageView name="product_lowe_image" className="goods-home-low-price-banner" />
       <div className="goods-home-low-price-row">
-        <DailyLowPriceRow lowPrice={home.lowPriceGoods} onTap={(id) => home.openLowPriceGoods(id)} showHeader={false} />
+        <DailyLowPriceRow
+          lowPrice={home.lowPriceGoods}
+          onTap={(id) => home.openLowPriceGoods(id)}
+          showHeader={false}
+        />
       </div>
     </div>
   );
@@ -111,12 +121,21 @@ export default function GoodsHomePage() {
 
   return (
     <div className="goods-home-page">
-      <RefreshListView controller={home} scrollRef={scrollRef} updateId={GoodsHomeUpdateIds.list} className="goods-home-list">
+      <RefreshListView
+        controller={home}
+        scrollRef={scrollRef}
+        updateId={GoodsHomeUpdateIds.list}
+        className="goods-home-list"
+      >
         <Header home={home} inputs={inputs} />
         <div className="goods-home-body">
           <LowPriceBlock home={home} />
           <TagTabs home={home} />
-          <GoodsGrid items={home.items} onTap={(goods, i) => home.openGoods(goods, i)} scrollRef={scrollRef} />
+          <GoodsGrid
+            items={home.items}
+            onTap={(goods, i) => home.openGoods(goods, i)}
+            scrollRef={scrollRef}
+          />
         </div>
       </RefreshListView>
       <FloatingBar home={home} inputs={inputs} />

@@ -30,9 +30,24 @@ describe('GoodsListController queries', () => {
       query: { page: '1', order: '3', pageSize: '10', firstCategoryId: '11', searchKey: '鲜花饼' },
       lowPrice: 0,
     },
-    { caller: 'discover', args: { kind: 0, categoryId: '', keyword: '' }, query: { page: '1', order: '3', pageSize: '10' }, lowPrice: 0 },
-    { caller: 'home 好物优选', args: { kind: 1, categoryId: '11' }, query: { page: '1', order: '3', pageSize: '10', firstCategoryId: '11' }, lowPrice: 1 },
-    { caller: 'kind 2 as 0', args: { kind: 2, categoryId: '12' }, query: { page: '1', order: '3', pageSize: '10', firstCategoryId: '12' }, lowPrice: 0 },
+    {
+      caller: 'discover',
+      args: { kind: 0, categoryId: '', keyword: '' },
+      query: { page: '1', order: '3', pageSize: '10' },
+      lowPrice: 0,
+    },
+    {
+      caller: 'home 好物优选',
+      args: { kind: 1, categoryId: '11' },
+      query: { page: '1', order: '3', pageSize: '10', firstCategoryId: '11' },
+      lowPrice: 1,
+    },
+    {
+      caller: 'kind 2 as 0',
+      args: { kind: 2, categoryId: '12' },
+      query: { page: '1', order: '3', pageSize: '10', firstCategoryId: '12' },
+      lowPrice: 0,
+    },
   ])('$caller sends its query and asks low prices $lowPrice time(s)', async ({ args, query, lowPrice }) => {
     const list = put(args);
     await list.loadList(true);
@@ -69,7 +84,11 @@ describe('GoodsListController sort', () => {
     list.selectSort(2, false);
     list.selectSort(1, false);
     await vi.waitFor(() => expect(searchQueries()).toHaveLength(5));
-    expect(searchQueries().slice(2).map((q) => [q.order, q.page])).toEqual([
+    expect(
+      searchQueries()
+        .slice(2)
+        .map((q) => [q.order, q.page]),
+    ).toEqual([
       ['5', '1'],
       ['6', '1'],
       ['1', '1'],
@@ -116,7 +135,11 @@ describe('GoodsListController failures', () => {
   });
 
   it('a non-zero code with a readable page is still read', async () => {
-    mockServer.use(http.get('*/goods/search', () => HttpResponse.json({ code: 7, data: { list: [{ id: 5 }] }, message: '' })));
+    mockServer.use(
+      http.get('*/goods/search', () =>
+        HttpResponse.json({ code: 7, data: { list: [{ id: 5 }] }, message: '' }),
+      ),
+    );
     const list = put({ kind: 0 });
     await list.loadList(true);
     expect(list.items.map((g) => g.id)).toEqual([5]);

@@ -6,7 +6,12 @@ import type { GoodsSummary } from '../../../shared/records/goods-summary';
 import { LowPriceGoodsPage } from '../../../shared/records/low-price-goods';
 import { getLowestPriceSkus, searchGoods } from './api';
 import { applyGoodsFavourite, keepGridAfterFailure } from './goods-grid-state';
-import { GoodsListUpdateIds, GoodsOrder, sortOrderOf, type GoodsOrder as GoodsOrderCode } from './goods-tables';
+import {
+  GoodsListUpdateIds,
+  GoodsOrder,
+  sortOrderOf,
+  type GoodsOrder as GoodsOrderCode,
+} from './goods-tables';
 import { LoadSequence } from './load-sequence';
 
 /** Route arguments of `GoodsListPage`. */

@@ -68,7 +68,12 @@ function Content({ list }: { list: GoodsListController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useUpdate(list, GoodsListUpdateIds.list);
   return (
-    <RefreshListView controller={list} scrollRef={scrollRef} emptyView={buildNoDataView()} className="goods-list-list">
+    <RefreshListView
+      controller={list}
+      scrollRef={scrollRef}
+      emptyView={buildNoDataView()}
+      className="goods-list-list"
+    >
       {list.firstLoadPending ? (
         <GoodsGridSkeleton />
       ) : (
@@ -78,7 +83,11 @@ function Content({ list }: { list: GoodsListController }) {
               <DailyLowPriceRow lowPrice={list.lowPriceGoods} onTap={(id) => list.openLowPriceGoods(id)} />
             </div>
           )}
-          <GoodsGrid items={list.items} onTap={(goods, i) => list.openGoods(goods, i)} scrollRef={scrollRef} />
+          <GoodsGrid
+            items={list.items}
+            onTap={(goods, i) => list.openGoods(goods, i)}
+            scrollRef={scrollRef}
+          />
         </>
       )}
     </RefreshListView>

@@ -15,13 +15,19 @@ afterEach(() => {
 describe('GoodsSearchHistoryController', () => {
   it.each([
     [false, [], ['/goods-category/sub-top-second-most-listings']],
-    [true, ['鲜花饼', '普洱茶', '松茸'], ['/goods/search-history', '/goods-category/sub-top-second-most-listings']],
+    [
+      true,
+      ['鲜花饼', '普洱茶', '松茸'],
+      ['/goods/search-history', '/goods-category/sub-top-second-most-listings'],
+    ],
   ])('logged in %s: history %j', async (loggedIn, history, paths) => {
     await startAs(loggedIn);
     const panel = registry.put(new GoodsSearchHistoryController());
     await vi.waitFor(() => expect(panel.tags).toHaveLength(6));
     expect(panel.history).toEqual(history);
-    expect(requestsTo('/goods-category/sub-top-second-most-listings')[0]?.query).toEqual({ firstCategoryId: '' });
+    expect(requestsTo('/goods-category/sub-top-second-most-listings')[0]?.query).toEqual({
+      firstCategoryId: '',
+    });
     expect(paths.every((p) => requestsTo(p).length === 1)).toBe(true);
     expect(requestsTo('/goods/search-history')).toHaveLength(loggedIn ? 1 : 0);
   });

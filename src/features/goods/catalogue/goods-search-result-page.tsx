@@ -13,7 +13,13 @@ import { GoodsSearchUpdateIds } from './goods-tables';
 import { GoodsSearchHistoryView } from './views/goods-search-history-view';
 import './goods-search-result-page.css';
 
-function KeywordBox({ search, inputRef }: { search: GoodsSearchResultController; inputRef: { current: HTMLInputElement | null } }) {
+function KeywordBox({
+  search,
+  inputRef,
+}: {
+  search: GoodsSearchResultController;
+  inputRef: { current: HTMLInputElement | null };
+}) {
   useUpdate(search, GoodsSearchUpdateIds.keywordBox);
   const text = useObservable(search.fieldText);
   return (
@@ -56,7 +62,14 @@ function Results({ search }: { search: GoodsSearchResultController }) {
       updateId={GoodsSearchUpdateIds.body}
       itemsClassName="goods-search-grid"
       renderItem={(item, i) => (
-        <GoodsCard key={`${i}:${item.id ?? ''}:${String(item.isCollected ?? false)}`} goods={item} index={i} collected={item.isCollected} onTap={(g) => search.openGoods(g)} onToggleFavourite={gridHeart(item)} />
+        <GoodsCard
+          key={`${i}:${item.id ?? ''}:${String(item.isCollected ?? false)}`}
+          goods={item}
+          index={i}
+          collected={item.isCollected}
+          onTap={(g) => search.openGoods(g)}
+          onToggleFavourite={gridHeart(item)}
+        />
       )}
       itemKey={(item, i) => `${i}:${item.id ?? ''}:${String(item.isCollected ?? false)}`}
       className="goods-search-results"

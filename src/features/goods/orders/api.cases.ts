@@ -1,8 +1,23 @@
 import type { EndpointCases } from '../../../core/net/endpoint-cases';
 import * as api from './api';
 
-const body = { shopId: 12, totalPrice: 3500, skuId: 92011, goodsId: 9201, quantity: 2, addressId: 501, from: 1 };
-const address = { receiver: '张三', mobile: '13800001111', provinceId: 530000, cityId: 532900, areaId: 532901, address: '复兴路 88 号' };
+const body = {
+  shopId: 12,
+  totalPrice: 3500,
+  skuId: 92011,
+  goodsId: 9201,
+  quantity: 2,
+  addressId: 501,
+  from: 1,
+};
+const address = {
+  receiver: '张三',
+  mobile: '13800001111',
+  provinceId: 530000,
+  cityId: 532900,
+  areaId: 532901,
+  address: '复兴路 88 号',
+};
 
 export const endpointCases: EndpointCases<typeof api> = {
   checkOrderCity: () => api.checkOrderCity('9201', '501'),

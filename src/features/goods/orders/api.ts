@@ -5,7 +5,6 @@ import { apiPath } from '../../../core/net/api-path';
 import { AddressResolution, ShippingAddressPage } from '../../../shared/records/shipping-address';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 
-
 /** What the order routes answer: the created order, holding its "id". */
 export type CreatedOrder = JsonObject;
 
@@ -84,9 +83,15 @@ export interface AddressBody {
   address: string;
 }
 
-function addressChange(verb: 'post' | 'patch' | 'delete', path: string, data?: AddressBody): Promise<boolean> {
+function addressChange(
+  verb: 'post' | 'patch' | 'delete',
+  path: string,
+  data?: AddressBody,
+): Promise<boolean> {
   showLoading();
-  return callEndpoint({ verb, path, data, successCodes: [0], parse: () => true, empty: () => false }).finally(() => hideLoading());
+  return callEndpoint({ verb, path, data, successCodes: [0], parse: () => true, empty: () => false }).finally(
+    () => hideLoading(),
+  );
 }
 
 /** POST "/shipping-address" with the address body. */

@@ -5,7 +5,13 @@ import { LogisticsTrace } from './records/logistics-trace';
 
 function cancel(path: string, orderId: string): Promise<boolean> {
   if (!isOrderIdText(orderId)) return Promise.resolve(false);
-  return callEndpoint({ verb: 'patch', path: path + apiPath`${orderId}`, successCodes: [0], parse: () => true, empty: () => false });
+  return callEndpoint({
+    verb: 'patch',
+    path: path + apiPath`${orderId}`,
+    successCodes: [0],
+    parse: () => true,
+    empty: () => false,
+  });
 }
 
 /** PATCH "/goods-order/cancel/{id}", no body: true on code 0; otherwise false after the message. */

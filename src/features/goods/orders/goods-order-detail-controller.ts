@@ -103,7 +103,8 @@ export class GoodsOrderDetailController extends Controller {
     }
     const toMyOrders = ApiService.instance.returnRoute === 2;
     returnToOrderOrigin();
-    if (toMyOrders) appEventBus.post(new OrderStatusChangedEvent(String(this.order.id ?? ''), this.order.status ?? 0));
+    if (toMyOrders)
+      appEventBus.post(new OrderStatusChangedEvent(String(this.order.id ?? ''), this.order.status ?? 0));
   }
 
   private get orderKind(): number {
@@ -183,7 +184,12 @@ export class GoodsOrderDetailController extends Controller {
 
   /** The consult icon and label: the shop's first staff member, asked now, with the goods card. */
   async consultShop(): Promise<void> {
-    const staff = await consultMerchant(String(this.order.shopId ?? ''), this.chatCard, String(this.order.id ?? ''), () => !this.isClosed);
+    const staff = await consultMerchant(
+      String(this.order.shopId ?? ''),
+      this.chatCard,
+      String(this.order.id ?? ''),
+      () => !this.isClosed,
+    );
     if (staff && !this.isClosed) this.staff = staff;
   }
 

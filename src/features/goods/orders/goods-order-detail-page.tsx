@@ -41,9 +41,19 @@ function ShippingLine({ controller }: { controller: GoodsOrderDetailController }
   const line = shippingLine(controller.order);
   if (!line) return null;
   return (
-    <button type="button" className="goods-order-card goods-order-shipping" onClick={() => controller.openTrace()}>
+    <button
+      type="button"
+      className="goods-order-card goods-order-shipping"
+      onClick={() => controller.openTrace()}
+    >
       <AssetImageView name="express_image" width={20} height={20} />
-      <AppText text={line.text} fontSize={14} color="#333" className="goods-order-shipping-text" style={{ whiteSpace: 'pre' }} />
+      <AppText
+        text={line.text}
+        fontSize={14}
+        color="#333"
+        className="goods-order-shipping-text"
+        style={{ whiteSpace: 'pre' }}
+      />
       {line.opens && <AssetImageView name="ic_more" width={14} height={14} />}
     </button>
   );
@@ -61,7 +71,10 @@ function Body({ controller }: { controller: GoodsOrderDetailController }) {
     <main className="goods-order-body">
       <GoodsOrderStatusHeader order={order} showControls={controller.loaded} onControl={onControl} />
       <ShippingLine controller={controller} />
-      <GoodsOrderShopCard order={order} onTap={(code) => (code === 1 ? controller.openShopMap() : void controller.callShop())} />
+      <GoodsOrderShopCard
+        order={order}
+        onTap={(code) => (code === 1 ? controller.openShopMap() : void controller.callShop())}
+      />
       <GoodsOrderDeliverySection order={order} onGoodsTap={() => controller.openGoods()} />
       <GoodsOrderPaymentCard order={order} onFeeDetail={() => controller.openFeeDetail()} />
       <GoodsOrderInfoCard order={order} onCopy={() => void controller.copyIdentifier()} />
@@ -77,7 +90,9 @@ function PayBar({ controller }: { controller: GoodsOrderDetailController }) {
 
 /** One goods order: status and time left to pay, shipping, shop, receiver and goods, amounts and times. */
 export default function GoodsOrderDetailPage({ args }: Props) {
-  const controller = usePageController(() => new GoodsOrderDetailController(args.ID, args.source, args.governmentFlag ?? 0));
+  const controller = usePageController(
+    () => new GoodsOrderDetailController(args.ID, args.source, args.governmentFlag ?? 0),
+  );
   useBackAction(() => controller.leave());
   return (
     <div className="goods-order-page">

@@ -18,7 +18,14 @@ import { WebLauncher } from '../../../platform/launcher/web-launcher';
 import { getGoodsOrder } from '../../../shared/orders/api';
 import { GoodsOrder } from '../../../shared/records/goods-order';
 import { GoodsOrderDetailController } from './goods-order-detail-controller';
-import { deliveryRows, goodsOrderControls, goodsOrderStatusTexts, orderAmountText, payBarTexts, shippingLine } from './goods-order-texts';
+import {
+  deliveryRows,
+  goodsOrderControls,
+  goodsOrderStatusTexts,
+  orderAmountText,
+  payBarTexts,
+  shippingLine,
+} from './goods-order-texts';
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });
@@ -83,7 +90,14 @@ describe('the status section', () => {
     [8, 1, '已退款', '该订单款项已退回原账户', ['售后详情', '重新下单'], undefined],
     [undefined, undefined, '', '', ['申请售后', '重新下单'], undefined],
   ])('status %s, logistics %s: %s', (status, logistics, title, sentence, controls, line) => {
-    const order = { status, logistics, cancelType: 2, fetchCode: 'TH1', fhipperName: 'ABC', shippingAmountNum: '123' };
+    const order = {
+      status,
+      logistics,
+      cancelType: 2,
+      fetchCode: 'TH1',
+      fhipperName: 'ABC',
+      shippingAmountNum: '123',
+    };
     const texts = goodsOrderStatusTexts(order);
     expect([texts.title, texts.sentence, texts.counts]).toEqual([title, sentence, status === 1]);
     expect(goodsOrderControls(order).map((c) => c.label)).toEqual(controls);
@@ -92,12 +106,18 @@ describe('the status section', () => {
 
   it('a status the dictionary lacks keeps an empty title, also for status 2', async () => {
     resetEnumDictionaryForTests();
-    await freshRequestLayer({ accessToken: TOKEN, enumInfo: JSON.stringify({ ...enumFixture, goodsOrderStatus: [] }) });
+    await freshRequestLayer({
+      accessToken: TOKEN,
+      enumInfo: JSON.stringify({ ...enumFixture, goodsOrderStatus: [] }),
+    });
     expect(goodsOrderStatusTexts({ status: 2, logistics: 1 }).title).toBe('');
   });
 
   it('a shipped order without courier name keeps the space before the waybill, and only it opens the trace', () => {
-    expect(shippingLine({ status: 3, logistics: 1, shippingAmountNum: '123' })).toEqual({ text: ' 123', opens: true });
+    expect(shippingLine({ status: 3, logistics: 1, shippingAmountNum: '123' })).toEqual({
+      text: ' 123',
+      opens: true,
+    });
     expect(shippingLine({ status: 2, logistics: 1 })?.opens).toBe(false);
   });
 });
@@ -114,9 +134,28 @@ describe('amounts and rows', () => {
   });
 
   it.each([
-    [{ logistics: 1, contacts: '李明', provinceText: '浙江省', cityText: '杭州市', areaText: '西湖区', address: '文三路 90 号' }, ['收货人      ', '联系电话     ', '收货地址     '], '浙江省杭州市西湖区文三路 90 号'],
-    [{ logistics: 2, address: '白茶街 8 号', prefetchTime: 0 }, ['提货人      ', '联系电话     ', ' 提货地址     ', ' 提货日期     '], '白茶街 8 号'],
-    [{ address: '白茶街 8 号', prefetchTime: 1_700_000_000 }, ['提货人      ', '联系电话     ', ' 提货地址     '], '白茶街 8 号'],
+    [
+      {
+        logistics: 1,
+        contacts: '李明',
+        provinceText: '浙江省',
+        cityText: '杭州市',
+        areaText: '西湖区',
+        address: '文三路 90 号',
+      },
+      ['收货人      ', '联系电话     ', '收货地址     '],
+      '浙江省杭州市西湖区文三路 90 号',
+    ],
+    [
+      { logistics: 2, address: '白茶街 8 号', prefetchTime: 0 },
+      ['提货人      ', '联系电话     ', ' 提货地址     ', ' 提货日期     '],
+      '白茶街 8 号',
+    ],
+    [
+      { address: '白茶街 8 号', prefetchTime: 1_700_000_000 },
+      ['提货人      ', '联系电话     ', ' 提货地址     '],
+      '白茶街 8 号',
+    ],
   ])('delivery rows of %j (the pick-up date only when "logistics" is 2)', (order, labels, address) => {
     const rows = deliveryRows(order);
     expect(rows.map((r) => r.label)).toEqual(labels);
@@ -138,7 +177,13 @@ describe('GoodsOrder', () => {
       shop: { shopName: '茶园', phone: '0571' },
       orderAmount: 1000,
     });
-    expect(order).toEqual({ status: 1, quantity: 2, fhipperName: 'ABC', shop: { shopName: '茶园', phone: '0571' }, orderAmount: 1000 });
+    expect(order).toEqual({
+      status: 1,
+      quantity: 2,
+      fhipperName: 'ABC',
+      shop: { shopName: '茶园', phone: '0571' },
+      orderAmount: 1000,
+    });
   });
 
   it.each([
@@ -159,13 +204,24 @@ describe('loading', () => {
   it('reads the ordinary or the government route by flag, and the shop staff when chat is on', async () => {
     const ordinary = await opened('9101');
     const government = await opened('9102', 2, 1);
-    expect(requests).toEqual(['GET /goods-order/9101', 'GET /customer-service', 'GET /gov/goods-order/9102', 'GET /customer-service']);
-    expect([ordinary.loaded, ordinary.staff.imUserId, ordinary.showsConsult]).toEqual([true, 'cs_shop_35', true]);
+    expect(requests).toEqual([
+      'GET /goods-order/9101',
+      'GET /customer-service',
+      'GET /gov/goods-order/9102',
+      'GET /customer-service',
+    ]);
+    expect([ordinary.loaded, ordinary.staff.imUserId, ordinary.showsConsult]).toEqual([
+      true,
+      'cs_shop_35',
+      true,
+    ]);
     expect(government.showsConsult).toBe(false);
   });
 
   it('a failed order shows its message and keeps the empty order, without controls', async () => {
-    mockServer.use(http.get(api('/goods-order/:id'), () => HttpResponse.text('Bad Gateway', { status: 502 })));
+    mockServer.use(
+      http.get(api('/goods-order/:id'), () => HttpResponse.text('Bad Gateway', { status: 502 })),
+    );
     const controller = await opened('9101');
     expect([controller.order, toasts.length, controller.loaded]).toEqual([{}, 1, false]);
   });
@@ -181,7 +237,11 @@ describe('loading', () => {
 });
 
 describe('back and cancellation', () => {
-  async function onStack(source: number, returnRoute: number, orderId = '9110'): Promise<GoodsOrderDetailController> {
+  async function onStack(
+    source: number,
+    returnRoute: number,
+    orderId = '9110',
+  ): Promise<GoodsOrderDetailController> {
     ApiService.instance.returnRoute = returnRoute;
     void openPage('MyOrdersPage', {});
     void openPage('HousingOrderDetailPage', { ID: '1', source: 3 });
@@ -210,19 +270,22 @@ describe('back and cancellation', () => {
     [2, 2, 'MyOrdersPage'],
     [1, 1, undefined],
     [3, 2, 'HousingOrderDetailPage'],
-  ])('a cancel with source %i and flow %i tells the lists and lands on %s', async (source, returnRoute, top) => {
-    const controller = await onStack(source, returnRoute);
-    let listChanges = 0;
-    const events: unknown[] = [];
-    const offList = appEventBus.on(OrderListChangedEvent, () => (listChanges += 1));
-    const offStatus = appEventBus.on(OrderStatusChangedEvent, (e) => events.push(e));
-    await Promise.all([controller.cancelOrder(), controller.cancelOrder()]);
-    await settle();
-    offList();
-    offStatus();
-    expect(requests.filter((r) => r.startsWith('PATCH'))).toEqual(['PATCH /goods-order/cancel/9110']);
-    expect([listChanges, events, pageStack.topKind(), toasts]).toEqual([1, [], top, ['订单取消成功']]);
-  });
+  ])(
+    'a cancel with source %i and flow %i tells the lists and lands on %s',
+    async (source, returnRoute, top) => {
+      const controller = await onStack(source, returnRoute);
+      let listChanges = 0;
+      const events: unknown[] = [];
+      const offList = appEventBus.on(OrderListChangedEvent, () => (listChanges += 1));
+      const offStatus = appEventBus.on(OrderStatusChangedEvent, (e) => events.push(e));
+      await Promise.all([controller.cancelOrder(), controller.cancelOrder()]);
+      await settle();
+      offList();
+      offStatus();
+      expect(requests.filter((r) => r.startsWith('PATCH'))).toEqual(['PATCH /goods-order/cancel/9110']);
+      expect([listChanges, events, pageStack.topKind(), toasts]).toEqual([1, [], top, ['订单取消成功']]);
+    },
+  );
 
   it('a refused cancel shows the message and stays', async () => {
     mockServer.use(http.patch(api('/goods-order/cancel/:id'), () => fail(500, '订单当前不可取消')));
@@ -242,8 +305,30 @@ describe('what the controls open', () => {
   const lastArgs = () => pageStack.entries().at(-1)?.args;
 
   it.each([
-    ['9101', 0, 'PayPage', { orderId: '9101', payHousing: 1, source: 2, govFlag: 0, route: { id: '9101', payHousing: 1, source: 2 } }],
-    ['9102', 1, 'PayPage', { orderId: '9102', payHousing: 1, source: 2, govFlag: 7, route: { id: '9102', payHousing: 1, source: 2 } }],
+    [
+      '9101',
+      0,
+      'PayPage',
+      {
+        orderId: '9101',
+        payHousing: 1,
+        source: 2,
+        govFlag: 0,
+        route: { id: '9101', payHousing: 1, source: 2 },
+      },
+    ],
+    [
+      '9102',
+      1,
+      'PayPage',
+      {
+        orderId: '9102',
+        payHousing: 1,
+        source: 2,
+        govFlag: 7,
+        route: { id: '9102', payHousing: 1, source: 2 },
+      },
+    ],
     ['9104', 0, 'GoodsDetailPage', { goodId: '560', productType: '0', relShopId: '' }],
     ['9105', 1, 'GoodsDetailPage', { goodId: '560', productType: '1', relShopId: '36' }],
   ])('the main control of %s (flag %i) opens %s', async (id, flag, kind, args) => {
@@ -275,7 +360,10 @@ describe('what the controls open', () => {
     expect(pageStack.depth()).toBe(0);
     const shipped = await opened('9106');
     shipped.openTrace();
-    expect([pageStack.topKind(), lastArgs()]).toEqual(['LogisticsTracePage', { orderId: '9106', government: 0 }]);
+    expect([pageStack.topKind(), lastArgs()]).toEqual([
+      'LogisticsTracePage',
+      { orderId: '9106', government: 0 },
+    ]);
     const refunded = await opened('9108');
     refunded.openFeeDetail();
     expect(lastArgs()).toEqual({ kind: 1, modelProduct: refunded.order });
@@ -309,7 +397,14 @@ describe('consulting', () => {
     await controller.consultShop();
     expect([pageStack.topKind(), lastChat()]).toEqual([
       'CustomerServiceChatPage',
-      { peerImUserId: 'cs_shop_35', conversationId: '', cardPayload: ['560', 1, 0], extraText: '9106', shopId: '35', platformFlag: 0 },
+      {
+        peerImUserId: 'cs_shop_35',
+        conversationId: '',
+        cardPayload: ['560', 1, 0],
+        extraText: '9106',
+        shopId: '35',
+        platformFlag: 0,
+      },
     ]);
   });
 
@@ -318,11 +413,20 @@ describe('consulting', () => {
     const asked = requests.length;
     controller.consultKeptStaff();
     expect(requests.length).toBe(asked);
-    expect(lastChat()).toMatchObject({ peerImUserId: 'cs_shop_35', cardPayload: ['560', 1, 1], extraText: '9101', shopId: '35' });
+    expect(lastChat()).toMatchObject({
+      peerImUserId: 'cs_shop_35',
+      cardPayload: ['560', 1, 1],
+      extraText: '9101',
+      shopId: '35',
+    });
   });
 
-  it('the margin without a kept staff member runs the icon\'s flow', async () => {
-    mockServer.use(http.get(api('/goods-order/:id'), () => ok({ id: 3, shopId: 35, shopSwitch: 0, goods: { goodsId: 9 } })));
+  it("the margin without a kept staff member runs the icon's flow", async () => {
+    mockServer.use(
+      http.get(api('/goods-order/:id'), () =>
+        ok({ id: 3, shopId: 35, shopSwitch: 0, goods: { goodsId: 9 } }),
+      ),
+    );
     const controller = await opened('3');
     controller.consultKeptStaff();
     await vi.waitFor(() => expect(pageStack.topKind()).toBe('CustomerServiceChatPage'));

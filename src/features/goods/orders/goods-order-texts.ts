@@ -40,7 +40,12 @@ export function goodsOrderStatusTexts(order: GoodsOrder): GoodsOrderStatusTexts 
   let title = entry?.label ?? '';
   if (entry && order.status === 2) title = isDelivery(order) ? '待发货' : '待备货';
   const unpaid = order.status === 1;
-  return { title, sentence: sentence(order), after: unpaid ? '内尽快支付，超时将自动取消' : '', counts: unpaid };
+  return {
+    title,
+    sentence: sentence(order),
+    after: unpaid ? '内尽快支付，超时将自动取消' : '',
+    counts: unpaid,
+  };
 }
 
 /** The status section's controls, left to right; `code` is what the control reports (0 cancel, 1 after-sale, 2 main). */
@@ -53,8 +58,10 @@ export function goodsOrderControls(order: GoodsOrder): GoodsOrderControl[] {
   const status = order.status;
   const controls: GoodsOrderControl[] = [];
   if (status === 1) controls.push({ label: '取消订单', code: 0, look: 'outline' });
-  if (status !== 1 && status !== 6) controls.push({ label: status === 8 ? '售后详情' : '申请售后', code: 1, look: 'outline' });
-  if (status === 4) controls.push({ label: `核销单号：${order.fetchCode ?? ''}`, code: undefined, look: 'badge' });
+  if (status !== 1 && status !== 6)
+    controls.push({ label: status === 8 ? '售后详情' : '申请售后', code: 1, look: 'outline' });
+  if (status === 4)
+    controls.push({ label: `核销单号：${order.fetchCode ?? ''}`, code: undefined, look: 'badge' });
   if (status !== 2 && status !== 3 && status !== 4) {
     const label = status === 1 ? '去支付' : status === 5 ? '再次预定' : '重新下单';
     controls.push({ label, code: 2, look: 'red' });
@@ -88,7 +95,10 @@ export function refundAmountText(order: GoodsOrder): string | undefined {
 export function payBarTexts(order: GoodsOrder): { total: string; freight: string } {
   const freight = order.shippingAmount ?? 0;
   if (freight < 1) return { total: yuanText(order.orderAmount), freight: '' };
-  return { total: (((order.orderAmount ?? 0) + freight) / 100).toFixed(2), freight: `含${yuanText(freight)}运费` };
+  return {
+    total: (((order.orderAmount ?? 0) + freight) / 100).toFixed(2),
+    freight: `含${yuanText(freight)}运费`,
+  };
 }
 
 /** A server time in seconds as "yyyy-MM-dd HH:mm:ss"; "" below 1. */
@@ -108,7 +118,9 @@ export function orderTimeRows(order: GoodsOrder): { label: string; value: string
   ];
   return [
     { label: '下单时间', value: orderTimeText(order.orderTime) },
-    ...optional.filter(([, time]) => (time ?? 0) >= 1).map(([label, time]) => ({ label, value: orderTimeText(time) })),
+    ...optional
+      .filter(([, time]) => (time ?? 0) >= 1)
+      .map(([label, time]) => ({ label, value: orderTimeText(time) })),
   ];
 }
 
@@ -126,7 +138,8 @@ export function deliveryRows(order: GoodsOrder): { label: string; value: string 
     },
   ];
   // The pick-up date belongs to pick-up orders only, not to every order that is not a delivery.
-  if (order.logistics === PICK_UP) rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'yyyy-MM-dd') });
+  if (order.logistics === PICK_UP)
+    rows.push({ label: ' 提货日期     ', value: orderTimeText(order.prefetchTime, 'yyyy-MM-dd') });
   return rows;
 }
 

@@ -14,7 +14,17 @@ import './logistics-trace-page.css';
 type Props = PageProps<PageKindArgs['LogisticsTracePage']>;
 
 /** A courier message with its dotted line; the dots are counted from the text's height once per row. */
-function TraceContent({ controller, rowKey, content, inGroupRow }: { controller: LogisticsTraceController; rowKey: string; content?: string; inGroupRow: boolean }) {
+function TraceContent({
+  controller,
+  rowKey,
+  content,
+  inGroupRow,
+}: {
+  controller: LogisticsTraceController;
+  rowKey: string;
+  content?: string;
+  inGroupRow: boolean;
+}) {
   const text = useRef<HTMLSpanElement>(null);
   const [dots, setDots] = useState(0);
   useLayoutEffect(() => {
@@ -35,7 +45,17 @@ function TraceContent({ controller, rowKey, content, inGroupRow }: { controller:
   );
 }
 
-function TraceRow({ controller, group, position, count }: { controller: LogisticsTraceController; group: LogisticsTraceGroup; position: number; count: number }) {
+function TraceRow({
+  controller,
+  group,
+  position,
+  count,
+}: {
+  controller: LogisticsTraceController;
+  group: LogisticsTraceGroup;
+  position: number;
+  count: number;
+}) {
   const lines = group.list ?? [];
   const { date, clock } = timeParts(lines[0]?.time);
   const picture = stagePicture(count, position);
@@ -48,8 +68,17 @@ function TraceRow({ controller, group, position, count }: { controller: Logistic
       </div>
       <div className="trace-what">
         <div className="trace-stage">
-          {picture ? <AssetImageView name={picture} width={20} height={20} /> : <span className="trace-stage-none" />}
-          <AppText text={group.group ?? ''} fontSize={14} fontWeight={position === 0 ? 600 : 400} color={position === 0 ? '#333' : '#999'} />
+          {picture ? (
+            <AssetImageView name={picture} width={20} height={20} />
+          ) : (
+            <span className="trace-stage-none" />
+          )}
+          <AppText
+            text={group.group ?? ''}
+            fontSize={14}
+            fontWeight={position === 0 ? 600 : 400}
+            color={position === 0 ? '#333' : '#999'}
+          />
         </div>
         {inGroupRow ? (
           lines.map((line, i) => (
@@ -58,11 +87,21 @@ function TraceRow({ controller, group, position, count }: { controller: Logistic
                 <span className="trace-marker" />
                 <AppText text={line.time ?? ''} fontSize={12} color="#999" />
               </div>
-              <TraceContent controller={controller} rowKey={`${position}:${i}`} content={line.content} inGroupRow />
+              <TraceContent
+                controller={controller}
+                rowKey={`${position}:${i}`}
+                content={line.content}
+                inGroupRow
+              />
             </div>
           ))
         ) : (
-          <TraceContent controller={controller} rowKey={`${position}:0`} content={lines[0]?.content} inGroupRow={false} />
+          <TraceContent
+            controller={controller}
+            rowKey={`${position}:0`}
+            content={lines[0]?.content}
+            inGroupRow={false}
+          />
         )}
       </div>
     </div>
@@ -74,7 +113,13 @@ function Header({ controller }: { controller: LogisticsTraceController }) {
   return (
     <div className="trace-header">
       <AssetImageView name="express_image" width={20} height={20} />
-      <AppText text={controller.headerText} fontSize={14} color="#333" className="trace-header-text" style={{ whiteSpace: 'pre' }} />
+      <AppText
+        text={controller.headerText}
+        fontSize={14}
+        color="#333"
+        className="trace-header-text"
+        style={{ whiteSpace: 'pre' }}
+      />
       <button type="button" className="trace-copy" onClick={() => void controller.copyTrackingNumber()}>
         复制
       </button>
@@ -97,7 +142,14 @@ export default function LogisticsTracePage({ args }: Props) {
           controller={controller}
           updateId={LogisticsTraceController.listId}
           enablePullUp={false}
-          renderItem={(group, position) => <TraceRow controller={controller} group={group} position={position} count={controller.items.length} />}
+          renderItem={(group, position) => (
+            <TraceRow
+              controller={controller}
+              group={group}
+              position={position}
+              count={controller.items.length}
+            />
+          )}
         />
       </div>
     </AppPageScaffold>

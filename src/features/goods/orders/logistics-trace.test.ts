@@ -86,7 +86,12 @@ describe('loading the trace', () => {
     mockServer.use(http.get(api('/goods-order/trace/:id'), answer));
     const controller = new LogisticsTraceController('9106', 0);
     await controller.loadTrace();
-    expect([controller.trace, controller.items, controller.headerText, toasts.length]).toEqual([{}, [], ' ', toastCount]);
+    expect([controller.trace, controller.items, controller.headerText, toasts.length]).toEqual([
+      {},
+      [],
+      ' ',
+      toastCount,
+    ]);
   });
 
   it('"复制" copies the tracking number, an empty one too', async () => {

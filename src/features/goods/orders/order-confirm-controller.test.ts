@@ -9,7 +9,14 @@ import { setRequestToken } from '../../../core/net/request-state';
 import { registry } from '../../../core/state/registry';
 import { GoodsDetail } from '../../../shared/records/goods-detail';
 import { isLoadingShown } from '../../../shared/views/loading-indicator';
-import { OrderConfirmController, OrderKind, orderAmounts, sheetHeight, twoDecimals, type OrderConfirmArgs } from './order-confirm-controller';
+import {
+  OrderConfirmController,
+  OrderKind,
+  orderAmounts,
+  sheetHeight,
+  twoDecimals,
+  type OrderConfirmArgs,
+} from './order-confirm-controller';
 
 vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.fn() }));
 
@@ -18,7 +25,15 @@ const goods = GoodsDetail.fromJson({
   shopId: 21,
   name: '松茸',
   skuList: [
-    { id: 92041, goodsId: 9204, amount: 1750, livePrice: 990, isLiveProduct: 0, quantity: 3, lineationPrice: 2000 },
+    {
+      id: 92041,
+      goodsId: 9204,
+      amount: 1750,
+      livePrice: 990,
+      isLiveProduct: 0,
+      quantity: 3,
+      lineationPrice: 2000,
+    },
     { id: 92042, goodsId: 9204, amount: 3000, livePrice: 2500, isLiveProduct: 1, quantity: 1 },
   ],
   shippingConfig: { baseFreight: 600, freeShippingAmount: 3500 },
@@ -31,7 +46,10 @@ function open(over: Partial<OrderConfirmArgs> = {}): OrderConfirmController {
 const orderRequests = (path: string) => requestLog().filter((r) => r.path === path);
 
 beforeEach(async () => {
-  await freshRequestLayer({ accessToken: 'demo-token-10086-1', UserEntityResult: JSON.stringify({ id: 10086, nickname: '山间小住', phone: '13800006621' }) });
+  await freshRequestLayer({
+    accessToken: 'demo-token-10086-1',
+    UserEntityResult: JSON.stringify({ id: 10086, nickname: '山间小住', phone: '13800006621' }),
+  });
   setRequestToken('demo-token-10086-1');
   registerPageKind('PayPage', () => Promise.resolve({ default: () => null }));
 });
@@ -44,11 +62,29 @@ afterEach(() => {
 
 describe('order amounts', () => {
   it.each([
-    ['below free shipping', 1, '1', OrderKind.delivery, { unit: 1750, freight: 600, total: 2350, freeShipping: false }],
-    ['at the threshold', 2, '1', OrderKind.delivery, { unit: 1750, freight: 0, total: 3500, freeShipping: true }],
+    [
+      'below free shipping',
+      1,
+      '1',
+      OrderKind.delivery,
+      { unit: 1750, freight: 600, total: 2350, freeShipping: false },
+    ],
+    [
+      'at the threshold',
+      2,
+      '1',
+      OrderKind.delivery,
+      { unit: 1750, freight: 0, total: 3500, freeShipping: true },
+    ],
     ['above it', 3, '1', OrderKind.delivery, { freight: 0, total: 5250 }],
     ['pick-up pays no freight', 1, '1', OrderKind.pickUp, { freight: 0, total: 1750 }],
-    ['from a live room: the live price', 1, '2', OrderKind.delivery, { unit: 990, freight: 600, total: 1590 }],
+    [
+      'from a live room: the live price',
+      1,
+      '2',
+      OrderKind.delivery,
+      { unit: 990, freight: 600, total: 1590 },
+    ],
   ])('%s', (_name, quantity, from, kind, expected) => {
     expect(orderAmounts(goods, goods.skuList?.[0], quantity, from, kind)).toMatchObject(expected);
   });
@@ -94,7 +130,19 @@ describe('OrderConfirmController', () => {
     [{}, { shopId: 21, totalPrice: 3500, skuId: 92041, goodsId: 9204, quantity: 2, addressId: 500, from: 1 }],
     [
       { from: '2', fromId: '5', liveRoomId: '77', liveProductId: '901', relShopId: '35' },
-      { shopId: 21, totalPrice: 2580, skuId: 92041, goodsId: 9204, quantity: 2, addressId: 500, from: 2, fromId: '5', liveRoomId: '77', relShopId: 35, liveProductId: '901' },
+      {
+        shopId: 21,
+        totalPrice: 2580,
+        skuId: 92041,
+        goodsId: 9204,
+        quantity: 2,
+        addressId: 500,
+        from: 2,
+        fromId: '5',
+        liveRoomId: '77',
+        relShopId: 35,
+        liveProductId: '901',
+      },
     ],
   ])('a delivery order sends its body in key order (%j)', async (over, body) => {
     const order = open(over);
@@ -121,33 +169,42 @@ describe('OrderConfirmController', () => {
     expect(sent).toBe(1);
     const top = pageStack.entries().at(-1);
     expect(top?.kind).toBe('PayPage');
-    expect(top?.args).toEqual({ orderId: '9600', payHousing: 1, source: 1, govFlag: 0, route: { id: '9600', source: 1, payHousing: 1 } });
+    expect(top?.args).toEqual({
+      orderId: '9600',
+      payHousing: 1,
+      source: 1,
+      govFlag: 0,
+      route: { id: '9600', source: 1, payHousing: 1 },
+    });
   });
 
   it.each([
     ['delivery', OrderKind.delivery, '*/goods-order/shipping-order'],
     ['pick-up', OrderKind.pickUp, '*/goods-order/take-order'],
-  ])('a %s order in flight shows the loading overlay and a busy button until its answer', async (_name, kind, route) => {
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    mockServer.use(
-      http.post(route, async () => {
-        await answered;
-        return HttpResponse.json({ code: 400, data: null, message: '订单金额有误' });
-      }),
-    );
-    const order = open();
-    await vi.waitFor(() => expect(order.address).toBeDefined());
-    order.setKind(kind);
-    order.pickUpPhone.set('13800001111');
-    order.pickUpDate.set('2025-03-08 ');
-    const submitted = order.submit();
-    await vi.waitFor(() => expect(isLoadingShown()).toBe(true));
-    expect(order.submitFlight.busy).toBe(true);
-    answer();
-    await submitted;
-    expect([isLoadingShown(), order.submitFlight.busy]).toEqual([false, false]);
-  });
+  ])(
+    'a %s order in flight shows the loading overlay and a busy button until its answer',
+    async (_name, kind, route) => {
+      let answer = () => undefined as void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      mockServer.use(
+        http.post(route, async () => {
+          await answered;
+          return HttpResponse.json({ code: 400, data: null, message: '订单金额有误' });
+        }),
+      );
+      const order = open();
+      await vi.waitFor(() => expect(order.address).toBeDefined());
+      order.setKind(kind);
+      order.pickUpPhone.set('13800001111');
+      order.pickUpDate.set('2025-03-08 ');
+      const submitted = order.submit();
+      await vi.waitFor(() => expect(isLoadingShown()).toBe(true));
+      expect(order.submitFlight.busy).toBe(true);
+      answer();
+      await submitted;
+      expect([isLoadingShown(), order.submitFlight.busy]).toEqual([false, false]);
+    },
+  );
 
   it.each([
     ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
@@ -178,7 +235,17 @@ describe('OrderConfirmController', () => {
     order.pickUpDate.set('2025-03-08 ');
     const body = order.takeOrderBody() as Record<string, unknown>;
     expect(body.prefetchTime).toBe(new Date(2025, 2, 8).getTime() / 1000);
-    expect(Object.keys(body)).toEqual(['shopId', 'totalPrice', 'skuId', 'goodsId', 'quantity', 'prefetchTime', 'contacts', 'contactPhone', 'from']);
+    expect(Object.keys(body)).toEqual([
+      'shopId',
+      'totalPrice',
+      'skuId',
+      'goodsId',
+      'quantity',
+      'prefetchTime',
+      'contacts',
+      'contactPhone',
+      'from',
+    ]);
     expect(body.totalPrice).toBe(1750);
   });
 });

@@ -27,7 +27,12 @@ export type OrderConfirmArgs = PageKindArgs['OrderConfirmSheet'];
 
 export const OrderKind = { delivery: 0, pickUp: 1 } as const;
 /** "sheet" the tab and the SKU (the whole sheet), "amounts" the quantity with the amounts and the bottom bar. */
-export const OrderConfirmIds = { addressInfo: 'addressInfo', playSubmit: 'playSubmit', sheet: 'sheet', amounts: 'amounts' } as const;
+export const OrderConfirmIds = {
+  addressInfo: 'addressInfo',
+  playSubmit: 'playSubmit',
+  sheet: 'sheet',
+  amounts: 'amounts',
+} as const;
 
 /** Behaviour type of the sheet: shown (value 1) and the stay when it closes. */
 const SHEET_BEHAVIOUR_TYPE = 2;
@@ -64,14 +69,28 @@ export interface OrderAmounts {
  * The one price rule of the sheet, shown and charged alike: "livePrice" when the goods came
  * from a live room ("from" "2"), else "amount"; freight below the free-shipping amount.
  */
-export function orderAmounts(goods: GoodsDetail, sku: GoodsSku | undefined, quantity: number, from: string, kind: number): OrderAmounts {
+export function orderAmounts(
+  goods: GoodsDetail,
+  sku: GoodsSku | undefined,
+  quantity: number,
+  from: string,
+  kind: number,
+): OrderAmounts {
   const unit = skuUnitPrice(sku, from);
   const goodsTotal = unit * quantity;
   const baseFreight = goods.shippingConfig?.baseFreight ?? 0;
   const freeShippingAmount = goods.shippingConfig?.freeShippingAmount ?? 0;
   const freeShipping = goodsTotal >= freeShippingAmount;
   const freight = kind === OrderKind.delivery && !freeShipping ? baseFreight : 0;
-  return { unit, goodsTotal, baseFreight, freight, freeShipping, total: goodsTotal + freight, struckTotal: (sku?.lineationPrice ?? 0) * quantity };
+  return {
+    unit,
+    goodsTotal,
+    baseFreight,
+    freight,
+    freeShipping,
+    total: goodsTotal + freight,
+    struckTotal: (sku?.lineationPrice ?? 0) * quantity,
+  };
 }
 
 function decimal(text: string): number {
@@ -131,7 +150,15 @@ export class OrderConfirmController extends Controller {
   }
 
   override onInit(): void {
-    reportBehavior(String(this.goods.id ?? ''), this.goods.name ?? '', SHEET_BEHAVIOUR_TYPE, 1, 2, 0, this.now());
+    reportBehavior(
+      String(this.goods.id ?? ''),
+      this.goods.name ?? '',
+      SHEET_BEHAVIOUR_TYPE,
+      1,
+      2,
+      0,
+      this.now(),
+    );
     const user = currentUser();
     this.pickUpName.set(user?.nickname ?? '');
     this.pickUpPhone.set(user?.phone ?? '');
@@ -141,7 +168,15 @@ export class OrderConfirmController extends Controller {
   override onClose(): void {
     const seconds = Math.floor((this.now() - this.openedAt) / 1000);
     if (seconds > STAY_REPORT_AFTER_S) {
-      reportBehavior(String(this.goods.id ?? ''), this.goods.name ?? '', SHEET_BEHAVIOUR_TYPE, seconds, 2, 0, this.openedAt);
+      reportBehavior(
+        String(this.goods.id ?? ''),
+        this.goods.name ?? '',
+        SHEET_BEHAVIOUR_TYPE,
+        seconds,
+        2,
+        0,
+        this.openedAt,
+      );
     }
   }
 
@@ -159,7 +194,10 @@ export class OrderConfirmController extends Controller {
     this.update([OrderConfirmIds.addressInfo]);
     if (!address) return;
     const check = this.isGov ? checkGovOrderCity : checkOrderCity;
-    const passed = await check(String(this.goods.id ?? ''), address.id === undefined ? '' : String(address.id));
+    const passed = await check(
+      String(this.goods.id ?? ''),
+      address.id === undefined ? '' : String(address.id),
+    );
     if (this.isClosed || this.address !== address) return;
     this.cityCheckPassed = passed;
     this.update([OrderConfirmIds.addressInfo, OrderConfirmIds.playSubmit]);
@@ -203,7 +241,9 @@ export class OrderConfirmController extends Controller {
 
   /** "立即支付": one order per tap; taps while a request runs are ignored. */
   async submit(): Promise<void> {
-    await this.submitFlight.run(() => (this.kind === OrderKind.pickUp ? this.submitTakeOrder() : this.submitShippingOrder()));
+    await this.submitFlight.run(() =>
+      this.kind === OrderKind.pickUp ? this.submitTakeOrder() : this.submitShippingOrder(),
+    );
   }
 
   shippingOrderBody(): JsonObject {

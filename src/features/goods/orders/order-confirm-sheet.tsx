@@ -13,7 +13,14 @@ import { ClearableTextField } from '../../../shared/views/clearable-text-field';
 import { DESIGN_WIDTH, du } from '../../../shared/views/design-units';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../shared/views/photo-preview-page';
-import { OrderConfirmController, OrderConfirmIds, OrderKind, sheetHeight, twoDecimals, type OrderConfirmArgs } from './order-confirm-controller';
+import {
+  OrderConfirmController,
+  OrderConfirmIds,
+  OrderKind,
+  sheetHeight,
+  twoDecimals,
+  type OrderConfirmArgs,
+} from './order-confirm-controller';
 import './order-confirm-sheet.css';
 import { formatDate } from '../../../core/time/date-format';
 
@@ -36,7 +43,12 @@ function Tabs({ order }: Props) {
     return (
       <div className="order-sheet-header order-sheet-header-gov">
         <AppText text="物流订单" fontSize={16} fontWeight={600} color="#333" />
-        <button type="button" className="order-sheet-close-inline" aria-label="关闭" onClick={() => popPage()}>
+        <button
+          type="button"
+          className="order-sheet-close-inline"
+          aria-label="关闭"
+          onClick={() => popPage()}
+        >
           <AssetImageView name="close_x" width={16} height={16} />
         </button>
       </div>
@@ -49,8 +61,24 @@ function Tabs({ order }: Props) {
       {['物流订单', '提货订单'].map((title, kind) => {
         const chosen = order.kind === kind;
         return (
-          <button key={title} type="button" role="tab" aria-selected={chosen} className="order-sheet-tab" style={{ width: du(widths[kind]!) }} onClick={() => order.setKind(kind)}>
-            {chosen && <AssetImageView name={pictures[kind]!} width={widths[kind]} height={HEADER_HEIGHT} fit="fill" className="order-sheet-tab-picture" />}
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={chosen}
+            className="order-sheet-tab"
+            style={{ width: du(widths[kind]!) }}
+            onClick={() => order.setKind(kind)}
+          >
+            {chosen && (
+              <AssetImageView
+                name={pictures[kind]!}
+                width={widths[kind]}
+                height={HEADER_HEIGHT}
+                fit="fill"
+                className="order-sheet-tab-picture"
+              />
+            )}
             <span className="order-sheet-tab-title">{title}</span>
           </button>
         );
@@ -63,12 +91,22 @@ function AddressBlock({ order }: Props) {
   useUpdate(order, OrderConfirmIds.addressInfo);
   const address = order.address;
   return (
-    <button type="button" className="order-sheet-address" onClick={() => void order.chooseAddress()} aria-label="收货地址">
+    <button
+      type="button"
+      className="order-sheet-address"
+      onClick={() => void order.chooseAddress()}
+      aria-label="收货地址"
+    >
       {address?.receiver ? (
         <span className="order-sheet-address-text">
           <span className="order-sheet-line">
             <AssetImageView name="address_image" width={16} height={16} />
-            <AppText text={`${address.receiver} ${address.mobile ?? ''}`} fontSize={15} fontWeight={600} color="#222" />
+            <AppText
+              text={`${address.receiver} ${address.mobile ?? ''}`}
+              fontSize={15}
+              fontWeight={600}
+              color="#222"
+            />
           </span>
           <AppText text={`地址：${addressLine(address)}`} fontSize={12} color="#666" maxLines={2} />
         </span>
@@ -93,19 +131,43 @@ function PickUpRows({ order }: Props) {
         <AssetImageView name="address_image" width={16} height={16} />
         <AppText text="提货地址" fontSize={15} fontWeight={600} color="#222" />
       </span>
-      <AppText text={`地址：${order.goods.shop?.address ?? ''}`} fontSize={12} color="#666" maxLines={2} className="order-sheet-shop-address" />
+      <AppText
+        text={`地址：${order.goods.shop?.address ?? ''}`}
+        fontSize={12}
+        color="#666"
+        maxLines={2}
+        className="order-sheet-shop-address"
+      />
       <div className="order-sheet-divider" />
       <div className="order-sheet-input">
         <span className="order-sheet-input-label">提货人 </span>
-        <ClearableTextField value={name} onChange={(t) => order.pickUpName.set(t)} hintText="请输入姓名" ariaLabel="提货人" maxLength={55} />
+        <ClearableTextField
+          value={name}
+          onChange={(t) => order.pickUpName.set(t)}
+          hintText="请输入姓名"
+          ariaLabel="提货人"
+          maxLength={55}
+        />
       </div>
       <div className="order-sheet-input">
         <span className="order-sheet-input-label">联系电话</span>
-        <ClearableTextField value={phone} onChange={(t) => order.pickUpPhone.set(t)} hintText="请填写电话号码" ariaLabel="联系电话" maxLength={11} inputMode="tel" />
+        <ClearableTextField
+          value={phone}
+          onChange={(t) => order.pickUpPhone.set(t)}
+          hintText="请填写电话号码"
+          ariaLabel="联系电话"
+          maxLength={11}
+          inputMode="tel"
+        />
       </div>
       <button type="button" className="order-sheet-input order-sheet-date" onClick={() => setPicking(true)}>
         <span className="order-sheet-input-label">提货日期</span>
-        <AppText text={date === '' ? '请选择提货日期' : date} fontSize={14} color={date === '' ? '#999' : '#333'} className="order-sheet-date-text" />
+        <AppText
+          text={date === '' ? '请选择提货日期' : date}
+          fontSize={14}
+          color={date === '' ? '#999' : '#333'}
+          className="order-sheet-date-text"
+        />
         <AssetImageView name="ic_more" width={12} height={12} />
       </button>
       <DatePicker
@@ -135,7 +197,14 @@ function SkuCard({ order, index }: Props & { index: number }) {
       style={{ width: du(CARD), height: du(CARD + 47), marginRight: du(gap) }}
       onClick={() => order.chooseSku(index)}
     >
-      <NetworkImageView url={mediaUrl(sku.preview ?? '')} width={CARD} height={CARD} fit="cover" placeholderImage="apply_finsh_image" className="order-sheet-sku-picture" />
+      <NetworkImageView
+        url={mediaUrl(sku.preview ?? '')}
+        width={CARD}
+        height={CARD}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="order-sheet-sku-picture"
+      />
       <button
         type="button"
         className="order-sheet-sku-max"
@@ -150,7 +219,11 @@ function SkuCard({ order, index }: Props & { index: number }) {
       </button>
       <span className="order-sheet-sku-band">
         <AppText text={sku.name ?? ''} fontSize={12} color="#333" maxLines={2} ellipsis />
-        <AppText text={`¥${yuanText((order.from === '2' ? sku.livePrice : sku.amount) ?? 0)}`} fontSize={12} color="#e0342b" />
+        <AppText
+          text={`¥${yuanText((order.from === '2' ? sku.livePrice : sku.amount) ?? 0)}`}
+          fontSize={12}
+          color="#e0342b"
+        />
       </span>
     </div>
   );
@@ -159,7 +232,10 @@ function SkuCard({ order, index }: Props & { index: number }) {
 /** Delivery: the first three SKUs, then a row of the rest; pick-up: one row of all of them. Rows past the width scroll sideways. */
 function SkuRows({ order }: Props) {
   const indexes = order.skus.map((_, i) => i);
-  const rows = order.kind === OrderKind.delivery ? [indexes.slice(0, 3), indexes.slice(3)].filter((r) => r.length > 0) : [indexes];
+  const rows =
+    order.kind === OrderKind.delivery
+      ? [indexes.slice(0, 3), indexes.slice(3)].filter((r) => r.length > 0)
+      : [indexes];
   return (
     <div role="radiogroup" aria-label="规格">
       {rows.map((row, r) => (
@@ -203,11 +279,21 @@ function AmountBlock({ order }: Props) {
       <div className="order-sheet-amount-row">
         <span className="order-sheet-amount-label">数量</span>
         <span className="order-sheet-stepper">
-          <button type="button" aria-label="减少" className={order.quantity <= 1 ? 'order-sheet-step-off' : ''} onClick={() => order.minus()}>
+          <button
+            type="button"
+            aria-label="减少"
+            className={order.quantity <= 1 ? 'order-sheet-step-off' : ''}
+            onClick={() => order.minus()}
+          >
             −
           </button>
           <span aria-label="数量">{order.quantity}</span>
-          <button type="button" aria-label="增加" className={order.quantity < stock ? '' : 'order-sheet-step-off'} onClick={() => order.plus()}>
+          <button
+            type="button"
+            aria-label="增加"
+            className={order.quantity < stock ? '' : 'order-sheet-step-off'}
+            onClick={() => order.plus()}
+          >
             +
           </button>
         </span>
@@ -223,7 +309,9 @@ function AmountBlock({ order }: Props) {
         <div className="order-sheet-amount-row">
           <span className="order-sheet-amount-label">
             运费
-            {a.freeShipping && <span className="order-sheet-note">(原运费{yuanText(a.baseFreight)}元，已满足包邮条件)</span>}
+            {a.freeShipping && (
+              <span className="order-sheet-note">(原运费{yuanText(a.baseFreight)}元，已满足包邮条件)</span>
+            )}
           </span>
           <span className="order-sheet-value" aria-label="运费金额">
             ¥{a.freight > 0 ? yuanText(a.freight) : '0'}
@@ -252,7 +340,12 @@ function Sheet({ order }: Props) {
   useUpdate(order, OrderConfirmIds.sheet);
   const height = sheetHeight(order.skus.length, order.kind, W);
   return (
-    <BottomSheet label="确认订单" mask="rgb(0 0 0 / 50%)" className="order-sheet" style={{ height: du(height) }}>
+    <BottomSheet
+      label="确认订单"
+      mask="rgb(0 0 0 / 50%)"
+      className="order-sheet"
+      style={{ height: du(height) }}
+    >
       {!order.isGov && (
         <button type="button" className="order-sheet-close" aria-label="关闭" onClick={() => popPage()}>
           <AssetImageView name="close_x" width={22} height={22} />
@@ -272,7 +365,13 @@ function Sheet({ order }: Props) {
         ) : (
           <PickUpRows order={order} />
         )}
-        <AppText text="样式选择" fontSize={15} fontWeight={600} color="#222" className="order-sheet-heading" />
+        <AppText
+          text="样式选择"
+          fontSize={15}
+          fontWeight={600}
+          color="#222"
+          className="order-sheet-heading"
+        />
         <SkuRows order={order} />
         <AmountBlock order={order} />
       </div>

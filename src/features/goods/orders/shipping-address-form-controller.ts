@@ -64,7 +64,9 @@ export class ShippingAddressFormController extends Controller {
     if (this.saving) return;
     this.saving = true;
     try {
-      const saved = this.editing ? await updateShippingAddress(body, String(this.editedAddress?.id ?? 0)) : await createShippingAddress(body);
+      const saved = this.editing
+        ? await updateShippingAddress(body, String(this.editedAddress?.id ?? 0))
+        : await createShippingAddress(body);
       if (saved && !this.isClosed) popPage(true);
     } finally {
       this.saving = false;

@@ -24,7 +24,10 @@ function Row({ label, hint, value, maxLength, onTap }: RowProps) {
       <TextBox text={label} fontSize={14} color="#333" className="address-form-label" />
       {onTap ? (
         // Not typable: the picker or the recognition fills it.
-        <span className={`address-form-field address-form-picked${text === '' ? ' address-form-hint' : ''}`} aria-label={label}>
+        <span
+          className={`address-form-field address-form-picked${text === '' ? ' address-form-hint' : ''}`}
+          aria-label={label}
+        >
           {text === '' ? hint : text}
         </span>
       ) : (
@@ -64,15 +67,27 @@ function PasteBox({ form }: { form: ShippingAddressFormController }) {
 }
 
 /** " 新增加收货地址": receiver, mobile, region and detail, with paste recognition for a new address. */
-export default function ShippingAddressFormPage({ args }: PageProps<PageKindArgs['ShippingAddressFormPage']>) {
+export default function ShippingAddressFormPage({
+  args,
+}: PageProps<PageKindArgs['ShippingAddressFormPage']>) {
   const form = usePageController(() => new ShippingAddressFormController(args.address));
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title=" 新增加收货地址" onBack={goBack} />} bodyClassName="address-form-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title=" 新增加收货地址" onBack={goBack} />}
+      bodyClassName="address-form-body"
+    >
       <div className="address-form-panel">
         <div className="address-form-scroll">
           <Row label="收件人" hint="请填写收件人姓名" value={form.receiver} maxLength={55} />
           <Row label="手机号" hint="请填写收件人的手机号" value={form.mobile} maxLength={11} />
-          <Row label="所在地区" hint="请选择所在区" value={form.region} maxLength={55} onTap={() => form.pickRegion()} />
+          <Row
+            label="所在地区"
+            hint="请选择所在区"
+            value={form.region}
+            maxLength={55}
+            onTap={() => form.pickRegion()}
+          />
           <Row label="详细地址" hint="请填写详细地址" value={form.detail} maxLength={55} />
           {!form.editing && <PasteBox form={form} />}
         </div>

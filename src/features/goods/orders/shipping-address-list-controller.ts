@@ -31,11 +31,19 @@ export class ShippingAddressListController extends PagedListController<ShippingA
 
   /** The entry drawn as chosen: the order's address, else the first (as the marks start at 0). */
   get chosenIndex(): number {
-    return Math.max(0, this.items.findIndex((a) => idText(a) === this.chosenId));
+    return Math.max(
+      0,
+      this.items.findIndex((a) => idText(a) === this.chosenId),
+    );
   }
 
   get defaultIndex(): number {
-    return this.defaultId === undefined ? 0 : Math.max(0, this.items.findIndex((a) => idText(a) === this.defaultId));
+    return this.defaultId === undefined
+      ? 0
+      : Math.max(
+          0,
+          this.items.findIndex((a) => idText(a) === this.defaultId),
+        );
   }
 
   loadList(refresh: boolean): Promise<void> {

@@ -22,18 +22,38 @@ function ShippingAddressEntryCard({ list, address, index }: CardProps) {
   const chosen = index === list.chosenIndex;
   const isDefault = index === list.defaultIndex;
   return (
-    <div role="button" tabIndex={0} className={`address-card${chosen ? ' address-card-chosen' : ''}`} aria-label={`${address.receiver ?? ''} ${address.mobile ?? ''}`} onClick={() => list.pick(address)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`address-card${chosen ? ' address-card-chosen' : ''}`}
+      aria-label={`${address.receiver ?? ''} ${address.mobile ?? ''}`}
+      onClick={() => list.pick(address)}
+    >
       <div className="address-card-main">
         <span className="address-card-text">
-          <AppText text={`${address.receiver ?? ''} ${address.mobile ?? ''}`} fontSize={15} fontWeight={700} color="#222" />
+          <AppText
+            text={`${address.receiver ?? ''} ${address.mobile ?? ''}`}
+            fontSize={15}
+            fontWeight={700}
+            color="#222"
+          />
           <AppText text={addressLine(address)} fontSize={13} color="#666" maxLines={2} />
         </span>
         <AssetImageView name={chosen ? 'choose_selected' : 'choose_image'} width={18} height={18} />
       </div>
       <div className="address-card-rule" />
       <div className="address-card-actions" onClick={(e) => e.stopPropagation()}>
-        <button type="button" className="address-card-default" aria-pressed={isDefault} onClick={() => void list.setDefault(address)}>
-          <AssetImageView name={isDefault ? 'choosed_square_image' : 'choose_square_image'} width={14} height={14} />
+        <button
+          type="button"
+          className="address-card-default"
+          aria-pressed={isDefault}
+          onClick={() => void list.setDefault(address)}
+        >
+          <AssetImageView
+            name={isDefault ? 'choosed_square_image' : 'choose_square_image'}
+            width={14}
+            height={14}
+          />
           默认地址
         </button>
         <span className="address-card-space" />
@@ -55,7 +75,9 @@ function Entries({ list }: { list: ShippingAddressListController }) {
       controller={list}
       updateId={AddressListIds.infoList}
       itemKey={(a, i) => `${i}:${a.id ?? ''}`}
-      renderItem={(address, index) => <ShippingAddressEntryCard list={list} address={address} index={index} />}
+      renderItem={(address, index) => (
+        <ShippingAddressEntryCard list={list} address={address} index={index} />
+      )}
       itemsClassName="address-list-items"
       className="address-list"
     />
@@ -63,7 +85,9 @@ function Entries({ list }: { list: ShippingAddressListController }) {
 }
 
 /** "收货地址": the order's address picker, with adding, editing, deleting and the default. */
-export default function ShippingAddressListPage({ args }: PageProps<PageKindArgs['ShippingAddressListPage']>) {
+export default function ShippingAddressListPage({
+  args,
+}: PageProps<PageKindArgs['ShippingAddressListPage']>) {
   const list = usePageController(() => new ShippingAddressListController(args.chosenAddress));
   // The page always closes with an address for the order: the system back too.
   useBackHandler(
@@ -73,7 +97,11 @@ export default function ShippingAddressListPage({ args }: PageProps<PageKindArgs
     }, [list]),
   );
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="收货地址" onBack={() => list.close()} />} bodyClassName="address-list-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="收货地址" onBack={() => list.close()} />}
+      bodyClassName="address-list-body"
+    >
       <Entries list={list} />
       <button type="button" className="address-list-add" onClick={() => void list.openForm()}>
         新增收货地址

@@ -41,8 +41,16 @@ describe('getRegionHomepage', () => {
   it.each([
     { name: 'no "id": the district has no home page', body: { code: 0, data: { regionId: 1 } }, toasts: [] },
     { name: 'no "data" at all', body: { code: 0, data: null }, toasts: [] },
-    { name: 'another code shows its message', body: { code: 500, data: { id: 3 }, message: '区域主页维护中' }, toasts: ['区域主页维护中'] },
-    { name: 'an unreadable record', body: { code: 0, data: { id: 3, images: 'a.jpg' } }, toasts: ['获取数据失败~'] },
+    {
+      name: 'another code shows its message',
+      body: { code: 500, data: { id: 3 }, message: '区域主页维护中' },
+      toasts: ['区域主页维护中'],
+    },
+    {
+      name: 'an unreadable record',
+      body: { code: 0, data: { id: 3, images: 'a.jpg' } },
+      toasts: ['获取数据失败~'],
+    },
   ])('$name', async ({ body, toasts: expected }) => {
     answer('/housing-resource/region-homepage', body);
     const page = await getRegionHomepage({ ...dali, areaId: 9 });
@@ -61,7 +69,11 @@ describe('getRegionHomepage', () => {
   it('keeps "historyTag" of its goods and leaves "isCollected" off its homestays', async () => {
     answer('/housing-resource/region-homepage', {
       code: 0,
-      data: { id: 4, housingResource: [{ id: 1, isCollected: true }], goods: [{ id: 2, historyTag: '热卖' }] },
+      data: {
+        id: 4,
+        housingResource: [{ id: 1, isCollected: true }],
+        goods: [{ id: 2, historyTag: '热卖' }],
+      },
     });
     const page = await getRegionHomepage({ ...dali, areaId: 9 });
     expect(page.housingResource?.[0]?.isCollected).toBeUndefined();
@@ -73,7 +85,11 @@ describe('getFindData and findSlideshow', () => {
   it('reads the find lists with their own rules', async () => {
     answer('/find', {
       code: 0,
-      data: { live: [{ id: 1 }], housingResource: [{ id: 2, isCollected: true }], goods: [{ id: 3, historyTag: '热卖' }] },
+      data: {
+        live: [{ id: 1 }],
+        housingResource: [{ id: 2, isCollected: true }],
+        goods: [{ id: 3, historyTag: '热卖' }],
+      },
     });
     const data = await getFindData(dali);
     expect(data.live?.[0]?.id).toBe(1);
@@ -85,12 +101,23 @@ describe('getFindData and findSlideshow', () => {
   it('asks with the province and city', async () => {
     const data = await getFindData(dali);
     expect(data.live?.length).toBeGreaterThanOrEqual(2);
-    expect(requestLog().at(-1)).toMatchObject({ path: '/find', query: { provinceId: '530000', cityId: '532900' } });
+    expect(requestLog().at(-1)).toMatchObject({
+      path: '/find',
+      query: { provinceId: '530000', cityId: '532900' },
+    });
   });
 
   it.each([
-    { name: 'another code', body: { code: 500, data: { live: [{ id: 1 }] }, message: '稍后再试' }, toasts: [] },
-    { name: 'rooms that are no list', body: { code: 0, data: { live: { id: 1 } } }, toasts: ['获取数据失败~'] },
+    {
+      name: 'another code',
+      body: { code: 500, data: { live: [{ id: 1 }] }, message: '稍后再试' },
+      toasts: [],
+    },
+    {
+      name: 'rooms that are no list',
+      body: { code: 0, data: { live: { id: 1 } } },
+      toasts: ['获取数据失败~'],
+    },
   ])('find: $name gives an empty record', async ({ body, toasts: expected }) => {
     answer('/find', body);
     expect(FindData.toJson(await getFindData(dali))).toEqual({});
@@ -104,10 +131,22 @@ describe('getFindData and findSlideshow', () => {
   });
 
   it.each([
-    { name: 'the slides in order', body: { code: 0, data: { list: [{ image: 'a.jpg' }, { image: 'b.jpg', url: 'x' }] } }, images: ['a.jpg', 'b.jpg'] },
+    {
+      name: 'the slides in order',
+      body: { code: 0, data: { list: [{ image: 'a.jpg' }, { image: 'b.jpg', url: 'x' }] } },
+      images: ['a.jpg', 'b.jpg'],
+    },
     { name: 'no list', body: { code: 0, data: {} }, images: [] },
-    { name: 'another code, silently', body: { code: 3, data: { list: [{ image: 'a.jpg' }] }, message: '无' }, images: [] },
-    { name: 'a list that is not an array', body: { code: 0, data: { list: { image: 'a.jpg' } } }, images: [] },
+    {
+      name: 'another code, silently',
+      body: { code: 3, data: { list: [{ image: 'a.jpg' }] }, message: '无' },
+      images: [],
+    },
+    {
+      name: 'a list that is not an array',
+      body: { code: 0, data: { list: { image: 'a.jpg' } } },
+      images: [],
+    },
   ])('slideshow: $name', async ({ body, images }) => {
     answer('/slideshow/find', body);
     expect((await findSlideshow()).map((s) => s.image)).toEqual(images);

@@ -38,7 +38,10 @@ export function getRegionHomepage(query: RegionQuery): Promise<RegionHomepage> {
       try {
         complete(RegionHomepage.fromJson(dataObject(data)));
       } catch (error) {
-        debugLog('answer of /housing-resource/region-homepage not readable:', error instanceof Error ? error.name : typeof error);
+        debugLog(
+          'answer of /housing-resource/region-homepage not readable:',
+          error instanceof Error ? error.name : typeof error,
+        );
         showCenterToast(localizedNetText('failed_to_obtain_data'));
         complete({});
       }

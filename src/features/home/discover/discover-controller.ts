@@ -162,14 +162,23 @@ export class DiscoverController extends PagedListController<unknown> {
     if (request !== this.findRequest) return;
     this.slides = slides;
     this.isLoading = false;
-    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing]);
+    this.update([
+      DiscoverUpdateIds.body,
+      DiscoverUpdateIds.typeRow,
+      DiscoverUpdateIds.region,
+      DiscoverUpdateIds.regionHousing,
+    ]);
   }
 
   async loadRegionHomepage(): Promise<void> {
     const region = currentRegion();
     if (region.provinceId === 0) return;
     const request = ++this.regionRequest;
-    const page = await getRegionHomepage({ provinceId: region.provinceId, cityId: region.cityId, areaId: region.areaId });
+    const page = await getRegionHomepage({
+      provinceId: region.provinceId,
+      cityId: region.cityId,
+      areaId: region.areaId,
+    });
     if (request !== this.regionRequest) return;
     this.regionHomepage = page;
     this.carouselMedia = [];
@@ -196,7 +205,13 @@ export class DiscoverController extends PagedListController<unknown> {
     if (video === '') this.releaseHeaderVideo();
     void this.loadRegionHousing();
     this.finishRefresh();
-    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing, DiscoverUpdateIds.regionGoods]);
+    this.update([
+      DiscoverUpdateIds.body,
+      DiscoverUpdateIds.typeRow,
+      DiscoverUpdateIds.region,
+      DiscoverUpdateIds.regionHousing,
+      DiscoverUpdateIds.regionGoods,
+    ]);
   }
 
   /** The first page of homestays in the city and district, for the "更多民宿" list. */
@@ -211,7 +226,13 @@ export class DiscoverController extends PagedListController<unknown> {
     // A failed search keeps the homestays shown before.
     if (page) this.regionHousingPage = page;
     this.isLoading = false;
-    this.update([DiscoverUpdateIds.body, DiscoverUpdateIds.typeRow, DiscoverUpdateIds.region, DiscoverUpdateIds.regionHousing, DiscoverUpdateIds.regionGoods]);
+    this.update([
+      DiscoverUpdateIds.body,
+      DiscoverUpdateIds.typeRow,
+      DiscoverUpdateIds.region,
+      DiscoverUpdateIds.regionHousing,
+      DiscoverUpdateIds.regionGoods,
+    ]);
   }
 
   /** Reloads everything (the home tab calls this after the region changed). */

@@ -39,7 +39,11 @@ export function openHousingDetail(id: number | undefined, stay: Stay): void {
 
 /** Ordinary goods from the find view: its id as text. */
 export function openHotGoods(id: number | undefined): void {
-  void openPage('GoodsDetailPage', { goodId: id === undefined ? '' : String(id), productType: '0' }, INSTANT_PUSH);
+  void openPage(
+    'GoodsDetailPage',
+    { goodId: id === undefined ? '' : String(id), productType: '0' },
+    INSTANT_PUSH,
+  );
 }
 
 /** Goods of the region home page: the id and its position in the region's goods. */

@@ -21,7 +21,12 @@ function TypeRow({ controller }: { controller: DiscoverController }) {
   const rows = controller.typeRows;
   return (
     // The row's own box swallows taps between the tags.
-    <div className="discover-type-row" role="tablist" aria-label="发现分类" onClick={(e) => e.stopPropagation()}>
+    <div
+      className="discover-type-row"
+      role="tablist"
+      aria-label="发现分类"
+      onClick={(e) => e.stopPropagation()}
+    >
       {rows.map(([, label], index) => (
         <SelectableTagItem
           key={`${index}:${label}`}
@@ -53,7 +58,14 @@ function Body({ controller }: { controller: DiscoverController }) {
     : PAGE_GROUND;
   return (
     <div className="discover-body" style={{ backgroundColor: ground }}>
-      <RefreshListView controller={controller} enablePullUp={false} loadState={ListLoadState.idle} onLoad={() => controller.refresh()} updateId={DiscoverUpdateIds.body} scrollRef={scroll}>
+      <RefreshListView
+        controller={controller}
+        enablePullUp={false}
+        loadState={ListLoadState.idle}
+        onLoad={() => controller.refresh()}
+        updateId={DiscoverUpdateIds.body}
+        scrollRef={scroll}
+      >
         <DiscoverContent controller={controller} />
       </RefreshListView>
     </div>
@@ -69,7 +81,14 @@ export default function DiscoverPage() {
   return (
     <AppPageScaffold
       backgroundColor="#fff"
-      titleBar={<AppTitleBar title="" backgroundColor="#fff" leading={<TypeRow controller={controller} />} className="discover-title-bar" />}
+      titleBar={
+        <AppTitleBar
+          title=""
+          backgroundColor="#fff"
+          leading={<TypeRow controller={controller} />}
+          className="discover-title-bar"
+        />
+      }
     >
       <Body controller={controller} />
     </AppPageScaffold>

@@ -21,5 +21,9 @@ export function lastLocatedPlace(): { latitude: number; longitude: number; areaC
     const n = Number.parseFloat(locationText(last, key));
     return Number.isFinite(n) ? n : 0;
   };
-  return { latitude: real('latitude'), longitude: real('longitude'), areaCode: locationText(last, 'adCode', '0') };
+  return {
+    latitude: real('latitude'),
+    longitude: real('longitude'),
+    areaCode: locationText(last, 'adCode', '0'),
+  };
 }

@@ -11,7 +11,10 @@ describe('RecommendPage', () => {
       total: 2,
       finish: false,
       list: [
-        { resourceType: 9.0, resource: { id: 5, price: 12.9, anchorId: 12.5, hrIdList: [1, '2'], amount: 12800 } },
+        {
+          resourceType: 9.0,
+          resource: { id: 5, price: 12.9, anchorId: 12.5, hrIdList: [1, '2'], amount: 12800 },
+        },
         { resourceType: 2 },
       ],
     });
@@ -22,7 +25,9 @@ describe('RecommendPage', () => {
     expect(goods?.resource?.anchorId).toBe(12.5);
     expect(goods?.resource?.hrIdList).toEqual([1, '2']);
     expect(note?.resource).toBeUndefined();
-    expect(RecommendPage.toJson(RecommendPage.fromJson(RecommendPage.toJson(page)))).toEqual(RecommendPage.toJson(page));
+    expect(RecommendPage.toJson(RecommendPage.fromJson(RecommendPage.toJson(page)))).toEqual(
+      RecommendPage.toJson(page),
+    );
   });
 
   it.each([
@@ -44,14 +49,20 @@ describe('RecommendPage', () => {
   });
 
   it('keeps the live play addresses', () => {
-    const item = RecommendItem.fromJson({ resourceType: 6, resource: { playUrl: { rtmp: 'rtmp://pull/1' } } });
+    const item = RecommendItem.fromJson({
+      resourceType: 6,
+      resource: { playUrl: { rtmp: 'rtmp://pull/1' } },
+    });
     expect(item.resource?.playUrl?.rtmp).toBe('rtmp://pull/1');
   });
 });
 
 describe('HomeSlideshowData', () => {
   it('leaves a null entry empty and keeps the others', () => {
-    const data = HomeSlideshowData.fromJson({ travelogueCenter: null, products: { url: '', image: 'B/menu/goods.jpg' } });
+    const data = HomeSlideshowData.fromJson({
+      travelogueCenter: null,
+      products: { url: '', image: 'B/menu/goods.jpg' },
+    });
     expect(data.travelogueCenter).toBeUndefined();
     expect(data.products?.image).toBe('B/menu/goods.jpg');
     expect(data.slideshow).toBeUndefined();
@@ -60,7 +71,10 @@ describe('HomeSlideshowData', () => {
 
 describe('ShopListPage', () => {
   it('reads the integer lists of a shop', () => {
-    const page = ShopListPage.fromJson({ list: [{ shop: { id: 3, reserveTimeType: [1, 2.0], productType: [1, 2] }, product: [] }], total: 1 });
+    const page = ShopListPage.fromJson({
+      list: [{ shop: { id: 3, reserveTimeType: [1, 2.0], productType: [1, 2] }, product: [] }],
+      total: 1,
+    });
     expect(page.list?.[0]?.shop?.reserveTimeType).toEqual([1, 2]);
   });
 
@@ -72,9 +86,23 @@ describe('ShopListPage', () => {
 
 describe('DefaultCity', () => {
   it('keeps the ids as sent and writes its keys in the fixed order', () => {
-    const city = DefaultCity.fromJson({ cityId: 110100.5, provinceId: 110000, areaId: 110101, cityName: '北京市', areaLatitude: '39.9', areaLongitude: '116.4' });
+    const city = DefaultCity.fromJson({
+      cityId: 110100.5,
+      provinceId: 110000,
+      areaId: 110101,
+      cityName: '北京市',
+      areaLatitude: '39.9',
+      areaLongitude: '116.4',
+    });
     expect(city.cityId).toBe(110100.5);
-    expect(Object.keys(DefaultCity.toJson(city))).toEqual(['provinceId', 'cityId', 'cityName', 'areaId', 'areaLongitude', 'areaLatitude']);
+    expect(Object.keys(DefaultCity.toJson(city))).toEqual([
+      'provinceId',
+      'cityId',
+      'cityName',
+      'areaId',
+      'areaLongitude',
+      'areaLatitude',
+    ]);
   });
 });
 

@@ -56,7 +56,11 @@ function CollectButton({ collected, onToggle }: { collected: boolean | undefined
         onToggle();
       }}
     >
-      <AssetImageView name={collected === true ? 'collector_selected_image' : 'collector_no_image'} width={16} height={16} />
+      <AssetImageView
+        name={collected === true ? 'collector_selected_image' : 'collector_no_image'}
+        width={16}
+        height={16}
+      />
     </button>
   );
 }
@@ -89,7 +93,13 @@ async function toggle(
   setCollected(!was);
   // The card's own like flag and count go along, so the lists that apply the event keep them.
   appEventBus.post(
-    new LikeCollectChangedEvent(id, resource?.favorites === true, resource?.favoriteCount ?? 0, !was, resource?.collectionCount ?? -1),
+    new LikeCollectChangedEvent(
+      id,
+      resource?.favorites === true,
+      resource?.favoriteCount ?? 0,
+      !was,
+      resource?.collectionCount ?? -1,
+    ),
   );
 }
 
@@ -117,10 +127,31 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
   return (
     <article className="feed-card" onClick={() => onTap(item)} aria-label={resource?.title ?? ''}>
       <div className="feed-card-picture">
-        <NetworkImageView url={picture(resource?.cover)} width={FEED_CARD_WIDTH} naturalAspect alt={resource?.title ?? ''} />
+        <NetworkImageView
+          url={picture(resource?.cover)}
+          width={FEED_CARD_WIDTH}
+          naturalAspect
+          alt={resource?.title ?? ''}
+        />
         <CollectButton collected={collected} onToggle={onToggle} />
-        {badge === 'play' && <AssetImageView name="video_image_status" width={36} height={36} className="feed-card-play" alt="视频" />}
-        {badge === 'live' && <AssetImageView name="streaming_imgae" width={52} height={20} className="feed-card-live" alt="直播中" />}
+        {badge === 'play' && (
+          <AssetImageView
+            name="video_image_status"
+            width={36}
+            height={36}
+            className="feed-card-play"
+            alt="视频"
+          />
+        )}
+        {badge === 'live' && (
+          <AssetImageView
+            name="streaming_imgae"
+            width={52}
+            height={20}
+            className="feed-card-live"
+            alt="直播中"
+          />
+        )}
       </div>
       <p className="feed-card-title">{resource?.title ?? ''}</p>
       <div className="feed-card-author">
@@ -131,9 +162,15 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
           className="feed-card-avatar"
           errorView={<span />}
         />
-        <span className="feed-card-nickname">{(author ? resource?.authorNickname : resource?.userNickname) ?? ''}</span>
+        <span className="feed-card-nickname">
+          {(author ? resource?.authorNickname : resource?.userNickname) ?? ''}
+        </span>
         {count !== undefined && (
-          <span className="feed-card-count" aria-label={`${video ? '点赞' : '在线'} ${count}`} onClick={(e) => e.stopPropagation()}>
+          <span
+            className="feed-card-count"
+            aria-label={`${video ? '点赞' : '在线'} ${count}`}
+            onClick={(e) => e.stopPropagation()}
+          >
             <CountIcon video={video} liked={resource?.favorites === true} />
             {count}
           </span>
@@ -161,7 +198,13 @@ function LineationPrice({ fen }: { fen: number | undefined }) {
   );
 }
 
-function ProductCard({ item, index, showCollect = true, onTap, goods }: ProductCardProps & { goods: boolean }) {
+function ProductCard({
+  item,
+  index,
+  showCollect = true,
+  onTap,
+  goods,
+}: ProductCardProps & { goods: boolean }) {
   const resource = item.resource;
   const [collected, setCollected] = useState(resource?.isCollected);
   const onToggle = () =>
@@ -179,16 +222,28 @@ function ProductCard({ item, index, showCollect = true, onTap, goods }: ProductC
   return (
     <article className="feed-card" onClick={() => onTap(index)} aria-label={resource?.name ?? ''}>
       <div className="feed-card-picture">
-        <NetworkImageView url={picture(resource?.headerImageUrl)} width={FEED_CARD_WIDTH} height={175.5} alt={resource?.name ?? ''} />
+        <NetworkImageView
+          url={picture(resource?.headerImageUrl)}
+          width={FEED_CARD_WIDTH}
+          height={175.5}
+          alt={resource?.name ?? ''}
+        />
         {showCollect && <CollectButton collected={collected} onToggle={onToggle} />}
       </div>
       <p className="feed-card-title">{resource?.name ?? ''}</p>
-      <AssetImageView name={goods ? 'business_image_icon' : 'housing_icon'} width={56} height={16} className="feed-card-tag" />
+      <AssetImageView
+        name={goods ? 'business_image_icon' : 'housing_icon'}
+        width={56}
+        height={16}
+        className="feed-card-tag"
+      />
       <div className="feed-card-prices">
         {goods ? (
           <span className="feed-card-price" aria-label={`¥${whole}.${fraction}`}>
             <span className="feed-card-price-small">¥</span>
-            <span className={whole.length >= 7 ? 'feed-card-price-whole-long' : 'feed-card-price-whole'}>{whole}</span>
+            <span className={whole.length >= 7 ? 'feed-card-price-whole-long' : 'feed-card-price-whole'}>
+              {whole}
+            </span>
             <span className="feed-card-price-small">.{fraction}</span>
           </span>
         ) : (

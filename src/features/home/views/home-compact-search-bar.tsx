@@ -24,7 +24,12 @@ export default function HomeCompactSearchBar({ home, actions }: HomeCompactSearc
         <button type="button" className="home-compact-city" onClick={() => void actions.onCityChipTap()}>
           {home.cityLabel}
         </button>
-        <button type="button" className="home-compact-dates" aria-label="入离日期" onClick={actions.openDateRangeSheet}>
+        <button
+          type="button"
+          className="home-compact-dates"
+          aria-label="入离日期"
+          onClick={actions.openDateRangeSheet}
+        >
           <span>{`住 ${shortDay(home.checkInDate)}`}</span>
           <span>{`离 ${shortDay(home.checkOutDate)}`}</span>
         </button>

@@ -16,8 +16,18 @@ function Backgrounds({ home }: { home: HomeController }) {
   const nextOpacity = useObservable(home.nextBackgroundOpacity);
   return (
     <div className="home-header-backgrounds" aria-hidden="true">
-      <AssetImageView name={home.backgroundPictures[index] ?? ''} fit="cover" className="home-header-bg" style={{ opacity }} />
-      <AssetImageView name={home.backgroundPictures[next] ?? ''} fit="cover" className="home-header-bg" style={{ opacity: nextOpacity }} />
+      <AssetImageView
+        name={home.backgroundPictures[index] ?? ''}
+        fit="cover"
+        className="home-header-bg"
+        style={{ opacity }}
+      />
+      <AssetImageView
+        name={home.backgroundPictures[next] ?? ''}
+        fit="cover"
+        className="home-header-bg"
+        style={{ opacity: nextOpacity }}
+      />
     </div>
   );
 }

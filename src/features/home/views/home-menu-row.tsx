@@ -33,7 +33,13 @@ export function HomeMenuRow({ data, secondRow, onTap }: HomeMenuRowProps) {
       {indexes.map((index) => {
         const label = LABELS[index] as MenuLabel;
         return (
-          <button key={index} type="button" className="home-menu-entry" aria-label={label} onClick={() => onTap(label, index)}>
+          <button
+            key={index}
+            type="button"
+            className="home-menu-entry"
+            aria-label={label}
+            onClick={() => onTap(label, index)}
+          >
             {index === 3 ? (
               <AssetImageView name="home_menu" width={WIDTH} height={HEIGHT} fit="cover" />
             ) : (

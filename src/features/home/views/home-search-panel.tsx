@@ -38,12 +38,22 @@ export default function HomeSearchPanel({ home, actions }: HomeSearchPanelProps)
         </button>
       </div>
       <div className="home-search-stay">
-        <button type="button" className="home-search-date" aria-label="入住日期" onClick={actions.openDateRangeSheet}>
+        <button
+          type="button"
+          className="home-search-date"
+          aria-label="入住日期"
+          onClick={actions.openDateRangeSheet}
+        >
           <span className="home-search-caption">入住日期</span>
           <DayText date={checkIn} />
         </button>
         <span className="home-search-nights">{`${nightsBetween(checkIn, checkOut)}晚`}</span>
-        <button type="button" className="home-search-date" aria-label="离店日期" onClick={actions.openDateRangeSheet}>
+        <button
+          type="button"
+          className="home-search-date"
+          aria-label="离店日期"
+          onClick={actions.openDateRangeSheet}
+        >
           <span className="home-search-caption">离店日期</span>
           <DayText date={checkOut} />
         </button>
@@ -66,7 +76,14 @@ export default function HomeSearchPanel({ home, actions }: HomeSearchPanelProps)
               onClick={() => home.toggleService(i)}
             >
               <AssetImageView name={name} fit="cover" className="home-search-service-picture" />
-              {selected && <AssetImageView name="home_boom_choose" width={16} height={16} className="home-search-service-mark" />}
+              {selected && (
+                <AssetImageView
+                  name="home_boom_choose"
+                  width={16}
+                  height={16}
+                  className="home-search-service-mark"
+                />
+              )}
             </button>
           );
         })}

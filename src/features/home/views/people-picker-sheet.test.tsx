@@ -5,7 +5,12 @@ import PeoplePickerSheet from './people-picker-sheet';
 
 vi.mock('../../../core/nav/page-stack', () => ({ popPage: vi.fn() }));
 
-const form = HousingSearchForm.fromJson({ peopleOptions: [{ value: 1, label: '1人', type: 1 }, { value: 4, type: 5 }] });
+const form = HousingSearchForm.fromJson({
+  peopleOptions: [
+    { value: 1, label: '1人', type: 1 },
+    { value: 4, type: 5 },
+  ],
+});
 
 describe('PeoplePickerSheet', () => {
   it('offers exactly the form options, "12" for one without a label', () => {
@@ -28,7 +33,9 @@ describe('PeoplePickerSheet', () => {
     const onChoose = vi.fn();
     render(<PeoplePickerSheet form={form} chosenIndex={1} onChoose={onChoose} />);
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(screen.getAllByRole('option').every((o) => o.getAttribute('aria-selected') === 'false')).toBe(true);
+    expect(screen.getAllByRole('option').every((o) => o.getAttribute('aria-selected') === 'false')).toBe(
+      true,
+    );
     expect(onChoose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('option', { name: '12' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -24,7 +24,9 @@ export default function PeoplePickerSheet({ onChoose, form, chosenIndex }: Peopl
       <SheetHeader
         as="div"
         className="people-sheet-header"
-        start={<button type="button" className="people-sheet-slot" aria-label="关闭" onClick={() => popPage()} />}
+        start={
+          <button type="button" className="people-sheet-slot" aria-label="关闭" onClick={() => popPage()} />
+        }
         title={<span className="people-sheet-title">入住人数</span>}
         onClose={() => popPage()}
         closeSize={14}

@@ -89,7 +89,14 @@ export function createHousingOrder(order: HousingOrderRequest): Promise<Record<s
   }).finally(() => hideLoading());
 }
 
-function saveOccupier(verb: 'post' | 'patch', path: string, name: string, mobile: string, identityType: number, identityNumber: string): Promise<boolean> {
+function saveOccupier(
+  verb: 'post' | 'patch',
+  path: string,
+  name: string,
+  mobile: string,
+  identityType: number,
+  identityNumber: string,
+): Promise<boolean> {
   return callEndpoint({
     verb,
     path,
@@ -101,12 +108,23 @@ function saveOccupier(verb: 'post' | 'patch', path: string, name: string, mobile
 }
 
 /** POST "/occupier" {name, mobile, identityType, identityNumber}: true when saved. */
-export function createOccupier(name: string, mobile: string, identityType: number, identityNumber: string): Promise<boolean> {
+export function createOccupier(
+  name: string,
+  mobile: string,
+  identityType: number,
+  identityNumber: string,
+): Promise<boolean> {
   return saveOccupier('post', '/occupier', name, mobile, identityType, identityNumber);
 }
 
 /** PATCH "/occupier/{id}" with the same body: true when saved. */
-export function updateOccupier(id: string, name: string, mobile: string, identityType: number, identityNumber: string): Promise<boolean> {
+export function updateOccupier(
+  id: string,
+  name: string,
+  mobile: string,
+  identityType: number,
+  identityNumber: string,
+): Promise<boolean> {
   return saveOccupier('patch', apiPath`/occupier/${id}`, name, mobile, identityType, identityNumber);
 }
 

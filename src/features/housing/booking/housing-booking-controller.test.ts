@@ -42,18 +42,39 @@ function nights(...days: { amount?: number; livePrice?: number; lineationPrice?:
 }
 
 function housing(json: Record<string, unknown> = {}): HousingResource {
-  return HousingResource.fromJson({ id: 101, status: 4, habitableNum: 2, extraGuestsPrice: 5000, extraGuestAllowed: 1, maxExtraGuests: 2, ...json });
+  return HousingResource.fromJson({
+    id: 101,
+    status: 4,
+    habitableNum: 2,
+    extraGuestsPrice: 5000,
+    extraGuestAllowed: 1,
+    maxExtraGuests: 2,
+    ...json,
+  });
 }
 
 async function booking(args: Record<string, unknown> = {}): Promise<HousingBookingController> {
-  const c = new HousingBookingController({ model: housing(), shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 3), from: '1', fromId: '', liveRoomId: '', liveProductId: '', ...args });
+  const c = new HousingBookingController({
+    model: housing(),
+    shopId: '101',
+    startTime: addDays(today, 1),
+    endTime: addDays(today, 3),
+    from: '1',
+    fromId: '',
+    liveRoomId: '',
+    liveProductId: '',
+    ...args,
+  });
   registry.put(c);
   await vi.waitFor(() => expect(c.submitEnabled || toasts.length > 0).toBe(true));
   return c;
 }
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 
@@ -61,9 +82,23 @@ describe('HousingBookingController pricing', () => {
   it.each([
     { name: 'ordinary nights', from: '1', model: {}, amount: 26600, lineation: 30000 },
     { name: 'live prices', from: '2', model: {}, amount: 22600, lineation: 30000 },
-    { name: 'with a deposit', from: '1', model: { depositRequired: 1, depositAmount: 50000 }, amount: 76600, lineation: 80000 },
+    {
+      name: 'with a deposit',
+      from: '1',
+      model: { depositRequired: 1, depositAmount: 50000 },
+      amount: 76600,
+      lineation: 80000,
+    },
   ])('$name', async ({ from, model, amount, lineation }) => {
-    mockServer.use(http.get(PRICES, nights({ amount: 12800, livePrice: 10800, lineationPrice: 15000 }, { amount: 13800, livePrice: 11800, lineationPrice: 15000 })));
+    mockServer.use(
+      http.get(
+        PRICES,
+        nights(
+          { amount: 12800, livePrice: 10800, lineationPrice: 15000 },
+          { amount: 13800, livePrice: 11800, lineationPrice: 15000 },
+        ),
+      ),
+    );
     const c = await booking({ model: housing(model), from });
     expect([c.housing.amount, c.housing.lineationPrice]).toEqual([amount, lineation]);
   });
@@ -107,12 +142,20 @@ describe('HousingBookingController pricing', () => {
   it.each([
     ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['a non-zero code', () => HttpResponse.json({ code: 7, data: null, message: '价格获取失败' })],
-    ['broken JSON', () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } })],
+    [
+      'broken JSON',
+      () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
     ['no days', () => HttpResponse.json({ code: 0, data: { list: [] }, message: '' })],
   ])('%s leaves the bar grey and no total of other dates on it', async (_name, answer) => {
     mockServer.use(http.get(PRICES, answer));
     // The opener's record still holds the total of the dates it showed.
-    const c = new HousingBookingController({ model: housing({ amount: 68800 }), shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 4) });
+    const c = new HousingBookingController({
+      model: housing({ amount: 68800 }),
+      shopId: '101',
+      startTime: addDays(today, 1),
+      endTime: addDays(today, 4),
+    });
     registry.put(c);
     await c.computeTotalPrice();
     expect([c.submitEnabled, c.housing.amount]).toEqual([false, 0]);
@@ -125,10 +168,14 @@ describe('HousingBookingController pricing', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     mockServer.use(
-      http.get(PRICES, async () => {
-        await gate;
-        return HttpResponse.json({ code: 0, data: { list: [{ amount: 1 }] }, message: '' });
-      }, { once: true }),
+      http.get(
+        PRICES,
+        async () => {
+          await gate;
+          return HttpResponse.json({ code: 0, data: { list: [{ amount: 1 }] }, message: '' });
+        },
+        { once: true },
+      ),
     );
     const slow = c.computeTotalPrice();
     await c.computeTotalPrice();
@@ -141,14 +188,36 @@ describe('HousingBookingController pricing', () => {
 });
 
 describe('HousingBookingController submit', () => {
-  const occupier = { id: 7, name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' };
+  const occupier = {
+    id: 7,
+    name: '李明',
+    mobile: '13800138000',
+    identityType: 1,
+    identityNumber: '530102199001011234',
+  };
 
   it.each([
-    { name: 'no occupier', occupier: {}, guests: 1, status: 1, toast: BookingTexts.noOccupier, enabled: true },
+    {
+      name: 'no occupier',
+      occupier: {},
+      guests: 1,
+      status: 1,
+      toast: BookingTexts.noOccupier,
+      enabled: true,
+    },
     { name: 'no guests', occupier, guests: 0, status: 1, toast: BookingTexts.noGuests, enabled: true },
-    { name: 'an account being cancelled', occupier, guests: 1, status: 3, toast: BookingTexts.cancelling, enabled: false },
+    {
+      name: 'an account being cancelled',
+      occupier,
+      guests: 1,
+      status: 3,
+      toast: BookingTexts.cancelling,
+      enabled: false,
+    },
   ])('refuses with $name', async ({ occupier: chosen, guests, status, toast, enabled }) => {
-    mockServer.use(http.get('*/user/:id', () => HttpResponse.json({ code: 0, data: { id: 10086, status }, message: '' })));
+    mockServer.use(
+      http.get('*/user/:id', () => HttpResponse.json({ code: 0, data: { id: 10086, status }, message: '' })),
+    );
     const c = await booking();
     await vi.waitFor(() => expect(c.user?.status).toBe(status));
     c.onOccupierChosen(chosen, 0);
@@ -186,7 +255,11 @@ describe('HousingBookingController submit', () => {
   });
 
   it('a refused order shows its message and the bar turns active again', async () => {
-    mockServer.use(http.post('*/housing-resource-order', () => HttpResponse.json({ code: 400, data: null, message: '订单金额已变化，请重新下单' })));
+    mockServer.use(
+      http.post('*/housing-resource-order', () =>
+        HttpResponse.json({ code: 400, data: null, message: '订单金额已变化，请重新下单' }),
+      ),
+    );
     const c = await booking();
     c.onOccupierChosen(occupier, 0);
     await c.submitOrder();

@@ -20,21 +20,37 @@ function openOccupierPage(controller: Controller, editCurrent: boolean): void {
   if (editCurrent) {
     void openPage(
       'OccupierEditPage',
-      { editing: true, occupier: controller.occupier, typeCode: controller.occupier.identityType ?? 1, onDone: (o) => controller.onOccupierEdited(o) },
+      {
+        editing: true,
+        occupier: controller.occupier,
+        typeCode: controller.occupier.identityType ?? 1,
+        onDone: (o) => controller.onOccupierEdited(o),
+      },
       PANEL,
     );
     return;
   }
   void openPage(
     'OccupierListPage',
-    { chosenIndex: controller.occupierIndex, chosen: controller.occupier, onChosen: (o, i) => controller.onOccupierChosen(o, i) },
+    {
+      chosenIndex: controller.occupierIndex,
+      chosen: controller.occupier,
+      onChosen: (o, i) => controller.onOccupierChosen(o, i),
+    },
     PANEL,
   );
 }
 
 function Summary({ controller }: { controller: Controller }) {
   useUpdate(controller, BookingIds.infoTime);
-  return <HousingStaySummary housing={controller.housing} checkIn={controller.checkIn} checkOut={controller.checkOut} onTap={() => controller.openCalendar()} />;
+  return (
+    <HousingStaySummary
+      housing={controller.housing}
+      checkIn={controller.checkIn}
+      checkOut={controller.checkOut}
+      onTap={() => controller.openCalendar()}
+    />
+  );
 }
 
 function Occupant({ controller }: { controller: Controller }) {
@@ -52,7 +68,13 @@ function Occupant({ controller }: { controller: Controller }) {
 
 function Rules({ controller }: { controller: Controller }) {
   useUpdate(controller, BookingIds.infoRemind);
-  return <BookingRulesSection housing={controller.housing} checkIn={controller.checkIn} checkOut={controller.checkOut} />;
+  return (
+    <BookingRulesSection
+      housing={controller.housing}
+      checkIn={controller.checkIn}
+      checkOut={controller.checkOut}
+    />
+  );
 }
 
 function Bar({ controller }: { controller: Controller }) {
@@ -86,7 +108,12 @@ export default function HousingBookingPage({ args }: PageProps) {
   const controller = usePageController(() => new HousingBookingController(args));
   return (
     <div className="housing-booking-page">
-      <AppTitleBar title="订单填写" titleColor="#333" leading={<AssetImageView name="back_image" width={24} height={24} />} onBack={() => popPage()} />
+      <AppTitleBar
+        title="订单填写"
+        titleColor="#333"
+        leading={<AssetImageView name="back_image" width={24} height={24} />}
+        onBack={() => popPage()}
+      />
       <Content controller={controller} />
       <Bar controller={controller} />
     </div>

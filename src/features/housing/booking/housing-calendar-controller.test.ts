@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCenterToast, showToast } from '../../../core/net/toasts';
-import { BOOKED_RANGE_TEXT, HousingCalendarController, NO_CHECK_OUT_TEXT } from './housing-calendar-controller';
+import {
+  BOOKED_RANGE_TEXT,
+  HousingCalendarController,
+  NO_CHECK_OUT_TEXT,
+} from './housing-calendar-controller';
 import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
 vi.mock('../../../core/net/toasts', () => ({ showToast: vi.fn(), showCenterToast: vi.fn() }));
@@ -12,13 +16,22 @@ const iso = (date: Date) => `${date.getMonth() + 1}-${date.getDate()}`;
 /** Day prices from 1 May: "x" booked, "." free; amounts 100 × (index + 1) fen, live price half. */
 function prices(pattern: string): HousingDayPrices {
   return HousingDayPrices.fromJson({
-    list: [...pattern].map((c, i) => ({ amount: 100 * (i + 1), livePrice: 50 * (i + 1), allow: c === 'x' ? false : undefined })),
+    list: [...pattern].map((c, i) => ({
+      amount: 100 * (i + 1),
+      livePrice: 50 * (i + 1),
+      allow: c === 'x' ? false : undefined,
+    })),
   });
 }
 
 function calendar(pattern = '', from = '1') {
   return new HousingCalendarController(
-    { dayPrices: pattern === '' ? {} : prices(pattern), from, checkIn: now, checkOut: new Date(now.getTime() + 86_400_000) },
+    {
+      dayPrices: pattern === '' ? {} : prices(pattern),
+      from,
+      checkIn: now,
+      checkOut: new Date(now.getTime() + 86_400_000),
+    },
     now,
   );
 }
@@ -120,13 +133,19 @@ describe('HousingCalendarController.confirm', () => {
   });
 
   it('refuses opener dates that cover a booked night', () => {
-    const c = new HousingCalendarController({ dayPrices: prices('.x........'), checkIn: day(1), checkOut: day(4) }, now);
+    const c = new HousingCalendarController(
+      { dayPrices: prices('.x........'), checkIn: day(1), checkOut: day(4) },
+      now,
+    );
     expect(c.confirm(vi.fn())).toBe(false);
     expect(showToast).toHaveBeenCalledWith(BOOKED_RANGE_TEXT);
   });
 
   it('counts nights by calendar days', () => {
-    const c = new HousingCalendarController({ checkIn: new Date(2024, 4, 3, 15), checkOut: new Date(2024, 4, 10, 9) }, now);
+    const c = new HousingCalendarController(
+      { checkIn: new Date(2024, 4, 3, 15), checkOut: new Date(2024, 4, 10, 9) },
+      now,
+    );
     expect(c.nights).toBe(7);
   });
 });

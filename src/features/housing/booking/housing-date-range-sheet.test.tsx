@@ -18,18 +18,21 @@ function open(dayPrices?: HousingDayPrices, from = '1') {
   const onConfirm = vi.fn();
   render(
     <HousingDateRangeSheet
-      args={{ onConfirm, dayPrices, from, checkIn: new Date(2024, 4, 1, 15), checkOut: new Date(2024, 4, 2, 15), firstDay: new Date(2024, 4, 1) }}
+      args={{
+        onConfirm,
+        dayPrices,
+        from,
+        checkIn: new Date(2024, 4, 1, 15),
+        checkOut: new Date(2024, 4, 2, 15),
+        firstDay: new Date(2024, 4, 1),
+      }}
     />,
   );
   return onConfirm;
 }
 
 const prices = HousingDayPrices.fromJson({
-  list: [
-    { amount: 12800, livePrice: 9900 },
-    { amount: 13800, allow: false },
-    { amount: 15000 },
-  ],
+  list: [{ amount: 12800, livePrice: 9900 }, { amount: 13800, allow: false }, { amount: 15000 }],
 });
 
 describe('HousingDateRangeSheet', () => {

@@ -5,11 +5,7 @@ import { popPage } from '../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { formatDate } from '../../../core/time/date-format';
 import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
-import {
-  CONFIRM_BUTTON_ID,
-  HousingCalendarController,
-  TIME_CHANGE_ID,
-} from './housing-calendar-controller';
+import { CONFIRM_BUTTON_ID, HousingCalendarController, TIME_CHANGE_ID } from './housing-calendar-controller';
 import { yuanText } from '../../../shared/records/money';
 import { calendarDaysBetween, isSameDay } from '../../../core/time/stay-days';
 import { weekdayName } from '../../../core/time/weekday-name';
@@ -31,7 +27,15 @@ function monthTitle(year: number, month: number): string {
   return formatDate(new Date(year, month - 1, 1), 'yyyy-MM-dd').slice(0, 7);
 }
 
-function DayCell({ controller, date, original }: { controller: HousingCalendarController; date: Date; original: ReactElement<CellProps> }) {
+function DayCell({
+  controller,
+  date,
+  original,
+}: {
+  controller: HousingCalendarController;
+  date: Date;
+  original: ReactElement<CellProps>;
+}) {
   useUpdate(controller, TIME_CHANGE_ID);
   const { checkIn, checkOut } = controller;
   const isCheckIn = isSameDay(date, checkIn);
@@ -51,12 +55,18 @@ function DayCell({ controller, date, original }: { controller: HousingCalendarCo
     <div className={`stay-day ${look} ${tone}`}>
       <span className="stay-day-label">{label}</span>
       <span className="stay-day-number">{date.getDate()}</span>
-      <span className="stay-day-price">{price === undefined ? '' : booked ? '已定' : `¥${yuanText(price)}`}</span>
+      <span className="stay-day-price">
+        {price === undefined ? '' : booked ? '已定' : `¥${yuanText(price)}`}
+      </span>
     </div>
   );
   const disabled = base.includes('adm-calendar-cell-disabled');
   const name = `${formatDate(date, 'M月d日')}${booked ? ' 已定' : ''}`;
-  return cloneElement(original, { className: base, role: 'button', 'aria-label': name, 'aria-disabled': disabled || undefined }, children);
+  return cloneElement(
+    original,
+    { className: base, role: 'button', 'aria-label': name, 'aria-disabled': disabled || undefined },
+    children,
+  );
 }
 
 function DatesRow({ controller }: { controller: HousingCalendarController }) {
@@ -85,7 +95,11 @@ function DatesRow({ controller }: { controller: HousingCalendarController }) {
 function ConfirmButton({ controller, onTap }: { controller: HousingCalendarController; onTap: () => void }) {
   useUpdate(controller, CONFIRM_BUTTON_ID);
   return (
-    <button type="button" className={`stay-confirm${controller.hasCheckOut ? '' : ' stay-confirm-idle'}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`stay-confirm${controller.hasCheckOut ? '' : ' stay-confirm-idle'}`}
+      onClick={onTap}
+    >
       确定
     </button>
   );
@@ -110,8 +124,10 @@ export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRan
   const touchStart = useRef<number | undefined>(undefined);
   const first = controller.firstSelectableDay;
   const last = controller.lastSelectableDay;
-  const [page, setPage] = useState({ year: controller.focusedDay.getFullYear(), month: controller.focusedDay.getMonth() + 1 });
-
+  const [page, setPage] = useState({
+    year: controller.focusedDay.getFullYear(),
+    month: controller.focusedDay.getMonth() + 1,
+  });
 
   const pageIndex = (p: { year: number; month: number }) => p.year * 12 + p.month - 1;
   const minPage = { year: first.getFullYear(), month: first.getMonth() + 1 };
@@ -151,11 +167,23 @@ export default function HousingDateRangeSheet({ args }: PageProps<HousingDateRan
         closeClassName="stay-sheet-close"
       />
       <div className="stay-month-bar">
-        <button type="button" className="stay-month-turn" aria-label="上个月" disabled={pageIndex(page) <= pageIndex(minPage)} onClick={() => turn(-1)}>
+        <button
+          type="button"
+          className="stay-month-turn"
+          aria-label="上个月"
+          disabled={pageIndex(page) <= pageIndex(minPage)}
+          onClick={() => turn(-1)}
+        >
           ‹
         </button>
         <span className="stay-month-title">{monthTitle(page.year, page.month)}</span>
-        <button type="button" className="stay-month-turn" aria-label="下个月" disabled={pageIndex(page) >= pageIndex(maxPage)} onClick={() => turn(1)}>
+        <button
+          type="button"
+          className="stay-month-turn"
+          aria-label="下个月"
+          disabled={pageIndex(page) >= pageIndex(maxPage)}
+          onClick={() => turn(1)}
+        >
           ›
         </button>
       </div>

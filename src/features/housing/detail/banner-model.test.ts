@@ -1,5 +1,13 @@
 import { HousingResource } from '../../../shared/records/housing-resource';
-import { albumIndexOf, bannerCategoryAt, buildAlbumGroups, buildBanner, buildBookingNotes, categoryStartIndex, categoryStripWidth } from './banner-model';
+import {
+  albumIndexOf,
+  bannerCategoryAt,
+  buildAlbumGroups,
+  buildBanner,
+  buildBookingNotes,
+  categoryStartIndex,
+  categoryStripWidth,
+} from './banner-model';
 import { bookingBarFigure, depositNote, stayPrice } from './stay-price';
 import { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 
@@ -7,9 +15,44 @@ const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => 
 
 describe('banner', () => {
   it.each([
-    ['cover, video, 3 living rooms, 2 exteriors', { headerImageUrl: 'c.png', featuredVideoUrl: 'v.mp4', livingRoomImageUrl: pics('l', 3), exteriorViewUrl: pics('e', 2) }, 7, ['封面', '视频', '客厅', '外景'], [['封面', 0], ['视频', 1], ['客厅', 2], ['外景', 5]]],
-    ['cover, no video', { headerImageUrl: 'c.png', livingRoomImageUrl: pics('l', 3), exteriorViewUrl: pics('e', 2) }, 6, ['封面', '客厅', '外景'], [['封面', 0], ['客厅', 1], ['外景', 4]]],
-    ['no cover: starts at the real positions', { featuredVideoUrl: 'v.mp4', exteriorViewUrl: pics('e', 1) }, 2, ['视频', '外景'], [['视频', 0], ['外景', 1]]],
+    [
+      'cover, video, 3 living rooms, 2 exteriors',
+      {
+        headerImageUrl: 'c.png',
+        featuredVideoUrl: 'v.mp4',
+        livingRoomImageUrl: pics('l', 3),
+        exteriorViewUrl: pics('e', 2),
+      },
+      7,
+      ['封面', '视频', '客厅', '外景'],
+      [
+        ['封面', 0],
+        ['视频', 1],
+        ['客厅', 2],
+        ['外景', 5],
+      ],
+    ],
+    [
+      'cover, no video',
+      { headerImageUrl: 'c.png', livingRoomImageUrl: pics('l', 3), exteriorViewUrl: pics('e', 2) },
+      6,
+      ['封面', '客厅', '外景'],
+      [
+        ['封面', 0],
+        ['客厅', 1],
+        ['外景', 4],
+      ],
+    ],
+    [
+      'no cover: starts at the real positions',
+      { featuredVideoUrl: 'v.mp4', exteriorViewUrl: pics('e', 1) },
+      2,
+      ['视频', '外景'],
+      [
+        ['视频', 0],
+        ['外景', 1],
+      ],
+    ],
     ['nothing', {}, 0, [], []],
   ])('%s', (_name, json, count, categories, starts) => {
     const banner = buildBanner(HousingResource.fromJson(json));
@@ -19,9 +62,18 @@ describe('banner', () => {
   });
 
   it('finds a page category, a later match winning, and the chip targets', () => {
-    const resource = HousingResource.fromJson({ headerImageUrl: 'c.png', livingRoomImageUrl: ['c.png', 'l2.png'], exteriorViewUrl: ['e1.png'] });
+    const resource = HousingResource.fromJson({
+      headerImageUrl: 'c.png',
+      livingRoomImageUrl: ['c.png', 'l2.png'],
+      exteriorViewUrl: ['e1.png'],
+    });
     const { urls, starts } = buildBanner(resource);
-    expect(urls.map((_, i) => bannerCategoryAt(resource, urls, i, '?'))).toEqual(['客厅', '客厅', '客厅', '外景']);
+    expect(urls.map((_, i) => bannerCategoryAt(resource, urls, i, '?'))).toEqual([
+      '客厅',
+      '客厅',
+      '客厅',
+      '外景',
+    ]);
     expect(bannerCategoryAt(resource, urls, 9, '封面')).toBe('封面');
     expect(categoryStartIndex(starts, '外景')).toBe(3);
     expect(categoryStartIndex(starts, '卫生间')).toBe(0);
@@ -40,7 +92,15 @@ describe('banner', () => {
 
 describe('booking notes', () => {
   it('writes the rows from the resource, absent values as empty text', () => {
-    const notes = buildBookingNotes(HousingResource.fromJson({ earliestCheckInTime: '14:00', latestCheckOutTime: '12:00', cancellationPolicyType: 2, habitableNum: 6, maxExtraGuests: 2 }));
+    const notes = buildBookingNotes(
+      HousingResource.fromJson({
+        earliestCheckInTime: '14:00',
+        latestCheckOutTime: '12:00',
+        cancellationPolicyType: 2,
+        habitableNum: 6,
+        maxExtraGuests: 2,
+      }),
+    );
     expect(notes.map(([title]) => title)).toEqual(['入离', '退订', '押金', '加入', '要求', '其他', '接待']);
     expect(notes[0]?.[1]).toBe('当日14:00 ~ 前入住。次日12:00前退房');
     expect(notes[1]?.[1]).toBe('入住前1天12点前可全额退款，之后退订不可退款');
@@ -56,7 +116,9 @@ describe('booking notes', () => {
   });
 
   it('a homestay taking no extra guests says so', () => {
-    expect(buildBookingNotes(HousingResource.fromJson({ extraGuestAllowed: 2, habitableNum: 4 }))[3]?.[1]).toBe('标准入住4人，不可加客');
+    expect(
+      buildBookingNotes(HousingResource.fromJson({ extraGuestAllowed: 2, habitableNum: 4 }))[3]?.[1],
+    ).toBe('标准入住4人，不可加客');
   });
 });
 

@@ -1,5 +1,9 @@
 import { yuanText } from '../../../shared/records/money';
-import { cancellationPolicyText, pictureList, type HousingResource } from '../../../shared/records/housing-resource';
+import {
+  cancellationPolicyText,
+  pictureList,
+  type HousingResource,
+} from '../../../shared/records/housing-resource';
 
 // What the detail page draws from one homestay: the banner with its categories, the booking
 // notes and the album groups. Pure, so each load rebuilds them from the record alone.
@@ -45,7 +49,12 @@ export function categoryStartIndex(starts: readonly CategoryStart[], label: stri
  * The category of the banner page at `index`: cover, video, living room or exterior, a
  * later match winning; `fallback` when the page matches none or lies outside the banner.
  */
-export function bannerCategoryAt(resource: HousingResource, urls: readonly string[], index: number, fallback: string): string {
+export function bannerCategoryAt(
+  resource: HousingResource,
+  urls: readonly string[],
+  index: number,
+  fallback: string,
+): string {
   const url = urls[index];
   if (url === undefined) return fallback;
   let category = fallback;
@@ -64,10 +73,16 @@ const DEPOSIT_FREE = '凭借信用，免押金入住，订房更方便';
 export function buildBookingNotes(resource: HousingResource): BookingNote[] {
   const t = (value: string | number | undefined) => (value === undefined ? '' : String(value));
   return [
-    ['入离', `当日${t(resource.earliestCheckInTime)} ~ ${t(resource.latestCheckInTime)}前入住。次日${t(resource.latestCheckOutTime)}前退房`],
+    [
+      '入离',
+      `当日${t(resource.earliestCheckInTime)} ~ ${t(resource.latestCheckInTime)}前入住。次日${t(resource.latestCheckOutTime)}前退房`,
+    ],
     ['退订', cancellationPolicyText(resource.cancellationPolicyType)],
     ['押金', resource.depositRequired === 1 ? `¥${yuanText(resource.depositAmount)}` : DEPOSIT_FREE],
-    ['加入', `标准入住${t(resource.habitableNum)}人，${resource.extraGuestAllowed === 2 ? '不可加客' : t(resource.maxExtraGuests)}`],
+    [
+      '加入',
+      `标准入住${t(resource.habitableNum)}人，${resource.extraGuestAllowed === 2 ? '不可加客' : t(resource.maxExtraGuests)}`,
+    ],
     ['要求', '入住不允许携带宠物'],
     ['其他', '可能会有其他额外费用需要线下支付'],
     ['接待', '接待婴儿  接待儿童'],
@@ -94,7 +109,11 @@ export function buildAlbumGroups(resource: HousingResource, roomGroup = true): A
   const groups: AlbumGroups = { sections: [], entries: [], imageUrls: [] };
   const add = (label: string, pictures: readonly string[]) => {
     if (pictures.length === 0) return;
-    groups.sections.push({ label, pictures: [...pictures], scrollKey: `album-${groups.sections.length}-${label}` });
+    groups.sections.push({
+      label,
+      pictures: [...pictures],
+      scrollKey: `album-${groups.sections.length}-${label}`,
+    });
     for (const url of pictures) {
       groups.entries.push([label, url]);
       groups.imageUrls.push(url);
@@ -110,7 +129,9 @@ export function buildAlbumGroups(resource: HousingResource, roomGroup = true): A
   add('其他', pictureList(resource.additionalImageUrl));
   add('特色', pictureList(resource.featuredImageUrl));
   if (roomGroup) {
-    const roomPictures = (resource.roomDetailList ?? []).flatMap((room) => (room.image ?? []).map((image) => image.url ?? ''));
+    const roomPictures = (resource.roomDetailList ?? []).flatMap((room) =>
+      (room.image ?? []).map((image) => image.url ?? ''),
+    );
     add('房间', roomPictures);
   }
   return groups;

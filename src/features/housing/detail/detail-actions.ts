@@ -42,7 +42,8 @@ export function detailActions(controller: HousingDetailController, variant: Deta
       void openPage(
         'HousingDateRangeSheet',
         {
-          onConfirm: (checkIn: Date, checkOut: Date, available: boolean) => controller.onStayDatesConfirmed(checkIn, checkOut, available),
+          onConfirm: (checkIn: Date, checkOut: Date, available: boolean) =>
+            controller.onStayDatesConfirmed(checkIn, checkOut, available),
           dayPrices: controller.dayPrices,
           from: controller.from,
           checkIn: controller.checkInDate,
@@ -56,7 +57,10 @@ export function detailActions(controller: HousingDetailController, variant: Deta
         requireLogin();
         return;
       }
-      void openPage('MerchantStorePage', { shopId: String(controller.resource.shopId ?? ''), model: controller.resource });
+      void openPage('MerchantStorePage', {
+        shopId: String(controller.resource.shopId ?? ''),
+        model: controller.resource,
+      });
     },
     openRelatedListing: (item) =>
       void openPage(

@@ -26,7 +26,8 @@ type Controller = HousingDetailController;
 function TopBar({ controller }: { controller: Controller }) {
   useUpdate(controller, DetailIds.topInfo);
   // Without a loaded homestay the banner's back button is missing: the bar stands in.
-  if (controller.loadPhase !== 'ready') return <FavouriteToggle title="" className="housing-detail-top-bar" />;
+  if (controller.loadPhase !== 'ready')
+    return <FavouriteToggle title="" className="housing-detail-top-bar" />;
   if (!controller.topBarShown) return null;
   return (
     <FavouriteToggle
@@ -41,17 +42,43 @@ function TopBar({ controller }: { controller: Controller }) {
 
 function StayDates({ controller, actions }: { controller: Controller; actions: DetailActions }) {
   useUpdate(controller, DetailIds.infoTime);
-  return <HousingStayDatesStrip checkInDate={controller.checkInDate} checkOutDate={controller.checkOutDate} onTap={actions.openStayDatesSheet} />;
+  return (
+    <HousingStayDatesStrip
+      checkInDate={controller.checkInDate}
+      checkOutDate={controller.checkOutDate}
+      onTap={actions.openStayDatesSheet}
+    />
+  );
 }
 
-function ShopHeader({ controller, actions, variant }: { controller: Controller; actions: DetailActions; variant: DetailVariant }) {
+function ShopHeader({
+  controller,
+  actions,
+  variant,
+}: {
+  controller: Controller;
+  actions: DetailActions;
+  variant: DetailVariant;
+}) {
   useUpdate(controller, variant.shopHeaderId);
-  return <HousingShopHeader resource={controller.resource} listingCount={controller.shopListings?.total ?? 0} onTap={() => actions.openMerchantStore(true)} />;
+  return (
+    <HousingShopHeader
+      resource={controller.resource}
+      listingCount={controller.shopListings?.total ?? 0}
+      onTap={() => actions.openMerchantStore(true)}
+    />
+  );
 }
 
 function OtherListings({ controller, actions }: { controller: Controller; actions: DetailActions }) {
   useUpdate(controller, DetailIds.infoHome);
-  return <ShopListings listings={controller.shopListings?.list} onOpen={actions.openRelatedListing} onMore={() => actions.openMerchantStore(false)} />;
+  return (
+    <ShopListings
+      listings={controller.shopListings?.list}
+      onOpen={actions.openRelatedListing}
+      onMore={() => actions.openMerchantStore(false)}
+    />
+  );
 }
 
 function BookingBar({ controller }: { controller: Controller }) {
@@ -61,23 +88,44 @@ function BookingBar({ controller }: { controller: Controller }) {
     <HousingBookingBar
       resource={resource}
       consultMode={resource.shopSwitch === 1 ? CONSULT_SHOWN : 1}
-      onAction={(_resource, action) => (action === BookingBarAction.consult ? void controller.consultMerchant() : controller.bookNow())}
+      onAction={(_resource, action) =>
+        action === BookingBarAction.consult ? void controller.consultMerchant() : controller.bookNow()
+      }
     />
   );
 }
 
-function Content({ controller, actions, variant }: { controller: Controller; actions: DetailActions; variant: DetailVariant }) {
+function Content({
+  controller,
+  actions,
+  variant,
+}: {
+  controller: Controller;
+  actions: DetailActions;
+  variant: DetailVariant;
+}) {
   useUpdate(controller, DetailIds.infoAll);
   if (controller.loadPhase !== 'ready') return <div className="housing-detail-loading" aria-busy />;
   return (
     <>
-      <DetailBanner controller={controller} onBack={actions.back} onOpenAlbum={actions.openAlbum} variant={variant} />
+      <DetailBanner
+        controller={controller}
+        onBack={actions.back}
+        onOpenAlbum={actions.openAlbum}
+        variant={variant}
+      />
       <HousingInfoSection resource={controller.resource} onAddressTap={actions.openLocationMap} />
       <StayDates controller={controller} actions={actions} />
-      <HousingRoomsSection resource={controller.resource} onRoomAction={(_resource, _action, room) => actions.openRoom(room)} />
+      <HousingRoomsSection
+        resource={controller.resource}
+        onRoomAction={(_resource, _action, room) => actions.openRoom(room)}
+      />
       <HousingDescriptionSection resource={controller.resource} />
       <HousingFacilitiesSummary resource={controller.resource} onShowAll={openAllFacilities} />
-      <BookingNotesSection resource={controller.resource} onTap={() => openBookingNotes(controller.bookingNotes)} />
+      <BookingNotesSection
+        resource={controller.resource}
+        onTap={() => openBookingNotes(controller.bookingNotes)}
+      />
       <ShopHeader controller={controller} actions={actions} variant={variant} />
       <OtherListings controller={controller} actions={actions} />
       <div className="housing-detail-end" />

@@ -8,7 +8,11 @@ import { captureToasts, freshRequestLayer } from '../../../core/net/net-test-kit
 import { saveAccessToken } from '../../../core/session/login-state';
 import { setRequestToken } from '../../../core/net/request-state';
 import { appEventBus } from '../../../core/state/event-bus';
-import { HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
+import {
+  HousingCollectChangedEvent,
+  LikeCollectChangedEvent,
+  LikeCollectSubject,
+} from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
 import { formatDate } from '../../../core/time/date-format';
 import { addDays, startOfDay } from '../../../core/time/stay-days';
@@ -64,7 +68,9 @@ function detail(args: Record<string, unknown> = {}): HousingDetailController {
 async function loaded(args: Record<string, unknown> = {}): Promise<HousingDetailController> {
   const controller = detail(args);
   await controller.loadDetail();
-  await vi.waitFor(() => expect(requestLog().filter((r) => r.path.startsWith('/housing-resource/range-day-price')).length).toBe(2));
+  await vi.waitFor(() =>
+    expect(requestLog().filter((r) => r.path.startsWith('/housing-resource/range-day-price')).length).toBe(2),
+  );
   await settle();
   return controller;
 }
@@ -72,7 +78,10 @@ async function loaded(args: Record<string, unknown> = {}): Promise<HousingDetail
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 
@@ -85,8 +94,16 @@ describe('HousingDetailController requests', () => {
     const c = await loaded();
     expect(requestsTo('/housing-resource/101')[0]?.query).toEqual({ from: '1' });
     const [calendar, stay] = requestsTo('/housing-resource/range-day-price/101');
-    expect(calendar?.query).toEqual({ beginDay: day(today), endDay: day(addDays(today, 180)), isCheckIn: '0' });
-    expect(stay?.query).toEqual({ beginDay: day(addDays(today, 1)), endDay: day(addDays(today, 3)), isCheckIn: '1' });
+    expect(calendar?.query).toEqual({
+      beginDay: day(today),
+      endDay: day(addDays(today, 180)),
+      isCheckIn: '0',
+    });
+    expect(stay?.query).toEqual({
+      beginDay: day(addDays(today, 1)),
+      endDay: day(addDays(today, 3)),
+      isCheckIn: '1',
+    });
     expect(requestsTo('/room/multi')[0]?.body).toEqual({ ids: [9001, 9002, 9003] });
     expect(requestsTo('/housing-resource/search')[0]?.body).toEqual({ shopIdList: [601] });
     expect(c.shopListings?.total).toBe(4);
@@ -95,18 +112,28 @@ describe('HousingDetailController requests', () => {
 
   it('a live-room entry sends only the live keys it has, and prices at the live price', async () => {
     const c = await loaded({ from: 2, fromId: 77, liveProductId: '505' });
-    expect(requestsTo('/housing-resource/101')[0]?.query).toEqual({ from: '2', fromId: '77', liveProductId: '505' });
-    expect(requestsTo('/housing-resource/range-day-price/101')[0]?.query).toMatchObject({ isCheckIn: '1', liveProductId: '505' });
+    expect(requestsTo('/housing-resource/101')[0]?.query).toEqual({
+      from: '2',
+      fromId: '77',
+      liveProductId: '505',
+    });
+    expect(requestsTo('/housing-resource/range-day-price/101')[0]?.query).toMatchObject({
+      isCheckIn: '1',
+      liveProductId: '505',
+    });
     expect(c.resource.amount).toBe(c.resource.lineationPrice);
   });
 
-  it.each([['10a'], [''], ['../user']])('the id %j sends nothing and shows the failed state', async (shopId) => {
-    const c = detail({ shopId });
-    await c.loadDetail();
-    await settle();
-    expect(requestLog()).toEqual([]);
-    expect(c.loadPhase).toBe('failed');
-  });
+  it.each([['10a'], [''], ['../user']])(
+    'the id %j sends nothing and shows the failed state',
+    async (shopId) => {
+      const c = detail({ shopId });
+      await c.loadDetail();
+      await settle();
+      expect(requestLog()).toEqual([]);
+      expect(c.loadPhase).toBe('failed');
+    },
+  );
 
   it.each([
     ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
@@ -141,7 +168,9 @@ describe('HousingDetailController stay price', () => {
   it('a failed price request keeps the totals shown before', async () => {
     const c = await loaded();
     const before = [c.resource.amount, c.resource.lineationPrice];
-    mockServer.use(http.get('*/housing-resource/range-day-price/101', () => new HttpResponse(null, { status: 500 })));
+    mockServer.use(
+      http.get('*/housing-resource/range-day-price/101', () => new HttpResponse(null, { status: 500 })),
+    );
     c.onStayDatesConfirmed(addDays(today, 4), addDays(today, 6), true);
     await c.computeRangePrice();
     expect([c.resource.amount, c.resource.lineationPrice]).toEqual(before);
@@ -152,10 +181,14 @@ describe('HousingDetailController stay price', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     mockServer.use(
-      http.get('*/housing-resource/range-day-price/101', async () => {
-        await gate;
-        return HttpResponse.json({ code: 0, data: { list: [{ amount: 1 }] }, message: '' });
-      }, { once: true }),
+      http.get(
+        '*/housing-resource/range-day-price/101',
+        async () => {
+          await gate;
+          return HttpResponse.json({ code: 0, data: { list: [{ amount: 1 }] }, message: '' });
+        },
+        { once: true },
+      ),
     );
     const slow = c.computeRangePrice();
     const fresh = c.computeRangePrice();
@@ -210,29 +243,78 @@ describe('HousingDetailController actions', () => {
     logIn();
     const c = await loaded({ listIndex: 2 });
     const events: unknown[] = [];
-    const offs = [appEventBus.on(HousingCollectChangedEvent, (e) => events.push(e)), appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e))];
+    const offs = [
+      appEventBus.on(HousingCollectChangedEvent, (e) => events.push(e)),
+      appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e)),
+    ];
     await Promise.all([c.toggleFavourite(false), c.toggleFavourite(false)]);
     await settle();
     offs.forEach((off) => off());
-    expect(requestsTo('/collection').map((r) => [r.method, r.body])).toEqual([['POST', { productId: '101', productType: '1' }]]);
+    expect(requestsTo('/collection').map((r) => [r.method, r.body])).toEqual([
+      ['POST', { productId: '101', productType: '1' }],
+    ]);
     expect(c.isCollected).toBe(true);
-    expect(events).toEqual([new HousingCollectChangedEvent(true, 2, '101'), new LikeCollectChangedEvent('101', false, 0, true, -1, LikeCollectSubject.housing)]);
+    expect(events).toEqual([
+      new HousingCollectChangedEvent(true, 2, '101'),
+      new LikeCollectChangedEvent('101', false, 0, true, -1, LikeCollectSubject.housing),
+    ]);
   });
 
   it.each([
-    { name: 'logged out opens the login page', login: false, shopId: '101', range: [1, 3], page: 'LoginPage', toast: undefined },
-    { name: 'an unlisted homestay is refused', login: true, shopId: '102', range: [1, 3], page: undefined, toast: DetailTexts.unlisted },
-    { name: 'a booked night is refused', login: true, shopId: '101', range: [2, 5], page: undefined, toast: DetailTexts.booked },
-    { name: 'otherwise the booking page opens', login: true, shopId: '101', range: [1, 3], page: 'HousingBookingPage', toast: undefined },
+    {
+      name: 'logged out opens the login page',
+      login: false,
+      shopId: '101',
+      range: [1, 3],
+      page: 'LoginPage',
+      toast: undefined,
+    },
+    {
+      name: 'an unlisted homestay is refused',
+      login: true,
+      shopId: '102',
+      range: [1, 3],
+      page: undefined,
+      toast: DetailTexts.unlisted,
+    },
+    {
+      name: 'a booked night is refused',
+      login: true,
+      shopId: '101',
+      range: [2, 5],
+      page: undefined,
+      toast: DetailTexts.booked,
+    },
+    {
+      name: 'otherwise the booking page opens',
+      login: true,
+      shopId: '101',
+      range: [1, 3],
+      page: 'HousingBookingPage',
+      toast: undefined,
+    },
   ])('立即预订: $name', async ({ login, shopId, range, page, toast }) => {
     if (login) logIn();
-    const c = await loaded({ shopId, startTime: addDays(today, range[0] ?? 0), endTime: addDays(today, range[1] ?? 0) });
+    const c = await loaded({
+      shopId,
+      startTime: addDays(today, range[0] ?? 0),
+      endTime: addDays(today, range[1] ?? 0),
+    });
     c.bookNow();
     expect(topPage()?.kind).toBe(page);
     expect(toasts.at(-1)).toBe(toast ?? toasts.at(-1));
     if (toast) expect(toasts).toContain(toast);
     if (page === 'HousingBookingPage') {
-      expect(Object.keys(topPage()?.args ?? {})).toEqual(['model', 'shopId', 'startTime', 'endTime', 'from', 'fromId', 'liveRoomId', 'liveProductId']);
+      expect(Object.keys(topPage()?.args ?? {})).toEqual([
+        'model',
+        'shopId',
+        'startTime',
+        'endTime',
+        'from',
+        'fromId',
+        'liveRoomId',
+        'liveProductId',
+      ]);
       expect(topPage()?.args.model).toBe(c.resource);
       expect(players[0]?.value.playing).toBe(false);
     }
@@ -245,7 +327,14 @@ describe('HousingDetailController actions', () => {
     expect(players[0]?.value.playing).toBe(false);
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
-      args: { peerImUserId: 'cs_shop_601_a', conversationId: '', cardPayload: ['101'], extraText: '', shopId: '601', platformFlag: 0 },
+      args: {
+        peerImUserId: 'cs_shop_601_a',
+        conversationId: '',
+        cardPayload: ['101'],
+        extraText: '',
+        shopId: '601',
+        platformFlag: 0,
+      },
     });
   });
 
@@ -280,15 +369,25 @@ describe('HousingDetailController browse report', () => {
 describe('RelatedHousingDetailController', () => {
   it('asks stay prices for the calendar, keeps rooms out of the album and tells no list of its favourite', async () => {
     logIn();
-    const c = new RelatedHousingDetailController({ shopId: '101', startTime: addDays(today, 1), endTime: addDays(today, 2) });
+    const c = new RelatedHousingDetailController({
+      shopId: '101',
+      startTime: addDays(today, 1),
+      endTime: addDays(today, 2),
+    });
     registry.put(c, '101#related');
     await c.loadDetail();
     await vi.waitFor(() => expect(requestsTo('/housing-resource/range-day-price/101')).toHaveLength(2));
     expect(requestsTo('/housing-resource/101')[0]?.query).toEqual({ from: '1' });
-    expect(requestsTo('/housing-resource/range-day-price/101').map((r) => r.query.isCheckIn)).toEqual(['1', '1']);
+    expect(requestsTo('/housing-resource/range-day-price/101').map((r) => r.query.isCheckIn)).toEqual([
+      '1',
+      '1',
+    ]);
     expect(c.album.sections.map((s) => s.label)).not.toContain('房间');
     const events: unknown[] = [];
-    const offs = [appEventBus.on(HousingCollectChangedEvent, (e) => events.push(e)), appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e))];
+    const offs = [
+      appEventBus.on(HousingCollectChangedEvent, (e) => events.push(e)),
+      appEventBus.on(LikeCollectChangedEvent, (e) => events.push(e)),
+    ];
     await c.toggleFavourite(false);
     await settle();
     offs.forEach((off) => off());

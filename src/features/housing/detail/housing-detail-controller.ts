@@ -8,7 +8,11 @@ import { openPage } from '../../../core/nav/page-stack';
 import { showToast } from '../../../core/net/toasts';
 import { isLoggedIn } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
-import { HousingCollectChangedEvent, LikeCollectChangedEvent, LikeCollectSubject } from '../../../core/state/events';
+import {
+  HousingCollectChangedEvent,
+  LikeCollectChangedEvent,
+  LikeCollectSubject,
+} from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { formatDate, nowMillis } from '../../../core/time/date-format';
 import { addDays, startOfDay } from '../../../core/time/stay-days';
@@ -180,7 +184,15 @@ export class HousingDetailController extends PagedListController<never> {
     }
     this.resource = resource;
     this.loadPhase = 'ready';
-    reportBehavior(String(resource.id ?? this.resourceId), resource.name ?? '', BehaviorType.open, 1, BehaviorItemType.homestay, 0, nowMillis());
+    reportBehavior(
+      String(resource.id ?? this.resourceId),
+      resource.name ?? '',
+      BehaviorType.open,
+      1,
+      BehaviorItemType.homestay,
+      0,
+      nowMillis(),
+    );
     this.isCollected = resource.isCollected ?? false;
     void this.loadShopListings();
     void this.loadRooms();
@@ -196,7 +208,13 @@ export class HousingDetailController extends PagedListController<never> {
     this.bannerIndex = 0;
     this.finishRefresh();
     this.startVideo(resource.featuredVideoUrl);
-    this.update([DetailIds.infoAll, DetailIds.infoBoom, DetailIds.infoPlay, DetailIds.topInfo, DetailIds.infoTag]);
+    this.update([
+      DetailIds.infoAll,
+      DetailIds.infoBoom,
+      DetailIds.infoPlay,
+      DetailIds.topInfo,
+      DetailIds.infoTag,
+    ]);
   }
 
   /** "from", and from a live room the live keys that are not empty. */
@@ -262,7 +280,8 @@ export class HousingDetailController extends PagedListController<never> {
     let fallback = this.currentBannerCategory;
     if (index === 0) fallback = this.bannerCategories[0] ?? fallback;
     // The video keeps playing while its own slide is on view.
-    else if (this.resource.featuredVideoUrl && this.bannerUrls[index] !== this.resource.featuredVideoUrl) this.pauseVideo();
+    else if (this.resource.featuredVideoUrl && this.bannerUrls[index] !== this.resource.featuredVideoUrl)
+      this.pauseVideo();
     this.currentBannerCategory = bannerCategoryAt(this.resource, this.bannerUrls, index, fallback);
     this.update([DetailIds.topBanner, DetailIds.infoTag, DetailIds.infoPlay]);
   }
@@ -358,7 +377,9 @@ export class HousingDetailController extends PagedListController<never> {
   /** Lists that show this homestay follow its favourite through these events. */
   protected announceFavourite(id: string): void {
     appEventBus.post(new HousingCollectChangedEvent(this.isCollected, this.listIndex, id));
-    appEventBus.post(new LikeCollectChangedEvent(id, false, 0, this.isCollected, -1, LikeCollectSubject.housing));
+    appEventBus.post(
+      new LikeCollectChangedEvent(id, false, 0, this.isCollected, -1, LikeCollectSubject.housing),
+    );
   }
 
   /** "咨询商家": the video pauses first; taps while the staff are asked are ignored. */
@@ -367,7 +388,12 @@ export class HousingDetailController extends PagedListController<never> {
     this.pauseVideo();
     this.consultBusy = true;
     try {
-      const staff = await consultMerchant(String(this.resource.shopId ?? ''), [String(this.resource.id ?? this.resourceId)], '', () => !this.isClosed);
+      const staff = await consultMerchant(
+        String(this.resource.shopId ?? ''),
+        [String(this.resource.id ?? this.resourceId)],
+        '',
+        () => !this.isClosed,
+      );
       if (staff) this.merchantStaff = staff;
     } finally {
       this.consultBusy = false;
@@ -405,6 +431,14 @@ export class HousingDetailController extends PagedListController<never> {
   protected reportBrowseTime(): void {
     const seconds = Math.floor((nowMillis() - this.pageOpenedAt) / 1000);
     if (seconds <= BROWSE_REPORT_MIN_SECONDS || !this.hasValidId) return;
-    reportBehavior(String(this.resource.id ?? this.resourceId), this.resource.name ?? '', BehaviorType.stay, seconds, BehaviorItemType.homestay, 0, this.pageOpenedAt);
+    reportBehavior(
+      String(this.resource.id ?? this.resourceId),
+      this.resource.name ?? '',
+      BehaviorType.stay,
+      seconds,
+      BehaviorItemType.homestay,
+      0,
+      this.pageOpenedAt,
+    );
   }
 }

@@ -14,7 +14,8 @@ import {
   SUMMARY_LIMITS,
 } from './section-model';
 
-const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `设施${i + 1}`, path: `f${i}.svg` }));
+const entries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `设施${i + 1}`, path: `f${i}.svg` }));
 const groups = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `组${i + 1}`, list: entries(8) }));
 
 describe('info card', () => {
@@ -38,7 +39,14 @@ describe('info card', () => {
 
   it.each([
     [[{ name: 1, label: '整套出租' }], 1, '整套出租'],
-    [[{ name: 1, label: 'A' }, { name: 1, label: 'B' }], 1, 'B'],
+    [
+      [
+        { name: 1, label: 'A' },
+        { name: 1, label: 'B' },
+      ],
+      1,
+      'B',
+    ],
     [[{ name: 1 }], 1, ''],
     [undefined, 2, '单间'],
     [undefined, 1, '整租'],
@@ -48,7 +56,19 @@ describe('info card', () => {
   });
 
   it('writes the tiles, absent values as empty text', () => {
-    const tiles = infoTiles(HousingResource.fromJson({ area: '120', bedroom: 3, livingRoom: 1, bathroom: 2, bedNum: 4, habitableNum: 6, extraGuestAllowed: 1, maxExtraGuests: 2 }), '整租');
+    const tiles = infoTiles(
+      HousingResource.fromJson({
+        area: '120',
+        bedroom: 3,
+        livingRoom: 1,
+        bathroom: 2,
+        bedNum: 4,
+        habitableNum: 6,
+        extraGuestAllowed: 1,
+        maxExtraGuests: 2,
+      }),
+      '整租',
+    );
     expect(tiles.map((t) => [t.title, t.subtitle])).toEqual([
       ['整租', '面积120m²'],
       ['3卧室', '1厅3卧2卫'],
@@ -63,7 +83,17 @@ describe('info card', () => {
   });
 
   it('hands the map the name, coordinates and the joined address', () => {
-    expect(locationMapArgs(HousingResource.fromJson({ name: '小院', latitude: '25.6', longitude: '100.1', cityText: '大理州', fullAddress: '人民路1号' }))).toEqual({
+    expect(
+      locationMapArgs(
+        HousingResource.fromJson({
+          name: '小院',
+          latitude: '25.6',
+          longitude: '100.1',
+          cityText: '大理州',
+          fullAddress: '人民路1号',
+        }),
+      ),
+    ).toEqual({
       name: '小院',
       latitude: '25.6',
       longitude: '100.1',
@@ -73,7 +103,10 @@ describe('info card', () => {
 });
 
 describe('facilities', () => {
-  const resource = HousingResource.fromJson({ kernelFacilityTextList: entries(8), intimateFacilityPart: groups(5) });
+  const resource = HousingResource.fromJson({
+    kernelFacilityTextList: entries(8),
+    intimateFacilityPart: groups(5),
+  });
 
   it('the summary shows six entries of the core row and of the first three groups', () => {
     const shown = facilityGroups(resource, SUMMARY_LIMITS);
@@ -87,7 +120,9 @@ describe('facilities', () => {
 
   it('the full page shows everything; no facilities leave the core title', () => {
     expect(facilityGroups(resource).map((g) => g.entries.length)).toEqual([8, 8, 8, 8, 8, 8]);
-    expect(facilityGroups(HousingResource.fromJson({}), SUMMARY_LIMITS)).toEqual([{ title: '核心设施', entries: [] }]);
+    expect(facilityGroups(HousingResource.fromJson({}), SUMMARY_LIMITS)).toEqual([
+      { title: '核心设施', entries: [] },
+    ]);
   });
 });
 
@@ -104,7 +139,10 @@ describe('rooms', () => {
   });
 
   it.each([
-    [{ typeText: '大床房', area: '25', bed: [{}, {}], habitableNum: 4 }, { type: '大床房', area: '面积25m²', beds: ' 2床·4人' }],
+    [
+      { typeText: '大床房', area: '25', bed: [{}, {}], habitableNum: 4 },
+      { type: '大床房', area: '面积25m²', beds: ' 2床·4人' },
+    ],
     [{ area: '25' }, { type: '', area: '面积25m²', beds: undefined }],
     [{ bed: [] }, { type: '', area: '面积m²', beds: ' 0床·人' }],
   ])('the info line of %j', (json, line) => {
@@ -112,7 +150,10 @@ describe('rooms', () => {
   });
 
   it('writes bed sizes as sent, width first, and the beds line', () => {
-    const room = HousingRoom.fromJson({ bed: [{ width: 1.8, length: 2 }, { width: '1.2', length: '2.0' }, {}], habitableNum: 4 });
+    const room = HousingRoom.fromJson({
+      bed: [{ width: 1.8, length: 2 }, { width: '1.2', length: '2.0' }, {}],
+      habitableNum: 4,
+    });
     expect(room.bed?.map(bedSizeText)).toEqual(['1.8x2米', '1.2x2米', 'x米']);
     expect(roomBedsLine(room)).toBe(' 3床·可住4人');
     expect(roomBedsLine(HousingRoom.fromJson({}))).toBe(' 床·可住人');
@@ -128,7 +169,11 @@ describe('rooms', () => {
 
 describe('booking notes block', () => {
   it.each([
-    [{ depositRequired: 1, depositAmount: 20000, extraGuestAllowed: 1, maxExtraGuests: 2 }, ['入离', '退订', '押金', '加人'], '可加2人'],
+    [
+      { depositRequired: 1, depositAmount: 20000, extraGuestAllowed: 1, maxExtraGuests: 2 },
+      ['入离', '退订', '押金', '加人'],
+      '可加2人',
+    ],
     [{ depositRequired: 2, extraGuestAllowed: 2 }, ['入离', '退订', '加人'], '不可加客'],
   ])('rows of %j', (json, labels, extra) => {
     const rows = bookingNoteRows(HousingResource.fromJson(json));
@@ -137,7 +182,16 @@ describe('booking notes block', () => {
   });
 
   it('writes the stay times and the policy text; an unknown code leaves the value empty', () => {
-    const rows = bookingNoteRows(HousingResource.fromJson({ earliestCheckInTime: '14:00', latestCheckInTime: '22:00', latestCheckOutTime: '12:00', cancellationPolicyType: 3, depositRequired: 1, depositAmount: 20000 }));
+    const rows = bookingNoteRows(
+      HousingResource.fromJson({
+        earliestCheckInTime: '14:00',
+        latestCheckInTime: '22:00',
+        latestCheckOutTime: '12:00',
+        cancellationPolicyType: 3,
+        depositRequired: 1,
+        depositAmount: 20000,
+      }),
+    );
     expect(rows[0]?.[1]).toBe('当日14:00 ~ 22:00前入住。次日12:00前退房');
     expect(rows[1]?.[1]).toBe('入住前5天12点前可全额退款，之后退订不可退款');
     expect(rows[2]?.[1]).toBe('¥200.0');

@@ -1,17 +1,28 @@
 import { isJsonObject } from '../../../core/json/json-reader';
 import { yuanText } from '../../../shared/records/money';
-import { cancellationPolicyText, type HousingResource, type HousingRoom, type HousingRoomBed } from '../../../shared/records/housing-resource';
+import {
+  cancellationPolicyText,
+  type HousingResource,
+  type HousingRoom,
+  type HousingRoomBed,
+} from '../../../shared/records/housing-resource';
 import type { RentalModeEntry } from '../../../shared/records/rental-modes';
 
 // What the detail sections show, computed from the homestay alone. A missing value writes as
 // empty text, never "null".
 
-const t = (value: string | number | undefined | null): string => (value === undefined || value === null ? '' : String(value));
+const t = (value: string | number | undefined | null): string =>
+  value === undefined || value === null ? '' : String(value);
 
 // --- Info card -------------------------------------------------------------------------
 
 /** The policy's own name; a missing or other code has none. */
-const POLICY_TAGS: Readonly<Record<number, string>> = { 1: '灵活退房', 2: '宽松退房', 3: '中等退房', 4: '严格退房' };
+const POLICY_TAGS: Readonly<Record<number, string>> = {
+  1: '灵活退房',
+  2: '宽松退房',
+  3: '中等退房',
+  4: '严格退房',
+};
 export const DEPOSIT_FREE_TAG = '免收押金';
 
 export type InfoTag = { kind: 'deposit' | 'policy'; text: string };
@@ -31,7 +42,10 @@ export function infoTags(resource: HousingResource): InfoTag[] | undefined {
 }
 
 /** The dictionary's label for the rental mode (the last match), else "单间" for 2 and "整租" otherwise. */
-export function rentalModeLabel(code: number | undefined, modes: readonly RentalModeEntry[] | undefined): string {
+export function rentalModeLabel(
+  code: number | undefined,
+  modes: readonly RentalModeEntry[] | undefined,
+): string {
   let label: string | undefined;
   for (const mode of modes ?? []) if (mode.name === code) label = mode.label ?? '';
   return label ?? (code === 2 ? '单间' : '整租');
@@ -50,8 +64,16 @@ export function extraGuestsText(resource: HousingResource): string {
 export function infoTiles(resource: HousingResource, rentalLabel: string): InfoTile[] {
   return [
     { icon: 'entire_tenancy', title: rentalLabel, subtitle: `面积${t(resource.area)}m²` },
-    { icon: 'bed_room_image', title: `${t(resource.bedroom)}卧室`, subtitle: `${t(resource.livingRoom)}厅${t(resource.bedroom)}卧${t(resource.bathroom)}卫` },
-    { icon: 'bed_image', title: `${t(resource.bedNum)}床${t(resource.habitableNum)}人`, subtitle: extraGuestsText(resource) },
+    {
+      icon: 'bed_room_image',
+      title: `${t(resource.bedroom)}卧室`,
+      subtitle: `${t(resource.livingRoom)}厅${t(resource.bedroom)}卧${t(resource.bathroom)}卫`,
+    },
+    {
+      icon: 'bed_image',
+      title: `${t(resource.bedNum)}床${t(resource.habitableNum)}人`,
+      subtitle: extraGuestsText(resource),
+    },
   ];
 }
 
@@ -76,17 +98,28 @@ export const CORE_FACILITIES_TITLE = '核心设施';
 
 function entriesOf(list: unknown): FacilityEntry[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((entry) => ({ name: typeof entry.name === 'string' ? entry.name : '', path: typeof entry.path === 'string' ? entry.path : '' }));
+  return list
+    .filter(isJsonObject)
+    .map((entry) => ({
+      name: typeof entry.name === 'string' ? entry.name : '',
+      path: typeof entry.path === 'string' ? entry.path : '',
+    }));
 }
 
 /** "核心设施" and every group; the summary passes its limits (six entries, three groups). */
-export function facilityGroups(resource: HousingResource, limits?: { entries: number; groups: number }): FacilityGroup[] {
+export function facilityGroups(
+  resource: HousingResource,
+  limits?: { entries: number; groups: number },
+): FacilityGroup[] {
   const cut = (entries: FacilityEntry[]) => (limits ? entries.slice(0, limits.entries) : entries);
   const groups = (resource.intimateFacilityPart ?? []).filter(isJsonObject).map((group) => ({
     title: typeof group.name === 'string' ? group.name : '',
     entries: cut(entriesOf(group.list)),
   }));
-  return [{ title: CORE_FACILITIES_TITLE, entries: cut(entriesOf(resource.kernelFacilityTextList)) }, ...(limits ? groups.slice(0, limits.groups) : groups)];
+  return [
+    { title: CORE_FACILITIES_TITLE, entries: cut(entriesOf(resource.kernelFacilityTextList)) },
+    ...(limits ? groups.slice(0, limits.groups) : groups),
+  ];
 }
 
 export const SUMMARY_LIMITS = { entries: 6, groups: 3 } as const;
@@ -130,7 +163,10 @@ export type NoteRow = readonly [label: string, value: string];
 /** The rows of "预定须知": 入离, 退订, 押金 (only with a deposit) and 加人. */
 export function bookingNoteRows(resource: HousingResource): NoteRow[] {
   const rows: NoteRow[] = [
-    ['入离', `当日${t(resource.earliestCheckInTime)} ~ ${t(resource.latestCheckInTime)}前入住。次日${t(resource.latestCheckOutTime)}前退房`],
+    [
+      '入离',
+      `当日${t(resource.earliestCheckInTime)} ~ ${t(resource.latestCheckInTime)}前入住。次日${t(resource.latestCheckOutTime)}前退房`,
+    ],
     ['退订', cancellationPolicyText(resource.cancellationPolicyType)],
   ];
   if (resource.depositRequired === 1) rows.push(['押金', `¥${yuanText(resource.depositAmount)}`]);
@@ -139,7 +175,12 @@ export function bookingNoteRows(resource: HousingResource): NoteRow[] {
 }
 
 /** "地图/周边" hands the map these texts. */
-export function locationMapArgs(resource: HousingResource): { name: string; latitude: string; longitude: string; dName: string } {
+export function locationMapArgs(resource: HousingResource): {
+  name: string;
+  latitude: string;
+  longitude: string;
+  dName: string;
+} {
   return {
     name: t(resource.name),
     latitude: t(resource.latitude),

@@ -7,7 +7,14 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
 
 /** The reasons, sent as they stand. */
-export const housingCancelReasons = ['出行计划有变', '订错多订', '酒店环境差', '酒店无房', '别的渠道价格更低', '其他 无原因'] as const;
+export const housingCancelReasons = [
+  '出行计划有变',
+  '订错多订',
+  '酒店环境差',
+  '酒店无房',
+  '别的渠道价格更低',
+  '其他 无原因',
+] as const;
 
 export interface HousingCancelReasonDialogProps {
   onConfirm: (reason: string) => void;
@@ -31,8 +38,19 @@ export function HousingCancelReasonDialog({ onConfirm, order }: HousingCancelRea
       </div>
       <div className="cancel-dialog-reasons" role="radiogroup">
         {housingCancelReasons.map((reason, i) => (
-          <button key={reason} type="button" role="radio" aria-checked={chosen === i} className="cancel-dialog-reason" onClick={() => setChosen(i)}>
-            {chosen === i ? <AssetImageView name="choose_selected" width={20} height={20} /> : <AssetImageView name="choose_image" width={20} height={20} color="#ccc" />}
+          <button
+            key={reason}
+            type="button"
+            role="radio"
+            aria-checked={chosen === i}
+            className="cancel-dialog-reason"
+            onClick={() => setChosen(i)}
+          >
+            {chosen === i ? (
+              <AssetImageView name="choose_selected" width={20} height={20} />
+            ) : (
+              <AssetImageView name="choose_image" width={20} height={20} color="#ccc" />
+            )}
             <AppText text={reason} fontSize={14} color="#333" />
           </button>
         ))}
@@ -40,7 +58,12 @@ export function HousingCancelReasonDialog({ onConfirm, order }: HousingCancelRea
       <footer className="cancel-dialog-foot">
         <span>
           <AppText text="预计退款" fontSize={12} color="#e0342b" />
-          <AppText text={` ¥${yuanText(order.orderAmount)}`} fontSize={22} color="#e0342b" style={{ whiteSpace: 'pre' }} />
+          <AppText
+            text={` ¥${yuanText(order.orderAmount)}`}
+            fontSize={22}
+            color="#e0342b"
+            style={{ whiteSpace: 'pre' }}
+          />
         </span>
         <button
           type="button"

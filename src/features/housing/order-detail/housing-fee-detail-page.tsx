@@ -10,7 +10,11 @@ import './housing-order-detail-page.css';
 
 function Content({ controller, kind }: { controller: HousingFeeDetailController; kind: number }) {
   useUpdate(controller, HousingFeeDetailController.contentId);
-  return kind === 0 ? <HousingFeeBreakdown price={controller.price} /> : <GoodsOrderRefundSummaryCard order={controller.goodsOrder} />;
+  return kind === 0 ? (
+    <HousingFeeBreakdown price={controller.price} />
+  ) : (
+    <GoodsOrderRefundSummaryCard order={controller.goodsOrder} />
+  );
 }
 
 /** "费用明细" of a homestay order (kind 0) or a goods order. */
@@ -19,7 +23,13 @@ export default function HousingFeeDetailPage({ args }: PageProps<HousingFeeDetai
   return (
     <AppPageScaffold
       backgroundColor="#f5f5f5"
-      titleBar={<AppTitleBar title="费用明细" leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />} onBack={goBack} />}
+      titleBar={
+        <AppTitleBar
+          title="费用明细"
+          leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />}
+          onBack={goBack}
+        />
+      }
       bodyClassName="fee-body"
     >
       <Content controller={controller} kind={args.kind} />

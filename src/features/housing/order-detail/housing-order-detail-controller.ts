@@ -128,6 +128,7 @@ export class HousingOrderDetailController extends Controller {
       return;
     }
     returnToOrderOrigin();
-    if (tellList && ApiService.instance.returnRoute === 2) appEventBus.post(new OrderStatusChangedEvent(this.orderId, this.order.status ?? 0));
+    if (tellList && ApiService.instance.returnRoute === 2)
+      appEventBus.post(new OrderStatusChangedEvent(this.orderId, this.order.status ?? 0));
   }
 }

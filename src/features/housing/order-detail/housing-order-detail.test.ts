@@ -13,12 +13,23 @@ import { OrderListChangedEvent, OrderStatusChangedEvent } from '../../../core/st
 import { HousingOrderPrice } from '../../../shared/records/housing-order-price';
 import { HousingFeeDetailController } from './housing-fee-detail-controller';
 import { HousingOrderDetailController } from './housing-order-detail-controller';
-import { extraGuestPerPersonNight, roomFee, statusButtons, statusTexts, stayTexts } from './housing-order-texts';
+import {
+  extraGuestPerPersonNight,
+  roomFee,
+  statusButtons,
+  statusTexts,
+  stayTexts,
+} from './housing-order-texts';
 import { telLink } from '../../../platform/launcher/tel-link';
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });
-const KINDS = ['MyOrdersPage', 'GoodsOrderDetailPage', 'HousingOrderDetailPage', 'CustomerServiceChatPage'] as const;
+const KINDS = [
+  'MyOrdersPage',
+  'GoodsOrderDetailPage',
+  'HousingOrderDetailPage',
+  'CustomerServiceChatPage',
+] as const;
 
 let toasts: unknown[];
 let requests: string[];
@@ -78,8 +89,13 @@ describe('the status header', () => {
 
   it('counts calendar days as nights', () => {
     const at = (text: string) => new Date(text).getTime() / 1000;
-    expect(stayTexts({ orderCheckInTime: at('2024-05-03T15:00'), orderCheckOutTime: at('2024-05-05T12:00') }).nights).toBe(2);
-    expect(stayTexts({ orderCheckInTime: at('2024-05-01T00:00'), orderCheckOutTime: at('2024-05-03T00:00') })).toEqual({ dates: '05月01日周三入住至05月03日周五离店', nights: 2 });
+    expect(
+      stayTexts({ orderCheckInTime: at('2024-05-03T15:00'), orderCheckOutTime: at('2024-05-05T12:00') })
+        .nights,
+    ).toBe(2);
+    expect(
+      stayTexts({ orderCheckInTime: at('2024-05-01T00:00'), orderCheckOutTime: at('2024-05-03T00:00') }),
+    ).toEqual({ dates: '05月01日周三入住至05月03日周五离店', nights: 2 });
   });
 
   it.each([
@@ -95,7 +111,18 @@ describe('the status header', () => {
 describe('fees', () => {
   const price = (json: Record<string, unknown>) => HousingOrderPrice.fromJson(json);
   it.each([
-    [{ total: 58800, days: [{ day: '05-01', amount: 28800 }, { day: '05-02', amount: 28800 }], deposit: 1200 }, 57600, 0],
+    [
+      {
+        total: 58800,
+        days: [
+          { day: '05-01', amount: 28800 },
+          { day: '05-02', amount: 28800 },
+        ],
+        deposit: 1200,
+      },
+      57600,
+      0,
+    ],
     [{ days: [{ day: '05-01' }] }, 0, 0],
     [{ extraGuest: { total: 30000, users: 2, days: 3 } }, 0, 5000],
     [{ extraGuest: { total: 10000, days: 2 } }, 0, 5000],
@@ -111,15 +138,25 @@ describe('fees', () => {
     page.onInit();
     expect(page.price).toBe(passed);
     await vi.waitFor(() => expect(page.price.total).toBe(45800));
-    mockServer.use(http.get(api('/housing-resource-order/price/:id'), () => HttpResponse.text('x', { status: 500 })));
+    mockServer.use(
+      http.get(api('/housing-resource-order/price/:id'), () => HttpResponse.text('x', { status: 500 })),
+    );
     await page.loadPrice();
     expect(page.price.total).toBe(45800);
   });
 
   it.each([
     { name: 'HTTP 500', answer: () => HttpResponse.text('x', { status: 500 }) },
-    { name: 'code 500', answer: () => HttpResponse.json({ code: 500, data: null, message: '服务器繁忙' }), toast: '服务器繁忙' },
-    { name: 'code 500 with a price', answer: () => HttpResponse.json({ code: 500, data: { total: 0 }, message: '服务器繁忙' }), toast: '服务器繁忙' },
+    {
+      name: 'code 500',
+      answer: () => HttpResponse.json({ code: 500, data: null, message: '服务器繁忙' }),
+      toast: '服务器繁忙',
+    },
+    {
+      name: 'code 500 with a price',
+      answer: () => HttpResponse.json({ code: 500, data: { total: 0 }, message: '服务器繁忙' }),
+      toast: '服务器繁忙',
+    },
   ])('a reload answered with $name keeps the passed price after its toast', async ({ answer, toast }) => {
     const toasts = captureToasts();
     mockServer.use(http.get(api('/housing-resource-order/price/:id'), answer));
@@ -151,7 +188,11 @@ describe('loading the order', () => {
   });
 
   it('keeps the write-off code of a booked order', async () => {
-    mockServer.use(http.get(api('/housing-resource-order/:id'), () => ok({ id: 9004, status: 3, shopSwitch: 1, shopId: 11 })));
+    mockServer.use(
+      http.get(api('/housing-resource-order/:id'), () =>
+        ok({ id: 9004, status: 3, shopSwitch: 1, shopId: 11 }),
+      ),
+    );
     const controller = await opened('9004');
     expect(controller.verificationCode).toBe('HX90048866');
     expect(controller.staff.imUserId).toBe('cs_shop_11');
@@ -160,7 +201,10 @@ describe('loading the order', () => {
   it.each([
     ['HTTP 500', () => HttpResponse.text('x', { status: 500 })],
     ['code 500 with no data', () => fail(500, '订单不存在')],
-    ['broken JSON', () => new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'broken JSON',
+      () => new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['a list for data', () => ok([])],
   ])('%s shows the failure view and writes nothing', async (_, answer) => {
     mockServer.use(http.get(api('/housing-resource-order/:id'), answer));
@@ -206,7 +250,9 @@ describe('back and cancellation', () => {
   });
 
   it('a refused cancellation shows the message and stays', async () => {
-    mockServer.use(http.patch(api('/housing-resource-order/cancel/:id'), () => fail(500, '订单当前不可取消')));
+    mockServer.use(
+      http.patch(api('/housing-resource-order/cancel/:id'), () => fail(500, '订单当前不可取消')),
+    );
     const controller = await onStack(2, 2);
     await controller.cancelOrder('出行计划有变');
     expect([toasts, pageStack.topKind()]).toEqual([['订单当前不可取消'], 'HousingOrderDetailPage']);
@@ -218,12 +264,21 @@ describe('consulting', () => {
     const controller = await opened('9001');
     await controller.consultMerchant('11', '101');
     expect(pageStack.topKind()).toBe('CustomerServiceChatPage');
-    expect(pageStack.entries().at(-1)?.args).toMatchObject({ peerImUserId: 'cs_shop_11', cardPayload: ['101'], shopId: '11' });
+    expect(pageStack.entries().at(-1)?.args).toMatchObject({
+      peerImUserId: 'cs_shop_11',
+      cardPayload: ['101'],
+      shopId: '11',
+    });
   });
 
-  it('the margin uses the kept staff member and the order\'s own shop', async () => {
+  it("the margin uses the kept staff member and the order's own shop", async () => {
     const controller = await opened('9001');
     controller.consultKeptStaff();
-    expect(pageStack.entries().at(-1)?.args).toMatchObject({ peerImUserId: 'cs_shop_11', cardPayload: ['4301'], extraText: '9001', shopId: '11' });
+    expect(pageStack.entries().at(-1)?.args).toMatchObject({
+      peerImUserId: 'cs_shop_11',
+      cardPayload: ['4301'],
+      extraText: '9001',
+      shopId: '11',
+    });
   });
 });

@@ -29,7 +29,10 @@ export function statusTexts(order: HousingOrder): StatusTexts {
   const label = enumLabel('housingResourceOrderStatus', status);
   const title = status === 2 ? '商家确认中' : label;
   if (status === 6) {
-    const reason = order.cancelType === 4 && order.cancelReason ? order.cancelReason : enumLabel('housingResourceOrderCancelType', order.cancelType);
+    const reason =
+      order.cancelType === 4 && order.cancelReason
+        ? order.cancelReason
+        : enumLabel('housingResourceOrderCancelType', order.cancelType);
     return { title, before: reason, after: '', counts: false };
   }
   const [before, after] = LINES[status] ?? ['', ''];
@@ -75,7 +78,10 @@ export function stayTexts(order: HousingOrder): { dates: string; nights: number 
   const checkIn = seconds(order.orderCheckInTime);
   const checkOut = seconds(order.orderCheckOutTime);
   const day = (d: Date) => `${formatDate(d, 'MM月dd日')}${weekdayName(d)}`;
-  return { dates: `${day(checkIn)}入住至${day(checkOut)}离店`, nights: calendarDaysBetween(checkIn, checkOut) };
+  return {
+    dates: `${day(checkIn)}入住至${day(checkOut)}离店`,
+    nights: calendarDaysBetween(checkIn, checkOut),
+  };
 }
 
 /** A time line of the order info: "" below 1. */

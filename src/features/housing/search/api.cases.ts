@@ -1,5 +1,10 @@
 import type { EndpointCases } from '../../../core/net/endpoint-cases';
-import { getHousingSearchHistory, getHousingSearchTransition, getRecommendTransition, getScenicSpots } from './api';
+import {
+  getHousingSearchHistory,
+  getHousingSearchTransition,
+  getRecommendTransition,
+  getScenicSpots,
+} from './api';
 
 export const endpointCases: EndpointCases<typeof import('./api')> = {
   getRecommendTransition: () => getRecommendTransition(),

@@ -29,7 +29,12 @@ export function getRecommendTransition(): Promise<HousingResourcePage> {
  * GET "/housing-resource/search/transition" ?keyword&startDay&cityCode&cityId: live suggestions
  * for a typed word. A failed request toasts; data it cannot read is the empty answer, quietly.
  */
-export function getHousingSearchTransition(keyword: string, startDay: string, cityCode: string, cityId: number): Promise<HousingSearchTransition> {
+export function getHousingSearchTransition(
+  keyword: string,
+  startDay: string,
+  cityCode: string,
+  cityId: number,
+): Promise<HousingSearchTransition> {
   return callEndpoint({
     verb: 'get',
     path: '/housing-resource/search/transition',

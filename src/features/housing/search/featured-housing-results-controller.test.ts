@@ -10,7 +10,18 @@ import { FeaturedHousingResultsController } from './featured-housing-results-con
 import type { MoreFiltersChoice } from './housing-results-controller';
 
 function featured(args = {}): FeaturedHousingResultsController {
-  return registry.put(new FeaturedHousingResultsController({ mode: 1, lat1: 0, lng1: 0, name: '', code: '0', startTime: new Date(2026, 11, 30), endTime: new Date(2026, 11, 31), ...args }));
+  return registry.put(
+    new FeaturedHousingResultsController({
+      mode: 1,
+      lat1: 0,
+      lng1: 0,
+      name: '',
+      code: '0',
+      startTime: new Date(2026, 11, 30),
+      endTime: new Date(2026, 11, 31),
+      ...args,
+    }),
+  );
 }
 
 function bodies(): Record<string, unknown>[] {
@@ -25,7 +36,10 @@ async function settle(): Promise<void> {
 
 const choice: MoreFiltersChoice = {
   rentalMode: 1,
-  facilities: [{ id: 11, name: '免费停车' }, { id: 22, name: '免费停车' }],
+  facilities: [
+    { id: 11, name: '免费停车' },
+    { id: 22, name: '免费停车' },
+  ],
   styleIds: [31],
   rentalIndex: 0,
   styleIndex: 0,
@@ -49,9 +63,21 @@ afterEach(() => {
 describe('featured homestays', () => {
   it('sends the mode as "selection" and "name" always; typing searches nothing until 搜索', async () => {
     const c = featured();
-    expect([c.cityName, c.cityId, c.filterBar.map((e) => e.label)]).toEqual(['全国', -1, ['推荐排序', '人数/价格', '距离区域', '筛选条件']]);
+    expect([c.cityName, c.cityId, c.filterBar.map((e) => e.label)]).toEqual([
+      '全国',
+      -1,
+      ['推荐排序', '人数/价格', '距离区域', '筛选条件'],
+    ]);
     await c.reload(true);
-    expect(bodies()[0]).toEqual({ pageSize: 10, page: 1, orderField: 'id', selection: 1, startDay: '2026-12-30', endDay: '2026-12-31', name: '' });
+    expect(bodies()[0]).toEqual({
+      pageSize: 10,
+      page: 1,
+      orderField: 'id',
+      selection: 1,
+      startDay: '2026-12-30',
+      endDay: '2026-12-31',
+      name: '',
+    });
     c.setKeyword('洱海');
     await settle();
     expect(bodies()).toHaveLength(1);
@@ -66,8 +92,14 @@ describe('featured homestays', () => {
     c.applyMoreFilters(choice);
     await settle();
     const sent = bodies().at(-1) ?? {};
-    expect(sent).toMatchObject({ rentalMode: 1, decoratingStyleList: [31], facilityIdList: [11, 22], name: '' });
-    for (const key of ['typeList', 'hrTagList', 'renovationTypeList', 'startRenovationDate', 'searchSource']) expect(sent).not.toHaveProperty(key);
+    expect(sent).toMatchObject({
+      rentalMode: 1,
+      decoratingStyleList: [31],
+      facilityIdList: [11, 22],
+      name: '',
+    });
+    for (const key of ['typeList', 'hrTagList', 'renovationTypeList', 'startRenovationDate', 'searchSource'])
+      expect(sent).not.toHaveProperty(key);
     expect([c.filterBar[3]?.label, c.filterBar[3]?.active]).toEqual(['筛选条件', true]);
   });
 
@@ -77,10 +109,14 @@ describe('featured homestays', () => {
     const before = c.items.length;
     expect(before).toBeGreaterThan(0);
     mockServer.use(
-      http.post('*/housing-resource/search', async () => {
-        await delay(30);
-        return ok({ total: 1, list: [{ id: 1 }] });
-      }, { once: true }),
+      http.post(
+        '*/housing-resource/search',
+        async () => {
+          await delay(30);
+          return ok({ total: 1, list: [{ id: 1 }] });
+        },
+        { once: true },
+      ),
     );
     const slow = c.reload(true);
     expect(c.items.length).toBe(before);

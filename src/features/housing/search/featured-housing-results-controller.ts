@@ -2,7 +2,11 @@ import type { JsonObject } from '../../../core/json/json-reader';
 import { DEFAULT_PAGE_SIZE } from '../../../core/state/paged-list-controller';
 import { formatDate } from '../../../core/time/date-format';
 import { searchHousing } from '../../../shared/housing/api';
-import { HousingResultsController, type HousingResultsArgs, type MoreFiltersChoice } from './housing-results-controller';
+import {
+  HousingResultsController,
+  type HousingResultsArgs,
+  type MoreFiltersChoice,
+} from './housing-results-controller';
 import { PANEL_AND_BAR_IDS, ResultsUpdateIds } from './results-tables';
 
 const FEATURED_BAR_LABELS = ['推荐排序', '人数/价格', '距离区域', '筛选条件'] as const;
@@ -54,7 +58,8 @@ export class FeaturedHousingResultsController extends HousingResultsController {
     if (this.longitude !== '') body.longitude = this.longitude;
     if (this.facilityIds.length > 0) body.facilityIdList = [...this.facilityIds];
     if (this.decoratingStyles.length > 0) body.decoratingStyleList = [...this.decoratingStyles];
-    if (this.bedrooms.length > 0) body.bedroomList = this.bedrooms.map((b) => ({ value: b.value ?? null, type: b.type ?? null }));
+    if (this.bedrooms.length > 0)
+      body.bedroomList = this.bedrooms.map((b) => ({ value: b.value ?? null, type: b.type ?? null }));
     return body;
   }
 
@@ -76,7 +81,8 @@ export class FeaturedHousingResultsController extends HousingResultsController {
   }
 
   override rebuildFilterBar(activeWhileOpen = false): void {
-    const moreActive = this.rentalMode !== -1 || this.decoratingStyles.length > 0 || this.facilityIds.length > 0;
+    const moreActive =
+      this.rentalMode !== -1 || this.decoratingStyles.length > 0 || this.facilityIds.length > 0;
     this.filterBar = this.barOf(
       [this.sortLabel, '人数价格', '距离位置', '筛选条件'],
       [this.sortIndex !== 0, this.peoplePriceActive(), this.locationActive(), moreActive],

@@ -40,7 +40,12 @@ function Header({ controller }: Props) {
         <button type="button" className="housing-results-city" onClick={() => void controller.pickCity()}>
           {controller.cityName}
         </button>
-        <button type="button" className="housing-results-dates" aria-label="入住离店日期" onClick={() => controller.pickDates()}>
+        <button
+          type="button"
+          className="housing-results-dates"
+          aria-label="入住离店日期"
+          onClick={() => controller.pickDates()}
+        >
           <span>住 {monthDay(controller.checkInDate)}</span>
           <span>离 {monthDay(controller.checkOutDate)}</span>
         </button>
@@ -79,7 +84,14 @@ function FilterBar({ controller }: Props) {
   return (
     <div className="housing-results-bar">
       {controller.filterBar.map((entry, i) => (
-        <FilterBarTab key={i} index={i} label={entry.label} open={entry.open} active={entry.active} onTap={(label, open, index) => controller.onFilterBarTap(label, open, index)} />
+        <FilterBarTab
+          key={i}
+          index={i}
+          label={entry.label}
+          open={entry.open}
+          active={entry.active}
+          onTap={(label, open, index) => controller.onFilterBarTap(label, open, index)}
+        />
       ))}
     </div>
   );
@@ -89,8 +101,16 @@ function Suggestions({ controller }: Props) {
   useUpdate(controller, SUGGESTIONS_ID);
   const { cityId, cityCode } = controller.suggestionsCity();
   return (
-    <PanelSlot label="搜索推荐" open={controller.searchPanelOpen} onBackdropTap={() => controller.closeSuggestions()}>
-      <LocationSuggestionsSheet cityId={cityId} cityCode={cityCode} onSelect={(_kind, name) => controller.pickSuggestion(name)} />
+    <PanelSlot
+      label="搜索推荐"
+      open={controller.searchPanelOpen}
+      onBackdropTap={() => controller.closeSuggestions()}
+    >
+      <LocationSuggestionsSheet
+        cityId={cityId}
+        cityCode={cityCode}
+        onSelect={(_kind, name) => controller.pickSuggestion(name)}
+      />
     </PanelSlot>
   );
 }
@@ -120,13 +140,24 @@ function ResultList({ controller }: Props) {
       renderItem={renderCard}
       emptyView={
         <div className="housing-results-empty">
-          <AssetImageView name={controller.keyword !== '' ? 'no_search_image' : 'no_order_image'} width={112} height={112} />
+          <AssetImageView
+            name={controller.keyword !== '' ? 'no_search_image' : 'no_order_image'}
+            width={112}
+            height={112}
+          />
           <span>{controller.keyword !== '' ? '暂无搜索数据' : t('no_comment')}</span>
         </div>
       }
     >
       {controller.firstLoad &&
-        SKELETON_ROWS.map((i) => <div key={i} className="housing-results-row housing-results-skeleton" aria-busy="true" aria-label="加载中" />)}
+        SKELETON_ROWS.map((i) => (
+          <div
+            key={i}
+            className="housing-results-row housing-results-skeleton"
+            aria-busy="true"
+            aria-label="加载中"
+          />
+        ))}
     </RefreshListView>
   );
 }
@@ -135,7 +166,11 @@ function ResultList({ controller }: Props) {
 export default function FeaturedHousingResultsPage({ args }: PageProps<HousingResultsArgs>) {
   const controller = usePageController(() => new FeaturedHousingResultsController(args));
   return (
-    <AppPageScaffold titleBar={<Header controller={controller} />} backgroundColor="#f5f5f5" bodyClassName="housing-results-body">
+    <AppPageScaffold
+      titleBar={<Header controller={controller} />}
+      backgroundColor="#f5f5f5"
+      bodyClassName="housing-results-body"
+    >
       <FilterBar controller={controller} />
       <div className="housing-results-below-bar">
         <ResultList controller={controller} />

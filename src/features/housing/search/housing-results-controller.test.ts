@@ -51,7 +51,11 @@ describe.each(pages)('the more-filters confirm of the %s page', (_name, make) =>
     const c = registry.put(make({}));
     c.applyMoreFilters({
       rentalMode: -1,
-      facilities: [{ id: 7, name: 'WiFi' }, { id: 9, name: '免费停车' }, { id: 9, name: '免费停车' }],
+      facilities: [
+        { id: 7, name: 'WiFi' },
+        { id: 9, name: '免费停车' },
+        { id: 9, name: '免费停车' },
+      ],
       styleIds: [-1],
       rentalIndex: -1,
       styleIndex: -1,

@@ -13,9 +13,19 @@ import { getHousingSearchForm } from '../../../shared/housing/search-form-api';
 import { openCityPicker } from '../../../shared/location/location-page-kinds';
 import type { AreaItem } from '../../../shared/location/records/area-item';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import type { HousingSearchForm, SearchFormOption, SortOption } from '../../../shared/records/housing-search-form';
+import type {
+  HousingSearchForm,
+  SearchFormOption,
+  SortOption,
+} from '../../../shared/records/housing-search-form';
 import type { ScenicSpot } from './records/scenic-spot';
-import { FilterEntry, PANEL_AND_BAR_IDS, ResultsUpdateIds, SortCode, type FilterBarEntry } from './results-tables';
+import {
+  FilterEntry,
+  PANEL_AND_BAR_IDS,
+  ResultsUpdateIds,
+  SortCode,
+  type FilterBarEntry,
+} from './results-tables';
 
 /** The stay calendar fades in over the page. */
 const SHEET_MS = 200;
@@ -190,16 +200,35 @@ export abstract class HousingResultsController extends PagedListController<Housi
 
   /** Whether the guests-and-price and the location entries are active, by their filters. */
   protected peoplePriceActive(): boolean {
-    return this.peopleNum !== -1 || this.minPeople !== -1 || this.maxAmount !== -1 || this.minAmount !== -1 || this.bedrooms.length > 0;
+    return (
+      this.peopleNum !== -1 ||
+      this.minPeople !== -1 ||
+      this.maxAmount !== -1 ||
+      this.minAmount !== -1 ||
+      this.bedrooms.length > 0
+    );
   }
 
   protected locationActive(): boolean {
     return this.areaId !== -1 || this.spotLongitude !== '' || this.spotLatitude !== '';
   }
 
-  protected barOf(labels: readonly string[], active: readonly boolean[], activeWhileOpen: boolean): FilterBarEntry[] {
-    const open = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
-    return labels.map((label, i) => ({ label, open: open[i] ?? false, active: (active[i] ?? false) || (activeWhileOpen && (open[i] ?? false)) }));
+  protected barOf(
+    labels: readonly string[],
+    active: readonly boolean[],
+    activeWhileOpen: boolean,
+  ): FilterBarEntry[] {
+    const open = [
+      this.sortPanelOpen,
+      this.peoplePricePanelOpen,
+      this.locationPanelOpen,
+      this.screeningPanelOpen,
+    ];
+    return labels.map((label, i) => ({
+      label,
+      open: open[i] ?? false,
+      active: (active[i] ?? false) || (activeWhileOpen && (open[i] ?? false)),
+    }));
   }
 
   /** "minAmount"/"maxAmount" of the price range in fen; above the cap there is no upper bound. */
@@ -273,7 +302,14 @@ export abstract class HousingResultsController extends PagedListController<Housi
   openHousing(item: HousingListItem, index: number): void {
     void openPage(
       'HousingDetailPage',
-      { housingId: item.id, listIndex: index, index, shopId: String(item.id), startTime: this.checkInDate, endTime: this.checkOutDate },
+      {
+        housingId: item.id,
+        listIndex: index,
+        index,
+        shopId: String(item.id),
+        startTime: this.checkInDate,
+        endTime: this.checkOutDate,
+      },
       INSTANT_PUSH,
     );
   }
@@ -291,12 +327,22 @@ export abstract class HousingResultsController extends PagedListController<Housi
 
   /** A tap on the dimmed layer of the panel at `entry` closes it, and its bar entry with it. */
   closePanel(entry: number): void {
-    const ids = [ResultsUpdateIds.sortPanel, ResultsUpdateIds.peoplePricePanel, ResultsUpdateIds.locationPanel, ResultsUpdateIds.moreFiltersPanel];
+    const ids = [
+      ResultsUpdateIds.sortPanel,
+      ResultsUpdateIds.peoplePricePanel,
+      ResultsUpdateIds.locationPanel,
+      ResultsUpdateIds.moreFiltersPanel,
+    ];
     if (entry === FilterEntry.sort) this.sortPanelOpen = !this.sortPanelOpen;
     else if (entry === FilterEntry.peoplePrice) this.peoplePricePanelOpen = !this.peoplePricePanelOpen;
     else if (entry === FilterEntry.location) this.locationPanelOpen = !this.locationPanelOpen;
     else this.screeningPanelOpen = !this.screeningPanelOpen;
-    const flags = [this.sortPanelOpen, this.peoplePricePanelOpen, this.locationPanelOpen, this.screeningPanelOpen];
+    const flags = [
+      this.sortPanelOpen,
+      this.peoplePricePanelOpen,
+      this.locationPanelOpen,
+      this.screeningPanelOpen,
+    ];
     const bar = this.filterBar[entry];
     if (bar) bar.open = flags[entry] ?? false;
     if (entry === FilterEntry.moreFilters) this.rebuildFilterBar();
@@ -321,7 +367,11 @@ export abstract class HousingResultsController extends PagedListController<Housi
   }
 
   /** The guests, bedrooms and price panel's confirm; a range ending at 0 clears the price. */
-  applyPeoplePrice(guest: SearchFormOption, bedrooms: readonly SearchFormOption[], range: readonly number[]): void {
+  applyPeoplePrice(
+    guest: SearchFormOption,
+    bedrooms: readonly SearchFormOption[],
+    range: readonly number[],
+  ): void {
     const position = (this.searchForm.peopleOptions ?? []).indexOf(guest);
     if (guest.type === 5) {
       this.choosePeople = position;
@@ -353,7 +403,13 @@ export abstract class HousingResultsController extends PagedListController<Housi
   }
 
   /** The location panel's confirm. */
-  applyLocation(district: AreaItem, spot: ScenicSpot, _districtPosition: number, _spotPosition: number, kind: number): void {
+  applyLocation(
+    district: AreaItem,
+    spot: ScenicSpot,
+    _districtPosition: number,
+    _spotPosition: number,
+    kind: number,
+  ): void {
     if (kind === LocationKind.district) {
       this.longitude = '';
       this.latitude = '';

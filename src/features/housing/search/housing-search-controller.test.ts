@@ -15,7 +15,9 @@ async function settle(): Promise<void> {
 }
 
 function searchPage(): HousingSearchController {
-  return registry.put(new HousingSearchController({ cityId: 532900, cityCode: '532900', cityName: '大理白族自治州' }));
+  return registry.put(
+    new HousingSearchController({ cityId: 532900, cityCode: '532900', cityName: '大理白族自治州' }),
+  );
 }
 
 let posted: SearchLocationChangedEvent[];
@@ -40,14 +42,25 @@ describe('groups and suggestions', () => {
     const c = searchPage();
     await settle();
     expect(requestLog().at(-1)?.query).toEqual({ cityId: '532900', cityCode: '532900' });
-    expect([c.suggestions.history?.length, c.suggestions.recommend?.length, c.suggestions.cityList?.length, c.suggestions.scenicSpotList?.length]).toEqual([2, 3, 1, 3]);
+    expect([
+      c.suggestions.history?.length,
+      c.suggestions.recommend?.length,
+      c.suggestions.cityList?.length,
+      c.suggestions.scenicSpotList?.length,
+    ]).toEqual([2, 3, 1, 3]);
     c.onChipTapped('洱海');
     expect([c.searching, c.selectedWord, c.loading.value]).toEqual([true, '洱海', true]);
     await settle();
     const query = requestLog().at(-1)?.query ?? {};
     expect(Object.keys(query)).toEqual(['keyword', 'startDay', 'cityCode', 'cityId']);
     expect(query.keyword).toBe('洱海');
-    expect([c.loading.value, c.transition.tag?.total, c.currentCityItems.length, c.shownCurrentCityItems.length, c.canExpand]).toEqual([false, 12, 8, 6, true]);
+    expect([
+      c.loading.value,
+      c.transition.tag?.total,
+      c.currentCityItems.length,
+      c.shownCurrentCityItems.length,
+      c.canExpand,
+    ]).toEqual([false, 12, 8, 6, true]);
     c.toggleExpanded();
     expect([c.shownCurrentCityItems.length, c.canExpand]).toEqual([8, false]);
     c.onCleared();
@@ -72,9 +85,24 @@ describe('groups and suggestions', () => {
   });
 
   it.each([
-    { name: 'recommended listings show alone', answer: { recommend: [{ id: 1 }], currentCity: [{ mergeType: 1 }] }, recommend: 1, current: 0 },
-    { name: 'an answer without a recommend list keeps the lists', answer: { tag: { total: 2 } }, recommend: 0, current: 8 },
-    { name: 'an unreadable answer is the empty one, quietly', answer: { tag: { total: 'x' } }, recommend: 0, current: 8 },
+    {
+      name: 'recommended listings show alone',
+      answer: { recommend: [{ id: 1 }], currentCity: [{ mergeType: 1 }] },
+      recommend: 1,
+      current: 0,
+    },
+    {
+      name: 'an answer without a recommend list keeps the lists',
+      answer: { tag: { total: 2 } },
+      recommend: 0,
+      current: 8,
+    },
+    {
+      name: 'an unreadable answer is the empty one, quietly',
+      answer: { tag: { total: 'x' } },
+      recommend: 0,
+      current: 8,
+    },
   ])('$name', async ({ answer, recommend, current }) => {
     const c = searchPage();
     c.onKeywordChanged('洱海');
@@ -90,16 +118,26 @@ describe('groups and suggestions', () => {
     const c = searchPage();
     c.onKeywordChanged('洱海');
     await settle();
-    mockServer.use(http.get('*/housing-resource/search/transition', () => new HttpResponse(null, { status: 500 })));
+    mockServer.use(
+      http.get('*/housing-resource/search/transition', () => new HttpResponse(null, { status: 500 })),
+    );
     c.onKeywordChanged('洱海x');
     await settle();
-    expect([c.transition.tag, c.currentCityItems.length, c.loading.value, toasts.length]).toEqual([undefined, 8, false, 1]);
+    expect([c.transition.tag, c.currentCityItems.length, c.loading.value, toasts.length]).toEqual([
+      undefined,
+      8,
+      false,
+      1,
+    ]);
   });
 });
 
 describe('picks', () => {
   const listing: HousingSearchMergedItem = { mergeType: 1, housingResource: { id: 4002, cityId: 330100 } };
-  const place: HousingSearchMergedItem = { mergeType: 2, spot: { name: '西湖', latitude: '30.24', longitude: '120.14', cityId: 330100 } };
+  const place: HousingSearchMergedItem = {
+    mergeType: 2,
+    spot: { name: '西湖', latitude: '30.24', longitude: '120.14', cityId: 330100 },
+  };
   const other: HousingSearchMergedItem = { mergeType: 9, spot: { name: '别处' } };
 
   it.each([

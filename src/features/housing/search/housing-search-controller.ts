@@ -103,7 +103,12 @@ export class HousingSearchController extends PagedListController<never> {
   async searchTransition(): Promise<void> {
     const seq = ++this.requestSeq;
     this.loading.set(true);
-    const answer = await getHousingSearchTransition(this.keyword, formatDate(this.startDate, 'yyyy-MM-dd'), this.cityCode, this.cityId);
+    const answer = await getHousingSearchTransition(
+      this.keyword,
+      formatDate(this.startDate, 'yyyy-MM-dd'),
+      this.cityCode,
+      this.cityId,
+    );
     if (this.isClosed || seq !== this.requestSeq) return;
     this.transition = answer;
     this.loading.set(false);
@@ -130,10 +135,16 @@ export class HousingSearchController extends PagedListController<never> {
   }
 
   /** A tap on a suggestion row of `kind`: the pick goes to the results page and the page closes. */
-  pickRow(kind: number, item: HousingSearchMergedItem | undefined, listing: HousingSearchResource | undefined): void {
+  pickRow(
+    kind: number,
+    item: HousingSearchMergedItem | undefined,
+    listing: HousingSearchResource | undefined,
+  ): void {
     const tag = this.transition.tag;
     if (kind === SuggestionRowKind.cityWide) {
-      this.finish(new SearchLocationChangedEvent(this.keyword, -1, SearchPickKind.keywordTag, '', '', tag, -1, ''));
+      this.finish(
+        new SearchLocationChangedEvent(this.keyword, -1, SearchPickKind.keywordTag, '', '', tag, -1, ''),
+      );
       return;
     }
     if (kind === SuggestionRowKind.currentCity || kind === SuggestionRowKind.otherCity) {
@@ -148,15 +159,48 @@ export class HousingSearchController extends PagedListController<never> {
       const longitude = isPlace ? (spot?.longitude ?? '') : '';
       const cityIdValue = isPlace ? spot?.cityId : resource?.cityId;
       const cityId = other && cityIdValue !== undefined ? String(cityIdValue) : '';
-      this.finish(new SearchLocationChangedEvent(this.keyword, id, pickKind, latitude, longitude, tag, other ? 1 : -1, cityId));
+      this.finish(
+        new SearchLocationChangedEvent(
+          this.keyword,
+          id,
+          pickKind,
+          latitude,
+          longitude,
+          tag,
+          other ? 1 : -1,
+          cityId,
+        ),
+      );
       return;
     }
-    this.finish(new SearchLocationChangedEvent(this.keyword, listing?.id ?? -1, SearchPickKind.recommendedListing, '', '', tag, -1, ''));
+    this.finish(
+      new SearchLocationChangedEvent(
+        this.keyword,
+        listing?.id ?? -1,
+        SearchPickKind.recommendedListing,
+        '',
+        '',
+        tag,
+        -1,
+        '',
+      ),
+    );
   }
 
   /** The keyboard's search action: the typed word as it stands, also when empty. */
   submit(text: string): void {
-    this.finish(new SearchLocationChangedEvent(text, -1, SearchPickKind.keyboardSearch, '', '', this.transition.tag, -1, ''));
+    this.finish(
+      new SearchLocationChangedEvent(
+        text,
+        -1,
+        SearchPickKind.keyboardSearch,
+        '',
+        '',
+        this.transition.tag,
+        -1,
+        '',
+      ),
+    );
   }
 
   /** Posts the pick once and closes the page once, however often it is tapped. */

@@ -6,7 +6,12 @@ import { goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { ClearableTextField } from '../../../shared/views/clearable-text-field';
 import { SearchChip } from '../../../shared/views/search-chip';
-import { HousingSearchController, SearchPageUpdateIds, SuggestionRowKind, type HousingSearchArgs } from './housing-search-controller';
+import {
+  HousingSearchController,
+  SearchPageUpdateIds,
+  SuggestionRowKind,
+  type HousingSearchArgs,
+} from './housing-search-controller';
 import { SuggestionRow } from './views/suggestion-row';
 import './housing-search-page.css';
 
@@ -56,7 +61,12 @@ function ChipGroup({ controller, title, icon, labels }: GroupProps) {
       {labels.length > 0 && (
         <div className="housing-search-chips">
           {labels.map((label, i) => (
-            <SearchChip key={`${label}-${i}`} label={label} selected={label === controller.selectedWord} onChange={() => controller.onChipTapped(label)} />
+            <SearchChip
+              key={`${label}-${i}`}
+              label={label}
+              selected={label === controller.selectedWord}
+              onChange={() => controller.onChipTapped(label)}
+            />
           ))}
         </div>
       )}
@@ -68,10 +78,25 @@ function Groups({ controller }: Props) {
   const s = controller.suggestions;
   return (
     <div className="housing-search-groups">
-      <ChipGroup controller={controller} title="历史记录" icon="remaind_history" labels={(s.history ?? []).map((h) => h.keyword ?? '')} />
+      <ChipGroup
+        controller={controller}
+        title="历史记录"
+        icon="remaind_history"
+        labels={(s.history ?? []).map((h) => h.keyword ?? '')}
+      />
       <ChipGroup controller={controller} title="热门推荐" icon="hot_red_history" labels={s.recommend ?? []} />
-      <ChipGroup controller={controller} title="行政推荐" icon="administrative_logo" labels={(s.cityList ?? []).map((a) => a.name ?? '')} />
-      <ChipGroup controller={controller} title="景区" icon="scenic_spot_image" labels={(s.scenicSpotList ?? []).map((p) => p.name ?? '')} />
+      <ChipGroup
+        controller={controller}
+        title="行政推荐"
+        icon="administrative_logo"
+        labels={(s.cityList ?? []).map((a) => a.name ?? '')}
+      />
+      <ChipGroup
+        controller={controller}
+        title="景区"
+        icon="scenic_spot_image"
+        labels={(s.scenicSpotList ?? []).map((p) => p.name ?? '')}
+      />
     </div>
   );
 }
@@ -95,7 +120,12 @@ function Suggestions({ controller }: Props) {
       <div className="housing-search-suggestions" aria-label="搜索建议">
         <LoadingMark controller={controller} />
         {controller.recommendItems.map((listing, i) => (
-          <SuggestionRow key={`r-${listing.id ?? i}-${i}`} kind={SuggestionRowKind.recommended} listing={listing} onPicked={pick} />
+          <SuggestionRow
+            key={`r-${listing.id ?? i}-${i}`}
+            kind={SuggestionRowKind.recommended}
+            listing={listing}
+            onPicked={pick}
+          />
         ))}
       </div>
     );
@@ -104,10 +134,22 @@ function Suggestions({ controller }: Props) {
     <div className="housing-search-suggestions" aria-label="搜索建议">
       <LoadingMark controller={controller} />
       {(tag?.total ?? 0) > 0 && (
-        <SuggestionRow kind={SuggestionRowKind.cityWide} tag={tag} cityName={controller.cityName} keyword={keyword} onPicked={pick} />
+        <SuggestionRow
+          kind={SuggestionRowKind.cityWide}
+          tag={tag}
+          cityName={controller.cityName}
+          keyword={keyword}
+          onPicked={pick}
+        />
       )}
       {controller.shownCurrentCityItems.map((item, i) => (
-        <SuggestionRow key={`c-${i}`} kind={SuggestionRowKind.currentCity} item={item} keyword={keyword} onPicked={pick} />
+        <SuggestionRow
+          key={`c-${i}`}
+          kind={SuggestionRowKind.currentCity}
+          item={item}
+          keyword={keyword}
+          onPicked={pick}
+        />
       ))}
       {controller.canExpand && (
         <button type="button" className="housing-search-more" onClick={() => controller.toggleExpanded()}>
@@ -115,9 +157,17 @@ function Suggestions({ controller }: Props) {
           <AssetImageView name="show_image" width={12} height={12} />
         </button>
       )}
-      {controller.otherCityItems.length > 0 && <p className="housing-search-other-head">{controller.cityName}以外的查询搜素结果</p>}
+      {controller.otherCityItems.length > 0 && (
+        <p className="housing-search-other-head">{controller.cityName}以外的查询搜素结果</p>
+      )}
       {controller.otherCityItems.map((item, i) => (
-        <SuggestionRow key={`o-${i}`} kind={SuggestionRowKind.otherCity} item={item} keyword={keyword} onPicked={pick} />
+        <SuggestionRow
+          key={`o-${i}`}
+          kind={SuggestionRowKind.otherCity}
+          item={item}
+          keyword={keyword}
+          onPicked={pick}
+        />
       ))}
     </div>
   );

@@ -15,7 +15,11 @@ import { formatDate } from '../../../core/time/date-format';
 import { searchHousing } from '../../../shared/housing/api';
 import { readCachedCityList } from '../../../shared/location/cached-city-list';
 import { getRecommendTransition } from './api';
-import { HousingResultsController, type HousingResultsArgs, type MoreFiltersChoice } from './housing-results-controller';
+import {
+  HousingResultsController,
+  type HousingResultsArgs,
+  type MoreFiltersChoice,
+} from './housing-results-controller';
 import { recommendationFill } from './recommendation-fill';
 import {
   PANEL_AND_BAR_IDS,
@@ -27,7 +31,6 @@ import {
   TagGroup,
   type ActiveFilterTag,
 } from './results-tables';
-
 
 /** The route arguments the home search panel passes. */
 export type HousingSearchResultsArgs = HousingResultsArgs;
@@ -124,7 +127,8 @@ export class HousingSearchResultsController extends HousingResultsController {
     if (this.renovationTo !== 0) body.endRenovationDate = this.renovationTo;
     if (this.facilityIds.length > 0) body.facilityIdList = [...this.facilityIds];
     if (this.decoratingStyles.length > 0) body.decoratingStyleList = [...this.decoratingStyles];
-    if (this.bedrooms.length > 0) body.bedroomList = this.bedrooms.map((b) => ({ value: b.value ?? null, type: b.type ?? null }));
+    if (this.bedrooms.length > 0)
+      body.bedroomList = this.bedrooms.map((b) => ({ value: b.value ?? null, type: b.type ?? null }));
     return body;
   }
 
@@ -146,7 +150,11 @@ export class HousingSearchResultsController extends HousingResultsController {
     const n = this.items.length;
     const m = found.length;
     const fills =
-      this.keyword !== '' && this.recommendedPick === 0 && n < 25 && (this.pickKind === PickKind.keywordTag || this.pickKind === PickKind.place) && m < DEFAULT_PAGE_SIZE;
+      this.keyword !== '' &&
+      this.recommendedPick === 0 &&
+      n < 25 &&
+      (this.pickKind === PickKind.keywordTag || this.pickKind === PickKind.place) &&
+      m < DEFAULT_PAGE_SIZE;
     if (fills) {
       this.recommendNoteIndex = n + m;
       this.appendPage(found);
@@ -228,7 +236,12 @@ export class HousingSearchResultsController extends HousingResultsController {
         break;
     }
     this.keywordText = event.keyword;
-    this.update([ResultsUpdateIds.header, ResultsUpdateIds.searchHint, ResultsUpdateIds.tagRow, ResultsUpdateIds.moreFiltersPanel]);
+    this.update([
+      ResultsUpdateIds.header,
+      ResultsUpdateIds.searchHint,
+      ResultsUpdateIds.tagRow,
+      ResultsUpdateIds.moreFiltersPanel,
+    ]);
   }
 
   private applyKeywordTag(event: SearchLocationChangedEvent): void {
@@ -250,11 +263,26 @@ export class HousingSearchResultsController extends HousingResultsController {
     this.tagIds.push(...housingTags);
     // The tag's styles replace the held ones, so no style of an earlier pick keeps filtering.
     this.decoratingStyles = [...styles];
-    if (this.rentalMode !== -1) this.activeTags.push({ value: this.rentalMode, label: rentalModeTagLabel(this.rentalMode), group: TagGroup.rentalMode });
+    if (this.rentalMode !== -1)
+      this.activeTags.push({
+        value: this.rentalMode,
+        label: rentalModeTagLabel(this.rentalMode),
+        group: TagGroup.rentalMode,
+      });
     const form = this.searchForm;
     this.typeIndex = this.matchTags(types, form.typeList, TagGroup.houseType, this.typeIndex);
-    this.renovationTypeIndex = this.matchTags(renovationTypes, form.renovationTypeList, TagGroup.renovationType, this.renovationTypeIndex);
-    this.decoratingStyleIndex = this.matchTags(styles, form.decoratingStyleList, TagGroup.decoratingStyle, this.decoratingStyleIndex);
+    this.renovationTypeIndex = this.matchTags(
+      renovationTypes,
+      form.renovationTypeList,
+      TagGroup.renovationType,
+      this.renovationTypeIndex,
+    );
+    this.decoratingStyleIndex = this.matchTags(
+      styles,
+      form.decoratingStyleList,
+      TagGroup.decoratingStyle,
+      this.decoratingStyleIndex,
+    );
     this.tagIndex = this.matchTags(housingTags, form.hrTagList, TagGroup.housingTag, this.tagIndex);
     const facilityIds = filter?.facilityIdList ?? [];
     if (facilityIds.length > 0) {
@@ -276,7 +304,12 @@ export class HousingSearchResultsController extends HousingResultsController {
   }
 
   /** Adds a tag per id found in the options; answers the position of the last match. */
-  private matchTags(ids: readonly number[], options: readonly { id?: number; name?: string }[] | undefined, group: number, position: number): number {
+  private matchTags(
+    ids: readonly number[],
+    options: readonly { id?: number; name?: string }[] | undefined,
+    group: number,
+    position: number,
+  ): number {
     let last = position;
     for (const id of ids) {
       const index = (options ?? []).findIndex((o) => o.id === id);
@@ -306,12 +339,31 @@ export class HousingSearchResultsController extends HousingResultsController {
       this.renovationDateIndex !== -1 ||
       this.renovationTypeIndex !== -1 ||
       this.tagIndex !== -1;
-    const labels = [this.sortLabel, '人数价格', '距离位置', this.activeTags.length === 0 ? '筛选' : `筛选${this.activeTags.length}`];
-    this.filterBar = this.barOf(labels, [this.sortIndex !== 0, this.peoplePriceActive(), this.locationActive(), moreFiltersActive], activeWhileOpen);
+    const labels = [
+      this.sortLabel,
+      '人数价格',
+      '距离位置',
+      this.activeTags.length === 0 ? '筛选' : `筛选${this.activeTags.length}`,
+    ];
+    this.filterBar = this.barOf(
+      labels,
+      [this.sortIndex !== 0, this.peoplePriceActive(), this.locationActive(), moreFiltersActive],
+      activeWhileOpen,
+    );
   }
 
-  override moreFiltersIndexes(): { houseType: number; renovationDate: number; renovationType: number; tag: number } {
-    return { houseType: this.typeIndex, renovationDate: this.renovationDateIndex, renovationType: this.renovationTypeIndex, tag: this.tagIndex };
+  override moreFiltersIndexes(): {
+    houseType: number;
+    renovationDate: number;
+    renovationType: number;
+    tag: number;
+  } {
+    return {
+      houseType: this.typeIndex,
+      renovationDate: this.renovationDateIndex,
+      renovationType: this.renovationTypeIndex,
+      tag: this.tagIndex,
+    };
   }
 
   /** The more-filters panel's confirm: its choices filter the search and show as tags. */
@@ -326,7 +378,12 @@ export class HousingSearchResultsController extends HousingResultsController {
     this.renovationTypeIndex = choice.renovationTypeIndex;
     this.tagIndex = choice.tagIndex;
     this.rentalMode = choice.rentalMode;
-    if (this.rentalMode !== -1) this.activeTags.push({ value: this.rentalMode, label: rentalModeTagLabel(this.rentalMode), group: TagGroup.rentalMode });
+    if (this.rentalMode !== -1)
+      this.activeTags.push({
+        value: this.rentalMode,
+        label: rentalModeTagLabel(this.rentalMode),
+        group: TagGroup.rentalMode,
+      });
     this.rentalModeIndex = choice.rentalIndex;
     this.decoratingStyleIndex = choice.styleIndex;
     this.facilityNames = [...choice.facilityNames];
@@ -341,11 +398,17 @@ export class HousingSearchResultsController extends HousingResultsController {
     const style = choice.styleIds[0];
     if (style !== undefined && style !== -1) {
       for (const entry of form.decoratingStyleList ?? []) {
-        if (entry.id === style) this.activeTags.push({ value: style, label: entry.name ?? '', group: TagGroup.decoratingStyle });
+        if (entry.id === style)
+          this.activeTags.push({ value: style, label: entry.name ?? '', group: TagGroup.decoratingStyle });
       }
       this.decoratingStyles.push(style);
     }
-    const pickEntry = (list: readonly { id?: number; name?: string }[] | undefined, index: number, group: number, ids: number[]) => {
+    const pickEntry = (
+      list: readonly { id?: number; name?: string }[] | undefined,
+      index: number,
+      group: number,
+      ids: number[],
+    ) => {
       if (index === -1) return;
       const entry = list?.[index];
       if (!entry) return;
@@ -353,7 +416,12 @@ export class HousingSearchResultsController extends HousingResultsController {
       if (entry.id !== undefined) ids.push(entry.id);
     };
     pickEntry(form.typeList, this.typeIndex, TagGroup.houseType, this.typeIds);
-    pickEntry(form.renovationTypeList, this.renovationTypeIndex, TagGroup.renovationType, this.renovationTypeIds);
+    pickEntry(
+      form.renovationTypeList,
+      this.renovationTypeIndex,
+      TagGroup.renovationType,
+      this.renovationTypeIds,
+    );
     pickEntry(form.hrTagList, this.tagIndex, TagGroup.housingTag, this.tagIds);
     if (this.renovationDateIndex !== -1) {
       const range = form.renovationDateList?.[this.renovationDateIndex];

@@ -10,7 +10,10 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { HousingResourceCard } from '../../../shared/views/housing-resource-card';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { SearchChip } from '../../../shared/views/search-chip';
-import { HousingSearchResultsController, type HousingSearchResultsArgs } from './housing-search-results-controller';
+import {
+  HousingSearchResultsController,
+  type HousingSearchResultsArgs,
+} from './housing-search-results-controller';
 import { ResultsUpdateIds } from './results-tables';
 import { FilterBarTab } from './views/filter-bar-tab';
 import { ResultsPanels } from './views/results-panels';
@@ -35,15 +38,32 @@ function ResultsHeader({ controller }: { controller: HousingSearchResultsControl
         <button type="button" className="housing-results-city" onClick={() => void controller.pickCity()}>
           {controller.cityName}
         </button>
-        <button type="button" className="housing-results-dates" aria-label="入住离店日期" onClick={() => controller.pickDates()}>
+        <button
+          type="button"
+          className="housing-results-dates"
+          aria-label="入住离店日期"
+          onClick={() => controller.pickDates()}
+        >
           <span>住 {monthDay(controller.checkInDate)}</span>
           <span>离 {monthDay(controller.checkOutDate)}</span>
         </button>
-        <button type="button" className="housing-results-keyword" aria-label="搜索房源" onClick={() => controller.openSearchPage()}>
-          <span className={text === '' ? 'housing-results-hint' : undefined}>{text === '' ? controller.keywordHint : text}</span>
+        <button
+          type="button"
+          className="housing-results-keyword"
+          aria-label="搜索房源"
+          onClick={() => controller.openSearchPage()}
+        >
+          <span className={text === '' ? 'housing-results-hint' : undefined}>
+            {text === '' ? controller.keywordHint : text}
+          </span>
         </button>
         {text !== '' && (
-          <button type="button" className="housing-results-clear" aria-label="清除关键词" onClick={() => controller.clearKeyword()}>
+          <button
+            type="button"
+            className="housing-results-clear"
+            aria-label="清除关键词"
+            onClick={() => controller.clearKeyword()}
+          >
             <AssetImageView name="ic_wq_edit_clear_input" width={15} height={15} />
           </button>
         )}
@@ -77,7 +97,13 @@ function TagRow({ controller }: { controller: HousingSearchResultsController }) 
   return (
     <div className="housing-results-tags" aria-label="已选筛选">
       {controller.activeTags.map((tag, i) => (
-        <SearchChip key={`${tag.group}-${tag.value}-${i}`} compact label={tag.label} index={i} onIndexTap={(index) => controller.removeFilterTag(index)} />
+        <SearchChip
+          key={`${tag.group}-${tag.value}-${i}`}
+          compact
+          label={tag.label}
+          index={i}
+          onIndexTap={(index) => controller.removeFilterTag(index)}
+        />
       ))}
     </div>
   );
@@ -134,7 +160,12 @@ function ResultList({ controller }: { controller: HousingSearchResultsController
     >
       {controller.firstLoad &&
         SKELETON_ROWS.map((i) => (
-          <div key={i} className="housing-results-row housing-results-skeleton" aria-busy="true" aria-label="加载中" />
+          <div
+            key={i}
+            className="housing-results-row housing-results-skeleton"
+            aria-busy="true"
+            aria-label="加载中"
+          />
         ))}
     </RefreshListView>
   );
@@ -144,7 +175,11 @@ function ResultList({ controller }: { controller: HousingSearchResultsController
 export default function HousingSearchResultsPage({ args }: PageProps<HousingSearchResultsArgs>) {
   const controller = usePageController(() => new HousingSearchResultsController(args));
   return (
-    <AppPageScaffold titleBar={<ResultsHeader controller={controller} />} backgroundColor="#f5f5f5" bodyClassName="housing-results-body">
+    <AppPageScaffold
+      titleBar={<ResultsHeader controller={controller} />}
+      backgroundColor="#f5f5f5"
+      bodyClassName="housing-results-body"
+    >
       <FilterBar controller={controller} />
       <div className="housing-results-below-bar">
         <TagRow controller={controller} />

@@ -110,14 +110,32 @@ export class LocationFilterController extends PagedListController<Row> {
       const row = this.items[this.districtIndex ?? 0];
       if (!row) return undefined;
       this.lastDistrict = row as AreaItem;
-      return { district: this.lastDistrict, spot: this.lastSpot, districtIndex: this.districtIndex ?? -1, spotIndex: this.spotIndex ?? -1, kind: LocationKind.district };
+      return {
+        district: this.lastDistrict,
+        spot: this.lastSpot,
+        districtIndex: this.districtIndex ?? -1,
+        spotIndex: this.spotIndex ?? -1,
+        kind: LocationKind.district,
+      };
     }
     if (this.spotIndex !== -1) {
       const row = this.items[this.spotIndex ?? 0];
       if (!row) return undefined;
       this.lastSpot = row as ScenicSpot;
-      return { district: this.lastDistrict, spot: this.lastSpot, districtIndex: -1, spotIndex: this.spotIndex ?? -1, kind: LocationKind.spot };
+      return {
+        district: this.lastDistrict,
+        spot: this.lastSpot,
+        districtIndex: -1,
+        spotIndex: this.spotIndex ?? -1,
+        kind: LocationKind.spot,
+      };
     }
-    return { district: this.lastDistrict, spot: this.lastSpot, districtIndex: -1, spotIndex: -1, kind: LocationKind.wholeCity };
+    return {
+      district: this.lastDistrict,
+      spot: this.lastSpot,
+      districtIndex: -1,
+      spotIndex: -1,
+      kind: LocationKind.wholeCity,
+    };
   }
 }

@@ -12,7 +12,10 @@ const yuan = (fen: number | undefined) => (fen ?? 0) / 100;
  * its value, the last one a range starting at its value, the others their min and max; a
  * later match wins.
  */
-export function priceIndexFor(options: readonly PriceOption[], [start, end]: readonly [number, number]): number {
+export function priceIndexFor(
+  options: readonly PriceOption[],
+  [start, end]: readonly [number, number],
+): number {
   let index = -1;
   options.forEach((option, j) => {
     const last = j === options.length - 1;

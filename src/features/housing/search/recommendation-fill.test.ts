@@ -9,7 +9,10 @@ describe('recommendation fill', () => {
     { n: 20, m: 4, recommended: 0, appended: 0, endsPaging: false },
     { n: 20, m: 4, recommended: 1, appended: 0, endsPaging: true },
     { n: 20, m: 9, recommended: 0, appended: 0, endsPaging: true },
-  ])('n $n, m $m, $recommended recommended: $appended appended', ({ n, m, recommended, appended, endsPaging }) => {
-    expect(recommendationFill(n, m, recommended)).toEqual({ appended, endsPaging });
-  });
+  ])(
+    'n $n, m $m, $recommended recommended: $appended appended',
+    ({ n, m, recommended, appended, endsPaging }) => {
+      expect(recommendationFill(n, m, recommended)).toEqual({ appended, endsPaging });
+    },
+  );
 });

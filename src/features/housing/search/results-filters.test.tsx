@@ -13,11 +13,21 @@ import { LocationFilterController } from './location-filter-controller';
 import { SortOptionsSheet } from './views/sort-options-sheet';
 
 const form = HousingSearchForm.fromJson({
-  sort: [{ name: 5, label: '推荐排序' }, { name: 2, label: '价格从低到高' }],
-  peopleOptions: [{ value: 2, label: '2人', type: 1 }, { value: 4, label: '4人及以上', type: 5 }, { value: 9, label: '其他', type: 7 }],
+  sort: [
+    { name: 5, label: '推荐排序' },
+    { name: 2, label: '价格从低到高' },
+  ],
+  peopleOptions: [
+    { value: 2, label: '2人', type: 1 },
+    { value: 4, label: '4人及以上', type: 5 },
+    { value: 9, label: '其他', type: 7 },
+  ],
   facilityList: [{ label: '基础', list: [{ id: 11, name: '免费停车' }] }],
   decoratingStyleList: [{ id: 31, name: '白族风' }],
-  typeList: [{ id: 1, name: '公寓' }, { id: 2, name: '别墅' }],
+  typeList: [
+    { id: 1, name: '公寓' },
+    { id: 2, name: '别墅' },
+  ],
   hrTagList: [{ id: 51, name: '海景房' }],
   renovationDateList: [{ label: '一年内', min: 100, max: 200 }],
 });
@@ -30,7 +40,9 @@ function results(): HousingSearchResultsController {
 }
 
 function lastBody(): Record<string, unknown> {
-  return (requestLog().filter((r) => r.path === '/housing-resource/search').at(-1)?.body ?? {}) as Record<string, unknown>;
+  return (requestLog()
+    .filter((r) => r.path === '/housing-resource/search')
+    .at(-1)?.body ?? {}) as Record<string, unknown>;
 }
 
 async function settle(): Promise<void> {
@@ -66,11 +78,19 @@ describe('the filter bar', () => {
     const c = results();
     c.onFilterBarTap('推荐排序', true, 0);
     c.onFilterBarTap('人数/价格', true, 1);
-    expect([c.sortPanelOpen, c.peoplePricePanelOpen, c.filterBar.map((e) => e.active)]).toEqual([false, true, [false, true, false, false]]);
+    expect([c.sortPanelOpen, c.peoplePricePanelOpen, c.filterBar.map((e) => e.active)]).toEqual([
+      false,
+      true,
+      [false, true, false, false],
+    ]);
     expect(requestLog().some((r) => r.path === '/housing-resource/search')).toBe(false);
     c.applySort(form.sort![1]!, 1);
     await settle();
-    expect([c.filterBar[0]?.label, c.filterBar[0]?.active, lastBody().sort]).toEqual(['价格从低到高', true, 2]);
+    expect([c.filterBar[0]?.label, c.filterBar[0]?.active, lastBody().sort]).toEqual([
+      '价格从低到高',
+      true,
+      2,
+    ]);
     c.applySort(form.sort![0]!, 0);
     expect(c.filterBar[0]?.active).toBe(false);
   });
@@ -85,13 +105,55 @@ describe('the filter bar', () => {
 
 describe('applyPeoplePrice', () => {
   it.each([
-    { name: 'type 5 is a minimum', guest: 1, range: [], fields: { minPeople: 4, peopleNum: -1, choosePeople: 1 }, body: { minPeople: 4 } },
-    { name: 'type 1 is exact', guest: 0, range: [], fields: { minPeople: -1, peopleNum: 2, choosePeople: 0 }, body: { peopleNum: 2 } },
-    { name: 'another type sets none', guest: 2, range: [], fields: { minPeople: -1, peopleNum: -1, choosePeople: -1 }, body: {} },
-    { name: '[200, 0] clears the price', guest: 2, range: [200, 0], fields: { minAmount: -1, maxAmount: -1 }, body: {} },
-    { name: '[0, 500] sends only the highest', guest: 2, range: [0, 500], fields: { minAmount: 0, maxAmount: 500 }, body: { maxAmount: 50000 } },
-    { name: '"1000+" has no upper bound', guest: 2, range: [1000, 1100], fields: { minAmount: 1000, maxAmount: 1100 }, body: { minAmount: 100000 } },
-    { name: 'a cleared range filters nothing', guest: 2, range: [-1, -1], fields: { minAmount: -1, maxAmount: -1 }, body: {} },
+    {
+      name: 'type 5 is a minimum',
+      guest: 1,
+      range: [],
+      fields: { minPeople: 4, peopleNum: -1, choosePeople: 1 },
+      body: { minPeople: 4 },
+    },
+    {
+      name: 'type 1 is exact',
+      guest: 0,
+      range: [],
+      fields: { minPeople: -1, peopleNum: 2, choosePeople: 0 },
+      body: { peopleNum: 2 },
+    },
+    {
+      name: 'another type sets none',
+      guest: 2,
+      range: [],
+      fields: { minPeople: -1, peopleNum: -1, choosePeople: -1 },
+      body: {},
+    },
+    {
+      name: '[200, 0] clears the price',
+      guest: 2,
+      range: [200, 0],
+      fields: { minAmount: -1, maxAmount: -1 },
+      body: {},
+    },
+    {
+      name: '[0, 500] sends only the highest',
+      guest: 2,
+      range: [0, 500],
+      fields: { minAmount: 0, maxAmount: 500 },
+      body: { maxAmount: 50000 },
+    },
+    {
+      name: '"1000+" has no upper bound',
+      guest: 2,
+      range: [1000, 1100],
+      fields: { minAmount: 1000, maxAmount: 1100 },
+      body: { minAmount: 100000 },
+    },
+    {
+      name: 'a cleared range filters nothing',
+      guest: 2,
+      range: [-1, -1],
+      fields: { minAmount: -1, maxAmount: -1 },
+      body: {},
+    },
   ])('$name', async ({ guest, range, fields, body }) => {
     const c = results();
     c.applyPeoplePrice(form.peopleOptions![guest]!, [], range);
@@ -108,7 +170,11 @@ describe('applyPeoplePrice', () => {
     const c = results();
     c.applyPeoplePrice({}, [SearchFormOption.fromJson({ value: 2, label: '2居', type: 1 })], []);
     await settle();
-    expect([c.bedroomLabels, lastBody().bedroomList, c.filterBar[1]?.active]).toEqual([['2居'], [{ value: 2, type: 1 }], true]);
+    expect([c.bedroomLabels, lastBody().bedroomList, c.filterBar[1]?.active]).toEqual([
+      ['2居'],
+      [{ value: 2, type: 1 }],
+      true,
+    ]);
   });
 });
 
@@ -124,7 +190,10 @@ describe('the location panel', () => {
     expect(s.confirm()).toMatchObject({ kind: 1, district: { name: '大理市' } });
     s.selectTab(false);
     await settle();
-    expect(requestLog().at(-1)).toMatchObject({ path: '/map/scenic/spot', query: { pageSize: '10', page: '1', cityCode: '' } });
+    expect(requestLog().at(-1)).toMatchObject({
+      path: '/map/scenic/spot',
+      query: { pageSize: '10', page: '1', cityCode: '' },
+    });
     expect(s.confirm()).toMatchObject({ kind: 2, spot: { name: '崇圣寺三塔' }, districtIndex: -1 });
     s.tapRow(3);
     expect(s.confirm()).toMatchObject({ kind: 2, spot: { name: '喜洲古镇' }, spotIndex: 3 });
@@ -144,7 +213,12 @@ describe('the location panel', () => {
     await s.loadList(true);
     mockServer.use(http.get('*/map/scenic/spot', () => new HttpResponse(null, { status: 500 })));
     await s.loadList(false);
-    expect([s.items.length, s.page, s.refreshController.footer.value, toasts.length]).toEqual([10, 2, 'failed', 1]);
+    expect([s.items.length, s.page, s.refreshController.footer.value, toasts.length]).toEqual([
+      10,
+      2,
+      'failed',
+      1,
+    ]);
   });
 
   it.each([
@@ -167,7 +241,11 @@ describe('more filters and tags', () => {
     const c = results();
     c.applyMoreFilters({ ...noChoice, rentalMode: 1, rentalIndex: 0, houseTypeIndex: 1 });
     await settle();
-    expect([c.activeTags.map((t) => t.label), c.filterBar[3]?.label, c.filterBar[3]?.active]).toEqual([['整租', '别墅'], '筛选2', true]);
+    expect([c.activeTags.map((t) => t.label), c.filterBar[3]?.label, c.filterBar[3]?.active]).toEqual([
+      ['整租', '别墅'],
+      '筛选2',
+      true,
+    ]);
     expect(lastBody()).toMatchObject({ rentalMode: 1, typeList: [2] });
     c.removeFilterTag(0);
     expect([c.rentalMode, c.rentalModeIndex, c.filterBar[3]?.label]).toEqual([-1, -1, '筛选1']);
@@ -195,7 +273,13 @@ describe('more filters and tags', () => {
       [5, '海景房'],
       [6, '一年内'],
     ]);
-    expect(lastBody()).toMatchObject({ facilityIdList: [11], decoratingStyleList: [31], hrTagList: [51], startRenovationDate: 100, endRenovationDate: 200 });
+    expect(lastBody()).toMatchObject({
+      facilityIdList: [11],
+      decoratingStyleList: [31],
+      hrTagList: [51],
+      startRenovationDate: 100,
+      endRenovationDate: 200,
+    });
     c.removeFilterTag(0);
     expect([c.facilityIds, c.facilityNames]).toEqual([[], []]);
   });
@@ -209,7 +293,9 @@ describe('more filters and tags', () => {
 
 describe('sort options', () => {
   it('the sort panel offers at most four', () => {
-    const six = HousingSearchForm.fromJson({ sort: ['a', 'b', 'c', 'd', 'e', 'f'].map((label, i) => ({ name: i + 1, label })) });
+    const six = HousingSearchForm.fromJson({
+      sort: ['a', 'b', 'c', 'd', 'e', 'f'].map((label, i) => ({ name: i + 1, label })),
+    });
     render(<SortOptionsSheet form={six} selectedIndex={0} onSelect={() => undefined} />);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['a', 'b', 'c', 'd']);
   });

@@ -21,7 +21,11 @@ export function getShop(shopId: string): Promise<MerchantShop> {
 }
 
 /** GET "/goods/search/v2" ?pageSize&page&shopIdList[]&name: one page of a shop's goods; an empty list after the toast on failure. */
-export function searchShopGoods(page: number, shopId: string, keyword: string): Promise<ShopRecommendList | undefined> {
+export function searchShopGoods(
+  page: number,
+  shopId: string,
+  keyword: string,
+): Promise<ShopRecommendList | undefined> {
   // A one-element list goes as one "shopIdList[]" value; an empty one sends none.
   const query: QueryMap = { pageSize: 10, page };
   if (shopId !== '') query['shopIdList[]'] = shopId;

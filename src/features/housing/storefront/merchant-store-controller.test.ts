@@ -16,7 +16,10 @@ import { dialNumber, MerchantStoreController, StoreTab } from './merchant-store-
 const Blank = () => null;
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 
@@ -56,7 +59,10 @@ describe('the shop and its tabs', () => {
     expect([c.housingItems.length, c.page, c.hasMore]).toEqual([25, 5, false]);
     c.selectTab(StoreTab.goods);
     await settle();
-    expect(requestLog().at(-1)).toMatchObject({ path: '/goods/search/v2', query: { pageSize: '10', page: '1', 'shopIdList[]': '25' } });
+    expect(requestLog().at(-1)).toMatchObject({
+      path: '/goods/search/v2',
+      query: { pageSize: '10', page: '1', 'shopIdList[]': '25' },
+    });
     expect([c.goodsItems.length, c.housingItems.length]).toEqual([10, 25]);
   });
 
@@ -83,10 +89,14 @@ describe('the shop and its tabs', () => {
   it('an answer for a tab no longer shown, or an older one, is dropped and leaves the page alone', async () => {
     const c = store();
     mockServer.use(
-      http.post('*/housing-resource/search', async () => {
-        await delay(30);
-        return ok({ total: 1, list: [{ id: 1 }] });
-      }, { once: true }),
+      http.post(
+        '*/housing-resource/search',
+        async () => {
+          await delay(30);
+          return ok({ total: 1, list: [{ id: 1 }] });
+        },
+        { once: true },
+      ),
     );
     const slow = c.loadTab(StoreTab.housing);
     c.selectTab(StoreTab.goods);
@@ -98,7 +108,9 @@ describe('the shop and its tabs', () => {
   it('a failed page keeps the list and the counter and shows the failed footer', async () => {
     const c = store();
     await c.loadList(true);
-    mockServer.use(http.post('*/housing-resource/search', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    mockServer.use(
+      http.post('*/housing-resource/search', () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
     await c.loadList(false);
     expect([c.housingItems.length, c.page, c.refreshController.footer.value]).toEqual([10, 2, 'failed']);
   });
@@ -134,10 +146,39 @@ describe('call and consult', () => {
   });
 
   it.each([
-    { name: 'a stored conversation reopens with its second part', stored: ['conv_1', '2501,住几晚'], args: { conversationId: 'conv_1', peerImUserId: '', cardPayload: [], extraText: '住几晚', chooseSelectType: 2 } },
-    { name: 'a text without a comma has no extra text', stored: ['conv_2', '2501'], args: { conversationId: 'conv_2', extraText: '' } },
-    { name: 'a server conversation gives way to the staff', stored: ['server_9', '2501,x'], args: { peerImUserId: 'cs_shop_25_a', conversationId: '' } },
-    { name: 'no conversation: the first staff member', stored: undefined, args: { peerImUserId: 'cs_shop_25_a', conversationId: '', cardPayload: [], extraText: '', shopId: '25', platformFlag: 0 } },
+    {
+      name: 'a stored conversation reopens with its second part',
+      stored: ['conv_1', '2501,住几晚'],
+      args: {
+        conversationId: 'conv_1',
+        peerImUserId: '',
+        cardPayload: [],
+        extraText: '住几晚',
+        chooseSelectType: 2,
+      },
+    },
+    {
+      name: 'a text without a comma has no extra text',
+      stored: ['conv_2', '2501'],
+      args: { conversationId: 'conv_2', extraText: '' },
+    },
+    {
+      name: 'a server conversation gives way to the staff',
+      stored: ['server_9', '2501,x'],
+      args: { peerImUserId: 'cs_shop_25_a', conversationId: '' },
+    },
+    {
+      name: 'no conversation: the first staff member',
+      stored: undefined,
+      args: {
+        peerImUserId: 'cs_shop_25_a',
+        conversationId: '',
+        cardPayload: [],
+        extraText: '',
+        shopId: '25',
+        platformFlag: 0,
+      },
+    },
   ])('$name', async ({ stored, args }) => {
     saveAccessToken('tok-25');
     if (stored) {
@@ -149,7 +190,9 @@ describe('call and consult', () => {
     await settle();
     expect(topPage()).toMatchObject({ kind: 'CustomerServiceChatPage', args });
     // The staff are asked before the stored conversation is read, whichever opens.
-    expect(requestLog().filter((r) => r.path === '/customer-service' && r.query.shopId === '25')).toHaveLength(1);
+    expect(
+      requestLog().filter((r) => r.path === '/customer-service' && r.query.shopId === '25'),
+    ).toHaveLength(1);
   });
 
   it('no staff and no conversation opens nothing; logged out opens the login page; one contact at a time', async () => {
@@ -162,7 +205,9 @@ describe('call and consult', () => {
     const second = c.contactMerchant();
     await Promise.all([first, second]);
     await settle();
-    expect(requestLog().filter((r) => r.path === '/customer-service' && r.query.shopId === '25')).toHaveLength(1);
+    expect(
+      requestLog().filter((r) => r.path === '/customer-service' && r.query.shopId === '25'),
+    ).toHaveLength(1);
     expect(topPage()?.kind).toBe('LoginPage');
   });
 });

@@ -109,7 +109,12 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
   }
 
   private async fetchHousing(page: number): Promise<HousingListItem[] | undefined> {
-    const body: Record<string, unknown> = { pageSize: 10, page, sort: SHOP_HOUSING_SORT, shopIdList: this.shopId === '' ? [] : [this.shopId] };
+    const body: Record<string, unknown> = {
+      pageSize: 10,
+      page,
+      sort: SHOP_HOUSING_SORT,
+      shopIdList: this.shopId === '' ? [] : [this.shopId],
+    };
     if (this.keyword !== '') body.name = this.keyword;
     const answer = await searchHousing(body);
     if (!answer) return undefined;
@@ -198,7 +203,11 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
   openGoods(entry: RecommendedProduct): void {
     void openPage(
       'GoodsDetailPage',
-      { goodId: entry.product?.id, productType: entry.productType === GOVERNMENT_GOODS ? '1' : '0', relShopId: this.shopId },
+      {
+        goodId: entry.product?.id,
+        productType: entry.productType === GOVERNMENT_GOODS ? '1' : '0',
+        relShopId: this.shopId,
+      },
       INSTANT_PUSH,
     );
   }

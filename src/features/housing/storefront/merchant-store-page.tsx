@@ -38,17 +38,29 @@ function Header({ controller }: Props) {
   return (
     <>
       <div className="store-cover">
-        {cover === '' ? <AssetImageView name="no_image" width={60} height={60} /> : <NetworkImageView url={mediaUrl(cover)} alt={shop.shopName ?? ''} />}
+        {cover === '' ? (
+          <AssetImageView name="no_image" width={60} height={60} />
+        ) : (
+          <NetworkImageView url={mediaUrl(cover)} alt={shop.shopName ?? ''} />
+        )}
         <span className="store-cover-fade" />
         <button type="button" className="store-back" aria-label="返回" onClick={goBack}>
           <AssetImageView name="back_detail" width={30} height={30} />
         </button>
       </div>
       <div className="store-contact">
-        <span className="store-logo">{logo === '' ? <AssetImageView name="heard_image" width={60} height={60} /> : <NetworkImageView url={mediaUrl(logo)} alt="" />}</span>
+        <span className="store-logo">
+          {logo === '' ? (
+            <AssetImageView name="heard_image" width={60} height={60} />
+          ) : (
+            <NetworkImageView url={mediaUrl(logo)} alt="" />
+          )}
+        </span>
         <StoreContactCard
           shop={shop}
-          onAction={(_shop, code) => void (code === ContactCode.call ? controller.callMerchant() : controller.contactMerchant())}
+          onAction={(_shop, code) =>
+            void (code === ContactCode.call ? controller.callMerchant() : controller.contactMerchant())
+          }
         />
       </div>
       <HomestayIntroCard shop={shop} onTap={blurInput} key={shop.id ?? 'none'} />
@@ -65,9 +77,18 @@ function TabsAndSearch({ controller }: Props) {
         {(['乡村民宿', '诚品小铺'] as const).map((title, i) => {
           const selected = controller.tab === i;
           return (
-            <button key={title} type="button" role="tab" aria-selected={selected} className={`store-tab${selected ? ' store-tab-selected' : ''}`} onClick={() => controller.selectTab(i)}>
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`store-tab${selected ? ' store-tab-selected' : ''}`}
+              onClick={() => controller.selectTab(i)}
+            >
               {title}
-              {selected && <AssetImageView name="choose_address_select_image" width={24} height={8} color="#e0342b" />}
+              {selected && (
+                <AssetImageView name="choose_address_select_image" width={24} height={8} color="#e0342b" />
+              )}
             </button>
           );
         })}
@@ -132,7 +153,12 @@ function StoreContent({ controller }: Props) {
         onTap={() => controller.openGoods(item as RecommendedProduct)}
       />
     ) : (
-      <StoreHousingCard item={item as HousingListItem} showHeart collected={(item as HousingListItem).isCollected} onTap={(h) => controller.openHousing(h)} />
+      <StoreHousingCard
+        item={item as HousingListItem}
+        showHeart
+        collected={(item as HousingListItem).isCollected}
+        onTap={(h) => controller.openHousing(h)}
+      />
     );
   return (
     <RefreshListView controller={controller} scrollRef={scroll} className="store-list">
@@ -143,7 +169,9 @@ function StoreContent({ controller }: Props) {
         className="store-grid"
         label={goods ? '诚品小铺' : '乡村民宿'}
         items={items}
-        itemKey={(item, i) => `${controller.tab}-${goods ? ((item as RecommendedProduct).product?.id ?? i) : (item as HousingListItem).id}-${i}`}
+        itemKey={(item, i) =>
+          `${controller.tab}-${goods ? ((item as RecommendedProduct).product?.id ?? i) : (item as HousingListItem).id}-${i}`
+        }
         renderItem={renderItem}
         scrollRef={scroll}
       />

@@ -15,4 +15,6 @@ registerPageKind('LivePlaybackPage', () => import('./playback/live-playback-page
 registerPageKind('AnchorLiveRoomPage', () => import('./live-room/anchor-live-room-page'));
 
 // An "anchorPass" notice runs the go-live entry; its code loads with the first such notice.
-registerNoticeAction('openLiveEntry', () => import('./entry/open-live-entry').then((m) => m.runLiveEntryFromNotice()));
+registerNoticeAction('openLiveEntry', () =>
+  import('./entry/open-live-entry').then((m) => m.runLiveEntryFromNotice()),
+);

@@ -2,7 +2,13 @@ import { requestLog } from '../../../../mock/request-log';
 import { captureToasts, freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { saveAccessToken } from '../../../core/session/login-state';
-import { followAnchor, getLiveRoomLikes, likeLiveRoom, likeTotalOf, unfollowAnchor } from '../../../shared/live/api';
+import {
+  followAnchor,
+  getLiveRoomLikes,
+  likeLiveRoom,
+  likeTotalOf,
+  unfollowAnchor,
+} from '../../../shared/live/api';
 import { callEndpoint } from '../../../core/net/endpoint';
 import { listLiveRooms } from './api';
 import { roomEndedOnServer } from './room-state';
@@ -25,8 +31,18 @@ describe('the viewer room endpoints', () => {
   it('a room its anchor closed on the demo backend is listed ended, which its viewers take as its end', async () => {
     saveAccessToken('demo-token-anchor-e2e');
     setRequestToken('demo-token-anchor-e2e');
-    const post = (path: string, data?: unknown) => callEndpoint({ verb: 'post', path, data, successCodes: [0], parse: () => true, empty: () => false });
-    const body = { anchorId: '9', latitude: '', longitude: '', provinceId: 0, cityId: 0, areaId: 0, title: '山居清晨', cover: 'B/cover/1_cover.png' };
+    const post = (path: string, data?: unknown) =>
+      callEndpoint({ verb: 'post', path, data, successCodes: [0], parse: () => true, empty: () => false });
+    const body = {
+      anchorId: '9',
+      latitude: '',
+      longitude: '',
+      provinceId: 0,
+      cityId: 0,
+      areaId: 0,
+      title: '山居清晨',
+      cover: 'B/cover/1_cover.png',
+    };
     expect(await post('/live-room', body)).toBe(true);
     const opened = (await listLiveRooms(1))?.list?.find((r) => r.title === body.title);
     const roomId = String(opened?.id);

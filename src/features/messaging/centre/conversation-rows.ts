@@ -22,7 +22,10 @@ export function isPlatformConversation(conversationId: string): boolean {
  * information (a peer missing there keeps the IM's), platform conversations go to the front
  * (so they stand in reverse order among themselves), shop conversations follow in order.
  */
-export function orderConversations(conversations: readonly ImConversation[], users: readonly ImFullUserInfo[]): ImConversation[] {
+export function orderConversations(
+  conversations: readonly ImConversation[],
+  users: readonly ImFullUserInfo[],
+): ImConversation[] {
   const ordered: ImConversation[] = [];
   for (const source of conversations) {
     const conversation = { ...source };

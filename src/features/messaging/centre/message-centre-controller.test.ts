@@ -21,7 +21,10 @@ const Blank = () => null;
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
 function topPage() {
-  const top = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const top = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return top && { kind: top.kind, args: top.args };
 }
 
@@ -64,7 +67,12 @@ describe('IM sign-in of the message centre', () => {
     off();
     expect(fake.selfId).toBe('7100231');
     expect(fake.listeners.conversation).toBeDefined();
-    expect(c.conversations.map((x) => x.conversationID)).toEqual(['si_server2_x', 'si_server1_x', 'si_7100231_shopc', 'si_7100231_shopd']);
+    expect(c.conversations.map((x) => x.conversationID)).toEqual([
+      'si_server2_x',
+      'si_server1_x',
+      'si_7100231_shopc',
+      'si_7100231_shopd',
+    ]);
     expect(c.conversations[0]?.showName).toBe('平台B');
     await flush();
     expect(unread).toHaveBeenCalled();
@@ -72,7 +80,16 @@ describe('IM sign-in of the message centre', () => {
 
   it.each([
     ['the consent declined', '2', () => undefined],
-    ['an answer without "userID"', '1', () => mockServer.use(http.get('*/login/im-token', () => HttpResponse.json({ code: 0, data: { imInfo: { token: 't' } }, message: '', exe_time: '' })))],
+    [
+      'an answer without "userID"',
+      '1',
+      () =>
+        mockServer.use(
+          http.get('*/login/im-token', () =>
+            HttpResponse.json({ code: 0, data: { imInfo: { token: 't' } }, message: '', exe_time: '' }),
+          ),
+        ),
+    ],
   ])('with %s there is no IM log-in and no listener', async (_name, consent, arrange) => {
     await start(consent);
     arrange();
@@ -118,9 +135,12 @@ describe('overlapping loads', () => {
     const c = new MessageCentreController();
     await c.loginIm();
     let release: () => void = () => undefined;
-    const slow = vi.spyOn(fake, 'getAllConversationList').mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve([{ conversationID: 'si_old', userID: 'old' }]))),
-    );
+    const slow = vi
+      .spyOn(fake, 'getAllConversationList')
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => (release = () => resolve([{ conversationID: 'si_old', userID: 'old' }]))),
+      );
     const first = c.loadConversations();
     await c.loadConversations();
     release();
@@ -135,7 +155,10 @@ describe('overlapping loads', () => {
   it.each([
     ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['a refusal', () => HttpResponse.json({ code: 7, data: null, message: '服务繁忙', exe_time: '' })],
-    ['broken JSON', () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } })],
+    [
+      'broken JSON',
+      () => new HttpResponse('{', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
   ])('entrances: %s keeps the rows shown and toasts once', async (_name, answer) => {
     const c = new MessageCentreController();
     await c.loadEntrances();
@@ -156,7 +179,12 @@ describe('overlapping loads', () => {
         calls += 1;
         const mine = calls;
         if (mine === 1) await new Promise((r) => setTimeout(r, 60));
-        return HttpResponse.json({ code: 0, data: { list: [{ id: mine, name: `第${mine}次` }] }, message: '', exe_time: '' });
+        return HttpResponse.json({
+          code: 0,
+          data: { list: [{ id: mine, name: `第${mine}次` }] },
+          message: '',
+          exe_time: '',
+        });
       }),
     );
     await Promise.all([c.loadEntrances(), c.loadEntrances()]);
@@ -175,7 +203,14 @@ describe('taps', () => {
     new MessageCentreController().openConversation({ conversationID: id, userID: 'x' });
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
-      args: { peerImUserId: '', conversationId: id, cardPayload: [], shopId: '', chooseSelectType: 2, ...expected },
+      args: {
+        peerImUserId: '',
+        conversationId: id,
+        cardPayload: [],
+        shopId: '',
+        chooseSelectType: 2,
+        ...expected,
+      },
     });
   });
 
@@ -193,12 +228,24 @@ describe('taps', () => {
     await new MessageCentreController().onServiceIcon();
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
-      args: { peerImUserId: 'server_platform_001', conversationId: '', cardPayload: [], extraText: '', shopId: '', platformFlag: 1, chooseSelectType: 2 },
+      args: {
+        peerImUserId: 'server_platform_001',
+        conversationId: '',
+        cardPayload: [],
+        extraText: '',
+        shopId: '',
+        platformFlag: 1,
+        chooseSelectType: 2,
+      },
     });
   });
 
   it('the service icon without platform staff toasts and opens nothing', async () => {
-    mockServer.use(http.get('*/customer-service/platform', () => HttpResponse.json({ code: 0, data: { list: [] }, message: '', exe_time: '' })));
+    mockServer.use(
+      http.get('*/customer-service/platform', () =>
+        HttpResponse.json({ code: 0, data: { list: [] }, message: '', exe_time: '' }),
+      ),
+    );
     await new MessageCentreController().onServiceIcon();
     expect(topPage()).toBeUndefined();
     expect(toasts).toEqual([NO_PLATFORM_STAFF_TEXT]);

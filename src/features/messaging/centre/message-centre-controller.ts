@@ -15,7 +15,10 @@ import {
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { customerServiceIm } from '../../../platform/im';
 import type { ImConversation } from '../../../platform/im/im';
-import { getCustomerServicePlatformConfig, getPlatformCustomerService } from '../../../shared/customer-service/api';
+import {
+  getCustomerServicePlatformConfig,
+  getPlatformCustomerService,
+} from '../../../shared/customer-service/api';
 import { cardContextOrderId, readCardContext } from '../../../shared/customer-service/cards';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { openNoticeWebPage } from '../../../shared/web/web-pages';
@@ -25,7 +28,11 @@ import { getMessageEntrances } from './api';
 import { isPlatformConversation, orderConversations } from './conversation-rows';
 import type { MessageEntrance } from './message-entrance';
 
-export const CentreIds = { dataList: 'dataList', chooseTypes: 'chooseTypes', chooseType: 'chooseType' } as const;
+export const CentreIds = {
+  dataList: 'dataList',
+  chooseTypes: 'chooseTypes',
+  chooseType: 'chooseType',
+} as const;
 
 /** Shown when the platform has no service staff to talk to. */
 export const NO_PLATFORM_STAFF_TEXT = '在线客服已关闭，请用其他方式沟通';
@@ -33,7 +40,9 @@ export const NO_PLATFORM_STAFF_TEXT = '在线客服已关闭，请用其他方�
 export const CONVERSATIONS_FAILED_TEXT = '会话列表加载失败，请稍后重试';
 
 /** One row of the list: an entrance or a conversation. */
-export type CentreRow = { entrance: MessageEntrance; conversation?: undefined } | { entrance?: undefined; conversation: ImConversation };
+export type CentreRow =
+  | { entrance: MessageEntrance; conversation?: undefined }
+  | { entrance?: undefined; conversation: ImConversation };
 
 /**
  * The 消息 tab: the notice entrances and then the customer-service IM conversations, both
@@ -179,7 +188,10 @@ export class MessageCentreController extends PagedListController<CentreRow> {
   /** Entrances first, then conversations; none while the placeholders show. */
   private rebuildRows(): void {
     if (this.loading) return;
-    this.items = [...this.entrances.map((entrance) => ({ entrance })), ...this.conversations.map((conversation) => ({ conversation }))];
+    this.items = [
+      ...this.entrances.map((entrance) => ({ entrance })),
+      ...this.conversations.map((conversation) => ({ conversation })),
+    ];
   }
 
   openEntrance(entrance: MessageEntrance): void {
@@ -209,7 +221,9 @@ export class MessageCentreController extends PagedListController<CentreRow> {
   /** The service icon: the platform's chat with consent (waiting for the staff when none is held), else the consent dialog. */
   async onServiceIcon(): Promise<void> {
     if (consentFlag() !== ConsentFlag.accepted) {
-      void showAppDialog(DialogKind.privacyConsent, (accepted) => answerConsent(accepted), { text: '推送权限' });
+      void showAppDialog(DialogKind.privacyConsent, (accepted) => answerConsent(accepted), {
+        text: '推送权限',
+      });
       return;
     }
     if (!this.platformServiceImId) await this.loadPlatformStaff();

@@ -15,7 +15,8 @@ import './message-centre-page.css';
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 function CentreRowView({ row, controller }: { row: CentreRow; controller: MessageCentreController }) {
-  if (row.entrance) return <MessageEntranceRow entrance={row.entrance} onTap={(e) => controller.openEntrance(e)} />;
+  if (row.entrance)
+    return <MessageEntranceRow entrance={row.entrance} onTap={(e) => controller.openEntrance(e)} />;
   const c = row.conversation;
   return (
     <MessageConversationRow
@@ -30,13 +31,20 @@ function CentreRowView({ row, controller }: { row: CentreRow; controller: Messag
   );
 }
 
-const rowKey = (row: CentreRow, i: number) => (row.entrance ? `e-${row.entrance.id ?? ''}-${i}` : `c-${row.conversation.conversationID ?? i}`);
+const rowKey = (row: CentreRow, i: number) =>
+  row.entrance ? `e-${row.entrance.id ?? ''}-${i}` : `c-${row.conversation.conversationID ?? i}`;
 
 function CentreList({ controller }: { controller: MessageCentreController }) {
   useUpdate(controller, CentreIds.dataList);
   if (controller.loading) {
     return (
-      <RefreshListView controller={controller} updateId={CentreIds.dataList} loadState={ListLoadState.idle} enablePullUp={false} className="message-centre-list">
+      <RefreshListView
+        controller={controller}
+        updateId={CentreIds.dataList}
+        loadState={ListLoadState.idle}
+        enablePullUp={false}
+        className="message-centre-list"
+      >
         {PLACEHOLDER_ROWS.map((i) => (
           <div key={i} className="message-row-placeholder" data-testid="message-placeholder" />
         ))}
@@ -69,7 +77,12 @@ export default function MessageCentrePage() {
           title="消息"
           leading={<span />}
           trailing={
-            <button type="button" className="message-centre-service" aria-label="在线客服" onClick={() => void controller.onServiceIcon()}>
+            <button
+              type="button"
+              className="message-centre-service"
+              aria-label="在线客服"
+              onClick={() => void controller.onServiceIcon()}
+            >
               <AssetImageView name="service_image" width={24} height={24} />
             </button>
           }

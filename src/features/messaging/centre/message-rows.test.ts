@@ -3,7 +3,12 @@ import { lastMessagePreview, orderConversations } from './conversation-rows';
 import { entranceRowTexts } from './message-rows';
 
 describe('conversation order and names', () => {
-  const conv = (id: string, userID: string): ImConversation => ({ conversationID: id, userID, showName: `IM ${userID}`, faceURL: 'im.png' });
+  const conv = (id: string, userID: string): ImConversation => ({
+    conversationID: id,
+    userID,
+    showName: `IM ${userID}`,
+    faceURL: 'im.png',
+  });
 
   it('puts platform conversations first, in reverse, and takes each peer from the first part that has it', () => {
     const list = orderConversations(
@@ -36,12 +41,36 @@ describe('conversation order and names', () => {
 describe('entrance rows by type', () => {
   const time = Math.floor(Date.now() / 1000) - 60;
   it.each([
-    ['type 3 with a title only: the title and the time, at the top', { type: 3, title: '活动', time }, '活动', true, true],
-    ['type 2 with content and title: the title and the time', { type: 2, title: '订单', content: '内容', time }, '订单', true, true],
-    ['another type with content: the content and the time', { type: 1, content: '内容', time }, '内容', true, true],
+    [
+      'type 3 with a title only: the title and the time, at the top',
+      { type: 3, title: '活动', time },
+      '活动',
+      true,
+      true,
+    ],
+    [
+      'type 2 with content and title: the title and the time',
+      { type: 2, title: '订单', content: '内容', time },
+      '订单',
+      true,
+      true,
+    ],
+    [
+      'another type with content: the content and the time',
+      { type: 1, content: '内容', time },
+      '内容',
+      true,
+      true,
+    ],
     ['no content and no title: centred, no time', { type: 1, time }, '', false, false],
     ['time 0: no time', { type: 1, content: '内容', time: 0 }, '内容', false, true],
-    ['type 3 with content but no title: nothing and no time', { type: 3, content: '内容', time }, '', false, true],
+    [
+      'type 3 with content but no title: nothing and no time',
+      { type: 3, content: '内容', time },
+      '',
+      false,
+      true,
+    ],
   ])('%s', (_name, entrance, preview, timeShown, atTop) => {
     const texts = entranceRowTexts({ id: 1, ...entrance });
     expect([texts.preview, texts.time !== '', texts.atTop]).toEqual([preview, timeShown, atTop]);

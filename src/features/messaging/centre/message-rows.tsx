@@ -40,7 +40,11 @@ function RowFrame({ picture, badge, name, time, preview, atTop, onTap }: RowFram
 }
 
 /** The entrance row's texts by type: types 2 and 3 show the title, the others the content. */
-export function entranceRowTexts(entrance: MessageEntrance): { preview: string; time: string; atTop: boolean } {
+export function entranceRowTexts(entrance: MessageEntrance): {
+  preview: string;
+  time: string;
+  atTop: boolean;
+} {
   const content = entrance.content ?? '';
   const title = entrance.title ?? '';
   const type = entrance.type;
@@ -53,7 +57,13 @@ export function entranceRowTexts(entrance: MessageEntrance): { preview: string; 
   return { preview, time, atTop: content !== '' || (title !== '' && type === 3) };
 }
 
-export function MessageEntranceRow({ entrance, onTap }: { entrance: MessageEntrance; onTap: (entrance: MessageEntrance) => void }) {
+export function MessageEntranceRow({
+  entrance,
+  onTap,
+}: {
+  entrance: MessageEntrance;
+  onTap: (entrance: MessageEntrance) => void;
+}) {
   const { preview, time, atTop } = entranceRowTexts(entrance);
   const unread = entrance.unReadTotal ?? 0;
   return (
@@ -80,7 +90,15 @@ export interface MessageConversationRowProps {
   onTap: (conversation: ImConversation) => void;
 }
 
-export function MessageConversationRow({ conversation, name, avatar, preview, time, unread, onTap }: MessageConversationRowProps) {
+export function MessageConversationRow({
+  conversation,
+  name,
+  avatar,
+  preview,
+  time,
+  unread,
+  onTap,
+}: MessageConversationRowProps) {
   return (
     <RowFrame
       picture={avatar}

@@ -6,7 +6,10 @@ import { chatOf, envelope, fake, setUpChat, signedIn } from './chat-test-kit';
 setUpChat();
 
 describe('ban', () => {
-  const banned = (begin: unknown, end: unknown) => mockServer.use(http.get('*/customer-service/auth', () => envelope({ banBeginTime: begin, banEndTime: end })));
+  const banned = (begin: unknown, end: unknown) =>
+    mockServer.use(
+      http.get('*/customer-service/auth', () => envelope({ banBeginTime: begin, banEndTime: end })),
+    );
   const nowSeconds = () => Math.floor(Date.now() / 1000);
 
   it.each([

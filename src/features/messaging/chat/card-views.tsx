@@ -12,8 +12,18 @@ import './card-views.css';
 export const PLACEHOLDER_NAME = '北京博物馆北京博物馆北北京博物馆北物馆…';
 
 function CardPicture({ path, size }: { path: string | undefined; size: number }) {
-  if (!path) return <AssetImageView name="no_image" width={size} height={size} className="chat-card-picture" />;
-  return <NetworkImageView url={mediaUrl(path)} width={size} height={size} fit="cover" placeholderImage="apply_finsh_image" className="chat-card-picture" />;
+  if (!path)
+    return <AssetImageView name="no_image" width={size} height={size} className="chat-card-picture" />;
+  return (
+    <NetworkImageView
+      url={mediaUrl(path)}
+      width={size}
+      height={size}
+      fit="cover"
+      placeholderImage="apply_finsh_image"
+      className="chat-card-picture"
+    />
+  );
 }
 
 const priceText = (fen: number | undefined) => `¥${yuanText(fen)}`;
@@ -50,7 +60,9 @@ function OrderLayout({ resource, onTap, stay }: Omit<CardViewProps, 'orderFlag'>
         <div className="chat-card-column">
           <span className="chat-card-name">{resource.name ?? PLACEHOLDER_NAME}</span>
           <span className="chat-card-intro">
-            {stay ? `${stayDate(resource.orderCheckInTime)} — ${stayDate(resource.orderCheckOutTime)}` : (resource.intro ?? '')}
+            {stay
+              ? `${stayDate(resource.orderCheckInTime)} — ${stayDate(resource.orderCheckOutTime)}`
+              : (resource.intro ?? '')}
           </span>
           <span className="chat-card-price">{priceText(resource.amount)}</span>
         </div>
@@ -65,16 +77,32 @@ function OrderLayout({ resource, onTap, stay }: Omit<CardViewProps, 'orderFlag'>
 
 /** A homestay ("HouseCard") or a homestay order ("HouseOrderCard") in the message list. */
 export function HousingCardMessageView({ resource, orderFlag, onTap }: CardViewProps) {
-  return orderFlag === 1 ? <OrderLayout resource={resource} onTap={onTap} stay /> : <ListingLayout resource={resource} onTap={onTap} />;
+  return orderFlag === 1 ? (
+    <OrderLayout resource={resource} onTap={onTap} stay />
+  ) : (
+    <ListingLayout resource={resource} onTap={onTap} />
+  );
 }
 
 /** A goods item ("GoodsCard") or a goods order ("GoodsOrderCard") in the message list. */
 export function GoodsCardMessageView({ resource, orderFlag, onTap }: CardViewProps) {
-  return orderFlag === 1 ? <OrderLayout resource={resource} onTap={onTap} stay={false} /> : <ListingLayout resource={resource} onTap={onTap} />;
+  return orderFlag === 1 ? (
+    <OrderLayout resource={resource} onTap={onTap} stay={false} />
+  ) : (
+    <ListingLayout resource={resource} onTap={onTap} />
+  );
 }
 
 /** The goods the chat is about, with the SKU it was opened with. */
-export function ChatGoodsInfoCard({ goods, skuIndex, onTap }: { goods: GoodsDetail; skuIndex: number; onTap: (goods: GoodsDetail) => void }) {
+export function ChatGoodsInfoCard({
+  goods,
+  skuIndex,
+  onTap,
+}: {
+  goods: GoodsDetail;
+  skuIndex: number;
+  onTap: (goods: GoodsDetail) => void;
+}) {
   const sku = goods.skuList?.[skuIndex];
   return (
     <div className="chat-info-card" role="button" aria-label="咨询的商品" onClick={() => onTap(goods)}>
@@ -89,7 +117,13 @@ export function ChatGoodsInfoCard({ goods, skuIndex, onTap }: { goods: GoodsDeta
 }
 
 /** The homestay the chat is about, with "立即预订" and the struck list price. */
-export function ChatHousingInfoCard({ housing, onTap }: { housing: HousingListItem; onTap: (housing: HousingListItem) => void }) {
+export function ChatHousingInfoCard({
+  housing,
+  onTap,
+}: {
+  housing: HousingListItem;
+  onTap: (housing: HousingListItem) => void;
+}) {
   const listPrice = `原价¥${yuanText(housing.lineationPrice)}`;
   const first = housing.image?.[0];
   return (

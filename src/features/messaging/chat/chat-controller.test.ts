@@ -22,7 +22,11 @@ describe('ids', () => {
   ])('a conversation %s opened without shop or peer looks up %s', async (id, path) => {
     const chat = chatOf({ conversationId: id });
     await chat.openConversation(id);
-    expect(requestLog().find((r) => r.path.startsWith('/customer-service/') && r.path !== '/customer-service/platform')?.path).toBe(path);
+    expect(
+      requestLog().find(
+        (r) => r.path.startsWith('/customer-service/') && r.path !== '/customer-service/platform',
+      )?.path,
+    ).toBe(path);
   });
 });
 

@@ -5,7 +5,11 @@ import { BaseController } from '../../../core/state/base-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { customerServiceIm } from '../../../platform/im';
 import { singleChatConversationId, type ImConversation, type ImMessage } from '../../../platform/im/im';
-import { getPlatformCustomerService, getShopCustomerService, sendCustomerServiceMsg } from '../../../shared/customer-service/api';
+import {
+  getPlatformCustomerService,
+  getShopCustomerService,
+  sendCustomerServiceMsg,
+} from '../../../shared/customer-service/api';
 import { cardMessageText, greetingBody, type CardMessageMap } from '../../../shared/customer-service/cards';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import type { GoodsDetail } from '../../../shared/records/goods-detail';
@@ -178,7 +182,9 @@ export class CustomerServiceChatController extends BaseController {
       }
     }
     const platform = isPlatformId(this.peerImUserId) || (!this.peerImUserId && isPlatformId(id));
-    const staffList = platform ? await getPlatformCustomerService() : await getShopCustomerService(this.shopId);
+    const staffList = platform
+      ? await getPlatformCustomerService()
+      : await getShopCustomerService(this.shopId);
     if (this.isClosed) return;
     const staff: CustomerServiceStaff = staffList.list?.[0] ?? {};
     let found: ImConversation[];
@@ -197,7 +203,8 @@ export class CustomerServiceChatController extends BaseController {
     const conversation = found[0]!;
     this.conversation = conversation;
     const latest = conversation.latestMsg;
-    if (latest) this.peerImUserId = String((latest.recvID === this.ownImUserId ? latest.sendID : latest.recvID) ?? '');
+    if (latest)
+      this.peerImUserId = String((latest.recvID === this.ownImUserId ? latest.sendID : latest.recvID) ?? '');
     else if (conversation.userID) this.peerImUserId = conversation.userID;
     if (sentBeforeToday(conversation.latestMsgSendTime ?? 0)) void this.postGreeting(staff);
     await this.loadHistory();
@@ -265,7 +272,8 @@ export class CustomerServiceChatController extends BaseController {
     const message = await customerServiceIm().createTextMessage(text);
     const failure = await this.sendMessage(message);
     if (failure === undefined) return true;
-    if (!failure.includes(REFUSED_CONTENT) && failure !== IM_UNREACHABLE_TEXT) showCenterToast(failure || SEND_FAILED_TEXT);
+    if (!failure.includes(REFUSED_CONTENT) && failure !== IM_UNREACHABLE_TEXT)
+      showCenterToast(failure || SEND_FAILED_TEXT);
     return false;
   }
 

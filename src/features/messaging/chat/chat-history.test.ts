@@ -7,7 +7,12 @@ describe('history', () => {
   const id = singleChatConversationId(OWN, 'cs_shop_601_a');
   beforeEach(() => {
     const messages = Array.from({ length: 45 }, (_, i) =>
-      i % 9 === 4 ? { customData: i === 4 ? '{"type":"VoiceCard"}' : '{"type":"HouseCard","resource":{"id":1}}', createTime: 1000 + i } : { text: `m${i}`, createTime: 1000 + i },
+      i % 9 === 4
+        ? {
+            customData: i === 4 ? '{"type":"VoiceCard"}' : '{"type":"HouseCard","resource":{"id":1}}',
+            createTime: 1000 + i,
+          }
+        : { text: `m${i}`, createTime: 1000 + i },
     );
     fake.seedConversation({ conversationID: id, userID: 'cs_shop_601_a', messages });
   });

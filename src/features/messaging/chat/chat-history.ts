@@ -37,7 +37,12 @@ export class ChatHistory {
       const found = await im.getMultipleConversation([host.conversationId]);
       if (found.length === 0 || host.isClosed || load !== this.loads) return;
       const conversation = found[0]!;
-      const page = await im.getAdvancedHistoryMessageList({ conversationID: host.conversationId, startClientMsgID: '', count: HISTORY_PAGE, lastMinSeq: 0 });
+      const page = await im.getAdvancedHistoryMessageList({
+        conversationID: host.conversationId,
+        startClientMsgID: '',
+        count: HISTORY_PAGE,
+        lastMinSeq: 0,
+      });
       if (host.isClosed || load !== this.loads) return;
       host.conversation = conversation;
       const messages = page.messageList;

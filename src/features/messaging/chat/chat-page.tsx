@@ -42,7 +42,13 @@ function leave(result?: { isBack: true }): void {
 
 function TopBar({ chat }: { chat: CustomerServiceChatController }) {
   useUpdate(chat, ChatIds.topBar);
-  return <AppTitleBar title={chat.title} onBack={() => leave({ isBack: true })} trailing={<StoreButton chat={chat} />} />;
+  return (
+    <AppTitleBar
+      title={chat.title}
+      onBack={() => leave({ isBack: true })}
+      trailing={<StoreButton chat={chat} />}
+    />
+  );
 }
 
 function StoreButton({ chat }: { chat: CustomerServiceChatController }) {
@@ -53,7 +59,12 @@ function StoreButton({ chat }: { chat: CustomerServiceChatController }) {
     <button
       type="button"
       className="chat-store"
-      onClick={() => void openPage('MerchantStorePage', { shopId: shopId === undefined ? '' : String(shopId), model: chat.housingResource ?? null })}
+      onClick={() =>
+        void openPage('MerchantStorePage', {
+          shopId: shopId === undefined ? '' : String(shopId),
+          model: chat.housingResource ?? null,
+        })
+      }
     >
       <AssetImageView name="commecer_image" width={20} height={20} />
       <span>进店</span>
@@ -64,8 +75,12 @@ function StoreButton({ chat }: { chat: CustomerServiceChatController }) {
 function HousingInfo({ chat }: { chat: CustomerServiceChatController }) {
   useUpdate(chat, ChatIds.housingInfo);
   const housing = chat.housingList.list?.[0];
-  if (housing) return <ChatHousingInfoCard housing={housing} onTap={(h) => openHousingFromChat(h.id, chat)} />;
-  if ((chat.goods.skuList?.length ?? 0) > 0) return <ChatGoodsInfoCard goods={chat.goods} skuIndex={chat.skuIndex} onTap={(g) => openGoodsFromChat(g.id)} />;
+  if (housing)
+    return <ChatHousingInfoCard housing={housing} onTap={(h) => openHousingFromChat(h.id, chat)} />;
+  if ((chat.goods.skuList?.length ?? 0) > 0)
+    return (
+      <ChatGoodsInfoCard goods={chat.goods} skuIndex={chat.skuIndex} onTap={(g) => openGoodsFromChat(g.id)} />
+    );
   return null;
 }
 
@@ -78,17 +93,34 @@ function BanBanner({ chat }: { chat: CustomerServiceChatController }) {
   );
 }
 
-function MessageList({ chat, scroller }: { chat: CustomerServiceChatController; scroller: React.RefObject<HTMLDivElement | null> }) {
+function MessageList({
+  chat,
+  scroller,
+}: {
+  chat: CustomerServiceChatController;
+  scroller: React.RefObject<HTMLDivElement | null>;
+}) {
   useUpdate(chat, ChatIds.list);
   const messages = chat.displayMessages;
-  const onCard = useCallback((type: string | undefined, resource: CardResource) => openCard(type, resource, chat), [chat]);
+  const onCard = useCallback(
+    (type: string | undefined, resource: CardResource) => openCard(type, resource, chat),
+    [chat],
+  );
   const onScroll = useCallback(() => {
     const el = scroller.current;
     // The list grows upwards: its far end is the oldest loaded message.
     if (el && el.scrollHeight - el.clientHeight + el.scrollTop <= 2) void chat.loadOlderHistory();
   }, [chat, scroller]);
   // Its own layout: the message list's reversed column would put "重试" above the text.
-  if (chat.imUnavailable) return <LoadFailedView className="chat-unreachable" text={IM_UNREACHABLE_TEXT} showRetry onClick={() => chat.retrySignIn()} />;
+  if (chat.imUnavailable)
+    return (
+      <LoadFailedView
+        className="chat-unreachable"
+        text={IM_UNREACHABLE_TEXT}
+        showRetry
+        onClick={() => chat.retrySignIn()}
+      />
+    );
   return (
     <div className="chat-list" ref={scroller} onScroll={onScroll} role="list" aria-label="聊天记录">
       {chat.banFlag === 1 && <BanBanner chat={chat} />}
@@ -111,7 +143,15 @@ interface InputState {
   attachments: boolean;
 }
 
-function InputRegion({ chat, platformFlag, onFocusChange }: { chat: CustomerServiceChatController; platformFlag: number; onFocusChange: () => void }) {
+function InputRegion({
+  chat,
+  platformFlag,
+  onFocusChange,
+}: {
+  chat: CustomerServiceChatController;
+  platformFlag: number;
+  onFocusChange: () => void;
+}) {
   useUpdate(chat, ChatIds.input);
   useUpdate(chat, ChatIds.panel);
   const [text, setText] = useState('');
@@ -188,7 +228,16 @@ function InputRegion({ chat, platformFlag, onFocusChange }: { chat: CustomerServ
       {panel.panelShown && panel.attachments && (
         <div className="chat-attachments">
           {items.map(([icon, label]) => (
-            <IconLabelButton key={label} label={label} icon={icon} onTap={onAttachment} cellHeight={70} labelSize={12} iconWidth={40} iconHeight={40} />
+            <IconLabelButton
+              key={label}
+              label={label}
+              icon={icon}
+              onTap={onAttachment}
+              cellHeight={70}
+              labelSize={12}
+              iconWidth={40}
+              iconHeight={40}
+            />
           ))}
         </div>
       )}
@@ -202,7 +251,11 @@ function InputRegion({ chat, platformFlag, onFocusChange }: { chat: CustomerServ
 }
 
 /** Puts the emoji where the cursor stands (at the end when the box has not been focused). */
-function insertAtCursor(el: HTMLInputElement | null, emoji: string, setText: (update: (text: string) => string) => void): void {
+function insertAtCursor(
+  el: HTMLInputElement | null,
+  emoji: string,
+  setText: (update: (text: string) => string) => void,
+): void {
   setText((text) => {
     const at = el?.selectionStart ?? text.length;
     const end = el?.selectionEnd ?? at;
@@ -217,7 +270,9 @@ function PermissionLayer({ chat }: { chat: CustomerServiceChatController }) {
 }
 
 /** The customer-service chat with one shop's or the platform's staff member. */
-export default function CustomerServiceChatPage({ args }: PageProps<PageKindArgs['CustomerServiceChatPage']>) {
+export default function CustomerServiceChatPage({
+  args,
+}: PageProps<PageKindArgs['CustomerServiceChatPage']>) {
   const chat = usePageController(
     () =>
       new CustomerServiceChatController({

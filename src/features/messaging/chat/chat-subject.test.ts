@@ -12,7 +12,12 @@ describe('opening branches', () => {
     expect(posted('/goods/9204')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(posted('/goods/9204')).toHaveLength(1);
-    expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({ sendId: 'cs_goods_12_a', recvId: OWN, senderPlatformID: 5, recvType: 'B' });
+    expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({
+      sendId: 'cs_goods_12_a',
+      recvId: OWN,
+      senderPlatformID: 5,
+      recvType: 'B',
+    });
     expect(cardsSent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     const [card] = cardsSent();
@@ -24,7 +29,12 @@ describe('opening branches', () => {
   });
 
   it('housing, first contact about an order: the card carries the order id', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601', cardPayload: [4001], orderId: '456' });
+    const chat = chatOf({
+      peerImUserId: 'cs_shop_601_a',
+      shopId: '601',
+      cardPayload: [4001],
+      orderId: '456',
+    });
     await signedIn(chat);
     await vi.advanceTimersByTimeAsync(2000);
     const [card] = cardsSent();
@@ -35,7 +45,10 @@ describe('opening branches', () => {
   it('platform, first contact: the greeting at once ("S"), no card', async () => {
     const chat = chatOf({ peerImUserId: 'server_platform_001' });
     await signedIn(chat);
-    expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({ recvType: 'S', senderNickName: '平台客服小塔' });
+    expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({
+      recvType: 'S',
+      senderNickName: '平台客服小塔',
+    });
     await vi.advanceTimersByTimeAsync(3000);
     expect(cardsSent()).toEqual([]);
   });
@@ -43,18 +56,31 @@ describe('opening branches', () => {
   it.each([
     ['today', 0, 0],
     ['yesterday', DAY, 1],
-  ])('an existing goods conversation last written %s (%i ms ago): greetings %i, one card, the record after a card', async (_name, age, greetings) => {
-    const id = singleChatConversationId(OWN, 'cs_goods_12_a');
-    fake.seedConversation({ conversationID: id, userID: 'cs_goods_12_a', messages: [{ fromSelf: true, customData: '{"type":"GoodsCard","resource":{}}', createTime: Date.now() - age }] });
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
-    await signedIn(chat);
-    expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(posted('/customer-service-record').at(-1)?.body).toEqual({ targetImUserId: 'cs_goods_12_a', sessionId: id, shopId: '12' });
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(cardsSent()).toHaveLength(1);
-    expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
-  });
+  ])(
+    'an existing goods conversation last written %s (%i ms ago): greetings %i, one card, the record after a card',
+    async (_name, age, greetings) => {
+      const id = singleChatConversationId(OWN, 'cs_goods_12_a');
+      fake.seedConversation({
+        conversationID: id,
+        userID: 'cs_goods_12_a',
+        messages: [
+          { fromSelf: true, customData: '{"type":"GoodsCard","resource":{}}', createTime: Date.now() - age },
+        ],
+      });
+      const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
+      await signedIn(chat);
+      expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(posted('/customer-service-record').at(-1)?.body).toEqual({
+        targetImUserId: 'cs_goods_12_a',
+        sessionId: id,
+        shopId: '12',
+      });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(cardsSent()).toHaveLength(1);
+      expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
+    },
+  );
 
   it('an existing housing conversation loads the shop switch and the homestay by its own id', async () => {
     const id = singleChatConversationId(OWN, 'cs_shop_601_a');
@@ -64,7 +90,9 @@ describe('opening branches', () => {
     await vi.advanceTimersByTimeAsync(1000);
     const listing = chat.housingList.list?.[0];
     expect(requestLog().some((r) => r.path === `/housing-resource/${listing?.id}`)).toBe(true);
-    expect(posted('/customer-service/get-shop-config').at(-1)?.query).toEqual({ shopId: String(listing?.shopId) });
+    expect(posted('/customer-service/get-shop-config').at(-1)?.query).toEqual({
+      shopId: String(listing?.shopId),
+    });
     expect(posted('/customer-service-record')).toHaveLength(0);
   });
 

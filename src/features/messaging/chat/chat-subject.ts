@@ -1,7 +1,17 @@
 import type { JsonObject } from '../../../core/json/json-reader';
 import type { ImConversation } from '../../../platform/im/im';
-import { getCustomerServicePlatformConfig, platformConfigValue, saveCustomerServiceRecord } from '../../../shared/customer-service/api';
-import { cardContextText, goodsOpeningCard, housingCard, saveCardContext, type CardMessageMap } from '../../../shared/customer-service/cards';
+import {
+  getCustomerServicePlatformConfig,
+  platformConfigValue,
+  saveCustomerServiceRecord,
+} from '../../../shared/customer-service/api';
+import {
+  cardContextText,
+  goodsOpeningCard,
+  housingCard,
+  saveCardContext,
+  type CardMessageMap,
+} from '../../../shared/customer-service/cards';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { getHousingResource } from '../../../shared/housing/api';
 import { GoodsDetail } from '../../../shared/records/goods-detail';

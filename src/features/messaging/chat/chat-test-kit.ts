@@ -15,7 +15,8 @@ import { CustomerServiceChatController, type ChatStart } from './chat-controller
 export const fake = customerServiceIm() as FakeCustomerServiceIm;
 export const OWN = '7100231';
 export const DAY = 86_400_000;
-export const envelope = (data: unknown, code = 0) => HttpResponse.json({ code, data, message: code === 0 ? '' : '拒绝', exe_time: '' });
+export const envelope = (data: unknown, code = 0) =>
+  HttpResponse.json({ code, data, message: code === 0 ? '' : '拒绝', exe_time: '' });
 
 export let toasts: unknown[];
 
@@ -39,9 +40,21 @@ export function setUpChat(): void {
 }
 
 export const chatOf = (start: Partial<ChatStart>) =>
-  new CustomerServiceChatController({ peerImUserId: '', conversationId: '', cardPayload: [], orderId: '', shopId: '', ...start });
+  new CustomerServiceChatController({
+    peerImUserId: '',
+    conversationId: '',
+    cardPayload: [],
+    orderId: '',
+    shopId: '',
+    ...start,
+  });
 export const posted = (path: string) => requestLog().filter((r) => r.path === path);
-export const cardsSent = () => fake.sent.filter((s) => s.message.customElem).map((s) => JSON.parse(s.message.customElem!.data!) as { type: string; resource: Record<string, unknown> });
+export const cardsSent = () =>
+  fake.sent
+    .filter((s) => s.message.customElem)
+    .map(
+      (s) => JSON.parse(s.message.customElem!.data!) as { type: string; resource: Record<string, unknown> },
+    );
 
 export async function signedIn(chat: CustomerServiceChatController): Promise<void> {
   await chat.signIn();

@@ -19,7 +19,11 @@ export default function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => vo
   useEffect(() => {
     let disposed = false;
     let picker: HTMLElement | undefined;
-    void Promise.all([import('emoji-mart'), import('@emoji-mart/data'), import('@emoji-mart/data/i18n/zh.json')]).then(([{ Picker }, data, zh]) => {
+    void Promise.all([
+      import('emoji-mart'),
+      import('@emoji-mart/data'),
+      import('@emoji-mart/data/i18n/zh.json'),
+    ]).then(([{ Picker }, data, zh]) => {
       const box = host.current;
       if (disposed || !box) return;
       startRecentEmojisEmpty(window.localStorage);

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { emojiPickerOptions, keepRecentCategory, startRecentEmojisEmpty } from './emoji-picker-options';
 
 describe('the chat emoji picker options', () => {
-  it.each([320, 390, 768])('keeps 7 columns at a panel width of %i, with at most 28 recent emojis, in Chinese', (width) => {
-    const options = emojiPickerOptions(width);
-    expect(options).toMatchObject({ perLine: 7, maxFrequentRows: 4, dynamicWidth: false, locale: 'zh' });
-    expect(options.emojiButtonSize * 7).toBeLessThanOrEqual(width);
-  });
+  it.each([320, 390, 768])(
+    'keeps 7 columns at a panel width of %i, with at most 28 recent emojis, in Chinese',
+    (width) => {
+      const options = emojiPickerOptions(width);
+      expect(options).toMatchObject({ perLine: 7, maxFrequentRows: 4, dynamicWidth: false, locale: 'zh' });
+      expect(options.emojiButtonSize * 7).toBeLessThanOrEqual(width);
+    },
+  );
 
   it('starts an empty recent category once, and keeps what the user picked since', () => {
     localStorage.clear();

@@ -42,6 +42,10 @@ export function startRecentEmojisEmpty(storage: Storage): void {
  * emoji-mart adds its recent category to the shared emoji data when it first reads it, and drops
  * it for good while it is empty; a later picker gets it back so the emojis picked since show.
  */
-export function keepRecentCategory(data: { categories: { id: string; emojis: string[] }[] }, alreadyRead: boolean): void {
-  if (alreadyRead && !data.categories.some((c) => c.id === RECENT_CATEGORY)) data.categories.unshift({ id: RECENT_CATEGORY, emojis: [] });
+export function keepRecentCategory(
+  data: { categories: { id: string; emojis: string[] }[] },
+  alreadyRead: boolean,
+): void {
+  if (alreadyRead && !data.categories.some((c) => c.id === RECENT_CATEGORY))
+    data.categories.unshift({ id: RECENT_CATEGORY, emojis: [] });
 }

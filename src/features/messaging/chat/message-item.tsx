@@ -30,7 +30,10 @@ function oneLineWidth(text: string): number {
 function TextBubble({ text, own }: { text: string; own: boolean }) {
   const width = bubbleWidth(oneLineWidth(text), typeof window === 'undefined' ? 375 : window.innerWidth);
   return (
-    <div className={`chat-bubble${own ? ' chat-bubble-own' : ''}`} style={width === undefined ? undefined : { width }}>
+    <div
+      className={`chat-bubble${own ? ' chat-bubble-own' : ''}`}
+      style={width === undefined ? undefined : { width }}
+    >
       {text}
     </div>
   );
@@ -43,13 +46,24 @@ function PictureBubble({ address }: { address: string }) {
     if (img.current?.complete && img.current.naturalWidth > 0) setLoaded(true);
   }, []);
   return (
-    <button type="button" className="chat-picture" aria-label="查看图片" onClick={() => openMessagePicture(address)}>
+    <button
+      type="button"
+      className="chat-picture"
+      aria-label="查看图片"
+      onClick={() => openMessagePicture(address)}
+    >
       {!loaded && (
         <span className="chat-picture-loading">
           <AssetImageView name="ic_message_loading" width={24} height={24} />
         </span>
       )}
-      <img ref={img} src={address} alt="" className={loaded ? 'chat-picture-img' : 'chat-picture-img chat-picture-img-loading'} onLoad={() => setLoaded(true)} />
+      <img
+        ref={img}
+        src={address}
+        alt=""
+        className={loaded ? 'chat-picture-img' : 'chat-picture-img chat-picture-img-loading'}
+        onLoad={() => setLoaded(true)}
+      />
     </button>
   );
 }
@@ -69,16 +83,36 @@ function CardContent({ message, onCard }: Pick<MessageItemProps, 'message' | 'on
   switch (card.type) {
     case CardType.house:
     case CardType.houseOrder:
-      return <HousingCardMessageView resource={resource} orderFlag={card.type === CardType.houseOrder ? 1 : 0} onTap={tap} />;
+      return (
+        <HousingCardMessageView
+          resource={resource}
+          orderFlag={card.type === CardType.houseOrder ? 1 : 0}
+          onTap={tap}
+        />
+      );
     case CardType.goods:
     case CardType.goodsOrder:
-      return <GoodsCardMessageView resource={resource} orderFlag={card.type === CardType.goodsOrder ? 1 : 0} onTap={tap} />;
+      return (
+        <GoodsCardMessageView
+          resource={resource}
+          orderFlag={card.type === CardType.goodsOrder ? 1 : 0}
+          onTap={tap}
+        />
+      );
     default:
       return null;
   }
 }
 
-function Content({ message, own, onCard }: { message: ImMessage; own: boolean; onCard: MessageItemProps['onCard'] }) {
+function Content({
+  message,
+  own,
+  onCard,
+}: {
+  message: ImMessage;
+  own: boolean;
+  onCard: MessageItemProps['onCard'];
+}) {
   const picture = message.pictureElem?.sourcePicture?.url;
   if (picture) return <PictureBubble address={own ? picture : mediaUrl(picture)} />;
   const text = message.textElem?.content;
@@ -91,7 +125,12 @@ function Content({ message, own, onCard }: { message: ImMessage; own: boolean; o
  * One message: its time label when due, the avatar and the bubble on the sender's side. Kept
  * while its props stay, so a page of older history draws only the new rows.
  */
-export const MessageItem = memo(function MessageItem({ message, ownImUserId, showTime, onCard }: MessageItemProps) {
+export const MessageItem = memo(function MessageItem({
+  message,
+  ownImUserId,
+  showTime,
+  onCard,
+}: MessageItemProps) {
   const own = (message.sendID ?? '') === ownImUserId;
   const face = message.senderFaceUrl ?? '';
   return (

@@ -40,7 +40,10 @@ async function onPictureConsent(chat: CustomerServiceChatController, source: Pic
 }
 
 /** "相册" and "拍照": with the camera permission a pick at once, else the consent dialog first. */
-export async function pickChatPicture(chat: CustomerServiceChatController, source: PictureSource): Promise<void> {
+export async function pickChatPicture(
+  chat: CustomerServiceChatController,
+  source: PictureSource,
+): Promise<void> {
   if ((await permissionStatus('camera')) === 'granted') {
     await pickAndSend(chat, source);
     return;

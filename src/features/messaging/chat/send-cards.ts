@@ -1,6 +1,12 @@
 import { reportBehavior } from '../../../core/analytics/report-behavior';
 import { openPage } from '../../../core/nav/page-stack';
-import { goodsOrderCard, housingCard, housingOrderCard, pickedGoodsCard, type CardMessageMap } from '../../../shared/customer-service/cards';
+import {
+  goodsOrderCard,
+  housingCard,
+  housingOrderCard,
+  pickedGoodsCard,
+  type CardMessageMap,
+} from '../../../shared/customer-service/cards';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import type { MergedOrderGoodsDetail, MergedOrderHousingDetail } from '../../../shared/records/merged-order';
 import type { MergedProductGoods } from '../../../shared/records/merged-product';
@@ -12,10 +18,16 @@ const PICKED_CARD_BEHAVIOUR = 6;
 function recordPick(card: CardMessageMap, itemTypes: readonly number[]): void {
   const id = String(card.resource.id ?? '');
   const name = String(card.resource.name ?? '');
-  for (const itemType of itemTypes) reportBehavior(id, name, PICKED_CARD_BEHAVIOUR, 1, itemType, 0, Date.now());
+  for (const itemType of itemTypes)
+    reportBehavior(id, name, PICKED_CARD_BEHAVIOUR, 1, itemType, 0, Date.now());
 }
 
-export function sendPickedProductCard(chat: CustomerServiceChatController, kind: number, housing: HousingListItem, goods: MergedProductGoods): void {
+export function sendPickedProductCard(
+  chat: CustomerServiceChatController,
+  kind: number,
+  housing: HousingListItem,
+  goods: MergedProductGoods,
+): void {
   const card = kind === 1 ? housingCard(housing) : pickedGoodsCard(goods);
   recordPick(card, [kind === 1 ? 1 : 2]);
   chat.sendCardLater(card);
@@ -35,7 +47,10 @@ export function sendPickedOrderCard(
 export function openSendGoodsSheet(chat: CustomerServiceChatController): Promise<unknown> {
   return openPage(
     'SendGoodsSheet',
-    { shopId: chat.shopId, onPicked: (kind, housing, goods) => sendPickedProductCard(chat, kind, housing, goods) },
+    {
+      shopId: chat.shopId,
+      onPicked: (kind, housing, goods) => sendPickedProductCard(chat, kind, housing, goods),
+    },
     { overlay: true, duration: 200 },
   );
 }
@@ -43,7 +58,10 @@ export function openSendGoodsSheet(chat: CustomerServiceChatController): Promise
 export function openSendOrderSheet(chat: CustomerServiceChatController): Promise<unknown> {
   return openPage(
     'SendOrderSheet',
-    { shopId: chat.shopId, onPicked: (kind, housingOrder, goodsOrder) => sendPickedOrderCard(chat, kind, housingOrder, goodsOrder) },
+    {
+      shopId: chat.shopId,
+      onPicked: (kind, housingOrder, goodsOrder) => sendPickedOrderCard(chat, kind, housingOrder, goodsOrder),
+    },
     { overlay: true, duration: 200 },
   );
 }

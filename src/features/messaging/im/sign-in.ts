@@ -13,7 +13,11 @@ export const IM_UNREACHABLE_TEXT = '无法连接客服服务，请稍后重试';
  * then reads the own user information. Resolves false when the SDK refused (logged for
  * development only: the error may carry the token) or did not answer in time.
  */
-export function signInCustomerServiceIm(userID: string, token: string, limitMs = IM_SIGN_IN_LIMIT_MS): Promise<boolean> {
+export function signInCustomerServiceIm(
+  userID: string,
+  token: string,
+  limitMs = IM_SIGN_IN_LIMIT_MS,
+): Promise<boolean> {
   return withinTimeLimit(signIn(userID, token), limitMs, () => {
     debugLog('IM sign-in: no answer in time');
     return false;

@@ -15,7 +15,13 @@ import { CardAction, cardKindOf, countdownId, MyOrdersController, tabRoute } fro
 
 const TOKEN = 'demo-token-10086-1';
 const stub = () => Promise.resolve({ default: () => null });
-const KINDS = ['HousingOrderDetailPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'PayPage', 'CustomerServiceChatPage'] as const;
+const KINDS = [
+  'HousingOrderDetailPage',
+  'GoodsOrderDetailPage',
+  'FoodOrderPage',
+  'PayPage',
+  'CustomerServiceChatPage',
+] as const;
 
 let toasts: unknown[];
 let queries: URLSearchParams[];
@@ -55,7 +61,11 @@ async function started(chooseSelectType?: number): Promise<MyOrdersController> {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-const topArgs = () => pageStack.entries().filter((e) => !e.leaving).at(-1)?.args;
+const topArgs = () =>
+  pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1)?.args;
 const idsOf = (c: MyOrdersController) => c.items.map((e) => e.order.orderId);
 
 describe('loading', () => {
@@ -68,13 +78,21 @@ describe('loading', () => {
   ])('opened on tab %s loads %s', async (tab, route) => {
     const controller = await started(tab);
     expect(routes).toEqual([route]);
-    expect(Object.fromEntries(queries[0]!)).toEqual({ pageSize: '10', page: '1', sortType: '-1', searchKey: '' });
+    expect(Object.fromEntries(queries[0]!)).toEqual({
+      pageSize: '10',
+      page: '1',
+      sortType: '-1',
+      searchKey: '',
+    });
     expect(controller.firstLoad).toBe(false);
     expect(tabRoute(tab ?? 0)).toBe(route);
   });
 
   it('pages on, then starts again from page 1', async () => {
-    const stored = (['housing', 'goods', 'govGoods', 'food'] as const).reduce((sum, book) => sum + allOrders(book).length, 0);
+    const stored = (['housing', 'goods', 'govGoods', 'food'] as const).reduce(
+      (sum, book) => sum + allOrders(book).length,
+      0,
+    );
     const controller = await started();
     expect(controller.items).toHaveLength(10);
     await controller.loadOrders(false);
@@ -118,7 +136,10 @@ describe('loading', () => {
   it.each([
     ['HTTP 500', () => HttpResponse.text('x', { status: 500 })],
     ['code 500', () => fail(500, '服务繁忙')],
-    ['broken JSON', () => new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'broken JSON',
+      () => new HttpResponse('{"code":0,"data":{', { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['a list for data', () => ok([])],
   ])('a failed page 2 (%s) keeps the list and its counter, with one toast', async (_, answer) => {
     const controller = await started();
@@ -155,16 +176,60 @@ describe('cards and their actions', () => {
     expect(cardKindOf(order as MergedOrder, tab)).toBe(kind);
   });
 
-  const entryOf = (c: MyOrdersController, orderId: number) => c.items.find((e) => e.order.orderId === orderId)!;
+  const entryOf = (c: MyOrdersController, orderId: number) =>
+    c.items.find((e) => e.order.orderId === orderId)!;
 
   it.each([
     [9004, CardAction.open, 'HousingOrderDetailPage', { ID: '9004', source: 2, sourceold: 2 }],
-    [9001, CardAction.pay, 'PayPage', { orderId: '9001', payHousing: 0, source: 2, govFlag: 0, route: { id: '9001', source: 2, payHousing: 0 } }],
-    [9103, CardAction.open, 'GoodsOrderDetailPage', { ID: '9103', source: 2, sourceold: 2, governmentFlag: 0 }],
-    [9102, CardAction.open, 'GoodsOrderDetailPage', { ID: '9102', source: 2, sourceold: 2, governmentFlag: 1 }],
-    [9102, CardAction.pay, 'PayPage', { orderId: '9102', payHousing: 1, source: 2, govFlag: 1, route: { id: '9102', source: 2, payHousing: 1 } }],
+    [
+      9001,
+      CardAction.pay,
+      'PayPage',
+      {
+        orderId: '9001',
+        payHousing: 0,
+        source: 2,
+        govFlag: 0,
+        route: { id: '9001', source: 2, payHousing: 0 },
+      },
+    ],
+    [
+      9103,
+      CardAction.open,
+      'GoodsOrderDetailPage',
+      { ID: '9103', source: 2, sourceold: 2, governmentFlag: 0 },
+    ],
+    [
+      9102,
+      CardAction.open,
+      'GoodsOrderDetailPage',
+      { ID: '9102', source: 2, sourceold: 2, governmentFlag: 1 },
+    ],
+    [
+      9102,
+      CardAction.pay,
+      'PayPage',
+      {
+        orderId: '9102',
+        payHousing: 1,
+        source: 2,
+        govFlag: 1,
+        route: { id: '9102', source: 2, payHousing: 1 },
+      },
+    ],
     [9201, CardAction.open, 'FoodOrderPage', { ID: '9201', source: 2 }],
-    [9201, CardAction.pay, 'PayPage', { orderId: '9201', payHousing: 2, source: 2, govFlag: 0, route: { id: '9201', source: 2, payHousing: 2 } }],
+    [
+      9201,
+      CardAction.pay,
+      'PayPage',
+      {
+        orderId: '9201',
+        payHousing: 2,
+        source: 2,
+        govFlag: 0,
+        route: { id: '9201', source: 2, payHousing: 2 },
+      },
+    ],
   ])('order %i, action %i opens %s', async (orderId, action, kind, args) => {
     const controller = await started();
     await controller.loadOrders(false);
@@ -185,7 +250,16 @@ describe('cards and their actions', () => {
     [9101, ['560', 1, 1], '9101'],
     [9001, ['4301'], '9001'],
   ])('"咨询" on order %i opens the chat with its card', async (orderId, payload, extra) => {
-    mockServer.use(http.get(api('/customer-service'), () => ok({ list: [{ id: 1, imUserId: 'cs_shop_a' }, { id: 2, imUserId: 'cs_shop_b' }] })));
+    mockServer.use(
+      http.get(api('/customer-service'), () =>
+        ok({
+          list: [
+            { id: 1, imUserId: 'cs_shop_a' },
+            { id: 2, imUserId: 'cs_shop_b' },
+          ],
+        }),
+      ),
+    );
     const controller = await started();
     controller.onCardAction(entryOf(controller, orderId), CardAction.consult);
     await settle();
@@ -205,7 +279,10 @@ describe('status changes and countdowns', () => {
   ])('on tab %i order %i takes the status in its %s', async (tab, orderId, key) => {
     const controller = await started(tab);
     controller.onOrderStatusChanged(new OrderStatusChangedEvent(String(orderId), 6));
-    const order = controller.items.find((e) => e.order.orderId === orderId)!.order as Record<string, { status?: number }>;
+    const order = controller.items.find((e) => e.order.orderId === orderId)!.order as Record<
+      string,
+      { status?: number }
+    >;
     expect(order[key]?.status).toBe(6);
   });
 

@@ -8,7 +8,11 @@ import { consultMerchant } from '../../../shared/customer-service/consult-mercha
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { listMyOrders } from '../../../shared/orders/api';
 import { formatCountdown, secondsUntil } from '../../../shared/orders/countdown';
-import { MergedOrderType, type MergedOrder, type MergedOrderPage } from '../../../shared/records/merged-order';
+import {
+  MergedOrderType,
+  type MergedOrder,
+  type MergedOrderPage,
+} from '../../../shared/records/merged-order';
 import { goodsDetailOf, paymentDeadline, skuIndexOf } from './order-card-texts';
 
 export const MyOrdersIds = { head: 'headInfo', tabs: 'chooseType', list: 'dataListOrder' } as const;
@@ -47,7 +51,8 @@ export function tabRoute(tab: number): string {
 export function cardKindOf(order: MergedOrder, tab: number): CardKind {
   if (order.orderType === MergedOrderType.food) return 'food';
   if (order.orderType === MergedOrderType.housing) return 'housing';
-  if (order.orderType === undefined && tab === CONFIRMATION_TAB && order.housingResourceDetail) return 'housing';
+  if (order.orderType === undefined && tab === CONFIRMATION_TAB && order.housingResourceDetail)
+    return 'housing';
   return 'goods';
 }
 
@@ -123,7 +128,12 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   }
 
   private entriesOf(answer: MergedOrderPage): OrderEntry[] {
-    return (answer.list ?? []).map((order) => ({ key: this.nextKey++, order, secondsLeft: secondsUntil(paymentDeadline(order)), countdownText: '' }));
+    return (answer.list ?? []).map((order) => ({
+      key: this.nextKey++,
+      order,
+      secondsLeft: secondsUntil(paymentDeadline(order)),
+      countdownText: '',
+    }));
   }
 
   override updateLoadState(pageItems: readonly OrderEntry[]): void {
@@ -156,14 +166,22 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
     if (kind === 'housing') {
       const detail = order.housingResourceDetail ?? {};
       const id = String(detail.id ?? '');
-      if (action === CardAction.open) void openPage('HousingOrderDetailPage', { ID: id, source: 2, sourceold: 2 });
+      if (action === CardAction.open)
+        void openPage('HousingOrderDetailPage', { ID: id, source: 2, sourceold: 2 });
       else if (action === CardAction.pay) this.pay(id, 0, 0);
-      else void this.consultShop(String(detail.shopId ?? ''), String(detail.housingResourceId ?? ''), id, 0, 0);
+      else
+        void this.consultShop(String(detail.shopId ?? ''), String(detail.housingResourceId ?? ''), id, 0, 0);
     } else if (kind === 'goods') {
       const detail = goodsDetailOf(order);
       const id = String(detail?.id ?? '');
       const government = order.orderType === MergedOrderType.govGoods ? 1 : 0;
-      if (action === CardAction.open) void openPage('GoodsOrderDetailPage', { ID: id, source: 2, sourceold: 2, governmentFlag: government });
+      if (action === CardAction.open)
+        void openPage('GoodsOrderDetailPage', {
+          ID: id,
+          source: 2,
+          sourceold: 2,
+          governmentFlag: government,
+        });
       else if (action === CardAction.pay) this.pay(id, 1, government);
       else
         void this.consultShop(
@@ -181,7 +199,13 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
   }
 
   /** "咨询": the shop's first staff member, with the order as the chat's opening card. */
-  async consultShop(shopId: string, cardText: string, orderId: string, goodsFlag: 0 | 1, skuIndex: number): Promise<void> {
+  async consultShop(
+    shopId: string,
+    cardText: string,
+    orderId: string,
+    goodsFlag: 0 | 1,
+    skuIndex: number,
+  ): Promise<void> {
     const payload = goodsFlag === 1 ? [cardText, 1, skuIndex] : [cardText];
     const staff = await consultMerchant(shopId, payload, orderId);
     if (staff) this.consultStaff = staff;
@@ -189,7 +213,13 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
 
   /** The payment page; the list reloads from page 1 when it returns. */
   private pay(orderId: string, payHousing: number, govFlag: number): void {
-    void openPage('PayPage', { orderId, payHousing, source: 2, govFlag, route: { id: orderId, source: 2, payHousing } }).then(() => {
+    void openPage('PayPage', {
+      orderId,
+      payHousing,
+      source: 2,
+      govFlag,
+      route: { id: orderId, source: 2, payHousing },
+    }).then(() => {
       if (!this.isClosed) void this.loadOrders(true);
     });
   }
@@ -202,7 +232,9 @@ export class MyOrdersController extends PagedListController<OrderEntry> {
       this.items = this.items.filter((_, i) => i !== index);
     } else {
       const entry = this.items[index]!;
-      this.items = this.items.map((e, i) => (i === index ? { ...entry, order: withStatus(entry.order, event.status) } : e));
+      this.items = this.items.map((e, i) =>
+        i === index ? { ...entry, order: withStatus(entry.order, event.status) } : e,
+      );
     }
     this.update([MyOrdersIds.list]);
   }
@@ -243,6 +275,8 @@ function withStatus(order: MergedOrder, status: number): MergedOrder {
     case MergedOrderType.food:
       return order.foodDetail ? { ...order, foodDetail: { ...order.foodDetail, status } } : order;
     default:
-      return order.housingResourceDetail ? { ...order, housingResourceDetail: { ...order.housingResourceDetail, status } } : order;
+      return order.housingResourceDetail
+        ? { ...order, housingResourceDetail: { ...order.housingResourceDetail, status } }
+        : order;
   }
 }

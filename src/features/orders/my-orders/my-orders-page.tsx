@@ -44,7 +44,14 @@ function Tabs({ controller }: { controller: MyOrdersController }) {
   return (
     <nav className="my-orders-tabs" role="tablist">
       {ORDER_TABS.map((tab, i) => (
-        <TabMenuItem key={tab.label} label={tab.label} index={i} selected={controller.tabIndex === i} onTap={() => controller.selectTab(i)} className="my-orders-tab" />
+        <TabMenuItem
+          key={tab.label}
+          label={tab.label}
+          index={i}
+          selected={controller.tabIndex === i}
+          onTap={() => controller.selectTab(i)}
+          className="my-orders-tab"
+        />
       ))}
     </nav>
   );
@@ -59,7 +66,12 @@ function OrderCard({ controller, entry }: { controller: MyOrdersController; entr
 
 function OrderList({ controller }: { controller: MyOrdersController }) {
   useUpdate(controller, MyOrdersIds.list);
-  const empty = controller.searchKey !== '' ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView />;
+  const empty =
+    controller.searchKey !== '' ? (
+      <NoDataView picture="no_search_image" text="暂无搜索数据" />
+    ) : (
+      <NoDataView />
+    );
   return (
     <RefreshListView
       controller={controller}
@@ -70,7 +82,8 @@ function OrderList({ controller }: { controller: MyOrdersController }) {
       itemKey={(entry) => entry.key}
       renderItem={(entry) => <OrderCard controller={controller} entry={entry} />}
     >
-      {controller.firstLoad && SKELETONS.map((i) => <SkeletonWideCard key={i} className="my-orders-skeleton" />)}
+      {controller.firstLoad &&
+        SKELETONS.map((i) => <SkeletonWideCard key={i} className="my-orders-skeleton" />)}
     </RefreshListView>
   );
 }

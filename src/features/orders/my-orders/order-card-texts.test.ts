@@ -2,23 +2,45 @@ import { enumFixture } from '../../../../mock/handlers/startup';
 import { resetEnumDictionaryForTests } from '../../../core/dict/enum-dictionary';
 import { freshRequestLayer } from '../../../core/net/net-test-kit';
 import { MergedOrderPage, type MergedOrder } from '../../../shared/records/merged-order';
-import { goodsStatusText, goodsTotalText, housingStatusText, itemColor, paymentDeadline, skuIndexOf, stayLine, statusColor } from './order-card-texts';
+import {
+  goodsStatusText,
+  goodsTotalText,
+  housingStatusText,
+  itemColor,
+  paymentDeadline,
+  skuIndexOf,
+  stayLine,
+  statusColor,
+} from './order-card-texts';
 
 beforeEach(async () => {
   resetEnumDictionaryForTests();
   await freshRequestLayer({ enumInfo: JSON.stringify(enumFixture) });
 });
 
-const goodsOrder = (orderType: number | undefined, mergedStatus: number, detailStatus: number, logistics: number): MergedOrder => {
+const goodsOrder = (
+  orderType: number | undefined,
+  mergedStatus: number,
+  detailStatus: number,
+  logistics: number,
+): MergedOrder => {
   const detail = { status: detailStatus, logistics };
-  return { orderType, status: mergedStatus, goodsDetail: detail, ...(orderType === 7 ? { govGoodsDetail: detail } : {}) };
+  return {
+    orderType,
+    status: mergedStatus,
+    goodsDetail: detail,
+    ...(orderType === 7 ? { govGoodsDetail: detail } : {}),
+  };
 };
 
 describe('merged order records', () => {
   it('cut fractions, keep a page without list, and read kind 7 from its own detail', () => {
     const page = MergedOrderPage.fromJson({ total: -3.5 });
     expect(page).toEqual({ total: -3 });
-    const [order] = MergedOrderPage.fromJson({ list: [{ orderId: 12.9, orderType: 7, goodsDetail: { id: 1 }, govGoodsDetail: { id: 2 } }] }).list ?? [];
+    const [order] =
+      MergedOrderPage.fromJson({
+        list: [{ orderId: 12.9, orderType: 7, goodsDetail: { id: 1 }, govGoodsDetail: { id: 2 } }],
+      }).list ?? [];
     expect(order?.orderId).toBe(12);
     expect(order?.govGoodsDetail?.id).toBe(2);
   });
@@ -33,19 +55,26 @@ describe('merged order records', () => {
   it.each([
     ['a text order id', { orderId: '5' }],
     ['a member that is no object', 1],
-    ['a goods order whose nested goods id is a number', { orderId: 5, orderType: 4, goodsDetail: { goods: { id: 560 } } }],
+    [
+      'a goods order whose nested goods id is a number',
+      { orderId: 5, orderType: 4, goodsDetail: { goods: { id: 560 } } },
+    ],
   ])('leave out %s and show the other orders', (_, bad) => {
     const page = MergedOrderPage.fromJson({ list: [{ orderId: 1 }, bad, { orderId: 3 }], total: 3 });
     expect(page.list?.map((order) => order.orderId)).toEqual([1, 3]);
   });
 
   it('keep an order and leave out only its line that is no object', () => {
-    const [order] = MergedOrderPage.fromJson({ list: [{ orderId: 1, foodDetail: { items: ['x', { id: 7 }] } }] }).list ?? [];
+    const [order] =
+      MergedOrderPage.fromJson({ list: [{ orderId: 1, foodDetail: { items: ['x', { id: 7 }] } }] }).list ??
+      [];
     expect(order?.foodDetail?.items?.map((line) => line.id)).toEqual([7]);
   });
 
   it('write every key back in table order with null for the absent ones', () => {
-    const json = MergedOrderPage.toJson(MergedOrderPage.fromJson({ list: [{ orderId: 1, housingResourceDetail: { id: 3 } }] }));
+    const json = MergedOrderPage.toJson(
+      MergedOrderPage.fromJson({ list: [{ orderId: 1, housingResourceDetail: { id: 3 } }] }),
+    );
     const order = (json.list as Record<string, unknown>[])[0]!;
     expect(Object.keys(order)).toHaveLength(16);
     expect(order.goodsDetail).toBeNull();

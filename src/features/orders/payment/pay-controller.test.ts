@@ -18,7 +18,14 @@ import type { PayPageArgs } from './pay-page-args';
 import { PayResultController } from './pay-result-controller';
 
 const stub = () => Promise.resolve({ default: () => null });
-const KINDS = ['PayPage', 'PayResultPage', 'MyOrdersPage', 'GoodsOrderDetailPage', 'FoodOrderPage', 'HousingOrderDetailPage'] as const;
+const KINDS = [
+  'PayPage',
+  'PayResultPage',
+  'MyOrdersPage',
+  'GoodsOrderDetailPage',
+  'FoodOrderPage',
+  'HousingOrderDetailPage',
+] as const;
 
 let toasts: unknown[];
 let sdk: FakePaySdk;
@@ -56,7 +63,10 @@ async function openController(args: PayPageArgs): Promise<PayController> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function topArgs(): Record<string, unknown> | undefined {
-  return pageStack.entries().filter((e) => !e.leaving).at(-1)?.args;
+  return pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1)?.args;
 }
 
 describe('kind code and button text', () => {
@@ -84,12 +94,35 @@ describe('kind code and button text', () => {
 describe('loading the order', () => {
   it.each([
     ['a homestay with both channels', payArgs(), '/housing-resource-order/9001', 45800, PayMethod.alipay],
-    ['goods with freight', payArgs({ orderId: '9101', payHousing: 1 }), '/goods-order/9101', 1500, PayMethod.alipay],
-    ['government goods from the detail (marker 7)', payArgs({ orderId: '9102', payHousing: 1, govFlag: 7 }), '/gov/goods-order/9102', 6990, PayMethod.alipay],
-    ['government goods from my orders (marker 1)', payArgs({ orderId: '9102', payHousing: 1, govFlag: 1 }), '/gov/goods-order/9102', 6990, PayMethod.alipay],
+    [
+      'goods with freight',
+      payArgs({ orderId: '9101', payHousing: 1 }),
+      '/goods-order/9101',
+      1500,
+      PayMethod.alipay,
+    ],
+    [
+      'government goods from the detail (marker 7)',
+      payArgs({ orderId: '9102', payHousing: 1, govFlag: 7 }),
+      '/gov/goods-order/9102',
+      6990,
+      PayMethod.alipay,
+    ],
+    [
+      'government goods from my orders (marker 1)',
+      payArgs({ orderId: '9102', payHousing: 1, govFlag: 1 }),
+      '/gov/goods-order/9102',
+      6990,
+      PayMethod.alipay,
+    ],
     [
       'food despite a stale route kind',
-      payArgs({ orderId: '9201', payHousing: 2, govFlag: 8, route: { id: '9201', payHousing: 0, source: 2 } }),
+      payArgs({
+        orderId: '9201',
+        payHousing: 2,
+        govFlag: 8,
+        route: { id: '9201', payHousing: 0, source: 2 },
+      }),
       '/food-order/9201',
       8800,
       PayMethod.wechat,
@@ -101,15 +134,29 @@ describe('loading the order', () => {
   });
 
   it('an order offering no channel shows no row and pays by WeChat', async () => {
-    mockServer.use(http.get(api('/housing-resource-order/:id'), () => ok({ id: 9001, orderAmount: 100, aliStatus: 1, wechatStatus: 1 })));
+    mockServer.use(
+      http.get(api('/housing-resource-order/:id'), () =>
+        ok({ id: 9001, orderAmount: 100, aliStatus: 1, wechatStatus: 1 }),
+      ),
+    );
     const controller = await openController(payArgs());
-    expect([controller.alipayOffered, controller.wechatOffered, controller.payMethod]).toEqual([false, false, PayMethod.wechat]);
+    expect([controller.alipayOffered, controller.wechatOffered, controller.payMethod]).toEqual([
+      false,
+      false,
+      PayMethod.wechat,
+    ]);
   });
 
   it('a failed load keeps the empty order: amount 0, no channel', async () => {
-    mockServer.use(http.get(api('/housing-resource-order/:id'), () => HttpResponse.text('oops', { status: 500 })));
+    mockServer.use(
+      http.get(api('/housing-resource-order/:id'), () => HttpResponse.text('oops', { status: 500 })),
+    );
     const controller = await openController(payArgs());
-    expect([controller.amount, controller.alipayOffered, controller.order.expireTime]).toEqual([0, false, undefined]);
+    expect([controller.amount, controller.alipayOffered, controller.order.expireTime]).toEqual([
+      0,
+      false,
+      undefined,
+    ]);
     expect(toasts).toContain('服务器内部错误');
   });
 });
@@ -127,7 +174,10 @@ describe('paying by Alipay', () => {
     const controller = await openController(payArgs());
     await controller.pay();
     await vi.waitFor(() => expect(toasts).toEqual(shown));
-    if (polls) await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9001')).toBe(true));
+    if (polls)
+      await vi.waitFor(() =>
+        expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9001')).toBe(true),
+      );
     await settle();
     const payOrder = requestLog().find((r) => r.path === '/pay-order/ali/9001');
     expect(payOrder?.body).toEqual({ type: '1' });
@@ -141,7 +191,12 @@ describe('paying by Alipay', () => {
     ['an answer without order string', () => ok({ other: 1 }), true, []],
     ['a list for data', () => ok([]), true, []],
     ['a dropped connection', () => HttpResponse.error(), true, ['当前网络不稳定！']],
-    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), true, ['服务器内部错误']],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      true,
+      ['服务器内部错误'],
+    ],
   ])('%s: button enabled %s', async (_, answer, enabled, shown) => {
     mockServer.use(http.post(api('/pay-order/ali/:id'), answer));
     const controller = await openController(payArgs());
@@ -171,7 +226,10 @@ describe('paying by WeChat', () => {
     const controller = await openController(payArgs({ orderId: '9201', payHousing: 2 }));
     expect(controller.payMethod).toBe(PayMethod.wechat);
     await controller.pay();
-    if (polls) await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9201')).toBe(true));
+    if (polls)
+      await vi.waitFor(() =>
+        expect(requestLog().some((r) => r.path === '/pay-order/pay-detail/9201')).toBe(true),
+      );
     else await vi.waitFor(() => expect(toasts).toEqual(shown));
     await settle();
     expect(sdk.wechatRequests[0]).toMatchObject({ prepayId: 'wx_9201_10', packageValue: 'Sign=WXPay' });
@@ -201,18 +259,31 @@ describe('paying in a release build, with no Alipay SDK and no WeChat app', () =
   it.each([
     ['Alipay', payArgs(), () => new FakeWechatSdk(), '/pay-order/ali/9001'],
     // The plugin's web side: WeChat is not installed.
-    ['WeChat in a plain browser', payArgs({ orderId: '9201', payHousing: 2 }), () => new CapacitorWechatSdk(async () => ({ isInstalled: async () => ({ installed: false }) }) as never), '/pay-order/wechat/9201'],
-  ])('%s fails closed: "支付失败", no polling, nothing sent to a demo route', async (_, args, wechat, payOrderPath) => {
-    const controller = new PayController(args, new AppPaySdk(wechat), async () => undefined);
-    controller.onInit();
-    await controller.loadOrder();
-    await controller.pay();
-    await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
-    await settle();
-    expect(requestLog().some((r) => r.path === payOrderPath)).toBe(true);
-    expect(requestLog().filter((r) => r.path.startsWith('/pay-order/pay-detail') || r.path.startsWith('/__mock'))).toEqual([]);
-    expect(pageStack.entries().some((e) => e.kind === 'PayResultPage')).toBe(false);
-  });
+    [
+      'WeChat in a plain browser',
+      payArgs({ orderId: '9201', payHousing: 2 }),
+      () =>
+        new CapacitorWechatSdk(async () => ({ isInstalled: async () => ({ installed: false }) }) as never),
+      '/pay-order/wechat/9201',
+    ],
+  ])(
+    '%s fails closed: "支付失败", no polling, nothing sent to a demo route',
+    async (_, args, wechat, payOrderPath) => {
+      const controller = new PayController(args, new AppPaySdk(wechat), async () => undefined);
+      controller.onInit();
+      await controller.loadOrder();
+      await controller.pay();
+      await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
+      await settle();
+      expect(requestLog().some((r) => r.path === payOrderPath)).toBe(true);
+      expect(
+        requestLog().filter(
+          (r) => r.path.startsWith('/pay-order/pay-detail') || r.path.startsWith('/__mock'),
+        ),
+      ).toEqual([]);
+      expect(pageStack.entries().some((e) => e.kind === 'PayResultPage')).toBe(false);
+    },
+  );
 });
 
 describe('polling the payment result', () => {
@@ -233,12 +304,24 @@ describe('polling the payment result', () => {
 
   it.each([
     ['paid at the first query', () => ok({ status: 1 }), 1, 1, [0]],
-    ['paid at the sixth query', () => ok({ status: queries === 6 ? 1 : 0 }), 6, 1, [0, 500, 1000, 1500, 2000, 2500]],
+    [
+      'paid at the sixth query',
+      () => ok({ status: queries === 6 ? 1 : 0 }),
+      6,
+      1,
+      [0, 500, 1000, 1500, 2000, 2500],
+    ],
     ['never paid', () => ok({ status: 0 }), 6, 2, [0, 500, 1000, 1500, 2000, 2500]],
     ['"status" as the text "1"', () => ok({ status: '1' }), 6, 2, [0, 500, 1000, 1500, 2000, 2500]],
     ['HTTP 500', () => HttpResponse.text('x', { status: 500 }), 1, 2, [0]],
     ['code 500', () => fail(500, '查询失败'), 1, 2, [0]],
-    ['broken JSON', () => new HttpResponse('{"code":0,"da', { headers: { 'Content-Type': 'application/json' } }), 1, 2, [0]],
+    [
+      'broken JSON',
+      () => new HttpResponse('{"code":0,"da', { headers: { 'Content-Type': 'application/json' } }),
+      1,
+      2,
+      [0],
+    ],
   ])('%s', async (_, answer, count, type, delays) => {
     detail(answer);
     const controller = await openController(payArgs({ source: 2 }));

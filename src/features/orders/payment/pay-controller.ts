@@ -4,7 +4,12 @@ import { showToast } from '../../../core/net/toasts';
 import { BaseController } from '../../../core/state/base-controller';
 import { paySdk } from '../../../platform/pay';
 import type { PaySdk, WechatPayRequest, WechatPayResponse } from '../../../platform/pay/pay';
-import { getFoodOrderDetail, getGoodsOrder, getGovGoodsOrder, getHousingOrder } from '../../../shared/orders/api';
+import {
+  getFoodOrderDetail,
+  getGoodsOrder,
+  getGovGoodsOrder,
+  getHousingOrder,
+} from '../../../shared/orders/api';
 import { returnToOrderOrigin } from '../../../shared/orders/return-to-order-origin';
 import type { FoodOrderDetail } from '../../../shared/records/food-order-detail';
 import type { GoodsOrder } from '../../../shared/records/goods-order';
@@ -14,7 +19,12 @@ import { createAliPay, createWechatPay, getPayDetail, PAY_ORDER_REFUSED } from '
 import { CHANNEL_OFFERED, kindCode, PayKind, PayMethod } from './pay-kinds';
 import type { PayPageArgs, PayResultPageArgs } from './pay-page-args';
 
-export const PayIds = { all: 'infoAll', header: 'infoTime', chooser: 'infoPerson', button: 'infoBoom' } as const;
+export const PayIds = {
+  all: 'infoAll',
+  header: 'infoTime',
+  chooser: 'infoPerson',
+  button: 'infoBoom',
+} as const;
 
 /** Alipay outcomes: 1 paid, 2 pending, 3 cancelled, 4 failed. */
 export const AlipayOutcome = { paid: 1, pending: 2, cancelled: 3, failed: 4 } as const;
@@ -103,7 +113,9 @@ export class PayController extends BaseController {
   async loadOrder(): Promise<void> {
     switch (this.payHousing) {
       case PayKind.goods:
-        this.goodsOrder = await (this.govFlag !== 0 ? getGovGoodsOrder(this.orderId) : getGoodsOrder(this.orderId));
+        this.goodsOrder = await (this.govFlag !== 0
+          ? getGovGoodsOrder(this.orderId)
+          : getGoodsOrder(this.orderId));
         break;
       case PayKind.food:
         this.foodOrder = await getFoodOrderDetail(this.orderId);
@@ -236,8 +248,20 @@ export class PayController extends BaseController {
   private showResult(type: 1 | 2): void {
     hideLoading();
     if (this.isClosed) return;
-    const kind = this.payHousing === PayKind.housing ? PayKind.housing : this.payHousing === PayKind.food ? PayKind.food : PayKind.goods;
-    const args: PayResultPageArgs = { orderId: this.orderId, kind, govFlag: this.govFlag, id: this.orderId, source: this.source, type };
+    const kind =
+      this.payHousing === PayKind.housing
+        ? PayKind.housing
+        : this.payHousing === PayKind.food
+          ? PayKind.food
+          : PayKind.goods;
+    const args: PayResultPageArgs = {
+      orderId: this.orderId,
+      kind,
+      govFlag: this.govFlag,
+      id: this.orderId,
+      source: this.source,
+      type,
+    };
     void openPage('PayResultPage', args);
   }
 }
@@ -253,7 +277,8 @@ const DIGITS = /^\d+$/;
 function wechatPayRequest(params: unknown): WechatPayRequest {
   if (!isJsonObject(params)) throw new TypeError('WeChat pay values are no map');
   const stamp = params.timestamp;
-  const timeStamp = typeof stamp === 'number' ? stamp : typeof stamp === 'string' && DIGITS.test(stamp) ? Number(stamp) : NaN;
+  const timeStamp =
+    typeof stamp === 'number' ? stamp : typeof stamp === 'string' && DIGITS.test(stamp) ? Number(stamp) : NaN;
   if (!Number.isInteger(timeStamp)) throw new TypeError('WeChat time stamp is no integer');
   const text = (key: string) => {
     const value = params[key];

@@ -49,7 +49,12 @@ function PayButton({ controller }: { controller: PayController }) {
         style={{ backgroundColor: controller.payEnabled ? '#e0342b' : '#999' }}
         onClick={() => void controller.pay()}
       >
-        <AppText text={payButtonText(controller.payMethod, controller.amount)} fontSize={16} fontWeight={700} color="#fff" />
+        <AppText
+          text={payButtonText(controller.payMethod, controller.amount)}
+          fontSize={16}
+          fontWeight={700}
+          color="#fff"
+        />
       </button>
     </div>
   );
@@ -61,7 +66,11 @@ export default function PayPage({ args }: PageProps<PayPageArgs>) {
   useBackAction(() => controller.goBack());
   return (
     <div className="pay-page">
-      <AppTitleBar title="订单支付" leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />} onBack={() => controller.goBack()} />
+      <AppTitleBar
+        title="订单支付"
+        leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />}
+        onBack={() => controller.goBack()}
+      />
       <Content controller={controller} />
       <PayButton controller={controller} />
     </div>

@@ -26,7 +26,8 @@ export class PayResultController extends Controller {
   viewOrder(): void {
     const source = this.source === 1 ? 1 : 2;
     const ID = this.args.orderId;
-    if (this.args.kind === PayKind.goods) void openPage('GoodsOrderDetailPage', { ID, source, governmentFlag: this.args.govFlag });
+    if (this.args.kind === PayKind.goods)
+      void openPage('GoodsOrderDetailPage', { ID, source, governmentFlag: this.args.govFlag });
     else if (this.args.kind === PayKind.food) void openPage('FoodOrderPage', { ID, source });
     else void openPage('HousingOrderDetailPage', { ID, source });
   }

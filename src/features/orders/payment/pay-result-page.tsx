@@ -21,7 +21,13 @@ function Result({ controller }: { controller: PayResultController }) {
   return (
     <main className="pay-result">
       <AssetImageView name={state.picture} width={80} height={80} />
-      <AppText text={state.headline} fontSize={20} fontWeight={700} color="#333" className="pay-result-headline" />
+      <AppText
+        text={state.headline}
+        fontSize={20}
+        fontWeight={700}
+        color="#333"
+        className="pay-result-headline"
+      />
       <AppText text={state.line} fontSize={14} color="#999" />
       <div className="pay-result-buttons">
         {paid && (
@@ -29,7 +35,11 @@ function Result({ controller }: { controller: PayResultController }) {
             回到首页
           </button>
         )}
-        <button type="button" className={`pay-result-button ${paid ? 'pay-result-red' : 'pay-result-light'}`} onClick={() => controller.viewOrder()}>
+        <button
+          type="button"
+          className={`pay-result-button ${paid ? 'pay-result-red' : 'pay-result-light'}`}
+          onClick={() => controller.viewOrder()}
+        >
           查看订单
         </button>
       </div>
@@ -43,7 +53,11 @@ export default function PayResultPage({ args }: PageProps<PayResultPageArgs>) {
   useBackAction(() => controller.goBack());
   return (
     <div className="pay-page">
-      <AppTitleBar title="支付结果" leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />} onBack={() => controller.goBack()} />
+      <AppTitleBar
+        title="支付结果"
+        leading={<AssetImageView name="back_image" width={24} height={24} alt="返回" />}
+        onBack={() => controller.goBack()}
+      />
       <Result controller={controller} />
     </div>
   );

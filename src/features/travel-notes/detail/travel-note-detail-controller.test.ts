@@ -19,7 +19,14 @@ vi.mock('../../../core/analytics/report-behavior', () => ({ reportBehavior: vi.f
 const TOKEN = 'demo-token-10086-1';
 
 function opener(json: Record<string, unknown> = {}): TravelNote {
-  return TravelNote.fromJson({ id: 1001, title: '洱海边的慢时光', favoriteCount: 3, collectionCount: 1, hrIdList: [4001, 4002], ...json });
+  return TravelNote.fromJson({
+    id: 1001,
+    title: '洱海边的慢时光',
+    favoriteCount: 3,
+    collectionCount: 1,
+    hrIdList: [4001, 4002],
+    ...json,
+  });
 }
 
 /** Starts the page's controller and lets its opening requests answer. */
@@ -57,15 +64,23 @@ describe('opening', () => {
   it('sends the four requests, reads the body and the bound homestays, and records the opening', async () => {
     const page = await open();
     const paths = requestLog().map((r) => `${r.method} ${r.path}`);
-    expect(paths).toEqual(expect.arrayContaining(['GET /travelogue/1001', 'PATCH /travelogue/1001/browse', 'POST /housing-resource/search']));
-    expect(requestLog().find((r) => r.path === '/housing-resource/search')?.body).toEqual({ hrIdList: [4001, 4002] });
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /travelogue/1001',
+        'PATCH /travelogue/1001/browse',
+        'POST /housing-resource/search',
+      ]),
+    );
+    expect(requestLog().find((r) => r.path === '/housing-resource/search')?.body).toEqual({
+      hrIdList: [4001, 4002],
+    });
     await vi.waitFor(() => expect(page.boundListings).toHaveLength(2));
     expect(page.body.map((e) => e.type)).toEqual(['1', '2', '3', '1']);
     expect(page.note.textContent).toBeDefined();
     expect(behaviorTypes()).toEqual([[5, 1, 3, 1]]);
   });
 
-  it('asks for no homestays without ids, and uses the opener\'s ids, not the loaded note\'s', async () => {
+  it("asks for no homestays without ids, and uses the opener's ids, not the loaded note's", async () => {
     await open(opener({ id: 1002, hrIdList: [] }));
     expect(requestLog().some((r) => r.path === '/housing-resource/search')).toBe(false);
   });
@@ -75,18 +90,31 @@ describe('opening', () => {
     ['code 1', () => HttpResponse.json({ code: 1, message: '游记不存在' })],
     ['broken JSON', () => new HttpResponse('{"code":0', { headers: { 'content-type': 'application/json' } })],
     ['a time-out', () => new Promise<Response>(() => undefined)],
-  ])('%s keeps the opener\'s note and its flags, with an empty body, and shows the failed load once answered', async (name, answer) => {
-    mockServer.use(http.get('*/travelogue/:id', answer));
-    const page = registry.put(new TravelNoteDetailController(opener({ favorites: true })));
-    await new Promise((r) => setTimeout(r, 50));
-    expect([page.note.title, page.noteId, page.liked, page.likeCount, page.body]).toEqual(['洱海边的慢时光', '1001', true, 3, []]);
-    expect(page.loadFailed).toBe(name !== 'a time-out');
-  });
+  ])(
+    "%s keeps the opener's note and its flags, with an empty body, and shows the failed load once answered",
+    async (name, answer) => {
+      mockServer.use(http.get('*/travelogue/:id', answer));
+      const page = registry.put(new TravelNoteDetailController(opener({ favorites: true })));
+      await new Promise((r) => setTimeout(r, 50));
+      expect([page.note.title, page.noteId, page.liked, page.likeCount, page.body]).toEqual([
+        '洱海边的慢时光',
+        '1001',
+        true,
+        3,
+        [],
+      ]);
+      expect(page.loadFailed).toBe(name !== 'a time-out');
+    },
+  );
 
   it('the retry of a failed load loads the note and leaves the failure view', async () => {
     // The flags and the note ask the same route: both first answers fail.
     let answered = 0;
-    mockServer.use(http.get('*/travelogue/:id', () => (++answered <= 2 ? HttpResponse.json({ code: 1, message: '游记不存在' }) : undefined)));
+    mockServer.use(
+      http.get('*/travelogue/:id', () =>
+        ++answered <= 2 ? HttpResponse.json({ code: 1, message: '游记不存在' }) : undefined,
+      ),
+    );
     const page = registry.put(new TravelNoteDetailController(opener()));
     await vi.waitFor(() => expect(page.loadFailed).toBe(true));
     page.retryLoad();
@@ -104,7 +132,9 @@ describe('like and collect', () => {
     expect(likes[0]).toEqual(new LikeCollectChangedEvent('1001', true, 118, false, 31));
     page.toggleLike();
     await vi.waitFor(() => expect(likes).toHaveLength(2));
-    const sent = requestLog().filter((r) => r.path.includes('/favorite')).map((r) => `${r.method} ${r.path}`);
+    const sent = requestLog()
+      .filter((r) => r.path.includes('/favorite'))
+      .map((r) => `${r.method} ${r.path}`);
     expect(sent).toEqual(['POST /travelogue/1001/favorite', 'PATCH /travelogue/1001/favorite/cancel']);
     expect([page.liked, page.likeCount]).toEqual([false, 117]);
   });
@@ -123,7 +153,9 @@ describe('like and collect', () => {
     ['count 0 stays 0 on unlike', { favorites: true, favoriteCount: 0 }, 'like', 0],
     ['a missing collect count counts as 0', { collectionCount: undefined }, 'collect', 1],
   ])('%s', async (_name, json, which, count) => {
-    mockServer.use(http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1001, ...json } })));
+    mockServer.use(
+      http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1001, ...json } })),
+    );
     const page = await open(opener(json));
     if (which === 'like') page.toggleLike();
     else page.toggleCollect();
@@ -169,7 +201,10 @@ describe('the visit', () => {
     const page = await open();
     vi.mocked(reportBehavior).mockClear();
     [true, true, false, true].forEach((atEnd) => page.onScrolledTo(atEnd));
-    expect(behaviorTypes()).toEqual([[7, 1, 3, 1], [7, 1, 3, 1]]);
+    expect(behaviorTypes()).toEqual([
+      [7, 1, 3, 1],
+      [7, 1, 3, 1],
+    ]);
   });
 
   it('two listing taps pass the same dates, the end 24 hours after the start', async () => {
@@ -183,7 +218,13 @@ describe('the visit', () => {
       resetPageStack();
     }
     expect(opened[0]).toEqual(opened[1]);
-    expect(opened[0]).toMatchObject({ shopId: '5', from: '1', fromId: '', liveRoomId: '', liveProductId: '' });
+    expect(opened[0]).toMatchObject({
+      shopId: '5',
+      from: '1',
+      fromId: '',
+      liveRoomId: '',
+      liveProductId: '',
+    });
     const { startTime, endTime } = opened[0] as { startTime: Date; endTime: Date };
     expect(endTime.getTime() - startTime.getTime()).toBe(24 * 3600 * 1000);
   });
@@ -192,9 +233,11 @@ describe('the visit', () => {
 describe('more actions', () => {
   it.each([
     ['the own note', 10086, true],
-    ['another\'s note', 301, false],
+    ["another's note", 301, false],
   ])('%s is own: %s', async (_name, authorId, own) => {
-    mockServer.use(http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1001, authorId } })));
+    mockServer.use(
+      http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1001, authorId } })),
+    );
     const page = await open(opener({ authorId }));
     expect(page.isOwnNote).toBe(own);
   });
@@ -205,7 +248,10 @@ describe('more actions', () => {
     page.onMoreAction(5);
     await vi.waitFor(() => expect(masks).toHaveLength(2));
     expect(masks.map((m) => [m.travelNoteId, m.userId, m.byUser])).toEqual(
-      expect.arrayContaining([['1001', '', false], ['', String(page.note.authorId), true]]),
+      expect.arrayContaining([
+        ['1001', '', false],
+        ['', String(page.note.authorId), true],
+      ]),
     );
     expect(page.isClosed).toBe(false);
   });
@@ -214,7 +260,9 @@ describe('more actions', () => {
     [2, '/travelogue/1/myself'],
     [1, '/travelogue/1/everyone'],
   ])('visibility %i sends %s', async (answer, path) => {
-    mockServer.use(http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1, authorId: 10086 } })));
+    mockServer.use(
+      http.get('*/travelogue/:id', () => HttpResponse.json({ code: 0, data: { id: 1, authorId: 10086 } })),
+    );
     const page = await open(opener({ id: 1, hrIdList: [] }));
     await page.onVisibilityChosen(answer);
     expect(requestLog().at(-1)?.path).toBe(path);

@@ -7,7 +7,11 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { LikeCollectChangedEvent } from '../../../core/state/events';
 import { searchHousing } from '../../../shared/housing/api';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
-import { BodyEntryType, decodeTravelNoteBody, type TravelNoteBodyEntry } from '../../../shared/records/travel-note-body';
+import {
+  BodyEntryType,
+  decodeTravelNoteBody,
+  type TravelNoteBodyEntry,
+} from '../../../shared/records/travel-note-body';
 import { TravelNote } from '../../../shared/records/travel-note';
 import {
   collectTravelNote,
@@ -76,7 +80,12 @@ export class TravelNoteDetailController extends BaseController {
     const shown = () => this.update([DetailUpdate.buttons]);
     this.like = new NoteToggle(
       opener.favorites === true,
-      (on) => (this.isClosed ? Promise.resolve(false) : on ? likeTravelNote(this.noteId, true) : unlikeTravelNote(this.noteId)),
+      (on) =>
+        this.isClosed
+          ? Promise.resolve(false)
+          : on
+            ? likeTravelNote(this.noteId, true)
+            : unlikeTravelNote(this.noteId),
       (on) => {
         this.note.favoriteCount = countAfter(this.note.favoriteCount, on);
         this.postLikeCollect();
@@ -85,7 +94,12 @@ export class TravelNoteDetailController extends BaseController {
     );
     this.collect = new NoteToggle(
       opener.collections === true,
-      (on) => (this.isClosed ? Promise.resolve(false) : on ? collectTravelNote(this.noteId) : uncollectTravelNote(this.noteId)),
+      (on) =>
+        this.isClosed
+          ? Promise.resolve(false)
+          : on
+            ? collectTravelNote(this.noteId)
+            : uncollectTravelNote(this.noteId),
       (on) => {
         this.note.collectionCount = countAfter(this.note.collectionCount, on);
         this.postLikeCollect();
@@ -102,7 +116,11 @@ export class TravelNoteDetailController extends BaseController {
   /** The note's author is the signed-in user. */
   get isOwnNote(): boolean {
     const user = currentUser();
-    return user?.id !== undefined && this.note.authorId !== undefined && String(this.note.authorId) === String(user.id);
+    return (
+      user?.id !== undefined &&
+      this.note.authorId !== undefined &&
+      String(this.note.authorId) === String(user.id)
+    );
   }
 
   get liked(): boolean {
@@ -194,7 +212,13 @@ export class TravelNoteDetailController extends BaseController {
   private postLikeCollect(): void {
     const { favoriteCount, collectionCount } = this.note;
     appEventBus.post(
-      new LikeCollectChangedEvent(this.noteId, this.like.confirmed, favoriteCount ?? 0, this.collect.confirmed, collectionCount ?? -1),
+      new LikeCollectChangedEvent(
+        this.noteId,
+        this.like.confirmed,
+        favoriteCount ?? 0,
+        this.collect.confirmed,
+        collectionCount ?? -1,
+      ),
     );
   }
 
@@ -232,7 +256,9 @@ export class TravelNoteDetailController extends BaseController {
   /** The visibility sheet's answer: 2 makes the note private, any other public. */
   async onVisibilityChosen(answer: number | undefined): Promise<void> {
     if (answer === undefined) return;
-    await (answer === Visibility.myself ? setTravelNotePrivate(this.noteId) : setTravelNotePublic(this.noteId));
+    await (answer === Visibility.myself
+      ? setTravelNotePrivate(this.noteId)
+      : setTravelNotePublic(this.noteId));
   }
 
   /** The homestay page of a bound listing; the stay dates are fixed at the first tap. */
@@ -260,6 +286,14 @@ export class TravelNoteDetailController extends BaseController {
   }
 
   private behavior(type: number, value: number): void {
-    reportBehavior(this.noteId, this.note.title ?? '', type, value, NOTE_ITEM_TYPE, PICTURE_NOTE_SUB_TYPE, this.now());
+    reportBehavior(
+      this.noteId,
+      this.note.title ?? '',
+      type,
+      value,
+      NOTE_ITEM_TYPE,
+      PICTURE_NOTE_SUB_TYPE,
+      this.now(),
+    );
   }
 }

@@ -55,10 +55,20 @@ export function BindableHousingCard({ onAction, item, mode }: BindableHousingCar
   const picture = (item.image ?? [])[0];
   const button = cardButton(mode);
   return (
-    <div role="button" tabIndex={0} className="bindable-card" aria-label={item.name ?? NAME_PLACEHOLDER} onClick={() => openBindableHousing(item)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="bindable-card"
+      aria-label={item.name ?? NAME_PLACEHOLDER}
+      onClick={() => openBindableHousing(item)}
+    >
       <span className="bindable-card-picture">
         {picture !== undefined ? (
-          <NetworkImageView url={mediaUrl(typeof picture === 'string' ? picture : String(picture))} fit="cover" placeholderImage="apply_finsh_image" />
+          <NetworkImageView
+            url={mediaUrl(typeof picture === 'string' ? picture : String(picture))}
+            fit="cover"
+            placeholderImage="apply_finsh_image"
+          />
         ) : (
           <AssetImageView name="no_image" width={40} height={40} />
         )}
@@ -72,7 +82,8 @@ export function BindableHousingCard({ onAction, item, mode }: BindableHousingCar
         </span>
         <span className="bindable-card-bottom">
           <span className="bindable-card-price">
-            ¥<b>{yuanText(item.price)}</b> 起<s className="bindable-card-lineation">{`原价¥${yuanText(item.lineationPrice)}`}</s>
+            ¥<b>{yuanText(item.price)}</b> 起
+            <s className="bindable-card-lineation">{`原价¥${yuanText(item.lineationPrice)}`}</s>
           </span>
           <button
             type="button"

@@ -20,12 +20,32 @@ describe('PlaceRow distances', () => {
   it.each([
     ['no location yet', undefined, place, undefined],
     ['a location without a latitude', { longitude: 116.4 }, place, undefined],
-    ['a place without coordinates', { latitude: 39.9, longitude: 116.4 }, PoiTip.fromJson({ name: 'x' }), undefined],
-    ['an unreadable place latitude', { latitude: 39.9, longitude: 116.4 }, PoiTip.fromJson({ latitude: 'abc', longitude: '116.4' }), undefined],
+    [
+      'a place without coordinates',
+      { latitude: 39.9, longitude: 116.4 },
+      PoiTip.fromJson({ name: 'x' }),
+      undefined,
+    ],
+    [
+      'an unreadable place latitude',
+      { latitude: 39.9, longitude: 116.4 },
+      PoiTip.fromJson({ latitude: 'abc', longitude: '116.4' }),
+      undefined,
+    ],
     ['the same point', { latitude: '39.9163', longitude: '116.3972' }, place, '0.00km'],
     ['about 1.23 km north', { latitude: 39.9163 - 1.234 / 111.195, longitude: 116.3972 }, place, '1.23km'],
-    ['about half a kilometre, no metres', { latitude: 39.9163 - 0.5 / 111.195, longitude: 116.3972 }, place, '0.50km'],
-    ['a missing longitude counts as 0', { latitude: 39.9163 }, PoiTip.fromJson({ latitude: '39.9163', longitude: '0' }), '0.00km'],
+    [
+      'about half a kilometre, no metres',
+      { latitude: 39.9163 - 0.5 / 111.195, longitude: 116.3972 },
+      place,
+      '0.50km',
+    ],
+    [
+      'a missing longitude counts as 0',
+      { latitude: 39.9163 },
+      PoiTip.fromJson({ latitude: '39.9163', longitude: '0' }),
+      '0.00km',
+    ],
   ])('%s', (_name, last, at, text) => {
     expect(placeDistanceText(at, last)).toBe(text);
   });
@@ -53,7 +73,9 @@ describe('BindableHousingCard', () => {
     [12345, undefined, '¥123.45 起原价¥0.0'],
     [undefined, undefined, '¥0.0 起原价¥0.0'],
   ])('prices %s / %s read %s', (price, lineationPrice, text) => {
-    const { container } = render(<BindableHousingCard item={listing({ price, lineationPrice })} mode={0} onAction={() => undefined} />);
+    const { container } = render(
+      <BindableHousingCard item={listing({ price, lineationPrice })} mode={0} onAction={() => undefined} />,
+    );
     expect(container.querySelector('.bindable-card-price')?.textContent).toBe(text);
   });
 
@@ -63,7 +85,9 @@ describe('BindableHousingCard', () => {
     expect(screen.getByText('北京博物馆北京博物馆北北京博物馆北物馆…')).toBeInTheDocument();
     expect(container.querySelector('[data-asset="no_image"]')).not.toBeNull();
     expect(bindableFacts(item)).toBe('  m²｜居室｜宜住0人');
-    expect(bindableFacts(listing({ area: '86', bedroom: 2, habitableNum: 4 }))).toBe(' 86 m²｜2居室｜宜住4人');
+    expect(bindableFacts(listing({ area: '86', bedroom: 2, habitableNum: 4 }))).toBe(
+      ' 86 m²｜2居室｜宜住4人',
+    );
   });
 });
 
@@ -93,7 +117,9 @@ describe('NoteTextEditor', () => {
   it('a paragraph just added takes the focus; the first one and read-only ones do not edit alike', () => {
     render(<NoteTextEditor index={3} paragraph={{ text: '' }} onSubmit={() => undefined} autoFocus />);
     expect(screen.getByRole('textbox')).toHaveFocus();
-    render(<NoteTextEditor index={0} paragraph={{ text: 'x' }} onSubmit={() => undefined} readOnlyMode={1} />);
+    render(
+      <NoteTextEditor index={0} paragraph={{ text: 'x' }} onSubmit={() => undefined} readOnlyMode={1} />,
+    );
     expect(screen.getAllByRole('textbox')[1]).toBeDisabled();
   });
 });
@@ -141,8 +167,20 @@ describe('TravelNoteTypeChooser', () => {
   });
 
   it.each([
-    ['a picked video answers 2 with it', new File([new Uint8Array([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])], 'clip.mp4', { type: 'video/mp4' }), 2],
-    ['a picture picked as the video ends with nothing', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'clip.mp4', { type: 'video/mp4' }), undefined],
+    [
+      'a picked video answers 2 with it',
+      new File(
+        [new Uint8Array([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])],
+        'clip.mp4',
+        { type: 'video/mp4' },
+      ),
+      2,
+    ],
+    [
+      'a picture picked as the video ends with nothing',
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'clip.mp4', { type: 'video/mp4' }),
+      undefined,
+    ],
     ['no video picked ends with nothing', undefined, undefined],
     ['a failed pick ends with nothing', new Error('picker'), undefined],
   ])('"视频游记": %s', async (_name, answer, kind) => {

@@ -62,7 +62,13 @@ export function NoteHeadingEditorSheet({ initialText, onResult }: NoteHeadingEdi
     setText(next);
   };
   return (
-    <BottomSheet label="填写标题" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={() => onResult(undefined)} className="note-heading-sheet-panel" style={{ marginBottom: keyboardHeight }}>
+    <BottomSheet
+      label="填写标题"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={() => onResult(undefined)}
+      className="note-heading-sheet-panel"
+      style={{ marginBottom: keyboardHeight }}
+    >
       <AppTextField
         value={text}
         onChange={change}
@@ -90,8 +96,12 @@ export function NoteHeadingEditorSheet({ initialText, onResult }: NoteHeadingEdi
 
 /** Opens the sheet; resolves with the answered heading ("" removes it), or undefined when dismissed. */
 export function openHeadingEditorSheet(initialText: string): Promise<string | undefined> {
-  return pushPage<string>(<NoteHeadingEditorSheet initialText={initialText} onResult={(text) => popPage(text)} />, {}, {
-    overlay: true,
-    duration: 200,
-  });
+  return pushPage<string>(
+    <NoteHeadingEditorSheet initialText={initialText} onResult={(text) => popPage(text)} />,
+    {},
+    {
+      overlay: true,
+      duration: 200,
+    },
+  );
 }

@@ -30,7 +30,13 @@ function fitHeight(field: HTMLTextAreaElement | null): void {
  * One text paragraph of a note body. Enter inserts a line break; the text lives in the
  * paragraph, so typing redraws this field only.
  */
-export const NoteTextEditor = memo(function NoteTextEditor({ onSubmit, index, paragraph, readOnlyMode = 0, autoFocus = false }: NoteTextEditorProps) {
+export const NoteTextEditor = memo(function NoteTextEditor({
+  onSubmit,
+  index,
+  paragraph,
+  readOnlyMode = 0,
+  autoFocus = false,
+}: NoteTextEditorProps) {
   const [text, setText] = useState(paragraph.text);
   const field = useRef<HTMLTextAreaElement>(null);
   const readOnly = readOnlyMode === READ_ONLY_MODE;

@@ -23,7 +23,8 @@ export function placeDistanceText(place: PoiTip, last: LocationResult | undefine
   const lng = decimal(last.longitude ?? '0');
   const placeLat = decimal(place.latitude);
   const placeLng = decimal(place.longitude);
-  if (lat === undefined || lng === undefined || placeLat === undefined || placeLng === undefined) return undefined;
+  if (lat === undefined || lng === undefined || placeLat === undefined || placeLng === undefined)
+    return undefined;
   return `${haversineDistanceKm(lat, lng, placeLat, placeLng).toFixed(2)}km`;
 }
 
@@ -35,7 +36,11 @@ export interface PlaceRowProps {
 }
 
 /** A place of the location chooser: its name, its address and how far away it is. */
-export function PlaceRow({ place, onTap, lastLocation = LocationService.instance.lastLocation }: PlaceRowProps) {
+export function PlaceRow({
+  place,
+  onTap,
+  lastLocation = LocationService.instance.lastLocation,
+}: PlaceRowProps) {
   const distance = placeDistanceText(place, lastLocation);
   return (
     <button type="button" className="place-row" onClick={() => onTap(place)}>

@@ -22,17 +22,22 @@ describe('searchTravelNotes', () => {
   it.each([
     { title: '洱海', query: { page: '1', pageSize: '10', title: '洱海' } },
     { title: '', query: { page: '1', pageSize: '10' } },
-  ])('sends title "$title" only when given, under a fresh signature kept for later requests', async ({ title, query }) => {
-    const result = await searchTravelNotes(1, title);
-    const [request] = sent('/travelogue/list/search');
-    expect(request?.query).toEqual(query);
-    expect(Object.keys(query)).toEqual(['page', 'pageSize', ...(title ? ['title'] : [])]);
-    expect(request?.headers.sign).toBe(lastRequestSign);
-    expect(Object.keys(request?.headers ?? {})).toEqual(expect.arrayContaining(['version', 'token', 'sign', 'gray']));
-    expect(request?.headers.env).toBeUndefined();
-    expect(result?.list?.length).toBeGreaterThan(0);
-    if (title) expect(result?.list?.every((n) => n.title?.includes(title))).toBe(true);
-  });
+  ])(
+    'sends title "$title" only when given, under a fresh signature kept for later requests',
+    async ({ title, query }) => {
+      const result = await searchTravelNotes(1, title);
+      const [request] = sent('/travelogue/list/search');
+      expect(request?.query).toEqual(query);
+      expect(Object.keys(query)).toEqual(['page', 'pageSize', ...(title ? ['title'] : [])]);
+      expect(request?.headers.sign).toBe(lastRequestSign);
+      expect(Object.keys(request?.headers ?? {})).toEqual(
+        expect.arrayContaining(['version', 'token', 'sign', 'gray']),
+      );
+      expect(request?.headers.env).toBeUndefined();
+      expect(result?.list?.length).toBeGreaterThan(0);
+      if (title) expect(result?.list?.every((n) => n.title?.includes(title))).toBe(true);
+    },
+  );
 });
 
 describe('listMergedTravelNotes', () => {
@@ -41,18 +46,31 @@ describe('listMergedTravelNotes', () => {
     { type: 4, kinds: [2] },
   ])('asks type $type and reads the page of its notes', async ({ type, kinds }) => {
     const result = await listMergedTravelNotes(2, type);
-    expect(sent('/travelogue/list/merge').map((r) => r.query)).toEqual([{ pageSize: '10', page: '2', type: String(type) }]);
+    expect(sent('/travelogue/list/merge').map((r) => r.query)).toEqual([
+      { pageSize: '10', page: '2', type: String(type) },
+    ]);
     expect(new Set(result?.list?.map((n) => n.type))).toEqual(new Set(kinds));
   });
 });
 
 describe('getTravelNoteSearchHistory', () => {
   it('reads the keywords of the answer in order', async () => {
-    expect(await getTravelNoteSearchHistory()).toEqual(['洱海', '丽江古城', '亲子游', '西湖', '露营', '黄山日出', '古镇', '海边民宿']);
+    expect(await getTravelNoteSearchHistory()).toEqual([
+      '洱海',
+      '丽江古城',
+      '亲子游',
+      '西湖',
+      '露营',
+      '黄山日出',
+      '古镇',
+      '海边民宿',
+    ]);
   });
 
   it('reads an answer without a list as no keywords', async () => {
-    mockServer.use(http.get('*/travelogue/list/search-history', () => HttpResponse.json({ code: 0, data: {} })));
+    mockServer.use(
+      http.get('*/travelogue/list/search-history', () => HttpResponse.json({ code: 0, data: {} })),
+    );
     expect(await getTravelNoteSearchHistory()).toEqual([]);
   });
 });

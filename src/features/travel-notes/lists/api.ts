@@ -18,7 +18,8 @@ export function searchTravelNotes(page: number, title: string): Promise<TravelNo
   return callEndpoint<TravelNoteSearchResult | null>({
     verb: 'get',
     path: '/travelogue/list/search',
-    query: title === '' ? { page, pageSize: DEFAULT_PAGE_SIZE } : { page, pageSize: DEFAULT_PAGE_SIZE, title },
+    query:
+      title === '' ? { page, pageSize: DEFAULT_PAGE_SIZE } : { page, pageSize: DEFAULT_PAGE_SIZE, title },
     options: signedHeaders(),
     successCodes: [0],
     parse: (data) => TravelNoteSearchResult.fromJson(dataObject(data)),
@@ -30,7 +31,10 @@ export function searchTravelNotes(page: number, title: string): Promise<TravelNo
  * GET "/travelogue/list/merge" with "pageSize", "page" and "type" (1–4, the centre's tabs); after
  * the toast, a refused page is an empty result and a failed one none.
  */
-export function listMergedTravelNotes(page: number, type: number): Promise<TravelNoteSearchResult | undefined> {
+export function listMergedTravelNotes(
+  page: number,
+  type: number,
+): Promise<TravelNoteSearchResult | undefined> {
   return callEndpoint<TravelNoteSearchResult | undefined>({
     verb: 'get',
     path: '/travelogue/list/merge',

@@ -39,7 +39,10 @@ function standIn(...kinds: PageKind[]): void {
 }
 
 function top() {
-  const entry = pageStack.entries().filter((e) => !e.leaving).at(-1);
+  const entry = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   return entry && { kind: entry.kind, args: entry.args, element: entry.element };
 }
 
@@ -53,7 +56,10 @@ function answerDialog(agree: boolean): void {
   popPage();
 }
 
-const mergedQueries = () => requestLog().filter((r) => r.path === '/travelogue/list/merge').map((r) => r.query);
+const mergedQueries = () =>
+  requestLog()
+    .filter((r) => r.path === '/travelogue/list/merge')
+    .map((r) => r.query);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -158,13 +164,24 @@ describe('TravelNoteCentreController events', () => {
     { collectCount: -1, expected: 7 },
     { collectCount: 0, expected: 7 },
     { collectCount: 3, expected: 3 },
-  ])('a like/collect change with collect count $collectCount leaves collectionCount $expected', async ({ collectCount, expected }) => {
-    const centre = withItems({ id: 11, favorites: false, favoriteCount: 4, collections: false, collectionCount: 7 }, { id: 12, favoriteCount: 1 });
-    appEventBus.post(new LikeCollectChangedEvent('11', true, 5, true, collectCount));
-    await flush();
-    expect(centre.items[0]).toMatchObject({ favorites: true, favoriteCount: 5, collections: true, collectionCount: expected });
-    expect(centre.items[1]?.favoriteCount).toBe(1);
-  });
+  ])(
+    'a like/collect change with collect count $collectCount leaves collectionCount $expected',
+    async ({ collectCount, expected }) => {
+      const centre = withItems(
+        { id: 11, favorites: false, favoriteCount: 4, collections: false, collectionCount: 7 },
+        { id: 12, favoriteCount: 1 },
+      );
+      appEventBus.post(new LikeCollectChangedEvent('11', true, 5, true, collectCount));
+      await flush();
+      expect(centre.items[0]).toMatchObject({
+        favorites: true,
+        favoriteCount: 5,
+        collections: true,
+        collectionCount: expected,
+      });
+      expect(centre.items[1]?.favoriteCount).toBe(1);
+    },
+  );
 
   it('leaves the notes alone for a homestay with the same id', async () => {
     const centre = withItems({ id: 11, favoriteCount: 4 });
@@ -212,7 +229,12 @@ describe('TravelNoteCentreController add flow', () => {
     await vi.waitFor(() => expect(topDialogKind()).toBe(11));
     answerDialog(false);
     await flow;
-    expect([centre.showPermissionNotice, permissions.requested, chooserOpened, top()]).toEqual([false, [], 0, undefined]);
+    expect([centre.showPermissionNotice, permissions.requested, chooserOpened, top()]).toEqual([
+      false,
+      [],
+      0,
+      undefined,
+    ]);
   });
 
   type Case = { status: PermissionStatus; chooser: number; toast: boolean };
@@ -222,24 +244,27 @@ describe('TravelNoteCentreController add flow', () => {
     { status: 'permanentlyDenied', chooser: 0, toast: true },
     { status: 'restricted', chooser: 0, toast: false },
     { status: 'limited', chooser: 0, toast: false },
-  ])('"同意" shows the notice while asking; answered $status it hides it and opens $chooser chooser', async ({ status, chooser, toast }) => {
-    const centre = put();
-    const noticeWhileAsking: boolean[] = [];
-    vi.spyOn(permissions, 'request').mockImplementation(async (permission) => {
-      permissions.requested.push(permission);
-      noticeWhileAsking.push(centre.showPermissionNotice);
-      return status;
-    });
-    const flow = centre.addTravelNote();
-    await vi.waitFor(() => expect(topDialogKind()).toBe(11));
-    answerDialog(true);
-    await flow;
-    expect(permissions.requested).toEqual(['camera']);
-    expect(noticeWhileAsking).toEqual([true]);
-    expect(centre.showPermissionNotice).toBe(false);
-    expect(chooserOpened).toBe(chooser);
-    expect(toasts).toEqual(toast ? ['已经设置成永久拒绝，需要用户设置修改权限'] : []);
-  });
+  ])(
+    '"同意" shows the notice while asking; answered $status it hides it and opens $chooser chooser',
+    async ({ status, chooser, toast }) => {
+      const centre = put();
+      const noticeWhileAsking: boolean[] = [];
+      vi.spyOn(permissions, 'request').mockImplementation(async (permission) => {
+        permissions.requested.push(permission);
+        noticeWhileAsking.push(centre.showPermissionNotice);
+        return status;
+      });
+      const flow = centre.addTravelNote();
+      await vi.waitFor(() => expect(topDialogKind()).toBe(11));
+      answerDialog(true);
+      await flow;
+      expect(permissions.requested).toEqual(['camera']);
+      expect(noticeWhileAsking).toEqual([true]);
+      expect(centre.showPermissionNotice).toBe(false);
+      expect(chooserOpened).toBe(chooser);
+      expect(toasts).toEqual(toast ? ['已经设置成永久拒绝，需要用户设置修改权限'] : []);
+    },
+  );
 
   it.each([
     { kind: NoteKind.picture, page: 'PublishImageNotePage', args: {} },

@@ -7,7 +7,10 @@ import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
-import type { TravelNoteListItem, TravelNoteSearchResult } from '../../../shared/records/travel-note-list-item';
+import type {
+  TravelNoteListItem,
+  TravelNoteSearchResult,
+} from '../../../shared/records/travel-note-list-item';
 import { DialogKind, showAppDialog } from '../../../shared/views/app-dialog';
 import { ChosenNoteKind, type ChosenNote } from '../editor/travel-note-type-chooser';
 import { listMergedTravelNotes } from './api';
@@ -140,7 +143,9 @@ export class TravelNoteCentreController extends PagedListController<TravelNoteLi
         await this.openChooser();
         return;
       }
-      const agreed = await showAppDialog(DialogKind.cameraAlbumConsent, undefined, { text: '相册和相机权限' });
+      const agreed = await showAppDialog(DialogKind.cameraAlbumConsent, undefined, {
+        text: '相册和相机权限',
+      });
       // "拒绝" closes the dialog without an answer.
       if (agreed !== undefined) await this.onPermissionDialogAnswer(agreed);
     } finally {

@@ -21,7 +21,14 @@ function CentreHeader() {
         <button type="button" className="note-centre-back" aria-label="返回" onClick={goBack}>
           <AssetImageView name="back_image" width={24} height={24} />
         </button>
-        <AppText text="游记中心" fontSize={18} fontWeight={700} color="#181818" textAlign="center" className="note-centre-title" />
+        <AppText
+          text="游记中心"
+          fontSize={18}
+          fontWeight={700}
+          color="#181818"
+          textAlign="center"
+          className="note-centre-title"
+        />
       </div>
       <div
         className="note-centre-search"
@@ -31,7 +38,12 @@ function CentreHeader() {
         onClick={() => void openPage('TravelNoteSearchPage', {}, INSTANT_PUSH)}
       >
         <AssetImageView name="search_left_images" width={18} height={18} />
-        <AppTextField enabled={false} hintText="输入名称" hintColor="#999" className="note-centre-search-field" />
+        <AppTextField
+          enabled={false}
+          hintText="输入名称"
+          hintColor="#999"
+          className="note-centre-search-field"
+        />
         <span className="note-centre-search-button">
           <AssetImageView name="home_search_left" width={22} height={22} />
           搜索
@@ -65,14 +77,22 @@ function CentreTabs({ controller }: { controller: TravelNoteCentreController }) 
           onClick={() => void controller.selectTab(index)}
         >
           {label}
-          {selected === index && <AssetImageView name="travle_chooseed" width={27} height={7} className="note-centre-tab-mark" />}
+          {selected === index && (
+            <AssetImageView name="travle_chooseed" width={27} height={7} className="note-centre-tab-mark" />
+          )}
         </button>
       ))}
     </div>
   );
 }
 
-function CentreNotes({ controller, scrollRef }: { controller: TravelNoteCentreController; scrollRef: RefObject<HTMLDivElement | null> }) {
+function CentreNotes({
+  controller,
+  scrollRef,
+}: {
+  controller: TravelNoteCentreController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
   useUpdate(controller, CentreUpdateIds.list);
   if (controller.items.length === 0) {
     if (!controller.answered) return null;
@@ -83,14 +103,36 @@ function CentreNotes({ controller, scrollRef }: { controller: TravelNoteCentreCo
       </div>
     );
   }
-  return <TravelNoteGrid items={controller.items} onTap={openTravelNoteListItem} scrollRef={scrollRef} label="游记列表" className="note-centre-grid" />;
+  return (
+    <TravelNoteGrid
+      items={controller.items}
+      onTap={openTravelNoteListItem}
+      scrollRef={scrollRef}
+      label="游记列表"
+      className="note-centre-grid"
+    />
+  );
 }
 
 function AddBand({ controller }: { controller: TravelNoteCentreController }) {
   const reminder = useObservable(controller.addReminderVisible);
   return (
-    <div className="note-centre-add" role="button" tabIndex={0} aria-label="发布游记" onClick={() => void controller.addTravelNote()}>
-      {reminder && <AssetImageView name="add_travel_remaind" width={154} height={40} className="note-centre-add-reminder" alt="点击这里发布游记" />}
+    <div
+      className="note-centre-add"
+      role="button"
+      tabIndex={0}
+      aria-label="发布游记"
+      onClick={() => void controller.addTravelNote()}
+    >
+      {reminder && (
+        <AssetImageView
+          name="add_travel_remaind"
+          width={154}
+          height={40}
+          className="note-centre-add-reminder"
+          alt="点击这里发布游记"
+        />
+      )}
       <AssetImageView name="add_travel_new" width={59} height={59} className="note-centre-add-button" />
     </div>
   );

@@ -22,7 +22,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const searches = () => requestLog().filter((r) => r.path === '/travelogue/list/search').map((r) => r.query);
+const searches = () =>
+  requestLog()
+    .filter((r) => r.path === '/travelogue/list/search')
+    .map((r) => r.query);
 
 function put(): TravelNoteSearchResultsController {
   return registry.put(new TravelNoteSearchResultsController());
@@ -30,17 +33,25 @@ function put(): TravelNoteSearchResultsController {
 
 describe('TravelNoteSearchResultsController actions', () => {
   it.each([
-    { text: '洱海', query: { page: '1', pageSize: '10', title: '洱海' }, showHistory: false, events: [['0', '洱海', 3, 1, 3, 0]] },
+    {
+      text: '洱海',
+      query: { page: '1', pageSize: '10', title: '洱海' },
+      showHistory: false,
+      events: [['0', '洱海', 3, 1, 3, 0]],
+    },
     { text: '', query: { page: '1', pageSize: '10' }, showHistory: true, events: [] },
-  ])('"搜索" with "$text" sends $query and shows the history: $showHistory', async ({ text, query, showHistory, events }) => {
-    const search = put();
-    search.setText(text);
-    await search.submitSearch();
-    expect(searches()).toEqual([query]);
-    expect(search.showHistory).toBe(showHistory);
-    expect(search.items.length).toBeGreaterThan(0);
-    expect(vi.mocked(reportBehavior).mock.calls.map((c) => c.slice(0, 6))).toEqual(events);
-  });
+  ])(
+    '"搜索" with "$text" sends $query and shows the history: $showHistory',
+    async ({ text, query, showHistory, events }) => {
+      const search = put();
+      search.setText(text);
+      await search.submitSearch();
+      expect(searches()).toEqual([query]);
+      expect(search.showHistory).toBe(showHistory);
+      expect(search.items.length).toBeGreaterThan(0);
+      expect(vi.mocked(reportBehavior).mock.calls.map((c) => c.slice(0, 6))).toEqual(events);
+    },
+  );
 
   it('a chip fills the field, keeps the history and sends nothing; "搜索" then searches its keyword', async () => {
     const search = put();
@@ -69,7 +80,10 @@ describe('TravelNoteSearchResultsController actions', () => {
       http.get('*/travelogue/list/search', ({ request }) => {
         const page = new URL(request.url).searchParams.get('page') ?? '';
         pages.push(page);
-        const list = Array.from({ length: sizes[page] ?? 0 }, (_, i) => ({ id: Number(page) * 100 + i, type: 2 }));
+        const list = Array.from({ length: sizes[page] ?? 0 }, (_, i) => ({
+          id: Number(page) * 100 + i,
+          type: 2,
+        }));
         return HttpResponse.json({ code: 0, data: { list } });
       }),
     );
@@ -143,9 +157,15 @@ describe('TravelNoteSearchController history', () => {
   });
 
   it.each([
-    { name: 'HTTP 500', answer: () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }) },
+    {
+      name: 'HTTP 500',
+      answer: () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }),
+    },
     { name: 'code 1', answer: () => HttpResponse.json({ code: 1, message: '操作太频繁' }) },
-    { name: 'broken JSON', answer: () => new HttpResponse('{"code":0,', { headers: { 'content-type': 'application/json' } }) },
+    {
+      name: 'broken JSON',
+      answer: () => new HttpResponse('{"code":0,', { headers: { 'content-type': 'application/json' } }),
+    },
   ])('a failed history ($name) is empty after its toast', async ({ answer }) => {
     mockServer.use(http.get('*/travelogue/list/search-history', answer));
     const history = registry.put(new TravelNoteSearchController());

@@ -12,7 +12,13 @@ import { SearchUpdateIds, TravelNoteSearchResultsController } from './travel-not
 import { TravelNoteSearchHistory } from './views/travel-note-search-history';
 import './travel-note-search-page.css';
 
-function SearchField({ controller, inputRef }: { controller: TravelNoteSearchResultsController; inputRef: RefObject<HTMLInputElement | null> }) {
+function SearchField({
+  controller,
+  inputRef,
+}: {
+  controller: TravelNoteSearchResultsController;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
   useUpdate(controller, SearchUpdateIds.field);
   return (
     <ClearableTextField
@@ -33,13 +39,30 @@ function SearchResults({ controller }: { controller: TravelNoteSearchResultsCont
   useUpdate(controller, SearchUpdateIds.results);
   const scroll = useRef<HTMLDivElement | null>(null);
   return (
-    <RefreshListView controller={controller} scrollRef={scroll} emptyView={buildNoDataView()} className="note-search-results">
-      <TravelNoteGrid items={controller.items} onTap={openTravelNoteListItem} scrollRef={scroll} label="搜索结果" className="note-search-grid" />
+    <RefreshListView
+      controller={controller}
+      scrollRef={scroll}
+      emptyView={buildNoDataView()}
+      className="note-search-results"
+    >
+      <TravelNoteGrid
+        items={controller.items}
+        onTap={openTravelNoteListItem}
+        scrollRef={scroll}
+        label="搜索结果"
+        className="note-search-grid"
+      />
     </RefreshListView>
   );
 }
 
-function SearchBody({ controller, history }: { controller: TravelNoteSearchResultsController; history: TravelNoteSearchController }) {
+function SearchBody({
+  controller,
+  history,
+}: {
+  controller: TravelNoteSearchResultsController;
+  history: TravelNoteSearchController;
+}) {
   useUpdate(controller, SearchUpdateIds.body);
   if (!controller.showHistory) {
     return (
@@ -51,7 +74,10 @@ function SearchBody({ controller, history }: { controller: TravelNoteSearchResul
   return (
     <div className="note-search-body">
       <div className="note-search-history-panel">
-        <TravelNoteSearchHistory controller={history} onSelect={(keyword) => controller.chooseKeyword(keyword)} />
+        <TravelNoteSearchHistory
+          controller={history}
+          onSelect={(keyword) => controller.chooseKeyword(keyword)}
+        />
       </div>
     </div>
   );

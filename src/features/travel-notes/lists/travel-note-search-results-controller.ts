@@ -43,7 +43,15 @@ export class TravelNoteSearchResultsController extends PagedListController<Trave
     this.keyword = this.text;
     if (this.keyword !== '') {
       this.showHistory = false;
-      reportBehavior('0', this.keyword, SEARCH_BEHAVIOUR.type, 1, SEARCH_BEHAVIOUR.itemType, SEARCH_BEHAVIOUR.itemSubType, Date.now());
+      reportBehavior(
+        '0',
+        this.keyword,
+        SEARCH_BEHAVIOUR.type,
+        1,
+        SEARCH_BEHAVIOUR.itemType,
+        SEARCH_BEHAVIOUR.itemSubType,
+        Date.now(),
+      );
     } else {
       this.showHistory = true;
     }

@@ -9,7 +9,10 @@ import { ListLoadState } from '../../../core/state/list-load-state';
 import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
 import { housingListItemFromJson } from '../../../shared/records/housing-list-item';
-import { TravelNoteBoundHousingController, TravelNoteHousingSearchController } from './bound-listings-controllers';
+import {
+  TravelNoteBoundHousingController,
+  TravelNoteHousingSearchController,
+} from './bound-listings-controllers';
 
 const TOKEN = 'demo-token-10086-1';
 const searches = () => requestLog().filter((r) => r.path === '/housing-resource/search');
@@ -59,7 +62,11 @@ describe('the bound listings', () => {
   it('a failed load ends the placeholders and keeps what the list showed', async () => {
     await Storage.writeShopList(['4001']);
     const page = await settled(registry.put(new TravelNoteBoundHousingController(async () => true)));
-    mockServer.use(http.post('*/housing-resource/search', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })));
+    mockServer.use(
+      http.post('*/housing-resource/search', () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }),
+      ),
+    );
     await page.reload(true);
     expect(page.items.map((i) => i.id)).toEqual([4001]);
     expect(page.refreshController.isRefreshing).toBe(false);
@@ -84,11 +91,21 @@ describe('the listing search', () => {
   it.each([
     { stored: [], action: 0, after: ['4001'], toast: undefined },
     { stored: ['301', '4002'], action: 0, after: ['301', '4002', '4001'], toast: undefined },
-    { stored: ['301', '4002', '4003'], action: 0, after: ['301', '4002', '4003'], toast: '最多只能添加3个商品' },
+    {
+      stored: ['301', '4002', '4003'],
+      action: 0,
+      after: ['301', '4002', '4003'],
+      toast: '最多只能添加3个商品',
+    },
     { stored: [], action: 1, after: [], toast: '之前添加过，请选择其他房源。' },
     { stored: ['301', '4002'], action: 1, after: ['301', '4002'], toast: '之前添加过，请选择其他房源。' },
     // The "already added" answer is checked before the limit.
-    { stored: ['301', '4002', '4003'], action: 1, after: ['301', '4002', '4003'], toast: '之前添加过，请选择其他房源。' },
+    {
+      stored: ['301', '4002', '4003'],
+      action: 1,
+      after: ['301', '4002', '4003'],
+      toast: '之前添加过，请选择其他房源。',
+    },
   ])('$stored.length stored, answer $action: $after', async ({ stored, action, after, toast }) => {
     await Storage.writeShopList(stored);
     const page = await settled(registry.put(new TravelNoteHousingSearchController()));

@@ -100,7 +100,12 @@ export class TravelNoteHousingSearchController extends ListingListController {
   }
 
   async search(): Promise<void> {
-    const answer = await searchHousing({ pageSize: DEFAULT_PAGE_SIZE, page: this.page, orderField: 'id', name: this.keyword });
+    const answer = await searchHousing({
+      pageSize: DEFAULT_PAGE_SIZE,
+      page: this.page,
+      orderField: 'id',
+      name: this.keyword,
+    });
     this.takeListings(answer ? (answer.list ?? []) : undefined);
   }
 

@@ -29,7 +29,13 @@ function Places({ controller }: { controller: PoiSearchController }) {
       itemKey={(place, i) => place.id ?? i}
       renderItem={(place) => <PlaceRow place={place} onTap={choose} />}
       loadState={waiting ? ListLoadState.idle : controller.loadState}
-      emptyView={controller.keyword !== '' ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView />}
+      emptyView={
+        controller.keyword !== '' ? (
+          <NoDataView picture="no_search_image" text="暂无搜索数据" />
+        ) : (
+          <NoDataView />
+        )
+      }
       onLoad={(refresh) => controller.loadList(refresh)}
       updateId={POI_LIST_ID}
       className="chooser-list"
@@ -44,7 +50,11 @@ export default function LocationChooserPage() {
   const controller = usePageController(() => new PoiSearchController());
   useKeywordOnKeyboardDown(controller, 'headInfo');
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="添加位置" onBack={goBack} />} backgroundColor="#fff" bodyClassName="chooser-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="添加位置" onBack={goBack} />}
+      backgroundColor="#fff"
+      bodyClassName="chooser-body"
+    >
       <div className="chooser-search">
         <AssetImageView name="search_image" width={16} height={16} />
         <AppTextField

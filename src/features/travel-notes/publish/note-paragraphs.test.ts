@@ -1,4 +1,14 @@
-import { encodeBody, headingParagraph, isBodyEmpty, paragraphsOf, pictureParagraph, textParagraph, withHeading, withoutEmptiedParagraph, type NoteParagraph } from './note-paragraphs';
+import {
+  encodeBody,
+  headingParagraph,
+  isBodyEmpty,
+  paragraphsOf,
+  pictureParagraph,
+  textParagraph,
+  withHeading,
+  withoutEmptiedParagraph,
+  type NoteParagraph,
+} from './note-paragraphs';
 
 /** A body written as "t:abc" (text), "h:abc" (heading), "p:key" (picture). */
 function body(...parts: string[]): NoteParagraph[] {
@@ -11,18 +21,44 @@ function body(...parts: string[]): NoteParagraph[] {
 }
 
 const shape = (paragraphs: readonly NoteParagraph[]) =>
-  paragraphs.map((p) => `${p.kind === '1' ? 't' : p.kind === '2' ? 'h' : 'p'}:${p.kind === '3' ? p.image : p.text}`);
+  paragraphs.map(
+    (p) => `${p.kind === '1' ? 't' : p.kind === '2' ? 'h' : 'p'}:${p.kind === '3' ? p.image : p.text}`,
+  );
 
 describe('headings', () => {
   it.each([
     ['a fresh body: the lone empty paragraph goes', ['t:'], '', '第一天', ['h:第一天', 't:']],
     ['a lone empty heading goes too', ['h:'], '', '第二天', ['h:第二天', 't:']],
     ['a lone picture stays', ['p:a.png'], '', '住宿', ['p:a.png', 'h:住宿', 't:']],
-    ['text: appended after the last paragraph', ['t:清晨', 'p:a.png', 't:'], '', '午后', ['t:清晨', 'p:a.png', 't:', 'h:午后', 't:']],
+    [
+      'text: appended after the last paragraph',
+      ['t:清晨', 'p:a.png', 't:'],
+      '',
+      '午后',
+      ['t:清晨', 'p:a.png', 't:', 'h:午后', 't:'],
+    ],
     ['an empty answer on a new heading adds an empty heading', ['t:清晨'], '', '', ['t:清晨', 'h:', 't:']],
-    ['an edit renames every heading with that text', ['h:美食', 't:a', 'h:美食', 'h:住宿'], '美食', '小吃', ['h:小吃', 't:a', 'h:小吃', 'h:住宿']],
-    ['an empty answer removes the first heading with that text only', ['h:美食', 't:a', 'h:美食'], '美食', '', ['t:a', 'h:美食']],
-    ['an edit of a text no heading holds changes nothing', ['h:美食', 't:a'], '住宿', '酒店', ['h:美食', 't:a']],
+    [
+      'an edit renames every heading with that text',
+      ['h:美食', 't:a', 'h:美食', 'h:住宿'],
+      '美食',
+      '小吃',
+      ['h:小吃', 't:a', 'h:小吃', 'h:住宿'],
+    ],
+    [
+      'an empty answer removes the first heading with that text only',
+      ['h:美食', 't:a', 'h:美食'],
+      '美食',
+      '',
+      ['t:a', 'h:美食'],
+    ],
+    [
+      'an edit of a text no heading holds changes nothing',
+      ['h:美食', 't:a'],
+      '住宿',
+      '酒店',
+      ['h:美食', 't:a'],
+    ],
   ])('%s', (_name, before, start, answer, after) => {
     expect(shape(withHeading(body(...before), start, answer))).toEqual(after);
   });

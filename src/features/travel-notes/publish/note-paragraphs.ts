@@ -47,7 +47,11 @@ export function isBodyEmpty(paragraphs: readonly NoteParagraph[]): boolean {
  * empty paragraph and is appended with an empty text paragraph after it. An edited heading
  * renames every heading holding the start text; an empty answer removes the first one only.
  */
-export function withHeading(paragraphs: readonly NoteParagraph[], startText: string, answer: string): NoteParagraph[] {
+export function withHeading(
+  paragraphs: readonly NoteParagraph[],
+  startText: string,
+  answer: string,
+): NoteParagraph[] {
   if (startText === '') {
     const [only] = paragraphs;
     const loneEmpty = paragraphs.length === 1 && only!.kind !== BodyEntryType.picture && only!.text === '';
@@ -64,7 +68,11 @@ export function withHeading(paragraphs: readonly NoteParagraph[], startText: str
 }
 
 /** The body without the emptied text paragraph at `index`; unchanged (undefined) for text or the last paragraph. */
-export function withoutEmptiedParagraph(paragraphs: readonly NoteParagraph[], text: string, index: number): NoteParagraph[] | undefined {
+export function withoutEmptiedParagraph(
+  paragraphs: readonly NoteParagraph[],
+  text: string,
+  index: number,
+): NoteParagraph[] | undefined {
   if (text !== '' || index < 0 || index >= paragraphs.length - 1) return undefined;
   return paragraphs.filter((_, i) => i !== index);
 }

@@ -60,7 +60,10 @@ describe('choosing the place of a note', () => {
   });
 
   it('a location with "errorCode" opens nothing', async () => {
-    const { ports, openChooser, show } = setUp('granted', 'granted', { errorCode: 12, errorInfo: '定位失败' });
+    const { ports, openChooser, show } = setUp('granted', 'granted', {
+      errorCode: 12,
+      errorInfo: '定位失败',
+    });
     expect(await requestNotePlace(show, ports)).toBeUndefined();
     expect(openChooser).not.toHaveBeenCalled();
   });

@@ -27,7 +27,10 @@ const defaultPorts: NotePlacePorts = {
  * chooser's answer, or undefined when the permission was refused, the location failed
  * ("errorCode") or the user went back.
  */
-export function requestNotePlace(showNote: (shown: boolean) => void, ports: NotePlacePorts = defaultPorts): Promise<PoiTip | undefined> {
+export function requestNotePlace(
+  showNote: (shown: boolean) => void,
+  ports: NotePlacePorts = defaultPorts,
+): Promise<PoiTip | undefined> {
   return new Promise((resolve) => {
     const service = ports.service();
     let located = false;

@@ -15,14 +15,27 @@ describe('checks before saving', () => {
     ['a publish without a title', 2, 'B/c.png', '', text, '标题不能为空'],
     ['a publish without a body', 2, 'B/c.png', '第一天', empty, '正文不能为空'],
     ['a title of spaces passes', 2, 'B/c.png', '  ', text, undefined],
-    ['a picture alone is a body', 2, 'B/c.png', '第一天', [pictureParagraph('B/p.png'), textParagraph()], undefined],
+    [
+      'a picture alone is a body',
+      2,
+      'B/c.png',
+      '第一天',
+      [pictureParagraph('B/p.png'), textParagraph()],
+      undefined,
+    ],
   ])('%s', (_name, status, coverKey, title, paragraphs, refusal) => {
     expect(saveRefusal(status, { coverKey, title, paragraphs })).toBe(refusal);
   });
 });
 
 const place = (json: Record<string, string>) => PoiTip.fromJson(json);
-const forbidden = place({ name: '故宫博物院', address: '景山前街4号', latitude: '39.916', longitude: '116.397', adcode: '110101' });
+const forbidden = place({
+  name: '故宫博物院',
+  address: '景山前街4号',
+  latitude: '39.916',
+  longitude: '116.397',
+  adcode: '110101',
+});
 
 describe('the request body', () => {
   it.each([
@@ -31,13 +44,49 @@ describe('the request body', () => {
     [
       'a place with a longitude',
       forbidden,
-      { locationName: '故宫博物院', address: '景山前街4号', latitude: '39.916', longitude: '116.397', adcode: '110101' },
+      {
+        locationName: '故宫博物院',
+        address: '景山前街4号',
+        latitude: '39.916',
+        longitude: '116.397',
+        adcode: '110101',
+      },
     ],
-    ['missing fields as "null"', place({ longitude: '116.397' }), { locationName: 'null', address: 'null', latitude: 'null', longitude: '116.397', adcode: 'null' }],
+    [
+      'missing fields as "null"',
+      place({ longitude: '116.397' }),
+      { locationName: 'null', address: 'null', latitude: 'null', longitude: '116.397', adcode: 'null' },
+    ],
   ])('a picture note with %s', (_name, chosen, placeKeys) => {
-    const body = pictureNoteBody({ title: 't', coverKey: undefined, textContent: '[]', status: 2, visibility: 2, place: chosen, hrIdList: ['12'] });
-    expect(Object.keys(body)).toEqual(['title', 'cover', 'textContent', 'type', 'status', 'visibilityRange', 'hrIdList', ...Object.keys(placeKeys)]);
-    expect(body).toEqual({ title: 't', cover: '', textContent: '[]', type: 2, status: 2, visibilityRange: 2, hrIdList: ['12'], ...placeKeys });
+    const body = pictureNoteBody({
+      title: 't',
+      coverKey: undefined,
+      textContent: '[]',
+      status: 2,
+      visibility: 2,
+      place: chosen,
+      hrIdList: ['12'],
+    });
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'cover',
+      'textContent',
+      'type',
+      'status',
+      'visibilityRange',
+      'hrIdList',
+      ...Object.keys(placeKeys),
+    ]);
+    expect(body).toEqual({
+      title: 't',
+      cover: '',
+      textContent: '[]',
+      type: 2,
+      status: 2,
+      visibilityRange: 2,
+      hrIdList: ['12'],
+      ...placeKeys,
+    });
   });
 
   it.each([
@@ -45,8 +94,29 @@ describe('the request body', () => {
     ['an empty cover', '', 'B/travel/1_travel.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast'],
     ['its own cover', 'B/travel_head/2_travel_head.png', 'B/travel_head/2_travel_head.png'],
   ])('a video note with %s', (_name, coverKey, cover) => {
-    const body = videoNoteBody({ title: '', coverKey, videoKey: 'B/travel/1_travel.mp4', status: 1, visibility: 1, place: forbidden, hrIdList: [] });
-    expect(Object.keys(body)).toEqual(['title', 'cover', 'video', 'type', 'status', 'visibilityRange', 'hrIdList', 'locationName', 'address', 'latitude', 'longitude', 'adcode']);
+    const body = videoNoteBody({
+      title: '',
+      coverKey,
+      videoKey: 'B/travel/1_travel.mp4',
+      status: 1,
+      visibility: 1,
+      place: forbidden,
+      hrIdList: [],
+    });
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'cover',
+      'video',
+      'type',
+      'status',
+      'visibilityRange',
+      'hrIdList',
+      'locationName',
+      'address',
+      'latitude',
+      'longitude',
+      'adcode',
+    ]);
     expect(body.cover).toBe(cover);
     expect(body.type).toBe(1);
   });

@@ -24,11 +24,15 @@ export interface PictureNoteDraft {
 }
 
 /** The toast that stops the save, or undefined when it may be sent. */
-export function saveRefusal(status: number, { coverKey, title, paragraphs }: PictureNoteDraft): string | undefined {
+export function saveRefusal(
+  status: number,
+  { coverKey, title, paragraphs }: PictureNoteDraft,
+): string | undefined {
   const noCover = !coverKey;
   const noTitle = title.length === 0;
   const noBody = isBodyEmpty(paragraphs);
-  if (status === SaveStatus.draft) return noCover && noTitle && noBody ? '请至少输入一项内容，才能存草稿' : undefined;
+  if (status === SaveStatus.draft)
+    return noCover && noTitle && noBody ? '请至少输入一项内容，才能存草稿' : undefined;
   if (noCover) return '封面不能为空';
   if (noTitle) return '标题不能为空';
   if (noBody) return '正文不能为空';
@@ -105,8 +109,14 @@ export function videoNoteBody(input: VideoNoteBodyInput): JsonObject {
  * Creates the note, or updates the one being edited; on success toasts the outcome and goes
  * back to the main frame. Answers whether it was saved (the page keeps everything otherwise).
  */
-export async function sendNote(body: JsonObject, status: number, edited: TravelNote | undefined): Promise<boolean> {
-  const saved = edited ? await updateTravelNote(body, edited.id === undefined ? '' : String(edited.id)) : await createTravelNote(body);
+export async function sendNote(
+  body: JsonObject,
+  status: number,
+  edited: TravelNote | undefined,
+): Promise<boolean> {
+  const saved = edited
+    ? await updateTravelNote(body, edited.id === undefined ? '' : String(edited.id))
+    : await createTravelNote(body);
   if (!saved) return false;
   showCenterToast(edited ? '更新成功' : status === SaveStatus.draft ? '存草稿成功' : '发布成功');
   popUntil();

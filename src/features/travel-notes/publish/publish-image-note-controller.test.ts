@@ -14,7 +14,11 @@ import { PublishImageNoteController } from './publish-image-note-controller';
 import { defaultPublishPorts, type PublishPorts } from './publish-ports';
 
 const TOKEN = 'demo-token-10086-1';
-const PNG = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'IMG_1.png', { type: 'image/png' });
+const PNG = new File(
+  [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])],
+  'IMG_1.png',
+  { type: 'image/png' },
+);
 
 /** The real requests and uploads; every sheet, picker and check is answered here. */
 function ports(overrides: Partial<PublishPorts> = {}): PublishPorts & { shown: string[] } {
@@ -76,7 +80,15 @@ describe('a new note', () => {
     page.title.text = '第一天';
     await page.save(1);
     expect(posts().map((r) => r.body)).toEqual([
-      { title: '第一天', cover: '', textContent: '[{"type":"1","context":"","image":""}]', type: 2, status: 1, visibilityRange: 1, hrIdList: [] },
+      {
+        title: '第一天',
+        cover: '',
+        textContent: '[{"type":"1","context":"","image":""}]',
+        type: 2,
+        status: 1,
+        visibilityRange: 1,
+        hrIdList: [],
+      },
     ]);
     expect(toasts).toContain('存草稿成功');
     expect(pageStack.depth()).toBe(0);
@@ -113,13 +125,42 @@ describe('a new note', () => {
     await page.pickBodyPicture();
     await vi.waitFor(() => expect(page.paragraphs.map((p) => p.kind)).toEqual(['2', '1', '3', '1']));
     page.applyVisibility(2);
-    page.applyPlace(PoiTip.fromJson({ name: '洱海', address: '大理市', latitude: '25.6', longitude: '100.2', adcode: '532901' }));
+    page.applyPlace(
+      PoiTip.fromJson({
+        name: '洱海',
+        address: '大理市',
+        latitude: '25.6',
+        longitude: '100.2',
+        adcode: '532901',
+      }),
+    );
     page.refreshBoundLabel();
     expect(page.optionRows.map((r) => r.label)).toEqual(['洱海', '已绑定2商品', '私密 仅自己可见']);
     await page.save(2);
     const body = posts()[0]!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['title', 'cover', 'textContent', 'type', 'status', 'visibilityRange', 'hrIdList', 'locationName', 'address', 'latitude', 'longitude', 'adcode']);
-    expect(body).toMatchObject({ title: '大理三日', cover: page.coverKey, type: 2, status: 2, visibilityRange: 2, hrIdList: ['301', '302'], adcode: '532901' });
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'cover',
+      'textContent',
+      'type',
+      'status',
+      'visibilityRange',
+      'hrIdList',
+      'locationName',
+      'address',
+      'latitude',
+      'longitude',
+      'adcode',
+    ]);
+    expect(body).toMatchObject({
+      title: '大理三日',
+      cover: page.coverKey,
+      type: 2,
+      status: 2,
+      visibilityRange: 2,
+      hrIdList: ['301', '302'],
+      adcode: '532901',
+    });
     expect(JSON.parse(body.textContent as string)).toEqual([
       { type: '2', context: '住在哪', image: '' },
       { type: '1', context: '', image: '' },
@@ -171,7 +212,11 @@ describe('the place row', () => {
 describe('pictures', () => {
   it('a refused camera permission opens the settings dialog and no picker', async () => {
     const picker = vi.fn();
-    const with_ = ports({ cameraStatus: async () => 'denied', requestCamera: async () => 'permanentlyDenied', openPhotoPicker: picker });
+    const with_ = ports({
+      cameraStatus: async () => 'denied',
+      requestCamera: async () => 'permanentlyDenied',
+      openPhotoPicker: picker,
+    });
     await open(undefined, with_).pickCover();
     expect(with_.shown).toEqual(['settings']);
     expect(picker).not.toHaveBeenCalled();
@@ -187,24 +232,48 @@ describe('pictures', () => {
   });
 
   it.each([
-    ['the storage refusing (403)', () => http.put(/tamsel-media\./, () => new HttpResponse('<Error/>', { status: 403 }))],
-    ['no upload settings (HTTP 500)', () => http.get('*/config/oss', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }))],
-  ])('%s: "上传失败", the tile back to the cover the save sends, the body unchanged', async (_name, failure) => {
-    mockServer.use(failure());
-    const draft = TravelNote.fromJson({ id: 5009, cover: 'B/travel_head/old_travel_head.png', textContent: '[]' });
-    const page = open(draft);
-    await page.applyCoverPicture(PNG);
-    expect(page.cover.shown).toBe('');
-    expect(page.coverKey).toBe('B/travel_head/old_travel_head.png');
-    await page.uploadBodyPicture(PNG);
-    expect(page.paragraphs).toEqual([]);
-    expect(toasts).toContain('上传失败');
-  });
+    [
+      'the storage refusing (403)',
+      () => http.put(/tamsel-media\./, () => new HttpResponse('<Error/>', { status: 403 })),
+    ],
+    [
+      'no upload settings (HTTP 500)',
+      () =>
+        http.get('*/config/oss', () =>
+          HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }),
+        ),
+    ],
+  ])(
+    '%s: "上传失败", the tile back to the cover the save sends, the body unchanged',
+    async (_name, failure) => {
+      mockServer.use(failure());
+      const draft = TravelNote.fromJson({
+        id: 5009,
+        cover: 'B/travel_head/old_travel_head.png',
+        textContent: '[]',
+      });
+      const page = open(draft);
+      await page.applyCoverPicture(PNG);
+      expect(page.cover.shown).toBe('');
+      expect(page.coverKey).toBe('B/travel_head/old_travel_head.png');
+      await page.uploadBodyPicture(PNG);
+      expect(page.paragraphs).toEqual([]);
+      expect(toasts).toContain('上传失败');
+    },
+  );
 
   it('a picked cover shows at once with the progress mark; a publish before its upload is done is refused', async () => {
     let answerCheck: (allowed: boolean) => void = () => undefined;
-    const draft = TravelNote.fromJson({ id: 5009, cover: 'B/travel_head/old_travel_head.png', title: '洱海', textContent: JSON.stringify([{ type: '1', context: '清晨', image: '' }]) });
-    const page = open(draft, ports({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) }));
+    const draft = TravelNote.fromJson({
+      id: 5009,
+      cover: 'B/travel_head/old_travel_head.png',
+      title: '洱海',
+      textContent: JSON.stringify([{ type: '1', context: '清晨', image: '' }]),
+    });
+    const page = open(
+      draft,
+      ports({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) }),
+    );
     const picked = page.applyCoverPicture(PNG);
     expect([page.cover.shown, page.cover.uploading]).toEqual(['blob:local-cover', true]);
     await page.save(2);
@@ -221,11 +290,22 @@ describe('pictures', () => {
   it('a cover refused by the check after showing goes back to the cover picked before', async () => {
     const checks = [true, false];
     let picks = 0;
-    const page = open(undefined, ports({ checkPicture: async () => checks.shift() ?? false, localPicture: () => `blob:cover-${++picks}` }));
+    const page = open(
+      undefined,
+      ports({
+        checkPicture: async () => checks.shift() ?? false,
+        localPicture: () => `blob:cover-${++picks}`,
+      }),
+    );
     await page.applyCoverPicture(PNG);
     const [first, key] = [page.cover.shown, page.coverKey];
     await page.applyCoverPicture(PNG);
-    expect([first, page.cover.shown, page.coverKey, page.cover.uploading]).toEqual(['blob:cover-1', 'blob:cover-1', key, false]);
+    expect([first, page.cover.shown, page.coverKey, page.cover.uploading]).toEqual([
+      'blob:cover-1',
+      'blob:cover-1',
+      key,
+      false,
+    ]);
   });
 
   it('the cover preview shows the cover key under "封面图"', async () => {
@@ -261,31 +341,51 @@ describe('a draft from the Me page', () => {
       { picture: 'shop_upload_image', label: '已绑定2商品' },
       { picture: 'only_me_see', label: '私密 仅自己可见' },
     ]);
-    expect(page.paragraphs.map((p) => [p.kind, p.text])).toEqual([['2', '草原'], ['1', '风很大']]);
+    expect(page.paragraphs.map((p) => [p.kind, p.text])).toEqual([
+      ['2', '草原'],
+      ['1', '风很大'],
+    ]);
   });
 
   it.each([
     [1, 1],
     [2, 2],
-  ])('status %s updates the note with PUT, without its place, and toasts "更新成功"', async (status, sent) => {
-    const page = open(draft());
-    await page.save(status);
-    expect(puts().map((r) => r.path)).toEqual(['/travelogue/5009']);
-    const body = puts()[0]!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ status: sent, visibilityRange: 2, cover: 'B/travel_head/9_travel_head.png' });
-    expect(body).not.toHaveProperty('longitude');
-    expect(toasts).toContain('更新成功');
-    expect(posts()).toEqual([]);
-  });
+  ])(
+    'status %s updates the note with PUT, without its place, and toasts "更新成功"',
+    async (status, sent) => {
+      const page = open(draft());
+      await page.save(status);
+      expect(puts().map((r) => r.path)).toEqual(['/travelogue/5009']);
+      const body = puts()[0]!.body as Record<string, unknown>;
+      expect(body).toMatchObject({
+        status: sent,
+        visibilityRange: 2,
+        cover: 'B/travel_head/9_travel_head.png',
+      });
+      expect(body).not.toHaveProperty('longitude');
+      expect(toasts).toContain('更新成功');
+      expect(posts()).toEqual([]);
+    },
+  );
 });
 
 describe('refused saves keep the form', () => {
   it.each([
     ['an HTTP 500', 'post', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })],
-    ['code 1 on a create', 'post', () => HttpResponse.json({ code: 1, message: '标题含有敏感词', data: null })],
-    ['code 1 on an update', 'put', () => HttpResponse.json({ code: 1, message: '游记审核中，不能修改', data: null })],
+    [
+      'code 1 on a create',
+      'post',
+      () => HttpResponse.json({ code: 1, message: '标题含有敏感词', data: null }),
+    ],
+    [
+      'code 1 on an update',
+      'put',
+      () => HttpResponse.json({ code: 1, message: '游记审核中，不能修改', data: null }),
+    ],
   ])('%s', async (_name, verb, answer) => {
-    mockServer.use(verb === 'post' ? http.post('*/travelogue', answer) : http.put('*/travelogue/:id', answer));
+    mockServer.use(
+      verb === 'post' ? http.post('*/travelogue', answer) : http.put('*/travelogue/:id', answer),
+    );
     const page = open(verb === 'put' ? TravelNote.fromJson({ id: 5009, title: 'x' }) : undefined);
     page.title.text = '第一天';
     await page.save(1);

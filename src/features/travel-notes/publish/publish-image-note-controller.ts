@@ -207,7 +207,11 @@ export class PublishImageNoteController extends BaseController {
       this.ports.toast(COVER_UPLOADING_TEXT);
       return;
     }
-    const refusal = saveRefusal(status, { coverKey: this.coverKey, title: this.title.text, paragraphs: this.paragraphs });
+    const refusal = saveRefusal(status, {
+      coverKey: this.coverKey,
+      title: this.title.text,
+      paragraphs: this.paragraphs,
+    });
     if (refusal) {
       this.ports.toast(refusal);
       return;

@@ -33,7 +33,12 @@ function CoverTile({ controller }: { controller: PublishImageNoteController }) {
   if (controller.cover.shown) {
     return (
       <div className="publish-note-cover">
-        <img className="publish-note-cover-picture" src={controller.cover.shown} alt="封面" onClick={() => controller.previewCover()} />
+        <img
+          className="publish-note-cover-picture"
+          src={controller.cover.shown}
+          alt="封面"
+          onClick={() => controller.previewCover()}
+        />
         <CoverProgressMark shown={controller.cover.uploading} />
         {change}
       </div>
@@ -42,21 +47,44 @@ function CoverTile({ controller }: { controller: PublishImageNoteController }) {
   if (controller.coverKey) {
     return (
       <div className="publish-note-cover">
-        <NetworkImageView url={mediaUrl(controller.coverKey)} fit="cover" placeholderImage="apply_finsh_image" alt="封面" className="publish-note-cover-picture" />
+        <NetworkImageView
+          url={mediaUrl(controller.coverKey)}
+          fit="cover"
+          placeholderImage="apply_finsh_image"
+          alt="封面"
+          className="publish-note-cover-picture"
+        />
         {change}
       </div>
     );
   }
   return (
-    <button type="button" className="publish-note-cover-add" aria-label="添加封面" onClick={() => void controller.pickCover()}>
+    <button
+      type="button"
+      className="publish-note-cover-add"
+      aria-label="添加封面"
+      onClick={() => void controller.pickCover()}
+    >
       <AssetImageView name="add_travel_notes" className="publish-note-cover-add-picture" />
     </button>
   );
 }
 
-const HeadingParagraph = memo(function HeadingParagraph({ text, onOpen }: { text: string; onOpen: (text: string) => void }) {
+const HeadingParagraph = memo(function HeadingParagraph({
+  text,
+  onOpen,
+}: {
+  text: string;
+  onOpen: (text: string) => void;
+}) {
   return (
-    <div role="button" tabIndex={0} className="publish-note-heading" aria-label={`标题 ${text}`} onClick={() => onOpen(text)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="publish-note-heading"
+      aria-label={`标题 ${text}`}
+      onClick={() => onOpen(text)}
+    >
       <NoteHeadingView text={text} kind={1} />
     </div>
   );
@@ -68,9 +96,21 @@ function NoteBodyEditor({ controller }: { controller: PublishImageNoteController
   return (
     <div className="publish-note-paragraphs">
       {controller.paragraphs.map((p, index) => {
-        if (p.kind === BodyEntryType.heading) return <HeadingParagraph key={p.key} text={p.text} onOpen={openHeading} />;
-        if (p.kind === BodyEntryType.picture) return <NotePictureBlock key={p.key} image={p.image} index={index} onRemove={controller.removePicture} />;
-        return <NoteTextEditor key={p.key} paragraph={p} index={index} onSubmit={controller.removeEmptiedParagraph} autoFocus={p.fresh} />;
+        if (p.kind === BodyEntryType.heading)
+          return <HeadingParagraph key={p.key} text={p.text} onOpen={openHeading} />;
+        if (p.kind === BodyEntryType.picture)
+          return (
+            <NotePictureBlock key={p.key} image={p.image} index={index} onRemove={controller.removePicture} />
+          );
+        return (
+          <NoteTextEditor
+            key={p.key}
+            paragraph={p}
+            index={index}
+            onSubmit={controller.removeEmptiedParagraph}
+            autoFocus={p.fresh}
+          />
+        );
       })}
     </div>
   );
@@ -98,7 +138,10 @@ export default function PublishImageNotePage({ args }: PageProps<PageKindArgs['P
     else if (row === OptionRow.visibility) void controller.openVisibility();
   };
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="写游记" onBack={goBack} />} bodyClassName="publish-note-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="写游记" onBack={goBack} />}
+      bodyClassName="publish-note-body"
+    >
       <div className="publish-note-form" onClick={onFreeTap}>
         <CoverTile controller={controller} />
         <OptionRows controller={controller} updateId={PublishImageIds.options} onTap={onOption} />
@@ -118,10 +161,20 @@ export default function PublishImageNotePage({ args }: PageProps<PageKindArgs['P
       <PublishBottomBar
         tools={
           <>
-            <button type="button" className="publish-note-tool" aria-label="插入图片" onClick={() => void controller.pickBodyPicture()}>
+            <button
+              type="button"
+              className="publish-note-tool"
+              aria-label="插入图片"
+              onClick={() => void controller.pickBodyPicture()}
+            >
               <AssetImageView name="updload_edit_image_boom" width={28} height={28} />
             </button>
-            <button type="button" className="publish-note-tool" aria-label="插入标题" onClick={() => void controller.openHeadingSheet('')}>
+            <button
+              type="button"
+              className="publish-note-tool"
+              aria-label="插入标题"
+              onClick={() => void controller.openHeadingSheet('')}
+            >
               <AssetImageView name="paragraph_image" width={28} height={28} />
             </button>
           </>

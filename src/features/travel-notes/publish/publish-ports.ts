@@ -89,7 +89,11 @@ export function coverPicture(
 }
 
 /** The camera permission (asked when needed; refused: the settings dialog), then the picture sheet. */
-export async function pickPictureWithCamera(ports: PublishPorts, onPicked: (file: File) => void, isClosed: () => boolean): Promise<void> {
+export async function pickPictureWithCamera(
+  ports: PublishPorts,
+  onPicked: (file: File) => void,
+  isClosed: () => boolean,
+): Promise<void> {
   if ((await ports.cameraStatus()) !== 'granted' && (await ports.requestCamera()) !== 'granted') {
     ports.showSettingsDialog();
     return;

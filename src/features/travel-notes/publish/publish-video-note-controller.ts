@@ -80,14 +80,17 @@ export class PublishVideoNoteController extends BaseController {
 
   /** The first frame as the default cover: downloaded, checked, then uploaded. */
   async downloadSnapshotCover(): Promise<void> {
-    const download = await this.ports.downloadSnapshot(this.snapshotUrl, () => this.update([PublishVideoIds.download]));
+    const download = await this.ports.downloadSnapshot(this.snapshotUrl, () =>
+      this.update([PublishVideoIds.download]),
+    );
     if (this.isClosed) return;
     if (download.kind === 'failed') {
       this.update([PublishVideoIds.download]);
       this.ports.toast('下载失败');
       return;
     }
-    if (download.kind !== 'done' || !(await this.ports.checkPicture(download.picture)) || this.isClosed) return;
+    if (download.kind !== 'done' || !(await this.ports.checkPicture(download.picture)) || this.isClosed)
+      return;
     this.update([PublishVideoIds.cover]);
     const key = await this.uploadCover(download.picture);
     if (key && !this.isClosed && !this.coverPicked) this.coverKey = key;

@@ -17,11 +17,22 @@ import './video-note-pages.css';
 function CoverTile({ controller }: { controller: PublishVideoNoteController }) {
   useUpdate(controller, PublishVideoIds.cover);
   return (
-    <button type="button" className="video-note-cover" aria-label="修改封面" onClick={() => void controller.pickCover()}>
+    <button
+      type="button"
+      className="video-note-cover"
+      aria-label="修改封面"
+      onClick={() => void controller.pickCover()}
+    >
       {controller.cover.shown ? (
         <img className="video-note-cover-picture" src={controller.cover.shown} alt="封面" />
       ) : (
-        <NetworkImageView url={controller.snapshotUrl} fit="cover" placeholderImage="apply_finsh_image" alt="视频封面" className="video-note-cover-picture" />
+        <NetworkImageView
+          url={controller.snapshotUrl}
+          fit="cover"
+          placeholderImage="apply_finsh_image"
+          alt="视频封面"
+          className="video-note-cover-picture"
+        />
       )}
       <CoverProgressMark shown={controller.cover.uploading} />
       <span className="video-note-cover-label">修改封面</span>
@@ -59,9 +70,16 @@ export default function PublishVideoNotePage({ args }: PageProps<PageKindArgs['P
           />
           <CoverTile controller={controller} />
         </div>
-        <OptionRows controller={controller} updateId={PublishVideoIds.options} onTap={(row) => void controller.openOption(row)} />
+        <OptionRows
+          controller={controller}
+          updateId={PublishVideoIds.options}
+          onTap={(row) => void controller.openOption(row)}
+        />
       </div>
-      <PublishBottomBar onDraft={() => void controller.save(SaveStatus.draft)} onPublish={() => void controller.save(SaveStatus.publish)} />
+      <PublishBottomBar
+        onDraft={() => void controller.save(SaveStatus.draft)}
+        onPublish={() => void controller.save(SaveStatus.publish)}
+      />
       <PermissionNotice controller={controller} />
     </AppPageScaffold>
   );

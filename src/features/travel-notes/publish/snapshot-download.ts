@@ -12,7 +12,10 @@ export type SnapshotDownload =
  * Downloads a picture with a plain client (none of the app's headers), following the
  * progress; only an answer whose every announced byte arrived counts as done.
  */
-export async function downloadSnapshot(url: string, onProgress: () => void = () => undefined): Promise<SnapshotDownload> {
+export async function downloadSnapshot(
+  url: string,
+  onProgress: () => void = () => undefined,
+): Promise<SnapshotDownload> {
   let complete = false;
   try {
     const answer = await axios.create().get<Blob>(url, {

@@ -23,10 +23,20 @@ function Results({ controller }: { controller: TravelNoteHousingSearchController
       items={waiting ? [] : controller.items}
       itemKey={(item) => item.id}
       renderItem={(item) => (
-        <BindableHousingCard item={item} mode={controller.modeOf(item)} onAction={(listing, action) => void controller.addListing(listing, action)} />
+        <BindableHousingCard
+          item={item}
+          mode={controller.modeOf(item)}
+          onAction={(listing, action) => void controller.addListing(listing, action)}
+        />
       )}
       loadState={waiting ? ListLoadState.idle : controller.loadState}
-      emptyView={controller.keyword !== '' ? <NoDataView picture="no_search_image" text="暂无搜索数据" /> : <NoDataView />}
+      emptyView={
+        controller.keyword !== '' ? (
+          <NoDataView picture="no_search_image" text="暂无搜索数据" />
+        ) : (
+          <NoDataView />
+        )
+      }
       updateId={ListingIds.list}
       className="chooser-list"
     >
@@ -57,7 +67,11 @@ export default function TravelNoteHousingSearchPage() {
               className="chooser-search-field"
             />
           </div>
-          <button type="button" className="chooser-title-action" onClick={() => void controller.submitKeyword()}>
+          <button
+            type="button"
+            className="chooser-title-action"
+            onClick={() => void controller.submitKeyword()}
+          >
             搜索
           </button>
         </header>

@@ -14,11 +14,22 @@ import { COVER_UPLOADING_TEXT, VIDEO_SNAPSHOT_SUFFIX } from './note-save';
 import { defaultPublishPorts, type PublishPorts } from './publish-ports';
 import { PublishVideoNoteController } from './publish-video-note-controller';
 import type { SnapshotDownload } from './snapshot-download';
-import { clockText, isVideoShortEnough, VideoPreviewController, type VideoPreviewPorts } from './video-preview-controller';
+import {
+  clockText,
+  isVideoShortEnough,
+  VideoPreviewController,
+  type VideoPreviewPorts,
+} from './video-preview-controller';
 
 const TOKEN = 'demo-token-10086-1';
-const MP4 = new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' });
-const PNG = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9])], 'cover.png', { type: 'image/png' });
+const MP4 = new File(
+  [new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])],
+  'clip.mp4',
+  { type: 'video/mp4' },
+);
+const PNG = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9])], 'cover.png', {
+  type: 'image/png',
+});
 
 let toasts: unknown[];
 let players: FakeVideoPlayerFactory;
@@ -171,21 +182,42 @@ describe('publishing a video note', () => {
   it('publishing before any cover upload sends the first frame as the cover', async () => {
     const page = registry.put(new PublishVideoNoteController(VIDEO, undefined, publishPorts()));
     await page.save(2);
-    const body = requestLog().find((r) => r.method === 'POST' && r.path === '/travelogue')!.body as Record<string, unknown>;
-    expect(body).toEqual({ title: '', cover: VIDEO + VIDEO_SNAPSHOT_SUFFIX, video: VIDEO, type: 1, status: 2, visibilityRange: 1, hrIdList: [] });
+    const body = requestLog().find((r) => r.method === 'POST' && r.path === '/travelogue')!.body as Record<
+      string,
+      unknown
+    >;
+    expect(body).toEqual({
+      title: '',
+      cover: VIDEO + VIDEO_SNAPSHOT_SUFFIX,
+      video: VIDEO,
+      type: 1,
+      status: 2,
+      visibilityRange: 1,
+      hrIdList: [],
+    });
     expect(toasts).toContain('发布成功');
   });
 
   it('the first frame, downloaded whole and checked, becomes the cover', async () => {
     const page = registry.put(
-      new PublishVideoNoteController(VIDEO, undefined, publishPorts({ downloadSnapshot: async () => ({ kind: 'done', picture: PNG }) })),
+      new PublishVideoNoteController(
+        VIDEO,
+        undefined,
+        publishPorts({ downloadSnapshot: async () => ({ kind: 'done', picture: PNG }) }),
+      ),
     );
     await vi.waitFor(() => expect(page.coverKey).toMatch(/^B\/travel_head\/\d{17}_travel_head\.png$/));
     expect(page.cover.shown).toBe('');
   });
 
   it('a failed download toasts "下载失败" and uploads nothing', async () => {
-    registry.put(new PublishVideoNoteController(VIDEO, undefined, publishPorts({ downloadSnapshot: async () => ({ kind: 'failed' }) })));
+    registry.put(
+      new PublishVideoNoteController(
+        VIDEO,
+        undefined,
+        publishPorts({ downloadSnapshot: async () => ({ kind: 'failed' }) }),
+      ),
+    );
     await vi.waitFor(() => expect(toasts).toContain('下载失败'));
     expect(requestLog().filter((r) => r.method === 'PUT')).toEqual([]);
   });
@@ -218,7 +250,11 @@ describe('publishing a video note', () => {
   it('a picked cover shows at once with the progress mark; a publish before its upload is done is refused', async () => {
     let answerCheck: (allowed: boolean) => void = () => undefined;
     const page = registry.put(
-      new PublishVideoNoteController(VIDEO, undefined, publishPorts({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) })),
+      new PublishVideoNoteController(
+        VIDEO,
+        undefined,
+        publishPorts({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) }),
+      ),
     );
     const picked = page.applyCoverPicture(PNG);
     expect([page.cover.shown, page.cover.uploading]).toEqual(['blob:picked', true]);
@@ -230,19 +266,32 @@ describe('publishing a video note', () => {
     expect(page.cover.uploading).toBe(false);
     expect(page.coverKey).toMatch(/^B\/travel_head\/\d{17}_travel_head\.png$/);
     await page.save(2);
-    const body = requestLog().find((r) => r.method === 'POST' && r.path === '/travelogue')!.body as Record<string, unknown>;
+    const body = requestLog().find((r) => r.method === 'POST' && r.path === '/travelogue')!.body as Record<
+      string,
+      unknown
+    >;
     expect(body.cover).toBe(page.coverKey);
   });
 
   it('a picked cover refused by the check goes back to the first frame', async () => {
-    const page = registry.put(new PublishVideoNoteController(VIDEO, undefined, publishPorts({ checkPicture: async () => false })));
+    const page = registry.put(
+      new PublishVideoNoteController(VIDEO, undefined, publishPorts({ checkPicture: async () => false })),
+    );
     await page.applyCoverPicture(PNG);
     expect([page.cover.shown, page.cover.uploading, page.coverKey]).toEqual(['', false, '']);
   });
 
   it('a draft fills title, address, listings and visibility, and saves as an update without cover or place', async () => {
     await Storage.writeShopList(['4001', '4002', '301']);
-    const note = TravelNote.fromJson({ id: 5002, title: '竹海', address: '莫干山', visibilityRange: 2, cover: 'B/x.png', longitude: '119.9', video: VIDEO });
+    const note = TravelNote.fromJson({
+      id: 5002,
+      title: '竹海',
+      address: '莫干山',
+      visibilityRange: 2,
+      cover: 'B/x.png',
+      longitude: '119.9',
+      video: VIDEO,
+    });
     const page = registry.put(new PublishVideoNoteController(VIDEO, note, publishPorts()));
     expect(page.title.text).toBe('竹海');
     expect(page.optionRows.map((r) => r.label)).toEqual(['莫干山', '已绑定3商品', '私密 仅自己可见']);

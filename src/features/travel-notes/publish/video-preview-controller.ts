@@ -43,7 +43,8 @@ export const defaultVideoPreviewPorts: VideoPreviewPorts = {
   networkPlayer: (address) => createNetworkVideoPlayer(address),
   pickVideo: pickGalleryVideo,
   uploadVideo: (file) => uploadToOss(file, UploadTargets.travelVideo),
-  openPublish: (imageUrl, note) => void openPage('PublishVideoNotePage', note ? { imageUrl, note } : { imageUrl }, INSTANT_PUSH),
+  openPublish: (imageUrl, note) =>
+    void openPage('PublishVideoNotePage', note ? { imageUrl, note } : { imageUrl }, INSTANT_PUSH),
   showLoading,
   hideLoading,
   toast: showCenterToast,
@@ -77,7 +78,11 @@ export class VideoPreviewController extends BaseController {
   }
 
   override onInit(): void {
-    this.start(this.videoFile ? this.ports.filePlayer(this.videoFile) : this.ports.networkPlayer(mediaUrl(this.editedNote?.video ?? '')));
+    this.start(
+      this.videoFile
+        ? this.ports.filePlayer(this.videoFile)
+        : this.ports.networkPlayer(mediaUrl(this.editedNote?.video ?? '')),
+    );
   }
 
   override onClose(): void {

@@ -15,12 +15,29 @@ function VideoArea({ controller }: { controller: VideoPreviewController }) {
       {player && (
         <VideoPlayerView
           player={player}
-          className={landscape ? 'video-preview-player video-preview-player-whole' : 'video-preview-player video-preview-player-fill'}
-          style={landscape ? { aspectRatio: `${controller.videoWidth} / ${controller.videoHeight}`, height: 'auto' } : undefined}
+          className={
+            landscape
+              ? 'video-preview-player video-preview-player-whole'
+              : 'video-preview-player video-preview-player-fill'
+          }
+          style={
+            landscape
+              ? { aspectRatio: `${controller.videoWidth} / ${controller.videoHeight}`, height: 'auto' }
+              : undefined
+          }
         />
       )}
-      <button type="button" className="video-preview-play" aria-label={controller.isPlaying ? '暂停' : '播放'} onClick={() => controller.togglePlay()}>
-        <AssetImageView name={controller.isPlaying ? 'pause_image' : 'icon_play_video'} width={56} height={56} />
+      <button
+        type="button"
+        className="video-preview-play"
+        aria-label={controller.isPlaying ? '暂停' : '播放'}
+        onClick={() => controller.togglePlay()}
+      >
+        <AssetImageView
+          name={controller.isPlaying ? 'pause_image' : 'icon_play_video'}
+          width={56}
+          height={56}
+        />
       </button>
     </div>
   );
@@ -39,7 +56,11 @@ export default function VideoPreviewPage({ args }: PageProps<PageKindArgs['Video
       </header>
       <VideoArea controller={controller} />
       <footer className="video-preview-buttons">
-        <button type="button" className="video-preview-replace" onClick={() => void controller.replaceVideo()}>
+        <button
+          type="button"
+          className="video-preview-replace"
+          onClick={() => void controller.replaceVideo()}
+        >
           更换视频
         </button>
         <button type="button" className="video-preview-next" onClick={() => void controller.next()}>

@@ -13,7 +13,11 @@ function closeBoth(): void {
 /** The thanks after an accepted report. */
 export default function ReportFinishPage() {
   return (
-    <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="举报" onBack={closeBoth} />} bodyClassName="report-finish">
+    <AppPageScaffold
+      backgroundColor="#fff"
+      titleBar={<AppTitleBar title="举报" onBack={closeBoth} />}
+      bodyClassName="report-finish"
+    >
       <AssetImageView name="report_finsh_image" width={110} height={110} />
       <p className="report-finish-text">已经减少此类游记推荐 我们将尽快受理</p>
       <button type="button" className="report-button report-done" onClick={closeBoth}>

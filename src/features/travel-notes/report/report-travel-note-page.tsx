@@ -11,9 +11,25 @@ import './report-pages.css';
 
 const SKELETON_ROWS = 5;
 
-export function ReportReasonRow({ label, index, chosen, onTap }: { label: string; index: number; chosen: boolean; onTap: (index: number) => void }) {
+export function ReportReasonRow({
+  label,
+  index,
+  chosen,
+  onTap,
+}: {
+  label: string;
+  index: number;
+  chosen: boolean;
+  onTap: (index: number) => void;
+}) {
   return (
-    <button type="button" className="report-reason-row" role="radio" aria-checked={chosen} onClick={() => onTap(index)}>
+    <button
+      type="button"
+      className="report-reason-row"
+      role="radio"
+      aria-checked={chosen}
+      onClick={() => onTap(index)}
+    >
       <span>{label}</span>
       <AssetImageView name={chosen ? 'choose_selected' : 'choose_image'} width={20} height={20} />
     </button>
@@ -43,7 +59,12 @@ function ReasonList({ controller }: { controller: ReportTravelNoteController }) 
       itemsClassName="report-reason-rows"
       itemKey={(reason, i) => `${reason.name ?? ''}-${i}`}
       renderItem={(reason, i) => (
-        <ReportReasonRow label={reason.label ?? ''} index={i} chosen={i === controller.selectedIndex} onTap={(index) => controller.select(index)} />
+        <ReportReasonRow
+          label={reason.label ?? ''}
+          index={i}
+          chosen={i === controller.selectedIndex}
+          onTap={(index) => controller.select(index)}
+        />
       )}
     />
   );
@@ -56,7 +77,11 @@ export default function ReportTravelNotePage({ args }: PageProps<PageKindArgs['R
     if (await controller.submit(args.noteId)) void openPage('ReportFinishPage', {});
   };
   return (
-    <AppPageScaffold backgroundColor="#fff" titleBar={<AppTitleBar title="举报" onBack={goBack} />} bodyClassName="report-body">
+    <AppPageScaffold
+      backgroundColor="#fff"
+      titleBar={<AppTitleBar title="举报" onBack={goBack} />}
+      bodyClassName="report-body"
+    >
       <ReasonList controller={controller} />
       <button type="button" className="report-button report-next" onClick={() => void onNext()}>
         下一步

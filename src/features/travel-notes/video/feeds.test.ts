@@ -47,7 +47,13 @@ afterEach(() => {
 });
 
 function opened(id = 1003, json: Record<string, unknown> = {}): TravelNote {
-  return TravelNote.fromJson({ id, title: '苍山脚下的清晨', video: `S/video-demo/video-${id}.mp4`, authorId: 300 + (id % 4), ...json });
+  return TravelNote.fromJson({
+    id,
+    title: '苍山脚下的清晨',
+    video: `S/video-demo/video-${id}.mp4`,
+    authorId: 300 + (id % 4),
+    ...json,
+  });
 }
 
 async function openFeed(note = opened(), now = () => 1_000_000) {
@@ -57,7 +63,10 @@ async function openFeed(note = opened(), now = () => 1_000_000) {
 }
 
 const ids = (feed: VideoFeedController) => feed.notes.map((n) => String(n.id));
-const listRequests = () => requestLog().filter((r) => r.path === '/travelogue/list').map((r) => r.query.page);
+const listRequests = () =>
+  requestLog()
+    .filter((r) => r.path === '/travelogue/list')
+    .map((r) => r.query.page);
 const behaviour = () => vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[3]]);
 
 /** Swipes to `index` the way the pager reports it: scroll offsets, then the page change. */
@@ -74,7 +83,11 @@ describe('the video feed', () => {
     expect(list.calls.slice(0, 3)).toEqual(['setAutoPlay(false)', 'setPreloadCount(10)', 'setLoop(true)']);
     expect(list.calls).toContain('moveTo(1003)');
     expect(listRequests()).toEqual(['1']);
-    expect(requestLog().find((r) => r.path === '/travelogue/list')?.query).toEqual({ pageSize: '10', page: '1', type: '1' });
+    expect(requestLog().find((r) => r.path === '/travelogue/list')?.query).toEqual({
+      pageSize: '10',
+      page: '1',
+      type: '1',
+    });
     expect(requestLog().some((r) => r.path === '/travelogue/1003/browse')).toBe(true);
     expect(behaviour()).toEqual([['1003', 5, 1]]);
   });
@@ -91,7 +104,11 @@ describe('the video feed', () => {
     const feed = await openFeed();
     let fail = true;
     mockServer.use(
-      http.get('*/travelogue/list', ({ request }) => (fail && new URL(request.url).searchParams.get('page') === '2' ? new HttpResponse(null, { status: 500 }) : undefined)),
+      http.get('*/travelogue/list', ({ request }) =>
+        fail && new URL(request.url).searchParams.get('page') === '2'
+          ? new HttpResponse(null, { status: 500 })
+          : undefined,
+      ),
     );
     swipeTo(feed, 9);
     swipeTo(feed, 8);
@@ -122,7 +139,16 @@ describe('the video feed', () => {
   it.each([
     { name: 'forward after 4 s reports the note left', moves: [1], afterMs: 4_000, stays: [['1003', 1, 4]] },
     { name: 'forward after 3 s reports nothing', moves: [1], afterMs: 3_000, stays: [] },
-    { name: 'backward reports the note left, not the one before it', moves: [1, 2, 1], afterMs: 5_000, stays: [['1003', 1, 5], ['9001', 1, 5], ['9002', 1, 5]] },
+    {
+      name: 'backward reports the note left, not the one before it',
+      moves: [1, 2, 1],
+      afterMs: 5_000,
+      stays: [
+        ['1003', 1, 5],
+        ['9001', 1, 5],
+        ['9002', 1, 5],
+      ],
+    },
   ])('stays: $name', async ({ moves, afterMs, stays }) => {
     let now = 1_000_000;
     const feed = await openFeed(opened(), () => now);
@@ -168,7 +194,9 @@ describe('the video feed', () => {
   });
 
   it('blocking the only note leaves the feed empty', async () => {
-    mockServer.use(http.get('*/travelogue/list', () => HttpResponse.json({ code: 0, data: { total: 0, list: [] } })));
+    mockServer.use(
+      http.get('*/travelogue/list', () => HttpResponse.json({ code: 0, data: { total: 0, list: [] } })),
+    );
     const feed = await openFeed();
     await feed.maskNote(feed.notes[0]!, 1);
     expect(feed.notes).toEqual([]);
@@ -177,17 +205,26 @@ describe('the video feed', () => {
   });
 
   it('blocking the author of the last two notes while the last is current leaves the new last note', async () => {
-    const notes = [9001, 9002, 9005, 9006].map((id) => ({ id, authorId: id === 9005 || id === 9006 ? 399 : 301, video: 'a.mp4' }));
+    const notes = [9001, 9002, 9005, 9006].map((id) => ({
+      id,
+      authorId: id === 9005 || id === 9006 ? 399 : 301,
+      video: 'a.mp4',
+    }));
     mockServer.use(
       http.get('*/travelogue/list', ({ request }) =>
-        HttpResponse.json({ code: 0, data: { total: 4, list: new URL(request.url).searchParams.get('page') === '1' ? notes : [] } }),
+        HttpResponse.json({
+          code: 0,
+          data: { total: 4, list: new URL(request.url).searchParams.get('page') === '1' ? notes : [] },
+        }),
       ),
     );
     const feed = await openFeed(opened(9001, { authorId: 301 }));
     swipeTo(feed, 3);
     await settle();
     await feed.maskNote(feed.notes[3]!, 2);
-    expect(requestLog().find((r) => r.path === '/masking-user/masking')?.body).toEqual({ targetUserId: '399' });
+    expect(requestLog().find((r) => r.path === '/masking-user/masking')?.body).toEqual({
+      targetUserId: '399',
+    });
     expect(ids(feed)).toEqual(['9001', '9002']);
     expect(feed.currentIndex).toBe(1);
     expect(list.current).toBe('9002');
@@ -195,7 +232,9 @@ describe('the video feed', () => {
   });
 
   it('a refused block leaves the feed as it was', async () => {
-    mockServer.use(http.patch('*/masking-user/masking', () => HttpResponse.json({ code: 1, message: '不能屏蔽' })));
+    mockServer.use(
+      http.patch('*/masking-user/masking', () => HttpResponse.json({ code: 1, message: '不能屏蔽' })),
+    );
     const feed = await openFeed();
     await feed.maskNote(feed.notes[1]!, 2);
     expect(feed.notes).toHaveLength(10);
@@ -212,7 +251,10 @@ describe('the video feed', () => {
 });
 
 describe('the mixed feed', () => {
-  const mixedRequests = () => requestLog().filter((r) => r.path === '/recommend/video-mixed-live-room').map((r) => r.query);
+  const mixedRequests = () =>
+    requestLog()
+      .filter((r) => r.path === '/recommend/video-mixed-live-room')
+      .map((r) => r.query);
 
   async function openMixed(id = '1008') {
     const feed = registry.put(new MixedFeedController(id));
@@ -223,7 +265,18 @@ describe('the mixed feed', () => {
   it('puts the tapped item first and keeps the server order otherwise', async () => {
     const feed = await openMixed();
     expect(mixedRequests()).toEqual([{ page: '1', pageSize: '10' }]);
-    expect(feed.items.map((i) => String(i.resource?.id))).toEqual(['1008', '9100', '9101', '9102', '9104', '9105', '9106', '9107', '9108', '9109']);
+    expect(feed.items.map((i) => String(i.resource?.id))).toEqual([
+      '1008',
+      '9100',
+      '9101',
+      '9102',
+      '9104',
+      '9105',
+      '9106',
+      '9107',
+      '9108',
+      '9109',
+    ]);
     const other = registry.put(new MixedFeedController('42'), 'other');
     await settle();
     expect(String(other.items[0]?.resource?.id)).toBe('9100');
@@ -242,7 +295,11 @@ describe('the mixed feed', () => {
   });
 
   it('never asks for more after a first page of one item', async () => {
-    mockServer.use(http.get('*/recommend/video-mixed-live-room', () => HttpResponse.json({ code: 0, data: { list: [{ resourceType: 4, resource: { id: 1 } }] } })));
+    mockServer.use(
+      http.get('*/recommend/video-mixed-live-room', () =>
+        HttpResponse.json({ code: 0, data: { list: [{ resourceType: 4, resource: { id: 1 } }] } }),
+      ),
+    );
     const feed = await openMixed();
     feed.onPageSettled(0);
     await settle();
@@ -250,17 +307,30 @@ describe('the mixed feed', () => {
   });
 
   it.each([
-    { name: 'an empty first page shows the ended view', answer: () => HttpResponse.json({ code: 0, data: { list: [] } }), empty: true },
-    { name: 'a refused code is read too', answer: () => HttpResponse.json({ code: 1, data: { list: [] } }), empty: true },
-    { name: 'a failed request leaves the list as it was', answer: () => new HttpResponse(null, { status: 500 }), empty: false },
+    {
+      name: 'an empty first page shows the ended view',
+      answer: () => HttpResponse.json({ code: 0, data: { list: [] } }),
+      empty: true,
+    },
+    {
+      name: 'a refused code is read too',
+      answer: () => HttpResponse.json({ code: 1, data: { list: [] } }),
+      empty: true,
+    },
+    {
+      name: 'a failed request leaves the list as it was',
+      answer: () => new HttpResponse(null, { status: 500 }),
+      empty: false,
+    },
   ])('$name', async ({ answer, empty }) => {
     mockServer.use(http.get('*/recommend/video-mixed-live-room', answer));
     const feed = await openMixed();
     expect(feed.listEmpty).toBe(empty);
   });
 
-  it('a later page\'s copy of the tapped item is skipped', async () => {
-    const page = (n: number) => Array.from({ length: 10 }, (_, i) => ({ resourceType: 3, resource: { id: n * 100 + i } }));
+  it("a later page's copy of the tapped item is skipped", async () => {
+    const page = (n: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ resourceType: 3, resource: { id: n * 100 + i } }));
     mockServer.use(
       http.get('*/recommend/video-mixed-live-room', ({ request }) => {
         const n = Number(new URL(request.url).searchParams.get('page'));

@@ -127,7 +127,9 @@ describe('the merchant showcase', () => {
     const sheet = registry.put(new MerchantShowcaseController([4001, 4002]));
     sheet.refreshController.beginRefresh();
     await sheet.loadList(true);
-    expect(requestLog().find((r) => r.path === '/housing-resource/search')?.body).toEqual({ hrIdList: [4001, 4002] });
+    expect(requestLog().find((r) => r.path === '/housing-resource/search')?.body).toEqual({
+      hrIdList: [4001, 4002],
+    });
     expect(sheet.shownListings.map((l) => l.id)).toEqual([4001, 4002]);
     expect(sheet.hasMore).toBe(false);
   });
@@ -157,7 +159,13 @@ describe('the merchant showcase', () => {
     await vi.waitFor(() => expect(pageStack.entries()).toHaveLength(1));
     const entry = pageStack.entries()[0]!;
     expect(entry.duration).toBe(10);
-    expect(entry.args).toMatchObject({ shopId: '4001', from: '1', fromId: '', liveRoomId: '', liveProductId: '' });
+    expect(entry.args).toMatchObject({
+      shopId: '4001',
+      from: '1',
+      fromId: '',
+      liveRoomId: '',
+      liveProductId: '',
+    });
     expect(entry.args.startTime).toEqual(new Date(Date.UTC(2026, 0, 10, 8)));
     expect(entry.args.endTime).toEqual(new Date(Date.UTC(2026, 0, 11, 8)));
   });
@@ -167,15 +175,20 @@ describe('the single-note page', () => {
   it.each([
     { stayMs: 4_000, stays: [[1, 4]] },
     { stayMs: 3_999, stays: [] },
-  ])('records the opening and the browse; a stay of $stayMs ms is reported as $stays', async ({ stayMs, stays }) => {
-    let now = 1_000_000;
-    const page = registry.put(new TravelNoteVideoController(TravelNote.fromJson({ id: 9002, title: '古城夜色' }), 0, () => now));
-    await settle();
-    expect(paths()).toEqual(['PATCH /travelogue/9002/browse']);
-    now += stayMs;
-    registry.removeInstance(page);
-    const calls = vi.mocked(reportBehavior).mock.calls;
-    expect(calls[0]).toEqual(['9002', '古城夜色', 5, 1, 3, 2, 1_000_000]);
-    expect(calls.slice(1).map((c) => [c[2], c[3]])).toEqual(stays);
-  });
+  ])(
+    'records the opening and the browse; a stay of $stayMs ms is reported as $stays',
+    async ({ stayMs, stays }) => {
+      let now = 1_000_000;
+      const page = registry.put(
+        new TravelNoteVideoController(TravelNote.fromJson({ id: 9002, title: '古城夜色' }), 0, () => now),
+      );
+      await settle();
+      expect(paths()).toEqual(['PATCH /travelogue/9002/browse']);
+      now += stayMs;
+      registry.removeInstance(page);
+      const calls = vi.mocked(reportBehavior).mock.calls;
+      expect(calls[0]).toEqual(['9002', '古城夜色', 5, 1, 3, 2, 1_000_000]);
+      expect(calls.slice(1).map((c) => [c[2], c[3]])).toEqual(stays);
+    },
+  );
 });

@@ -3,7 +3,12 @@ import { appLifecycle } from '../../../platform/lifecycle';
 import { screenOrientation } from '../../../platform/orientation';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 import type { TravelNote } from '../../../shared/records/travel-note';
-import { collectTravelNote, likeTravelNote, uncollectTravelNote, unlikeTravelNote } from '../../../shared/travel-notes/note-actions';
+import {
+  collectTravelNote,
+  likeTravelNote,
+  uncollectTravelNote,
+  unlikeTravelNote,
+} from '../../../shared/travel-notes/note-actions';
 import { countAfter } from '../note-counts';
 import { NoteToggle } from '../note-toggle';
 import { isSeekable, wholeSeconds } from './item-player';
@@ -80,8 +85,12 @@ export class FullScreenVideoController extends BaseController {
 
   override onInit(): void {
     const orientation = screenOrientation();
-    void orientation.setPreferred(['landscapeLeft']).then(() => orientation.setPreferred(['landscapeLeft', 'landscapeRight']));
-    this.stopLifecycle = appLifecycle().subscribe((state) => void (state === 'paused' ? this.player.pause() : this.player.play()));
+    void orientation
+      .setPreferred(['landscapeLeft'])
+      .then(() => orientation.setPreferred(['landscapeLeft', 'landscapeRight']));
+    this.stopLifecycle = appLifecycle().subscribe(
+      (state) => void (state === 'paused' ? this.player.pause() : this.player.play()),
+    );
     this.player.addListener(this.listener);
     this.sliderSeconds = 0;
     this.update();

@@ -24,7 +24,9 @@ function LiveItem({ item }: { item: RecommendItem }) {
     imToken: im?.token ?? '',
     item,
   };
-  return <Suspense fallback={<div className="mixed-live-missing" />}>{createElement(room, { args })}</Suspense>;
+  return (
+    <Suspense fallback={<div className="mixed-live-missing" />}>{createElement(room, { args })}</Suspense>
+  );
 }
 
 function EndedView() {
@@ -41,7 +43,8 @@ function EndedView() {
  * at once. A live room is built only in sight: its player, chat and reports start with it.
  */
 function pagerItem(item: RecommendItem, fromSight: number) {
-  if (isMixedVideo(item)) return Math.abs(fromSight) <= 1 ? <MixedVideoItemView item={item} inSight={fromSight === 0} /> : null;
+  if (isMixedVideo(item))
+    return Math.abs(fromSight) <= 1 ? <MixedVideoItemView item={item} inSight={fromSight === 0} /> : null;
   return fromSight === 0 ? <LiveItem item={item} /> : <div className="mixed-live-missing" />;
 }
 
@@ -51,7 +54,8 @@ function MixedPager({ controller }: { controller: MixedFeedController }) {
   const { items, pageIndex } = controller;
   useLayoutEffect(() => {
     const element = pager.current;
-    if (element && element.clientHeight > 0 && element.scrollTop === 0 && pageIndex > 0) element.scrollTop = pageIndex * element.clientHeight;
+    if (element && element.clientHeight > 0 && element.scrollTop === 0 && pageIndex > 0)
+      element.scrollTop = pageIndex * element.clientHeight;
   }, [pageIndex]);
   if (controller.listEmpty) return <EndedView />;
   const onScroll = () => {

@@ -2,7 +2,13 @@ import { reportBehavior } from '../../../core/analytics/report-behavior';
 import { BaseController } from '../../../core/state/base-controller';
 import type { TravelNote } from '../../../shared/records/travel-note';
 import { recordTravelNoteBrowse } from '../../../shared/travel-notes/note-actions';
-import { NOTE_ITEM_TYPE, recordIdText, SHORT_STAY_S, VIDEO_NOTE_SUB_TYPE, VideoBehavior } from './video-record';
+import {
+  NOTE_ITEM_TYPE,
+  recordIdText,
+  SHORT_STAY_S,
+  VIDEO_NOTE_SUB_TYPE,
+  VideoBehavior,
+} from './video-record';
 
 /**
  * The single-note video page: the opening (behaviour 5) and its browse record, and the
@@ -33,6 +39,14 @@ export class TravelNoteVideoController extends BaseController {
   }
 
   private behavior(type: number, value: number): void {
-    reportBehavior(recordIdText(this.note), this.note.title ?? '', type, value, NOTE_ITEM_TYPE, VIDEO_NOTE_SUB_TYPE, this.now());
+    reportBehavior(
+      recordIdText(this.note),
+      this.note.title ?? '',
+      type,
+      value,
+      NOTE_ITEM_TYPE,
+      VIDEO_NOTE_SUB_TYPE,
+      this.now(),
+    );
   }
 }

@@ -5,10 +5,21 @@ import { createListPlayer, createNetworkVideoPlayer } from '../../../platform/pl
 import type { ListPlayer } from '../../../platform/player/list-player';
 import type { VideoPlayer } from '../../../platform/player/player';
 import type { TravelNote } from '../../../shared/records/travel-note';
-import { maskTravelNoteAndNotify, maskUserAndNotify, recordTravelNoteBrowse } from '../../../shared/travel-notes/note-actions';
+import {
+  maskTravelNoteAndNotify,
+  maskUserAndNotify,
+  recordTravelNoteBrowse,
+} from '../../../shared/travel-notes/note-actions';
 import { listTravelNotes } from './api';
 import { BlockKind } from './video-item-controller';
-import { NOTE_ITEM_TYPE, recordIdText, SHORT_STAY_S, VIDEO_NOTE_SUB_TYPE, VideoBehavior, videoAddressOf } from './video-record';
+import {
+  NOTE_ITEM_TYPE,
+  recordIdText,
+  SHORT_STAY_S,
+  VIDEO_NOTE_SUB_TYPE,
+  VideoBehavior,
+  videoAddressOf,
+} from './video-record';
 
 export const FeedUpdate = { list: 'listInfo', player: 'playInfo', landscape: 'screenFull' } as const;
 
@@ -67,7 +78,9 @@ export class VideoFeedController extends BaseController {
   override onInit(): void {
     this.shownSinceMs = this.now();
     this.behavior(this.openedNote, VideoBehavior.opened, 1);
-    this.stopLifecycle = appLifecycle().subscribe((state) => (state === 'paused' ? this.player.pause() : this.player.play()));
+    this.stopLifecycle = appLifecycle().subscribe((state) =>
+      state === 'paused' ? this.player.pause() : this.player.play(),
+    );
     this.setUpPlayer();
     this.currentIndex = 0;
     void this.loadNotes(false);
@@ -238,6 +251,14 @@ export class VideoFeedController extends BaseController {
   }
 
   private behavior(note: TravelNote, type: number, value: number): void {
-    reportBehavior(recordIdText(note), note.title ?? '', type, value, NOTE_ITEM_TYPE, VIDEO_NOTE_SUB_TYPE, this.now());
+    reportBehavior(
+      recordIdText(note),
+      note.title ?? '',
+      type,
+      value,
+      NOTE_ITEM_TYPE,
+      VIDEO_NOTE_SUB_TYPE,
+      this.now(),
+    );
   }
 }

@@ -45,7 +45,8 @@ function FeedPager({ controller }: { controller: VideoFeedController }) {
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element || element.clientHeight === 0) return;
-    if (Math.round(element.scrollTop / element.clientHeight) !== currentIndex) element.scrollTop = currentIndex * element.clientHeight;
+    if (Math.round(element.scrollTop / element.clientHeight) !== currentIndex)
+      element.scrollTop = currentIndex * element.clientHeight;
   }, [currentIndex, notes.length]);
 
   const onScroll = () => {

@@ -25,7 +25,13 @@ const TOKEN = 'demo-token-10086-1';
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
 function note(json: Record<string, unknown> = {}): TravelNote {
-  return TravelNote.fromJson({ id: 9002, title: '洱海骑行一整天', video: 'S/video-demo/video-9002.mp4', authorId: 302, ...json });
+  return TravelNote.fromJson({
+    id: 9002,
+    title: '洱海骑行一整天',
+    video: 'S/video-demo/video-9002.mp4',
+    authorId: 302,
+    ...json,
+  });
 }
 
 let players: FakeVideoPlayerFactory;
@@ -66,7 +72,9 @@ describe('starting an item', () => {
   it('the note form reloads the city, records the browse and plays its own player in a loop', async () => {
     const item = open('note');
     await settle();
-    expect(paths()).toEqual(expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']));
+    expect(paths()).toEqual(
+      expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']),
+    );
     expect(item.record.cityText).toBe('昆明市');
     expect(players.last?.source).toMatch(/S\/video-demo\/video-9002\.mp4$/);
     expect(players.last?.calls).toEqual(['initialize', 'play', 'setLooping(true)']);
@@ -74,7 +82,10 @@ describe('starting an item', () => {
   });
 
   it('a mixed item beside the one in sight prepares muted, and plays and counts as browsed only once seen', async () => {
-    const item = registry.put(new VideoItemController(note(), { form: 'mixed', inSight: false }), 'mixed-9002');
+    const item = registry.put(
+      new VideoItemController(note(), { form: 'mixed', inSight: false }),
+      'mixed-9002',
+    );
     await settle();
     expect(players.last?.calls).toEqual(['initialize', 'setVolume(0)', 'setLooping(true)']);
     expect(paths()).not.toContain('PATCH /travelogue/9002/browse');
@@ -129,13 +140,16 @@ describe('starting an item', () => {
     { form: 'note' as const, durationMs: 60_000, slider: true, enabled: true },
     { form: 'mixed' as const, durationMs: 45_000, slider: true, enabled: false },
     { form: 'mixed' as const, durationMs: 60_000, slider: true, enabled: true },
-  ])('$form form, $durationMs ms: slider $slider, draggable $enabled', async ({ form, durationMs, slider, enabled }) => {
-    const item = open(form);
-    await settle();
-    players.last?.emit({ duration: durationMs });
-    expect(item.showsSlider).toBe(slider);
-    expect(item.sliderEnabled).toBe(enabled);
-  });
+  ])(
+    '$form form, $durationMs ms: slider $slider, draggable $enabled',
+    async ({ form, durationMs, slider, enabled }) => {
+      const item = open(form);
+      await settle();
+      players.last?.emit({ duration: durationMs });
+      expect(item.showsSlider).toBe(slider);
+      expect(item.sliderEnabled).toBe(enabled);
+    },
+  );
 
   it.each([
     { width: 400, height: 224, wide: true },
@@ -222,7 +236,13 @@ describe('like and collect', () => {
   });
 
   it('the mixed form reads the feed resource', async () => {
-    const resource = RecommendResource.fromJson({ id: 9003, favoriteCount: 1, collections: true, collectionCount: 3, video: 'S/video-demo/video-9003.mp4' });
+    const resource = RecommendResource.fromJson({
+      id: 9003,
+      favoriteCount: 1,
+      collections: true,
+      collectionCount: 3,
+      video: 'S/video-demo/video-9003.mp4',
+    });
     const item = open('mixed', resource);
     item.toggleCollect();
     await settle();
@@ -277,7 +297,9 @@ describe('the more actions', () => {
     item.onMoreAction(1);
     await settle();
     expect(paths()).toContain('GET /douyin/sign');
-    expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([['9002', 4, 3, 2]]);
+    expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([
+      ['9002', 4, 3, 2],
+    ]);
     item.onMoreAction(4);
     await vi.waitFor(() => expect(pageStack.entries().at(-1)?.args).toEqual({ noteId: '9002' }));
     expect(pageStack.entries().at(-1)?.duration).toBe(10);

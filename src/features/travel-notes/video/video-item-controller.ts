@@ -19,7 +19,10 @@ import {
   uncollectTravelNote,
   unlikeTravelNote,
 } from '../../../shared/travel-notes/note-actions';
-import { MoreActionChoice as MoreAction, openVideoMoreActionsSheet } from '../../../shared/travel-notes/views/video-more-actions-sheet';
+import {
+  MoreActionChoice as MoreAction,
+  openVideoMoreActionsSheet,
+} from '../../../shared/travel-notes/views/video-more-actions-sheet';
 import { openVisibilitySheet } from '../../../shared/travel-notes/views/visibility-sheet';
 import { countAfter } from '../note-counts';
 import { NoteToggle } from '../note-toggle';
@@ -86,7 +89,12 @@ export class VideoItemController extends BaseController {
     const shown = () => this.update([ItemUpdate.buttons]);
     this.like = new NoteToggle(
       record.favorites === true,
-      (on) => (this.isClosed ? Promise.resolve(false) : on ? likeTravelNote(this.idText, false) : unlikeTravelNote(this.idText)),
+      (on) =>
+        this.isClosed
+          ? Promise.resolve(false)
+          : on
+            ? likeTravelNote(this.idText, false)
+            : unlikeTravelNote(this.idText),
       (on) => {
         record.favoriteCount = countAfter(record.favoriteCount, on);
         record.favorites = on;
@@ -96,7 +104,12 @@ export class VideoItemController extends BaseController {
     );
     this.collect = new NoteToggle(
       record.collections === true,
-      (on) => (this.isClosed ? Promise.resolve(false) : on ? collectTravelNote(this.idText) : uncollectTravelNote(this.idText)),
+      (on) =>
+        this.isClosed
+          ? Promise.resolve(false)
+          : on
+            ? collectTravelNote(this.idText)
+            : uncollectTravelNote(this.idText),
       (on) => {
         record.collectionCount = countAfter(record.collectionCount, on);
         record.collections = on;
@@ -105,7 +118,11 @@ export class VideoItemController extends BaseController {
       shown,
     );
     if (this.form !== 'feed') {
-      this.itemPlayer = new ItemPlayer(videoAddressOf(record), () => this.update([ItemUpdate.progress]), this.inSight);
+      this.itemPlayer = new ItemPlayer(
+        videoAddressOf(record),
+        () => this.update([ItemUpdate.progress]),
+        this.inSight,
+      );
     }
   }
 
@@ -226,7 +243,13 @@ export class VideoItemController extends BaseController {
     if (this.form === 'note') return;
     const { favoriteCount, collectionCount } = this.record;
     appEventBus.post(
-      new LikeCollectChangedEvent(this.idText, this.like.confirmed, favoriteCount ?? 0, this.collect.confirmed, collectionCount ?? -1),
+      new LikeCollectChangedEvent(
+        this.idText,
+        this.like.confirmed,
+        favoriteCount ?? 0,
+        this.collect.confirmed,
+        collectionCount ?? -1,
+      ),
     );
   }
 
@@ -245,7 +268,15 @@ export class VideoItemController extends BaseController {
   onMoreAction(action: number): void {
     switch (action) {
       case MoreAction.share:
-        reportBehavior(this.idText, this.record.title ?? '', VideoBehavior.share, 1, NOTE_ITEM_TYPE, VIDEO_NOTE_SUB_TYPE, this.now());
+        reportBehavior(
+          this.idText,
+          this.record.title ?? '',
+          VideoBehavior.share,
+          1,
+          NOTE_ITEM_TYPE,
+          VIDEO_NOTE_SUB_TYPE,
+          this.now(),
+        );
         void shareToDouyin([SHARE_HASHTAG], videoAddressOf(this.record));
         return;
       case MoreAction.block:

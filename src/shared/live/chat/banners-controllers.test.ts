@@ -9,7 +9,14 @@ const GROUP = 'room-1';
 let chat: FakeLiveChat;
 
 function postGift(type: number, name: string, group = GROUP): void {
-  const data = { version: 1, businessID: config.liveKitBusinessId, data: { cmd: 'send_gift_message', cmdInfo: { type, giftUrl: '', giftCount: 1, giftName: name, giftUnits: '个' } } };
+  const data = {
+    version: 1,
+    businessID: config.liveKitBusinessId,
+    data: {
+      cmd: 'send_gift_message',
+      cmdInfo: { type, giftUrl: '', giftCount: 1, giftName: name, giftUnits: '个' },
+    },
+  };
   chat.postMessage(group, { elemType: LiveChatElemType.custom, customData: JSON.stringify(data) });
 }
 
@@ -22,9 +29,18 @@ afterEach(() => vi.useRealTimers());
 describe('the gift banners', () => {
   function banners(landscape: boolean) {
     const toList: LiveChatMessage[] = [];
-    const gifts = new LiveChatGiftBannersController(chat, GROUP, (m) => toList.push(m), () => landscape);
+    const gifts = new LiveChatGiftBannersController(
+      chat,
+      GROUP,
+      (m) => toList.push(m),
+      () => landscape,
+    );
     gifts.init();
-    return { gifts, toList, names: () => gifts.slots.map((m) => (m ? JSON.parse(m.customData).data.cmdInfo.giftName : null)) };
+    return {
+      gifts,
+      toList,
+      names: () => gifts.slots.map((m) => (m ? JSON.parse(m.customData).data.cmdInfo.giftName : null)),
+    };
   }
 
   it.each([
@@ -48,7 +64,11 @@ describe('the gift banners', () => {
     postGift(2, 'B', 'room-2');
     chat.postMessage(GROUP, {
       elemType: LiveChatElemType.custom,
-      customData: JSON.stringify({ version: 'x', businessID: config.liveKitBusinessId, data: { cmd: 'send_gift_message', cmdInfo: { type: 1 } } }),
+      customData: JSON.stringify({
+        version: 'x',
+        businessID: config.liveKitBusinessId,
+        data: { cmd: 'send_gift_message', cmdInfo: { type: 1 } },
+      }),
     });
     expect(toList).toHaveLength(1);
     expect(gifts.slotsInUse).toBe(0);

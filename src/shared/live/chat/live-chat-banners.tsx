@@ -6,7 +6,13 @@ import { LiveChatGiftPicture, LiveChatLevelPill } from './live-chat-entries';
 import { giftBannerKey, giftInfo, giftPictureUrl, levelColour } from './live-kit';
 import type { LiveChatMemberEntryController } from './member-entry-controller';
 
-function LiveChatGiftBanner({ message, giftItemBuilder }: { message: LiveChatMessage; giftItemBuilder?: (m: LiveChatMessage) => ReactNode }) {
+function LiveChatGiftBanner({
+  message,
+  giftItemBuilder,
+}: {
+  message: LiveChatMessage;
+  giftItemBuilder?: (m: LiveChatMessage) => ReactNode;
+}) {
   const gift = giftInfo(message);
   const picture = giftPictureUrl(gift.giftUrl);
   return (
@@ -15,12 +21,20 @@ function LiveChatGiftBanner({ message, giftItemBuilder }: { message: LiveChatMes
         giftItemBuilder(message)
       ) : (
         <>
-          {message.faceUrl ? <img className="live-chat-gift-avatar" src={message.faceUrl} alt="" /> : <span className="live-chat-gift-avatar" />}
+          {message.faceUrl ? (
+            <img className="live-chat-gift-avatar" src={message.faceUrl} alt="" />
+          ) : (
+            <span className="live-chat-gift-avatar" />
+          )}
           <span className="live-chat-gift-column">
             <span className="live-chat-gift-sender">{message.nickName || message.userID}</span>
             <span className="live-chat-gift-name">{`送出${gift.giftName}`}</span>
           </span>
-          {picture ? <LiveChatGiftPicture url={picture} className="live-chat-gift-banner-picture" /> : <span className="live-chat-gift-banner-picture" />}
+          {picture ? (
+            <LiveChatGiftPicture url={picture} className="live-chat-gift-banner-picture" />
+          ) : (
+            <span className="live-chat-gift-banner-picture" />
+          )}
           <span className="live-chat-gift-x">X</span>
           <span className="live-chat-gift-count">{gift.giftCount}</span>
         </>
@@ -39,10 +53,17 @@ export function LiveChatGiftBanners({
 }) {
   useUpdate(controller, 'gifts');
   return (
-    <div className="live-chat-gifts" style={{ height: `calc(var(--lcu) * ${controller.maxSlots === 2 ? 144 : 68})` }}>
+    <div
+      className="live-chat-gifts"
+      style={{ height: `calc(var(--lcu) * ${controller.maxSlots === 2 ? 144 : 68})` }}
+    >
       {controller.slots.map((message, slot) =>
         message ? (
-          <div key={giftBannerKey(message)} className="live-chat-gift-slot" style={{ bottom: `calc(var(--lcu) * ${slot * 76})` }}>
+          <div
+            key={giftBannerKey(message)}
+            className="live-chat-gift-slot"
+            style={{ bottom: `calc(var(--lcu) * ${slot * 76})` }}
+          >
             <LiveChatGiftBanner message={message} giftItemBuilder={giftItemBuilder} />
           </div>
         ) : null,
@@ -60,7 +81,11 @@ export function LiveChatMemberEntryBanner({ controller }: { controller: LiveChat
         <div
           key={banner.key}
           className="live-chat-member-banner"
-          style={banner.level !== undefined ? { background: `color-mix(in srgb, ${levelColour(banner.level)} 40%, transparent)` } : undefined}
+          style={
+            banner.level !== undefined
+              ? { background: `color-mix(in srgb, ${levelColour(banner.level)} 40%, transparent)` }
+              : undefined
+          }
         >
           {banner.level !== undefined ? <LiveChatLevelPill level={banner.level} /> : null}
           <span className="live-chat-member-name">{banner.name}</span>

@@ -5,7 +5,10 @@ import { LiveChatElemType, liveChatMessage } from '../../../platform/livechat/li
 import { LiveChatMessageEntry } from './live-chat-entries';
 
 function giftMessage(giftUrl: string) {
-  const data = { cmd: 'send_gift_message', cmdInfo: { type: 1, giftUrl, giftCount: 1, giftName: '花', giftUnits: '朵' } };
+  const data = {
+    cmd: 'send_gift_message',
+    cmdInfo: { type: 1, giftUrl, giftCount: 1, giftName: '花', giftUnits: '朵' },
+  };
   return liveChatMessage({
     elemType: LiveChatElemType.custom,
     nickName: '小鹿',

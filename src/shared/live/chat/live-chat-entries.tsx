@@ -3,7 +3,15 @@ import type { LiveChatMessage } from '../../../platform/livechat/livechat';
 import { AssetImageView } from '../../views/asset-image-view';
 import { NetworkImageView } from '../../views/network-image-view';
 import { lu } from './chat-units';
-import { giftInfo, giftPictureUrl, isGiftMessage, levelColour, messageDisplayName, messageEntryText, messageLevel } from './live-kit';
+import {
+  giftInfo,
+  giftPictureUrl,
+  isGiftMessage,
+  levelColour,
+  messageDisplayName,
+  messageEntryText,
+  messageLevel,
+} from './live-kit';
 
 function LevelIcon() {
   return (
@@ -30,7 +38,15 @@ export function LiveChatLevelBadge({ message }: { message: LiveChatMessage }) {
 }
 
 /** A gift's picture; one that cannot load shows the app's failed-picture mark, never the browser's. */
-export function LiveChatGiftPicture({ url, className, style }: { url: string; className: string; style?: CSSProperties }) {
+export function LiveChatGiftPicture({
+  url,
+  className,
+  style,
+}: {
+  url: string;
+  className: string;
+  style?: CSSProperties;
+}) {
   return (
     <NetworkImageView
       url={url}
@@ -38,7 +54,9 @@ export function LiveChatGiftPicture({ url, className, style }: { url: string; cl
       showPlaceholder={false}
       className={className}
       style={style}
-      errorView={<AssetImageView name="no_data_images" fit="contain" style={{ width: '100%', height: '100%' }} />}
+      errorView={
+        <AssetImageView name="no_data_images" fit="contain" style={{ width: '100%', height: '100%' }} />
+      }
     />
   );
 }
@@ -57,7 +75,13 @@ export function LiveChatMessageEntry({
       {levelBadgeBuilder ? levelBadgeBuilder(message) : <LiveChatLevelBadge message={message} />}
       {name ? <span className="live-chat-name">{`${name}: `}</span> : null}
       <span className="live-chat-text">{messageEntryText(message)}</span>
-      {picture ? <LiveChatGiftPicture url={picture} className="live-chat-gift-picture" style={{ width: lu(40), height: lu(40) }} /> : null}
+      {picture ? (
+        <LiveChatGiftPicture
+          url={picture}
+          className="live-chat-gift-picture"
+          style={{ width: lu(40), height: lu(40) }}
+        />
+      ) : null}
     </div>
   );
 }

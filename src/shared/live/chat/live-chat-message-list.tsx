@@ -77,7 +77,8 @@ export function LiveChatMessageList({ controller, messageItemBuilder, levelBadge
   const newest = controller.shown.at(-1);
   useLayoutEffect(() => {
     const row = rows.current?.firstElementChild;
-    if (!rows.current || !newest?.animate || newest.key === slid.current || !(row instanceof HTMLElement)) return;
+    if (!rows.current || !newest?.animate || newest.key === slid.current || !(row instanceof HTMLElement))
+      return;
     slid.current = newest.key;
     slideIn(rows.current, row);
   }, [newest]);
@@ -92,7 +93,12 @@ export function LiveChatMessageList({ controller, messageItemBuilder, levelBadge
       >
         <div ref={rows} className="live-chat-rows">
           {entries.map((entry) => (
-            <ChatEntryRow key={entry.key} entry={entry} messageItemBuilder={messageItemBuilder} levelBadgeBuilder={levelBadgeBuilder} />
+            <ChatEntryRow
+              key={entry.key}
+              entry={entry}
+              messageItemBuilder={messageItemBuilder}
+              levelBadgeBuilder={levelBadgeBuilder}
+            />
           ))}
         </div>
       </div>

@@ -66,10 +66,19 @@ describe('the chat overlay', () => {
 
   it('sends the text as typed, with the level envelope, and shows it at once', async () => {
     await overlay.send('   ');
-    const [options] = chat.callsOf('sendMessage')[0] as [{ groupID: string; cloudCustomData: string; priority: string }];
+    const [options] = chat.callsOf('sendMessage')[0] as [
+      { groupID: string; cloudCustomData: string; priority: string },
+    ];
     expect(options).toMatchObject({ groupID: 'room-1', priority: 'normal' });
-    expect(JSON.parse(options.cloudCustomData).data).toEqual({ cmd: 'userLevel', cmdInfo: { level: '3', color: [60, 207, 165, 1] } });
-    expect(overlay.list.shown.at(-1)?.message).toMatchObject({ text: '   ', userID: FAKE_LIVE_CHAT_USER.userID, nickName: '游客小满' });
+    expect(JSON.parse(options.cloudCustomData).data).toEqual({
+      cmd: 'userLevel',
+      cmdInfo: { level: '3', color: [60, 207, 165, 1] },
+    });
+    expect(overlay.list.shown.at(-1)?.message).toMatchObject({
+      text: '   ',
+      userID: FAKE_LIVE_CHAT_USER.userID,
+      nickName: '游客小满',
+    });
     await overlay.send('');
     expect(chat.callsOf('createTextMessage')).toHaveLength(1);
   });
@@ -89,7 +98,9 @@ describe('the chat overlay', () => {
     chat.hold('sendMessage');
     const first = overlay.send('一');
     const second = overlay.send('二');
-    await vi.waitFor(() => expect(overlay.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']));
+    await vi.waitFor(() =>
+      expect(overlay.list.shown.slice(-2).map((entry) => entry.message.text)).toEqual(['一', '二']),
+    );
     expect(chat.callsOf('sendMessage')).toHaveLength(1);
     chat.release('sendMessage', 0);
     await Promise.all([first, second]);
@@ -130,7 +141,12 @@ describe('the chat overlay', () => {
 
   it('hands every message to the host, and member entries of its own group only', () => {
     const entered: unknown[] = [];
-    const host = new LiveChatOverlayController(chat, room, { onMemberEnter: (m) => entered.push(m) }, () => false);
+    const host = new LiveChatOverlayController(
+      chat,
+      room,
+      { onMemberEnter: (m) => entered.push(m) },
+      () => false,
+    );
     void host.start();
     chat.postMessage('room-2', { text: 'x' });
     chat.enterMembers('room-2', [{ userID: 'z' }]);

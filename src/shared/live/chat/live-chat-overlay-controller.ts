@@ -11,7 +11,12 @@ import type {
 } from '../../../platform/livechat/livechat';
 import { LiveChatGiftBannersController } from './gift-banners-controller';
 import { buildUserLevelData } from './live-kit';
-import { LIVE_ROOM_NOTICE, noticeMessage, type LiveChatRoomCallbacks, type LiveChatRoomConfig } from './live-chat-room-config';
+import {
+  LIVE_ROOM_NOTICE,
+  noticeMessage,
+  type LiveChatRoomCallbacks,
+  type LiveChatRoomConfig,
+} from './live-chat-room-config';
 import { LiveChatMemberEntryController } from './member-entry-controller';
 import { LiveChatMessageListController } from './message-list-controller';
 
@@ -53,7 +58,12 @@ export class LiveChatOverlayController extends Controller {
   ) {
     super();
     this.list = new LiveChatMessageListController(chat, room.groupId, noticeMessage(LIVE_ROOM_NOTICE));
-    this.gifts = new LiveChatGiftBannersController(chat, room.groupId, (m) => this.list.addMessage(m), isLandscape);
+    this.gifts = new LiveChatGiftBannersController(
+      chat,
+      room.groupId,
+      (m) => this.list.addMessage(m),
+      isLandscape,
+    );
     this.members = new LiveChatMemberEntryController(chat, room.groupId);
   }
 
@@ -106,7 +116,9 @@ export class LiveChatOverlayController extends Controller {
   }
 
   /** The echo of the text in the list; undefined when it could not be made. */
-  private async createOwnMessage(text: string): Promise<{ id: string; message: LiveChatMessage } | undefined> {
+  private async createOwnMessage(
+    text: string,
+  ): Promise<{ id: string; message: LiveChatMessage } | undefined> {
     try {
       const created = await this.chat.createTextMessage(text);
       if (this.disposed) return undefined;

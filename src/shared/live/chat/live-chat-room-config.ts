@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { Controller } from '../../../core/state/controller';
-import { LiveChatElemType, liveChatMessage, type LiveChatGroupMember, type LiveChatMessage } from '../../../platform/livechat/livechat';
+import {
+  LiveChatElemType,
+  liveChatMessage,
+  type LiveChatGroupMember,
+  type LiveChatMessage,
+} from '../../../platform/livechat/livechat';
 
 /** Passed by every host; the overlay itself reads none of them. */
 export interface LiveChatRoomOptions {

@@ -102,7 +102,10 @@ export function LiveChatRoom({ config, customViews, controller, callbacks }: Liv
         <div className="live-chat-top-view">{customViews.topView}</div>
       </div>
       <div className="live-chat-spacer" />
-      <div className="live-chat-messages" style={hideMessages ? { height: 0, overflow: 'hidden' } : undefined}>
+      <div
+        className="live-chat-messages"
+        style={hideMessages ? { height: 0, overflow: 'hidden' } : undefined}
+      >
         <LiveChatGiftBanners controller={overlay.gifts} giftItemBuilder={customViews.giftItemBuilder} />
         <div className="live-chat-gap" />
         <LiveChatMemberEntryBanner controller={overlay.members} />

@@ -15,24 +15,44 @@ import {
 } from './live-kit';
 
 const id = config.liveKitBusinessId;
-const gift = { cmd: 'send_gift_message', cmdInfo: { type: 1, giftUrl: 'flower.png', giftCount: 1, giftName: '花', giftUnits: '朵' } };
-const custom = (data: unknown) => liveChatMessage({ elemType: LiveChatElemType.custom, customData: typeof data === 'string' ? data : JSON.stringify(data) });
+const gift = {
+  cmd: 'send_gift_message',
+  cmdInfo: { type: 1, giftUrl: 'flower.png', giftCount: 1, giftName: '花', giftUnits: '朵' },
+};
+const custom = (data: unknown) =>
+  liveChatMessage({
+    elemType: LiveChatElemType.custom,
+    customData: typeof data === 'string' ? data : JSON.stringify(data),
+  });
 
 describe('live-kit messages', () => {
   it.each([
     ['valid', { version: 1, businessID: id, data: gift }, true],
     ['another business id', { version: 1, businessID: 'other', data: gift }, false],
     ['no cmdInfo', { version: 1, businessID: id, data: { cmd: 'send_gift_message' } }, false],
-    ['cmdInfo without type', { version: 1, businessID: id, data: { cmd: 'send_gift_message', cmdInfo: {} } }, false],
+    [
+      'cmdInfo without type',
+      { version: 1, businessID: id, data: { cmd: 'send_gift_message', cmdInfo: {} } },
+      false,
+    ],
     ['not an object', [1, 2], false],
     ['not JSON', '{"version":', false],
-    ['another command', { version: 1, businessID: id, data: { cmd: 'thumbs_up', cmdInfo: { type: 1 } } }, false],
+    [
+      'another command',
+      { version: 1, businessID: id, data: { cmd: 'thumbs_up', cmdInfo: { type: 1 } } },
+      false,
+    ],
   ])('a gift message: %s', (_name, data, expected) => {
     expect(isGiftMessage(custom(data))).toBe(expected);
   });
 
   it('a text message is never a gift, whatever its data', () => {
-    expect(isGiftMessage({ ...custom({ version: 1, businessID: id, data: gift }), elemType: LiveChatElemType.text })).toBe(false);
+    expect(
+      isGiftMessage({
+        ...custom({ version: 1, businessID: id, data: gift }),
+        elemType: LiveChatElemType.text,
+      }),
+    ).toBe(false);
   });
 
   it.each([
@@ -54,7 +74,9 @@ describe('live-kit messages', () => {
 
   it('writes the level envelope compactly, in key order, with the version as 1.0', () => {
     const data = buildUserLevelData({ userID: 'u', nickName: '', faceUrl: '', customInfo: { level: '3' } });
-    expect(data).toBe(`{"version":1.0,"businessID":"${id}","data":{"cmd":"userLevel","cmdInfo":{"level":"3","color":[60,207,165,1]}}}`);
+    expect(data).toBe(
+      `{"version":1.0,"businessID":"${id}","data":{"cmd":"userLevel","cmdInfo":{"level":"3","color":[60,207,165,1]}}}`,
+    );
     expect(messageLevel(liveChatMessage({ cloudCustomData: data }))).toBe('3');
     expect(buildUserLevelData({ userID: 'u', nickName: '', faceUrl: '', customInfo: {} })).toBe('');
     expect(buildUserLevelData(undefined)).toBe('');

@@ -1,5 +1,9 @@
 import { config } from '../../../core/config';
-import { LiveChatElemType, type LiveChatMessage, type LiveChatUserProfile } from '../../../platform/livechat/livechat';
+import {
+  LiveChatElemType,
+  type LiveChatMessage,
+  type LiveChatUserProfile,
+} from '../../../platform/livechat/livechat';
 
 /**
  * The rooms' own small protocol over the chat group: an envelope {"version","businessID","data"}
@@ -52,7 +56,8 @@ export function isGiftMessage(message: LiveChatMessage): boolean {
   if (message.elemType !== LiveChatElemType.custom) return false;
   const value = envelope(message.customData);
   const data = value?.data;
-  if (!isObject(data) || !('cmd' in data) || !isObject(data.cmdInfo) || !('type' in data.cmdInfo)) return false;
+  if (!isObject(data) || !('cmd' in data) || !isObject(data.cmdInfo) || !('type' in data.cmdInfo))
+    return false;
   return data.cmd === 'send_gift_message';
 }
 
@@ -60,7 +65,10 @@ export function isGiftMessage(message: LiveChatMessage): boolean {
 export function isMalformedGift(message: LiveChatMessage): boolean {
   if (!isGiftMessage(message)) return false;
   const value = envelope(message.customData) as Json;
-  return ('version' in value && typeof value.version !== 'number') || ('platform' in value && typeof value.platform !== 'string');
+  return (
+    ('version' in value && typeof value.version !== 'number') ||
+    ('platform' in value && typeof value.platform !== 'string')
+  );
 }
 
 export interface GiftInfo {
@@ -112,7 +120,18 @@ export function messageLevel(message: LiveChatMessage): string | undefined {
   return shownText(liveKitCommandInfo(message.cloudCustomData).level);
 }
 
-const LEVEL_COLOURS = ['#43CD80', '#3CCFA5', '#FCAF41', '#FF8C00', '#FF8BB7', '#3074FD', '#9370DB', '#DA70D6', '#9400D3', '#FF3030'];
+const LEVEL_COLOURS = [
+  '#43CD80',
+  '#3CCFA5',
+  '#FCAF41',
+  '#FF8C00',
+  '#FF8BB7',
+  '#3074FD',
+  '#9370DB',
+  '#DA70D6',
+  '#9400D3',
+  '#FF3030',
+];
 
 /** The level's colour, levels under 1 (and texts that are no number) as 1, over 10 as 10. */
 export function levelColour(level: string): string {
@@ -132,7 +151,8 @@ export function messageEntryText(message: LiveChatMessage): string {
     const gift = giftInfo(message);
     return `送出${gift.giftCount}${gift.giftUnits}${gift.giftName}`;
   }
-  if (message.elemType === LiveChatElemType.custom && liveKitCommand(message.customData) === 'thumbs_up') return '赞了直播间';
+  if (message.elemType === LiveChatElemType.custom && liveKitCommand(message.customData) === 'thumbs_up')
+    return '赞了直播间';
   return message.text;
 }
 

@@ -1,5 +1,10 @@
 import { Controller } from '../../../core/state/controller';
-import type { LiveChat, LiveChatGroupListener, LiveChatGroupMember, LiveChatUserProfile } from '../../../platform/livechat/livechat';
+import type {
+  LiveChat,
+  LiveChatGroupListener,
+  LiveChatGroupMember,
+  LiveChatUserProfile,
+} from '../../../platform/livechat/livechat';
 
 /** 1 s in, 0.5 s stay, 1 s out. */
 export const MEMBER_BANNER_MS = 2500;
@@ -74,7 +79,11 @@ export class LiveChatMemberEntryController extends Controller {
   }
 
   private show(member: LiveChatGroupMember, profile: LiveChatUserProfile): void {
-    this.banner = { key: `m${++this.serial}`, name: memberDisplayName(member), level: profile.customInfo.level };
+    this.banner = {
+      key: `m${++this.serial}`,
+      name: memberDisplayName(member),
+      level: profile.customInfo.level,
+    };
     this.update(['member']);
     this.timer = setTimeout(() => {
       this.timer = undefined;

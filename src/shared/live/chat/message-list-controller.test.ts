@@ -84,7 +84,11 @@ describe('the message list', () => {
 
   it('ignores messages of other groups and gifts', () => {
     post(2, 'room-2');
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, customData: '{"version":1,"businessID":"tamsel_live_kit","data":{"cmd":"send_gift_message","cmdInfo":{"type":2}}}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      customData:
+        '{"version":1,"businessID":"tamsel_live_kit","data":{"cmd":"send_gift_message","cmdInfo":{"type":2}}}',
+    });
     vi.advanceTimersByTime(FLUSH_INTERVAL_MS * 3);
     expect(texts()).toEqual([LIVE_ROOM_NOTICE]);
   });

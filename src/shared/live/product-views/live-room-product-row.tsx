@@ -33,7 +33,12 @@ export function LiveRoomProductRow({ product, buyMode, number, pinned, onAction 
     <div className={pinned ? 'live-product-row live-product-row-pinned' : 'live-product-row'} role="listitem">
       <div className="live-product-row-picture">
         {path ? (
-          <NetworkImageView url={mediaUrl(path)} width={98} height={98} placeholderImage="apply_finsh_image" />
+          <NetworkImageView
+            url={mediaUrl(path)}
+            width={98}
+            height={98}
+            placeholderImage="apply_finsh_image"
+          />
         ) : (
           <span className="live-product-row-no-image">
             <AssetImageView name="no_image" width={housing ? 98 : 88} height={98} />
@@ -59,7 +64,11 @@ export function LiveRoomProductRow({ product, buyMode, number, pinned, onAction 
             <span className="live-product-row-orders">{`已订购${product.liveProduct?.buyCount ?? 0}`}</span>
             <button
               type="button"
-              className={button.solid ? 'live-product-row-button live-product-row-button-solid' : 'live-product-row-button'}
+              className={
+                button.solid
+                  ? 'live-product-row-button live-product-row-button-solid'
+                  : 'live-product-row-button'
+              }
               style={{ width: `calc(var(--u) * ${wide ? 68 : 62})` }}
               onClick={() => onAction(product, button.action)}
             >

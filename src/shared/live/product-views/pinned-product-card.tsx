@@ -17,7 +17,13 @@ export function PinnedProductCard({ product, onAction }: PinnedProductCardProps)
   const path = picturePath(product);
   return (
     <div className="pinned-product-card">
-      <NetworkImageView url={path ? mediaUrl(path) : ''} width={98} height={86} placeholderImage="apply_finsh_image" className="pinned-product-card-picture" />
+      <NetworkImageView
+        url={path ? mediaUrl(path) : ''}
+        width={98}
+        height={86}
+        placeholderImage="apply_finsh_image"
+        className="pinned-product-card-picture"
+      />
       <div className="pinned-product-card-title">{cardTitle(product)}</div>
       <div className="pinned-product-card-line">
         <span className="pinned-product-card-price">
@@ -28,7 +34,9 @@ export function PinnedProductCard({ product, onAction }: PinnedProductCardProps)
           type="button"
           className="pinned-product-card-order"
           aria-label="订"
-          onClick={() => onAction(product, isHousing(product) ? PinnedCardAction.housing : PinnedCardAction.goods)}
+          onClick={() =>
+            onAction(product, isHousing(product) ? PinnedCardAction.housing : PinnedCardAction.goods)
+          }
         >
           订
         </button>

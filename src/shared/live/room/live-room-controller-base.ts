@@ -177,12 +177,23 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
       const { start, end } = this.stayRange;
       void openPage(
         'HousingDetailPage',
-        { housingId: product.id, listIndex: -1, shopId: String(product.housingResource?.id ?? ''), startTime: start, endTime: end, ...live },
+        {
+          housingId: product.id,
+          listIndex: -1,
+          shopId: String(product.housingResource?.id ?? ''),
+          startTime: start,
+          endTime: end,
+          ...live,
+        },
         INSTANT_PUSH,
       );
       return;
     }
-    void openPage('GoodsDetailPage', { goodId: product.goods?.goodsId, productType: '0', skuId: product.goods?.id, ...live }, INSTANT_PUSH);
+    void openPage(
+      'GoodsDetailPage',
+      { goodId: product.goods?.goodsId, productType: '0', skuId: product.goods?.id, ...live },
+      INSTANT_PUSH,
+    );
   }
 
   addMessageListener(): void {

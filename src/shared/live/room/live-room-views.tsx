@@ -13,7 +13,13 @@ import './live-room-views.css';
 
 function Avatar({ url, size }: { url: string | undefined; size: number }) {
   return url ? (
-    <NetworkImageView url={mediaUrl(url)} width={size} height={size} placeholderImage="heard_image" className="live-room-avatar" />
+    <NetworkImageView
+      url={mediaUrl(url)}
+      width={size}
+      height={size}
+      placeholderImage="heard_image"
+      className="live-room-avatar"
+    />
   ) : (
     <AssetImageView name="heard_image" width={size} height={size} className="live-room-avatar" />
   );
@@ -32,9 +38,24 @@ export interface LiveRoomFlavour {
 }
 
 /** The pager and watch rooms (and the anchor's own room). */
-export const ROOM_FLAVOUR: LiveRoomFlavour = { panelHeight: 34, nameSize: 12, nameBold: false, avatarSize: 24, avatarStep: 8, avatarTop: 6 };
+export const ROOM_FLAVOUR: LiveRoomFlavour = {
+  panelHeight: 34,
+  nameSize: 12,
+  nameBold: false,
+  avatarSize: 24,
+  avatarStep: 8,
+  avatarTop: 6,
+};
 /** The live room inside the mixed feed. */
-export const FEED_ROOM_FLAVOUR: LiveRoomFlavour = { panelHeight: 30, panelTop: 18, nameSize: 11, nameBold: true, avatarSize: 30, avatarStep: 14, avatarTop: 0 };
+export const FEED_ROOM_FLAVOUR: LiveRoomFlavour = {
+  panelHeight: 30,
+  panelTop: 18,
+  nameSize: 11,
+  nameBold: true,
+  avatarSize: 30,
+  avatarStep: 14,
+  avatarTop: 0,
+};
 
 export function AnchorPanel({
   controller,
@@ -48,12 +69,19 @@ export function AnchorPanel({
   flavour?: LiveRoomFlavour;
 }) {
   useUpdate(controller, 'userInfoLeft');
-  const placed = flavour.panelTop === undefined ? {} : { alignSelf: 'flex-start', marginTop: flavour.panelTop };
+  const placed =
+    flavour.panelTop === undefined ? {} : { alignSelf: 'flex-start', marginTop: flavour.panelTop };
   return (
-    <div className="live-anchor-panel" style={{ height: flavour.panelHeight, borderRadius: flavour.panelHeight / 2, ...placed }}>
+    <div
+      className="live-anchor-panel"
+      style={{ height: flavour.panelHeight, borderRadius: flavour.panelHeight / 2, ...placed }}
+    >
       <Avatar url={avatar} size={28} />
       <div className="live-anchor-names">
-        <span className="live-anchor-name" style={{ fontSize: flavour.nameSize, fontWeight: flavour.nameBold ? 700 : 400 }}>
+        <span
+          className="live-anchor-name"
+          style={{ fontSize: flavour.nameSize, fontWeight: flavour.nameBold ? 700 : 400 }}
+        >
           {name || '你是一个有个性的人'}
         </span>
         <span className="live-anchor-likes">{`${controller.likeTotal}赞`}</span>
@@ -70,7 +98,13 @@ export function AnchorPanel({
 }
 
 /** The last member at the right, each earlier one a step further left and under it. */
-export function OnlineMemberStrip({ controller, flavour = ROOM_FLAVOUR }: { controller: LiveRoomControllerBase; flavour?: LiveRoomFlavour }) {
+export function OnlineMemberStrip({
+  controller,
+  flavour = ROOM_FLAVOUR,
+}: {
+  controller: LiveRoomControllerBase;
+  flavour?: LiveRoomFlavour;
+}) {
   const { avatarSize, avatarStep, avatarTop } = flavour;
   return (
     <div className="live-member-strip" style={{ height: du(avatarSize + avatarTop) }}>
@@ -78,7 +112,13 @@ export function OnlineMemberStrip({ controller, flavour = ROOM_FLAVOUR }: { cont
         <span
           key={`${member.userID}-${i}`}
           className="live-member"
-          style={{ right: du((controller.members.length - 1 - i) * avatarStep), top: du(avatarTop), width: du(avatarSize), height: du(avatarSize), zIndex: i }}
+          style={{
+            right: du((controller.members.length - 1 - i) * avatarStep),
+            top: du(avatarTop),
+            width: du(avatarSize),
+            height: du(avatarSize),
+            zIndex: i,
+          }}
         >
           <Avatar url={member.faceUrl} size={avatarSize} />
         </span>
@@ -131,20 +171,40 @@ export function ProductSaleEntry({
       type="button"
       className="live-product-entry"
       aria-label="直播商品"
-      onClick={() => void openLiveRoomProductSheet({ title, roomId: controller.roomId, anchorId: controller.anchorId, viewerMode })}
+      onClick={() =>
+        void openLiveRoomProductSheet({
+          title,
+          roomId: controller.roomId,
+          anchorId: controller.anchorId,
+          viewerMode,
+        })
+      }
     >
       <AssetImageView name="product_sale_image" width={34} height={34} />
     </button>
   );
 }
 
-export function PinnedProductSlot({ controller, room }: { controller: LiveRoomControllerBase; room: { anchorId?: number; id?: number } }) {
+export function PinnedProductSlot({
+  controller,
+  room,
+}: {
+  controller: LiveRoomControllerBase;
+  room: { anchorId?: number; id?: number };
+}) {
   useUpdate(controller, 'TopInfo');
   const product = controller.pinnedProducts[0];
   if (!product) return null;
   return (
-    <div className="live-pinned-slot" onDoubleClick={(event) => event.stopPropagation()} onPointerDown={(event) => event.stopPropagation()}>
-      <PinnedProductCard product={product} onAction={(p, kind) => controller.openLiveProduct(p, kind, room)} />
+    <div
+      className="live-pinned-slot"
+      onDoubleClick={(event) => event.stopPropagation()}
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <PinnedProductCard
+        product={product}
+        onAction={(p, kind) => controller.openLiveProduct(p, kind, room)}
+      />
     </div>
   );
 }
@@ -159,12 +219,22 @@ export function LiveRoomEndedView({ forcedStop }: { forcedStop: boolean }) {
   );
 }
 
-export function LiveLikeHeart({ controller, point }: { controller: LiveRoomControllerBase; point: { x: number; y: number } }) {
+export function LiveLikeHeart({
+  controller,
+  point,
+}: {
+  controller: LiveRoomControllerBase;
+  point: { x: number; y: number };
+}) {
   useUpdate(controller, 'giveALike');
   const [variant] = useState(() => 1 + Math.floor(Math.random() * 4));
   if (!controller.heartVisible) return null;
   return (
-    <span className="live-like-heart" style={{ left: point.x, top: point.y + 88 }} data-testid="live-like-heart">
+    <span
+      className="live-like-heart"
+      style={{ left: point.x, top: point.y + 88 }}
+      data-testid="live-like-heart"
+    >
       <AssetImageView name={`live_like_image${variant}`} width={40} height={40} />
     </span>
   );

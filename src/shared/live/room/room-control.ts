@@ -2,14 +2,30 @@ import { config } from '../../../core/config';
 import { LiveChatElemType, type LiveChatMessage } from '../../../platform/livechat/livechat';
 
 /** Room-control commands the server sends into a room's group. */
-export const RoomControl = { ended: '1', forcedStop: '2', productsChanged: '3', permissionWithdrawn: '4' } as const;
+export const RoomControl = {
+  ended: '1',
+  forcedStop: '2',
+  productsChanged: '3',
+  permissionWithdrawn: '4',
+} as const;
 
 /** The control types the viewer rooms hide from their chat; the anchor's room also hides "4". */
-export const VIEWER_CONTROL_TYPES: readonly string[] = [RoomControl.ended, RoomControl.forcedStop, RoomControl.productsChanged];
-export const ANCHOR_CONTROL_TYPES: readonly string[] = [...VIEWER_CONTROL_TYPES, RoomControl.permissionWithdrawn];
+export const VIEWER_CONTROL_TYPES: readonly string[] = [
+  RoomControl.ended,
+  RoomControl.forcedStop,
+  RoomControl.productsChanged,
+];
+export const ANCHOR_CONTROL_TYPES: readonly string[] = [
+  ...VIEWER_CONTROL_TYPES,
+  RoomControl.permissionWithdrawn,
+];
 
 /** The commands that end a room (and the anchor's push). */
-const ENDING_TYPES: readonly string[] = [RoomControl.ended, RoomControl.forcedStop, RoomControl.permissionWithdrawn];
+const ENDING_TYPES: readonly string[] = [
+  RoomControl.ended,
+  RoomControl.forcedStop,
+  RoomControl.permissionWithdrawn,
+];
 
 /** The "type" of a room-control message as text, or undefined for anything else. */
 export function roomControlType(message: LiveChatMessage): string | undefined {
@@ -25,7 +41,10 @@ export function roomControlType(message: LiveChatMessage): string | undefined {
 }
 
 /** The room-control messages are the server's; the chat shows none of them. */
-export function isRoomControlMessage(message: LiveChatMessage, types: readonly string[] = VIEWER_CONTROL_TYPES): boolean {
+export function isRoomControlMessage(
+  message: LiveChatMessage,
+  types: readonly string[] = VIEWER_CONTROL_TYPES,
+): boolean {
   const type = roomControlType(message);
   return type !== undefined && types.includes(type);
 }

@@ -54,9 +54,21 @@ describe('CityTreeResult', () => {
   });
 
   it.each([
-    ['a province whose children are no list', { list: [{ id: 1, children: {} }, { id: 2 }] }, { list: [{ id: 2, children: [] }] }],
-    ['a city that is not an object', { list: [{ id: 1, children: [1, { id: 11 }] }] }, { list: [{ id: 1, children: [{ id: 11, children: [] }] }] }],
-    ['a district of the wrong kind', { list: [{ id: 1, children: [{ id: 11, children: [{ name: 5 }, { id: 111 }] }] }] }, { list: [{ id: 1, children: [{ id: 11, children: [{ id: 111 }] }] }] }],
+    [
+      'a province whose children are no list',
+      { list: [{ id: 1, children: {} }, { id: 2 }] },
+      { list: [{ id: 2, children: [] }] },
+    ],
+    [
+      'a city that is not an object',
+      { list: [{ id: 1, children: [1, { id: 11 }] }] },
+      { list: [{ id: 1, children: [{ id: 11, children: [] }] }] },
+    ],
+    [
+      'a district of the wrong kind',
+      { list: [{ id: 1, children: [{ id: 11, children: [{ name: 5 }, { id: 111 }] }] }] },
+      { list: [{ id: 1, children: [{ id: 11, children: [{ id: 111 }] }] }] },
+    ],
   ])('leaves out %s and keeps the rest of the tree', (_case, json, expected) => {
     expect(CityTreeResult.fromJson(json)).toEqual(expected);
   });

@@ -14,10 +14,16 @@ function childNodes<T>(codec: RecordCodec<T>) {
 export const CityTreeDistrict = defineRecord('CityTreeDistrict', areaNodeKeys);
 export type CityTreeDistrict = RecordType<typeof CityTreeDistrict>;
 
-export const CityTreeCity = defineRecord('CityTreeCity', { ...areaNodeKeys, children: childNodes(CityTreeDistrict) });
+export const CityTreeCity = defineRecord('CityTreeCity', {
+  ...areaNodeKeys,
+  children: childNodes(CityTreeDistrict),
+});
 export type CityTreeCity = RecordType<typeof CityTreeCity>;
 
-export const CityTreeProvince = defineRecord('CityTreeProvince', { ...areaNodeKeys, children: childNodes(CityTreeCity) });
+export const CityTreeProvince = defineRecord('CityTreeProvince', {
+  ...areaNodeKeys,
+  children: childNodes(CityTreeCity),
+});
 export type CityTreeProvince = RecordType<typeof CityTreeProvince>;
 
 /** A node of any level; only provinces and cities carry children. */

@@ -19,7 +19,14 @@ export interface ChoiceSheetProps {
 export function ChoiceSheet({ title, rows }: ChoiceSheetProps) {
   return (
     <BottomSheet label={title} rise className="choice-sheet-panel">
-      <SheetHeader as="div" balanced className="choice-sheet-header" title={<span className="choice-sheet-title">{title}</span>} onClose={() => popPage()} closeSize={20} />
+      <SheetHeader
+        as="div"
+        balanced
+        className="choice-sheet-header"
+        title={<span className="choice-sheet-title">{title}</span>}
+        onClose={() => popPage()}
+        closeSize={20}
+      />
       {rows
         .filter((row) => row.choices.length > 0)
         .map((row) => (
@@ -27,7 +34,12 @@ export function ChoiceSheet({ title, rows }: ChoiceSheetProps) {
             {row.heading && <div className="choice-sheet-heading">{row.heading}</div>}
             <div className="choice-sheet-choices">
               {row.choices.map((c) => (
-                <button key={c.value} type="button" className="choice-sheet-choice" onClick={() => popPage(c.value)}>
+                <button
+                  key={c.value}
+                  type="button"
+                  className="choice-sheet-choice"
+                  onClick={() => popPage(c.value)}
+                >
                   <AssetImageView name={c.picture} width={36} height={36} />
                   <span>{c.label}</span>
                 </button>

@@ -9,7 +9,9 @@ vi.mock('../../web/web-pages', () => ({ openWebPage: vi.fn(() => Promise.resolve
 
 function renderDialog(kind: number) {
   const log: string[] = [];
-  render(<AppDialog kind={kind} onConfirm={(ok) => log.push(`confirm:${ok}`)} onClose={() => log.push('close')} />);
+  render(
+    <AppDialog kind={kind} onConfirm={(ok) => log.push(`confirm:${ok}`)} onClose={() => log.push('close')} />,
+  );
   return log;
 }
 
@@ -110,7 +112,9 @@ describe('AppDialog cancellation steps', () => {
     const api = endpoints({ applyCancellation: vi.fn(async () => false) });
     registerCancellationEndpoints(api);
     const log = await renderCodeDialog(4);
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }),
+    );
     expect(api.applyCancellation).toHaveBeenCalledWith('123456');
     expect(log).toEqual([]);
   });
@@ -119,7 +123,9 @@ describe('AppDialog cancellation steps', () => {
     const api = endpoints();
     registerCancellationEndpoints(api);
     const log = await renderCodeDialog(4);
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { hidden: true }), { target: { value: '123456' } }),
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(log).toEqual(['confirm:true', 'close']);
   });

@@ -48,11 +48,21 @@ function ButtonRow({ spec, onAnswer }: { spec: DialogKindSpec; onAnswer: (answer
   return (
     <div className="app-dialog-buttons">
       <button type="button" className="app-dialog-button" onClick={() => onAnswer(spec.left.answer)}>
-        <AppText text={spec.left.label} fontSize={16} fontWeight={weight} color={spec.neutralLabels ? '#333' : '#000'} />
+        <AppText
+          text={spec.left.label}
+          fontSize={16}
+          fontWeight={weight}
+          color={spec.neutralLabels ? '#333' : '#000'}
+        />
       </button>
       <span className="app-dialog-button-split" aria-hidden="true" />
       <button type="button" className="app-dialog-button" onClick={() => onAnswer(spec.right.answer)}>
-        <AppText text={spec.right.label} fontSize={16} fontWeight={weight} color={spec.neutralLabels ? '#333' : '#e0342b'} />
+        <AppText
+          text={spec.right.label}
+          fontSize={16}
+          fontWeight={weight}
+          color={spec.neutralLabels ? '#333' : '#e0342b'}
+        />
       </button>
     </div>
   );
@@ -135,7 +145,12 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
   if (layout === 'version') {
     const content = versionDialogContent();
     return (
-      <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="app-dialog-version">
+      <BottomSheet
+        placement="center"
+        mask="rgba(0, 0, 0, 0.45)"
+        onBackdropTap={null}
+        className="app-dialog-version"
+      >
         {content?.render({ kind, versionInfo, text, onConfirm: (ok) => onConfirm?.(ok), close })}
       </BottomSheet>
     );
@@ -143,7 +158,12 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
 
   const spec = dialogKindSpec(kind);
   return (
-    <BottomSheet placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className={layout === 'consent' ? 'app-dialog-card-wide' : undefined}>
+    <BottomSheet
+      placement="center"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className={layout === 'consent' ? 'app-dialog-card-wide' : undefined}
+    >
       {layout === 'consent' && <ConsentContent />}
       {layout === 'notice' && <CancellationNotice />}
       {layout === 'code' && (
@@ -160,7 +180,13 @@ export function AppDialog({ onConfirm, kind: initialKind, text, versionInfo, onC
       )}
       {layout === 'message' && (
         <div className="app-dialog-message">
-          <AppText text={spec.message ?? ''} fontSize={spec.messageSize} fontWeight={700} color="#333" textAlign="center" />
+          <AppText
+            text={spec.message ?? ''}
+            fontSize={spec.messageSize}
+            fontWeight={700}
+            color="#333"
+            textAlign="center"
+          />
         </div>
       )}
       <div className="app-dialog-line" />

@@ -12,7 +12,11 @@ afterEach(() => {
 /** Draws the pushed dialog page as the page host does, on top. */
 function drawTopPage(): void {
   const top = pageStack.entries().at(-1);
-  render(<PageContext.Provider value={{ key: top?.key ?? 0, args: {}, isTop: true }}>{top?.element}</PageContext.Provider>);
+  render(
+    <PageContext.Provider value={{ key: top?.key ?? 0, args: {}, isTop: true }}>
+      {top?.element}
+    </PageContext.Provider>,
+  );
 }
 
 describe('showAppDialog', () => {

@@ -24,8 +24,12 @@ export function showAppDialog(
     answer = ok;
     onConfirm?.(ok);
   };
-  return pushPage(<AppDialog kind={kind} onConfirm={report} text={options.text} versionInfo={options.versionInfo} />, {}, {
-    overlay: true,
-    duration: DIALOG_TRANSITION_MS,
-  }).then(() => answer);
+  return pushPage(
+    <AppDialog kind={kind} onConfirm={report} text={options.text} versionInfo={options.versionInfo} />,
+    {},
+    {
+      overlay: true,
+      duration: DIALOG_TRANSITION_MS,
+    },
+  ).then(() => answer);
 }

@@ -14,9 +14,19 @@ export interface AppPageScaffoldProps {
 }
 
 /** A page: the title bar on top and the body below it, filling the screen. */
-export function AppPageScaffold({ titleBar, children, backgroundColor = '#fff', className, style, bodyClassName }: AppPageScaffoldProps) {
+export function AppPageScaffold({
+  titleBar,
+  children,
+  backgroundColor = '#fff',
+  className,
+  style,
+  bodyClassName,
+}: AppPageScaffoldProps) {
   return (
-    <div className={`app-page-scaffold${className ? ` ${className}` : ''}`} style={{ backgroundColor, ...style }}>
+    <div
+      className={`app-page-scaffold${className ? ` ${className}` : ''}`}
+      style={{ backgroundColor, ...style }}
+    >
       {titleBar}
       <main className={`app-page-scaffold-body${bodyClassName ? ` ${bodyClassName}` : ''}`}>{children}</main>
     </div>

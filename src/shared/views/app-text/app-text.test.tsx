@@ -11,10 +11,15 @@ describe('AppText', () => {
     expect(text.textContent).toBe('默认');
   });
 
-  it.each([true, false])('with ellipsis %s keeps the text as given, so a copy carries no inserted characters', (ellipsis) => {
-    render(<AppText text="花乡·院子13800138000" ellipsis={ellipsis} maxLines={1} />);
-    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '花乡·院子13800138000')).toBeInTheDocument();
-  });
+  it.each([true, false])(
+    'with ellipsis %s keeps the text as given, so a copy carries no inserted characters',
+    (ellipsis) => {
+      render(<AppText text="花乡·院子13800138000" ellipsis={ellipsis} maxLines={1} />);
+      expect(
+        screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '花乡·院子13800138000'),
+      ).toBeInTheDocument();
+    },
+  );
 });
 
 describe('measureTextSize', () => {

@@ -25,9 +25,21 @@ export function goBack(): void {
 }
 
 /** The top bar: 56 high under the status bar, back area left, one-line title centred, trailing view right. */
-export function AppTitleBar({ title, backgroundColor = '#fff', titleColor = '#333', onBack, leading, trailing, className, style }: AppTitleBarProps) {
+export function AppTitleBar({
+  title,
+  backgroundColor = '#fff',
+  titleColor = '#333',
+  onBack,
+  leading,
+  trailing,
+  className,
+  style,
+}: AppTitleBarProps) {
   return (
-    <header className={`app-title-bar${className ? ` ${className}` : ''}`} style={{ backgroundColor, ...style }}>
+    <header
+      className={`app-title-bar${className ? ` ${className}` : ''}`}
+      style={{ backgroundColor, ...style }}
+    >
       <div className="app-title-bar-row">
         <AppText
           text={title}

@@ -22,7 +22,17 @@ export interface AssetImageViewProps {
 }
 
 /** A picture shipped with the app; a name the app has no picture for leaves an empty box. */
-export function AssetImageView({ name, width, height, fit = 'cover', color, className, style, alt = '', onClick }: AssetImageViewProps) {
+export function AssetImageView({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  color,
+  className,
+  style,
+  alt = '',
+  onClick,
+}: AssetImageViewProps) {
   const url = assetUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || failedUrl === url) return <span className="asset-image-view-empty" data-asset={name} />;

@@ -26,5 +26,10 @@ export function assetImagePath(name: string, fromAssetPackage = false, format: I
  */
 export function assetUrl(name: string): string | undefined {
   if (!name) return undefined;
-  return byName.get(name.replace(/^packages\/lib_wq\//, '').replace(/^assets\/images\//, '').replace(/\.[a-z]+$/, ''));
+  return byName.get(
+    name
+      .replace(/^packages\/lib_wq\//, '')
+      .replace(/^assets\/images\//, '')
+      .replace(/\.[a-z]+$/, ''),
+  );
 }

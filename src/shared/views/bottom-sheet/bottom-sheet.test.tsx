@@ -68,7 +68,9 @@ describe('SheetHeader', () => {
     const { rerender } = render(<SheetHeader title={<h2>入住人数</h2>} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    rerender(<SheetHeader title={<h2>入住人数</h2>} onClose={onClose} end={<button type="button">保存</button>} />);
+    rerender(
+      <SheetHeader title={<h2>入住人数</h2>} onClose={onClose} end={<button type="button">保存</button>} />,
+    );
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
   });

@@ -56,9 +56,18 @@ export function BottomSheet({
         (() => {
           if (isTop) popPage();
         }));
-  const panelClass = ['bottom-sheet-panel', rise && placement === 'bottom' ? 'bottom-sheet-rise' : '', className ?? ''].filter(Boolean).join(' ');
+  const panelClass = [
+    'bottom-sheet-panel',
+    rise && placement === 'bottom' ? 'bottom-sheet-rise' : '',
+    className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={`bottom-sheet bottom-sheet-${placement}`} style={mask === undefined ? undefined : ({ '--bottom-sheet-mask': mask } as CSSProperties)}>
+    <div
+      className={`bottom-sheet bottom-sheet-${placement}`}
+      style={mask === undefined ? undefined : ({ '--bottom-sheet-mask': mask } as CSSProperties)}
+    >
       <div className="bottom-sheet-backdrop" aria-hidden="true" onClick={backdropTap} />
       <Panel
         className={panelClass}

@@ -23,17 +23,36 @@ export interface SheetHeaderProps {
 }
 
 /** A sheet's top row: title, with what stands left of it and a close on the right. */
-export function SheetHeader({ title, start, end, onClose, closeSize = 16, className, closeClassName, as: Row = 'header', balanced = false }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  start,
+  end,
+  onClose,
+  closeSize = 16,
+  className,
+  closeClassName,
+  as: Row = 'header',
+  balanced = false,
+}: SheetHeaderProps) {
   const close =
     end === undefined && onClose ? (
-      <button type="button" className={['sheet-header-close', closeClassName ?? ''].filter(Boolean).join(' ')} aria-label="关闭" onClick={onClose}>
+      <button
+        type="button"
+        className={['sheet-header-close', closeClassName ?? ''].filter(Boolean).join(' ')}
+        aria-label="关闭"
+        onClick={onClose}
+      >
         <AssetImageView name="close_x" width={closeSize} height={closeSize} />
       </button>
     ) : (
       end
     );
   return (
-    <Row className={['sheet-header', balanced ? 'sheet-header-balanced' : '', className ?? ''].filter(Boolean).join(' ')}>
+    <Row
+      className={['sheet-header', balanced ? 'sheet-header-balanced' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+    >
       {start ?? (balanced ? <span /> : null)}
       {title}
       {close}

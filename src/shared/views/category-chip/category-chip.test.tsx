@@ -14,7 +14,9 @@ describe('CategoryChip', () => {
     { pill: false, index: 2, name: '茶叶冲饮' },
     { pill: true, index: 0, name: '附近' },
   ])('pill $pill at index $index shows its own name', ({ pill, index, name }) => {
-    render(<CategoryChip onTap={vi.fn()} name={name} icon="meals_images" index={index} selected pill={pill} />);
+    render(
+      <CategoryChip onTap={vi.fn()} name={name} icon="meals_images" index={index} selected pill={pill} />,
+    );
     expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
   });
 });

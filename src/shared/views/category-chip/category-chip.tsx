@@ -18,13 +18,31 @@ export interface CategoryChipProps {
 }
 
 /** One chip of a horizontal category or filter bar; the page keeps which one is chosen. */
-export function CategoryChip({ onTap, name, icon, index, selected, pill = false, iconSize = 18 }: CategoryChipProps) {
+export function CategoryChip({
+  onTap,
+  name,
+  icon,
+  index,
+  selected,
+  pill = false,
+  iconSize = 18,
+}: CategoryChipProps) {
   const first = !pill && index === 0;
   const label = first ? '全部' : name;
   let picture;
   if (pill) picture = <AssetImageView name={icon} width={16} height={16} />;
   else if (first) picture = <AssetImageView name="tabbar_product" width={iconSize} height={iconSize} />;
-  else picture = <NetworkImageView url={mediaUrl(icon)} width={iconSize} height={iconSize} placeholderImage="apply_finsh_image" className="category-chip-icon" errorView={<AssetImageView name="no_data_images" width={iconSize} />} />;
+  else
+    picture = (
+      <NetworkImageView
+        url={mediaUrl(icon)}
+        width={iconSize}
+        height={iconSize}
+        placeholderImage="apply_finsh_image"
+        className="category-chip-icon"
+        errorView={<AssetImageView name="no_data_images" width={iconSize} />}
+      />
+    );
   return (
     <button
       type="button"

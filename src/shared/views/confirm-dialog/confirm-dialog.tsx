@@ -33,13 +33,23 @@ export function ConfirmDialog({ onAnswer, kind, message }: ConfirmDialogProps) {
   };
   const text = confirmDialogMessage(kind, message);
   return (
-    <BottomSheet role="alertdialog" label={text} placement="center" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null}>
+    <BottomSheet
+      role="alertdialog"
+      label={text}
+      placement="center"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+    >
       <p className="confirm-dialog-message">{text}</p>
       <div className="confirm-dialog-buttons">
         <button type="button" className="confirm-dialog-button" onClick={() => answer(false)}>
           取消
         </button>
-        <button type="button" className="confirm-dialog-button confirm-dialog-button-ok" onClick={() => answer(true)}>
+        <button
+          type="button"
+          className="confirm-dialog-button confirm-dialog-button-ok"
+          onClick={() => answer(true)}
+        >
           确定
         </button>
       </div>
@@ -49,7 +59,9 @@ export function ConfirmDialog({ onAnswer, kind, message }: ConfirmDialogProps) {
 
 /** Opens the dialog over the current page; resolves with the answer, false when it closed without one. */
 export function showConfirmDialog(kind: number, message?: string): Promise<boolean> {
-  return pushPage<boolean>(<ConfirmDialog kind={kind} message={message} />, {}, { overlay: true, duration: 200 }).then(
-    (ok) => ok === true,
-  );
+  return pushPage<boolean>(
+    <ConfirmDialog kind={kind} message={message} />,
+    {},
+    { overlay: true, duration: 200 },
+  ).then((ok) => ok === true);
 }

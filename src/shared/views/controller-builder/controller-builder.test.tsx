@@ -12,7 +12,11 @@ afterEach(() => registry.reset());
 describe('ControllerBuilder', () => {
   it('redraws when the controller announces its id', async () => {
     const c = new CounterController();
-    render(<ControllerBuilder controller={c} id="count">{(x) => <p>次数 {x.count}</p>}</ControllerBuilder>);
+    render(
+      <ControllerBuilder controller={c} id="count">
+        {(x) => <p>次数 {x.count}</p>}
+      </ControllerBuilder>,
+    );
     c.count = 2;
     await act(async () => c.update(['count']));
     expect(screen.getByText('次数 2')).toBeInTheDocument();
@@ -20,7 +24,11 @@ describe('ControllerBuilder', () => {
 
   it('registers an unregistered controller only while it lives', () => {
     const c = new CounterController();
-    const { unmount } = render(<ControllerBuilder controller={c} id="count">{() => null}</ControllerBuilder>);
+    const { unmount } = render(
+      <ControllerBuilder controller={c} id="count">
+        {() => null}
+      </ControllerBuilder>,
+    );
     expect(findController(CounterController)).toBe(c);
     unmount();
     expect(findController(CounterController)).toBeUndefined();
@@ -28,7 +36,11 @@ describe('ControllerBuilder', () => {
 
   it('leaves a page-owned registration alone', () => {
     const c = registry.put(new CounterController());
-    const { unmount } = render(<ControllerBuilder controller={c} id="count">{() => null}</ControllerBuilder>);
+    const { unmount } = render(
+      <ControllerBuilder controller={c} id="count">
+        {() => null}
+      </ControllerBuilder>,
+    );
     unmount();
     expect(findController(CounterController)).toBe(c);
   });

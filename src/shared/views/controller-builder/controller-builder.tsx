@@ -18,7 +18,12 @@ export interface ControllerBuilderProps<C extends Controller> {
  * registered yet is registered (and initialised) before it is drawn, for as long as this
  * builder lives.
  */
-export function ControllerBuilder<C extends Controller>({ controller, id, tag, children }: ControllerBuilderProps<C>) {
+export function ControllerBuilder<C extends Controller>({
+  controller,
+  id,
+  tag,
+  children,
+}: ControllerBuilderProps<C>) {
   const page = useContext(PageContext)?.key ?? ROOT_PAGE;
   const [owned] = useState(() => !controller.isInitialised);
   if (owned && !controller.isInitialised) registry.put(controller, tag, page);

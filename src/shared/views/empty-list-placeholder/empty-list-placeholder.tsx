@@ -7,7 +7,12 @@ export function EmptyListPlaceholder() {
   return (
     <div className="empty-list-placeholder">
       <div className="empty-list-placeholder-column">
-        <AssetImageView name="ic_empty_list" width={112} height={112} className="empty-list-placeholder-picture" />
+        <AssetImageView
+          name="ic_empty_list"
+          width={112}
+          height={112}
+          className="empty-list-placeholder-picture"
+        />
         <span className="empty-list-placeholder-text">{t('no_comment')}</span>
       </div>
     </div>

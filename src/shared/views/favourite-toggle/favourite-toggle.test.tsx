@@ -7,7 +7,9 @@ describe('FavouriteToggle', () => {
     [false, '收藏', 'collector_lines_image', 0],
   ])('collected %s shows %s and reports %i', (collected, label, asset, shown) => {
     const onCollectTap = vi.fn();
-    render(<FavouriteToggle title="山居小院" showCollect collected={collected} onCollectTap={onCollectTap} />);
+    render(
+      <FavouriteToggle title="山居小院" showCollect collected={collected} onCollectTap={onCollectTap} />,
+    );
     const heart = screen.getByRole('button', { name: label });
     expect(heart.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(asset);
     fireEvent.click(heart);

@@ -37,7 +37,16 @@ export function FavouriteToggle({
         <button type="button" className="favourite-toggle-box" aria-label="返回" onClick={onBack}>
           <AssetImageView name="back_image" width={25} height={25} />
         </button>
-        <AppText text={title} fontSize={18} fontWeight={700} color="#000" maxLines={1} ellipsis textAlign="center" className="favourite-toggle-title" />
+        <AppText
+          text={title}
+          fontSize={18}
+          fontWeight={700}
+          color="#000"
+          maxLines={1}
+          ellipsis
+          textAlign="center"
+          className="favourite-toggle-title"
+        />
         {showCollect ? (
           <button
             type="button"
@@ -46,7 +55,11 @@ export function FavouriteToggle({
             aria-pressed={collected}
             onClick={() => onCollectTap?.(collected ? HeartShown.collected : HeartShown.notCollected)}
           >
-            <AssetImageView name={collected ? 'collector_selected_image' : 'collector_lines_image'} width={20} height={20} />
+            <AssetImageView
+              name={collected ? 'collector_selected_image' : 'collector_lines_image'}
+              width={20}
+              height={20}
+            />
           </button>
         ) : (
           <span className="favourite-toggle-box" aria-hidden />

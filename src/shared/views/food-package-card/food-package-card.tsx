@@ -79,7 +79,12 @@ function ProductTile({ product, onTap }: { product: ShopProduct; onTap: () => vo
   const [whole, fraction] = splitYuan(product.amount);
   return (
     <button type="button" className="food-package-product" aria-label={product.name ?? ''} onClick={onTap}>
-      <NetworkImageView url={mediaUrl(product.headerImageUrl ?? '')} width={74} height={74} className="food-package-product-picture" />
+      <NetworkImageView
+        url={mediaUrl(product.headerImageUrl ?? '')}
+        width={74}
+        height={74}
+        className="food-package-product-picture"
+      />
       <span className="food-package-product-name">{product.name ?? ''}</span>
       <span className="food-package-product-price">
         <small>¥ </small>
@@ -92,7 +97,12 @@ function ProductTile({ product, onTap }: { product: ShopProduct; onTap: () => vo
 }
 
 /** A food shop with its rating, sales, distance, chips and a strip of its set meals. */
-export function FoodPackageCard({ onTap, entry, showBusinessTypes = false, showHeaderBackground = false }: FoodPackageCardProps) {
+export function FoodPackageCard({
+  onTap,
+  entry,
+  showBusinessTypes = false,
+  showHeaderBackground = false,
+}: FoodPackageCardProps) {
   const shop = entry.shop;
   const shopId = shop?.id ?? 0;
   const strip = useRef<HTMLDivElement>(null);
@@ -107,9 +117,22 @@ export function FoodPackageCard({ onTap, entry, showBusinessTypes = false, showH
   const name = `${shop?.shopName ?? ''}.${shop?.foodShopName ?? ''}`;
   return (
     <section className="food-package-card" aria-label={shop?.shopName ?? ''}>
-      {showHeaderBackground && <AssetImageView name="home_menu_top" className="food-package-top" fit="cover" />}
-      <div className="food-package-head" role="button" tabIndex={0} aria-label={name} onClick={() => onTap(shopId, 1, {})}>
-        <NetworkImageView url={mediaUrl(`${shop?.logoUrl ?? ''}${LOGO_STYLE}`)} width={58} height={58} className="food-package-logo" />
+      {showHeaderBackground && (
+        <AssetImageView name="home_menu_top" className="food-package-top" fit="cover" />
+      )}
+      <div
+        className="food-package-head"
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={() => onTap(shopId, 1, {})}
+      >
+        <NetworkImageView
+          url={mediaUrl(`${shop?.logoUrl ?? ''}${LOGO_STYLE}`)}
+          width={58}
+          height={58}
+          className="food-package-logo"
+        />
         <div className="food-package-info">
           <span className="food-package-name">{name}</span>
           <span className="food-package-rating">

@@ -1,1 +1,7 @@
-export { BusinessTypeIconTable, FoodPackageCard, shopDistanceText, type FoodPackageCardProps, type FoodPackageTap } from './food-package-card';
+export {
+  BusinessTypeIconTable,
+  FoodPackageCard,
+  shopDistanceText,
+  type FoodPackageCardProps,
+  type FoodPackageTap,
+} from './food-package-card';

@@ -46,7 +46,9 @@ describe('GoodsCard', () => {
     expect(screen.getByText('¥68.5')).toBeInTheDocument();
     expect(screen.getByText('已售326')).toBeInTheDocument();
     // A list picture, in the list pictures' style.
-    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain(`${CDN}/G/goods/tea.jpg?x-oss-process=style/90-3.webp`);
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain(
+      `${CDN}/G/goods/tea.jpg?x-oss-process=style/90-3.webp`,
+    );
     await userEvent.click(screen.getByLabelText('¥58.0'));
     expect(onTap).toHaveBeenCalledWith(goods, 2);
   });

@@ -68,7 +68,11 @@ export function GoodsCard({ onTap, goods, index, collected, onToggleFavourite }:
         {picture === '' ? (
           <AssetImageView name="apply_finsh_image" className="goods-card-no-image" />
         ) : (
-          <NetworkImageView url={mediaUrl(`${picture}${GOODS_PICTURE_STYLE}`)} placeholderImage="apply_finsh_image" alt={goods.name ?? ''} />
+          <NetworkImageView
+            url={mediaUrl(`${picture}${GOODS_PICTURE_STYLE}`)}
+            placeholderImage="apply_finsh_image"
+            alt={goods.name ?? ''}
+          />
         )}
       </span>
       <button
@@ -81,10 +85,20 @@ export function GoodsCard({ onTap, goods, index, collected, onToggleFavourite }:
           if (onToggleFavourite) queue.toggle();
         }}
       >
-        <AssetImageView name={shown ? 'collector_selected_image' : 'collector_no_image'} width={16} height={16} />
+        <AssetImageView
+          name={shown ? 'collector_selected_image' : 'collector_no_image'}
+          width={16}
+          height={16}
+        />
       </button>
       <div className="goods-card-body">
-        <AppText text={goods.name ?? ''} fontSize={14} fontWeight={700} color="#222" className="goods-card-name" />
+        <AppText
+          text={goods.name ?? ''}
+          fontSize={14}
+          fontWeight={700}
+          color="#222"
+          className="goods-card-name"
+        />
         {shopName !== '' && (
           <span className="goods-card-shop">
             <span className="goods-card-shop-row">
@@ -98,7 +112,12 @@ export function GoodsCard({ onTap, goods, index, collected, onToggleFavourite }:
           <GoodsCardPrice fen={goods.amount} />
           <StruckPrice fen={goods.lineationPrice} />
         </div>
-        <AppText text={`已售${goods.salesVolume ?? 0}`} fontSize={11} color="#999" className="goods-card-sold" />
+        <AppText
+          text={`已售${goods.salesVolume ?? 0}`}
+          fontSize={11}
+          color="#999"
+          className="goods-card-sold"
+        />
       </div>
     </div>
   );

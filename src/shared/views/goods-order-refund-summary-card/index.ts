@@ -1,1 +1,4 @@
-export { GoodsOrderRefundSummaryCard, type GoodsOrderRefundSummaryCardProps } from './goods-order-refund-summary-card';
+export {
+  GoodsOrderRefundSummaryCard,
+  type GoodsOrderRefundSummaryCardProps,
+} from './goods-order-refund-summary-card';

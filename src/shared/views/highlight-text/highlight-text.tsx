@@ -45,10 +45,19 @@ export function highlightSpans(text: string, keywords: readonly string[]): Highl
 const DEFAULT_HIGHLIGHT: CSSProperties = { color: '#e0342b' };
 
 /** A text with its keywords highlighted, at most two lines ending in "…". */
-export function HighlightText({ text, keywords, style, highlightStyle = DEFAULT_HIGHLIGHT, className }: HighlightTextProps) {
+export function HighlightText({
+  text,
+  keywords,
+  style,
+  highlightStyle = DEFAULT_HIGHLIGHT,
+  className,
+}: HighlightTextProps) {
   const spans = highlightSpans(text ?? '', keywords ?? []);
   return (
-    <span className={`app-text app-text-clamped${className ? ` ${className}` : ''}`} style={{ WebkitLineClamp: 2, ...style }}>
+    <span
+      className={`app-text app-text-clamped${className ? ` ${className}` : ''}`}
+      style={{ WebkitLineClamp: 2, ...style }}
+    >
       {spans.map((span, i) =>
         span.highlighted ? (
           <mark key={i} style={{ background: 'none', color: 'inherit', ...highlightStyle }}>

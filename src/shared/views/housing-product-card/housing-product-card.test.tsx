@@ -20,7 +20,13 @@ describe('HousingProductCard', () => {
 
   it('prices, the strike over 8 × characters, a picture, and one tap per "订" or card, none per tag', async () => {
     const onTap = vi.fn();
-    const entry = item({ name: '云栖小院', price: 9990, lineationPrice: 12800, image: ['a.jpg', 'b.jpg'], deposit_required: 0 });
+    const entry = item({
+      name: '云栖小院',
+      price: 9990,
+      lineationPrice: 12800,
+      image: ['a.jpg', 'b.jpg'],
+      deposit_required: 0,
+    });
     const { container } = render(<HousingProductCard item={entry} onTap={onTap} />);
     expect(screen.getByText('¥99.9')).toBeInTheDocument();
     expect((container.querySelector('.housing-product-strike') as HTMLElement).style.width).toContain('64');

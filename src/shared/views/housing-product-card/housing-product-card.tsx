@@ -20,7 +20,11 @@ export function HousingProductCard({ onTap, item }: HousingProductCardProps) {
   return (
     <div role="button" tabIndex={0} className="housing-product-card" onClick={() => onTap(item)}>
       <span className="housing-product-picture">
-        {picture ? <NetworkImageView url={mediaUrl(picture)} alt={item.name ?? ''} /> : <AssetImageView name="no_image" width={40} height={40} />}
+        {picture ? (
+          <NetworkImageView url={mediaUrl(picture)} alt={item.name ?? ''} />
+        ) : (
+          <AssetImageView name="no_image" width={40} height={40} />
+        )}
       </span>
       <span className="housing-product-texts">
         <span className="housing-product-name">{item.name ?? ''}</span>
@@ -28,7 +32,11 @@ export function HousingProductCard({ onTap, item }: HousingProductCardProps) {
         {tags.length > 0 && (
           <span className="housing-product-tags">
             {tags.map((tag, i) => (
-              <span key={i} className={`housing-product-tag${tag.highlighted ? ' housing-product-tag-highlighted' : ''}`} onClick={(e) => e.stopPropagation()}>
+              <span
+                key={i}
+                className={`housing-product-tag${tag.highlighted ? ' housing-product-tag-highlighted' : ''}`}
+                onClick={(e) => e.stopPropagation()}
+              >
                 {tag.text}
               </span>
             ))}
@@ -39,7 +47,11 @@ export function HousingProductCard({ onTap, item }: HousingProductCardProps) {
             <span className="housing-product-price">¥{yuanText(item.price)}</span>
             <span className="housing-product-lineation">
               {lineation}
-              <span className="housing-product-strike" style={{ width: `calc(var(--u) * ${8 * lineation.length})` }} aria-hidden="true" />
+              <span
+                className="housing-product-strike"
+                style={{ width: `calc(var(--u) * ${8 * lineation.length})` }}
+                aria-hidden="true"
+              />
             </span>
           </span>
           <span className="housing-product-address">{item.fullAddress ?? ''}</span>

@@ -42,12 +42,15 @@ export interface HousingResourceCardProps {
 export type HousingTag = { text: string; highlighted: boolean };
 
 /** The tags under the facts line: the cancellation policy and "免收押金", by the two snake-case fields. */
-export function housingTags(item: Pick<HousingListItem, 'deposit_required' | 'cancellation_policy_type'>): HousingTag[] {
+export function housingTags(
+  item: Pick<HousingListItem, 'deposit_required' | 'cancellation_policy_type'>,
+): HousingTag[] {
   const deposit = item.deposit_required;
   const policy = item.cancellation_policy_type;
   if (deposit === undefined) return [];
   const tags: HousingTag[] = [];
-  if (policy !== undefined && policy !== 0) tags.push({ text: POLICY_LABELS[policy] ?? '', highlighted: false });
+  if (policy !== undefined && policy !== 0)
+    tags.push({ text: POLICY_LABELS[policy] ?? '', highlighted: false });
   if (deposit !== 1) tags.push({ text: DEPOSIT_FREE_TEXT, highlighted: true });
   return tags;
 }
@@ -79,8 +82,17 @@ export function housingCardFacts(item: HousingListItem): string {
   return `${item.rentalMode ?? ''} ${item.area ?? ''} m²｜${item.bedroom ?? 0}居室｜宜住${item.habitableNum ?? 0}人`;
 }
 
-function ResultsHeader({ resultState, address, keyword }: { resultState: number; address?: string; keyword?: string }) {
-  if (resultState !== 0) return <p className="housing-card-header">没有找到相关内容，为您推荐以下房源可做参</p>;
+function ResultsHeader({
+  resultState,
+  address,
+  keyword,
+}: {
+  resultState: number;
+  address?: string;
+  keyword?: string;
+}) {
+  if (resultState !== 0)
+    return <p className="housing-card-header">没有找到相关内容，为您推荐以下房源可做参</p>;
   return (
     <p className="housing-card-header">
       为您找到<b>{`\u201C${address ?? ''}\u201D`}</b>
@@ -91,7 +103,19 @@ function ResultsHeader({ resultState, address, keyword }: { resultState: number;
 
 /** The list card of one housing result: picture, name, facts, tags, prices, distance and heart. */
 export function HousingResourceCard(props: HousingResourceCardProps) {
-  const { onTap, item, latitude = 0, longitude = 0, recommendKind, showRecommendNote, showHeart, resultState, address, keyword, onToggleFavourite } = props;
+  const {
+    onTap,
+    item,
+    latitude = 0,
+    longitude = 0,
+    recommendKind,
+    showRecommendNote,
+    showHeart,
+    resultState,
+    address,
+    keyword,
+    onToggleFavourite,
+  } = props;
   const [collected, setCollected] = useRecordFlag(item, props.collected ?? false);
   const tags = housingTags(item);
   const lineation = `原价¥${yuanText(item.lineationPrice)}`;
@@ -109,7 +133,11 @@ export function HousingResourceCard(props: HousingResourceCardProps) {
         <ResultsHeader resultState={resultState} address={address} keyword={keyword} />
       )}
       {showRecommendNote === true && (
-        <p className="housing-card-note">{recommendKind === NEARBY_KIND ? '以下是该房源附近由近到远所推荐内容' : '以下内容为您推荐猜你喜欢的内容'}</p>
+        <p className="housing-card-note">
+          {recommendKind === NEARBY_KIND
+            ? '以下是该房源附近由近到远所推荐内容'
+            : '以下内容为您推荐猜你喜欢的内容'}
+        </p>
       )}
       <div role="button" tabIndex={0} className="housing-card" onClick={() => onTap(item)}>
         <div className="housing-card-top">
@@ -133,17 +161,38 @@ export function HousingResourceCard(props: HousingResourceCardProps) {
                 void toggleFavourite();
               }}
             >
-              <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={16} height={16} />
+              <AssetImageView
+                name={collected ? 'collector_selected_image' : 'collector_no_image'}
+                width={16}
+                height={16}
+              />
             </button>
           )}
         </div>
         <div className="housing-card-body">
-          <AppText text={item.name ?? ''} fontSize={16} fontWeight={600} color="#181818" maxLines={1} ellipsis />
-          <AppText text={housingCardFacts(item)} fontSize={12} color="#999" maxLines={1} ellipsis className="housing-card-facts" />
+          <AppText
+            text={item.name ?? ''}
+            fontSize={16}
+            fontWeight={600}
+            color="#181818"
+            maxLines={1}
+            ellipsis
+          />
+          <AppText
+            text={housingCardFacts(item)}
+            fontSize={12}
+            color="#999"
+            maxLines={1}
+            ellipsis
+            className="housing-card-facts"
+          />
           {tags.length > 0 && (
             <div className="housing-card-tags">
               {tags.map((tag, i) => (
-                <span key={i} className={`housing-card-tag${tag.highlighted ? ' housing-card-tag-highlighted' : ''}`}>
+                <span
+                  key={i}
+                  className={`housing-card-tag${tag.highlighted ? ' housing-card-tag-highlighted' : ''}`}
+                >
                   {tag.text}
                 </span>
               ))}
@@ -153,10 +202,22 @@ export function HousingResourceCard(props: HousingResourceCardProps) {
             <AppText text={`¥${yuanText(item.price)}`} fontSize={17} fontWeight={700} color="#e0342b" />
             <span className="housing-card-lineation">
               <AppText text={lineation} fontSize={11} color="#aaa" />
-              <span className="housing-card-strike" style={{ width: `calc(var(--u) * ${8 * lineation.length})` }} aria-hidden="true" />
+              <span
+                className="housing-card-strike"
+                style={{ width: `calc(var(--u) * ${8 * lineation.length})` }}
+                aria-hidden="true"
+              />
             </span>
             <span className="housing-card-spacer" />
-            <AppText text={housingDistanceText(item, latitude, longitude)} fontSize={11} color="#999" maxLines={1} ellipsis textAlign="right" className="housing-card-distance" />
+            <AppText
+              text={housingDistanceText(item, latitude, longitude)}
+              fontSize={11}
+              color="#999"
+              maxLines={1}
+              ellipsis
+              textAlign="right"
+              className="housing-card-distance"
+            />
           </div>
         </div>
       </div>

@@ -19,7 +19,16 @@ export interface IconLabelButtonProps {
 }
 
 /** A white 70-wide cell with an icon above its label; small labels keep 8 below the icon. */
-export function IconLabelButton({ label, icon, onTap, cellHeight, labelSize, iconWidth, iconHeight, className }: IconLabelButtonProps) {
+export function IconLabelButton({
+  label,
+  icon,
+  onTap,
+  cellHeight,
+  labelSize,
+  iconWidth,
+  iconHeight,
+  className,
+}: IconLabelButtonProps) {
   return (
     <button
       type="button"

@@ -32,26 +32,42 @@ describe('the heart curves', () => {
   });
 
   // Points seen from the bottom centre, in percent of the heart's size (y down, as on screen).
-  const turn = (t: number, [x, y]: number[]) => [x! * Math.cos(t) - y! * Math.sin(t), x! * Math.sin(t) + y! * Math.cos(t)];
+  const turn = (t: number, [x, y]: number[]) => [
+    x! * Math.cos(t) - y! * Math.sin(t),
+    x! * Math.sin(t) + y! * Math.cos(t),
+  ];
   const centre = [0, -50];
   it.each([
     [Math.PI / 10, 0.6],
     [-Math.PI / 10, 1.5],
     [0.2, 1],
     [0, 0.88],
-  ])('a picture drawn tilted by %f and scaled by %f lands where a tilt after the scale puts it', (tilt, scale) => {
-    const shift = heartShift(tilt, scale);
-    for (const point of [[-50, -100], [50, -100], [-50, 0], [50, 0], [0, -50], [12, -80]]) {
-      // Scaled about the bottom centre, then turned about the centre.
-      const turned = turn(tilt, [scale * point[0]! - centre[0]!, scale * point[1]! - centre[1]!]);
-      const wanted = [turned[0]! + centre[0]!, turned[1]! + centre[1]!];
-      // Turned about the centre in the picture, then the layer scales and shifts.
-      const drawn = turn(tilt, [point[0]! - centre[0]!, point[1]! - centre[1]!]);
-      const moved = [scale * (drawn[0]! + centre[0]!) + shift.x, scale * (drawn[1]! + centre[1]!) + shift.y];
-      expect(moved[0]).toBeCloseTo(wanted[0]!, 9);
-      expect(moved[1]).toBeCloseTo(wanted[1]!, 9);
-    }
-  });
+  ])(
+    'a picture drawn tilted by %f and scaled by %f lands where a tilt after the scale puts it',
+    (tilt, scale) => {
+      const shift = heartShift(tilt, scale);
+      for (const point of [
+        [-50, -100],
+        [50, -100],
+        [-50, 0],
+        [50, 0],
+        [0, -50],
+        [12, -80],
+      ]) {
+        // Scaled about the bottom centre, then turned about the centre.
+        const turned = turn(tilt, [scale * point[0]! - centre[0]!, scale * point[1]! - centre[1]!]);
+        const wanted = [turned[0]! + centre[0]!, turned[1]! + centre[1]!];
+        // Turned about the centre in the picture, then the layer scales and shifts.
+        const drawn = turn(tilt, [point[0]! - centre[0]!, point[1]! - centre[1]!]);
+        const moved = [
+          scale * (drawn[0]! + centre[0]!) + shift.x,
+          scale * (drawn[1]! + centre[1]!) + shift.y,
+        ];
+        expect(moved[0]).toBeCloseTo(wanted[0]!, 9);
+        expect(moved[1]).toBeCloseTo(wanted[1]!, 9);
+      }
+    },
+  );
 
   it('tilts between −18° and +18°', () => {
     expect(heartTilt(0)).toBeCloseTo(-Math.PI / 10);

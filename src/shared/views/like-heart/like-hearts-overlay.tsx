@@ -1,7 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { du } from '../design-units';
 import { assetUrl } from '../asset-image-view/assets';
-import { HEART_OFFSETS, HEART_RUN_MS, HEART_SIZE, heartOpacity, heartScale, heartShift, heartTilt } from './heart-curves';
+import {
+  HEART_OFFSETS,
+  HEART_RUN_MS,
+  HEART_SIZE,
+  heartOpacity,
+  heartScale,
+  heartShift,
+  heartTilt,
+} from './heart-curves';
 import { TapSequence } from './tap-sequence';
 import './like-hearts-overlay.css';
 
@@ -20,7 +28,11 @@ function keyframesOf(tilt: number): Keyframe[] {
   return HEART_OFFSETS.map((x) => {
     const scale = heartScale(x);
     const shift = heartShift(tilt, scale);
-    return { offset: x, opacity: heartOpacity(x), transform: `translate(${shift.x}%, ${shift.y}%) scale(${scale})` };
+    return {
+      offset: x,
+      opacity: heartOpacity(x),
+      transform: `translate(${shift.x}%, ${shift.y}%) scale(${scale})`,
+    };
   });
 }
 
@@ -42,9 +54,16 @@ export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
     const element = layer.current;
     // The browser runs the curves off the main thread; without animations the heart just waits its run.
     if (element && typeof element.animate === 'function') {
-      const run = element.animate(keyframesOf(tilt), { duration: HEART_RUN_MS, easing: 'linear', fill: 'forwards' });
+      const run = element.animate(keyframesOf(tilt), {
+        duration: HEART_RUN_MS,
+        easing: 'linear',
+        fill: 'forwards',
+      });
       // A run cancelled when the heart goes never ends, so its end action is not called.
-      run.finished.then(() => end.current(), () => undefined);
+      run.finished.then(
+        () => end.current(),
+        () => undefined,
+      );
       return () => run.cancel();
     }
     const timer = setTimeout(() => end.current(), HEART_RUN_MS);
@@ -59,9 +78,21 @@ export function LikeHeart({ x, y, onEnd }: LikeHeartProps) {
       ref={layer}
       className="like-heart"
       data-testid="like-heart"
-      style={{ left: `calc(${x}px - ${size} / 2)`, top: `calc(${y}px - ${size})`, width: size, height: size, opacity: 0 }}
+      style={{
+        left: `calc(${x}px - ${size} / 2)`,
+        top: `calc(${y}px - ${size})`,
+        width: size,
+        height: size,
+        opacity: 0,
+      }}
     >
-      <img src={url} alt="" draggable={false} className="like-heart-picture" style={{ transform: `rotate(${tilt}rad)` }} />
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        className="like-heart-picture"
+        style={{ transform: `rotate(${tilt}rad)` }}
+      />
     </div>
   );
 }
@@ -104,7 +135,8 @@ export function LikeHeartsOverlay({ children, onSingleTap, onDoubleTap, classNam
   );
   useEffect(() => () => taps.dispose(), [taps]);
 
-  const ownTap = (e: PointerEvent) => e.target instanceof Element && e.target.closest(OWN_TAP_TARGETS) !== null;
+  const ownTap = (e: PointerEvent) =>
+    e.target instanceof Element && e.target.closest(OWN_TAP_TARGETS) !== null;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || ownTap(e)) return;

@@ -17,7 +17,14 @@ export interface LoadFailedViewProps {
 }
 
 /** A centred message, with a "重试" button when asked; the button itself has no action: taps go to the view. */
-export function LoadFailedView({ text, showRetry = false, fill = 'parent', onClick, className, style }: LoadFailedViewProps) {
+export function LoadFailedView({
+  text,
+  showRetry = false,
+  fill = 'parent',
+  onClick,
+  className,
+  style,
+}: LoadFailedViewProps) {
   return (
     <div
       className={`load-failed-view load-failed-view-${fill}${className ? ` ${className}` : ''}`}

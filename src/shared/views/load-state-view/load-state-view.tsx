@@ -26,6 +26,13 @@ export function LoadStateView({ state, children, emptyView, onRetry, fill }: Loa
     case ListLoadState.error:
       return <LoadFailedView text={localizedNetText('data_loading_failed')} onClick={onRetry} fill={fill} />;
     default:
-      return <LoadFailedView text={localizedNetText('data_loading_failed')} showRetry onClick={onRetry} fill={fill} />;
+      return (
+        <LoadFailedView
+          text={localizedNetText('data_loading_failed')}
+          showRetry
+          onClick={onRetry}
+          fill={fill}
+        />
+      );
   }
 }

@@ -8,7 +8,14 @@ export type LoadingIndicatorProps = Record<string, never>;
 export function LoadingIndicator() {
   return (
     <div className="loading-indicator" role="status" aria-label="加载中">
-      <AssetImageView name="loading" format="gif" width={56} height={56} fit="cover" className="loading-indicator-picture" />
+      <AssetImageView
+        name="loading"
+        format="gif"
+        width={56}
+        height={56}
+        fit="cover"
+        className="loading-indicator-picture"
+      />
       <AppText text="加载中" fontSize={12} color="#000" textAlign="center" />
     </div>
   );

@@ -56,8 +56,15 @@ describe('the loading overlay', () => {
     prepareLoading();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     const changes: string[] = [];
-    const observer = new MutationObserver((records) => changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)));
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const observer = new MutationObserver((records) =>
+      changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)),
+    );
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     await act(async () => showLoading());
     act(() => hideLoading());
     await act(() => new Promise((r) => setTimeout(r, 200)));

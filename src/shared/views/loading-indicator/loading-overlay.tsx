@@ -16,7 +16,11 @@ let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 function Overlay() {
   // The clear mask swallows every tap, so the page below cannot be used while it waits.
   return (
-    <div className="loading-overlay" onClickCapture={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
+    <div
+      className="loading-overlay"
+      onClickCapture={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
       <LoadingIndicator />
     </div>
   );

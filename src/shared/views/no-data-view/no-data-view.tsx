@@ -14,7 +14,12 @@ export interface NoDataViewProps {
 }
 
 /** The empty-list view: the "no_order_image" picture over "暂无数据". */
-export function NoDataView({ onWhite = false, picture = 'no_order_image', text, className }: NoDataViewProps) {
+export function NoDataView({
+  onWhite = false,
+  picture = 'no_order_image',
+  text,
+  className,
+}: NoDataViewProps) {
   return (
     <div className={`no-data-view${onWhite ? ' no-data-view-white' : ''}${className ? ` ${className}` : ''}`}>
       <AssetImageView name={picture} width={180} height={151} />

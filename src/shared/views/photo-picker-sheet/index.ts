@@ -1,1 +1,6 @@
-export { PhotoPickerSheet, openPhotoPickerSheet, type PhotoPickerSheetProps, type PickedPictureHandler } from './photo-picker-sheet';
+export {
+  PhotoPickerSheet,
+  openPhotoPickerSheet,
+  type PhotoPickerSheetProps,
+  type PickedPictureHandler,
+} from './photo-picker-sheet';

@@ -28,7 +28,11 @@ describe('PhotoPickerSheet', () => {
   it('shows its title and three actions', () => {
     setup(new FakePermissions(), new FakePicturePicker());
     expect(screen.getByText('选择图片')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '从手机相册中选择图片', '取消']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '拍照',
+      '从手机相册中选择图片',
+      '取消',
+    ]);
   });
 
   it('a refused camera permission toasts and keeps the sheet open', async () => {
@@ -55,8 +59,16 @@ describe('PhotoPickerSheet', () => {
   });
 
   it.each([
-    ['a page claiming to be a JPEG', new File(['<html><script>'], 'a.jpg', { type: 'image/jpeg' }), '仅支持JPG、PNG、GIF、WEBP格式的图片'],
-    ['a picture over 20 MB', Object.defineProperty(new File([photo], 'big.jpg'), 'size', { value: 20 * 1024 * 1024 + 1 }), '图片不能超过20MB'],
+    [
+      'a page claiming to be a JPEG',
+      new File(['<html><script>'], 'a.jpg', { type: 'image/jpeg' }),
+      '仅支持JPG、PNG、GIF、WEBP格式的图片',
+    ],
+    [
+      'a picture over 20 MB',
+      Object.defineProperty(new File([photo], 'big.jpg'), 'size', { value: 20 * 1024 * 1024 + 1 }),
+      '图片不能超过20MB',
+    ],
   ])('%s is refused with a toast, neither prepared nor handed on', async (_name, file, text) => {
     const picker = new FakePicturePicker().answerNext(file);
     const { onPicked, onClose, prepare } = setup(new FakePermissions(), picker);
@@ -77,7 +89,9 @@ describe('PhotoPickerSheet', () => {
     expect(picker.picks).toEqual(['camera']);
     expect(onPicked).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(showLocalizedBottomToast).mock.calls.some(([key]) => key === 'operation_failed')).toBe(toast);
+    expect(vi.mocked(showLocalizedBottomToast).mock.calls.some(([key]) => key === 'operation_failed')).toBe(
+      toast,
+    );
   });
 
   it('"取消" closes it', async () => {

@@ -38,7 +38,12 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 /** The bottom sheet that takes a picture with the camera or picks one from the album. */
-export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClose, picker }: PhotoPickerSheetProps) {
+export function PhotoPickerSheet({
+  onPicked,
+  prepare = compressForUpload,
+  onClose,
+  picker,
+}: PhotoPickerSheetProps) {
   const page = useContext(PageContext);
   const pickerRef = useRef<PicturePicker>(picker ?? picturePicker());
   const closed = useRef(false);
@@ -88,7 +93,11 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
           <AppText text={localizedNetText('take_a_picture')} fontSize={20} color="#0087ff" />
         </button>
         <button type="button" className="photo-picker-sheet-action" onClick={() => void pick('album')}>
-          <AppText text={localizedNetText('select_picture_from_the_phone_album')} fontSize={20} color="#0087ff" />
+          <AppText
+            text={localizedNetText('select_picture_from_the_phone_album')}
+            fontSize={20}
+            color="#0087ff"
+          />
         </button>
       </div>
       <div className="photo-picker-sheet-card">
@@ -104,7 +113,14 @@ export function PhotoPickerSheet({ onPicked, prepare = compressForUpload, onClos
  * Opens the sheet over the current page; `onPicked` receives the prepared picture. The
  * on-device picture check's model starts loading now, while the user picks.
  */
-export function openPhotoPickerSheet(onPicked: PhotoPickerSheetProps['onPicked'], prepare?: PickedPictureHandler): Promise<unknown> {
+export function openPhotoPickerSheet(
+  onPicked: PhotoPickerSheetProps['onPicked'],
+  prepare?: PickedPictureHandler,
+): Promise<unknown> {
   preparePictureCheck();
-  return pushPage(<PhotoPickerSheet onPicked={onPicked} prepare={prepare} />, {}, { overlay: true, duration: 200 });
+  return pushPage(
+    <PhotoPickerSheet onPicked={onPicked} prepare={prepare} />,
+    {},
+    { overlay: true, duration: 200 },
+  );
 }

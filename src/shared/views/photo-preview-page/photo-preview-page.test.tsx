@@ -29,7 +29,9 @@ describe('PhotoPreviewPage', () => {
   });
 
   it('loads each stored path on the CDN with the preview style', () => {
-    const { container } = render(<PhotoPreviewPage images={[['封面图', 'B/travel/cover.png']]} onBack={() => undefined} />);
+    const { container } = render(
+      <PhotoPreviewPage images={[['封面图', 'B/travel/cover.png']]} onBack={() => undefined} />,
+    );
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources).toContain(`${CDN}/B/travel/cover.png?x-oss-process=style/w-375.webp`);
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();

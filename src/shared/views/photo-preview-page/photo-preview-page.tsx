@@ -42,14 +42,25 @@ function BackArrow({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className="photo-preview-back" aria-label="返回" onClick={onBack}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M15.5 3.5L7 12l8.5 8.5"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );
 }
 
 /** A black full-screen viewer that pages through captioned pictures, each zoomable. */
-export function PhotoPreviewPage({ images, initialIndex = 0, onBack = () => popPage() }: PhotoPreviewPageProps) {
+export function PhotoPreviewPage({
+  images,
+  initialIndex = 0,
+  onBack = () => popPage(),
+}: PhotoPreviewPageProps) {
   const items = images.filter((item) => Array.isArray(item) || typeof item === 'object');
   const start = items.length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(initialIndex)), items.length - 1);
   const [currentIndex, setCurrentIndex] = useState(start);
@@ -70,7 +81,9 @@ export function PhotoPreviewPage({ images, initialIndex = 0, onBack = () => popP
       )}
       <div className="photo-preview-bottom">
         <AppText text={caption} color="#fff" className="photo-preview-caption" />
-        {items.length >= 2 && <AppText text={`${currentIndex + 1}/${items.length}`} color="#fff" textAlign="right" />}
+        {items.length >= 2 && (
+          <AppText text={`${currentIndex + 1}/${items.length}`} color="#fff" textAlign="right" />
+        )}
       </div>
       <BackArrow onBack={onBack} />
     </div>
@@ -78,6 +91,9 @@ export function PhotoPreviewPage({ images, initialIndex = 0, onBack = () => popP
 }
 
 /** Opens the viewer at `initialIndex`. A single picture is a one-element list. */
-export function openPhotoPreview(images: PhotoPreviewPageProps['images'], initialIndex = 0): Promise<unknown> {
+export function openPhotoPreview(
+  images: PhotoPreviewPageProps['images'],
+  initialIndex = 0,
+): Promise<unknown> {
   return pushPage(<PhotoPreviewPage images={images} initialIndex={initialIndex} />);
 }

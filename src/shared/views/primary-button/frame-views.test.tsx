@@ -8,7 +8,9 @@ describe('PrimaryButton', () => {
     ['enabled', () => undefined, '#e0342b', false],
     ['without onPressed', undefined, '#96bbfa', true],
   ])('%s', (_name, onPressed, background, disabled) => {
-    render(<PrimaryButton text="登录" bold textColor="#fff" backgroundColor="#e0342b" onPressed={onPressed} />);
+    render(
+      <PrimaryButton text="登录" bold textColor="#fff" backgroundColor="#e0342b" onPressed={onPressed} />,
+    );
     const button = screen.getByRole('button', { name: '登录' });
     expect(button.style.backgroundColor).toBe(background);
     expect((button as HTMLButtonElement).disabled).toBe(disabled);
@@ -45,7 +47,15 @@ describe('SettingsRow', () => {
   it('reports taps on the row and switch changes without a row tap', () => {
     const onTap = vi.fn();
     const onSwitchChanged = vi.fn();
-    render(<SettingsRow title="消息推送" showSwitch switchValue={false} onSwitchChanged={onSwitchChanged} onTap={onTap} />);
+    render(
+      <SettingsRow
+        title="消息推送"
+        showSwitch
+        switchValue={false}
+        onSwitchChanged={onSwitchChanged}
+        onTap={onTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('switch', { name: '消息推送' }));
     expect(onSwitchChanged).toHaveBeenCalledWith(true);
     expect(onTap).not.toHaveBeenCalled();

@@ -17,7 +17,15 @@ const DISABLED_BACKGROUND = '#96bbfa';
 const DISABLED_TEXT = '#d4e2fa';
 
 /** The full-width rounded button: 18 px label, at least 48 high, radius 28. */
-export function PrimaryButton({ text, textColor = '#fff', backgroundColor = '#e0342b', onPressed, bold = false, className, style }: PrimaryButtonProps) {
+export function PrimaryButton({
+  text,
+  textColor = '#fff',
+  backgroundColor = '#e0342b',
+  onPressed,
+  bold = false,
+  className,
+  style,
+}: PrimaryButtonProps) {
   const disabled = onPressed === undefined;
   return (
     <button
@@ -27,7 +35,12 @@ export function PrimaryButton({ text, textColor = '#fff', backgroundColor = '#e0
       onClick={onPressed}
       style={{ backgroundColor: disabled ? DISABLED_BACKGROUND : backgroundColor, ...style }}
     >
-      <AppText text={text} fontSize={18} fontWeight={bold ? 700 : 400} color={disabled ? DISABLED_TEXT : textColor} />
+      <AppText
+        text={text}
+        fontSize={18}
+        fontWeight={bold ? 700 : 400}
+        color={disabled ? DISABLED_TEXT : textColor}
+      />
     </button>
   );
 }

@@ -11,7 +11,10 @@ export interface FlagSource {
  * from another record (a reload) or with another value takes the record's value again, so a
  * list rebuilt from the server never keeps a heart of the rows it replaced.
  */
-export function useRecordFlag(record: object | undefined, value: boolean): [boolean, Dispatch<SetStateAction<boolean>>, FlagSource] {
+export function useRecordFlag(
+  record: object | undefined,
+  value: boolean,
+): [boolean, Dispatch<SetStateAction<boolean>>, FlagSource] {
   const [flag, setFlag] = useState(value);
   const [source, setSource] = useState<FlagSource>({ record, value });
   if (source.record !== record || source.value !== value) {

@@ -185,7 +185,12 @@ export function RefreshListView<T>({
   // The list follows its controller's paging: a list emptied for a new first page has nothing
   // to follow up, whatever `hasMore` said of the list it replaced.
   const canLoadMore =
-    enablePullUp && idle && controller.hasMore && shownItems.length > 0 && footer !== 'noMore' && footer !== 'failed';
+    enablePullUp &&
+    idle &&
+    controller.hasMore &&
+    shownItems.length > 0 &&
+    footer !== 'noMore' &&
+    footer !== 'failed';
   const retryLoadMore = useLoadMore(scrollEl, endEl, {
     enabled: canLoadMore,
     threshold: duToPx(60),

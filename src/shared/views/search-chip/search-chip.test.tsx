@@ -50,7 +50,17 @@ describe('IconLabelButton', () => {
     [12, 'calc(var(--u) * 8)'],
   ])('label size %i leaves %s between icon and label', (labelSize, gap) => {
     const onTap = vi.fn();
-    render(<IconLabelButton label="浏览记录" icon="ic_more" cellHeight={55} labelSize={labelSize} iconWidth={34} iconHeight={34} onTap={onTap} />);
+    render(
+      <IconLabelButton
+        label="浏览记录"
+        icon="ic_more"
+        cellHeight={55}
+        labelSize={labelSize}
+        iconWidth={34}
+        iconHeight={34}
+        onTap={onTap}
+      />,
+    );
     const cell = screen.getByRole('button', { name: '浏览记录' });
     expect(cell.style.gap).toBe(gap);
     fireEvent.click(cell);

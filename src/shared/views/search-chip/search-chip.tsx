@@ -51,7 +51,12 @@ export function SearchChip({
   if (!wide && compact) {
     const width = measureTextSize(label, { fontSize: 13 }).width + 24;
     return (
-      <button type="button" className={`search-chip search-chip-compact${className ? ` ${className}` : ''}`} style={{ width: du(width) }} onClick={() => onIndexTap?.(index)}>
+      <button
+        type="button"
+        className={`search-chip search-chip-compact${className ? ` ${className}` : ''}`}
+        style={{ width: du(width) }}
+        onClick={() => onIndexTap?.(index)}
+      >
         <AppText text={label} fontSize={12} color="#e0342b" maxLines={1} />
         <AssetImageView name="select_boom_image" width={8} height={8} className="search-chip-corner" />
       </button>
@@ -68,15 +73,29 @@ export function SearchChip({
       ? { width: du(measured + 24) }
       : { width: du(DESIGN_WIDTH - 24), paddingLeft: du(12), paddingRight: du(12) };
     return (
-      <button type="button" aria-pressed={selected} className={`search-chip search-chip-wide ${look}${className ? ` ${className}` : ''}`} style={style} onClick={toggle}>
+      <button
+        type="button"
+        aria-pressed={selected}
+        className={`search-chip search-chip-wide ${look}${className ? ` ${className}` : ''}`}
+        style={style}
+        onClick={toggle}
+      >
         <AppText text={label} fontSize={13} color={labelColor} maxLines={2} ellipsis textAlign="center" />
       </button>
     );
   }
 
-  const width = du(quarterWidth ? (DESIGN_WIDTH - 68) / 4 : measureTextSize(label, { fontSize: 14 }).width + 20);
+  const width = du(
+    quarterWidth ? (DESIGN_WIDTH - 68) / 4 : measureTextSize(label, { fontSize: 14 }).width + 20,
+  );
   return (
-    <button type="button" aria-pressed={selected} className={`search-chip search-chip-plain ${look}${className ? ` ${className}` : ''}`} style={{ width }} onClick={toggle}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={`search-chip search-chip-plain ${look}${className ? ` ${className}` : ''}`}
+      style={{ width }}
+      onClick={toggle}
+    >
       <AppText text={label} fontSize={13} color={labelColor} maxLines={2} textAlign="center" />
     </button>
   );

@@ -16,7 +16,15 @@ describe('SelectableTagItem', () => {
     { selected: true, showIndicator: false, bar: false },
     { selected: false, showIndicator: true, bar: false },
   ])('selected $selected, indicator $showIndicator: bar $bar', ({ selected, showIndicator, bar }) => {
-    render(<SelectableTagItem onTap={() => undefined} label="大理市" showIndicator={showIndicator} index={0} selected={selected} />);
+    render(
+      <SelectableTagItem
+        onTap={() => undefined}
+        label="大理市"
+        showIndicator={showIndicator}
+        index={0}
+        selected={selected}
+      />,
+    );
     const tab = screen.getByRole('tab', { name: '大理市' });
     expect(tab).toHaveAttribute('aria-selected', String(selected));
     const indicator = tab.lastElementChild;

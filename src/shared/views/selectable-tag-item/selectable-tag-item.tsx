@@ -25,10 +25,20 @@ export function SelectableTagItem({ onTap, label, showIndicator, index, selected
         queueMicrotask(() => onTap(label, index));
       }}
     >
-      <AppText text={label} fontSize={16} fontWeight={selected ? 700 : 400} color={selected ? '#181818' : '#666'} maxLines={1} />
+      <AppText
+        text={label}
+        fontSize={16}
+        fontWeight={selected ? 700 : 400}
+        color={selected ? '#181818' : '#666'}
+        maxLines={1}
+      />
       {/* Hidden, not removed: the row keeps its height whichever tag is chosen. Shown by
           inheriting, so the bar stays hidden with a hidden tab around it. */}
-      <span className="selectable-tag-item-bar" style={{ visibility: barShown ? 'inherit' : 'hidden' }} aria-hidden="true" />
+      <span
+        className="selectable-tag-item-bar"
+        style={{ visibility: barShown ? 'inherit' : 'hidden' }}
+        aria-hidden="true"
+      />
     </button>
   );
 }

@@ -56,7 +56,13 @@ export function SettingsRow({
         onClick={onTap}
         role={onTap ? 'button' : undefined}
       >
-        <AppText text={title} fontSize={14} color="#333" fontWeight={titleWeight} className="settings-row-title" />
+        <AppText
+          text={title}
+          fontSize={14}
+          color="#333"
+          fontWeight={titleWeight}
+          className="settings-row-title"
+        />
         {value !== undefined && (
           <div className="settings-row-value">
             <AppText
@@ -81,7 +87,9 @@ export function SettingsRow({
           </span>
         )}
         <span style={{ width: du(arrowGap), flexShrink: 0 }} />
-        {arrowImage !== undefined && <AssetImageView name={arrowImage} width={arrowWidth} height={arrowHeight} fit="fill" />}
+        {arrowImage !== undefined && (
+          <AssetImageView name={arrowImage} width={arrowWidth} height={arrowHeight} fit="fill" />
+        )}
       </div>
       {showDivider && (
         <div

@@ -6,13 +6,21 @@ import { mockServer } from '../../../../mock/node';
 import { GoodsListItem } from '../../records/goods-list-item';
 import { ShopGoodsCard } from './shop-goods-card';
 
-const product = GoodsListItem.fromJson({ id: 5202, name: '鲜花饼礼盒', amount: 9990, lineationPrice: 12000, salesVolume: 15 });
+const product = GoodsListItem.fromJson({
+  id: 5202,
+  name: '鲜花饼礼盒',
+  amount: 9990,
+  lineationPrice: 12000,
+  salesVolume: 15,
+});
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('ShopGoodsCard', () => {
   it('splits the price at the point and strikes " ¥120.0" over 6 × its characters', () => {
-    const { container } = render(<ShopGoodsCard onTap={() => undefined} government={false} product={product} index={0} />);
+    const { container } = render(
+      <ShopGoodsCard onTap={() => undefined} government={false} product={product} index={0} />,
+    );
     expect(container.querySelector('.shop-goods-card-price')?.textContent).toBe('¥99.9');
     expect(container.querySelector('.shop-goods-card-price b')?.textContent).toBe('99');
     expect(container.querySelector('.shop-goods-card-lineation')?.textContent).toBe(' ¥120.0');
@@ -21,9 +29,13 @@ describe('ShopGoodsCard', () => {
   });
 
   it('government goods show the badge and no heart; the badge still toggles', async () => {
-    const { container } = render(<ShopGoodsCard onTap={() => undefined} government product={product} index={0} />);
+    const { container } = render(
+      <ShopGoodsCard onTap={() => undefined} government product={product} index={0} />,
+    );
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
-    expect(container.querySelector('[data-asset="brand_tag_image"], .shop-goods-card-badge img')).not.toBeNull();
+    expect(
+      container.querySelector('[data-asset="brand_tag_image"], .shop-goods-card-badge img'),
+    ).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '政府好物' }));
   });
 

@@ -27,7 +27,14 @@ export function ShopGoodsCard({ onTap, government, product, index, collected }: 
     // Flips at once; the server's answer (and its message on failure) has the last word. A
     // card drawn from new data starts a new queue from the record's flag.
     if (queue.current?.source !== source) {
-      queue.current = { source, queue: new ToggleQueue(on, async (want) => ((await toggleGoodsFavourite(!want, id)) ? want : !want), setOn) };
+      queue.current = {
+        source,
+        queue: new ToggleQueue(
+          on,
+          async (want) => ((await toggleGoodsFavourite(!want, id)) ? want : !want),
+          setOn,
+        ),
+      };
     }
     queue.current.queue.toggle();
   };
@@ -37,7 +44,11 @@ export function ShopGoodsCard({ onTap, government, product, index, collected }: 
   return (
     <div role="button" tabIndex={0} className="shop-goods-card" onClick={() => onTap(index)}>
       <span className="shop-goods-card-picture">
-        {picture === '' ? <AssetImageView name="no_image" width={40} height={40} /> : <NetworkImageView url={mediaUrl(picture)} alt={product?.name ?? ''} />}
+        {picture === '' ? (
+          <AssetImageView name="no_image" width={40} height={40} />
+        ) : (
+          <NetworkImageView url={mediaUrl(picture)} alt={product?.name ?? ''} />
+        )}
         {!government && (
           <button
             type="button"
@@ -49,7 +60,11 @@ export function ShopGoodsCard({ onTap, government, product, index, collected }: 
               toggle();
             }}
           >
-            <AssetImageView name={on ? 'collector_selected_image' : 'collector_no_image'} width={14} height={14} />
+            <AssetImageView
+              name={on ? 'collector_selected_image' : 'collector_no_image'}
+              width={14}
+              height={14}
+            />
           </button>
         )}
       </span>
@@ -84,7 +99,11 @@ export function ShopGoodsCard({ onTap, government, product, index, collected }: 
         <span className="shop-goods-card-lineation">
           {' '}
           {lineation}
-          <span className="shop-goods-card-strike" style={{ width: `calc(var(--u) * ${6 * lineation.length})` }} aria-hidden="true" />
+          <span
+            className="shop-goods-card-strike"
+            style={{ width: `calc(var(--u) * ${6 * lineation.length})` }}
+            aria-hidden="true"
+          />
         </span>
       </span>
       <span className="shop-goods-card-sold">已售{product?.salesVolume ?? 0}</span>

@@ -8,10 +8,23 @@ export interface SkeletonWideCardProps {
 function BarRow() {
   return (
     <div className="skeleton-wide-card-row">
-      <span className="skeleton-bar" style={{ width: 'calc(var(--u) * 127)', height: 'calc(var(--u) * 16)' }} />
+      <span
+        className="skeleton-bar"
+        style={{ width: 'calc(var(--u) * 127)', height: 'calc(var(--u) * 16)' }}
+      />
       <span className="skeleton-wide-card-gap" />
-      <span className="skeleton-bar" style={{ width: 'calc(var(--u) * 54)', height: 'calc(var(--u) * 24)' }} />
-      <span className="skeleton-bar" style={{ width: 'calc(var(--u) * 54)', height: 'calc(var(--u) * 24)', marginLeft: 'calc(var(--u) * 16)' }} />
+      <span
+        className="skeleton-bar"
+        style={{ width: 'calc(var(--u) * 54)', height: 'calc(var(--u) * 24)' }}
+      />
+      <span
+        className="skeleton-bar"
+        style={{
+          width: 'calc(var(--u) * 54)',
+          height: 'calc(var(--u) * 24)',
+          marginLeft: 'calc(var(--u) * 16)',
+        }}
+      />
     </div>
   );
 }
@@ -19,7 +32,11 @@ function BarRow() {
 /** The placeholder of one list item while the first page loads: picture area with a spinner, then grey bars. */
 export function SkeletonWideCard({ className }: SkeletonWideCardProps) {
   return (
-    <div className={`skeleton-wide-card${className ? ` ${className}` : ''}`} aria-busy="true" aria-label="加载中">
+    <div
+      className={`skeleton-wide-card${className ? ` ${className}` : ''}`}
+      aria-busy="true"
+      aria-label="加载中"
+    >
       <div className="skeleton-wide-card-picture">
         <LoadingSpinner size={34} />
       </div>
@@ -47,7 +64,12 @@ export interface SkeletonCardProps {
 /** The tall skeleton of the picture feeds: a tall picture area with a label box, and two text bars. */
 export function SkeletonCard({ height = 190 }: SkeletonCardProps) {
   return (
-    <div className="skeleton-card" style={{ height: `calc(var(--u) * ${height})` }} aria-busy="true" aria-label="加载中">
+    <div
+      className="skeleton-card"
+      style={{ height: `calc(var(--u) * ${height})` }}
+      aria-busy="true"
+      aria-label="加载中"
+    >
       <div className="skeleton-card-picture">
         <LoadingSpinner size={34} />
         <span className="skeleton-card-label" />

@@ -19,7 +19,14 @@ export interface StaggeredGridProps<T> {
  * Two staggered columns of cards in list order, each cell as tall as its card: cards take turns
  * between the columns, so a picture that loads late never moves a card to the other column.
  */
-export function StaggeredGrid<T>({ items, renderItem, itemKey, scrollRef, label, className }: StaggeredGridProps<T>) {
+export function StaggeredGrid<T>({
+  items,
+  renderItem,
+  itemKey,
+  scrollRef,
+  label,
+  className,
+}: StaggeredGridProps<T>) {
   const virtual = items.length > VIRTUALIZE_AFTER;
   const blocks: ReactNode[] = [];
   for (let start = 0; start < items.length; start += GRID_BLOCK_SIZE) {

@@ -13,7 +13,15 @@ export interface TabMenuItemProps {
 }
 
 /** A tab label, bold when selected, over the red bar that marks the selected one. */
-export function TabMenuItem({ label, index, selected, onTap, barMargin = 5, className, style }: TabMenuItemProps) {
+export function TabMenuItem({
+  label,
+  index,
+  selected,
+  onTap,
+  barMargin = 5,
+  className,
+  style,
+}: TabMenuItemProps) {
   return (
     <button
       type="button"
@@ -23,9 +31,14 @@ export function TabMenuItem({ label, index, selected, onTap, barMargin = 5, clas
       style={style}
       onClick={() => onTap(label, index)}
     >
-      <span className={selected ? 'tab-menu-item-label tab-menu-item-label-selected' : 'tab-menu-item-label'}>{label}</span>
+      <span className={selected ? 'tab-menu-item-label tab-menu-item-label-selected' : 'tab-menu-item-label'}>
+        {label}
+      </span>
       {/* Shown by inheriting, so the bar stays hidden with a hidden tab around it. */}
-      <span className="tab-menu-item-bar" style={{ marginTop: `calc(var(--u) * ${barMargin})`, visibility: selected ? 'inherit' : 'hidden' }} />
+      <span
+        className="tab-menu-item-bar"
+        style={{ marginTop: `calc(var(--u) * ${barMargin})`, visibility: selected ? 'inherit' : 'hidden' }}
+      />
     </button>
   );
 }

@@ -2,7 +2,10 @@ import type { CSSProperties } from 'react';
 import { AppText } from '../app-text';
 import { du } from '../design-units';
 
-export type BoxSpacing = number | readonly [vertical: number, horizontal: number] | readonly [top: number, right: number, bottom: number, left: number];
+export type BoxSpacing =
+  | number
+  | readonly [vertical: number, horizontal: number]
+  | readonly [top: number, right: number, bottom: number, left: number];
 
 export interface TextBoxProps {
   text: string | null | undefined;
@@ -29,16 +32,36 @@ export function spacing(value: BoxSpacing | undefined): string | undefined {
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** A text in a box with padding, margin and alignment; no ellipsis. */
-export function TextBox({ text, color, fontSize, fontWeight = 400, maxLines, padding, margin, alignment, className, style }: TextBoxProps) {
+export function TextBox({
+  text,
+  color,
+  fontSize,
+  fontWeight = 400,
+  maxLines,
+  padding,
+  margin,
+  alignment,
+  className,
+  style,
+}: TextBoxProps) {
   const box: CSSProperties = {
     padding: spacing(padding),
     margin: spacing(margin),
-    ...(alignment ? { display: 'flex', justifyContent: justify[alignment], alignItems: 'center' } : { display: 'block' }),
+    ...(alignment
+      ? { display: 'flex', justifyContent: justify[alignment], alignItems: 'center' }
+      : { display: 'block' }),
     ...style,
   };
   return (
     <div className={className} style={box}>
-      <AppText text={text} color={color} fontSize={fontSize} fontWeight={fontWeight} maxLines={maxLines} textAlign="start" />
+      <AppText
+        text={text}
+        color={color}
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        maxLines={maxLines}
+        textAlign="start"
+      />
     </div>
   );
 }

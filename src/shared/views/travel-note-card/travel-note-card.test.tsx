@@ -41,7 +41,9 @@ describe('TravelNoteCard', () => {
   ])('the like mark reads $label', ({ json, label, colour }) => {
     card(json);
     const mark = screen.getByLabelText(label);
-    expect((mark.querySelector('[data-asset="icon_like"]') as HTMLElement).style.backgroundColor).toBe(colour);
+    expect((mark.querySelector('[data-asset="icon_like"]') as HTMLElement).style.backgroundColor).toBe(
+      colour,
+    );
   });
 
   it('hands the item to onTap, but not for a tap on the like mark', () => {
@@ -51,5 +53,4 @@ describe('TravelNoteCard', () => {
     fireEvent.click(screen.getByRole('button', { name: '苍山洱海' }));
     expect(onTap).toHaveBeenCalledWith(item);
   });
-
 });

@@ -25,7 +25,13 @@ export function TravelNoteCard({ listItem: item, onTap }: TravelNoteCardProps) {
   const likes = item.favoriteCount ?? 0;
   const video = item.type !== undefined && String(item.type) === '1';
   return (
-    <div className="travel-note-card" role="button" tabIndex={0} aria-label={item.title ?? ''} onClick={() => onTap(item)}>
+    <div
+      className="travel-note-card"
+      role="button"
+      tabIndex={0}
+      aria-label={item.title ?? ''}
+      onClick={() => onTap(item)}
+    >
       <span className="travel-note-card-cover">
         <NetworkImageView
           url={mediaUrl((item.cover ?? '') + TRAVEL_NOTE_COVER_STYLE)}
@@ -34,9 +40,23 @@ export function TravelNoteCard({ listItem: item, onTap }: TravelNoteCardProps) {
           fit="cover"
           placeholderImage="apply_finsh_image"
         />
-        {video && <AssetImageView name="video_image_status" width={32} height={32} className="travel-note-card-video" alt="视频" />}
+        {video && (
+          <AssetImageView
+            name="video_image_status"
+            width={32}
+            height={32}
+            className="travel-note-card-video"
+            alt="视频"
+          />
+        )}
       </span>
-      <AppText text={item.title ?? ''} fontSize={14} fontWeight={700} color="#333" className="travel-note-card-title" />
+      <AppText
+        text={item.title ?? ''}
+        fontSize={14}
+        fontWeight={700}
+        color="#333"
+        className="travel-note-card-title"
+      />
       <span className="travel-note-card-author">
         <NetworkImageView
           url={mediaUrl(item.authorAvatar ?? '')}
@@ -45,9 +65,25 @@ export function TravelNoteCard({ listItem: item, onTap }: TravelNoteCardProps) {
           placeholderImage="heard_image"
           className="travel-note-card-avatar"
         />
-        <AppText text={item.authorNickname ?? ''} fontSize={12} color="#999" maxLines={1} ellipsis className="travel-note-card-nickname" />
-        <span className="travel-note-card-likes" aria-label={`${liked ? '已点赞' : '点赞'} ${likes}`} onClick={(e) => e.stopPropagation()}>
-          <AssetImageView name="icon_like" width={16} height={16} color={liked ? LIKED_COLOUR : NOT_LIKED_COLOUR} />
+        <AppText
+          text={item.authorNickname ?? ''}
+          fontSize={12}
+          color="#999"
+          maxLines={1}
+          ellipsis
+          className="travel-note-card-nickname"
+        />
+        <span
+          className="travel-note-card-likes"
+          aria-label={`${liked ? '已点赞' : '点赞'} ${likes}`}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <AssetImageView
+            name="icon_like"
+            width={16}
+            height={16}
+            color={liked ? LIKED_COLOUR : NOT_LIKED_COLOUR}
+          />
           {likes}
         </span>
       </span>

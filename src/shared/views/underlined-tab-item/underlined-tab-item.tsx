@@ -10,9 +10,21 @@ export interface UnderlinedTabItemProps {
 }
 
 /** A tab 80 × 38: its label (bold when selected) over a 20 × 3 bar, red for the selected tab. */
-export function UnderlinedTabItem({ label, position, selected, underline = true, onTap }: UnderlinedTabItemProps) {
+export function UnderlinedTabItem({
+  label,
+  position,
+  selected,
+  underline = true,
+  onTap,
+}: UnderlinedTabItemProps) {
   return (
-    <button type="button" role="tab" aria-selected={selected} className={`underlined-tab-item${selected ? ' underlined-tab-item-selected' : ''}`} onClick={() => onTap(label, position)}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`underlined-tab-item${selected ? ' underlined-tab-item-selected' : ''}`}
+      onClick={() => onTap(label, position)}
+    >
       <span>{label}</span>
       <i className={selected && underline ? 'underlined-tab-item-bar-on' : undefined} />
     </button>

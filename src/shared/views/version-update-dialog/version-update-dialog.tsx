@@ -2,7 +2,10 @@ import { useUpdate } from '../../../core/state/hooks';
 import { AppText } from '../app-text';
 import { AssetImageView } from '../asset-image-view';
 import { checkDeviceBeforeDownload, progressText, quitApp } from '../../../core/update/package-download';
-import { DOWNLOADING_UPDATE_ID, UpdateDownloadController } from '../../../core/update/update-download-controller';
+import {
+  DOWNLOADING_UPDATE_ID,
+  UpdateDownloadController,
+} from '../../../core/update/update-download-controller';
 import type { AppVersionCheckResult } from '../../../core/update/version-records';
 import './version-update-dialog.css';
 

@@ -17,8 +17,17 @@ describe('BrowseHistoryGoodsCard', () => {
     { amount: 1250, whole: '12', fraction: '.5' },
     { amount: 1200, whole: '12', fraction: '.0' },
   ])('splits $amount fen into $whole and $fraction', ({ amount, whole, fraction }) => {
-    const goods = GoodsSummary.fromJson({ id: 1, name: '桂花糕', amount, lineationPrice: 1500, shopName: '杭城老字号', salesVolume: 20 });
-    const { container } = render(<BrowseHistoryGoodsCard goods={goods} index={0} collected={false} onTap={() => undefined} />);
+    const goods = GoodsSummary.fromJson({
+      id: 1,
+      name: '桂花糕',
+      amount,
+      lineationPrice: 1500,
+      shopName: '杭城老字号',
+      salesVolume: 20,
+    });
+    const { container } = render(
+      <BrowseHistoryGoodsCard goods={goods} index={0} collected={false} onTap={() => undefined} />,
+    );
     const price = container.querySelector('.history-price-red');
     expect(price?.textContent).toBe(`¥${whole}${fraction}`);
     expect(screen.getByText('已售20')).toBeInTheDocument();

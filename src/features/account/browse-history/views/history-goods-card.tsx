@@ -18,12 +18,24 @@ export interface BrowseHistoryGoodsCardProps {
 }
 
 /** A goods record of the browse history; its heart changes once the server has taken the change. */
-export function BrowseHistoryGoodsCard({ goods, index, collected, showShop = true, onTap }: BrowseHistoryGoodsCardProps) {
+export function BrowseHistoryGoodsCard({
+  goods,
+  index,
+  collected,
+  showShop = true,
+  onTap,
+}: BrowseHistoryGoodsCardProps) {
   const [whole, fraction] = splitYuanText(goods.amount);
   const lineation = `¥${yuanText(goods.lineationPrice)}`;
   const shopName = goods.shopName ?? '';
   return (
-    <div className="history-goods-card" role="button" tabIndex={0} aria-label={goods.name ?? ''} onClick={() => onTap(index)}>
+    <div
+      className="history-goods-card"
+      role="button"
+      tabIndex={0}
+      aria-label={goods.name ?? ''}
+      onClick={() => onTap(index)}
+    >
       <div className="history-goods-picture">
         <NetworkImageView
           url={mediaUrl(goods.headerImageUrl)}
@@ -33,14 +45,21 @@ export function BrowseHistoryGoodsCard({ goods, index, collected, showShop = tru
           placeholderImage="apply_finsh_image"
           errorView={<AssetImageView name="apply_finsh_image" width={90} height={90} />}
         />
-        <HistoryHeart collected={collected} className="history-goods-heart" send={(c) => toggleGoodsFavourite(c, String(goods.id))} />
+        <HistoryHeart
+          collected={collected}
+          className="history-goods-heart"
+          send={(c) => toggleGoodsFavourite(c, String(goods.id))}
+        />
       </div>
       <div className="history-goods-body">
         <AppText text={goods.name ?? ''} fontSize={16} fontWeight={700} color="#333" maxLines={1} ellipsis />
         {showShop && (
           <span className="history-goods-shop">
             <AssetImageView name="commecer_image" width={12} height={12} />
-            <span className="history-goods-shop-name" style={{ ['--bar' as string]: `calc(var(--u) * ${shopName.length * 12 + 15})` }}>
+            <span
+              className="history-goods-shop-name"
+              style={{ ['--bar' as string]: `calc(var(--u) * ${shopName.length * 12 + 15})` }}
+            >
               {shopName}
             </span>
           </span>

@@ -33,7 +33,11 @@ export function HistoryHeart({ collected: initial, send, className }: HistoryHea
         void toggle();
       }}
     >
-      <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={18} height={18} />
+      <AssetImageView
+        name={collected ? 'collector_selected_image' : 'collector_no_image'}
+        width={18}
+        height={18}
+      />
     </button>
   );
 }

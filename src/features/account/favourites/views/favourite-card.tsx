@@ -72,13 +72,22 @@ export function FavouriteCard(props: FavouriteCardProps) {
   return (
     <div className="favourite-card" role="button" tabIndex={0} aria-label={name ?? ''} onClick={props.onTap}>
       {picture}
-      <AppText text={name ?? ''} fontSize={14} fontWeight={700} color="#333" className="favourite-card-name" />
+      <AppText
+        text={name ?? ''}
+        fontSize={14}
+        fontWeight={700}
+        color="#333"
+        className="favourite-card-name"
+      />
       <AssetImageView name={tag} width={tagWidth} height={18} fit="contain" className="favourite-card-tag" />
       <div className="favourite-card-price">
         <span className="favourite-card-yuan">¥</span>
         <span className="favourite-card-amount">{yuanText(price)}</span>
         {showLineationPrice && (
-          <span className="favourite-card-lineation" style={{ ['--strike' as string]: `calc(var(--u) * ${6 * lineation.length})` }}>
+          <span
+            className="favourite-card-lineation"
+            style={{ ['--strike' as string]: `calc(var(--u) * ${6 * lineation.length})` }}
+          >
             {lineation}
           </span>
         )}
@@ -95,7 +104,11 @@ export function FavouriteCard(props: FavouriteCardProps) {
             queue.toggle();
           }}
         >
-          <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={15} height={15} />
+          <AssetImageView
+            name={collected ? 'collector_selected_image' : 'collector_no_image'}
+            width={15}
+            height={15}
+          />
         </button>
       )}
     </div>

@@ -10,7 +10,10 @@ import { FavouriteGoods } from '../favourite-goods';
 import { FavouriteGoodsCard } from './favourite-goods-card';
 import { FavouriteHousingCard } from './favourite-housing-card';
 
-const collectionRequests = () => requestLog().filter((r) => r.path === '/collection').map((r) => [r.method, r.body]);
+const collectionRequests = () =>
+  requestLog()
+    .filter((r) => r.path === '/collection')
+    .map((r) => [r.method, r.body]);
 
 beforeEach(async () => {
   await startAs(true);
@@ -19,7 +22,12 @@ beforeEach(async () => {
 describe('favourite cards', () => {
   it('flips the heart at once, keeps the card after a removal, and favourites it again from the same card', async () => {
     const user = userEvent.setup();
-    const item = housingListItemFromJson({ id: 301, name: '西湖边·云栖小院', price: 46800, lineationPrice: 58800 });
+    const item = housingListItemFromJson({
+      id: 301,
+      name: '西湖边·云栖小院',
+      price: 46800,
+      lineationPrice: 58800,
+    });
     render(<FavouriteHousingCard item={item} collected showToggle onTap={() => undefined} />);
     await user.click(screen.getByRole('button', { name: '取消收藏' }));
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
@@ -34,7 +42,9 @@ describe('favourite cards', () => {
   });
 
   it('flips back when the server refuses', async () => {
-    mockServer.use(http.post('*/collection', () => HttpResponse.json({ code: 500, message: '收藏失败，请稍后再试' })));
+    mockServer.use(
+      http.post('*/collection', () => HttpResponse.json({ code: 500, message: '收藏失败，请稍后再试' })),
+    );
     const user = userEvent.setup();
     const goods = FavouriteGoods.fromJson({ id: 801, name: '西湖龙井', amount: 19900 });
     render(<FavouriteGoodsCard goods={goods} collected={false} showToggle onTap={() => undefined} />);
@@ -44,18 +54,32 @@ describe('favourite cards', () => {
   });
 
   it.each([
-    { json: { id: 1, name: '桂花糕', amount: 3900, headerImageUrl: 'S/a.png' }, price: '39.0', missing: false },
+    {
+      json: { id: 1, name: '桂花糕', amount: 3900, headerImageUrl: 'S/a.png' },
+      price: '39.0',
+      missing: false,
+    },
     { json: { id: 2, name: '竹编果篮' }, price: '0.0', missing: true },
   ])('shows ¥$price and the grey box when the picture is missing: $missing', ({ json, price, missing }) => {
     const { container } = render(
-      <FavouriteGoodsCard goods={FavouriteGoods.fromJson(json)} collected={false} showToggle onTap={() => undefined} />,
+      <FavouriteGoodsCard
+        goods={FavouriteGoods.fromJson(json)}
+        collected={false}
+        showToggle
+        onTap={() => undefined}
+      />,
     );
     expect(screen.getByText(price)).toBeInTheDocument();
     expect(container.querySelector('[data-asset="no_image"]') !== null).toBe(missing);
   });
 
   it('shows the struck-through price on housing cards only', () => {
-    const item = housingListItemFromJson({ id: 302, name: '莫干山竹林大床房', price: 39900, lineationPrice: 45900 });
+    const item = housingListItemFromJson({
+      id: 302,
+      name: '莫干山竹林大床房',
+      price: 39900,
+      lineationPrice: 45900,
+    });
     render(<FavouriteHousingCard item={item} collected={false} showToggle onTap={() => undefined} />);
     expect(screen.getByText('399.0')).toBeInTheDocument();
     expect(screen.getByText('¥459.0')).toBeInTheDocument();

@@ -22,7 +22,9 @@ export function FavouriteGoodsCard({ goods, collected, showToggle, onTap }: Favo
       showToggle={showToggle}
       toggleTop={8}
       roundMissingPictureBottom={false}
-      sendToggle={async (collect) => ((await toggleGoodsFavourite(!collect, String(goods.id))) ? collect : !collect)}
+      sendToggle={async (collect) =>
+        (await toggleGoodsFavourite(!collect, String(goods.id))) ? collect : !collect
+      }
       onTap={() => onTap(goods)}
     />
   );

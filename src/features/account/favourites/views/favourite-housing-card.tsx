@@ -23,7 +23,9 @@ export function FavouriteHousingCard({ item, collected, showToggle, onTap }: Fav
       collected={collected}
       showToggle={showToggle}
       toggleTop={7}
-      sendToggle={async (collect) => ((await toggleHousingFavourite(!collect, String(item.id))) ? collect : !collect)}
+      sendToggle={async (collect) =>
+        (await toggleHousingFavourite(!collect, String(item.id))) ? collect : !collect
+      }
       onTap={() => onTap(item)}
     />
   );

@@ -9,7 +9,13 @@ export function MerchantBanner({ controller }: { controller: MePageController })
   return (
     <div className="me-banner">
       <div className="me-banner-left">
-        <AssetImageView name="me_homestay_check_in" height={17} width={110} fit="contain" alt="民宿商家入驻" />
+        <AssetImageView
+          name="me_homestay_check_in"
+          height={17}
+          width={110}
+          fit="contain"
+          alt="民宿商家入驻"
+        />
         <div className="me-banner-benefits">
           {MERCHANT_BENEFITS.map((b) => (
             <span key={b.label} className="me-banner-benefit">
@@ -19,7 +25,11 @@ export function MerchantBanner({ controller }: { controller: MePageController })
           ))}
         </div>
       </div>
-      <button type="button" className="me-banner-pill" onClick={() => controller.openEntry(Entry.merchantApply)}>
+      <button
+        type="button"
+        className="me-banner-pill"
+        onClick={() => controller.openEntry(Entry.merchantApply)}
+      >
         立即入驻
         <AssetImageView name="enter_right" width={15} height={15} />
       </button>
@@ -53,7 +63,12 @@ export function FeatureEntries({ controller }: { controller: MePageController })
   return (
     <div className="me-features">
       {FEATURE_ENTRIES.map((e) => (
-        <button key={e.label} type="button" className="me-feature" onClick={() => controller.openEntry(e.label)}>
+        <button
+          key={e.label}
+          type="button"
+          className="me-feature"
+          onClick={() => controller.openEntry(e.label)}
+        >
           <span className="me-feature-texts">
             <AppText text={e.label} fontSize={15} fontWeight={700} color="#333" />
             <AppText text={e.subtitle} fontSize={11} color="#666" />

@@ -5,9 +5,26 @@ import type { MePageController } from '../me-page-controller';
 import { COLLECTION_TABS, HIDDEN_NOTE_TABS, MAIN_TABS, MainTab, MeUpdateIds } from '../me-tables';
 
 /** A chip of the 收藏 row, drawn as its picture ("ed" added when selected). */
-function MeTabChip({ icon, label, selected, onTap }: { icon: string; label: string; selected: boolean; onTap: () => void }) {
+function MeTabChip({
+  icon,
+  label,
+  selected,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" role="tab" aria-selected={selected} aria-label={label} className="me-tab-chip" onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      className="me-tab-chip"
+      onClick={onTap}
+    >
       <AssetImageView name={selected ? `${icon}ed` : icon} width={69} height={29} fit="contain" />
     </button>
   );

@@ -20,20 +20,44 @@ export function MeUserHeader({ controller }: { controller: MePageController }) {
   useUpdate(controller, MeUpdateIds.userInfo);
   if (!isLoggedIn()) {
     return (
-      <div className="me-header" onClick={() => controller.openProfile()} role="button" tabIndex={0} aria-label="登录/注册">
+      <div
+        className="me-header"
+        onClick={() => controller.openProfile()}
+        role="button"
+        tabIndex={0}
+        aria-label="登录/注册"
+      >
         <span className="me-header-avatar me-header-avatar-out">
           <AssetImageView name="heard_image" width={80} height={80} />
         </span>
-        <AppText text="登录/注册" fontSize={20} fontWeight={700} color="#333" maxLines={1} className="me-header-login" />
+        <AppText
+          text="登录/注册"
+          fontSize={20}
+          fontWeight={700}
+          color="#333"
+          maxLines={1}
+          className="me-header-login"
+        />
       </div>
     );
   }
   const { user } = controller;
   return (
     <div className="me-header">
-      <span className="me-header-avatar" onClick={() => controller.openProfile()} role="button" tabIndex={0} aria-label="个人信息">
+      <span
+        className="me-header-avatar"
+        onClick={() => controller.openProfile()}
+        role="button"
+        tabIndex={0}
+        aria-label="个人信息"
+      >
         {filled(user.avatar) ? (
-          <NetworkImageView url={mediaUrl(user.avatar)} width={60} height={60} placeholderImage="apply_finsh_image" />
+          <NetworkImageView
+            url={mediaUrl(user.avatar)}
+            width={60}
+            height={60}
+            placeholderImage="apply_finsh_image"
+          />
         ) : (
           <AssetImageView name="heard_image" width={60} height={60} />
         )}
@@ -52,7 +76,9 @@ export function MeUserHeader({ controller }: { controller: MePageController }) {
           <span className="me-header-id">ID:{user.identifier ?? ''}</span>
         </div>
         <button type="button" className="me-header-bio" onClick={() => controller.openBioEditor()}>
-          <span className={filled(user.bio) ? 'me-header-bio-text' : 'me-header-bio-text me-header-bio-empty'}>
+          <span
+            className={filled(user.bio) ? 'me-header-bio-text' : 'me-header-bio-text me-header-bio-empty'}
+          >
             {filled(user.bio) ? user.bio : NO_BIO_TEXT}
           </span>
           <AssetImageView name="edited" width={15} height={15} alt="编辑简介" />

@@ -28,8 +28,19 @@ export function ownNoteCaption(note: TravelNote): { icon?: string; text: string 
 export function OwnTravelNoteTile({ note, onTap }: { note: TravelNote; onTap: (note: TravelNote) => void }) {
   const caption = ownNoteCaption(note);
   return (
-    <button type="button" className="own-note-tile" onClick={() => onTap(note)} aria-label={note.title || '游记'}>
-      <NetworkImageView url={mediaUrl(note.cover)} width={OWN_NOTE_TILE_WIDTH} height={OWN_NOTE_TILE_HEIGHT} fit="cover" placeholderImage="apply_finsh_image" />
+    <button
+      type="button"
+      className="own-note-tile"
+      onClick={() => onTap(note)}
+      aria-label={note.title || '游记'}
+    >
+      <NetworkImageView
+        url={mediaUrl(note.cover)}
+        width={OWN_NOTE_TILE_WIDTH}
+        height={OWN_NOTE_TILE_HEIGHT}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+      />
       <span className="own-note-tile-shade" />
       <span className="own-note-tile-caption">
         {caption.icon && <AssetImageView name={caption.icon} width={12} height={12} />}

@@ -33,7 +33,11 @@ export function GenderPickerSheet({ onPicked, gender }: GenderPickerSheetProps) 
         as="div"
         className="gender-sheet-header"
         start={
-          <button type="button" className="profile-sheet-text-button" onClick={() => pick('保密', Gender.undisclosed)}>
+          <button
+            type="button"
+            className="profile-sheet-text-button"
+            onClick={() => pick('保密', Gender.undisclosed)}
+          >
             <AppText text="保密" fontSize={14} color="#333" />
           </button>
         }

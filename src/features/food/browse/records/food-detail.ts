@@ -6,7 +6,10 @@ import { FoodShopInfo } from './food-shop-home';
 const int = field.truncatedInt;
 
 /** A named group of a set meal's dishes. */
-export const FoodSubGroup = defineRecord('FoodSubGroup', { name: field.text, subFoodList: field.records(FoodSubItem) });
+export const FoodSubGroup = defineRecord('FoodSubGroup', {
+  name: field.text,
+  subFoodList: field.records(FoodSubItem),
+});
 export type FoodSubGroup = RecordType<typeof FoodSubGroup>;
 
 /** A dish picture of a set meal. */

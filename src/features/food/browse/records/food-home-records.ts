@@ -8,11 +8,19 @@ const int = field.truncatedInt;
 const foodKeys = { ...foodHeadKeys, specialFood: int };
 
 /** A set meal of the cheap or the hot ranking; "discount" is the price in tenths-of-percent form (900 = 9.0折). */
-export const FeaturedFood = defineRecord('FeaturedFood', { ...foodKeys, headerImage: field.text, shop: field.record(FoodShop), discount: int });
+export const FeaturedFood = defineRecord('FeaturedFood', {
+  ...foodKeys,
+  headerImage: field.text,
+  shop: field.record(FoodShop),
+  discount: int,
+});
 export type FeaturedFood = RecordType<typeof FeaturedFood>;
 
 /** The two rankings of "/food/major". */
-export const FoodMajor = defineRecord('FoodMajor', { cheap: field.records(FeaturedFood), hot: field.records(FeaturedFood) });
+export const FoodMajor = defineRecord('FoodMajor', {
+  cheap: field.records(FeaturedFood),
+  hot: field.records(FeaturedFood),
+});
 export type FoodMajor = RecordType<typeof FoodMajor>;
 
 const searchShopKeys = {
@@ -65,8 +73,14 @@ export const FoodSearchResult = defineRecord('FoodSearchResult', {
 });
 export type FoodSearchResult = RecordType<typeof FoodSearchResult>;
 
-export const FoodSearchResultPage = defineRecord('FoodSearchResultPage', { total: int, list: field.records(FoodSearchResult) });
+export const FoodSearchResultPage = defineRecord('FoodSearchResultPage', {
+  total: int,
+  list: field.records(FoodSearchResult),
+});
 export type FoodSearchResultPage = RecordType<typeof FoodSearchResultPage>;
 
-export const FoodShopSearchResultPage = defineRecord('FoodShopSearchResultPage', { list: field.records(FoodShopSearchResult), total: int });
+export const FoodShopSearchResultPage = defineRecord('FoodShopSearchResultPage', {
+  list: field.records(FoodShopSearchResult),
+  total: int,
+});
 export type FoodShopSearchResultPage = RecordType<typeof FoodShopSearchResultPage>;

@@ -36,11 +36,17 @@ export function FoodDetailInfoPanel({ food, drivingMessage, onOpenShop }: FoodDe
       </div>
       <h1 className="food-detail-name">{food.name ?? ''}</h1>
       <p className="food-detail-periods">{`需提前预约${periodText(food.reserveTimeType)}`}</p>
-      <button type="button" className="food-detail-shop-panel" onClick={() => void openAddressInMapApp(address)}>
+      <button
+        type="button"
+        className="food-detail-shop-panel"
+        onClick={() => void openAddressInMapApp(address)}
+      >
         <span className="food-detail-shop-address">{address}</span>
         <span className="food-detail-shop-line">
           <AssetImageView name="address_image" width={12} height={12} />
-          <span className="food-detail-distance">{shopDistanceLine(shop?.latitude, shop?.longitude, drivingMessage)}</span>
+          <span className="food-detail-distance">
+            {shopDistanceLine(shop?.latitude, shop?.longitude, drivingMessage)}
+          </span>
           <AssetImageView name="ic_more" width={8} height={14} />
         </span>
       </button>

@@ -15,7 +15,12 @@ export function FoodContentsSection({ food }: { food: FoodDetail }) {
     <section className="food-detail-card" aria-label="商品详情">
       <h2 className="food-detail-title">商品详情</h2>
       {groups.map((group, g) => (
-        <div key={g} className={g < groups.length - 1 ? 'food-detail-group food-detail-group-divided' : 'food-detail-group'}>
+        <div
+          key={g}
+          className={
+            g < groups.length - 1 ? 'food-detail-group food-detail-group-divided' : 'food-detail-group'
+          }
+        >
           <h3 className="food-detail-group-name">{group.name ?? ''}</h3>
           {(group.subFoodList ?? []).map((item, i) => (
             <div key={item.id ?? i} className="food-detail-dish">
@@ -38,8 +43,18 @@ export function FoodPicturesSection({ food }: { food: FoodDetail }) {
     <section className="food-detail-card" aria-label="商品图片">
       <h2 className="food-detail-title">商品图片</h2>
       {pictures.map((picture, i) => (
-        <button key={i} type="button" className="food-detail-picture" onClick={() => void openPhotoPreview(entries, i)}>
-          <NetworkImageView url={mediaUrl(`${picture.image ?? ''}${DETAIL_PICTURE_STYLE}`)} width={327} naturalAspect fit="cover" />
+        <button
+          key={i}
+          type="button"
+          className="food-detail-picture"
+          onClick={() => void openPhotoPreview(entries, i)}
+        >
+          <NetworkImageView
+            url={mediaUrl(`${picture.image ?? ''}${DETAIL_PICTURE_STYLE}`)}
+            width={327}
+            naturalAspect
+            fit="cover"
+          />
           <span className="food-detail-picture-band">{picture.subFoodName ?? ''}</span>
         </button>
       ))}
@@ -59,7 +74,10 @@ export function FoodUsageSection({ food }: { food: FoodDetail }) {
 
 /** "退改规则": the label of the food's cancellation policy in the server's dictionary. */
 export function FoodRefundRulesSection({ food }: { food: FoodDetail }) {
-  const rule = food.cancellationPolicyType === undefined ? '' : enumLabel('foodCancellationPolicyType', food.cancellationPolicyType);
+  const rule =
+    food.cancellationPolicyType === undefined
+      ? ''
+      : enumLabel('foodCancellationPolicyType', food.cancellationPolicyType);
   return (
     <section className="food-detail-card" aria-label="退改规则">
       <h2 className="food-detail-title">退改规则</h2>

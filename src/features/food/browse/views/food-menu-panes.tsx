@@ -29,7 +29,13 @@ function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-function CategoryPane({ controller, onSelect }: { controller: FoodShopController; onSelect: (index: number) => void }) {
+function CategoryPane({
+  controller,
+  onSelect,
+}: {
+  controller: FoodShopController;
+  onSelect: (index: number) => void;
+}) {
   useUpdate(controller, FoodShopUpdateIds.left);
   const selected = useObservable(controller.selectedCategory);
   const categories = controller.shopHome.categoryList ?? [];
@@ -41,7 +47,13 @@ function CategoryPane({ controller, onSelect }: { controller: FoodShopController
         if (i === selected - 1) cls.push('food-menu-category-above');
         if (i === selected + 1) cls.push('food-menu-category-below');
         return (
-          <button key={category.id ?? i} type="button" className={cls.join(' ')} aria-current={i === selected} onClick={() => onSelect(i)}>
+          <button
+            key={category.id ?? i}
+            type="button"
+            className={cls.join(' ')}
+            aria-current={i === selected}
+            onClick={() => onSelect(i)}
+          >
             {category.name ?? ''}
           </button>
         );
@@ -68,7 +80,9 @@ export function FoodMenuPanes({ controller }: { controller: FoodShopController }
     controller.onMenuScrolled(Math.round(offset));
     const from = Math.max(0, offset - OVERSCAN);
     const to = offset + el.clientHeight / unit + OVERSCAN;
-    setWindow((w) => (Math.abs(w[0] - from) < OVERSCAN / 2 && Math.abs(w[1] - to) < OVERSCAN / 2 ? w : [from, to]));
+    setWindow((w) =>
+      Math.abs(w[0] - from) < OVERSCAN / 2 && Math.abs(w[1] - to) < OVERSCAN / 2 ? w : [from, to],
+    );
   }, [controller]);
 
   useEffect(() => {

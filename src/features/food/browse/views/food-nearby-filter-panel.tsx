@@ -22,7 +22,12 @@ export function FoodNearbyFilterPanel({ onChanged, label, chosen }: FoodNearbyFi
     onChanged(caption, next, panelSort);
   };
   return (
-    <div className="food-nearby-panel" role="dialog" aria-label="附近商家筛选" onClick={(e) => e.stopPropagation()}>
+    <div
+      className="food-nearby-panel"
+      role="dialog"
+      aria-label="附近商家筛选"
+      onClick={(e) => e.stopPropagation()}
+    >
       <div className="food-nearby-chips">
         <FoodFilterChips chosen={picked} onTap={toggle} />
       </div>
@@ -36,7 +41,12 @@ export function FoodNearbyFilterPanel({ onChanged, label, chosen }: FoodNearbyFi
           }}
         >
           {caption || NEARBY_LABEL}
-          <AssetImageView name="home_address_right" width={10} height={10} color={caption !== '' ? '#e0342b' : '#c1c1c1'} />
+          <AssetImageView
+            name="home_address_right"
+            width={10}
+            height={10}
+            color={caption !== '' ? '#e0342b' : '#c1c1c1'}
+          />
         </button>
         <button
           type="button"

@@ -2,7 +2,15 @@ import { splitYuan, yuanText } from '../../../../shared/records/money';
 import './food-price.css';
 
 /** The red price with the yuan large and the decimals small, and the struck-through list price. */
-export function FoodPrice({ amount, listAmount, large = 18 }: { amount: number | undefined; listAmount: number | undefined; large?: number }) {
+export function FoodPrice({
+  amount,
+  listAmount,
+  large = 18,
+}: {
+  amount: number | undefined;
+  listAmount: number | undefined;
+  large?: number;
+}) {
   const [whole, fraction] = splitYuan(amount);
   return (
     <span className="food-price">

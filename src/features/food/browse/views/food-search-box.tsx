@@ -37,7 +37,15 @@ export function FoodSearchBox({ hint, text, onChange, onClear, onSubmit }: FoodS
 }
 
 /** "历史记录" and one chip per word; the chip tapped last is marked. */
-export function FoodSearchHistory({ words, chosen, onTap }: { words: readonly SearchKeyword[]; chosen: string; onTap: (keyword: string) => void }) {
+export function FoodSearchHistory({
+  words,
+  chosen,
+  onTap,
+}: {
+  words: readonly SearchKeyword[];
+  chosen: string;
+  onTap: (keyword: string) => void;
+}) {
   return (
     <section className="food-search-history" aria-label="历史记录">
       <h2 className="food-search-history-title">
@@ -46,7 +54,13 @@ export function FoodSearchHistory({ words, chosen, onTap }: { words: readonly Se
       </h2>
       <div className="food-search-history-chips">
         {words.map((w, i) => (
-          <SearchChip key={w.id ?? i} label={w.keyword ?? ''} compact selected={(w.keyword ?? '') === chosen && chosen !== ''} onChange={(label) => onTap(label)} />
+          <SearchChip
+            key={w.id ?? i}
+            label={w.keyword ?? ''}
+            compact
+            selected={(w.keyword ?? '') === chosen && chosen !== ''}
+            onChange={(label) => onTap(label)}
+          />
         ))}
       </div>
     </section>

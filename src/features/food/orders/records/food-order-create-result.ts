@@ -4,7 +4,11 @@ import { intList } from '../../../../shared/records/food';
 const int = field.truncatedInt;
 
 /** A set meal the backend can supply only in part. */
-export const FoodQuantityUpdate = defineRecord('FoodQuantityUpdate', { foodId: int, quantity: int }, { absent: 'null' });
+export const FoodQuantityUpdate = defineRecord(
+  'FoodQuantityUpdate',
+  { foodId: int, quantity: int },
+  { absent: 'null' },
+);
 export type FoodQuantityUpdate = RecordType<typeof FoodQuantityUpdate>;
 
 /** The answer to an order: its id (below 1: none), sold-out cart lines, corrected quantities. */

@@ -11,7 +11,13 @@ import './food-cart-sheet.css';
 const LIST_PICTURE_STYLE = '?x-oss-process=style/90-3.webp';
 
 /** One cart line: check circle, picture with its stock or off-shelf label, name, periods, price and stepper. */
-export function FoodCartItemList({ controller, line }: { controller: FoodCartController; line: FoodCartItem }) {
+export function FoodCartItemList({
+  controller,
+  line,
+}: {
+  controller: FoodCartController;
+  line: FoodCartItem;
+}) {
   useUpdate(controller, cartRowUpdateId(line.id));
   const food = line.food;
   const q = line.quantity ?? 0;
@@ -20,11 +26,25 @@ export function FoodCartItemList({ controller, line }: { controller: FoodCartCon
   const [whole, fraction] = splitYuan(food?.amount);
   return (
     <div className={off ? 'cart-row cart-row-off' : 'cart-row'}>
-      <button type="button" className="cart-row-check" aria-label={line.isCheck === 1 ? '取消选中' : '选中'} aria-pressed={line.isCheck === 1} onClick={() => void controller.toggleChecked(line)}>
-        <AssetImageView name={line.isCheck === 1 ? 'choose_selected' : 'choose_image'} width={20} height={20} />
+      <button
+        type="button"
+        className="cart-row-check"
+        aria-label={line.isCheck === 1 ? '取消选中' : '选中'}
+        aria-pressed={line.isCheck === 1}
+        onClick={() => void controller.toggleChecked(line)}
+      >
+        <AssetImageView
+          name={line.isCheck === 1 ? 'choose_selected' : 'choose_image'}
+          width={20}
+          height={20}
+        />
       </button>
       <span className="cart-row-picture">
-        <NetworkImageView url={mediaUrl(`${food?.headerImage ?? ''}${LIST_PICTURE_STYLE}`)} width={66} height={66} />
+        <NetworkImageView
+          url={mediaUrl(`${food?.headerImage ?? ''}${LIST_PICTURE_STYLE}`)}
+          width={66}
+          height={66}
+        />
         {stock < q && <span className="cart-row-stock">{`仅剩${stock}个`}</span>}
         {off && (
           <>
@@ -55,11 +75,21 @@ export function FoodCartItemList({ controller, line }: { controller: FoodCartCon
             </button>
           ) : (
             <span className="cart-row-step">
-              <button type="button" className="cart-row-minus" aria-label="减少" onClick={() => controller.decrease(line)}>
+              <button
+                type="button"
+                className="cart-row-minus"
+                aria-label="减少"
+                onClick={() => controller.decrease(line)}
+              >
                 −
               </button>
               <span aria-label="数量">{q}</span>
-              <button type="button" className="cart-row-plus" aria-label="增加" onClick={() => controller.increase(line)}>
+              <button
+                type="button"
+                className="cart-row-plus"
+                aria-label="增加"
+                onClick={() => controller.increase(line)}
+              >
                 +
               </button>
             </span>

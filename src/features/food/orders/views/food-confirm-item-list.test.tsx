@@ -5,7 +5,12 @@ import { FoodConfirmItemList } from './food-confirm-item-list';
 
 function row(amount: number, quantity: number) {
   const onOpen = vi.fn();
-  const line = FoodReserveLine.fromJson({ id: 1, foodId: 77, quantity, food: { id: 77, name: '双人套餐', amount, subFoodAmount: 3980, reserveValue: 2 } });
+  const line = FoodReserveLine.fromJson({
+    id: 1,
+    foodId: 77,
+    quantity,
+    food: { id: 77, name: '双人套餐', amount, subFoodAmount: 3980, reserveValue: 2 },
+  });
   // The row only steps through its controller; the confirmation's own loading stays out of it.
   const controller = new (class extends FoodOrderConfirmController {
     override onInit(): void {}
@@ -19,11 +24,16 @@ describe('a confirmation row', () => {
   it.each([
     [3000, 2, '合计：60.0', '¥30.0'],
     [1999, 1, '合计：19.99', '¥19.99'],
-  ])('%i fen × %i reads "%s", with the unit price %s and the struck list price at the right', (amount, quantity, total, unit) => {
-    const { container } = row(amount, quantity);
-    expect(screen.getByLabelText('合计')).toHaveTextContent(new RegExp(`^${total}$`));
-    expect(container.querySelector('.confirm-line-foot')?.textContent).toMatch(new RegExp(`^\\${unit}¥39\\.8`));
-  });
+  ])(
+    '%i fen × %i reads "%s", with the unit price %s and the struck list price at the right',
+    (amount, quantity, total, unit) => {
+      const { container } = row(amount, quantity);
+      expect(screen.getByLabelText('合计')).toHaveTextContent(new RegExp(`^${total}$`));
+      expect(container.querySelector('.confirm-line-foot')?.textContent).toMatch(
+        new RegExp(`^\\${unit}¥39\\.8`),
+      );
+    },
+  );
 
   it('opens the set meal only from the strip at its right edge or the divider, not from its picture or name', () => {
     const { container, onOpen } = row(3000, 1);

@@ -12,7 +12,14 @@ function LineBody({ texts, form, size }: { texts: FoodLineTexts; form: FoodLineF
   const [whole, fraction] = texts.price;
   return (
     <div className="food-line-top">
-      <NetworkImageView url={mediaUrl(texts.picture)} width={size} height={size} fit="cover" placeholderImage="apply_finsh_image" className="food-line-picture" />
+      <NetworkImageView
+        url={mediaUrl(texts.picture)}
+        width={size}
+        height={size}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="food-line-picture"
+      />
       <div className="food-line-texts">
         <p className="food-line-name">
           <b>{texts.name}</b>
@@ -27,7 +34,11 @@ function LineBody({ texts, form, size }: { texts: FoodLineTexts; form: FoodLineF
             <em>{fraction}</em>
           </span>
           {texts.crossed && <s className="food-line-crossed">{texts.crossed}</s>}
-          {texts.right && <span className={texts.right.red ? 'food-line-right food-line-red' : 'food-line-right'}>{texts.right.text}</span>}
+          {texts.right && (
+            <span className={texts.right.red ? 'food-line-right food-line-red' : 'food-line-right'}>
+              {texts.right.text}
+            </span>
+          )}
         </p>
       </div>
     </div>
@@ -44,7 +55,13 @@ function PolicyRow({ policy }: { policy: NonNullable<FoodLineTexts['policy']> })
 }
 
 /** A line of the order page: the set meal as ordered and its cancellation policy, red until the line's deadline. */
-export function FoodOrderLineRow({ line, onTap }: { line: FoodOrderItem; onTap: (line: FoodOrderItem) => void }) {
+export function FoodOrderLineRow({
+  line,
+  onTap,
+}: {
+  line: FoodOrderItem;
+  onTap: (line: FoodOrderItem) => void;
+}) {
   const texts = foodLineTexts(line, 'order', nowSeconds());
   return (
     <button type="button" className="food-line food-line-order" onClick={() => onTap(line)}>
@@ -67,7 +84,9 @@ export function FoodCancelLineRow({ line }: { line: FoodOrderItem }) {
           {after}
         </h3>
       )}
-      <div className={line.isCancel ? 'food-line food-line-cancel' : 'food-line food-line-cancel food-line-late'}>
+      <div
+        className={line.isCancel ? 'food-line food-line-cancel' : 'food-line food-line-cancel food-line-late'}
+      >
         <LineBody texts={texts} form="cancel" size={72} />
       </div>
     </div>
@@ -75,7 +94,13 @@ export function FoodCancelLineRow({ line }: { line: FoodOrderItem }) {
 }
 
 /** A line of the refund detail: what it refunded, in the refund or the cancellation form. */
-export function FoodRefundLineRow({ line, cancellationForm }: { line: FoodOrderItem; cancellationForm: boolean }) {
+export function FoodRefundLineRow({
+  line,
+  cancellationForm,
+}: {
+  line: FoodOrderItem;
+  cancellationForm: boolean;
+}) {
   const form: FoodLineForm = cancellationForm ? 'refundCancel' : 'refund';
   const texts = foodLineTexts(line, form, nowSeconds());
   return (

@@ -3,23 +3,62 @@ import type { FoodOrderItem } from '../../../../shared/records/food-order-item';
 import { foodLineTexts } from './food-line-texts';
 
 beforeEach(async () => {
-  await freshRequestLayer({ enumInfo: JSON.stringify({ foodCancellationPolicyType: [{ name: 1, label: '随时退' }] }) });
+  await freshRequestLayer({
+    enumInfo: JSON.stringify({ foodCancellationPolicyType: [{ name: 1, label: '随时退' }] }),
+  });
 });
 
 const NOW = 1_800_000_000;
 const meal = { amount: 2500, subFoodAmount: 3000, cancellationPolicyType: 1, headerImage: 'S/f.png' };
-const line: FoodOrderItem = { foodName: '土鸡锅', amount: 5000, quantity: 2, refundAmount: 1, expireTime: NOW + 60, food: meal, foodVersion: meal };
+const line: FoodOrderItem = {
+  foodName: '土鸡锅',
+  amount: 5000,
+  quantity: 2,
+  refundAmount: 1,
+  expireTime: NOW + 60,
+  food: meal,
+  foodVersion: meal,
+};
 
 describe('food line rows', () => {
   it.each([
-    ['order', { beside: '¥50.0', crossed: '¥30.0', right: undefined, policy: { label: '随时退', red: true } }],
+    [
+      'order',
+      { beside: '¥50.0', crossed: '¥30.0', right: undefined, policy: { label: '随时退', red: true } },
+    ],
     ['cancel', { beside: '¥25.0', crossed: '¥30.0', right: undefined, policy: undefined }],
-    ['refund', { beside: '¥25.0', crossed: '¥30.0', right: { text: '退款金额：¥0.01', red: false }, policy: undefined }],
-    ['refundCancel', { beside: '¥50.0', crossed: undefined, right: { text: '已原路退回', red: false }, policy: { label: '随时退', red: false } }],
+    [
+      'refund',
+      {
+        beside: '¥25.0',
+        crossed: '¥30.0',
+        right: { text: '退款金额：¥0.01', red: false },
+        policy: undefined,
+      },
+    ],
+    [
+      'refundCancel',
+      {
+        beside: '¥50.0',
+        crossed: undefined,
+        right: { text: '已原路退回', red: false },
+        policy: { label: '随时退', red: false },
+      },
+    ],
   ] as const)('the %s form', (form, expected) => {
     const texts = foodLineTexts(line, form, NOW);
-    expect(texts).toMatchObject({ name: '土鸡锅', quantity: '数量：x2', price: ['25', '0'], picture: 'S/f.png?x-oss-process=style/90-3.webp' });
-    expect({ beside: texts.beside, crossed: texts.crossed, right: texts.right, policy: texts.policy }).toEqual(expected);
+    expect(texts).toMatchObject({
+      name: '土鸡锅',
+      quantity: '数量：x2',
+      price: ['25', '0'],
+      picture: 'S/f.png?x-oss-process=style/90-3.webp',
+    });
+    expect({
+      beside: texts.beside,
+      crossed: texts.crossed,
+      right: texts.right,
+      policy: texts.policy,
+    }).toEqual(expected);
   });
 
   it.each([
@@ -36,7 +75,10 @@ describe('food line rows', () => {
     ['refundCancel', 0],
     ['refund', undefined],
   ] as const)('the %s form of a line refunded %s fen cannot be cancelled', (form, refundAmount) => {
-    expect(foodLineTexts({ ...line, refundAmount }, form, NOW).right).toEqual({ text: '超时无法取消，不退款', red: true });
+    expect(foodLineTexts({ ...line, refundAmount }, form, NOW).right).toEqual({
+      text: '超时无法取消，不退款',
+      red: true,
+    });
   });
 
   it.each([

@@ -47,9 +47,15 @@ export function foodLineTexts(line: FoodOrderItem, form: FoodLineForm, nowSecond
     price: splitYuan(meal.amount),
   };
   if (form !== 'refundCancel') texts.crossed = `¥${yuanText(meal.subFoodAmount)}`;
-  if (form === 'refund') texts.right = refund < 1 ? { text: NO_REFUND_TEXT, red: true } : { text: `退款金额：¥${yuanText(refund)}`, red: false };
-  if (form === 'refundCancel') texts.right = refund < 1 ? { text: NO_REFUND_TEXT, red: true } : { text: '已原路退回', red: false };
-  if (form === 'order') texts.policy = { label: policyLabel, red: Math.trunc((line.expireTime ?? 0) - nowSeconds) >= 1 };
+  if (form === 'refund')
+    texts.right =
+      refund < 1
+        ? { text: NO_REFUND_TEXT, red: true }
+        : { text: `退款金额：¥${yuanText(refund)}`, red: false };
+  if (form === 'refundCancel')
+    texts.right = refund < 1 ? { text: NO_REFUND_TEXT, red: true } : { text: '已原路退回', red: false };
+  if (form === 'order')
+    texts.policy = { label: policyLabel, red: Math.trunc((line.expireTime ?? 0) - nowSeconds) >= 1 };
   if (form === 'refundCancel') texts.policy = { label: policyLabel, red: false };
   return texts;
 }

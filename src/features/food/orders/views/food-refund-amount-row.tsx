@@ -21,7 +21,14 @@ export function FoodRefundAmountRow({ line, index, amount, onChange }: FoodRefun
   return (
     <div className="food-refund-row">
       <div className="food-refund-row-top">
-        <NetworkImageView url={foodLinePicture(line)} width={66} height={66} fit="cover" placeholderImage="apply_finsh_image" className="food-return-picture" />
+        <NetworkImageView
+          url={foodLinePicture(line)}
+          width={66}
+          height={66}
+          fit="cover"
+          placeholderImage="apply_finsh_image"
+          className="food-return-picture"
+        />
         <span className="food-return-texts">
           <span className="food-refund-row-name">
             <b>{name}</b>

@@ -7,7 +7,17 @@ import './food-cart-sheet.css';
  * A row that a left swipe opens onto its red "删除" button; it is drawn closed each time its list
  * redraws (`closeKey` changes), without being drawn anew, so an unchanged row changes nothing.
  */
-export function SwipeDeleteRow({ children, onDelete, label, closeKey }: { children: ReactNode; onDelete: () => void; label: string; closeKey: number }) {
+export function SwipeDeleteRow({
+  children,
+  onDelete,
+  label,
+  closeKey,
+}: {
+  children: ReactNode;
+  onDelete: () => void;
+  label: string;
+  closeKey: number;
+}) {
   const swipe = useRef<SwipeActionRef>(null);
   useEffect(() => swipe.current?.close(), [closeKey]);
   return (

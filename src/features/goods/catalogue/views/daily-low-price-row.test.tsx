@@ -5,7 +5,11 @@ import { DailyLowPriceRow } from './daily-low-price-row';
 
 function page(amounts: (number | undefined)[]): LowPriceGoodsPage {
   return LowPriceGoodsPage.fromJson({
-    list: amounts.map((amount, i) => ({ id: 100 + i, name: `好物${i}`, ...(amount === undefined ? {} : { sku: { id: 900 + i, preview: `G/${i}.jpg`, amount } }) })),
+    list: amounts.map((amount, i) => ({
+      id: 100 + i,
+      name: `好物${i}`,
+      ...(amount === undefined ? {} : { sku: { id: 900 + i, preview: `G/${i}.jpg`, amount } }),
+    })),
   });
 }
 

@@ -23,9 +23,18 @@ function LowPriceCell({ item, onTap }: { item: LowPriceGoodsItem; onTap: (goodsI
   const complete = preview !== '' && amount !== undefined;
   const [whole, fraction] = splitYuan(amount);
   return (
-    <button type="button" className="daily-low-price-cell" onClick={() => onTap(item.id === undefined ? '' : String(item.id))} aria-label={item.name ?? ''}>
+    <button
+      type="button"
+      className="daily-low-price-cell"
+      onClick={() => onTap(item.id === undefined ? '' : String(item.id))}
+      aria-label={item.name ?? ''}
+    >
       {complete ? (
-        <NetworkImageView url={mediaUrl(preview)} className="daily-low-price-picture" placeholderImage="apply_finsh_image" />
+        <NetworkImageView
+          url={mediaUrl(preview)}
+          className="daily-low-price-picture"
+          placeholderImage="apply_finsh_image"
+        />
       ) : (
         <AssetImageView name="apply_finsh_image" className="daily-low-price-picture" />
       )}

@@ -14,7 +14,10 @@ export interface GoodsDescriptionSectionProps {
 }
 
 /** "商品详情": the property rows, folded to four on request when there are five or more. */
-export function GoodsDescriptionSection({ properties, collapsed: initial = false }: GoodsDescriptionSectionProps) {
+export function GoodsDescriptionSection({
+  properties,
+  collapsed: initial = false,
+}: GoodsDescriptionSectionProps) {
   const [collapsed, setCollapsed] = useState(initial);
   if (!properties) return null;
   const foldable = properties.length > FOLDED_ROWS;

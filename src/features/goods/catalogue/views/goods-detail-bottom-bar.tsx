@@ -32,7 +32,11 @@ export function GoodsDetailBottomBar({ onAction, goods, mode, skuIndex, from }: 
       {skus && skus.length > 0 && (
         <>
           {mode === 2 && (
-            <button type="button" className="goods-detail-consult" onClick={() => onAction(goods, BottomBarAction.consult)}>
+            <button
+              type="button"
+              className="goods-detail-consult"
+              onClick={() => onAction(goods, BottomBarAction.consult)}
+            >
               <AssetImageView name="service_consult_image" width={20} height={20} />
               咨询商家
             </button>
@@ -48,7 +52,11 @@ export function GoodsDetailBottomBar({ onAction, goods, mode, skuIndex, from }: 
             </span>
           </div>
           <span className="goods-detail-bar-gap" />
-          <button type="button" className="goods-detail-buy" onClick={() => onAction(goods, BottomBarAction.buy)}>
+          <button
+            type="button"
+            className="goods-detail-buy"
+            onClick={() => onAction(goods, BottomBarAction.buy)}
+          >
             立即购买
           </button>
         </>

@@ -18,7 +18,15 @@ export function GoodsGrid({ items, onTap, scrollRef }: GoodsGridProps) {
     <StaggeredGrid
       items={items}
       itemKey={(item, i) => `${i}:${item.id ?? ''}:${String(item.isCollected ?? false)}`}
-      renderItem={(item, i) => <GoodsCard goods={item} index={i} collected={item.isCollected} onTap={onTap} onToggleFavourite={gridHeart(item)} />}
+      renderItem={(item, i) => (
+        <GoodsCard
+          goods={item}
+          index={i}
+          collected={item.isCollected}
+          onTap={onTap}
+          onToggleFavourite={gridHeart(item)}
+        />
+      )}
       scrollRef={scrollRef}
       label="商品"
       className="goods-grid"

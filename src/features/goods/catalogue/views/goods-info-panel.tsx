@@ -19,7 +19,14 @@ export interface GoodsInfoPanelProps {
 }
 
 /** The price and name of the goods, its SKU thumbnails with their count, the promises and the delivery type. */
-export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goods, skuIndex, from }: GoodsInfoPanelProps) {
+export function GoodsInfoPanel({
+  onSkuChosen,
+  deliverTypeLabel,
+  promiseText,
+  goods,
+  skuIndex,
+  from,
+}: GoodsInfoPanelProps) {
   const skus = goods.skuList ?? [];
   const chosen = skus[skuIndex];
   const listPrice = `原价¥${yuanText(chosen?.lineationPrice)}`;
@@ -35,7 +42,14 @@ export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goo
             </span>
           </div>
         )}
-        <AppText text={goods.name ?? ''} fontSize={16} fontWeight={700} color="#222" maxLines={4} className="goods-info-name" />
+        <AppText
+          text={goods.name ?? ''}
+          fontSize={16}
+          fontWeight={700}
+          color="#222"
+          maxLines={4}
+          className="goods-info-name"
+        />
       </section>
       <section className="goods-info-card">
         <div className="goods-info-options">
@@ -57,7 +71,12 @@ export function GoodsInfoPanel({ onSkuChosen, deliverTypeLabel, promiseText, goo
                     className={`goods-info-thumb${i === skuIndex ? ' goods-info-thumb-chosen' : ''}`}
                     onClick={() => onSkuChosen(i)}
                   >
-                    <NetworkImageView url={mediaUrl(sku.preview ?? '')} width={40} height={40} placeholderImage="apply_finsh_image" />
+                    <NetworkImageView
+                      url={mediaUrl(sku.preview ?? '')}
+                      width={40}
+                      height={40}
+                      placeholderImage="apply_finsh_image"
+                    />
                   </button>
                 ))}
                 <span className="goods-info-thumbs-end" />

@@ -32,12 +32,25 @@ export function GoodsSortTab({ onChange, index, label, direction, selected, arro
         </span>
         {arrows && (
           <span className="goods-sort-tab-arrows" aria-label={direction ? '升序' : '降序'}>
-            <AssetImageView name="sort_up" width={8} height={8} color={selected && direction ? ACCENT : QUIET} />
-            <AssetImageView name="sort_image" width={8} height={8} color={selected && !direction ? ACCENT : QUIET} />
+            <AssetImageView
+              name="sort_up"
+              width={8}
+              height={8}
+              color={selected && direction ? ACCENT : QUIET}
+            />
+            <AssetImageView
+              name="sort_image"
+              width={8}
+              height={8}
+              color={selected && !direction ? ACCENT : QUIET}
+            />
           </span>
         )}
       </span>
-      <span className={`goods-sort-tab-bar${arrows ? ' goods-sort-tab-bar-arrows' : ''}`} style={{ background: selected ? ACCENT : '#fff' }} />
+      <span
+        className={`goods-sort-tab-bar${arrows ? ' goods-sort-tab-bar-arrows' : ''}`}
+        style={{ background: selected ? ACCENT : '#fff' }}
+      />
     </button>
   );
 }

@@ -24,7 +24,13 @@ export function GoodsTopCategoryRow({ categories, onTap }: GoodsTopCategoryRowPr
           className="goods-top-category-cell"
           onClick={() => onTap(category.id === undefined ? '' : String(category.id))}
         >
-          <NetworkImageView url={mediaUrl(category.icon ?? '')} width={47} height={47} placeholderImage="apply_finsh_image" className="goods-top-category-icon" />
+          <NetworkImageView
+            url={mediaUrl(category.icon ?? '')}
+            width={47}
+            height={47}
+            placeholderImage="apply_finsh_image"
+            className="goods-top-category-icon"
+          />
           <AppText text={category.shortName ?? ''} fontSize={14} color="#333" maxLines={1} />
         </button>
       ))}

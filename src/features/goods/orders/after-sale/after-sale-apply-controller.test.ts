@@ -6,7 +6,11 @@ import { registry } from '../../../../core/state/registry';
 import { ok } from '../../../../../mock/envelope';
 import { mockServer } from '../../../../../mock/node';
 import { registerStandInPages, requestsTo, topPage } from '../../../../shared/food/food-test-kit';
-import { AfterSaleApplyController, AfterSaleApplyTexts as T, type AfterSaleApplyPorts } from './after-sale-apply-controller';
+import {
+  AfterSaleApplyController,
+  AfterSaleApplyTexts as T,
+  type AfterSaleApplyPorts,
+} from './after-sale-apply-controller';
 import { startWithReasons } from './after-sale-test-kit';
 
 let toasts: unknown[];
@@ -80,7 +84,9 @@ describe('the form', () => {
 
 describe('submission', () => {
   /** Fills the form up to (not including) the step named. */
-  async function filledUpTo(step: 'amount' | 'reason' | 'problem' | 'proof' | 'all'): Promise<AfterSaleApplyController> {
+  async function filledUpTo(
+    step: 'amount' | 'reason' | 'problem' | 'proof' | 'all',
+  ): Promise<AfterSaleApplyController> {
     const c = await open();
     const steps = ['amount', 'reason', 'problem', 'proof'];
     const upto = step === 'all' ? steps.length : steps.indexOf(step);
@@ -129,7 +135,12 @@ describe('submission', () => {
       ['images', ['B/upload/afterSale/10086/1.png']],
     ]);
     expect(toasts).toEqual([T.submitted]);
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'AfterSaleDetailPage', args: { orderId: '9114', reapply: 1, orderKind: 4 } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({
+        kind: 'AfterSaleDetailPage',
+        args: { orderId: '9114', reapply: 1, orderKind: 4 },
+      }),
+    );
   });
 
   it('sends one application for a double tap, and keeps the form when it is refused', async () => {
@@ -138,7 +149,12 @@ describe('submission', () => {
       http.post('*/refund-apply', async () => {
         posts++;
         await new Promise((r) => setTimeout(r, 20));
-        return HttpResponse.json({ code: 500, data: null, message: '该订单已有售后申请在审核中', exe_time: '1ms' });
+        return HttpResponse.json({
+          code: 500,
+          data: null,
+          message: '该订单已有售后申请在审核中',
+          exe_time: '1ms',
+        });
       }),
     );
     const c = await filledUpTo('all');
@@ -155,14 +171,17 @@ describe('leaving', () => {
     { reapply: 0, returnRoute: 2, top: 'AfterSaleDetailPage' },
     { reapply: 1, returnRoute: 2, top: 'MyOrdersPage' },
     { reapply: 1, returnRoute: 1, top: undefined },
-  ])('re-apply $reapply with returnRoute $returnRoute leaves $top on top', async ({ reapply, returnRoute, top }) => {
-    void pushPage(null, {}, { kind: 'MyOrdersPage' });
-    void pushPage(null, {}, { kind: 'GoodsOrderDetailPage' });
-    void pushPage(null, {}, { kind: 'AfterSaleDetailPage' });
-    void pushPage(null, {}, { kind: 'AfterSaleApplyPage' });
-    ApiService.instance.returnRoute = returnRoute;
-    const c = await open('9114', 4, reapply);
-    c.leave();
-    await vi.waitFor(() => expect(topPage()?.kind).toBe(top));
-  });
+  ])(
+    're-apply $reapply with returnRoute $returnRoute leaves $top on top',
+    async ({ reapply, returnRoute, top }) => {
+      void pushPage(null, {}, { kind: 'MyOrdersPage' });
+      void pushPage(null, {}, { kind: 'GoodsOrderDetailPage' });
+      void pushPage(null, {}, { kind: 'AfterSaleDetailPage' });
+      void pushPage(null, {}, { kind: 'AfterSaleApplyPage' });
+      ApiService.instance.returnRoute = returnRoute;
+      const c = await open('9114', 4, reapply);
+      c.leave();
+      await vi.waitFor(() => expect(topPage()?.kind).toBe(top));
+    },
+  );
 });

@@ -4,9 +4,19 @@ import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { showCenterToast } from '../../../../core/net/toasts';
 import { BaseController } from '../../../../core/state/base-controller';
 import { Observable } from '../../../../core/state/observable';
-import { AfterSaleFormTexts, checkAfterSaleForm, defaultAfterSaleFormPorts, type AfterSaleFormPorts } from '../../../../shared/after-sale/after-sale-form';
+import {
+  AfterSaleFormTexts,
+  checkAfterSaleForm,
+  defaultAfterSaleFormPorts,
+  type AfterSaleFormPorts,
+} from '../../../../shared/after-sale/after-sale-form';
 import { getRefundApplyForm, submitRefundApply } from '../../../../shared/after-sale/api';
-import { capRefundAmountText, parseRefundAmount, refundAmountChars, yuanToFen } from '../../../../shared/after-sale/refund-amount';
+import {
+  capRefundAmountText,
+  parseRefundAmount,
+  refundAmountChars,
+  yuanToFen,
+} from '../../../../shared/after-sale/refund-amount';
 import { RefundEvidenceController } from '../../../../shared/after-sale/refund-evidence-controller';
 import { returnToOrderOrigin } from '../../../../shared/orders/return-to-order-origin';
 import type { RefundOrderItem } from '../../../../shared/records/refund-apply';
@@ -46,9 +56,13 @@ export class AfterSaleApplyController extends BaseController {
     this.orderId = String(args.orderId ?? '');
     this.reapply = Number(args.reapply ?? 0);
     this.orderKind = Number(args.orderKind ?? 4);
-    this.evidence = new RefundEvidenceController((pictures) => {
-      this.proofs = pictures;
-    }, ports.evidence, this);
+    this.evidence = new RefundEvidenceController(
+      (pictures) => {
+        this.proofs = pictures;
+      },
+      ports.evidence,
+      this,
+    );
   }
 
   override onInit(): void {

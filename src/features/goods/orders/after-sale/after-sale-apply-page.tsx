@@ -6,7 +6,11 @@ import { RefundEvidenceForm } from '../../../../shared/after-sale/refund-evidenc
 import { RefundReasonRow } from '../../../../shared/after-sale/refund-reason-row';
 import { AppPageScaffold } from '../../../../shared/views/app-page-scaffold';
 import { AppTitleBar } from '../../../../shared/views/app-title-bar';
-import { AfterSaleApplyController, AfterSaleApplyUpdateIds, type AfterSaleApplyArgs } from './after-sale-apply-controller';
+import {
+  AfterSaleApplyController,
+  AfterSaleApplyUpdateIds,
+  type AfterSaleApplyArgs,
+} from './after-sale-apply-controller';
 import { RefundAmountField } from './views/refund-amount-field';
 import { RefundOrderItemCard } from './views/refund-order-item-card';
 import './views/after-sale.css';
@@ -16,7 +20,13 @@ function ReasonRow({ controller, onTap }: { controller: AfterSaleApplyController
   return <RefundReasonRow label={controller.reasonLabel} onTap={onTap} />;
 }
 
-function Evidence({ controller, descriptionRef }: { controller: AfterSaleApplyController; descriptionRef: (el: HTMLTextAreaElement | null) => void }) {
+function Evidence({
+  controller,
+  descriptionRef,
+}: {
+  controller: AfterSaleApplyController;
+  descriptionRef: (el: HTMLTextAreaElement | null) => void;
+}) {
   const description = useObservable(controller.description);
   return (
     <RefundEvidenceForm
@@ -43,7 +53,11 @@ function Content({ controller }: { controller: AfterSaleApplyController }) {
           controller.openReasonSheet();
         }}
       />
-      <RefundAmountField amount={controller.amount} onChange={(text) => controller.changeAmount(text)} inputRef={(el) => (amountInput.current = el)} />
+      <RefundAmountField
+        amount={controller.amount}
+        onChange={(text) => controller.changeAmount(text)}
+        inputRef={(el) => (amountInput.current = el)}
+      />
       <Evidence controller={controller} descriptionRef={(el) => (descriptionInput.current = el)} />
     </div>
   );
@@ -54,7 +68,11 @@ export default function AfterSaleApplyPage({ args }: PageProps<AfterSaleApplyArg
   const controller = usePageController(() => new AfterSaleApplyController(args));
   useBackAction(() => controller.leave());
   return (
-    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="申请售后" backgroundColor="#f5f5f5" onBack={() => controller.leave()} />} bodyClassName="after-sale-body">
+    <AppPageScaffold
+      backgroundColor="#f5f5f5"
+      titleBar={<AppTitleBar title="申请售后" backgroundColor="#f5f5f5" onBack={() => controller.leave()} />}
+      bodyClassName="after-sale-body"
+    >
       <Content controller={controller} />
       <footer className="after-sale-apply-bar">
         <button type="button" className="after-sale-submit" onClick={() => void controller.submit()}>

@@ -4,7 +4,13 @@ import { captureToasts } from '../../../../core/net/net-test-kit';
 import { registry } from '../../../../core/state/registry';
 import { registerStandInPages, requestsTo, topPage } from '../../../../shared/food/food-test-kit';
 import type { RefundApply } from '../../../../shared/records/refund-apply';
-import { actionButton, AfterSaleDetailController, informationRows, productText, statusPicture } from './after-sale-detail-controller';
+import {
+  actionButton,
+  AfterSaleDetailController,
+  informationRows,
+  productText,
+  statusPicture,
+} from './after-sale-detail-controller';
 import { startWithReasons } from './after-sale-test-kit';
 import { timelinePieces } from './views/refund-record-timeline';
 
@@ -71,7 +77,17 @@ describe('what the page shows', () => {
   });
 
   it('lists the six rows, with an unknown cause as an empty reason', () => {
-    const rows = informationRows({ identifier: 'SH1', orderIdentifier: 'GO1', productName: '茶', refundAmount: 1250, cause: 2, problem: '坏了' }, 4);
+    const rows = informationRows(
+      {
+        identifier: 'SH1',
+        orderIdentifier: 'GO1',
+        productName: '茶',
+        refundAmount: 1250,
+        cause: 2,
+        problem: '坏了',
+      },
+      4,
+    );
     expect(rows).toEqual([
       ['售后编号', 'SH1'],
       ['订单编号', 'GO1'],
@@ -140,20 +156,25 @@ describe('withdrawal and a new application', () => {
   it('a food order applies again by choosing its lines', async () => {
     const c = await open('9204', 10);
     c.applyAgain();
-    await vi.waitFor(() => expect(topPage()).toEqual({ kind: 'FoodReturnItemsPage', args: { orderId: '9204' } }));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({ kind: 'FoodReturnItemsPage', args: { orderId: '9204' } }),
+    );
   });
 
   it.each([
     { reapply: 0, returnRoute: 2, top: 'GoodsOrderDetailPage' },
     { reapply: 1, returnRoute: 2, top: 'MyOrdersPage' },
     { reapply: 1, returnRoute: 1, top: undefined },
-  ])('leaving with re-apply $reapply and returnRoute $returnRoute shows $top', async ({ reapply, returnRoute, top }) => {
-    void pushPage(null, {}, { kind: 'MyOrdersPage' });
-    void pushPage(null, {}, { kind: 'GoodsOrderDetailPage' });
-    void pushPage(null, {}, { kind: 'AfterSaleDetailPage' });
-    ApiService.instance.returnRoute = returnRoute;
-    const c = await open('9113', 4, reapply);
-    c.leave();
-    await vi.waitFor(() => expect(topPage()?.kind).toBe(top));
-  });
+  ])(
+    'leaving with re-apply $reapply and returnRoute $returnRoute shows $top',
+    async ({ reapply, returnRoute, top }) => {
+      void pushPage(null, {}, { kind: 'MyOrdersPage' });
+      void pushPage(null, {}, { kind: 'GoodsOrderDetailPage' });
+      void pushPage(null, {}, { kind: 'AfterSaleDetailPage' });
+      ApiService.instance.returnRoute = returnRoute;
+      const c = await open('9113', 4, reapply);
+      c.leave();
+      await vi.waitFor(() => expect(topPage()?.kind).toBe(top));
+    },
+  );
 });

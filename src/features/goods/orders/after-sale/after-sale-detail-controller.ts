@@ -6,7 +6,11 @@ import { BaseController } from '../../../../core/state/base-controller';
 import { getRefundApply, withdrawRefundApply } from '../../../../shared/after-sale/api';
 import { returnToOrderOrigin } from '../../../../shared/orders/return-to-order-origin';
 import { yuanText } from '../../../../shared/records/money';
-import { RefundApplyStatus, RefundOrderKind, type RefundApply } from '../../../../shared/records/refund-apply';
+import {
+  RefundApplyStatus,
+  RefundOrderKind,
+  type RefundApply,
+} from '../../../../shared/records/refund-apply';
 import { ConfirmDialogKind, showConfirmDialog } from '../../../../shared/views/confirm-dialog';
 import { SingleFlight } from '../../../../core/state/single-flight';
 
@@ -42,14 +46,18 @@ export function productText(application: RefundApply, orderKind: number): string
   if (orderKind !== RefundOrderKind.food) return application.productName ?? '';
   return (application.applyItemList ?? [])
     .map((item) => {
-      const name = typeof item === 'object' && item !== null ? (item as Record<string, unknown>).itemName : undefined;
+      const name =
+        typeof item === 'object' && item !== null ? (item as Record<string, unknown>).itemName : undefined;
       return typeof name === 'string' ? name : '';
     })
     .join('\n');
 }
 
 /** The six information rows, label and value. */
-export function informationRows(application: RefundApply, orderKind: number): [label: string, value: string][] {
+export function informationRows(
+  application: RefundApply,
+  orderKind: number,
+): [label: string, value: string][] {
   return [
     ['售后编号', application.identifier ?? ''],
     ['订单编号', application.orderIdentifier ?? ''],
@@ -98,7 +106,11 @@ export class AfterSaleDetailController extends BaseController {
     if (this.isClosed) return;
     this.application = application;
     this.rows = informationRows(application, this.orderKind);
-    this.update([AfterSaleDetailUpdateIds.bar, AfterSaleDetailUpdateIds.content, AfterSaleDetailUpdateIds.right]);
+    this.update([
+      AfterSaleDetailUpdateIds.bar,
+      AfterSaleDetailUpdateIds.content,
+      AfterSaleDetailUpdateIds.right,
+    ]);
   }
 
   /** The bottom button's tap, by status: withdraw under review, otherwise apply again. */
@@ -121,8 +133,14 @@ export class AfterSaleDetailController extends BaseController {
 
   /** A new application: the choice of lines for a food order, else the application page. */
   applyAgain(): void {
-    if (this.orderKind === RefundOrderKind.food) void openPage('FoodReturnItemsPage', { orderId: this.orderId });
-    else void openPage('AfterSaleApplyPage', { orderId: String(this.application.orderId ?? ''), reapply: 1, orderKind: this.orderKind });
+    if (this.orderKind === RefundOrderKind.food)
+      void openPage('FoodReturnItemsPage', { orderId: this.orderId });
+    else
+      void openPage('AfterSaleApplyPage', {
+        orderId: String(this.application.orderId ?? ''),
+        reapply: 1,
+        orderKind: this.orderKind,
+      });
   }
 
   /** Back: after a submission out of the whole order flow, otherwise this page only. */

@@ -7,7 +7,13 @@ import { AppTitleBar } from '../../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../../shared/views/photo-preview-page';
-import { actionButton, AfterSaleDetailController, AfterSaleDetailUpdateIds, statusPicture, type AfterSaleDetailArgs } from './after-sale-detail-controller';
+import {
+  actionButton,
+  AfterSaleDetailController,
+  AfterSaleDetailUpdateIds,
+  statusPicture,
+  type AfterSaleDetailArgs,
+} from './after-sale-detail-controller';
 import { RefundRecordTimeline } from './views/refund-record-timeline';
 import './views/after-sale.css';
 
@@ -42,9 +48,19 @@ function Body({ controller }: { controller: AfterSaleDetailController }) {
               type="button"
               className="after-sale-proof"
               aria-label={`查看图片凭证${i + 1}`}
-              onClick={() => void openPhotoPreview(images.map((p) => ['', p] as const), i)}
+              onClick={() =>
+                void openPhotoPreview(
+                  images.map((p) => ['', p] as const),
+                  i,
+                )
+              }
             >
-              <NetworkImageView url={mediaUrl(path)} fit="cover" placeholderImage="apply_finsh_image" className="refund-proof-image" />
+              <NetworkImageView
+                url={mediaUrl(path)}
+                fit="cover"
+                placeholderImage="apply_finsh_image"
+                className="refund-proof-image"
+              />
             </button>
           ))}
         </div>
@@ -76,7 +92,10 @@ export default function AfterSaleDetailPage({ args }: PageProps<AfterSaleDetailA
   const controller = usePageController(() => new AfterSaleDetailController(args));
   useBackAction(() => controller.leave());
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="售后详情" onBack={() => controller.leave()} />} bodyClassName="after-sale-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="售后详情" onBack={() => controller.leave()} />}
+      bodyClassName="after-sale-body"
+    >
       <Body controller={controller} />
       <Bar controller={controller} />
     </AppPageScaffold>

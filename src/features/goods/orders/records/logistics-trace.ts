@@ -1,5 +1,9 @@
 import { defineRecord, field, type RecordType } from '../../../../core/json/record';
-import { goodsOrderDealKeys, goodsOrderLeadKeys, goodsOrderOperatorKeys } from '../../../../shared/records/goods-order';
+import {
+  goodsOrderDealKeys,
+  goodsOrderLeadKeys,
+  goodsOrderOperatorKeys,
+} from '../../../../shared/records/goods-order';
 
 /** One courier message: "time" as "yyyy-MM-dd HH:mm:ss". */
 export const LogisticsTraceLine = defineRecord('LogisticsTraceLine', {

@@ -19,14 +19,28 @@ export function GoodsOrderDeliverySection({ order, onGoodsTap }: GoodsOrderDeliv
     <section className="goods-order-card goods-order-delivery">
       <button type="button" className="goods-order-goods" onClick={() => onGoodsTap(order, 1)}>
         {sku?.preview ? (
-          <NetworkImageView url={mediaUrl(sku.preview)} width={68} height={68} fit="cover" placeholderImage="apply_finsh_image" className="goods-order-goods-picture" />
+          <NetworkImageView
+            url={mediaUrl(sku.preview)}
+            width={68}
+            height={68}
+            fit="cover"
+            placeholderImage="apply_finsh_image"
+            className="goods-order-goods-picture"
+          />
         ) : (
           <span className="goods-order-goods-none">
             <AssetImageView name="no_image" width={68} height={68} />
           </span>
         )}
         <span className="goods-order-goods-text">
-          <AppText text={order.goods?.name ?? ''} fontSize={16} fontWeight={600} color="#333" maxLines={2} ellipsis />
+          <AppText
+            text={order.goods?.name ?? ''}
+            fontSize={16}
+            fontWeight={600}
+            color="#333"
+            maxLines={2}
+            ellipsis
+          />
           <span className="goods-order-goods-sku">
             <AppText text={sku?.name ?? ''} fontSize={12} color="#999" maxLines={2} ellipsis />
             <AppText text={`X${order.quantity ?? ''}`} fontSize={12} color="#999" />
@@ -38,7 +52,14 @@ export function GoodsOrderDeliverySection({ order, onGoodsTap }: GoodsOrderDeliv
       {deliveryRows(order).map((row) => (
         <div key={row.label} className="goods-order-row">
           <AppText text={row.label} fontSize={13} color="#999" style={{ whiteSpace: 'pre' }} />
-          <AppText text={row.value} fontSize={13} color="#333" maxLines={1} ellipsis className="goods-order-row-value" />
+          <AppText
+            text={row.value}
+            fontSize={13}
+            color="#333"
+            maxLines={1}
+            ellipsis
+            className="goods-order-row-value"
+          />
         </div>
       ))}
     </section>

@@ -25,7 +25,9 @@ export function GoodsOrderPaymentCard({ order, onFeeDetail }: GoodsOrderPaymentC
   return (
     <section className="goods-order-card">
       <Row label="订单金额      " value={orderAmountText(order)} />
-      {order.status !== 1 && order.status !== 6 && <Row label="支付方式     " value={`${paymentLabel(order)}支付`} />}
+      {order.status !== 1 && order.status !== 6 && (
+        <Row label="支付方式     " value={`${paymentLabel(order)}支付`} />
+      )}
       <Row label="开具发票     " value="需向商家索取" />
       {refund !== undefined && (
         <Row label="退款金额     " value={refund}>

@@ -17,11 +17,24 @@ export function GoodsOrderShopCard({ order, onTap }: GoodsOrderShopCardProps) {
     <section className="goods-order-card goods-order-shop">
       <div className="goods-order-shop-name">
         {shop?.logoUrl ? (
-          <NetworkImageView url={mediaUrl(shop.logoUrl)} width={20} height={20} placeholderImage="apply_finsh_image" className="goods-order-shop-logo" />
+          <NetworkImageView
+            url={mediaUrl(shop.logoUrl)}
+            width={20}
+            height={20}
+            placeholderImage="apply_finsh_image"
+            className="goods-order-shop-logo"
+          />
         ) : (
           <AssetImageView name="no_image" width={20} height={20} />
         )}
-        <AppText text={shop?.shopName ?? ''} fontSize={15} fontWeight={600} color="#333" maxLines={1} ellipsis />
+        <AppText
+          text={shop?.shopName ?? ''}
+          fontSize={15}
+          fontWeight={600}
+          color="#333"
+          maxLines={1}
+          ellipsis
+        />
       </div>
       <div className="goods-order-rule" />
       <div className="goods-order-shop-row">

@@ -15,7 +15,15 @@ export interface GoodsOrderStatusHeaderProps {
 }
 
 /** The sentence with the time left to pay: the only part a countdown tick redraws. */
-function CountdownSentence({ countdown, sentence, after }: { countdown: PayCountdownController; sentence: string; after: string }) {
+function CountdownSentence({
+  countdown,
+  sentence,
+  after,
+}: {
+  countdown: PayCountdownController;
+  sentence: string;
+  after: string;
+}) {
   useUpdate(countdown, PayCountdownController.textId);
   return (
     <p className="goods-order-sentence">

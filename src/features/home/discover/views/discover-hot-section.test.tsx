@@ -13,13 +13,28 @@ import { DiscoverHotSection, lineationText } from './discover-hot-section';
 import { showsEmptyNotice, visibleHotSections } from './find-view';
 
 /** The pages the discover tab opens, as stand-ins. */
-const DISCOVER_PAGES = ['HousingDetailPage', 'GoodsDetailPage', 'TravelNoteVideoPage', 'TravelNoteDetailPage', 'LiveWatchPage', 'TravelNoteCentrePage', 'FeaturedHousingResultsPage', 'GoodsListPage'] as const;
+const DISCOVER_PAGES = [
+  'HousingDetailPage',
+  'GoodsDetailPage',
+  'TravelNoteVideoPage',
+  'TravelNoteDetailPage',
+  'LiveWatchPage',
+  'TravelNoteCentrePage',
+  'FeaturedHousingResultsPage',
+  'GoodsListPage',
+] as const;
 
-const enumInfo = JSON.stringify({ rentalMode: [{ name: 1, label: '合租' }, { name: 1, label: '整租' }] });
+const enumInfo = JSON.stringify({
+  rentalMode: [
+    { name: 1, label: '合租' },
+    { name: 1, label: '整租' },
+  ],
+});
 
 /** Texts cut at any character carry zero-width spaces between characters. */
 function shown(text: string) {
-  return (_: string, el: Element | null) => el?.tagName === 'SPAN' && el.children.length === 0 && el.textContent?.replace(/\u200b/g, '') === text;
+  return (_: string, el: Element | null) =>
+    el?.tagName === 'SPAN' && el.children.length === 0 && el.textContent?.replace(/\u200b/g, '') === text;
 }
 
 const noStay = () => ({ start: new Date(0), end: new Date(0) });
@@ -56,10 +71,25 @@ describe('which sections show', () => {
   it.each([
     { name: 'all empty', data: {}, sections: [], notice: true },
     { name: 'one live room only', data: { live: list(1) }, sections: [], notice: true },
-    { name: 'lists of one each', data: { live: list(1), travelogue: list(1), housingResource: list(1), goods: list(1) }, sections: [], notice: true },
+    {
+      name: 'lists of one each',
+      data: { live: list(1), travelogue: list(1), housingResource: list(1), goods: list(1) },
+      sections: [],
+      notice: true,
+    },
     { name: 'two live rooms', data: { live: list(2) }, sections: [HotSectionKind.live], notice: false },
-    { name: 'all four', data: { live: list(2), travelogue: list(3), housingResource: list(2), goods: list(5) }, sections: [0, 1, 2, 3], notice: false },
-    { name: 'goods and notes', data: { travelogue: list(2), goods: list(2), live: [] }, sections: [1, 3], notice: false },
+    {
+      name: 'all four',
+      data: { live: list(2), travelogue: list(3), housingResource: list(2), goods: list(5) },
+      sections: [0, 1, 2, 3],
+      notice: false,
+    },
+    {
+      name: 'goods and notes',
+      data: { travelogue: list(2), goods: list(2), live: [] },
+      sections: [1, 3],
+      notice: false,
+    },
   ])('$name', ({ data, sections, notice }) => {
     const find = FindData.fromJson(data);
     expect(visibleHotSections(find)).toEqual(sections);
@@ -77,8 +107,24 @@ describe('DiscoverHotSection', () => {
   });
 
   it.each([
-    { kind: HotSectionKind.live, data: { live: [{ id: 1, userNickname: '主播甲', productClickCount: 9 }, { id: 2, userNickname: '主播乙', productClickCount: 10 }] } },
-    { kind: HotSectionKind.travelNote, data: { travelogue: [{ id: 1, authorNickname: '主播甲', favoriteCount: 9 }, { id: 2, authorNickname: '主播乙', favoriteCount: 10 }] } },
+    {
+      kind: HotSectionKind.live,
+      data: {
+        live: [
+          { id: 1, userNickname: '主播甲', productClickCount: 9 },
+          { id: 2, userNickname: '主播乙', productClickCount: 10 },
+        ],
+      },
+    },
+    {
+      kind: HotSectionKind.travelNote,
+      data: {
+        travelogue: [
+          { id: 1, authorNickname: '主播甲', favoriteCount: 9 },
+          { id: 2, authorNickname: '主播乙', favoriteCount: 10 },
+        ],
+      },
+    },
   ])('shows a count only from 10 on (kind $kind)', ({ kind, data }) => {
     section(kind, data);
     expect(screen.queryByText('9')).toBeNull();
@@ -88,7 +134,16 @@ describe('DiscoverHotSection', () => {
   it('writes the homestay facts and prices', () => {
     section(HotSectionKind.housing, {
       housingResource: [
-        { id: 1, rentalMode: 1, area: '80', bedroom: 2, habitableNum: 4, price: 39800, lineationPrice: 15800, name: '洱海边小院' },
+        {
+          id: 1,
+          rentalMode: 1,
+          area: '80',
+          bedroom: 2,
+          habitableNum: 4,
+          price: 39800,
+          lineationPrice: 15800,
+          name: '洱海边小院',
+        },
         { id: 2, rentalMode: 9, area: '60', habitableNum: 2, name: '古城小屋' },
       ],
     });
@@ -101,24 +156,50 @@ describe('DiscoverHotSection', () => {
   });
 
   it('shows goods from their price with the order mark, which opens nothing', async () => {
-    section(HotSectionKind.goods, { goods: [{ id: 7, amount: 9900 }, { id: 8, amount: 100 }] });
+    section(HotSectionKind.goods, {
+      goods: [
+        { id: 7, amount: 9900 },
+        { id: 8, amount: 100 },
+      ],
+    });
     expect(screen.getByText('¥99.0')).toBeInTheDocument();
     expect(screen.getAllByText('起')).toHaveLength(2);
     await userEvent.click(screen.getAllByText('订')[0] as HTMLElement);
     expect(topPage()).toBeUndefined();
     await userEvent.click(screen.getByText('¥99.0'));
-    expect(topPage()).toMatchObject({ kind: 'GoodsDetailPage', args: { goodId: '7', productType: '0' }, duration: 10 });
+    expect(topPage()).toMatchObject({
+      kind: 'GoodsDetailPage',
+      args: { goodId: '7', productType: '0' },
+      duration: 10,
+    });
   });
 
   it('opens a homestay for the stay read at the tap', async () => {
     const start = new Date(2024, 5, 1, 23, 30);
     const end = new Date(2024, 5, 2, 23, 30);
-    section(HotSectionKind.housing, { housingResource: [{ id: 8001, name: '洱海边小院' }, { id: 8002, name: '古城小屋' }] }, () => ({ start, end }));
+    section(
+      HotSectionKind.housing,
+      {
+        housingResource: [
+          { id: 8001, name: '洱海边小院' },
+          { id: 8002, name: '古城小屋' },
+        ],
+      },
+      () => ({ start, end }),
+    );
     await userEvent.click(screen.getByText(shown('洱海边小院')));
     expect(topPage()).toMatchObject({
       kind: 'HousingDetailPage',
       duration: 10,
-      args: { shopId: '8001', startTime: start, endTime: end, from: '1', fromId: '', liveRoomId: '', liveProductId: '' },
+      args: {
+        shopId: '8001',
+        startTime: start,
+        endTime: end,
+        from: '1',
+        fromId: '',
+        liveRoomId: '',
+        liveProductId: '',
+      },
     });
   });
 
@@ -126,7 +207,9 @@ describe('DiscoverHotSection', () => {
     { type: 1, kind: 'TravelNoteVideoPage' },
     { type: 2, kind: 'TravelNoteDetailPage' },
   ])('opens a note of type $type on its page', async ({ type, kind }) => {
-    section(HotSectionKind.travelNote, { travelogue: [{ id: 31, type, title: '环洱海', favoriteCount: 3, cover: 'C/a.jpg' }, { id: 32 }] });
+    section(HotSectionKind.travelNote, {
+      travelogue: [{ id: 31, type, title: '环洱海', favoriteCount: 3, cover: 'C/a.jpg' }, { id: 32 }],
+    });
     await userEvent.click(screen.getByText(shown('环洱海')));
     expect(topPage()?.kind).toBe(kind);
     if (kind === 'TravelNoteDetailPage') {
@@ -137,7 +220,12 @@ describe('DiscoverHotSection', () => {
     }
   });
 
-  const rooms = { live: [{ id: 501, groupId: '@TGS#a501', title: '洱海直播', playUrl: { rtmp: 'rtmp://pull/501' } }, { id: 502 }] };
+  const rooms = {
+    live: [
+      { id: 501, groupId: '@TGS#a501', title: '洱海直播', playUrl: { rtmp: 'rtmp://pull/501' } },
+      { id: 502 },
+    ],
+  };
 
   it('fetches fresh guest IM credentials, then opens the live room', async () => {
     section(HotSectionKind.live, rooms);
@@ -154,7 +242,10 @@ describe('DiscoverHotSection', () => {
   });
 
   it.each([
-    { name: 'a refused authorisation', answer: () => HttpResponse.json({ code: 500, data: null, message: '游客信息错误' }) },
+    {
+      name: 'a refused authorisation',
+      answer: () => HttpResponse.json({ code: 500, data: null, message: '游客信息错误' }),
+    },
     { name: 'a failed request', answer: () => new HttpResponse(null, { status: 502 }) },
   ])('on $name shows a toast and opens no room', async ({ answer }) => {
     mockServer.use(http.get('*/auth/im', answer));

@@ -8,7 +8,14 @@ import { AppText } from '../../../../shared/views/app-text';
 import { measureTextSize } from '../../../../shared/views/app-text/measure-text';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { HotSectionKind, openHotGoods, openHousingDetail, openLiveRoom, openTravelNote, type Stay } from '../discover-navigation';
+import {
+  HotSectionKind,
+  openHotGoods,
+  openHousingDetail,
+  openLiveRoom,
+  openTravelNote,
+  type Stay,
+} from '../discover-navigation';
 import type { FindData } from '../records/find-data';
 import type { RegionHousingSummary } from '../records/region-housing-summary';
 import { findRentalModeLabel, housingFactsLine } from './housing-facts';
@@ -69,23 +76,57 @@ function CountBadge({ count }: { count: number }) {
 function PersonRow({ avatar, name, count }: { avatar?: string; name?: string; count: number | undefined }) {
   return (
     <div className="hot-card-person">
-      <NetworkImageView url={mediaUrl(avatar)} width={18} height={18} className="hot-card-avatar" errorView={<span />} />
-      <AppText text={name ?? ''} fontSize={11} color="#666" maxLines={1} ellipsis className="hot-card-person-name" />
+      <NetworkImageView
+        url={mediaUrl(avatar)}
+        width={18}
+        height={18}
+        className="hot-card-avatar"
+        errorView={<span />}
+      />
+      <AppText
+        text={name ?? ''}
+        fontSize={11}
+        color="#666"
+        maxLines={1}
+        ellipsis
+        className="hot-card-person-name"
+      />
       {(count ?? 0) >= MIN_SHOWN_COUNT && <CountBadge count={count ?? 0} />}
     </div>
   );
 }
 
 function CardTitle({ text }: { text?: string }) {
-  return <AppText text={text ?? ''} fontSize={13} fontWeight={600} color="#222" maxLines={2} ellipsis className="hot-card-title" />;
+  return (
+    <AppText
+      text={text ?? ''}
+      fontSize={13}
+      fontWeight={600}
+      color="#222"
+      maxLines={2}
+      ellipsis
+      className="hot-card-title"
+    />
+  );
 }
 
 function LiveCard({ room }: { room: LiveRoom }) {
   return (
     <button type="button" className="hot-card" onClick={() => void openLiveRoom(room)}>
       <span className="hot-card-cover">
-        <NetworkImageView url={mediaUrl(`${room.cover ?? ''}${SMALL_CARD_STYLE}`)} width={HOT_CARD_WIDTH} naturalAspect alt={room.title ?? ''} />
-        <AssetImageView name="live_identification" width={40} height={16} className="hot-card-live-mark" alt="直播中" />
+        <NetworkImageView
+          url={mediaUrl(`${room.cover ?? ''}${SMALL_CARD_STYLE}`)}
+          width={HOT_CARD_WIDTH}
+          naturalAspect
+          alt={room.title ?? ''}
+        />
+        <AssetImageView
+          name="live_identification"
+          width={40}
+          height={16}
+          className="hot-card-live-mark"
+          alt="直播中"
+        />
       </span>
       <CardTitle text={room.title} />
       <PersonRow avatar={room.userAvatar} name={room.userNickname} count={room.productClickCount} />
@@ -98,7 +139,15 @@ function TravelNoteCard({ note }: { note: TravelNote }) {
     <button type="button" className="hot-card" onClick={() => openTravelNote(note)}>
       <span className="hot-card-cover hot-card-square">
         <NetworkImageView url={mediaUrl(note.cover)} alt={note.title ?? ''} />
-        {note.type === TravelNoteType.video && <AssetImageView name="video_image_status" width={36} height={36} className="hot-card-video-mark" alt="视频" />}
+        {note.type === TravelNoteType.video && (
+          <AssetImageView
+            name="video_image_status"
+            width={36}
+            height={36}
+            className="hot-card-video-mark"
+            alt="视频"
+          />
+        )}
       </span>
       <CardTitle text={note.title} />
       <PersonRow avatar={note.authorAvatar} name={note.authorNickname} count={note.favoriteCount} />
@@ -136,7 +185,12 @@ export function lineationText(fen: number | undefined): { text: string; lineWidt
 function HousingCard({ housing, stay }: { housing: RegionHousingSummary; stay: () => Stay }) {
   const address = housing.fullAddress ?? '';
   const lineation = lineationText(housing.lineationPrice);
-  const facts = housingFactsLine(findRentalModeLabel(housing.rentalMode) ?? '', housing.area, housing.bedroom, housing.habitableNum);
+  const facts = housingFactsLine(
+    findRentalModeLabel(housing.rentalMode) ?? '',
+    housing.area,
+    housing.bedroom,
+    housing.habitableNum,
+  );
   return (
     <button type="button" className="hot-card" onClick={() => openHousingDetail(housing.id, stay())}>
       <SquarePicture path={housing.headerImageUrl} alt={housing.name ?? ''}>
@@ -145,13 +199,25 @@ function HousingCard({ housing, stay }: { housing: RegionHousingSummary; stay: (
           <AppText text={address} fontSize={BADGE_FONT} color="#fff" maxLines={1} ellipsis />
         </span>
       </SquarePicture>
-      <AppText text={housing.name ?? ''} fontSize={13} fontWeight={600} color="#222" maxLines={1} ellipsis className="hot-card-title" />
+      <AppText
+        text={housing.name ?? ''}
+        fontSize={13}
+        fontWeight={600}
+        color="#222"
+        maxLines={1}
+        ellipsis
+        className="hot-card-title"
+      />
       <AppText text={facts} fontSize={11} color="#999" maxLines={1} ellipsis className="hot-card-facts" />
       <span className="hot-card-price-row">
         <AppText text={`¥${yuanText(housing.price)}`} fontSize={15} fontWeight={700} color="#e0342b" />
         <span className="hot-card-lineation">
           <AppText text={lineation.text} fontSize={11} color="#aaa" />
-          <span className="hot-card-strike" style={{ width: `calc(var(--u) * ${lineation.lineWidth})` }} aria-hidden="true" />
+          <span
+            className="hot-card-strike"
+            style={{ width: `calc(var(--u) * ${lineation.lineWidth})` }}
+            aria-hidden="true"
+          />
         </span>
       </span>
     </button>
@@ -194,7 +260,9 @@ export function DiscoverHotSection({ onMore, findData, kind, stay }: DiscoverHot
   const entries = hotSectionEntries(findData, kind);
   const columnCount = Math.min(entries.length, 2);
   // Staggered: each column stacks its own cards, so a tall card does not stretch its neighbour.
-  const columns = Array.from({ length: columnCount }, (_, c) => entries.map((entry, i) => ({ entry, i })).filter(({ i }) => i % columnCount === c));
+  const columns = Array.from({ length: columnCount }, (_, c) =>
+    entries.map((entry, i) => ({ entry, i })).filter(({ i }) => i % columnCount === c),
+  );
   return (
     <section className="hot-section" aria-label={spec.title}>
       <header className="hot-section-header">
@@ -208,7 +276,10 @@ export function DiscoverHotSection({ onMore, findData, kind, stay }: DiscoverHot
           </button>
         )}
       </header>
-      <div className="hot-section-grid" style={{ gridTemplateColumns: `repeat(${Math.max(columnCount, 1)}, 1fr)` }}>
+      <div
+        className="hot-section-grid"
+        style={{ gridTemplateColumns: `repeat(${Math.max(columnCount, 1)}, 1fr)` }}
+      >
         {columns.map((cells, c) => (
           <div key={c} className="hot-section-column">
             {cells.map(({ entry, i }) => (

@@ -14,7 +14,12 @@ export const LARGE_PICTURE_STYLE = '?x-oss-process=style/351-3.webp';
 export const MIN_SECTION_ENTRIES = 2;
 export const EMPTY_NOTICE_TEXT = '当前地区商家正在入驻中敬请期待';
 
-const SECTION_ORDER: readonly HotSectionKind[] = [HotSectionKind.live, HotSectionKind.travelNote, HotSectionKind.housing, HotSectionKind.goods];
+const SECTION_ORDER: readonly HotSectionKind[] = [
+  HotSectionKind.live,
+  HotSectionKind.travelNote,
+  HotSectionKind.housing,
+  HotSectionKind.goods,
+];
 
 /** The sections the find view shows: those whose list holds at least two entries. */
 export function visibleHotSections(data: FindData): HotSectionKind[] {
@@ -40,7 +45,13 @@ export function FindView({ controller }: { controller: DiscoverController }) {
         <NetworkImageView url={mediaUrl(`${header}${LARGE_PICTURE_STYLE}`)} fit="cover" alt="发现" />
       </div>
       {visibleHotSections(data).map((kind) => (
-        <DiscoverHotSection key={kind} kind={kind} findData={data} stay={stay} onMore={(_title, k) => openSectionMore(k, stay())} />
+        <DiscoverHotSection
+          key={kind}
+          kind={kind}
+          findData={data}
+          stay={stay}
+          onMore={(_title, k) => openSectionMore(k, stay())}
+        />
       ))}
       {showsEmptyNotice(data) && (
         <div className="find-view-empty">

@@ -12,6 +12,11 @@ export function findRentalModeLabel(code: number | undefined): string | undefine
 }
 
 /** "整租 80 m²｜2居室｜宜住4人": missing texts are empty, missing numbers 0. */
-export function housingFactsLine(label: string | undefined, area: string | undefined, bedroom: number | undefined, guests: number | undefined): string {
+export function housingFactsLine(
+  label: string | undefined,
+  area: string | undefined,
+  bedroom: number | undefined,
+  guests: number | undefined,
+): string {
   return `${label ?? ''} ${area ?? ''} m²｜${bedroom ?? 0}居室｜宜住${guests ?? 0}人`;
 }

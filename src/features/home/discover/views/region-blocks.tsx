@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AppText } from '../../../../shared/views/app-text';
-import { measureTextSize, type TextSize, type TextStyle } from '../../../../shared/views/app-text/measure-text';
+import {
+  measureTextSize,
+  type TextSize,
+  type TextStyle,
+} from '../../../../shared/views/app-text/measure-text';
 import { AssetImageView, assetUrl } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
 import type { RegionHomepage } from '../records/region-homepage';
@@ -22,12 +26,33 @@ export function measureTwoLineTextSize(text: string, style: TextStyle): TextSize
 }
 
 /** A title box as wide as its text (on two lines at most) plus 50, with the corner ornaments. */
-export function OrnamentTitle({ text, fontSize, color = '#e9c37a', className }: { text: string; fontSize: number; color?: string; className?: string }) {
+export function OrnamentTitle({
+  text,
+  fontSize,
+  color = '#e9c37a',
+  className,
+}: {
+  text: string;
+  fontSize: number;
+  color?: string;
+  className?: string;
+}) {
   const width = measureTwoLineTextSize(text, { fontSize, fontWeight: 700 }).width + 50;
   return (
-    <div className={`ornament-title${className ? ` ${className}` : ''}`} style={{ width: `calc(var(--u) * ${width})` }}>
+    <div
+      className={`ornament-title${className ? ` ${className}` : ''}`}
+      style={{ width: `calc(var(--u) * ${width})` }}
+    >
       <AssetImageView name="left_boom_fine" width={12} height={12} className="ornament-title-left" />
-      <AppText text={text} fontSize={fontSize} fontWeight={700} color={color} maxLines={2} ellipsis textAlign="center" />
+      <AppText
+        text={text}
+        fontSize={fontSize}
+        fontWeight={700}
+        color={color}
+        maxLines={2}
+        ellipsis
+        textAlign="center"
+      />
       <AssetImageView name="right_top_fine" width={12} height={12} className="ornament-title-right" />
     </div>
   );
@@ -51,8 +76,17 @@ function InertArea({ className, children }: { className: string; children: React
 export function RegionIntroPanel({ page }: { page: RegionHomepage }) {
   return (
     <InertArea className="region-intro">
-      {page.templateId === REGION_TEMPLATE_BLOCKS && <OrnamentTitle text={page.title ?? ''} fontSize={18} className="region-intro-title" />}
-      <AppText text={page.description ?? ''} fontSize={13} color="rgba(255,255,255,0.86)" maxLines={15} ellipsis className="region-intro-text" />
+      {page.templateId === REGION_TEMPLATE_BLOCKS && (
+        <OrnamentTitle text={page.title ?? ''} fontSize={18} className="region-intro-title" />
+      )}
+      <AppText
+        text={page.description ?? ''}
+        fontSize={13}
+        color="rgba(255,255,255,0.86)"
+        maxLines={15}
+        ellipsis
+        className="region-intro-text"
+      />
     </InertArea>
   );
 }
@@ -80,10 +114,28 @@ function BlockCard({ entry, size, picture, featured }: BlockCardProps) {
   const big = featured ? 2 : 0;
   return (
     <div className={`block-card ${sizeClass}`}>
-      <NetworkImageView url={picture(entry)} fit="cover" className="block-card-picture" alt={entry.name ?? ''} />
+      <NetworkImageView
+        url={picture(entry)}
+        fit="cover"
+        className="block-card-picture"
+        alt={entry.name ?? ''}
+      />
       <div className="block-card-band">
-        <AppText text={entry.name ?? ''} fontSize={(size === 'large' ? 15 : 13) + big} fontWeight={600} color="#fff" maxLines={1} ellipsis />
-        <AppText text={entry.description ?? ''} fontSize={(size === 'large' ? 12 : 10) + big / 2} color="rgba(255,255,255,0.8)" maxLines={1} ellipsis />
+        <AppText
+          text={entry.name ?? ''}
+          fontSize={(size === 'large' ? 15 : 13) + big}
+          fontWeight={600}
+          color="#fff"
+          maxLines={1}
+          ellipsis
+        />
+        <AppText
+          text={entry.description ?? ''}
+          fontSize={(size === 'large' ? 12 : 10) + big / 2}
+          color="rgba(255,255,255,0.8)"
+          maxLines={1}
+          ellipsis
+        />
       </div>
     </div>
   );
@@ -92,8 +144,21 @@ function BlockCard({ entry, size, picture, featured }: BlockCardProps) {
 function BlockHeading({ featured }: { featured: boolean }) {
   return (
     <div className="block-heading">
-      <AppText text={BLOCK_HEADING} fontSize={featured ? 20 : 18} fontWeight={700} color="#e9c37a" maxLines={2} ellipsis />
-      <AppText text={BLOCK_SUBTITLE} fontSize={featured ? 13 : 12} color="rgba(255,255,255,0.75)" maxLines={2} ellipsis />
+      <AppText
+        text={BLOCK_HEADING}
+        fontSize={featured ? 20 : 18}
+        fontWeight={700}
+        color="#e9c37a"
+        maxLines={2}
+        ellipsis
+      />
+      <AppText
+        text={BLOCK_SUBTITLE}
+        fontSize={featured ? 13 : 12}
+        color="rgba(255,255,255,0.75)"
+        maxLines={2}
+        ellipsis
+      />
     </div>
   );
 }
@@ -101,7 +166,8 @@ function BlockHeading({ featured }: { featured: boolean }) {
 const recommendLarge = (e: RegionHousingSummary) => (e.headerImageUrl ? mediaUrl(e.headerImageUrl) : '');
 const recommendSmall = (e: RegionHousingSummary) => mediaUrl(`${e.headerImageUrl ?? ''}${SMALL_CARD_STYLE}`);
 const featuredLarge = (e: RegionHousingSummary) => mediaUrl(`${e.headerImageUrl ?? ''}${SMALL_CARD_STYLE}`);
-const featuredSmall = (e: RegionHousingSummary) => mediaUrl(`${e.headerImageUrl ?? ''}${LARGE_PICTURE_STYLE}`);
+const featuredSmall = (e: RegionHousingSummary) =>
+  mediaUrl(`${e.headerImageUrl ?? ''}${LARGE_PICTURE_STYLE}`);
 
 /** "民宿推荐": entries 1 to 3 of the region's homestays. */
 export function HomestayRecommendBlock({ page }: { page: RegionHomepage }) {
@@ -110,7 +176,12 @@ export function HomestayRecommendBlock({ page }: { page: RegionHomepage }) {
     <InertArea className="region-block">
       <OrnamentTitle text={RECOMMEND_TAB} fontSize={17} className="region-block-tab" />
       <div className="region-block-panel" style={panelGround('remind_boom_top')}>
-        <AssetImageView name="rot_remind_top" width={52} height={52} className="region-block-badge region-block-badge-right" />
+        <AssetImageView
+          name="rot_remind_top"
+          width={52}
+          height={52}
+          className="region-block-badge region-block-badge-right"
+        />
         {list.length >= 1 && (
           <>
             <BlockHeading featured={false} />
@@ -120,7 +191,11 @@ export function HomestayRecommendBlock({ page }: { page: RegionHomepage }) {
         {list.length >= 2 && (
           <div className="region-block-row">
             <BlockCard entry={list[1]} size="small" picture={recommendSmall} featured={false} />
-            {list.length >= 3 ? <BlockCard entry={list[2]} size="small" picture={recommendSmall} featured={false} /> : <div className="block-card-small" />}
+            {list.length >= 3 ? (
+              <BlockCard entry={list[2]} size="small" picture={recommendSmall} featured={false} />
+            ) : (
+              <div className="block-card-small" />
+            )}
           </div>
         )}
       </div>
@@ -134,7 +209,12 @@ export function FeaturedHomestayBlock({ page }: { page: RegionHomepage }) {
   return (
     <InertArea className="region-block">
       <div className="region-block-panel" style={panelGround('remind_fine_boom')}>
-        <AssetImageView name="rot_remind_top" width={52} height={52} className="region-block-badge region-block-badge-left" />
+        <AssetImageView
+          name="rot_remind_top"
+          width={52}
+          height={52}
+          className="region-block-badge region-block-badge-left"
+        />
         {list.length >= 4 && (
           <>
             <BlockHeading featured />
@@ -151,4 +231,3 @@ export function FeaturedHomestayBlock({ page }: { page: RegionHomepage }) {
     </InertArea>
   );
 }
-

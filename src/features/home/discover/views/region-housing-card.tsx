@@ -27,10 +27,23 @@ export function RegionHousingCard({ onTap, entry, index }: RegionHousingCardProp
   const picture = entry.headerImageUrl ? mediaUrl(`${entry.headerImageUrl}${LARGE_PICTURE_STYLE}`) : '';
   return (
     <button type="button" className="region-housing-card" onClick={() => onTap(index)}>
-      <NetworkImageView url={picture} fit="cover" width={REGION_CARD_WIDTH} naturalAspect className="region-housing-card-picture" alt={entry.name ?? ''} />
+      <NetworkImageView
+        url={picture}
+        fit="cover"
+        width={REGION_CARD_WIDTH}
+        naturalAspect
+        className="region-housing-card-picture"
+        alt={entry.name ?? ''}
+      />
       <span className="region-housing-card-body">
         <AppText text={entry.name ?? ''} fontSize={14} fontWeight={600} color="#222" />
-        <AppText text={housingFactsLine(label.current, entry.area, entry.bedroom, entry.habitableNum)} fontSize={11} color="#999" maxLines={1} ellipsis />
+        <AppText
+          text={housingFactsLine(label.current, entry.area, entry.bedroom, entry.habitableNum)}
+          fontSize={11}
+          color="#999"
+          maxLines={1}
+          ellipsis
+        />
         <span className="region-housing-card-price">
           <AppText text={`¥${yuanText(entry.price)}`} fontSize={15} fontWeight={700} color="#e0342b" />
           <AppText text="起" fontSize={10} color="#999" />

@@ -15,13 +15,23 @@ import { RegionHousingSummary } from '../records/region-housing-summary';
 import { RegionHousingCard } from './region-housing-card';
 
 function shown(text: string) {
-  return (_: string, el: Element | null) => el?.tagName === 'SPAN' && el.children.length === 0 && el.textContent?.replace(/\u200b/g, '') === text;
+  return (_: string, el: Element | null) =>
+    el?.tagName === 'SPAN' && el.children.length === 0 && el.textContent?.replace(/\u200b/g, '') === text;
 }
 
-const homestays = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 8001 + i, name: `民宿${i + 1}`, headerImageUrl: `C/h/${i + 1}.jpg`, price: 10000 }));
+const homestays = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 8001 + i,
+    name: `民宿${i + 1}`,
+    headerImageUrl: `C/h/${i + 1}.jpg`,
+    price: 10000,
+  }));
 
 /** A controller holding a region home page as its loads would leave it. */
-function regionController(page: Record<string, unknown>, options: { loading?: boolean; index?: number } = {}): DiscoverController {
+function regionController(
+  page: Record<string, unknown>,
+  options: { loading?: boolean; index?: number } = {},
+): DiscoverController {
   const c = new DiscoverController();
   c.init();
   c.isLoading = options.loading ?? false;
@@ -41,7 +51,9 @@ function regionController(page: Record<string, unknown>, options: { loading?: bo
 let players: FakeVideoPlayerFactory;
 
 beforeEach(async () => {
-  await freshRequestLayer({ [StorageKeys.enumInfo]: JSON.stringify({ rentalMode: [{ name: 1, label: '整租' }] }) });
+  await freshRequestLayer({
+    [StorageKeys.enumInfo]: JSON.stringify({ rentalMode: [{ name: 1, label: '整租' }] }),
+  });
   players = new FakeVideoPlayerFactory();
   installVideoPlayerFactory(players.create);
 });
@@ -78,7 +90,16 @@ describe('the region view', () => {
     { template: 1, count: 3, tab: false, headings: 0, grid: true },
     { template: undefined, count: 2, tab: false, headings: 0, grid: true },
   ])('template $template with $count homestays', ({ template, count, tab, headings, grid }) => {
-    render(<DiscoverContent controller={regionController({ id: 21, templateId: template, housingResource: homestays(count), title: '苍山洱海' })} />);
+    render(
+      <DiscoverContent
+        controller={regionController({
+          id: 21,
+          templateId: template,
+          housingResource: homestays(count),
+          title: '苍山洱海',
+        })}
+      />,
+    );
     expect(screen.queryByText(shown('民宿推荐')) !== null).toBe(tab);
     expect(screen.queryAllByText(shown('精品民宿度假推荐'))).toHaveLength(headings);
     expect(screen.queryByRole('img', { name: '精选民宿' }) !== null).toBe(grid);
@@ -92,7 +113,11 @@ describe('the region view', () => {
     { count: 5, placeholders: 1, shown: ['民宿1', '民宿2', '民宿3', '民宿4', '民宿5'] },
     { count: 7, placeholders: 0, shown: ['民宿1', '民宿2', '民宿3', '民宿4', '民宿5', '民宿6'] },
   ])('the blocks show entries 1 to 6 of $count', ({ count, placeholders, shown: names }) => {
-    render(<DiscoverContent controller={regionController({ id: 21, templateId: 2, housingResource: homestays(count) })} />);
+    render(
+      <DiscoverContent
+        controller={regionController({ id: 21, templateId: 2, housingResource: homestays(count) })}
+      />,
+    );
     for (const name of names) expect(screen.getByText(shown(name))).toBeInTheDocument();
     expect(screen.queryByText(shown('民宿7'))).toBeNull();
     expect(screen.queryAllByRole('img', { name: '暂无民宿' })).toHaveLength(placeholders);
@@ -136,10 +161,17 @@ describe('the region view', () => {
 });
 
 describe('RegionHousingCard', () => {
-  const entry = (over: Record<string, unknown>) => RegionHousingSummary.fromJson({ id: 1, name: '洱海边小院', ...over });
+  const entry = (over: Record<string, unknown>) =>
+    RegionHousingSummary.fromJson({ id: 1, name: '洱海边小院', ...over });
 
   it('writes the facts and the price from', () => {
-    render(<RegionHousingCard onTap={() => undefined} index={0} entry={entry({ rentalMode: 1, area: '120', bedroom: 3, habitableNum: 6, price: 9990 })} />);
+    render(
+      <RegionHousingCard
+        onTap={() => undefined}
+        index={0}
+        entry={entry({ rentalMode: 1, area: '120', bedroom: 3, habitableNum: 6, price: 9990 })}
+      />,
+    );
     expect(screen.getByText(shown('整租 120 m²｜3居室｜宜住6人'))).toBeInTheDocument();
     expect(screen.getByText('¥99.9')).toBeInTheDocument();
     expect(screen.getByText('起')).toBeInTheDocument();

@@ -13,7 +13,14 @@ import { openPhotoPreview } from '../../../../shared/views/photo-preview-page';
 import { setGoodsFavourite } from '../../../../shared/favourites/api';
 import { DiscoverUpdateIds, type DiscoverController } from '../discover-controller';
 import { openHousingDetail, openRegionGoods } from '../discover-navigation';
-import { FeaturedHomestayBlock, HomestayRecommendBlock, OrnamentTitle, REGION_TEMPLATE_BLOCKS, REGION_TEMPLATE_TITLED, RegionIntroPanel } from './region-blocks';
+import {
+  FeaturedHomestayBlock,
+  HomestayRecommendBlock,
+  OrnamentTitle,
+  REGION_TEMPLATE_BLOCKS,
+  REGION_TEMPLATE_TITLED,
+  RegionIntroPanel,
+} from './region-blocks';
 import { RegionHousingCard } from './region-housing-card';
 import './region-view.css';
 
@@ -40,7 +47,12 @@ function HeaderVideoSlide({ controller }: { controller: DiscoverController }) {
   return (
     <div className="region-video">
       {player && <VideoPlayerView player={player} className="region-video-picture" />}
-      <button type="button" className="region-video-play" aria-label={playing ? '暂停' : '播放'} onClick={() => controller.togglePlay()}>
+      <button
+        type="button"
+        className="region-video-play"
+        aria-label={playing ? '暂停' : '播放'}
+        onClick={() => controller.togglePlay()}
+      >
         {!playing && <AssetImageView name="icon_play_video" width={52} height={52} />}
       </button>
       <button
@@ -56,8 +68,17 @@ function HeaderVideoSlide({ controller }: { controller: DiscoverController }) {
   );
 }
 
-function PictureSlide({ controller, address, position }: { controller: DiscoverController; address: string; position: number }) {
-  const open = () => void openPhotoPreview(controller.previewItems, Math.max(0, controller.regionImages.indexOf(address)));
+function PictureSlide({
+  controller,
+  address,
+  position,
+}: {
+  controller: DiscoverController;
+  address: string;
+  position: number;
+}) {
+  const open = () =>
+    void openPhotoPreview(controller.previewItems, Math.max(0, controller.regionImages.indexOf(address)));
   const label = `查看第${position}张图片`;
   if (address === '') {
     return (
@@ -96,7 +117,11 @@ function RegionCarousel({ controller }: { controller: DiscoverController }) {
             if (!isVideo) picture += 1;
             return (
               <Swiper.Item key={`${i}:${address}`}>
-                {isVideo ? <HeaderVideoSlide controller={controller} /> : <PictureSlide controller={controller} address={address} position={picture} />}
+                {isVideo ? (
+                  <HeaderVideoSlide controller={controller} />
+                ) : (
+                  <PictureSlide controller={controller} address={address} position={picture} />
+                )}
               </Swiper.Item>
             );
           })}
@@ -112,7 +137,12 @@ function RegionHousingGrid({ controller }: { controller: DiscoverController }) {
   return (
     <div className="region-grid">
       {list.map((entry, index) => (
-        <RegionHousingCard key={`${index}:${entry.id ?? ''}`} entry={entry} index={index} onTap={() => openHousingDetail(entry.id, stayOf(controller))} />
+        <RegionHousingCard
+          key={`${index}:${entry.id ?? ''}`}
+          entry={entry}
+          index={index}
+          onTap={() => openHousingDetail(entry.id, stayOf(controller))}
+        />
       ))}
     </div>
   );
@@ -124,7 +154,11 @@ function RegionHousingList({ controller }: { controller: DiscoverController }) {
   return (
     <div className="region-housing-list">
       {list.map((item, i) => (
-        <HousingResourceCard key={`${i}:${item.id}`} item={item} onTap={(tapped) => openHousingDetail(tapped.id, stayOf(controller))} />
+        <HousingResourceCard
+          key={`${i}:${item.id}`}
+          item={item}
+          onTap={(tapped) => openHousingDetail(tapped.id, stayOf(controller))}
+        />
       ))}
     </div>
   );
@@ -163,10 +197,23 @@ export function RegionView({ controller }: { controller: DiscoverController }) {
   return (
     <div className="region-view">
       <RegionCarousel controller={controller} />
-      <AssetImageView name={blocks ? 'fine_boom_image' : 'fine_boom_back'} fit="fill" className="region-ground" />
+      <AssetImageView
+        name={blocks ? 'fine_boom_image' : 'fine_boom_back'}
+        fit="fill"
+        className="region-ground"
+      />
       <div className="region-content" style={{ paddingTop: `calc(var(--u) * ${CONTENT_TOP})` }}>
         {page.templateId === REGION_TEMPLATE_TITLED && (
-          <AppText text={page.title ?? ''} fontSize={20} fontWeight={700} color="#fff" maxLines={2} ellipsis textAlign="center" className="region-title" />
+          <AppText
+            text={page.title ?? ''}
+            fontSize={20}
+            fontWeight={700}
+            color="#fff"
+            maxLines={2}
+            ellipsis
+            textAlign="center"
+            className="region-title"
+          />
         )}
         <RegionIntroPanel page={page} />
         {blocks ? (
@@ -176,13 +223,22 @@ export function RegionView({ controller }: { controller: DiscoverController }) {
           </>
         ) : (
           <>
-            <AssetImageView name="fine_remind_images" width={240} height={44} fit="contain" className="region-grid-heading" alt="精选民宿" />
+            <AssetImageView
+              name="fine_remind_images"
+              width={240}
+              height={44}
+              fit="contain"
+              className="region-grid-heading"
+              alt="精选民宿"
+            />
             <RegionHousingGrid controller={controller} />
           </>
         )}
         <OrnamentTitle text="更多民宿" fontSize={17} className="region-heading" />
         <RegionHousingList controller={controller} />
-        {(page.goods?.length ?? 0) > 0 && <OrnamentTitle text="更多商品" fontSize={17} className="region-heading" />}
+        {(page.goods?.length ?? 0) > 0 && (
+          <OrnamentTitle text="更多商品" fontSize={17} className="region-heading" />
+        )}
         <RegionGoodsGrid controller={controller} />
         <div className="region-bottom-space" />
       </div>

@@ -14,7 +14,10 @@ const types: IdentityType[] = [
 function picker(chosen: IdentityType) {
   const onSave = vi.fn();
   const { container } = render(<IdentityTypePicker types={types} chosen={chosen} onSave={onSave} />);
-  const row = (label: string) => [...container.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label) as HTMLElement;
+  const row = (label: string) =>
+    [...container.querySelectorAll('.adm-picker-view-column-item')].find(
+      (el) => el.textContent === label,
+    ) as HTMLElement;
   return { onSave, row };
 }
 

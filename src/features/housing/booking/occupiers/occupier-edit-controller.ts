@@ -68,7 +68,13 @@ export class OccupierEditController extends Controller {
       const type = this.chosenType.name ?? ID_CARD_TYPE;
       if (!this.editing) return await createOccupier(this.name, this.phone, type, this.idNumber);
       const saved = await updateOccupier(this.occupierId, this.name, this.phone, type, this.idNumber);
-      if (saved) Object.assign(this.occupier, { identityType: type, name: this.name, mobile: this.phone, identityNumber: this.idNumber });
+      if (saved)
+        Object.assign(this.occupier, {
+          identityType: type,
+          name: this.name,
+          mobile: this.phone,
+          identityNumber: this.idNumber,
+        });
       return saved;
     } finally {
       this.saving = false;

@@ -34,7 +34,14 @@ function usePanelHeight(): number {
 function Rows({ controller }: { controller: OccupierEditController }) {
   useUpdate(controller, EditIds.rows);
   const [, redraw] = useState(0);
-  const field = (label: string, value: string, hint: string, max: number, set: (v: string) => void, type = 'text') => (
+  const field = (
+    label: string,
+    value: string,
+    hint: string,
+    max: number,
+    set: (v: string) => void,
+    type = 'text',
+  ) => (
     <label className="occupier-edit-row">
       <span>{label}</span>
       <input
@@ -51,7 +58,15 @@ function Rows({ controller }: { controller: OccupierEditController }) {
     </label>
   );
   const openPicker = () =>
-    void pushPage(createElement(Picker, { types: identityTypes(), chosen: controller.chosenType, onSave: (t) => controller.onIdentityTypeChosen(t) }), {}, { overlay: true, duration: 200 });
+    void pushPage(
+      createElement(Picker, {
+        types: identityTypes(),
+        chosen: controller.chosenType,
+        onSave: (t) => controller.onIdentityTypeChosen(t),
+      }),
+      {},
+      { overlay: true, duration: 200 },
+    );
   return (
     <div className="occupier-edit-rows">
       <button type="button" className="occupier-edit-row" onClick={openPicker}>
@@ -60,15 +75,30 @@ function Rows({ controller }: { controller: OccupierEditController }) {
         <AssetImageView name="show_image" width={12} height={12} />
       </button>
       {field('真实姓名', controller.name, '请填写真实姓名', 55, (v) => (controller.name = v))}
-      {field('证件号码', controller.idNumber, '请填写正确的证件号', controller.idNumberMaxLength, (v) => (controller.idNumber = v))}
-      {field('联系电话', controller.phone, '请填写联系电话', PHONE_LENGTH, (v) => (controller.phone = v), 'tel')}
+      {field(
+        '证件号码',
+        controller.idNumber,
+        '请填写正确的证件号',
+        controller.idNumberMaxLength,
+        (v) => (controller.idNumber = v),
+      )}
+      {field(
+        '联系电话',
+        controller.phone,
+        '请填写联系电话',
+        PHONE_LENGTH,
+        (v) => (controller.phone = v),
+        'tel',
+      )}
     </div>
   );
 }
 
 /** Adds or edits one occupier in a bottom panel. */
 export default function OccupierEditPage({ args }: PageProps<OccupierEditArgs>) {
-  const controller = usePageController(() => new OccupierEditController(args.editing === true, args.occupier ?? {}, args.typeCode ?? 1));
+  const controller = usePageController(
+    () => new OccupierEditController(args.editing === true, args.occupier ?? {}, args.typeCode ?? 1),
+  );
   const height = usePanelHeight();
   const confirm = async () => {
     if (controller.saving) return;
@@ -79,8 +109,20 @@ export default function OccupierEditPage({ args }: PageProps<OccupierEditArgs>) 
   };
   const title = controller.editing ? '修改入住人' : '添加入住人';
   return (
-    <BottomSheet as="section" label={title} mask="rgba(0, 0, 0, 0.45)" className="occupier-panel" style={{ height: du(height) }}>
-      <SheetHeader balanced className="occupier-panel-head" title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
+    <BottomSheet
+      as="section"
+      label={title}
+      mask="rgba(0, 0, 0, 0.45)"
+      className="occupier-panel"
+      style={{ height: du(height) }}
+    >
+      <SheetHeader
+        balanced
+        className="occupier-panel-head"
+        title={<h2>{title}</h2>}
+        onClose={() => popPage()}
+        closeSize={14}
+      />
       <Rows controller={controller} />
       <p className="occupier-privacy">
         隐私保护中

@@ -24,11 +24,36 @@ export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) 
   const controller = usePageController(() => new OccupierListController(args.chosenIndex ?? -1, args.chosen));
   useUpdate(controller, ListIds.list);
   const edit = (occupier: Occupier) =>
-    void openPage('OccupierEditPage', { editing: true, occupier, typeCode: occupier.identityType ?? 1, onDone: () => controller.onOccupierEdited() }, PANEL);
-  const add = () => void openPage('OccupierEditPage', { editing: false, occupier: {}, typeCode: 1, onDone: () => controller.onOccupierAdded() }, PANEL);
+    void openPage(
+      'OccupierEditPage',
+      {
+        editing: true,
+        occupier,
+        typeCode: occupier.identityType ?? 1,
+        onDone: () => controller.onOccupierEdited(),
+      },
+      PANEL,
+    );
+  const add = () =>
+    void openPage(
+      'OccupierEditPage',
+      { editing: false, occupier: {}, typeCode: 1, onDone: () => controller.onOccupierAdded() },
+      PANEL,
+    );
   return (
-    <BottomSheet as="section" label="入住人信息" mask="rgba(0, 0, 0, 0.45)" className="occupier-panel occupier-list-panel">
-      <SheetHeader balanced className="occupier-panel-head" title={<h2>入住人信息</h2>} onClose={() => popPage()} closeSize={14} />
+    <BottomSheet
+      as="section"
+      label="入住人信息"
+      mask="rgba(0, 0, 0, 0.45)"
+      className="occupier-panel occupier-list-panel"
+    >
+      <SheetHeader
+        balanced
+        className="occupier-panel-head"
+        title={<h2>入住人信息</h2>}
+        onClose={() => popPage()}
+        closeSize={14}
+      />
       <RefreshListView
         controller={controller}
         updateId={ListIds.list}
@@ -46,7 +71,11 @@ export default function OccupierListPage({ args }: PageProps<OccupierListArgs>) 
                 popPage();
               }}
             >
-              <AssetImageView name={controller.isChosen(occupier, index) ? 'choose_selected' : 'choose_image'} width={18} height={18} />
+              <AssetImageView
+                name={controller.isChosen(occupier, index) ? 'choose_selected' : 'choose_image'}
+                width={18}
+                height={18}
+              />
               <span className="occupier-entry-texts">
                 <b>{occupier.name ?? ''}</b>
                 <small>联系电话：{occupier.mobile ?? ''}</small>

@@ -29,18 +29,23 @@ function form(phone: string): OccupierEditController {
 }
 
 describe('occupier edit', () => {
-  it.each(['', '1380013800', '138001380001'])('the phone %j is refused and nothing is sent', async (phone) => {
-    expect(await form(phone).save()).toBe(false);
-    expect(toasts).toEqual([WRONG_PHONE]);
-    expect(requestLog()).toEqual([]);
-  });
+  it.each(['', '1380013800', '138001380001'])(
+    'the phone %j is refused and nothing is sent',
+    async (phone) => {
+      expect(await form(phone).save()).toBe(false);
+      expect(toasts).toEqual([WRONG_PHONE]);
+      expect(requestLog()).toEqual([]);
+    },
+  );
 
   it('a double tap on 确定 sends one request with identity type 1', async () => {
     const c = form('13800138000');
     const results = await Promise.all([c.save(), c.save()]);
     expect(results).toEqual([true, false]);
     const sent = requestLog().filter((r) => r.path === '/occupier');
-    expect(sent.map((r) => r.body)).toEqual([{ name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { name: '李明', mobile: '13800138000', identityType: 1, identityNumber: '530102199001011234' },
+    ]);
   });
 
   it('editing updates the record it was opened with', async () => {
@@ -82,7 +87,12 @@ describe('occupier list', () => {
     expect([list.items.length, list.page]).toEqual([10, 2]);
     mockServer.use(http.get('*/occupier', () => new HttpResponse(null, { status: 500 })));
     await list.loadList(false);
-    expect([list.items.length, list.page, list.hasMore, list.refreshController.footer.value]).toEqual([10, 2, true, 'failed']);
+    expect([list.items.length, list.page, list.hasMore, list.refreshController.footer.value]).toEqual([
+      10,
+      2,
+      true,
+      'failed',
+    ]);
     mockServer.resetHandlers();
     await list.loadList(false);
     expect(requestLog().at(-1)?.query).toEqual({ page: '2', pageSize: '10' });

@@ -6,7 +6,11 @@ import { HousingDayPrices, isDayBooked } from '../../../../shared/records/housin
 
 describe('HousingDayPrices', () => {
   it('reads a booked day and writes its six keys back in order', () => {
-    const json = { list: [{ livePrice: 9900, date: '2024-05-01', day: 1, allow: false, amount: 12800, lineationPrice: 15000 }] };
+    const json = {
+      list: [
+        { livePrice: 9900, date: '2024-05-01', day: 1, allow: false, amount: 12800, lineationPrice: 15000 },
+      ],
+    };
     const prices = HousingDayPrices.fromJson(json);
     expect(prices.list?.map(isDayBooked)).toEqual([true]);
     const [first] = HousingDayPrices.toJson(prices).list as object[];
@@ -21,7 +25,9 @@ describe('HousingDayPrices', () => {
   });
 
   it.each([{ allow: undefined }, { allow: true }])('a day with allow $allow is bookable', ({ allow }) => {
-    expect(HousingDayPrices.fromJson({ list: [{ amount: 10000, allow }] }).list?.map(isDayBooked)).toEqual([false]);
+    expect(HousingDayPrices.fromJson({ list: [{ amount: 10000, allow }] }).list?.map(isDayBooked)).toEqual([
+      false,
+    ]);
   });
 
   it.each([

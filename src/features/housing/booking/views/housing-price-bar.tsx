@@ -18,7 +18,12 @@ export interface HousingPriceBarProps {
 }
 
 /** The amount shown: the order's in pay mode; the stay's, without a due deposit unless kept, when booking. */
-export function priceBarAmount({ housing, order, keepDeposit, payMode }: Omit<HousingPriceBarProps, 'onSubmit' | 'enabled'>): number {
+export function priceBarAmount({
+  housing,
+  order,
+  keepDeposit,
+  payMode,
+}: Omit<HousingPriceBarProps, 'onSubmit' | 'enabled'>): number {
   if (payMode) return order.orderAmount ?? 0;
   const deposit = housing.depositRequired === 1 && !keepDeposit ? (housing.depositAmount ?? 0) : 0;
   return (housing.amount ?? 0) - deposit;
@@ -34,7 +39,9 @@ export function HousingPriceBar(props: HousingPriceBarProps) {
         <AppText text="¥" fontSize={14} color="#e0342b" />
         <AppText text={yuanText(priceBarAmount(props))} fontSize={26} fontWeight={600} color="#e0342b" />
         {!payMode && <AppText text="/晚" fontSize={14} color="#333" />}
-        {housing.depositRequired === 1 && <AppText text={`含${yuanText(housing.depositAmount)}押金`} fontSize={10} color="#999" />}
+        {housing.depositRequired === 1 && (
+          <AppText text={`含${yuanText(housing.depositAmount)}押金`} fontSize={10} color="#999" />
+        )}
       </span>
       <button
         type="button"

@@ -37,10 +37,21 @@ export interface HousingStaySummaryProps {
 /** What is booked and for when; a tap opens the calendar. */
 export function HousingStaySummary({ housing, checkIn, checkOut, onTap }: HousingStaySummaryProps) {
   return (
-    <button type="button" className="booking-card stay-summary" onClick={() => onTap(checkIn, checkOut)} aria-label="入住日期">
+    <button
+      type="button"
+      className="booking-card stay-summary"
+      onClick={() => onTap(checkIn, checkOut)}
+      aria-label="入住日期"
+    >
       <span className="stay-summary-top">
         {housing.headerImageUrl ? (
-          <NetworkImageView url={mediaUrl(housing.headerImageUrl)} width={92} height={68} fit="cover" className="stay-summary-cover" />
+          <NetworkImageView
+            url={mediaUrl(housing.headerImageUrl)}
+            width={92}
+            height={68}
+            fit="cover"
+            className="stay-summary-cover"
+          />
         ) : (
           <span className="stay-summary-cover stay-summary-empty">
             <AssetImageView name="no_image" width={68} height={68} />

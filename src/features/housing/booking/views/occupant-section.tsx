@@ -33,7 +33,13 @@ const ROWS = [
 ] as const;
 
 /** Who checks in, and how many guests. */
-export function OccupantSection({ occupier, housing, guests, onOpenOccupier, onGuestsChanged }: OccupantSectionProps) {
+export function OccupantSection({
+  occupier,
+  housing,
+  guests,
+  onOpenOccupier,
+  onGuestsChanged,
+}: OccupantSectionProps) {
   const [count, setCount] = useState(guests);
   const max = maximumGuests(housing);
   const change = (next: number) => {

@@ -26,7 +26,12 @@ function album(json: Record<string, unknown>): HousingAlbumController {
 describe('album categories', () => {
   it('groups the picture lists in order, then the rooms even without pictures; the cover is left out', () => {
     const categories = albumCategories(
-      HousingResource.fromJson({ headerImageUrl: 'c.png', exteriorViewUrl: ['e.png'], livingRoomImageUrl: ['l1.png', 'l2.png'], roomDetailList: [{}, { image: [] }] }),
+      HousingResource.fromJson({
+        headerImageUrl: 'c.png',
+        exteriorViewUrl: ['e.png'],
+        livingRoomImageUrl: ['l1.png', 'l2.png'],
+        roomDetailList: [{}, { image: [] }],
+      }),
     );
     expect(categories.map((c) => [c.label, c.pictures.length])).toEqual([
       ['客厅', 2],
@@ -87,7 +92,11 @@ describe('HousingAlbumController', () => {
 
   it('without a video: only 相册, no player; closing releases a player it had', () => {
     const c = album({ livingRoomImageUrl: ['l.png'] });
-    expect([c.topTabs.map((t) => t.label), c.mode, players.length]).toEqual([['相册'], AlbumMode.pictures, 0]);
+    expect([c.topTabs.map((t) => t.label), c.mode, players.length]).toEqual([
+      ['相册'],
+      AlbumMode.pictures,
+      0,
+    ]);
     album({ featuredVideoUrl: 'v.mp4' });
     registry.reset();
     expect(players[0]?.disposed).toBe(true);

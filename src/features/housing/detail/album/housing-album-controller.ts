@@ -1,7 +1,11 @@
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import { createNetworkVideoPlayer } from '../../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../../platform/player/player';
-import { emptyHousingResource, pictureList, type HousingResource } from '../../../../shared/records/housing-resource';
+import {
+  emptyHousingResource,
+  pictureList,
+  type HousingResource,
+} from '../../../../shared/records/housing-resource';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { clockText, playedFraction, ZERO_CLOCK } from './album-time';
 
@@ -42,13 +46,18 @@ const CATEGORY_SOURCES: readonly (readonly [string, (r: HousingResource) => unkn
 /** The categories of the album: the picture lists in their order, then the rooms (also with no picture). */
 export function albumCategories(resource: HousingResource): AlbumCategory[] {
   const categories: AlbumCategory[] = [];
-  const add = (label: string, pictures: string[]) => categories.push({ label, pictures, scrollKey: `album-group-${categories.length}` });
+  const add = (label: string, pictures: string[]) =>
+    categories.push({ label, pictures, scrollKey: `album-group-${categories.length}` });
   for (const [label, source] of CATEGORY_SOURCES) {
     const pictures = pictureList(source(resource));
     if (pictures.length > 0) add(label, pictures);
   }
   const rooms = resource.roomDetailList ?? [];
-  if (rooms.length > 0) add('房间', rooms.flatMap((room) => (room.image ?? []).map((image) => image.url ?? '')));
+  if (rooms.length > 0)
+    add(
+      '房间',
+      rooms.flatMap((room) => (room.image ?? []).map((image) => image.url ?? '')),
+    );
   return categories;
 }
 

@@ -21,16 +21,37 @@ function Tabs({ controller }: { controller: Controller }) {
   return (
     <div className="album-tabs" role="tablist">
       {controller.topTabs.map((tab, i) => (
-        <UnderlinedTabItem key={tab.label} label={tab.label} position={i} selected={tab.mode === controller.mode} onTap={() => controller.selectTopTab(tab.mode)} />
+        <UnderlinedTabItem
+          key={tab.label}
+          label={tab.label}
+          position={i}
+          selected={tab.mode === controller.mode}
+          onTap={() => controller.selectTopTab(tab.mode)}
+        />
       ))}
     </div>
   );
 }
 
 /** One category of the strip: its label followed directly by the number of its pictures. */
-function AlbumCategoryChip({ label, count, selected, onTap }: { label: string; count: number; selected: boolean; onTap: () => void }) {
+function AlbumCategoryChip({
+  label,
+  count,
+  selected,
+  onTap,
+}: {
+  label: string;
+  count: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={`album-category-chip${selected ? ' album-category-chip-selected' : ''}`} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className={`album-category-chip${selected ? ' album-category-chip-selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
       {label}
       {count}
     </button>
@@ -70,12 +91,28 @@ function Pictures({ controller }: { controller: Controller }) {
       <Chips controller={controller} onJump={jump} />
       <div className="album-groups" ref={list}>
         {controller.categories.map((category) => (
-          <section key={category.scrollKey} data-scroll-key={category.scrollKey} className="album-group" aria-label={category.label}>
+          <section
+            key={category.scrollKey}
+            data-scroll-key={category.scrollKey}
+            className="album-group"
+            aria-label={category.label}
+          >
             <h2>{category.label}</h2>
             <div className="album-grid">
               {category.pictures.map((path, i) => (
-                <button key={`${i}-${path}`} type="button" className="album-cell" onClick={() => void openPhotoPreview(controller.pictureEntries, controller.pictureIndex(path))}>
-                  <NetworkImageView url={path ? mediaUrl(path + ALBUM_STYLE_QUERY) : ''} fit="cover" placeholderImage="apply_finsh_image" />
+                <button
+                  key={`${i}-${path}`}
+                  type="button"
+                  className="album-cell"
+                  onClick={() =>
+                    void openPhotoPreview(controller.pictureEntries, controller.pictureIndex(path))
+                  }
+                >
+                  <NetworkImageView
+                    url={path ? mediaUrl(path + ALBUM_STYLE_QUERY) : ''}
+                    fit="cover"
+                    placeholderImage="apply_finsh_image"
+                  />
                 </button>
               ))}
             </div>
@@ -92,8 +129,17 @@ function Stage({ controller }: { controller: Controller }) {
   return (
     <div className="album-stage">
       {player && <VideoPlayerView player={player} />}
-      <button type="button" className="album-stage-play" aria-label={controller.playing ? '暂停' : '播放'} onClick={() => controller.togglePlay()}>
-        <AssetImageView name={controller.playing ? 'pause_image' : 'icon_play_video'} width={45} height={45} />
+      <button
+        type="button"
+        className="album-stage-play"
+        aria-label={controller.playing ? '暂停' : '播放'}
+        onClick={() => controller.togglePlay()}
+      >
+        <AssetImageView
+          name={controller.playing ? 'pause_image' : 'icon_play_video'}
+          width={45}
+          height={45}
+        />
       </button>
     </div>
   );
@@ -104,12 +150,28 @@ function ControlBar({ controller }: { controller: Controller }) {
   return (
     <div className="album-controls" aria-label="播放控制">
       <div className="album-controls-row">
-        <AssetImageView name={controller.playing ? 'pause_image' : 'icon_play_video'} width={20} height={20} />
-        <span className="album-progress" role="progressbar" aria-valuenow={Math.round(controller.progress * 100)}>
+        <AssetImageView
+          name={controller.playing ? 'pause_image' : 'icon_play_video'}
+          width={20}
+          height={20}
+        />
+        <span
+          className="album-progress"
+          role="progressbar"
+          aria-valuenow={Math.round(controller.progress * 100)}
+        >
           <i style={{ width: `${controller.progress * 100}%` }} />
         </span>
-        <button type="button" aria-label={controller.soundOn ? '关闭声音' : '打开声音'} onClick={() => controller.toggleSound()}>
-          <AssetImageView name={controller.soundOn ? 'sound_image' : 'sound_no_image'} width={20} height={20} />
+        <button
+          type="button"
+          aria-label={controller.soundOn ? '关闭声音' : '打开声音'}
+          onClick={() => controller.toggleSound()}
+        >
+          <AssetImageView
+            name={controller.soundOn ? 'sound_image' : 'sound_no_image'}
+            width={20}
+            height={20}
+          />
         </button>
       </div>
       <div className="album-times">

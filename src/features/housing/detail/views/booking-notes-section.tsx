@@ -4,10 +4,21 @@ import { bookingNoteRows } from '../section-model';
 import { SectionHeader } from './section-header';
 
 /** "预定须知": stay times, refund rule, deposit and extra guests, with a reminder. */
-export function BookingNotesSection({ resource, onTap }: { resource: HousingResource; onTap: (resource: HousingResource) => void }) {
+export function BookingNotesSection({
+  resource,
+  onTap,
+}: {
+  resource: HousingResource;
+  onTap: (resource: HousingResource) => void;
+}) {
   return (
     <section className="detail-card" aria-label="预定须知">
-      <SectionHeader icon="reserve_left_image" title="预定须知" more="全部须知" onTap={() => onTap(resource)} />
+      <SectionHeader
+        icon="reserve_left_image"
+        title="预定须知"
+        more="全部须知"
+        onTap={() => onTap(resource)}
+      />
       <dl className="notes-rows">
         {bookingNoteRows(resource).map(([label, value]) => (
           <div key={label} className="notes-row">

@@ -14,8 +14,21 @@ export interface BottomPanelProps {
 export function BottomPanel({ title, height, children }: BottomPanelProps) {
   return (
     // Only the close icon and the system back close the panel; a tap beside it does nothing.
-    <BottomSheet as="section" label={title} mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="bottom-panel" style={{ height: du(height) }}>
-      <SheetHeader balanced className="bottom-panel-head" title={<h2>{title}</h2>} onClose={() => popPage()} closeSize={14} />
+    <BottomSheet
+      as="section"
+      label={title}
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className="bottom-panel"
+      style={{ height: du(height) }}
+    >
+      <SheetHeader
+        balanced
+        className="bottom-panel-head"
+        title={<h2>{title}</h2>}
+        onClose={() => popPage()}
+        closeSize={14}
+      />
       <div className="bottom-panel-body">{children}</div>
     </BottomSheet>
   );

@@ -31,12 +31,27 @@ function VideoSlide({ controller, pauseIcon }: { controller: HousingDetailContro
   return (
     <div className="detail-banner-slide detail-banner-video">
       <VideoPlayerView player={player} />
-      <button type="button" className="detail-banner-play" aria-label={playing ? '暂停' : '播放'} onClick={() => controller.toggleBannerVideo()}>
+      <button
+        type="button"
+        className="detail-banner-play"
+        aria-label={playing ? '暂停' : '播放'}
+        onClick={() => controller.toggleBannerVideo()}
+      >
         {!playing && <AssetImageView name="icon_play_video" width={45} height={45} />}
         {playing && pauseIcon && <AssetImageView name="pause_image" width={45} height={45} />}
       </button>
-      <button type="button" className="detail-banner-sound" aria-label={controller.soundOn ? '关闭声音' : '打开声音'} onClick={() => controller.toggleBannerSound()}>
-        <AssetImageView name={controller.soundOn ? 'sound_open' : 'sound_stop'} width={35} height={22.5} fit="contain" />
+      <button
+        type="button"
+        className="detail-banner-sound"
+        aria-label={controller.soundOn ? '关闭声音' : '打开声音'}
+        onClick={() => controller.toggleBannerSound()}
+      >
+        <AssetImageView
+          name={controller.soundOn ? 'sound_open' : 'sound_stop'}
+          width={35}
+          height={22.5}
+          fit="contain"
+        />
       </button>
     </div>
   );
@@ -52,12 +67,25 @@ function PictureSlide({ url, resized, onTap }: { url: string; resized: boolean; 
   }
   return (
     <div className="detail-banner-slide" onClick={onTap}>
-      <NetworkImageView url={mediaUrl(resized ? url + BANNER_STYLE_QUERY : url)} fit="cover" placeholderImage="apply_finsh_image" className="detail-banner-picture" />
+      <NetworkImageView
+        url={mediaUrl(resized ? url + BANNER_STYLE_QUERY : url)}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="detail-banner-picture"
+      />
     </div>
   );
 }
 
-function HeaderRow({ controller, onBack, alwaysShown }: { controller: HousingDetailController; onBack: () => void; alwaysShown: boolean }) {
+function HeaderRow({
+  controller,
+  onBack,
+  alwaysShown,
+}: {
+  controller: HousingDetailController;
+  onBack: () => void;
+  alwaysShown: boolean;
+}) {
   useUpdate(controller, DetailIds.topInfoS);
   useUpdate(controller, DetailIds.collectorInfo);
   if (controller.topBarShown && !alwaysShown) return null;
@@ -74,19 +102,36 @@ function HeaderRow({ controller, onBack, alwaysShown }: { controller: HousingDet
         aria-pressed={collected}
         onClick={() => void controller.toggleFavourite(controller.isCollected)}
       >
-        <AssetImageView name={collected ? 'collector_selected_image' : 'collector_no_image'} width={20} height={20} />
+        <AssetImageView
+          name={collected ? 'collector_selected_image' : 'collector_no_image'}
+          width={20}
+          height={20}
+        />
       </button>
     </div>
   );
 }
 
-function CategoryStrip({ controller, onSelect, onOpenAlbum }: { controller: HousingDetailController; onSelect: (label: string) => void; onOpenAlbum: () => void }) {
+function CategoryStrip({
+  controller,
+  onSelect,
+  onOpenAlbum,
+}: {
+  controller: HousingDetailController;
+  onSelect: (label: string) => void;
+  onOpenAlbum: () => void;
+}) {
   useUpdate(controller, DetailIds.infoTag);
   const labels = controller.bannerCategories;
   return (
     <div className="detail-banner-strip" style={{ width: du(categoryStripWidth(labels.length)) }}>
       {labels.map((label) => (
-        <BannerCategoryChip key={label} label={label} selected={label === controller.currentBannerCategory} onTap={onSelect} />
+        <BannerCategoryChip
+          key={label}
+          label={label}
+          selected={label === controller.currentBannerCategory}
+          onTap={onSelect}
+        />
       ))}
       <span className="detail-banner-strip-divider" />
       <span className="detail-banner-strip-gap" />
@@ -141,7 +186,9 @@ export function DetailBanner({ controller, variant, onBack, onOpenAlbum }: Detai
         </div>
       )}
       <HeaderRow controller={controller} onBack={onBack} alwaysShown={variant.headerRowAlwaysShown} />
-      {urls.length > 0 && <CategoryStrip controller={controller} onSelect={selectCategory} onOpenAlbum={onOpenAlbum} />}
+      {urls.length > 0 && (
+        <CategoryStrip controller={controller} onSelect={selectCategory} onOpenAlbum={onOpenAlbum} />
+      )}
       <div className="detail-banner-fade" />
     </div>
   );

@@ -12,7 +12,13 @@ export function FacilityGroups({ groups, compact }: { groups: readonly FacilityG
           <ul className="facility-group-grid" aria-label={group.title}>
             {group.entries.map((entry, i) => (
               <li key={`${i}-${entry.name}`} className="facility-entry">
-                <NetworkImageView url={entry.path ? mediaUrl(entry.path) : ''} width={12} height={12} fit="contain" errorView={<span />} />
+                <NetworkImageView
+                  url={entry.path ? mediaUrl(entry.path) : ''}
+                  width={12}
+                  height={12}
+                  fit="contain"
+                  errorView={<span />}
+                />
                 <span>{entry.name}</span>
               </li>
             ))}

@@ -21,7 +21,11 @@ export function HousingBookingBar({ resource, consultMode, onAction }: HousingBo
     <footer className="booking-bar" onClick={(event) => event.stopPropagation()}>
       <div className="booking-bar-row">
         {consultMode === CONSULT_SHOWN && (
-          <button type="button" className="booking-bar-consult" onClick={() => onAction(resource, BookingBarAction.consult)}>
+          <button
+            type="button"
+            className="booking-bar-consult"
+            onClick={() => onAction(resource, BookingBarAction.consult)}
+          >
             <AssetImageView name="service_consult_image" width={20} height={20} />
             <span>咨询商家</span>
           </button>
@@ -33,7 +37,11 @@ export function HousingBookingBar({ resource, consultMode, onAction }: HousingBo
           </span>
           <span className="booking-bar-deposit">{depositNote(resource)}</span>
         </div>
-        <button type="button" className="booking-bar-book" onClick={() => onAction(resource, BookingBarAction.book)}>
+        <button
+          type="button"
+          className="booking-bar-book"
+          onClick={() => onAction(resource, BookingBarAction.book)}
+        >
           立即预订
         </button>
       </div>

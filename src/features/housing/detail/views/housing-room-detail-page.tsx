@@ -22,7 +22,13 @@ export default function HousingRoomDetailPage({ room }: { room: HousingRoom }) {
   };
   return (
     // Only the close icon and the system back close the panel; a tap beside it does nothing.
-    <BottomSheet as="section" label={room.name ?? '房间'} mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="room-detail">
+    <BottomSheet
+      as="section"
+      label={room.name ?? '房间'}
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className="room-detail"
+    >
       <div className="room-detail-pictures">
         {urls.length > 0 ? (
           <Swiper loop={false} indicator={false} onIndexChange={setIndex} className="room-detail-swiper">

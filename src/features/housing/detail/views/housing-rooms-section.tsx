@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { cancellationPolicyText, type HousingResource, type HousingRoom } from '../../../../shared/records/housing-resource';
+import {
+  cancellationPolicyText,
+  type HousingResource,
+  type HousingRoom,
+} from '../../../../shared/records/housing-resource';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
@@ -59,7 +63,12 @@ export function HousingRoomsSection({ resource, onRoomAction }: HousingRoomsSect
   return (
     <section className="detail-card rooms-section" aria-label="房间">
       {shownRooms(rooms, expanded).map((room, index) => (
-        <RoomItem key={`${index}-${room.id}`} room={room} refund={refund} onTap={() => onRoomAction(resource, ROOM_DETAIL_ACTION, room)} />
+        <RoomItem
+          key={`${index}-${room.id}`}
+          room={room}
+          refund={refund}
+          onTap={() => onRoomAction(resource, ROOM_DETAIL_ACTION, room)}
+        />
       ))}
       {rooms.length > 2 && (
         <button type="button" className="rooms-section-switch" onClick={() => setExpanded((e) => !e)}>

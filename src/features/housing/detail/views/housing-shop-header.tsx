@@ -17,7 +17,14 @@ export function HousingShopHeader({ resource, listingCount, onTap }: HousingShop
       <AssetImageView name="homestay_right_top_image" width={24} height={27} className="shop-header-deco" />
       <AssetImageView name="homestay_background_image" width={56} height={16} className="shop-header-title" />
       <span className="shop-header-panel">
-        <NetworkImageView url={logo} width={46} height={46} fit="cover" className="shop-header-logo" errorView={<span />} />
+        <NetworkImageView
+          url={logo}
+          width={46}
+          height={46}
+          fit="cover"
+          className="shop-header-logo"
+          errorView={<span />}
+        />
         <span className="shop-header-texts">
           <span className="shop-header-name">{resource.shopName ?? ''}</span>
           <span className="shop-header-count">

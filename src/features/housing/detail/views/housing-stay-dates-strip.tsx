@@ -18,7 +18,11 @@ export function HousingStayDatesStrip({ checkInDate, checkOutDate, onTap }: Hous
   // Nights count calendar days, as the home's stay panel does.
   const nights = calendarDaysBetween(checkInDate, checkOutDate);
   return (
-    <button type="button" className="detail-card stay-dates-strip" onClick={() => onTap(checkInDate, checkOutDate)}>
+    <button
+      type="button"
+      className="detail-card stay-dates-strip"
+      onClick={() => onTap(checkInDate, checkOutDate)}
+    >
       <AssetImageView name="time_boom_image" className="stay-dates-strip-ground" fit="fill" />
       <span className="stay-dates-strip-row">
         <span className="stay-dates-strip-day">

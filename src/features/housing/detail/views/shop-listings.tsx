@@ -14,7 +14,12 @@ function ListingCard({ item, onTap }: { item: HousingListItem; onTap: (item: Hou
     <button type="button" className="shop-listing" onClick={() => onTap(item)}>
       <span className="shop-listing-picture">
         {item.headerImageUrl ? (
-          <NetworkImageView url={mediaUrl(item.headerImageUrl)} fit="cover" placeholderImage="apply_finsh_image" className="shop-listing-image" />
+          <NetworkImageView
+            url={mediaUrl(item.headerImageUrl)}
+            fit="cover"
+            placeholderImage="apply_finsh_image"
+            className="shop-listing-image"
+          />
         ) : (
           <span className="shop-listing-empty">
             <AssetImageView name="no_image" width={88} height={88} />

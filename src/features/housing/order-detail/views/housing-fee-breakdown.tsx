@@ -6,8 +6,18 @@ import { extraGuestPerPersonNight, roomFee } from '../housing-order-texts';
 function Row({ label, value, small = false }: { label: string; value: string; small?: boolean }) {
   return (
     <div className="fee-row">
-      <AppText text={label} fontSize={small ? 12 : 14} fontWeight={small ? 400 : 600} color={small ? '#999' : '#333'} />
-      <AppText text={value} fontSize={small ? 12 : 14} fontWeight={small ? 400 : 600} color={small ? '#999' : '#333'} />
+      <AppText
+        text={label}
+        fontSize={small ? 12 : 14}
+        fontWeight={small ? 400 : 600}
+        color={small ? '#999' : '#333'}
+      />
+      <AppText
+        text={value}
+        fontSize={small ? 12 : 14}
+        fontWeight={small ? 400 : 600}
+        color={small ? '#999' : '#333'}
+      />
     </div>
   );
 }
@@ -33,7 +43,11 @@ export function HousingFeeBreakdown({ price }: { price: HousingOrderPrice }) {
       {extra && (
         <>
           <Row label="加客费" value={`共¥${yuanText(extra.total)}`} />
-          <Row label={`加客${extra.users ?? 0}人`} value={`¥${yuanText(extraGuestPerPersonNight(price))}/人/晚`} small />
+          <Row
+            label={`加客${extra.users ?? 0}人`}
+            value={`¥${yuanText(extraGuestPerPersonNight(price))}/人/晚`}
+            small
+          />
           <hr className="fee-divider" />
         </>
       )}

@@ -14,7 +14,15 @@ function Picture({ path, size, radius }: { path: string | undefined; size: numbe
       </span>
     );
   }
-  return <NetworkImageView url={mediaUrl(path)} width={size} height={size} className="order-detail-picture" style={{ borderRadius: `calc(var(--u) * ${radius})` }} />;
+  return (
+    <NetworkImageView
+      url={mediaUrl(path)}
+      width={size}
+      height={size}
+      className="order-detail-picture"
+      style={{ borderRadius: `calc(var(--u) * ${radius})` }}
+    />
+  );
 }
 
 export interface OrderCardProps {
@@ -37,7 +45,14 @@ export function OrderCard({ order, onOpenHousing, onMap, onPhone }: OrderCardPro
       <div className="order-detail-housing" role="button" aria-label="查看房源" onClick={onOpenHousing}>
         <Picture path={order.housingResourceHeaderImageUrl} size={68} radius={8} />
         <div className="order-detail-housing-text">
-          <AppText text={order.housingResourceName} fontSize={16} fontWeight={600} color="#333" maxLines={2} ellipsis />
+          <AppText
+            text={order.housingResourceName}
+            fontSize={16}
+            fontWeight={600}
+            color="#333"
+            maxLines={2}
+            ellipsis
+          />
           <AppText text={`${stay.dates}共${stay.nights}晚`} fontSize={12} color="#999" />
         </div>
       </div>
@@ -47,7 +62,11 @@ export function OrderCard({ order, onOpenHousing, onMap, onPhone }: OrderCardPro
             <AssetImageView name="address_order_image" width={14} height={14} />
             <AppText text={copy?.fullAddress} fontSize={14} color="#333" />
           </span>
-          <AppText text={`${copy?.provinceText ?? ''}${copy?.cityText ?? ''}${copy?.areaText ?? ''}`} fontSize={12} color="#999" />
+          <AppText
+            text={`${copy?.provinceText ?? ''}${copy?.cityText ?? ''}${copy?.areaText ?? ''}`}
+            fontSize={12}
+            color="#999"
+          />
         </div>
         <span className="order-detail-icon-button">
           <button type="button" aria-label="地图/导航" onClick={onMap}>
@@ -87,7 +106,13 @@ export function FeeSection({ order, onFeeDetail }: { order: HousingOrder; onFeeD
 function Line({ label, value, maxLines }: { label: string; value: string | undefined; maxLines?: number }) {
   return (
     <div className="order-detail-line">
-      <AppText text={label} fontSize={12} color="#999" className="order-detail-label" style={{ whiteSpace: 'pre' }} />
+      <AppText
+        text={label}
+        fontSize={12}
+        color="#999"
+        className="order-detail-label"
+        style={{ whiteSpace: 'pre' }}
+      />
       <AppText text={value} fontSize={12} color="#333" maxLines={maxLines} />
     </div>
   );

@@ -12,7 +12,17 @@ export interface OrderStatusHeaderProps {
   onAction: (action: StatusButton['action']) => void;
 }
 
-function CountdownLine({ countdown, before, after, counts }: { countdown: PayCountdownController; before: string; after: string; counts: boolean }) {
+function CountdownLine({
+  countdown,
+  before,
+  after,
+  counts,
+}: {
+  countdown: PayCountdownController;
+  before: string;
+  after: string;
+  counts: boolean;
+}) {
   useUpdate(countdown, PayCountdownController.textId);
   return (
     <p className="order-status-line">
@@ -37,7 +47,12 @@ export function OrderStatusHeader({ order, verificationCode, onAction }: OrderSt
       <CountdownLine countdown={countdown} before={texts.before} after={texts.after} counts={texts.counts} />
       <div className="order-status-buttons">
         {statusButtons(order, verificationCode).map((button) => (
-          <button key={button.action} type="button" className={`order-status-button order-status-${button.look}`} onClick={() => onAction(button.action)}>
+          <button
+            key={button.action}
+            type="button"
+            className={`order-status-button order-status-${button.look}`}
+            onClick={() => onAction(button.action)}
+          >
             {button.label}
           </button>
         ))}

@@ -6,12 +6,28 @@ describe('suggestion records', () => {
     ['{} is the empty answer', {}, {}],
     ['a total of 12.9 reads 12', { tag: { total: 12.9 } }, { tag: { total: 12 } }],
     ['an empty recommend list stays a list', { recommend: [] }, { recommend: [] }],
-    ['a listing entry without its listing', { currentCity: [{ mergeType: 1 }] }, { currentCity: [{ mergeType: 1 }] }],
-    ['an unreadable suggestion left out', { recommend: [{ name: 5 }, { id: 9 }] }, { recommend: [{ id: 9 }] }],
+    [
+      'a listing entry without its listing',
+      { currentCity: [{ mergeType: 1 }] },
+      { currentCity: [{ mergeType: 1 }] },
+    ],
+    [
+      'an unreadable suggestion left out',
+      { recommend: [{ name: 5 }, { id: 9 }] },
+      { recommend: [{ id: 9 }] },
+    ],
     [
       'filters, places and highlights',
-      { tag: { filter: { rentalMode: 2, typeList: [3.7] } }, otherCity: [{ mergeType: 2, spot: { name: '西湖', cityId: 330100 } }], recommend: [{ id: 9, highlight: { name: ['湖'] } }] },
-      { tag: { filter: { rentalMode: 2, typeList: [3] } }, otherCity: [{ mergeType: 2, spot: { name: '西湖', cityId: 330100 } }], recommend: [{ id: 9, highlight: { name: ['湖'] } }] },
+      {
+        tag: { filter: { rentalMode: 2, typeList: [3.7] } },
+        otherCity: [{ mergeType: 2, spot: { name: '西湖', cityId: 330100 } }],
+        recommend: [{ id: 9, highlight: { name: ['湖'] } }],
+      },
+      {
+        tag: { filter: { rentalMode: 2, typeList: [3] } },
+        otherCity: [{ mergeType: 2, spot: { name: '西湖', cityId: 330100 } }],
+        recommend: [{ id: 9, highlight: { name: ['湖'] } }],
+      },
     ],
   ])('%s', (_name, json, expected) => {
     expect(HousingSearchTransition.fromJson(json)).toEqual(expected);

@@ -19,7 +19,11 @@ export const HousingSearchTagFilter = defineRecord(
 export type HousingSearchTagFilter = RecordType<typeof HousingSearchTagFilter>;
 
 /** The city-wide row: how many listings of the city match, and the filter standing for them. */
-export const HousingSearchTag = defineRecord('HousingSearchTag', { filter: field.record(HousingSearchTagFilter), total: field.truncatedInt }, NULLS);
+export const HousingSearchTag = defineRecord(
+  'HousingSearchTag',
+  { filter: field.record(HousingSearchTagFilter), total: field.truncatedInt },
+  NULLS,
+);
 export type HousingSearchTag = RecordType<typeof HousingSearchTag>;
 
 export const HousingSearchHighlight = defineRecord('HousingSearchHighlight', { name: field.texts }, NULLS);
@@ -116,7 +120,11 @@ export const MergeType = { listing: 1, place: 2 } as const;
 /** One entry of the current-city or other-city list: a listing (merge type 1) or a place (2). */
 export const HousingSearchMergedItem = defineRecord(
   'HousingSearchMergedItem',
-  { mergeType: field.truncatedInt, housingResource: field.record(HousingSearchResource), spot: field.record(HousingSearchSpot) },
+  {
+    mergeType: field.truncatedInt,
+    housingResource: field.record(HousingSearchResource),
+    spot: field.record(HousingSearchSpot),
+  },
   NULLS,
 );
 export type HousingSearchMergedItem = RecordType<typeof HousingSearchMergedItem>;

@@ -12,5 +12,8 @@ export const ScenicSpot = defineRecord('ScenicSpot', {
 export type ScenicSpot = RecordType<typeof ScenicSpot>;
 
 /** One page of a city's scenic spots. */
-export const ScenicSpotPage = defineRecord('ScenicSpotPage', { total: field.truncatedInt, list: field.records(ScenicSpot) });
+export const ScenicSpotPage = defineRecord('ScenicSpotPage', {
+  total: field.truncatedInt,
+  list: field.records(ScenicSpot),
+});
 export type ScenicSpotPage = RecordType<typeof ScenicSpotPage>;

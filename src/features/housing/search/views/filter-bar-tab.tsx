@@ -22,7 +22,12 @@ export function FilterBarTab({ onTap, label, index, open, active, narrowLast = f
       onClick={() => onTap(label, !open, index)}
     >
       <span className="filter-bar-tab-label">{label}</span>
-      <AssetImageView name={open ? 'sort_up' : 'sort_image'} width={10} height={10} color={active ? '#e0342b' : '#999'} />
+      <AssetImageView
+        name={open ? 'sort_up' : 'sort_image'}
+        width={10}
+        height={10}
+        color={active ? '#e0342b' : '#999'}
+      />
     </button>
   );
 }

@@ -2,7 +2,11 @@ import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import type { AreaItem } from '../../../../shared/location/records/area-item';
-import { LocationFilterController, LocationSheetIds, type LocationChoice } from '../location-filter-controller';
+import {
+  LocationFilterController,
+  LocationSheetIds,
+  type LocationChoice,
+} from '../location-filter-controller';
 import type { ScenicSpot } from '../records/scenic-spot';
 import './filter-sheets.css';
 import './location-filter-sheet.css';
@@ -39,12 +43,25 @@ function Tabs({ controller }: { controller: LocationFilterController }) {
 }
 
 /** The district or scenic spot of the city to search around, with "清除" and "确定". */
-export function LocationFilterSheet({ onConfirm, cityId, cityCode, districtName, spotName }: LocationFilterSheetProps) {
-  const controller = usePageController(() => new LocationFilterController(cityId, cityCode, districtName, spotName));
+export function LocationFilterSheet({
+  onConfirm,
+  cityId,
+  cityCode,
+  districtName,
+  spotName,
+}: LocationFilterSheetProps) {
+  const controller = usePageController(
+    () => new LocationFilterController(cityId, cityCode, districtName, spotName),
+  );
   const renderRow = (row: AreaItem | ScenicSpot, index: number) => {
     const chosen = controller.isHighlighted(row);
     return (
-      <button type="button" className={`location-sheet-row${chosen ? ' location-sheet-row-chosen' : ''}`} aria-pressed={chosen} onClick={() => controller.tapRow(index)}>
+      <button
+        type="button"
+        className={`location-sheet-row${chosen ? ' location-sheet-row-chosen' : ''}`}
+        aria-pressed={chosen}
+        onClick={() => controller.tapRow(index)}
+      >
         <span className="location-sheet-row-name">{row.name ?? ''}</span>
         {chosen && <AssetImageView name="choose_address" width={16} height={16} />}
       </button>
@@ -54,7 +71,13 @@ export function LocationFilterSheet({ onConfirm, cityId, cityCode, districtName,
     <div className="filter-sheet" onClick={(e) => e.stopPropagation()}>
       <div className="location-sheet-body">
         <Tabs controller={controller} />
-        <RefreshListView controller={controller} updateId={LocationSheetIds.list} className="location-sheet-list" renderItem={renderRow} itemKey={(row, i) => `${row.name ?? ''}-${i}`} />
+        <RefreshListView
+          controller={controller}
+          updateId={LocationSheetIds.list}
+          className="location-sheet-list"
+          renderItem={renderRow}
+          itemKey={(row, i) => `${row.name ?? ''}-${i}`}
+        />
       </div>
       <div className="filter-sheet-buttons">
         <button type="button" className="filter-sheet-clear" onClick={() => controller.clear()}>

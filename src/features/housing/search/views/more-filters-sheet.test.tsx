@@ -5,8 +5,20 @@ import { MoreFiltersSheet } from './more-filters-sheet';
 
 const form = HousingSearchForm.fromJson({
   facilityList: [
-    { label: '基础设施', list: [{ id: 7, name: 'WiFi' }, { id: 9, name: '免费停车' }] },
-    { label: '特色设施', list: [{ id: 8, name: '观景露台' }, { id: 10, name: '免费停车' }] },
+    {
+      label: '基础设施',
+      list: [
+        { id: 7, name: 'WiFi' },
+        { id: 9, name: '免费停车' },
+      ],
+    },
+    {
+      label: '特色设施',
+      list: [
+        { id: 8, name: '观景露台' },
+        { id: 10, name: '免费停车' },
+      ],
+    },
   ],
 });
 
@@ -25,7 +37,8 @@ function sheet(initialFacilityNames: string[] = []) {
       initialFacilityNames={initialFacilityNames}
     />,
   );
-  const parking = () => within(screen.getByRole('region', { name: '服务设施' })).getAllByRole('button', { name: '免费停车' });
+  const parking = () =>
+    within(screen.getByRole('region', { name: '服务设施' })).getAllByRole('button', { name: '免费停车' });
   const pressed = () => parking().map((b) => b.getAttribute('aria-pressed'));
   return { confirmed, parking, pressed };
 }

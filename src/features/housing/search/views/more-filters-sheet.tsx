@@ -31,9 +31,28 @@ interface Indexes {
   tag: number;
 }
 
-const CLEARED: Indexes = { rental: -1, style: -1, houseType: -1, renovationDate: -1, renovationType: -1, tag: -1 };
+const CLEARED: Indexes = {
+  rental: -1,
+  style: -1,
+  houseType: -1,
+  renovationDate: -1,
+  renovationType: -1,
+  tag: -1,
+};
 
-function ChoiceGrid({ title, labels, chosen, onChoose, small = false }: { title: string; labels: string[]; chosen: number; onChoose: (i: number) => void; small?: boolean }) {
+function ChoiceGrid({
+  title,
+  labels,
+  chosen,
+  onChoose,
+  small = false,
+}: {
+  title: string;
+  labels: string[];
+  chosen: number;
+  onChoose: (i: number) => void;
+  small?: boolean;
+}) {
   return (
     <section aria-label={title}>
       <h3 className="filter-sheet-title">{title}</h3>
@@ -73,7 +92,9 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
 
   const confirm = () => {
     const facilities: Facility[] = [];
-    for (const name of facilityNames) for (const group of form.facilityList ?? []) for (const f of group.list ?? []) if (f.name === name) facilities.push(f);
+    for (const name of facilityNames)
+      for (const group of form.facilityList ?? [])
+        for (const f of group.list ?? []) if (f.name === name) facilities.push(f);
     const style = idx.style === -1 ? -1 : (form.decoratingStyleList?.[idx.style]?.id ?? -1);
     const mode = idx.rental === -1 ? -1 : Number.parseInt(String(modes[idx.rental]?.name ?? ''), 10);
     onConfirm({
@@ -106,7 +127,11 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
                   className={`filter-chip more-filters-rental${i === idx.rental ? ' filter-chip-chosen' : ''}`}
                   onClick={() => choose('rental')(i)}
                 >
-                  <AssetImageView name={whole ? 'entire_tenancy_image' : 'single_image'} width={26} height={26} />
+                  <AssetImageView
+                    name={whole ? 'entire_tenancy_image' : 'single_image'}
+                    width={26}
+                    height={26}
+                  />
                   <span className="more-filters-rental-texts">
                     <b>{mode.label ?? ''}</b>
                     <small>{whole ? '享用房源内所有空间设施' : '房间以外为公共空间'}</small>
@@ -136,11 +161,37 @@ export function MoreFiltersSheet(props: MoreFiltersSheetProps) {
             </div>
           ))}
         </section>
-        <ChoiceGrid title="装修风格" labels={names(form.decoratingStyleList)} chosen={idx.style} onChoose={choose('style')} />
-        <ChoiceGrid title="房源类型" labels={names(form.typeList)} chosen={idx.houseType} onChoose={choose('houseType')} />
-        <ChoiceGrid title="装修时间类型" labels={(form.renovationDateList ?? []).map((r) => r.label ?? '')} chosen={idx.renovationDate} onChoose={choose('renovationDate')} small />
-        <ChoiceGrid title="装修类型" labels={names(form.renovationTypeList)} chosen={idx.renovationType} onChoose={choose('renovationType')} />
-        <ChoiceGrid title="房源特色" labels={names(form.hrTagList)} chosen={idx.tag} onChoose={choose('tag')} />
+        <ChoiceGrid
+          title="装修风格"
+          labels={names(form.decoratingStyleList)}
+          chosen={idx.style}
+          onChoose={choose('style')}
+        />
+        <ChoiceGrid
+          title="房源类型"
+          labels={names(form.typeList)}
+          chosen={idx.houseType}
+          onChoose={choose('houseType')}
+        />
+        <ChoiceGrid
+          title="装修时间类型"
+          labels={(form.renovationDateList ?? []).map((r) => r.label ?? '')}
+          chosen={idx.renovationDate}
+          onChoose={choose('renovationDate')}
+          small
+        />
+        <ChoiceGrid
+          title="装修类型"
+          labels={names(form.renovationTypeList)}
+          chosen={idx.renovationType}
+          onChoose={choose('renovationType')}
+        />
+        <ChoiceGrid
+          title="房源特色"
+          labels={names(form.hrTagList)}
+          chosen={idx.tag}
+          onChoose={choose('tag')}
+        />
       </div>
       <div className="filter-sheet-buttons">
         <button

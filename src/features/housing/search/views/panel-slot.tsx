@@ -16,7 +16,11 @@ export function PanelSlot({ open, onBackdropTap, halfScreen = false, label, chil
   if (!open) return null;
   return (
     <div className="panel-slot">
-      <div role="dialog" aria-label={label} className={`panel-slot-panel${halfScreen ? ' panel-slot-half' : ''}`}>
+      <div
+        role="dialog"
+        aria-label={label}
+        className={`panel-slot-panel${halfScreen ? ' panel-slot-half' : ''}`}
+      >
         {children}
       </div>
       <button type="button" className="panel-slot-backdrop" aria-label="关闭筛选" onClick={onBackdropTap} />

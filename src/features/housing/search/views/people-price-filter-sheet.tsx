@@ -24,7 +24,15 @@ export interface PeoplePriceFilterSheetProps {
 const FIVE = { gridTemplateColumns: 'repeat(5, 1fr)' };
 const THREE = { gridTemplateColumns: 'repeat(3, 1fr)' };
 
-function PriceSlider({ anchor, range, onDrag }: { anchor: HousingFilterSheetController; range: [number, number]; onDrag: (range: [number, number]) => void }) {
+function PriceSlider({
+  anchor,
+  range,
+  onDrag,
+}: {
+  anchor: HousingFilterSheetController;
+  range: [number, number];
+  onDrag: (range: [number, number]) => void;
+}) {
   useUpdate(anchor, SLIDE_ID);
   const clamp = (n: number) => Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, n));
   return (
@@ -43,7 +51,13 @@ function PriceSlider({ anchor, range, onDrag }: { anchor: HousingFilterSheetCont
 }
 
 /** Guests ("总人数"), bedrooms ("居室数") and price ("价格范围") with "清除" and "确定". */
-export function PeoplePriceFilterSheet({ onConfirm, form, peopleIndex: givenPeople, initialBedroomLabels, priceRange }: PeoplePriceFilterSheetProps) {
+export function PeoplePriceFilterSheet({
+  onConfirm,
+  form,
+  peopleIndex: givenPeople,
+  initialBedroomLabels,
+  priceRange,
+}: PeoplePriceFilterSheetProps) {
   const anchor = usePageController(() => new HousingFilterSheetController());
   const people = form.peopleOptions ?? [];
   const bedrooms = form.bedroomOptions ?? [];

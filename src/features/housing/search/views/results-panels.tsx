@@ -12,8 +12,16 @@ type Props = { controller: HousingResultsController };
 function SortSlot({ controller: c }: Props) {
   useUpdate(c, ResultsUpdateIds.sortPanel);
   return (
-    <PanelSlot label="排序" open={c.sortPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.sort)}>
-      <SortOptionsSheet form={c.searchForm} selectedIndex={c.sortIndex} onSelect={(option, i) => c.applySort(option, i)} />
+    <PanelSlot
+      label="排序"
+      open={c.sortPanelOpen && c.panelsShown}
+      onBackdropTap={() => c.closePanel(FilterEntry.sort)}
+    >
+      <SortOptionsSheet
+        form={c.searchForm}
+        selectedIndex={c.sortIndex}
+        onSelect={(option, i) => c.applySort(option, i)}
+      />
     </PanelSlot>
   );
 }
@@ -21,7 +29,11 @@ function SortSlot({ controller: c }: Props) {
 function PeoplePriceSlot({ controller: c }: Props) {
   useUpdate(c, ResultsUpdateIds.peoplePricePanel);
   return (
-    <PanelSlot label="人数价格" open={c.peoplePricePanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.peoplePrice)}>
+    <PanelSlot
+      label="人数价格"
+      open={c.peoplePricePanelOpen && c.panelsShown}
+      onBackdropTap={() => c.closePanel(FilterEntry.peoplePrice)}
+    >
       <PeoplePriceFilterSheet
         form={c.searchForm}
         peopleIndex={c.choosePeople}
@@ -37,13 +49,19 @@ function LocationSlot({ controller: c }: Props) {
   useUpdate(c, ResultsUpdateIds.locationPanel);
   const { cityId, cityCode } = c.locationPanelCity();
   return (
-    <PanelSlot label="距离位置" open={c.locationPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.location)}>
+    <PanelSlot
+      label="距离位置"
+      open={c.locationPanelOpen && c.panelsShown}
+      onBackdropTap={() => c.closePanel(FilterEntry.location)}
+    >
       <LocationFilterSheet
         cityId={cityId}
         cityCode={cityCode}
         districtName={c.districtName}
         spotName={c.spotName}
-        onConfirm={(choice) => c.applyLocation(choice.district, choice.spot, choice.districtIndex, choice.spotIndex, choice.kind)}
+        onConfirm={(choice) =>
+          c.applyLocation(choice.district, choice.spot, choice.districtIndex, choice.spotIndex, choice.kind)
+        }
       />
     </PanelSlot>
   );
@@ -53,7 +71,11 @@ function MoreFiltersSlot({ controller: c }: Props) {
   useUpdate(c, ResultsUpdateIds.moreFiltersPanel);
   const more = c.moreFiltersIndexes();
   return (
-    <PanelSlot label="筛选" open={c.screeningPanelOpen && c.panelsShown} onBackdropTap={() => c.closePanel(FilterEntry.moreFilters)}>
+    <PanelSlot
+      label="筛选"
+      open={c.screeningPanelOpen && c.panelsShown}
+      onBackdropTap={() => c.closePanel(FilterEntry.moreFilters)}
+    >
       <MoreFiltersSheet
         form={c.searchForm}
         rentalIndex={c.rentalModeIndex}

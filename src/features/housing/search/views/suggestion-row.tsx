@@ -3,12 +3,21 @@ import { yuanText } from '../../../../shared/records/money';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { HighlightText } from '../../../../shared/views/highlight-text';
 import { SuggestionRowKind } from '../housing-search-controller';
-import { MergeType, type HousingSearchMergedItem, type HousingSearchResource, type HousingSearchTag } from '../records/housing-search-transition';
+import {
+  MergeType,
+  type HousingSearchMergedItem,
+  type HousingSearchResource,
+  type HousingSearchTag,
+} from '../records/housing-search-transition';
 import './suggestion-row.css';
 
 export interface SuggestionRowProps {
   kind: number;
-  onPicked: (kind: number, item: HousingSearchMergedItem | undefined, listing: HousingSearchResource | undefined) => void;
+  onPicked: (
+    kind: number,
+    item: HousingSearchMergedItem | undefined,
+    listing: HousingSearchResource | undefined,
+  ) => void;
   item?: HousingSearchMergedItem;
   tag?: HousingSearchTag;
   listing?: HousingSearchResource;
@@ -40,10 +49,20 @@ interface RowParts {
 
 function rowParts({ kind, item, tag, listing, cityName = '', keyword = '' }: SuggestionRowProps): RowParts {
   if (kind === SuggestionRowKind.cityWide) {
-    return { title: `${cityName}的${keyword}`, words: [keyword], subtitle: `约有${tag?.total ?? ''}套房源`, right: <span className="suggestion-feature">特色</span> };
+    return {
+      title: `${cityName}的${keyword}`,
+      words: [keyword],
+      subtitle: `约有${tag?.total ?? ''}套房源`,
+      right: <span className="suggestion-feature">特色</span>,
+    };
   }
   if (kind !== SuggestionRowKind.currentCity && kind !== SuggestionRowKind.otherCity) {
-    return { title: listing?.name ?? '', words: [], subtitle: listingSubtitle(listing), right: <Price fen={listing?.price} large={false} /> };
+    return {
+      title: listing?.name ?? '',
+      words: [],
+      subtitle: listingSubtitle(listing),
+      right: <Price fen={listing?.price} large={false} />,
+    };
   }
   const other = kind === SuggestionRowKind.otherCity;
   if (item?.mergeType === MergeType.listing) {
@@ -66,17 +85,31 @@ function rowParts({ kind, item, tag, listing, cityName = '', keyword = '' }: Sug
       right: <span className="suggestion-feature">{spot?.tag ?? ''}</span>,
     };
   }
-  return { title: spot?.name ?? '', words: [keyword], subtitle: spot?.areaText ?? '', right: <span className="suggestion-feature">特色</span> };
+  return {
+    title: spot?.name ?? '',
+    words: [keyword],
+    subtitle: spot?.areaText ?? '',
+    right: <span className="suggestion-feature">特色</span>,
+  };
 }
 
 /** One live suggestion: an icon, the highlighted title over a grey line, and a price or label. */
 export function SuggestionRow(props: SuggestionRowProps) {
   const parts = rowParts(props);
   return (
-    <button type="button" className="suggestion-row" onClick={() => props.onPicked(props.kind, props.item, props.listing)}>
+    <button
+      type="button"
+      className="suggestion-row"
+      onClick={() => props.onPicked(props.kind, props.item, props.listing)}
+    >
       <AssetImageView name="search_right_image" width={18} height={18} />
       <span className="suggestion-texts">
-        <HighlightText text={parts.title} keywords={parts.words} className="suggestion-title" highlightStyle={HIGHLIGHT} />
+        <HighlightText
+          text={parts.title}
+          keywords={parts.words}
+          className="suggestion-title"
+          highlightStyle={HIGHLIGHT}
+        />
         <span className="suggestion-subtitle">{parts.subtitle}</span>
       </span>
       <span className="suggestion-right">{parts.right}</span>

@@ -18,7 +18,13 @@ export function ToggleLabelChip({ label, selected, chosenLabels, onChanged, styl
     else onChanged(chosenLabels.includes(label) ? [...chosenLabels] : [...chosenLabels, label]);
   };
   return (
-    <button type="button" aria-pressed={selected} className={`filter-chip${selected ? ' filter-chip-chosen' : ''}`} style={style} onClick={toggle}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={`filter-chip${selected ? ' filter-chip-chosen' : ''}`}
+      style={style}
+      onClick={toggle}
+    >
       {label}
     </button>
   );

@@ -13,13 +13,37 @@ vi.mock('../../../../shared/favourites/api', () => ({
 
 /** Each grid card drawn from a record with its "isCollected". */
 const gridCards: [string, (collected: boolean) => ReactElement][] = [
-  ['homestay', (collected) => <StoreHousingCard item={housingListItemFromJson({ id: 2501, isCollected: collected }, undefined)} showHeart collected={collected} onTap={() => undefined} />],
-  ['goods', (collected) => <ShopGoodsCard product={GoodsListItem.fromJson({ id: 88, isCollected: collected })} government={false} index={0} collected={collected} onTap={() => undefined} />],
+  [
+    'homestay',
+    (collected) => (
+      <StoreHousingCard
+        item={housingListItemFromJson({ id: 2501, isCollected: collected }, undefined)}
+        showHeart
+        collected={collected}
+        onTap={() => undefined}
+      />
+    ),
+  ],
+  [
+    'goods',
+    (collected) => (
+      <ShopGoodsCard
+        product={GoodsListItem.fromJson({ id: 88, isCollected: collected })}
+        government={false}
+        index={0}
+        collected={collected}
+        onTap={() => undefined}
+      />
+    ),
+  ],
 ];
 
 describe('storefront cards', () => {
   it('the homestay card: ¥128.0 and ¥158.0 struck over 36', () => {
-    const item = housingListItemFromJson({ id: 2501, name: '湖畔观景大床房', price: 12800, lineationPrice: 15800, roomNum: 2, habitableNum: 4 }, undefined);
+    const item = housingListItemFromJson(
+      { id: 2501, name: '湖畔观景大床房', price: 12800, lineationPrice: 15800, roomNum: 2, habitableNum: 4 },
+      undefined,
+    );
     const { container } = render(<StoreHousingCard item={item} showHeart onTap={() => undefined} />);
     expect(screen.getByText('¥128.0')).toBeInTheDocument();
     expect((container.querySelector('.store-housing-strike') as HTMLElement).style.width).toContain('36');

@@ -14,16 +14,30 @@ const FOLD_LENGTH = 100;
 /** What `StoreContactCard` reports: 1 call, 2 consult. */
 export const ContactCode = { call: 1, consult: 2 } as const;
 
-export function StoreContactCard({ onAction, shop }: { onAction: (shop: MerchantShop, code: number) => void; shop: MerchantShop }) {
+export function StoreContactCard({
+  onAction,
+  shop,
+}: {
+  onAction: (shop: MerchantShop, code: number) => void;
+  shop: MerchantShop;
+}) {
   return (
     <div className="store-contact-card">
       <div className="store-contact-buttons">
-        <button type="button" className="store-contact-button" onClick={() => onAction(shop, ContactCode.call)}>
+        <button
+          type="button"
+          className="store-contact-button"
+          onClick={() => onAction(shop, ContactCode.call)}
+        >
           <AssetImageView name="mobile_image" width={16} height={16} />
           商家电话
         </button>
         {shop.shopSwitch === 1 && (
-          <button type="button" className="store-contact-button" onClick={() => onAction(shop, ContactCode.consult)}>
+          <button
+            type="button"
+            className="store-contact-button"
+            onClick={() => onAction(shop, ContactCode.consult)}
+          >
             <AssetImageView name="service_consult_image" width={16} height={16} />
             联系商家
           </button>
@@ -60,20 +74,36 @@ export function HomestayIntroCard({ onTap, shop }: { onTap: () => void; shop: Me
 }
 
 /** "整租 2室4人": the word by the rental-mode label (a label naming a single room reads "单间"). */
-export function storeHousingFacts(item: Pick<HousingListItem, 'rentalMode' | 'roomNum' | 'habitableNum'>): string {
+export function storeHousingFacts(
+  item: Pick<HousingListItem, 'rentalMode' | 'roomNum' | 'habitableNum'>,
+): string {
   const word = (item.rentalMode ?? '').includes('单间') ? '单间' : '整租';
   return `${word}${item.roomNum ?? ''}室${item.habitableNum ?? ''}人`;
 }
 
 /** A homestay of the shop's grid; the heart flips once the server agreed. */
-export function StoreHousingCard({ onTap, item, showHeart, collected }: { onTap: (item: HousingListItem) => void; item: HousingListItem; showHeart: boolean; collected?: boolean }) {
+export function StoreHousingCard({
+  onTap,
+  item,
+  showHeart,
+  collected,
+}: {
+  onTap: (item: HousingListItem) => void;
+  item: HousingListItem;
+  showHeart: boolean;
+  collected?: boolean;
+}) {
   const [on, setOn] = useRecordFlag(item, collected ?? false);
   const lineation = `¥${yuanText(item.lineationPrice)}`;
   const picture = item.headerImageUrl ?? '';
   return (
     <div role="button" tabIndex={0} className="store-housing-card" onClick={() => onTap(item)}>
       <span className="store-housing-picture">
-        {picture === '' ? <AssetImageView name="no_image" width={40} height={40} /> : <NetworkImageView url={mediaUrl(picture)} alt={item.name ?? ''} />}
+        {picture === '' ? (
+          <AssetImageView name="no_image" width={40} height={40} />
+        ) : (
+          <NetworkImageView url={mediaUrl(picture)} alt={item.name ?? ''} />
+        )}
         {showHeart && (
           <button
             type="button"
@@ -87,7 +117,11 @@ export function StoreHousingCard({ onTap, item, showHeart, collected }: { onTap:
               });
             }}
           >
-            <AssetImageView name={on ? 'collector_selected_image' : 'collector_no_image'} width={14} height={14} />
+            <AssetImageView
+              name={on ? 'collector_selected_image' : 'collector_no_image'}
+              width={14}
+              height={14}
+            />
           </button>
         )}
       </span>
@@ -97,7 +131,11 @@ export function StoreHousingCard({ onTap, item, showHeart, collected }: { onTap:
         <span className="store-housing-price">¥{yuanText(item.price)}</span>
         <span className="store-housing-lineation">
           {lineation}
-          <span className="store-housing-strike" style={{ width: `calc(var(--u) * ${6 * lineation.length})` }} aria-hidden="true" />
+          <span
+            className="store-housing-strike"
+            style={{ width: `calc(var(--u) * ${6 * lineation.length})` }}
+            aria-hidden="true"
+          />
         </span>
       </span>
     </div>

@@ -13,7 +13,11 @@ import { auditStatusContent } from './anchor-audit-status-page';
 const TOKEN = 'demo-token-anchor-rejected-unit';
 const KINDS: PageKind[] = ['MyOrdersPage', 'PayPage', 'AnchorAuditStatusPage', 'AnchorCertificationPage'];
 
-const kinds = () => pageStack.entries().filter((e) => !e.leaving).map((e) => e.kind);
+const kinds = () =>
+  pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .map((e) => e.kind);
 
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN, UserEntityResult: JSON.stringify({ id: 10086 }) });
@@ -65,7 +69,15 @@ describe('AnchorAuditStatusController actions', () => {
 
   it.each([
     ['a failed request', () => goOffline()],
-    ['no record', () => mockServer.use(http.get('*/anchor/user-anchor-detail', () => HttpResponse.json({ code: 0, data: { id: 0 }, message: '' })))],
+    [
+      'no record',
+      () =>
+        mockServer.use(
+          http.get('*/anchor/user-anchor-detail', () =>
+            HttpResponse.json({ code: 0, data: { id: 0 }, message: '' }),
+          ),
+        ),
+    ],
   ])('after %s "修改资料" opens nothing', async (_name, arrange) => {
     arrange();
     void openPage('AnchorAuditStatusPage', { type: 3, reason: '' });
@@ -75,7 +87,12 @@ describe('AnchorAuditStatusController actions', () => {
 
   it.each([
     { name: 'return route 1: to the root', route: 1, below: ['MyOrdersPage', 'PayPage'], left: [] },
-    { name: 'return route 2: to my orders', route: 2, below: ['MyOrdersPage', 'PayPage'], left: ['MyOrdersPage'] },
+    {
+      name: 'return route 2: to my orders',
+      route: 2,
+      below: ['MyOrdersPage', 'PayPage'],
+      left: ['MyOrdersPage'],
+    },
     { name: 'return route 2 without my orders: to the root', route: 2, below: ['PayPage'], left: [] },
   ] as const)('the back arrow, $name', ({ route, below, left }) => {
     for (const kind of below) void openPage(kind as 'PayPage', {} as never);

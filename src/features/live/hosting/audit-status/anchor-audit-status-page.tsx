@@ -11,9 +11,14 @@ import './anchor-audit-status-page.css';
 type Props = PageProps<PageKindArgs['AnchorAuditStatusPage']>;
 
 /** Picture, title and text of the page by its type; any type but 1 and 2 is a rejection. */
-export function auditStatusContent(type: number, reason: string): { picture: string; title: string; text: string } {
-  if (type === AuditStatusType.submitted) return { picture: 'pay_succeed', title: '提交成功', text: '已提交成功，请等待审核' };
-  if (type === AuditStatusType.underReview) return { picture: 'live_authenticating', title: '认证中', text: '认证中，请稍后查看' };
+export function auditStatusContent(
+  type: number,
+  reason: string,
+): { picture: string; title: string; text: string } {
+  if (type === AuditStatusType.submitted)
+    return { picture: 'pay_succeed', title: '提交成功', text: '已提交成功，请等待审核' };
+  if (type === AuditStatusType.underReview)
+    return { picture: 'live_authenticating', title: '认证中', text: '认证中，请稍后查看' };
   return { picture: 'pay_error', title: '审核失败', text: reason };
 }
 

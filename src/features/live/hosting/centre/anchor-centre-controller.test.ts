@@ -56,7 +56,10 @@ describe('the anchor centre', () => {
 
   it('a selection that cannot be read says so with nothing shown, and keeps the rows it shows', async () => {
     const c = centre();
-    const fail = () => mockServer.use(http.get('*/live-room-before-product', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const fail = () =>
+      mockServer.use(
+        http.get('*/live-room-before-product', () => new HttpResponse(null, { status: 500 }), { once: true }),
+      );
     fail();
     await c.loadProducts();
     expect([c.selectionFailed, c.items]).toEqual([true, []]);
@@ -72,7 +75,9 @@ describe('the anchor centre', () => {
     await saveOssInfo({ ossCdnDomain: 'https://cdn.example.com/a b' });
     const url = new URL(centre().personalPageUrl());
     expect(url.pathname).toBe('/web-view/live/person');
-    expect(url.search).toBe('?anchorId=9&token=tok%20en%261&userId=&ossBaseUrl=https%3A%2F%2Fcdn.example.com%2Fa%20b');
+    expect(url.search).toBe(
+      '?anchorId=9&token=tok%20en%261&userId=&ossBaseUrl=https%3A%2F%2Fcdn.example.com%2Fa%20b',
+    );
   });
 
   it('reads the selection again after a refused removal', async () => {

@@ -18,7 +18,13 @@ function ProfileHeader({ controller }: { controller: AnchorCentreController }) {
   return (
     <div className="anchor-centre-profile">
       {user.avatar ? (
-        <NetworkImageView url={mediaUrl(user.avatar)} width={60} height={60} placeholderImage="apply_finsh_image" className="anchor-centre-avatar" />
+        <NetworkImageView
+          url={mediaUrl(user.avatar)}
+          width={60}
+          height={60}
+          placeholderImage="apply_finsh_image"
+          className="anchor-centre-avatar"
+        />
       ) : (
         <AssetImageView name="heard_image" width={60} height={60} className="anchor-centre-avatar" />
       )}

@@ -13,15 +13,31 @@ describe('AnchorCertificationController start-up', () => {
     const c = put();
     await vi.waitFor(() => expect(c.area.id).toBeDefined());
     expect([c.adCode, c.province.type, c.city.type, c.area.type]).toEqual(['532901', 1, 2, 3]);
-    expect(c.body()).toMatchObject({ provinceId: String(c.province.id), cityId: String(c.city.id), areaId: String(c.area.id) });
+    expect(c.body()).toMatchObject({
+      provinceId: String(c.province.id),
+      cityId: String(c.city.id),
+      areaId: String(c.area.id),
+    });
   });
 
   it('copies an edited application, absent texts as empty fields, and reads its front picture', async () => {
     const c = put();
-    c.startWith(AnchorProfile.fromJson({ id: 22, idCardCopy: 'S/home-demo/cover-wide-31.svg', photo: 'S/a.png', accountBank: '招商银行' }));
-    expect([c.idCardFrontName, c.idCardBackName, c.photoName, c.bankInput.value, c.cardNumberInput.value, c.phoneInput.value]).toEqual([
-      'S/home-demo/cover-wide-31.svg', '', 'S/a.png', '招商银行', '', '',
-    ]);
+    c.startWith(
+      AnchorProfile.fromJson({
+        id: 22,
+        idCardCopy: 'S/home-demo/cover-wide-31.svg',
+        photo: 'S/a.png',
+        accountBank: '招商银行',
+      }),
+    );
+    expect([
+      c.idCardFrontName,
+      c.idCardBackName,
+      c.photoName,
+      c.bankInput.value,
+      c.cardNumberInput.value,
+      c.phoneInput.value,
+    ]).toEqual(['S/home-demo/cover-wide-31.svg', '', 'S/a.png', '招商银行', '', '']);
     expect(c.frontImageUrl).toMatch(/\/S\/home-demo\/cover-wide-31\.svg$/);
     await vi.waitFor(() => expect(c.recognition.idNumber).toBe('330106199506181234'));
     expect(posts('/auth/idcard/face').map((r) => r.body)).toEqual([{ imageUrl: c.frontImageUrl }]);
@@ -30,9 +46,24 @@ describe('AnchorCertificationController start-up', () => {
 
 describe('AnchorCertificationController inputs', () => {
   it.each([
-    ['card number', (c: AnchorCertificationController) => c.setCardNumber('6225 8801-1234 5678 9012 34'), (c: AnchorCertificationController) => c.cardNumberInput.value, '6225880112345678901'],
-    ['phone', (c: AnchorCertificationController) => c.setPhone('+86 138-0013-8000'), (c: AnchorCertificationController) => c.phoneInput.value, '86138001380'],
-    ['captcha', (c: AnchorCertificationController) => c.setCaptcha('ab 12'), (c: AnchorCertificationController) => c.captchaInput.value, 'ab 12'],
+    [
+      'card number',
+      (c: AnchorCertificationController) => c.setCardNumber('6225 8801-1234 5678 9012 34'),
+      (c: AnchorCertificationController) => c.cardNumberInput.value,
+      '6225880112345678901',
+    ],
+    [
+      'phone',
+      (c: AnchorCertificationController) => c.setPhone('+86 138-0013-8000'),
+      (c: AnchorCertificationController) => c.phoneInput.value,
+      '86138001380',
+    ],
+    [
+      'captcha',
+      (c: AnchorCertificationController) => c.setCaptcha('ab 12'),
+      (c: AnchorCertificationController) => c.captchaInput.value,
+      'ab 12',
+    ],
   ])('the %s field keeps what its filter lets through', (_name, type, read, expected) => {
     const c = put();
     type(c);
@@ -48,14 +79,17 @@ describe('AnchorCertificationController inputs', () => {
 });
 
 describe('AnchorCertificationController code button', () => {
-  it.each([['1380013800'], ['138001380001'], ['']])('"%s" is no phone: a toast and no request', async (phone) => {
-    const toasts = captureToasts();
-    const c = put();
-    c.phoneInput.set(phone);
-    c.tapCodeButton();
-    await vi.waitFor(() => expect(toasts).toEqual(['请填写正确手机号']));
-    expect(posts('/anchor/captcha')).toHaveLength(0);
-  });
+  it.each([['1380013800'], ['138001380001'], ['']])(
+    '"%s" is no phone: a toast and no request',
+    async (phone) => {
+      const toasts = captureToasts();
+      const c = put();
+      c.phoneInput.set(phone);
+      c.tapCodeButton();
+      await vi.waitFor(() => expect(toasts).toEqual(['请填写正确手机号']));
+      expect(posts('/anchor/captcha')).toHaveLength(0);
+    },
+  );
 
   it('sends once, then counts down by tick and frees the button at the 61st tick', async () => {
     const c = put();
@@ -63,7 +97,9 @@ describe('AnchorCertificationController code button', () => {
     c.tapCodeButton();
     c.tapCodeButton();
     await vi.waitFor(() => expect(c.canSendCode).toBe(false));
-    await vi.waitFor(() => expect(posts('/anchor/captcha').map((r) => r.body)).toEqual([{ phone: '13800138000' }]));
+    await vi.waitFor(() =>
+      expect(posts('/anchor/captcha').map((r) => r.body)).toEqual([{ phone: '13800138000' }]),
+    );
     vi.useFakeTimers();
     c.startCountdown();
     const seen: [string, boolean][] = [[c.codeButtonText, c.canSendCode]];

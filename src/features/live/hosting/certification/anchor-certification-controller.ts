@@ -8,8 +8,20 @@ import type { AreaItem } from '../../../../shared/location/records/area-item';
 import type { AnchorProfile } from '../../../../shared/records/anchor-profile';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { requireLogin } from '../../../../shared/web/require-login';
-import { checkIdCardFace, sendAnchorCaptcha, submitAnchorApplication, updateAnchorApplication, type AnchorApplicationBody } from './api';
-import { applicationBody, CARD_NUMBER_MAX, digitsOnly, firstFailedCheck, PHONE_LENGTH } from './certification-form';
+import {
+  checkIdCardFace,
+  sendAnchorCaptcha,
+  submitAnchorApplication,
+  updateAnchorApplication,
+  type AnchorApplicationBody,
+} from './api';
+import {
+  applicationBody,
+  CARD_NUMBER_MAX,
+  digitsOnly,
+  firstFailedCheck,
+  PHONE_LENGTH,
+} from './certification-form';
 import { CertificationPictures, type PictureKind } from './certification-pictures';
 import { defaultCertificationPorts, type CertificationPorts } from './certification-ports';
 import { CertificationIds } from './certification-update-ids';

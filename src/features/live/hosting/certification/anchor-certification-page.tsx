@@ -41,7 +41,14 @@ function CardInfo({ controller }: { controller: AnchorCertificationController })
 
 function Photo({ controller }: { controller: AnchorCertificationController }) {
   useUpdate(controller, CertificationIds.photo);
-  return <LifePhotoSection onTap={(kind) => void controller.pickPhoto(kind)} localPhotoPath={controller.localPhotoPath} storedPhoto={controller.photoName} uploading={controller.pictureUploading(PictureKind.photo)} />;
+  return (
+    <LifePhotoSection
+      onTap={(kind) => void controller.pickPhoto(kind)}
+      localPhotoPath={controller.localPhotoPath}
+      storedPhoto={controller.photoName}
+      uploading={controller.pictureUploading(PictureKind.photo)}
+    />
+  );
 }
 
 function BankRow({ controller }: { controller: AnchorCertificationController }) {
@@ -54,8 +61,16 @@ function BankRow({ controller }: { controller: AnchorCertificationController }) 
   return (
     <div className="certification-field">
       <span className="certification-field-label">*选择银行</span>
-      <button type="button" className="certification-field-box certification-bank" onClick={() => void open()}>
-        <span className={bank ? 'certification-bank-name' : 'certification-bank-name certification-bank-hint'}>{bank || '请选择银行'}</span>
+      <button
+        type="button"
+        className="certification-field-box certification-bank"
+        onClick={() => void open()}
+      >
+        <span
+          className={bank ? 'certification-bank-name' : 'certification-bank-name certification-bank-hint'}
+        >
+          {bank || '请选择银行'}
+        </span>
         <AssetImageView name="ic_more" width={16} height={16} />
       </button>
     </div>
@@ -134,18 +149,35 @@ export default function AnchorCertificationPage({ args }: Props) {
           <div className="certification-field">
             <span className="certification-field-label">*本人银行卡号</span>
             <div className="certification-field-box">
-              <TypedField label="*本人银行卡号" hint="请输入本人银行卡号" input={controller.cardNumberInput} onText={(t) => controller.setCardNumber(t)} numeric />
+              <TypedField
+                label="*本人银行卡号"
+                hint="请输入本人银行卡号"
+                input={controller.cardNumberInput}
+                onText={(t) => controller.setCardNumber(t)}
+                numeric
+              />
             </div>
           </div>
           <div className="certification-field">
             <span className="certification-field-label">*银行卡绑定手机号</span>
             <div className="certification-field-box">
-              <TypedField label="*银行卡绑定手机号" hint="请输入银行卡绑定手机号" input={controller.phoneInput} onText={(t) => controller.setPhone(t)} numeric />
+              <TypedField
+                label="*银行卡绑定手机号"
+                hint="请输入银行卡绑定手机号"
+                input={controller.phoneInput}
+                onText={(t) => controller.setPhone(t)}
+                numeric
+              />
             </div>
           </div>
           <div className="certification-field">
             <div className="certification-field-box">
-              <TypedField hint="请输入手机验证码" input={controller.captchaInput} onText={(t) => controller.setCaptcha(t)} numeric />
+              <TypedField
+                hint="请输入手机验证码"
+                input={controller.captchaInput}
+                onText={(t) => controller.setCaptcha(t)}
+                numeric
+              />
               <CodeButton controller={controller} />
             </div>
           </div>

@@ -1,5 +1,11 @@
 import type { EndpointCases } from '../../../../core/net/endpoint-cases';
-import { checkIdCardFace, sendAnchorCaptcha, submitAnchorApplication, updateAnchorApplication, type AnchorApplicationBody } from './api';
+import {
+  checkIdCardFace,
+  sendAnchorCaptcha,
+  submitAnchorApplication,
+  updateAnchorApplication,
+  type AnchorApplicationBody,
+} from './api';
 
 const body: AnchorApplicationBody = {
   name: '林小满',

@@ -55,9 +55,30 @@ describe('AnchorCertificationController.submit', () => {
     const sent = posts('/anchor');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]?.body as object)).toEqual([
-      'name', 'idCardCopy', 'idCardCopyBack', 'photo', 'accountBank', 'gender', 'birthDate', 'address', 'idCard', 'accountNumber', 'mobile', 'captcha', 'provinceId', 'cityId', 'areaId',
+      'name',
+      'idCardCopy',
+      'idCardCopyBack',
+      'photo',
+      'accountBank',
+      'gender',
+      'birthDate',
+      'address',
+      'idCard',
+      'accountNumber',
+      'mobile',
+      'captcha',
+      'provinceId',
+      'cityId',
+      'areaId',
     ]);
-    expect(sent[0]?.body).toMatchObject({ name: '林小满', gender: 2, birthDate: 803404800, idCard: '330106199506181234', accountNumber: '6225880112345678', captcha: '123456' });
+    expect(sent[0]?.body).toMatchObject({
+      name: '林小满',
+      gender: 2,
+      birthDate: 803404800,
+      idCard: '330106199506181234',
+      accountNumber: '6225880112345678',
+      captcha: '123456',
+    });
     const top = pageStack.entries().at(-1);
     expect([top?.kind, top?.args]).toEqual(['AnchorAuditStatusPage', { type: 1, reason: '' }]);
   });
@@ -66,8 +87,15 @@ describe('AnchorCertificationController.submit', () => {
     const c = put();
     fill(c);
     c.recognition = { idNumber: '1' };
-    expect(c.body()).toMatchObject({ name: null, gender: null, birthDate: null, address: null, provinceId: expect.any(String), areaId: expect.any(String) });
-    c.area = { } as typeof c.area;
+    expect(c.body()).toMatchObject({
+      name: null,
+      gender: null,
+      birthDate: null,
+      address: null,
+      provinceId: expect.any(String),
+      areaId: expect.any(String),
+    });
+    c.area = {} as typeof c.area;
     expect(c.body().areaId).toBe('');
   });
 
@@ -109,7 +137,9 @@ describe('AnchorCertificationController.submit', () => {
 
   it('a refused update shows the server message and keeps the form', async () => {
     const toasts = captureToasts();
-    mockServer.use(http.put('*/anchor/:id', () => HttpResponse.json({ code: 400, message: '验证码错误', data: null })));
+    mockServer.use(
+      http.put('*/anchor/:id', () => HttpResponse.json({ code: 400, message: '验证码错误', data: null })),
+    );
     void openPage('AnchorCertificationPage', {});
     const c = put();
     c.startWith(AnchorProfile.fromJson({ id: 22 }));

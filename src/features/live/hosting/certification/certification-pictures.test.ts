@@ -17,10 +17,31 @@ beforeEach(() => {
 describe('AnchorCertificationController.pickPhoto', () => {
   it.each([
     { name: 'granted', camera: 'granted', consent: true, request: 'granted', dialogs: [], picker: 1 },
-    { name: 'consent declined', camera: 'denied', consent: false, request: 'granted', dialogs: [11], picker: 0 },
-    { name: 'granted after the consent', camera: 'denied', consent: true, request: 'granted', dialogs: [11], picker: 1 },
+    {
+      name: 'consent declined',
+      camera: 'denied',
+      consent: false,
+      request: 'granted',
+      dialogs: [11],
+      picker: 0,
+    },
+    {
+      name: 'granted after the consent',
+      camera: 'denied',
+      consent: true,
+      request: 'granted',
+      dialogs: [11],
+      picker: 1,
+    },
     { name: 'denied', camera: 'denied', consent: true, request: 'denied', dialogs: [11], picker: 0 },
-    { name: 'permanently denied', camera: 'denied', consent: true, request: 'permanentlyDenied', dialogs: [11, 8], picker: 0 },
+    {
+      name: 'permanently denied',
+      camera: 'denied',
+      consent: true,
+      request: 'permanentlyDenied',
+      dialogs: [11, 8],
+      picker: 0,
+    },
   ] as const)('$name', async ({ camera, consent, request, dialogs, picker }) => {
     const notice: boolean[] = [];
     const { ports, log } = fakePorts({ camera, consent, request });
@@ -41,7 +62,11 @@ describe('AnchorCertificationController.pickPhoto', () => {
   it('a picked front is uploaded, becomes the stored name and is read', async () => {
     const { ports } = fakePorts();
     const c = put(ports);
-    mockServer.use(http.post('*/auth/idcard/face', () => HttpResponse.json({ code: 0, message: '', data: { name: '林小满', idNumber: '330106199506181234' } })));
+    mockServer.use(
+      http.post('*/auth/idcard/face', () =>
+        HttpResponse.json({ code: 0, message: '', data: { name: '林小满', idNumber: '330106199506181234' } }),
+      ),
+    );
     await c.onPicturePicked(PictureKind.front, FILE);
     expect([c.localFrontPath, c.idCardFrontName]).toEqual(['blob:picked-1', 'B/upload/anchor/10086/1.png']);
     expect(c.frontImageUrl).toMatch(/\/B\/upload\/anchor\/10086\/1\.png$/);
@@ -75,18 +100,34 @@ describe('AnchorCertificationController.pickPhoto', () => {
 
   it('shows the pick at once with the progress mark; a submit before its upload is done is refused', async () => {
     let answerCheck: (allowed: boolean) => void = () => undefined;
-    const { ports } = fakePorts({ checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)) });
+    const { ports } = fakePorts({
+      checkPicture: () => new Promise<boolean>((resolve) => (answerCheck = resolve)),
+    });
     const c = put(ports);
-    c.startWith(AnchorProfile.fromJson({ id: 22, idCardCopy: 'S/front.png', idCardCopyBack: 'S/back.png', photo: 'S/photo.png' }));
+    c.startWith(
+      AnchorProfile.fromJson({
+        id: 22,
+        idCardCopy: 'S/front.png',
+        idCardCopyBack: 'S/back.png',
+        photo: 'S/photo.png',
+      }),
+    );
     fill(c);
     const picked = c.onPicturePicked(PictureKind.back, FILE);
-    expect([c.localBackPath, c.pictureUploading(PictureKind.back), c.pictureUploading(PictureKind.front)]).toEqual(['blob:picked-1', true, false]);
+    expect([
+      c.localBackPath,
+      c.pictureUploading(PictureKind.back),
+      c.pictureUploading(PictureKind.front),
+    ]).toEqual(['blob:picked-1', true, false]);
     await c.submit();
     expect(toasts).toEqual([PICTURES_UPLOADING_TEXT]);
     expect(posts('/anchor/22')).toHaveLength(0);
     answerCheck(true);
     await picked;
-    expect([c.idCardBackName, c.pictureUploading(PictureKind.back)]).toEqual(['B/upload/anchor/10086/1.png', false]);
+    expect([c.idCardBackName, c.pictureUploading(PictureKind.back)]).toEqual([
+      'B/upload/anchor/10086/1.png',
+      false,
+    ]);
   });
 
   it('a second pick while the first is still checked wins, and the first picture is let go', async () => {
@@ -102,6 +143,11 @@ describe('AnchorCertificationController.pickPhoto', () => {
     expect([c.localPhotoPath, released]).toEqual(['blob:picked-2', ['blob:picked-1']]);
     answers.forEach((answer) => answer(true));
     await Promise.all([first, second]);
-    expect([c.localPhotoPath, c.photoName, log.uploads, c.pictureUploading(PictureKind.photo)]).toEqual(['blob:picked-2', 'B/upload/anchor/10086/1.png', 1, false]);
+    expect([c.localPhotoPath, c.photoName, log.uploads, c.pictureUploading(PictureKind.photo)]).toEqual([
+      'blob:picked-2',
+      'B/upload/anchor/10086/1.png',
+      1,
+      false,
+    ]);
   });
 });

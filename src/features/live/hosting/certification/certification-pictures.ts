@@ -48,7 +48,11 @@ export class CertificationPictures {
     private readonly host: PictureHost,
     private readonly ports: CertificationPorts,
   ) {
-    this.pictures = { 1: this.tile(PictureKind.front), 2: this.tile(PictureKind.back), 3: this.tile(PictureKind.photo) };
+    this.pictures = {
+      1: this.tile(PictureKind.front),
+      2: this.tile(PictureKind.back),
+      3: this.tile(PictureKind.photo),
+    };
   }
 
   /** The tile's picture is still being checked or uploaded: it shows the progress mark. */

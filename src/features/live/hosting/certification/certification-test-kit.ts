@@ -26,7 +26,14 @@ interface PortLog {
   uploads: number;
 }
 
-export function fakePorts(overrides: Partial<CertificationPorts> & { camera?: PermissionStatus; request?: PermissionStatus; consent?: boolean; uploadKey?: string | undefined } = {}) {
+export function fakePorts(
+  overrides: Partial<CertificationPorts> & {
+    camera?: PermissionStatus;
+    request?: PermissionStatus;
+    consent?: boolean;
+    uploadKey?: string | undefined;
+  } = {},
+) {
   const log: PortLog = { dialogs: [], pickerOpened: 0, uploads: 0 };
   let urls = 0;
   const ports: CertificationPorts = {
@@ -59,7 +66,14 @@ export function put(ports: CertificationPorts = fakePorts().ports): AnchorCertif
 export function fill(c: AnchorCertificationController): void {
   c.idCardFrontName = 'B/upload/anchor/10086/1.png';
   c.idCardBackName = 'B/upload/anchor/10086/2.png';
-  c.recognition = { name: '林小满', gender: 2, birthDate: '1995年06月18日', address: '杭州', idNumber: '330106199506181234', birthDateTime: 803404800 };
+  c.recognition = {
+    name: '林小满',
+    gender: 2,
+    birthDate: '1995年06月18日',
+    address: '杭州',
+    idNumber: '330106199506181234',
+    birthDateTime: 803404800,
+  };
   c.photoName = 'B/upload/anchor/10086/3.png';
   c.bankInput.set('招商银行股份有限公司');
   c.setCardNumber('6225880112345678');
@@ -78,7 +92,8 @@ export function setUpCertification(): void {
     installPermissions(new FakePermissions().setStatus('location', 'granted'));
     installMapPlatform(fakeMapPlatform);
     resetLocationServiceForTests();
-    for (const kind of ['AnchorAuditStatusPage', 'AnchorCertificationPage'] as const) registerPageKind(kind, () => Promise.resolve({ default: () => null }));
+    for (const kind of ['AnchorAuditStatusPage', 'AnchorCertificationPage'] as const)
+      registerPageKind(kind, () => Promise.resolve({ default: () => null }));
   });
 
   afterEach(() => {

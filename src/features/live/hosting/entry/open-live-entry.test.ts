@@ -15,7 +15,13 @@ import { noticeEntryHolder, openLiveEntry, type LiveEntryHolder } from './open-l
 
 const TOKEN = 'demo-token-10086-1';
 const USER = { id: 10086, nickname: '山间小住' };
-const PAGES: PageKind[] = ['LoginPage', 'AnchorCertificationPage', 'AnchorAuditStatusPage', 'LivePermissionStoppedPage', 'AnchorCentrePage'];
+const PAGES: PageKind[] = [
+  'LoginPage',
+  'AnchorCertificationPage',
+  'AnchorAuditStatusPage',
+  'LivePermissionStoppedPage',
+  'AnchorCentrePage',
+];
 
 let permissions: FakePermissions;
 
@@ -25,11 +31,25 @@ async function startAs(loggedIn: boolean): Promise<void> {
 }
 
 function anchorIs(profile: Record<string, unknown> | null, code = 0): void {
-  mockServer.use(http.get('*/anchor/user-anchor-detail', () => HttpResponse.json({ code, data: profile, message: '系统繁忙' })));
+  mockServer.use(
+    http.get('*/anchor/user-anchor-detail', () =>
+      HttpResponse.json({ code, data: profile, message: '系统繁忙' }),
+    ),
+  );
 }
 
-function top(): { kind: string | undefined; args: Record<string, unknown>; dialogKind?: number; answer: (ok: boolean) => void } | undefined {
-  const entry = pageStack.entries().filter((e) => !e.leaving).at(-1);
+function top():
+  | {
+      kind: string | undefined;
+      args: Record<string, unknown>;
+      dialogKind?: number;
+      answer: (ok: boolean) => void;
+    }
+  | undefined {
+  const entry = pageStack
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
   if (!entry) return undefined;
   const props = (entry.element as ReactElement<AppDialogProps>).props;
   return {
@@ -60,9 +80,19 @@ afterEach(() => {
 
 describe('openLiveEntry routing', () => {
   it.each([
-    ['no record (id 0), whatever the status', { id: 0, status: 2, liveStatus: 1 }, 'AnchorCertificationPage', {}],
+    [
+      'no record (id 0), whatever the status',
+      { id: 0, status: 2, liveStatus: 1 },
+      'AnchorCertificationPage',
+      {},
+    ],
     ['under review', { id: 21, status: 1 }, 'AnchorAuditStatusPage', { type: 2, reason: '' }],
-    ['rejected with its reason', { id: 22, status: 3, rejectionReason: '照片不清晰' }, 'AnchorAuditStatusPage', { type: 3, reason: '照片不清晰' }],
+    [
+      'rejected with its reason',
+      { id: 22, status: 3, rejectionReason: '照片不清晰' },
+      'AnchorAuditStatusPage',
+      { type: 3, reason: '照片不清晰' },
+    ],
     ['rejected without a reason', { id: 22, status: 3 }, 'AnchorAuditStatusPage', { type: 3, reason: '' }],
     ['approved with stopped rights', { id: 23, status: 2, liveStatus: 2 }, 'LivePermissionStoppedPage', {}],
   ])('%s', async (_name, profile, kind, args) => {
@@ -111,10 +141,38 @@ describe('openLiveEntry permissions of an approved anchor', () => {
   const approved = { id: 9, status: 2, liveStatus: 1 };
 
   it.each([
-    { name: 'both granted', camera: 'granted', cameraAnswer: undefined, microphone: 'granted', kind: 'AnchorCentrePage', asked: [] },
-    { name: 'camera granted on request, microphone granted', camera: 'denied', cameraAnswer: 'granted', microphone: 'granted', kind: 'AnchorCentrePage', asked: ['camera'] },
-    { name: 'microphone asked: this attempt stops', camera: 'granted', cameraAnswer: undefined, microphone: 'denied', kind: undefined, asked: ['microphone'] },
-    { name: 'camera refused twice: the settings note', camera: 'denied', cameraAnswer: 'denied', microphone: 'granted', kind: undefined, asked: ['camera'] },
+    {
+      name: 'both granted',
+      camera: 'granted',
+      cameraAnswer: undefined,
+      microphone: 'granted',
+      kind: 'AnchorCentrePage',
+      asked: [],
+    },
+    {
+      name: 'camera granted on request, microphone granted',
+      camera: 'denied',
+      cameraAnswer: 'granted',
+      microphone: 'granted',
+      kind: 'AnchorCentrePage',
+      asked: ['camera'],
+    },
+    {
+      name: 'microphone asked: this attempt stops',
+      camera: 'granted',
+      cameraAnswer: undefined,
+      microphone: 'denied',
+      kind: undefined,
+      asked: ['microphone'],
+    },
+    {
+      name: 'camera refused twice: the settings note',
+      camera: 'denied',
+      cameraAnswer: 'denied',
+      microphone: 'granted',
+      kind: undefined,
+      asked: ['camera'],
+    },
   ] as const)('$name', async ({ camera, cameraAnswer, microphone, kind, asked }) => {
     anchorIs(approved);
     permissions.setStatus('camera', camera).setStatus('microphone', microphone);

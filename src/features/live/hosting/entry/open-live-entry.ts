@@ -3,7 +3,11 @@ import { currentUser, isLoggedIn } from '../../../../core/session/login-state';
 import type { UserEntity } from '../../../../core/session/user-entity';
 import { isMicrophoneGranted, permissionStatus, requestPermission } from '../../../../platform/permissions';
 import { getUserAnchorDetail } from '../../../../shared/live/anchor-api';
-import { AnchorLiveStatus, AnchorStatus, type AnchorProfile } from '../../../../shared/records/anchor-profile';
+import {
+  AnchorLiveStatus,
+  AnchorStatus,
+  type AnchorProfile,
+} from '../../../../shared/records/anchor-profile';
 import { DialogKind, showAppDialog } from '../../../../shared/views/app-dialog';
 import { openSettingsIfConfirmed } from '../../../../shared/views/callbacks';
 import { requireLogin } from '../../../../shared/web/require-login';
@@ -69,7 +73,8 @@ export async function openLiveEntry(holder: LiveEntryHolder): Promise<void> {
       if (requireLogin()) void openPage('AnchorAuditStatusPage', { type: 2, reason: '' });
       return;
     case AnchorStatus.rejected:
-      if (requireLogin()) void openPage('AnchorAuditStatusPage', { type: 3, reason: profile.rejectionReason ?? '' });
+      if (requireLogin())
+        void openPage('AnchorAuditStatusPage', { type: 3, reason: profile.rejectionReason ?? '' });
       return;
     case AnchorStatus.approved:
       await openApprovedAnchor(profile);

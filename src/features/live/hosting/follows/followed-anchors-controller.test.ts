@@ -18,16 +18,34 @@ describe('followed anchors', () => {
   it('loads pages of ten and writes the record in its key order', async () => {
     const c = new FollowedAnchorsController();
     await c.loadList(true);
-    expect(requestLog().at(-1)).toMatchObject({ path: '/anchor/follows', query: { pageSize: '10', page: '1' } });
+    expect(requestLog().at(-1)).toMatchObject({
+      path: '/anchor/follows',
+      query: { pageSize: '10', page: '1' },
+    });
     expect([c.firstLoad, c.items.length]).toEqual([false, 10]);
     await c.loadList(false);
     expect(c.items).toHaveLength(11);
-    expect(Object.keys(FollowedAnchor.toJson(c.items[0]!))).toEqual(['userNickname', 'followTime', 'anchorId', 'userId', 'userAvatar']);
+    expect(Object.keys(FollowedAnchor.toJson(c.items[0]!))).toEqual([
+      'userNickname',
+      'followTime',
+      'anchorId',
+      'userId',
+      'userAvatar',
+    ]);
   });
 
   it.each([
     ['accepted', () => undefined, false],
-    ['refused', () => mockServer.use(http.patch('*/anchor/follows/:id/cancel', () => HttpResponse.json({ code: 400, data: null, message: '操作过于频繁', exe_time: '' }))), true],
+    [
+      'refused',
+      () =>
+        mockServer.use(
+          http.patch('*/anchor/follows/:id/cancel', () =>
+            HttpResponse.json({ code: 400, data: null, message: '操作过于频繁', exe_time: '' }),
+          ),
+        ),
+      true,
+    ],
     ['failed', () => goOffline(), true],
   ])('an unfollow that is %s leaves the button following: %s', async (_name, arrange, following) => {
     const c = new FollowedAnchorsController();
@@ -46,10 +64,11 @@ describe('followed anchors', () => {
     await new Promise((r) => setTimeout(r, 30));
     c.toggle('7');
     await new Promise((r) => setTimeout(r, 30));
-    expect(requestLog().filter((r) => r.path.startsWith('/anchor/follows/7')).map((r) => `${r.method} ${r.path}`)).toEqual([
-      'PATCH /anchor/follows/7/cancel',
-      'POST /anchor/follows/7',
-    ]);
+    expect(
+      requestLog()
+        .filter((r) => r.path.startsWith('/anchor/follows/7'))
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['PATCH /anchor/follows/7/cancel', 'POST /anchor/follows/7']);
     expect(c.isFollowing('7')).toBe(true);
   });
 });

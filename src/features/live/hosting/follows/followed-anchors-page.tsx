@@ -9,14 +9,31 @@ import { FollowedAnchorsController } from './followed-anchors-controller';
 import type { FollowedAnchor } from './followed-anchors';
 import './followed-anchors-page.css';
 
-function FollowedAnchorRow({ anchor, controller }: { anchor: FollowedAnchor; controller: FollowedAnchorsController }) {
+function FollowedAnchorRow({
+  anchor,
+  controller,
+}: {
+  anchor: FollowedAnchor;
+  controller: FollowedAnchorsController;
+}) {
   const id = anchor.anchorId === undefined ? '' : String(anchor.anchorId);
   const on = controller.isFollowing(id);
   return (
     <div className="followed-anchor-row" role="listitem">
-      <NetworkImageView url={mediaUrl(anchor.userAvatar ?? '')} width={30} height={30} fit="cover" placeholderImage="apply_finsh_image" className="followed-anchor-avatar" />
+      <NetworkImageView
+        url={mediaUrl(anchor.userAvatar ?? '')}
+        width={30}
+        height={30}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="followed-anchor-avatar"
+      />
       <span className="followed-anchor-name">{anchor.userNickname ?? ''}</span>
-      <button type="button" className={on ? 'followed-anchor-button' : 'followed-anchor-button followed-anchor-button-off'} onClick={() => controller.toggle(id)}>
+      <button
+        type="button"
+        className={on ? 'followed-anchor-button' : 'followed-anchor-button followed-anchor-button-off'}
+        onClick={() => controller.toggle(id)}
+      >
         {on ? '已关注' : '关注'}
       </button>
     </div>
@@ -48,7 +65,11 @@ function FollowedList({ controller }: { controller: FollowedAnchorsController })
 export default function FollowedAnchorsPage() {
   const controller = usePageController(() => new FollowedAnchorsController());
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="我的关注" onBack={goBack} />} backgroundColor="#fff" bodyClassName="followed-anchors-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="我的关注" onBack={goBack} />}
+      backgroundColor="#fff"
+      bodyClassName="followed-anchors-body"
+    >
       <FollowedList controller={controller} />
     </AppPageScaffold>
   );

@@ -34,14 +34,25 @@ describe('the product library', () => {
 
   it.each([
     ['accepted', () => undefined, 1],
-    ['refused', () => mockServer.use(http.patch('*/live-room-before-product/bind', () => HttpResponse.json({ code: 400, data: null, message: '不可添加', exe_time: '' }))), 0],
+    [
+      'refused',
+      () =>
+        mockServer.use(
+          http.patch('*/live-room-before-product/bind', () =>
+            HttpResponse.json({ code: 400, data: null, message: '不可添加', exe_time: '' }),
+          ),
+        ),
+      0,
+    ],
     ['failed', () => goOffline(), 0],
   ])('a bind that is %s leaves the count at %i', async (_name, arrange, count) => {
     const c = await library(0);
     arrange();
     const item = c.items[0]!;
     c.onToggle(item);
-    await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room-before-product/bind') || count === 0).toBe(true));
+    await vi.waitFor(() =>
+      expect(requestLog().some((r) => r.path === '/live-room-before-product/bind') || count === 0).toBe(true),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(c.selectedCount).toBe(count);
   });

@@ -1,5 +1,9 @@
 import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../../core/state/paged-list-controller';
-import { bindPreLiveProduct, listShopAnchorProducts, unbindPreLiveProduct } from '../../../../shared/live/api';
+import {
+  bindPreLiveProduct,
+  listShopAnchorProducts,
+  unbindPreLiveProduct,
+} from '../../../../shared/live/api';
 import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
 import { listShopAnchors } from '../api';
 import type { ShopAnchor } from '../records/shop-anchor';

@@ -36,14 +36,26 @@ function TypeTabs({ controller }: { controller: LiveProductLibraryController }) 
   return (
     <div className="library-tabs" role="tablist">
       {LIBRARY_TABS.map((label, index) => (
-        <ProductTypeTab key={label} label={label} index={index} selected={index === controller.typeIndex} onTap={(_l, i) => controller.chooseTab(i)} />
+        <ProductTypeTab
+          key={label}
+          label={label}
+          index={index}
+          selected={index === controller.typeIndex}
+          onTap={(_l, i) => controller.chooseTab(i)}
+        />
       ))}
     </div>
   );
 }
 
 /** The merchants in a drop-down; the chosen one is marked by its name. */
-export function MerchantPicker({ onSelect, currentShopName }: { onSelect: (merchant: ShopAnchor) => void; currentShopName: string }) {
+export function MerchantPicker({
+  onSelect,
+  currentShopName,
+}: {
+  onSelect: (merchant: ShopAnchor) => void;
+  currentShopName: string;
+}) {
   const controller = usePageController(() => new MerchantListController());
   const [current, setCurrent] = useState(currentShopName);
   useUpdate(controller, 'infoList');
@@ -65,7 +77,9 @@ export function MerchantPicker({ onSelect, currentShopName }: { onSelect: (merch
             }}
           >
             <span>{merchant.shopName ?? ''}</span>
-            {merchant.shopName === current ? <AssetImageView name="choose_address" width={15} height={15} /> : null}
+            {merchant.shopName === current ? (
+              <AssetImageView name="choose_address" width={15} height={15} />
+            ) : null}
           </button>
         )}
       />
@@ -78,7 +92,10 @@ function MerchantOverlay({ controller }: { controller: LiveProductLibraryControl
   if (!controller.merchantListOpen) return null;
   return (
     <div className="library-merchant-overlay" onClick={() => controller.toggleMerchantList()}>
-      <MerchantPicker onSelect={(m) => controller.chooseMerchant(m)} currentShopName={controller.chosenMerchant.shopName ?? ''} />
+      <MerchantPicker
+        onSelect={(m) => controller.chooseMerchant(m)}
+        currentShopName={controller.chosenMerchant.shopName ?? ''}
+      />
     </div>
   );
 }
@@ -93,7 +110,14 @@ function ProductList({ controller }: { controller: LiveProductLibraryController 
       emptyView={<NoData />}
       updateId="dataListOrder"
       itemKey={(item, i) => `${controller.productType}-${item.liveProductId ?? i}-${item.isBind ? 1 : 0}`}
-      renderItem={(item) => <Row item={item} selectionCount={controller.selectedCount} narrow={false} onToggle={(it) => controller.onToggle(it)} />}
+      renderItem={(item) => (
+        <Row
+          item={item}
+          selectionCount={controller.selectedCount}
+          narrow={false}
+          onToggle={(it) => controller.onToggle(it)}
+        />
+      )}
     />
   );
 }
@@ -102,7 +126,11 @@ function ProductList({ controller }: { controller: LiveProductLibraryController 
 export default function LiveProductLibraryPage({ args }: PageProps<PageKindArgs['LiveProductLibraryPage']>) {
   const controller = usePageController(() => new LiveProductLibraryController(args.selectedCount));
   return (
-    <AppPageScaffold titleBar={<AppTitleBar title="直播品库" onBack={goBack} />} backgroundColor="#f5f5f5" bodyClassName="library-body">
+    <AppPageScaffold
+      titleBar={<AppTitleBar title="直播品库" onBack={goBack} />}
+      backgroundColor="#f5f5f5"
+      bodyClassName="library-body"
+    >
       <div className="library-column">
         <MerchantBar controller={controller} />
         <div className="library-gap" />

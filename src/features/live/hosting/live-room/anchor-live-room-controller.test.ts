@@ -8,14 +8,30 @@ import { LiveProductsChangedEvent } from '../../../../core/state/events';
 import { LiveChatElemType } from '../../../../platform/livechat/livechat';
 import { StopType } from './anchor-live-room-controller';
 import { endedReasons } from './anchor-room-views';
-import { chat, leave, liveRoom, LIVE_ANCHOR, LIVE_GROUP, lock, NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
+import {
+  chat,
+  leave,
+  liveRoom,
+  LIVE_ANCHOR,
+  LIVE_GROUP,
+  lock,
+  NEW_ANCHOR,
+  ports,
+  posts,
+  pusher,
+  room,
+  setUpAnchorRoom,
+  toasts,
+} from './anchor-room-test-kit';
 
 setUpAnchorRoom();
 
 describe('opening the room', () => {
   it('starts its tasks in order, keeps the screen on and sets the pusher up with text values', async () => {
     const c = room(NEW_ANCHOR);
-    const spies = (['locateRegion', 'prepareChat', 'setupPusher', 'resumeLiveRoom'] as const).map((name) => vi.spyOn(c, name));
+    const spies = (['locateRegion', 'prepareChat', 'setupPusher', 'resumeLiveRoom'] as const).map((name) =>
+      vi.spyOn(c, name),
+    );
     c.onInit();
     const order = spies.map((s) => s.mock.invocationCallOrder[0] ?? 0);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -67,17 +83,45 @@ describe('opening the room', () => {
 
   it('resumes a running room straight into live, with its group, push address and pinned products', async () => {
     const c = await liveRoom();
-    expect([c.live, c.ended, c.roomId, c.groupId, c.hasProduct]).toEqual([true, false, '41', LIVE_GROUP, '1']);
-    expect(pusher.calls).toContainEqual({ name: 'startPushWithURL', value: 'rtmp://push.tamsel.cn/live/room41' });
+    expect([c.live, c.ended, c.roomId, c.groupId, c.hasProduct]).toEqual([
+      true,
+      false,
+      '41',
+      LIVE_GROUP,
+      '1',
+    ]);
+    expect(pusher.calls).toContainEqual({
+      name: 'startPushWithURL',
+      value: 'rtmp://push.tamsel.cn/live/room41',
+    });
     await vi.waitFor(() => expect(c.pinnedProducts).toHaveLength(1));
     c.onClose();
   });
 
   it.each([
     ['no running room ("id" 0)', () => undefined],
-    ['an answer without "id"', () => mockServer.use(http.get('*/live-room/anchor-live-room-detail/:id', () => HttpResponse.json({ code: 0, data: {}, message: '' })))],
-    ['"data" that is no object', () => mockServer.use(http.get('*/live-room/anchor-live-room-detail/:id', () => HttpResponse.json({ code: 0, data: 'none', message: '' })))],
-    ['a failed room query', () => mockServer.use(http.get('*/live-room/anchor-live-room-detail/:id', () => HttpResponse.error()))],
+    [
+      'an answer without "id"',
+      () =>
+        mockServer.use(
+          http.get('*/live-room/anchor-live-room-detail/:id', () =>
+            HttpResponse.json({ code: 0, data: {}, message: '' }),
+          ),
+        ),
+    ],
+    [
+      '"data" that is no object',
+      () =>
+        mockServer.use(
+          http.get('*/live-room/anchor-live-room-detail/:id', () =>
+            HttpResponse.json({ code: 0, data: 'none', message: '' }),
+          ),
+        ),
+    ],
+    [
+      'a failed room query',
+      () => mockServer.use(http.get('*/live-room/anchor-live-room-detail/:id', () => HttpResponse.error())),
+    ],
   ])('stays in the preview with %s', async (_name, setUp) => {
     setUp();
     const c = room(NEW_ANCHOR);
@@ -135,8 +179,10 @@ describe('states and leaving', () => {
 
 describe('room-control messages', () => {
   const control = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
-  const checks = () => requestLog().filter((r) => r.path === `/live-room/anchor-live-room-detail/${LIVE_ANCHOR}`).length;
-  const serverClosedTheRoom = () => mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => ok({ id: 0 })));
+  const checks = () =>
+    requestLog().filter((r) => r.path === `/live-room/anchor-live-room-detail/${LIVE_ANCHOR}`).length;
+  const serverClosedTheRoom = () =>
+    mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => ok({ id: 0 })));
 
   it.each([
     ['"1" as text', { type: '1' }, LIVE_GROUP, true, false, StopType.ended],
@@ -150,7 +196,11 @@ describe('room-control messages', () => {
   ])('%s, once the server has closed the room', async (_name, data, group, ended, forced, stopType) => {
     const c = await liveRoom();
     serverClosedTheRoom();
-    chat.postMessage(group, { elemType: LiveChatElemType.custom, sender: 'admin', customData: control(data) });
+    chat.postMessage(group, {
+      elemType: LiveChatElemType.custom,
+      sender: 'admin',
+      customData: control(data),
+    });
     if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.ended, c.forcedStop, c.stopType]).toEqual([ended, forced, stopType]);
@@ -182,8 +232,16 @@ describe('room-control messages', () => {
     ['no running room in a refused answer', { code: 500, data: { id: 0 } }, false],
   ])('"1" from a member with the room detail answering %s: ended %s', async (_name, body, ended) => {
     const c = await liveRoom();
-    mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => HttpResponse.json({ message: '', ...body })));
-    chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: '{"type":"1"}' });
+    mockServer.use(
+      http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () =>
+        HttpResponse.json({ message: '', ...body }),
+      ),
+    );
+    chat.postMessage(LIVE_GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer_1',
+      customData: '{"type":"1"}',
+    });
     if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.live, c.ended]).toEqual([!ended, ended]);
@@ -193,8 +251,18 @@ describe('room-control messages', () => {
   it('a flood of commands asks the server one at a time, and a failed check ends nothing', async () => {
     const c = await liveRoom();
     const before = checks();
-    mockServer.use(http.get(api('/live-room/anchor-live-room-detail/:anchorId'), () => new HttpResponse(null, { status: 500 })));
-    for (let i = 0; i < 5; i += 1) chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: '{"type":"1"}' });
+    mockServer.use(
+      http.get(
+        api('/live-room/anchor-live-room-detail/:anchorId'),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    for (let i = 0; i < 5; i += 1)
+      chat.postMessage(LIVE_GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'viewer_1',
+        customData: '{"type":"1"}',
+      });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(checks() - before).toBeLessThanOrEqual(2);
     expect([c.live, c.ended]).toEqual([true, false]);
@@ -205,8 +273,14 @@ describe('room-control messages', () => {
     const c = await liveRoom();
     await vi.waitFor(() => expect(c.pinnedProducts).toHaveLength(1));
     const loads = requestLog().filter((r) => r.path === '/live-room/product/list/41').length;
-    chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'admin', customData: '{"type":"3"}' });
-    await vi.waitFor(() => expect(requestLog().filter((r) => r.path === '/live-room/product/list/41')).toHaveLength(loads + 1));
+    chat.postMessage(LIVE_GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'admin',
+      customData: '{"type":"3"}',
+    });
+    await vi.waitFor(() =>
+      expect(requestLog().filter((r) => r.path === '/live-room/product/list/41')).toHaveLength(loads + 1),
+    );
     expect([c.live, c.ended]).toEqual([true, false]);
     c.onClose();
   });
@@ -215,9 +289,17 @@ describe('room-control messages', () => {
     Object.defineProperty(config, 'liveControlSenders', { value: ['admin'], configurable: true });
     try {
       const c = await liveRoom();
-      chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer', customData: '{"type":"1"}' });
+      chat.postMessage(LIVE_GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'viewer',
+        customData: '{"type":"1"}',
+      });
       expect(c.ended).toBe(false);
-      chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'admin', customData: '{"type":"1"}' });
+      chat.postMessage(LIVE_GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'admin',
+        customData: '{"type":"1"}',
+      });
       expect(c.ended).toBe(true);
       await leave(c);
     } finally {

@@ -21,7 +21,13 @@ import { logInLiveChat, renewedGuestImAuth } from './anchor-room-chat';
 import type { AnchorRoomPorts } from './anchor-room-ports';
 import { loadLikeTotal, reportLikes, reportOnline } from './anchor-room-reports';
 import { newRoomBodyOf, StartFormFlows, startFormProblem, TITLE_MAX_LENGTH } from './anchor-start-form';
-import { checkAnchorLiveRoom, closeLiveRoom, createLiveRoom, getAnchorLiveRoom, type NewLiveRoomBody } from './live-room-api';
+import {
+  checkAnchorLiveRoom,
+  closeLiveRoom,
+  createLiveRoom,
+  getAnchorLiveRoom,
+  type NewLiveRoomBody,
+} from './live-room-api';
 
 const CYCLE_START = 60;
 
@@ -89,7 +95,9 @@ export class AnchorLiveRoomController extends LiveRoomControllerBase {
     void this.prepareChat();
     void this.setupPusher();
     void this.resumeLiveRoom(this.anchorIdText);
-    this.releases.push(appEventBus.on(LiveProductsChangedEvent, () => void this.loadPinnedProducts(this.roomId)));
+    this.releases.push(
+      appEventBus.on(LiveProductsChangedEvent, () => void this.loadPinnedProducts(this.roomId)),
+    );
     void this.lock.setKeepOn(true);
   }
 

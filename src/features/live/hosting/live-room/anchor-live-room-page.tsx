@@ -4,9 +4,19 @@ import { useBackAction } from '../../../../core/nav/page-context';
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly, type LiveChatRoomData } from '../../../../shared/live/chat';
+import {
+  LIVE_ROOM_NOTICE,
+  LiveChatRoom,
+  LiveChatRoomController,
+  LiveChatTopBarOnly,
+  type LiveChatRoomData,
+} from '../../../../shared/live/chat';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
-import { LiveRoomTopBar, PinnedProductSlot, ProductSaleEntry } from '../../../../shared/live/room/live-room-views';
+import {
+  LiveRoomTopBar,
+  PinnedProductSlot,
+  ProductSaleEntry,
+} from '../../../../shared/live/room/live-room-views';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { AnchorLiveRoomController } from './anchor-live-room-controller';
@@ -21,7 +31,12 @@ function buildChatData(controller: AnchorLiveRoomController): LiveChatRoomData {
   const avatar = controller.currentUser.avatar;
   return {
     flag: false,
-    anchorInfo: { name: controller.profile.name ?? '', avatarUrl: avatar ? mediaUrl(avatar) : '', first: 5768, second: 200 },
+    anchorInfo: {
+      name: controller.profile.name ?? '',
+      avatarUrl: avatar ? mediaUrl(avatar) : '',
+      first: 5768,
+      second: 200,
+    },
     notice: LIVE_ROOM_NOTICE,
   };
 }
@@ -65,7 +80,13 @@ function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController })
   const chatController = usePageController(() => new LiveChatRoomController());
   const [data] = useState(() => buildChatData(controller));
   const onPointerDown = useDoubleTapDown(() => controller.addLike());
-  const topView = <LiveRoomTopBar controller={controller} onClose={() => void controller.requestClose()} anchor={<AnchorRoomPanel controller={controller} />} />;
+  const topView = (
+    <LiveRoomTopBar
+      controller={controller}
+      onClose={() => void controller.requestClose()}
+      anchor={<AnchorRoomPanel controller={controller} />}
+    />
+  );
   if (!controller.chatReady) return controller.chatFailed ? <LiveChatTopBarOnly topView={topView} /> : null;
   return (
     <div className="live-gesture-layer" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
@@ -82,7 +103,13 @@ function LiveChatLayer({ controller }: { controller: AnchorLiveRoomController })
           topView,
           messageItemBuilder: hideAnchorRoomControl,
           bottomItemsBuilder: () => [
-            <ProductSaleEntry key="products" controller={controller} onSale={() => controller.hasProduct === '1'} title="" viewerMode={false} />,
+            <ProductSaleEntry
+              key="products"
+              controller={controller}
+              onSale={() => controller.hasProduct === '1'}
+              title=""
+              viewerMode={false}
+            />,
           ],
         }}
         data={data}
@@ -112,7 +139,13 @@ function RoomLayers({ controller }: { controller: AnchorLiveRoomController }) {
       {controller.live ? (
         <>
           <LiveChatLayer controller={controller} />
-          <PinnedProductSlot controller={controller} room={{ anchorId: controller.profile.id, id: controller.roomId ? Number(controller.roomId) : undefined }} />
+          <PinnedProductSlot
+            controller={controller}
+            room={{
+              anchorId: controller.profile.id,
+              id: controller.roomId ? Number(controller.roomId) : undefined,
+            }}
+          />
         </>
       ) : (
         <PreviewControls controller={controller} />
@@ -123,7 +156,9 @@ function RoomLayers({ controller }: { controller: AnchorLiveRoomController }) {
 
 /** The anchor's live room, opened from the anchor centre's "开启直播" with the anchor's profile. */
 export default function AnchorLiveRoomPage({ args }: PageProps<PageKindArgs['AnchorLiveRoomPage']>) {
-  const controller = usePageController(() => new AnchorLiveRoomController(args.profile, anchorRoomDevicePorts));
+  const controller = usePageController(
+    () => new AnchorLiveRoomController(args.profile, anchorRoomDevicePorts),
+  );
   useUpdate(controller, 'infoAll');
   useBackAction(() => void controller.requestClose());
   return (

@@ -6,7 +6,12 @@ setUpAnchorRoom();
 
 describe('the chat', () => {
   const store = (expire: number) =>
-    void Storage.writeJson(StorageKeys.imUserInfo, { expire, account: 'guest_old', token: 'old-sig', appId: 7 });
+    void Storage.writeJson(StorageKeys.imUserInfo, {
+      expire,
+      account: 'guest_old',
+      token: 'old-sig',
+      appId: 7,
+    });
   const guestAuths = () => requestLog().filter((r) => r.path === '/auth/im');
 
   it.each([

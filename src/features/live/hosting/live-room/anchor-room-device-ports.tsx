@@ -29,7 +29,9 @@ export const anchorRoomDevicePorts: AnchorRoomPorts = {
   showLocationConsent: () => void showAppDialog(DialogKind.locationConsent, openSettingsIfConfirmed),
   confirmClose: () =>
     new Promise<boolean>((resolve) => {
-      void pushPage(<CloseLiveDialog onAnswer={resolve} />, {}, { overlay: true, duration: 200 }).then(() => resolve(false));
+      void pushPage(<CloseLiveDialog onAnswer={resolve} />, {}, { overlay: true, duration: 200 }).then(() =>
+        resolve(false),
+      );
     }),
   closePage: () => popPage(),
 };

@@ -15,8 +15,12 @@ describe('the report cycle', () => {
     expect(likes()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(likes().map((r) => r.body)).toEqual([{ quantity: 0 }]);
-    expect(posts('/live-room/41/statistics-online').map((r) => (r.body as { online: number }).online)).toEqual([c.onlineCount]);
-    expect(requestLog().filter((r) => r.method === 'GET' && r.path === '/live-room/like//41')).toHaveLength(1);
+    expect(
+      posts('/live-room/41/statistics-online').map((r) => (r.body as { online: number }).online),
+    ).toEqual([c.onlineCount]);
+    expect(requestLog().filter((r) => r.method === 'GET' && r.path === '/live-room/like//41')).toHaveLength(
+      1,
+    );
     expect(chat.callsOf('getGroupMemberList')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(likes()).toHaveLength(1);
@@ -63,7 +67,12 @@ describe('the report cycle', () => {
 
   it('keeps the last three of four members', async () => {
     const c = await liveRoom();
-    chat.setMembers(LIVE_GROUP, ['a', 'b', 'c', 'd'].map((id) => ({ userID: id, nickName: id, faceUrl: `${id}.png`, role: 0 }) as never));
+    chat.setMembers(
+      LIVE_GROUP,
+      ['a', 'b', 'c', 'd'].map(
+        (id) => ({ userID: id, nickName: id, faceUrl: `${id}.png`, role: 0 }) as never,
+      ),
+    );
     await c.loadMembers();
     expect(c.members.map((m) => m.userID)).toEqual(['b', 'c', 'd']);
     c.onClose();

@@ -27,7 +27,10 @@ export async function reportOnline(host: ReportHost, chat: LiveChat, groupId: st
   const result = await chat.getGroupOnlineMemberCount(groupId);
   if (host.isClosed) return;
   host.onlineCount = result.code === 0 ? (result.data ?? 0) : 0;
-  void reportOnlineStatistics({ online: host.onlineCount, totalTime: String(Math.floor(Date.now() / 1000)) }, host.roomId);
+  void reportOnlineStatistics(
+    { online: host.onlineCount, totalTime: String(Math.floor(Date.now() / 1000)) },
+    host.roomId,
+  );
   host.update(['userInfoRight']);
 }
 

@@ -24,7 +24,12 @@ export let chat: FakeLiveChat;
 export let lock: FakeWakeLock;
 export let pusher: FakePusher;
 export let toasts: unknown[];
-export let ports: AnchorRoomPorts & { closed: number; confirmAnswer: boolean; uploads: (string | undefined)[]; picked?: (file: File) => void };
+export let ports: AnchorRoomPorts & {
+  closed: number;
+  confirmAnswer: boolean;
+  uploads: (string | undefined)[];
+  picked?: (file: File) => void;
+};
 
 function makePorts(): typeof ports {
   const p: typeof ports = {
@@ -52,7 +57,13 @@ function makePorts(): typeof ports {
 
 /** The anchor's room; `withPusher` false is a build without a pushing adapter. */
 export function room(anchorId: number, withPusher = true): AnchorLiveRoomController {
-  return new AnchorLiveRoomController(AnchorProfile.fromJson({ id: anchorId, name: '林小满' }), ports, chat, lock, async () => (withPusher ? pusher : undefined));
+  return new AnchorLiveRoomController(
+    AnchorProfile.fromJson({ id: anchorId, name: '林小满' }),
+    ports,
+    chat,
+    lock,
+    async () => (withPusher ? pusher : undefined),
+  );
 }
 
 export async function liveRoom(): Promise<AnchorLiveRoomController> {

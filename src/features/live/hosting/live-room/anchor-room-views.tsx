@@ -18,7 +18,13 @@ export function AnchorRoomPanel({ controller }: { controller: AnchorLiveRoomCont
   return (
     <div className="live-anchor-panel">
       {avatar.length >= 2 ? (
-        <NetworkImageView url={mediaUrl(avatar)} width={28} height={28} placeholderImage="heard_image" className="live-room-avatar" />
+        <NetworkImageView
+          url={mediaUrl(avatar)}
+          width={28}
+          height={28}
+          placeholderImage="heard_image"
+          className="live-room-avatar"
+        />
       ) : (
         <AssetImageView name="heard_image" width={28} height={28} className="live-room-avatar" />
       )}
@@ -38,10 +44,21 @@ export function endedReasons(forcedStop: boolean, stopType: number): string[] {
   return reasons;
 }
 
-export function AnchorEndedView({ controller, onBackToMe }: { controller: AnchorLiveRoomController; onBackToMe: () => void }) {
+export function AnchorEndedView({
+  controller,
+  onBackToMe,
+}: {
+  controller: AnchorLiveRoomController;
+  onBackToMe: () => void;
+}) {
   return (
     <div className="live-ended">
-      <button type="button" className="anchor-ended-close" aria-label="关闭" onClick={() => void controller.requestClose()}>
+      <button
+        type="button"
+        className="anchor-ended-close"
+        aria-label="关闭"
+        onClick={() => void controller.requestClose()}
+      >
         <AssetImageView name="close_x" width={18} height={18} color="#fff" />
       </button>
       <AssetImageView name="live_broadcast_image" width={185} height={151} />

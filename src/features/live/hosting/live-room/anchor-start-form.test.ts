@@ -5,7 +5,16 @@ import { saveAccessToken } from '../../../../core/session/login-state';
 import { LocationService } from '../../../../shared/location/location-service';
 import type { AnchorLiveRoomController } from './anchor-live-room-controller';
 import { COVER_MISSING_TEXT, COVER_UPLOADING_TEXT, TITLE_MISSING_TEXT } from './anchor-start-form';
-import { LIVE_ANCHOR, NEW_ANCHOR, ports, posts, pusher, room, setUpAnchorRoom, toasts } from './anchor-room-test-kit';
+import {
+  LIVE_ANCHOR,
+  NEW_ANCHOR,
+  ports,
+  posts,
+  pusher,
+  room,
+  setUpAnchorRoom,
+  toasts,
+} from './anchor-room-test-kit';
 
 setUpAnchorRoom();
 
@@ -57,7 +66,10 @@ describe('the start form', () => {
       ['cover', 'tamsel/cover/48211718000000000_cover.png'],
     ]);
     expect(c.live).toBe(true);
-    expect(pusher.calls).toContainEqual({ name: 'startPushWithURL', value: 'rtmp://push.tamsel.cn/live/room61' });
+    expect(pusher.calls).toContainEqual({
+      name: 'startPushWithURL',
+      value: 'rtmp://push.tamsel.cn/live/room61',
+    });
     c.onClose();
   });
 
@@ -83,7 +95,9 @@ describe('the start form', () => {
   it('a refused creation shows the message and stays in the preview', async () => {
     const c = await formWithCover();
     c.setTitle('山居清晨');
-    mockServer.use(http.post('*/live-room', () => HttpResponse.json({ code: 500, data: null, message: '开播失败' })));
+    mockServer.use(
+      http.post('*/live-room', () => HttpResponse.json({ code: 500, data: null, message: '开播失败' })),
+    );
     await c.startLive();
     expect(toasts).toEqual(['开播失败']);
     expect(c.live).toBe(false);
@@ -93,7 +107,11 @@ describe('the start form', () => {
     const c = await formWithCover();
     ports.uploads.push(undefined);
     await c.onCoverPicked(new File(['y'], 'second.png'));
-    expect([c.coverPath, c.cover.shown, c.cover.uploading]).toEqual(['tamsel/cover/48211718000000000_cover.png', 'local:cover.png', false]);
+    expect([c.coverPath, c.cover.shown, c.cover.uploading]).toEqual([
+      'tamsel/cover/48211718000000000_cover.png',
+      'local:cover.png',
+      false,
+    ]);
   });
 
   it('shows a picked cover at once with its mark while it is checked, and starts only once it is uploaded', async () => {
@@ -110,7 +128,11 @@ describe('the start form', () => {
     ports.uploads.push('tamsel/cover/48211718000000000_cover.png');
     answerCheck(true);
     await picked;
-    expect([c.cover.shown, c.cover.uploading, c.coverPath]).toEqual(['local:cover.png', false, 'tamsel/cover/48211718000000000_cover.png']);
+    expect([c.cover.shown, c.cover.uploading, c.coverPath]).toEqual([
+      'local:cover.png',
+      false,
+      'tamsel/cover/48211718000000000_cover.png',
+    ]);
   });
 
   it.each([
@@ -138,7 +160,15 @@ describe('the start form', () => {
       http.get('*/dict/city/multi/short-code', () =>
         HttpResponse.json({
           code: 0,
-          data: { list: [{ id: 33, type: 1 }, { id: 3301, type: 2 }, { id: 3302, type: 2 }, { id: 330106, type: 3 }, { id: 9, type: 4 }] },
+          data: {
+            list: [
+              { id: 33, type: 1 },
+              { id: 3301, type: 2 },
+              { id: 3302, type: 2 },
+              { id: 330106, type: 3 },
+              { id: 9, type: 4 },
+            ],
+          },
           message: '',
         }),
       ),
@@ -149,8 +179,18 @@ describe('the start form', () => {
     c.onLocation({ latitude: 30.25, longitude: 120.16, adCode: '330106' });
     await vi.waitFor(() => expect(c.area.id).toBe(330106));
     expect([c.locationOn, c.adCode, c.province.id, c.city.id]).toEqual([true, '330106', 33, 3302]);
-    expect(LocationService.instance.lastLocation).toEqual({ latitude: 30.25, longitude: 120.16, adCode: '330106' });
+    expect(LocationService.instance.lastLocation).toEqual({
+      latitude: 30.25,
+      longitude: 120.16,
+      adCode: '330106',
+    });
     const body = c.newRoomBody();
-    expect([body.latitude, body.longitude, body.provinceId, body.cityId, body.areaId]).toEqual(['30.25', '120.16', 33, 3302, 330106]);
+    expect([body.latitude, body.longitude, body.provinceId, body.cityId, body.areaId]).toEqual([
+      '30.25',
+      '120.16',
+      33,
+      3302,
+      330106,
+    ]);
   });
 });

@@ -1,5 +1,9 @@
 import { listCitiesByShortCode } from '../../../../shared/location/api';
-import { LocationService, locationText, type LocationResult } from '../../../../shared/location/location-service';
+import {
+  LocationService,
+  locationText,
+  type LocationResult,
+} from '../../../../shared/location/location-service';
 import type { AreaItem } from '../../../../shared/location/records/area-item';
 import { PickedPicture } from '../../../../shared/upload/picked-picture';
 import type { AnchorRoomPorts } from './anchor-room-ports';
@@ -30,7 +34,10 @@ export type StartFormPorts = Omit<AnchorRoomPorts, 'confirmClose' | 'closePage'>
  * The toast of the first field still to fill in (the title before the cover); undefined when
  * complete. A cover still checked or uploaded is not there yet: the room would start with the one before.
  */
-export function startFormProblem(form: Pick<StartFormHost, 'title' | 'coverPath'>, coverUploading: boolean): string | undefined {
+export function startFormProblem(
+  form: Pick<StartFormHost, 'title' | 'coverPath'>,
+  coverUploading: boolean,
+): string | undefined {
   if (form.title === '') return TITLE_MISSING_TEXT;
   if (coverUploading) return COVER_UPLOADING_TEXT;
   if (form.coverPath === '') return COVER_MISSING_TEXT;

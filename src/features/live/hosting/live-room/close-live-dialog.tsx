@@ -13,7 +13,13 @@ export function CloseLiveDialog({ onAnswer }: { onAnswer: (confirmed: boolean) =
     popPage();
   };
   return (
-    <BottomSheet placement="center" labelledBy="close-live-title" mask="rgba(0, 0, 0, 0.45)" onBackdropTap={null} className="close-live-card">
+    <BottomSheet
+      placement="center"
+      labelledBy="close-live-title"
+      mask="rgba(0, 0, 0, 0.45)"
+      onBackdropTap={null}
+      className="close-live-card"
+    >
       <p id="close-live-title" className="close-live-title">
         确定要关闭直播吗？
       </p>

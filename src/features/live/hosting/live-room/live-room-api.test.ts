@@ -7,7 +7,8 @@ import { saveAccessToken } from '../../../../core/session/login-state';
 import { isLoadingShown } from '../../../../shared/views/loading-indicator';
 import { closeLiveRoom, createLiveRoom, getAnchorLiveRoom } from './live-room-api';
 
-const envelope = (code: number | string, message: string, data: unknown = null) => HttpResponse.json({ code, data, message, exe_time: '1ms' });
+const envelope = (code: number | string, message: string, data: unknown = null) =>
+  HttpResponse.json({ code, data, message, exe_time: '1ms' });
 let toasts: unknown[];
 
 beforeEach(async () => {
@@ -40,7 +41,11 @@ describe('closeLiveRoom', () => {
 
 describe('getAnchorLiveRoom', () => {
   it.each([
-    ['a running room, whatever the code', envelope(500, '', { id: 41, hasProduct: 1, groupId: '@TGS#a', pullUrl: { rtmp: 'rtmp://p/41' } }), { id: '41', hasProduct: '1', groupId: '@TGS#a', pullUrl: { rtmp: 'rtmp://p/41' } }],
+    [
+      'a running room, whatever the code',
+      envelope(500, '', { id: 41, hasProduct: 1, groupId: '@TGS#a', pullUrl: { rtmp: 'rtmp://p/41' } }),
+      { id: '41', hasProduct: '1', groupId: '@TGS#a', pullUrl: { rtmp: 'rtmp://p/41' } },
+    ],
     ['a null "data"', envelope(0, '', null), undefined],
     ['a list', envelope(0, '', [1]), undefined],
     ['an empty object', envelope(0, '', {}), {}],
@@ -51,7 +56,16 @@ describe('getAnchorLiveRoom', () => {
 });
 
 describe('createLiveRoom', () => {
-  const body = { anchorId: '9', latitude: '', longitude: '', provinceId: 0, cityId: 0, areaId: 0, title: '山居清晨', cover: 'tamsel/cover/1_cover.png' };
+  const body = {
+    anchorId: '9',
+    latitude: '',
+    longitude: '',
+    provinceId: 0,
+    cityId: 0,
+    areaId: 0,
+    title: '山居清晨',
+    cover: 'tamsel/cover/1_cover.png',
+  };
 
   it('creates under the loading overlay, then reads the room back', async () => {
     const pending = createLiveRoom(body, '9');
@@ -59,7 +73,10 @@ describe('createLiveRoom', () => {
     const room = await pending;
     expect(isLoadingShown()).toBe(false);
     expect(room?.id).toBe('61');
-    expect(requestLog().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /live-room', 'GET /live-room/anchor-live-room-detail/9']);
+    expect(requestLog().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /live-room',
+      'GET /live-room/anchor-live-room-detail/9',
+    ]);
   });
 
   it('gives no answer when the follow-up room query fails', async () => {

@@ -54,7 +54,10 @@ export function checkAnchorLiveRoom(anchorId: string): Promise<AnchorLiveRoom | 
  * room is read back with `getAnchorLiveRoom` (the POST's own "data" is not used). A refusal
  * or failure toasts and gives no answer.
  */
-export async function createLiveRoom(body: NewLiveRoomBody, anchorId: string): Promise<AnchorLiveRoom | undefined> {
+export async function createLiveRoom(
+  body: NewLiveRoomBody,
+  anchorId: string,
+): Promise<AnchorLiveRoom | undefined> {
   showLoading();
   let created: boolean;
   try {
@@ -73,7 +76,10 @@ export async function createLiveRoom(body: NewLiveRoomBody, anchorId: string): P
 }
 
 /** POST /live-room/{roomId}/statistics-online {"online","totalTime"}: code 0 gives "data"; anything else toasts and gives nothing. */
-export function reportOnlineStatistics(body: { online: number; totalTime: string }, roomId: string): Promise<unknown> {
+export function reportOnlineStatistics(
+  body: { online: number; totalTime: string },
+  roomId: string,
+): Promise<unknown> {
   return callEndpoint<unknown>({
     verb: 'post',
     path: apiPath`/live-room/${roomId}/statistics-online`,

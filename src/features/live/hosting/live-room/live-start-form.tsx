@@ -16,17 +16,33 @@ export interface LiveStartFormProps {
 }
 
 /** Cover, title and location on one dark row over the camera preview. */
-export function LiveStartForm({ title, onTitle, onAction, locationOn, coverUrl, uploading }: LiveStartFormProps) {
+export function LiveStartForm({
+  title,
+  onTitle,
+  onAction,
+  locationOn,
+  coverUrl,
+  uploading,
+}: LiveStartFormProps) {
   const [text, setText] = useState(title);
   return (
     <div className="live-start-form">
-      <button type="button" className="live-start-cover" aria-label={coverUrl ? '修改封面' : '添加封面'} onClick={() => onAction(1)}>
+      <button
+        type="button"
+        className="live-start-cover"
+        aria-label={coverUrl ? '修改封面' : '添加封面'}
+        onClick={() => onAction(1)}
+      >
         {coverUrl ? (
           <img src={coverUrl} alt="封面" className="live-start-cover-picture" />
         ) : (
           <AssetImageView name="streaming_cover_image" width={60} height={60} />
         )}
-        <span className={coverUrl ? 'live-start-cover-label live-start-cover-label-on' : 'live-start-cover-label'}>{coverUrl ? '修改封面' : '添加封面'}</span>
+        <span
+          className={coverUrl ? 'live-start-cover-label live-start-cover-label-on' : 'live-start-cover-label'}
+        >
+          {coverUrl ? '修改封面' : '添加封面'}
+        </span>
         {uploading ? (
           <span className="live-start-cover-loading" role="status" aria-label="封面上传中">
             <SpinLoading color="white" style={{ '--size': '20px' }} />
@@ -47,7 +63,11 @@ export function LiveStartForm({ title, onTitle, onAction, locationOn, coverUrl, 
             onTitle(next);
           }}
         />
-        <button type="button" className="live-start-location" onClick={() => (locationOn ? undefined : onAction(2))}>
+        <button
+          type="button"
+          className="live-start-location"
+          onClick={() => (locationOn ? undefined : onAction(2))}
+        >
           <AssetImageView name="address_image" width={12} height={12} />
           <span>{locationOn ? '已开启定位' : '开启定位'}</span>
         </button>

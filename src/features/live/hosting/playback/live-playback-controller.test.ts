@@ -33,7 +33,11 @@ describe('LivePlaybackController', () => {
   });
 
   it('a session without recordings shows the empty view', async () => {
-    mockServer.use(http.get('*/live-room/record-list/:id', () => HttpResponse.json({ code: 0, message: '', data: { list: [], total: 0 } })));
+    mockServer.use(
+      http.get('*/live-room/record-list/:id', () =>
+        HttpResponse.json({ code: 0, message: '', data: { list: [], total: 0 } }),
+      ),
+    );
     const c = registry.put(new LivePlaybackController({ id: '12' }));
     await c.loadList(true);
     expect(c.loadState).toBe(ListLoadState.empty);
@@ -48,7 +52,20 @@ describe('LivePlaybackController', () => {
   });
 
   it('reads and writes a recording in its key order', () => {
-    const json = { id: 1, liveRoomId: 12, domainName: 'd', appName: 'a', streamName: 's', uri: 'B/x.mp4', recordId: 'r', duration: '4', startTime: 1, endTime: 5, createTime: 1, updateTime: 1 };
+    const json = {
+      id: 1,
+      liveRoomId: 12,
+      domainName: 'd',
+      appName: 'a',
+      streamName: 's',
+      uri: 'B/x.mp4',
+      recordId: 'r',
+      duration: '4',
+      startTime: 1,
+      endTime: 5,
+      createTime: 1,
+      updateTime: 1,
+    };
     expect(Object.keys(LiveRecord.toJson(LiveRecord.fromJson(json)))).toEqual(Object.keys(json));
     expect(LiveRecordList.fromJson({ total: 0 }).list).toBeUndefined();
   });

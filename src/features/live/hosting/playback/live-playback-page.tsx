@@ -25,7 +25,12 @@ function RecordGrid({ controller }: { controller: LivePlaybackController }) {
 function RecordList({ controller }: { controller: LivePlaybackController }) {
   useUpdate(controller, PlaybackIds.list);
   return (
-    <RefreshListView controller={controller} updateId={PlaybackIds.list} emptyView={buildNoDataView()} className="playback-list">
+    <RefreshListView
+      controller={controller}
+      updateId={PlaybackIds.list}
+      emptyView={buildNoDataView()}
+      className="playback-list"
+    >
       <RecordGrid controller={controller} />
     </RefreshListView>
   );
@@ -37,7 +42,9 @@ export default function LivePlaybackPage({ args }: PageProps<PageKindArgs['LiveP
   return (
     <AppPageScaffold
       backgroundColor="#f5f5f5"
-      titleBar={<AppTitleBar title="视频回放" titleColor="#181818" backgroundColor="#f5f5f5" onBack={goBack} />}
+      titleBar={
+        <AppTitleBar title="视频回放" titleColor="#181818" backgroundColor="#f5f5f5" onBack={goBack} />
+      }
       bodyClassName="playback-body"
     >
       <RecordList controller={controller} />

@@ -19,5 +19,8 @@ export const LiveRecord = defineRecord('LiveRecord', {
 export type LiveRecord = RecordType<typeof LiveRecord>;
 
 /** One page of recordings; the list may be absent. */
-export const LiveRecordList = defineRecord('LiveRecordList', { list: field.records(LiveRecord), total: field.truncatedInt });
+export const LiveRecordList = defineRecord('LiveRecordList', {
+  list: field.records(LiveRecord),
+  total: field.truncatedInt,
+});
 export type LiveRecordList = RecordType<typeof LiveRecordList>;

@@ -45,7 +45,9 @@ export function PlaybackVideoTile({ address }: PlaybackVideoTileProps) {
         // A wide recording keeps its own aspect, letterboxed; a tall one fills the tile.
         style={landscape ? { height: 'auto', aspectRatio: `${width} / ${height}` } : undefined}
       />
-      {initialised && !playing && <AssetImageView name="icon_play_video" width={45} height={45} className="playback-tile-play" />}
+      {initialised && !playing && (
+        <AssetImageView name="icon_play_video" width={45} height={45} className="playback-tile-play" />
+      )}
     </button>
   );
 }

@@ -24,7 +24,12 @@ const C = { id: 3, liveProductId: 13 };
 function room(all: object[], top: object[]): void {
   mockServer.use(
     http.get('*/live-room/product/list/:id', ({ request }) =>
-      HttpResponse.json({ code: 0, data: { list: new URL(request.url).searchParams.get('top') === 'true' ? top : all }, message: '', exe_time: '' }),
+      HttpResponse.json({
+        code: 0,
+        data: { list: new URL(request.url).searchParams.get('top') === 'true' ? top : all },
+        message: '',
+        exe_time: '',
+      }),
     ),
   );
 }
@@ -52,13 +57,16 @@ describe('the room product sheet', () => {
     ['none pinned', [A, B, C], [], [1, 2, 3], [1, 2, 3], undefined],
     ['two pinned', [A, B, C], [B, C], [1, 3], [1, 3], 2],
     ['a pinned one the list lacks', [A, C], [B], [1, 3], [1, 2], 0],
-  ])('%s: list ids %o numbered %o, pinned row numbered %s', async (_name, all, top, ids, numbers, pinnedNumber) => {
-    room(all, top);
-    const c = await loaded();
-    expect(c.items.map((p) => p.id)).toEqual(ids);
-    expect(c.items.map((_p, i) => c.rowNumber(i))).toEqual(numbers);
-    expect(c.pinnedProducts[0] ? c.pinIndex + 1 : undefined).toBe(pinnedNumber);
-  });
+  ])(
+    '%s: list ids %o numbered %o, pinned row numbered %s',
+    async (_name, all, top, ids, numbers, pinnedNumber) => {
+      room(all, top);
+      const c = await loaded();
+      expect(c.items.map((p) => p.id)).toEqual(ids);
+      expect(c.items.map((_p, i) => c.rowNumber(i))).toEqual(numbers);
+      expect(c.pinnedProducts[0] ? c.pinIndex + 1 : undefined).toBe(pinnedNumber);
+    },
+  );
 
   it('an empty room is empty only once its list has answered', async () => {
     room([], []);
@@ -73,7 +81,11 @@ describe('the room product sheet', () => {
     [400, 0, ['商品已下架']],
   ])('pinning answered %i posts %i events and toasts %o', async (code, events, toastTexts) => {
     room([A, B, C], []);
-    mockServer.use(http.patch('*/live-room/product/top', () => HttpResponse.json({ code, data: null, message: code ? '商品已下架' : 'ok', exe_time: '' })));
+    mockServer.use(
+      http.patch('*/live-room/product/top', () =>
+        HttpResponse.json({ code, data: null, message: code ? '商品已下架' : 'ok', exe_time: '' }),
+      ),
+    );
     let posted = 0;
     const off = appEventBus.on(LiveProductsChangedEvent, () => (posted += 1));
     const c = await loaded();
@@ -85,20 +97,47 @@ describe('the room product sheet', () => {
   });
 
   it.each([
-    ['a homestay', A, 'HousingDetailPage', { shopId: '301', from: '2', fromId: '9', liveRoomId: '31', liveProductId: '11' }],
-    ['goods', B, 'GoodsDetailPage', { goodId: 560, productType: '0', skuId: 5601, from: '2', fromId: '9', liveRoomId: '31', liveProductId: '12' }],
-  ])('buying %s opens its detail page with the live arguments and a stay fixed at first use', async (_name, product, kind, args) => {
-    room([A, B], []);
-    const c = await loaded(true);
-    c.act(c.items.find((p) => p.id === product.id)!, 3);
-    c.act(c.items.find((p) => p.id === product.id)!, 3);
-    expect(opened[0]).toMatchObject({ kind, args });
-    if (kind === 'HousingDetailPage') {
-      const [first, second] = opened.map((o) => o.args);
-      expect(second?.startTime).toBe(first?.startTime);
-      expect((first?.endTime as Date).getTime() - (first?.startTime as Date).getTime()).toBe(86_400_000);
-    }
-  });
+    [
+      'a homestay',
+      A,
+      'HousingDetailPage',
+      { shopId: '301', from: '2', fromId: '9', liveRoomId: '31', liveProductId: '11' },
+    ],
+    [
+      'goods',
+      B,
+      'GoodsDetailPage',
+      {
+        goodId: 560,
+        productType: '0',
+        skuId: 5601,
+        from: '2',
+        fromId: '9',
+        liveRoomId: '31',
+        liveProductId: '12',
+      },
+    ],
+  ])(
+    'buying %s opens its detail page with the live arguments and a stay fixed at first use',
+    async (_name, product, kind, args) => {
+      room([A, B], []);
+      const c = await loaded(true);
+      c.act(
+        c.items.find((p) => p.id === product.id)!,
+        3,
+      );
+      c.act(
+        c.items.find((p) => p.id === product.id)!,
+        3,
+      );
+      expect(opened[0]).toMatchObject({ kind, args });
+      if (kind === 'HousingDetailPage') {
+        const [first, second] = opened.map((o) => o.args);
+        expect(second?.startTime).toBe(first?.startTime);
+        expect((first?.endTime as Date).getTime() - (first?.startTime as Date).getTime()).toBe(86_400_000);
+      }
+    },
+  );
 
   it('the pinned row buys only for viewers', async () => {
     room([A, B], [A]);

@@ -2,7 +2,12 @@ import { openPage, popPage } from '../../../../core/nav/page-stack';
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import { appEventBus } from '../../../../core/state/event-bus';
 import { LiveProductsChangedEvent } from '../../../../core/state/events';
-import { getLiveRoomStatistics, listLiveRoomProducts, pinLiveRoomProduct, unpinLiveRoomProduct } from '../../../../shared/live/api';
+import {
+  getLiveRoomStatistics,
+  listLiveRoomProducts,
+  pinLiveRoomProduct,
+  unpinLiveRoomProduct,
+} from '../../../../shared/live/api';
 import type { LiveSessionStatistics } from '../../../../shared/records/live-session-statistics';
 import { ProductRowAction } from '../../../../shared/live/product-row-action';
 import { isHousing, type LiveProductBinding } from '../../../../shared/records/live-product-binding';
@@ -135,7 +140,14 @@ export class LiveRoomProductListController extends PagedListController<LiveProdu
       const { start, end } = this.stayRange;
       void openPage(
         'HousingDetailPage',
-        { housingId: product.id, listIndex: -1, shopId: String(product.housingResource?.id ?? ''), startTime: start, endTime: end, ...live },
+        {
+          housingId: product.id,
+          listIndex: -1,
+          shopId: String(product.housingResource?.id ?? ''),
+          startTime: start,
+          endTime: end,
+          ...live,
+        },
         { duration: DETAIL_TRANSITION_MS },
       );
       return;

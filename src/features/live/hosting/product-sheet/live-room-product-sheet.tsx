@@ -72,7 +72,14 @@ export default function LiveRoomProductSheet({ args }: PageProps<PageKindArgs['L
   const controller = usePageController(() => new LiveRoomProductListController(args));
   useUpdate(controller, 'title_live');
   return (
-    <BottomSheet as="section" role={null} label="直播商品" mask="transparent" className="live-product-sheet" style={{ height: (screenHeight() * 2) / 4 }}>
+    <BottomSheet
+      as="section"
+      role={null}
+      label="直播商品"
+      mask="transparent"
+      className="live-product-sheet"
+      style={{ height: (screenHeight() * 2) / 4 }}
+    >
       <SheetHeader
         className="live-product-sheet-header"
         title={

@@ -22,7 +22,11 @@ export type ShopAnchor = RecordType<typeof ShopAnchor>;
 const ALWAYS_WRITTEN = new Set(['id', 'status', 'createTime', 'updateTime']);
 
 export function shopAnchorToJson(anchor: ShopAnchor): JsonObject {
-  return Object.fromEntries(Object.entries(ShopAnchor.toJson(anchor)).filter(([key, value]) => value !== null || ALWAYS_WRITTEN.has(key)));
+  return Object.fromEntries(
+    Object.entries(ShopAnchor.toJson(anchor)).filter(
+      ([key, value]) => value !== null || ALWAYS_WRITTEN.has(key),
+    ),
+  );
 }
 
 /** {"list": [ShopAnchor]}; "list" is written only when present. */

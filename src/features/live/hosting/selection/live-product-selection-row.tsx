@@ -5,7 +5,13 @@ import { yuanText } from '../../../../shared/records/money';
 import type { LiveProductBinding } from '../../../../shared/records/live-product-binding';
 import { AssetImageView } from '../../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../../shared/views/network-image-view';
-import { isGoodsOnSale, isHousingOnSale, SELECTION_LIMIT_TEXT, selectionLabel, selectionTap } from './selection-toggle';
+import {
+  isGoodsOnSale,
+  isHousingOnSale,
+  SELECTION_LIMIT_TEXT,
+  selectionLabel,
+  selectionTap,
+} from './selection-toggle';
 import './live-product-selection-row.css';
 
 const PICTURE_STYLE = '?x-oss-process=style/90-3.webp';
@@ -25,7 +31,13 @@ function goodsTitle(item: LiveProductBinding, onSale: boolean): string {
   return onSale ? `${goods}(${sku})` : `${goods}${sku}`;
 }
 
-function SelectionRow({ item, selectionCount, narrow, onToggle, housing }: LiveProductSelectionRowProps & { housing: boolean }) {
+function SelectionRow({
+  item,
+  selectionCount,
+  narrow,
+  onToggle,
+  housing,
+}: LiveProductSelectionRowProps & { housing: boolean }) {
   const [count, setCount] = useState(selectionCount);
   const [, redraw] = useState(0);
   const onSale = housing ? isHousingOnSale(item) : isGoodsOnSale(item);
@@ -60,10 +72,20 @@ function SelectionRow({ item, selectionCount, narrow, onToggle, housing }: LiveP
             <AssetImageView name="no_image" width={90} height={90} />
           </span>
         )}
-        {onSale ? null : <span className={housing ? 'selection-row-sold-out selection-row-sold-out-housing' : 'selection-row-sold-out'}>已下架</span>}
+        {onSale ? null : (
+          <span
+            className={
+              housing ? 'selection-row-sold-out selection-row-sold-out-housing' : 'selection-row-sold-out'
+            }
+          >
+            已下架
+          </span>
+        )}
       </div>
       <div className="selection-row-body">
-        <div className={onSale ? 'selection-row-title' : 'selection-row-title selection-row-title-off'}>{title}</div>
+        <div className={onSale ? 'selection-row-title' : 'selection-row-title selection-row-title-off'}>
+          {title}
+        </div>
         <div className="selection-row-code">{`ID:${item.liveProduct?.identifier ?? ''}`}</div>
         <div className="selection-row-bottom">
           <div className="selection-row-prices">
@@ -76,7 +98,13 @@ function SelectionRow({ item, selectionCount, narrow, onToggle, housing }: LiveP
           </div>
           <button
             type="button"
-            className={onSale ? (item.isBind === false ? 'selection-row-button selection-row-add' : 'selection-row-button selection-row-cancel') : 'selection-row-button selection-row-off'}
+            className={
+              onSale
+                ? item.isBind === false
+                  ? 'selection-row-button selection-row-add'
+                  : 'selection-row-button selection-row-cancel'
+                : 'selection-row-button selection-row-off'
+            }
             onClick={tap}
           >
             {selectionLabel(item)}

@@ -10,7 +10,13 @@ export interface ProductTypeTabProps {
 /** One tab of the library's type bar ("房源", "购物"). */
 export function ProductTypeTab({ label, index, selected, onTap }: ProductTypeTabProps) {
   return (
-    <button type="button" role="tab" aria-selected={selected} className={selected ? 'product-type-tab product-type-tab-on' : 'product-type-tab'} onClick={() => onTap(label, index)}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? 'product-type-tab product-type-tab-on' : 'product-type-tab'}
+      onClick={() => onTap(label, index)}
+    >
       <span>{label}</span>
       <i />
     </button>

@@ -21,7 +21,12 @@ export function selectionLabel(item: LiveProductBinding): string {
 export type SelectionTap = { kind: 'toggle'; count: number } | { kind: 'limit' } | { kind: 'none' };
 
 /** What a tap on a row's button does, by its layout, its class and the row's own count. */
-export function selectionTap(item: LiveProductBinding, count: number, onSale: boolean, housing: boolean): SelectionTap {
+export function selectionTap(
+  item: LiveProductBinding,
+  count: number,
+  onSale: boolean,
+  housing: boolean,
+): SelectionTap {
   if (item.isBind === true) return { kind: 'toggle', count: count - 1 };
   if (onSale) return count >= SELECTION_LIMIT ? { kind: 'limit' } : { kind: 'toggle', count: count + 1 };
   return housing ? { kind: 'none' } : { kind: 'toggle', count: count + 1 };

@@ -27,7 +27,10 @@ describe('LiveSessionStatisticsController.load', () => {
       update(ids);
     };
     await c.load('701');
-    expect(requestLog().map((r) => r.path)).toEqual(['/live-room/statistics/701', '/live-room/product/list/701']);
+    expect(requestLog().map((r) => r.path)).toEqual([
+      '/live-room/statistics/701',
+      '/live-room/product/list/701',
+    ]);
     expect(requestLog()[1]?.query).toEqual({ top: 'false' });
     expect([c.statistics.liveTime, c.items.length]).toEqual([5400, 6]);
     expect(redraws.filter((ids) => ids.includes('dataListOrder'))).toHaveLength(1);
@@ -37,14 +40,28 @@ describe('LiveSessionStatisticsController.load', () => {
 describe('the session views', () => {
   it('writes the start as date and time and the end as time only', () => {
     const start = new Date(2024, 5, 10, 23, 30).getTime() / 1000;
-    expect(sessionTimeText({ createTime: start, stopTime: start + 5400 })).toBe('开播时间:2024-06-10 23:30～ 01:00');
+    expect(sessionTimeText({ createTime: start, stopTime: start + 5400 })).toBe(
+      '开播时间:2024-06-10 23:30～ 01:00',
+    );
   });
 
   it.each([
-    ['housing (type 1)', { liveProduct: { type: 1 }, housingResource: { name: '溪谷木屋', headerImageUrl: 'S/a.svg' } }, { picture: 'S/a.svg', name: '溪谷木屋' }],
+    [
+      'housing (type 1)',
+      { liveProduct: { type: 1 }, housingResource: { name: '溪谷木屋', headerImageUrl: 'S/a.svg' } },
+      { picture: 'S/a.svg', name: '溪谷木屋' },
+    ],
     ['housing without its homestay', { liveProduct: { type: 1 } }, { picture: undefined, name: '' }],
-    ['goods (type 2) as name(SKU)', { liveProduct: { type: 2 }, goods: { name: 'B', preview: 'S/g.svg', goods: { name: 'A' } } }, { picture: 'S/g.svg', name: 'A(B)' }],
-    ['goods of another type', { liveProduct: { type: 3 }, goods: { name: 'B', goods: { name: 'A' } } }, { picture: undefined, name: 'A(B)' }],
+    [
+      'goods (type 2) as name(SKU)',
+      { liveProduct: { type: 2 }, goods: { name: 'B', preview: 'S/g.svg', goods: { name: 'A' } } },
+      { picture: 'S/g.svg', name: 'A(B)' },
+    ],
+    [
+      'goods of another type',
+      { liveProduct: { type: 3 }, goods: { name: 'B', goods: { name: 'A' } } },
+      { picture: undefined, name: 'A(B)' },
+    ],
     ['goods without names', { liveProduct: { type: 2 } }, { picture: undefined, name: '()' }],
     ['no live product: goods', {}, { picture: undefined, name: '()' }],
   ])('a trade row of %s', (_name, json, content) => {

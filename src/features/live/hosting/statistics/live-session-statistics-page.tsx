@@ -13,7 +13,8 @@ import { StatisticsTitleBar } from './views/statistics-title-bar';
 import './live-statistics-page.css';
 import './live-session-statistics-page.css';
 
-const openPlayback = (s: LiveSessionStatistics) => void openPage('LivePlaybackPage', { id: String(s.id ?? '') });
+const openPlayback = (s: LiveSessionStatistics) =>
+  void openPage('LivePlaybackPage', { id: String(s.id ?? '') });
 
 function SessionBody({ controller }: { controller: LiveSessionStatisticsController }) {
   useUpdate(controller, SESSION_BODY_ID);
@@ -34,16 +35,15 @@ function SessionBody({ controller }: { controller: LiveSessionStatisticsControll
 }
 
 /** One session's figures: header, trade summary, product funnel and the products' turnover. */
-export default function LiveSessionStatisticsPage({ args }: PageProps<PageKindArgs['LiveSessionStatisticsPage']>) {
+export default function LiveSessionStatisticsPage({
+  args,
+}: PageProps<PageKindArgs['LiveSessionStatisticsPage']>) {
   const controller = usePageController(() => new LiveSessionStatisticsController());
   useEffect(() => {
     void controller.load(args.id);
   }, [controller, args.id]);
   return (
-    <AppPageScaffold
-      backgroundColor="#f5f5f5"
-      titleBar={<StatisticsTitleBar />}
-    >
+    <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<StatisticsTitleBar />}>
       <SessionBody controller={controller} />
     </AppPageScaffold>
   );

@@ -11,7 +11,10 @@ import { registry } from '../../../../core/state/registry';
 import { LiveStatisticsController } from './live-statistics-controller';
 
 const TOKEN = 'demo-token-anchor-unit';
-const queries = () => requestLog().filter((r) => r.path === '/live-room/statistics').map((r) => r.query);
+const queries = () =>
+  requestLog()
+    .filter((r) => r.path === '/live-room/statistics')
+    .map((r) => r.query);
 
 beforeEach(async () => {
   await freshRequestLayer({ accessToken: TOKEN });
@@ -77,7 +80,11 @@ describe('LiveStatisticsController periods', () => {
   });
 
   it('a first page without sessions shows the empty view', async () => {
-    mockServer.use(http.get('*/live-room/statistics', () => HttpResponse.json({ code: 0, message: '', data: { list: [] } })));
+    mockServer.use(
+      http.get('*/live-room/statistics', () =>
+        HttpResponse.json({ code: 0, message: '', data: { list: [] } }),
+      ),
+    );
     const c = registry.put(new LiveStatisticsController());
     await c.refresh(true);
     expect([c.items, c.loadState]).toEqual([[], ListLoadState.empty]);

@@ -17,19 +17,30 @@ function PeriodBar({ controller }: { controller: LiveStatisticsController }) {
   return (
     <div className="statistics-period-bar" role="tablist" aria-label="统计周期">
       {controller.tabs.map((tab, index) => (
-        <StatisticsTabChip key={tab.label} label={tab.label} index={index} selected={index === controller.selectedTab} onTap={(_l, i) => void controller.selectPeriod(i)} />
+        <StatisticsTabChip
+          key={tab.label}
+          label={tab.label}
+          index={index}
+          selected={index === controller.selectedTab}
+          onTap={(_l, i) => void controller.selectPeriod(i)}
+        />
       ))}
     </div>
   );
 }
 
-const openSession = (session: LiveSessionStatistics) => void openPage('LiveSessionStatisticsPage', { id: String(session.id ?? '') });
+const openSession = (session: LiveSessionStatistics) =>
+  void openPage('LiveSessionStatisticsPage', { id: String(session.id ?? '') });
 
 function SessionList({ controller }: { controller: LiveStatisticsController }) {
   useUpdate(controller, LiveStatisticsIds.list);
   if (controller.firstLoad) {
     return (
-      <RefreshListView controller={controller} updateId={LiveStatisticsIds.list} className="statistics-session-list">
+      <RefreshListView
+        controller={controller}
+        updateId={LiveStatisticsIds.list}
+        className="statistics-session-list"
+      >
         {[0, 1, 2, 3, 4].map((i) => (
           <ListSkeletonPlaceholder key={i} />
         ))}

@@ -17,10 +17,24 @@ let toasts: unknown[];
 function room(): FeedLiveRoomController {
   const item = RecommendItem.fromJson({
     resourceType: 4,
-    resource: { id: 9101, anchorId: 701, online: 33, groupId: GROUP, playUrl: { rtmp: 'rtmp://x/9101', m3u8: 'https://x/live.m3u8' } },
+    resource: {
+      id: 9101,
+      anchorId: 701,
+      online: 33,
+      groupId: GROUP,
+      playUrl: { rtmp: 'rtmp://x/9101', m3u8: 'https://x/live.m3u8' },
+    },
   });
   return new FeedLiveRoomController(
-    { roomId: '9101', pullUrl: 'rtmp://x/9101', groupId: GROUP, imAppId: 0, imAccount: 'guest_demo', imToken: 'sig', item },
+    {
+      roomId: '9101',
+      pullUrl: 'rtmp://x/9101',
+      groupId: GROUP,
+      imAppId: 0,
+      imAccount: 'guest_demo',
+      imToken: 'sig',
+      item,
+    },
     chat,
   );
 }
@@ -52,9 +66,22 @@ describe('the feed live room', () => {
     await vi.waitFor(() => expect(chat.callsOf('login')).toEqual([['guest_demo', 'sig']]));
     expect(chat.callsOf('getLoginStatus')).toEqual([]);
     expect(players[0]?.playerId).toBe('2');
-    expect(players[0]?.names).toEqual(['setAutoPlay', 'setScalingMode', 'setPlayerView', 'setUrl', 'prepare', 'play', 'setLoop']);
-    expect(players[0]?.calls.find((x) => x.name === 'setUrl')?.args).toEqual(['rtmp://x/9101', 'https://x/live.m3u8']);
-    await vi.waitFor(() => expect(requestLog().some((r) => r.path.startsWith('/live-room/product/'))).toBe(true));
+    expect(players[0]?.names).toEqual([
+      'setAutoPlay',
+      'setScalingMode',
+      'setPlayerView',
+      'setUrl',
+      'prepare',
+      'play',
+      'setLoop',
+    ]);
+    expect(players[0]?.calls.find((x) => x.name === 'setUrl')?.args).toEqual([
+      'rtmp://x/9101',
+      'https://x/live.m3u8',
+    ]);
+    await vi.waitFor(() =>
+      expect(requestLog().some((r) => r.path.startsWith('/live-room/product/'))).toBe(true),
+    );
   });
 
   it('runs its cycle every 11 seconds', async () => {
@@ -76,7 +103,8 @@ describe('the feed live room', () => {
     const c = registry.put(room());
     c.attachPlayer(document.createElement('div'));
     chat.calls.length = 0;
-    const reports = () => requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//9101').length;
+    const reports = () =>
+      requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//9101').length;
     await vi.advanceTimersByTimeAsync(5_000);
     c.setShown(false);
     expect(players[0]?.names.at(-1)).toBe('stop');

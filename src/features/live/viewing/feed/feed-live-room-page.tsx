@@ -4,7 +4,14 @@ import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController } from '../../../../shared/live/chat';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
-import { AnchorPanel, FEED_ROOM_FLAVOUR, LiveRoomEndedView, LiveRoomTopBar, PinnedProductSlot, ProductSaleEntry } from '../../../../shared/live/room/live-room-views';
+import {
+  AnchorPanel,
+  FEED_ROOM_FLAVOUR,
+  LiveRoomEndedView,
+  LiveRoomTopBar,
+  PinnedProductSlot,
+  ProductSaleEntry,
+} from '../../../../shared/live/room/live-room-views';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { FeedLiveRoomController } from './feed-live-room-controller';
 import '../../../../shared/live/room/live-room-page.css';
@@ -18,7 +25,10 @@ function PlayerLayer({ controller }: { controller: FeedLiveRoomController }) {
 }
 
 function ChatLayer({ controller }: { controller: FeedLiveRoomController }) {
-  const chatController = usePageController(() => new LiveChatRoomController(), `feed-room-${controller.args.roomId}`);
+  const chatController = usePageController(
+    () => new LiveChatRoomController(),
+    `feed-room-${controller.args.roomId}`,
+  );
   const resource = controller.args.item.resource;
   return (
     <LiveChatRoom
@@ -37,14 +47,33 @@ function ChatLayer({ controller }: { controller: FeedLiveRoomController }) {
             controller={controller}
             onClose={() => controller.quitLiveChatGroup()}
             flavour={FEED_ROOM_FLAVOUR}
-            anchor={<AnchorPanel controller={controller} name={resource?.userNickname} avatar={resource?.userAvatar} flavour={FEED_ROOM_FLAVOUR} />}
+            anchor={
+              <AnchorPanel
+                controller={controller}
+                name={resource?.userNickname}
+                avatar={resource?.userAvatar}
+                flavour={FEED_ROOM_FLAVOUR}
+              />
+            }
           />
         ),
-        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => resource?.hasProduct === 1} title="" />],
+        bottomItemsBuilder: () => [
+          <ProductSaleEntry
+            key="products"
+            controller={controller}
+            onSale={() => resource?.hasProduct === 1}
+            title=""
+          />,
+        ],
       }}
       data={{
         flag: false,
-        anchorInfo: { name: controller.currentUser.nickname ?? '', avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '', first: 5768, second: 200 },
+        anchorInfo: {
+          name: controller.currentUser.nickname ?? '',
+          avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '',
+          first: 5768,
+          second: 200,
+        },
         notice: LIVE_ROOM_NOTICE,
       }}
       controller={chatController}
@@ -63,7 +92,11 @@ function RoomLayers({ controller }: { controller: FeedLiveRoomController }) {
     <>
       <PlayerLayer controller={controller} />
       {/* No fill of its own: only what the chat overlay draws takes the double tap, never bare video. */}
-      <div className="live-gesture-layer live-gesture-layer-drawn-only" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
+      <div
+        className="live-gesture-layer live-gesture-layer-drawn-only"
+        onPointerDown={onPointerDown}
+        data-testid="live-gesture-layer"
+      >
         <ChatLayer controller={controller} />
       </div>
       <PinnedProductSlot controller={controller} room={{ anchorId: resource?.anchorId, id: resource?.id }} />

@@ -16,7 +16,13 @@ let lock: FakeWakeLock;
 let players: FakeVideoPlayer[];
 
 function pager(id = 33): LivePagerController {
-  const room = LiveRoom.fromJson({ id, anchorId: 9, groupId: `@TGS#live${id}`, status: 1, playUrl: { flv: 'live.flv' } });
+  const room = LiveRoom.fromJson({
+    id,
+    anchorId: 9,
+    groupId: `@TGS#live${id}`,
+    status: 1,
+    playUrl: { flv: 'live.flv' },
+  });
   const c = new LivePagerController({ id: String(id), liveRoom: room }, chat, lock);
   c.init();
   return c;
@@ -92,8 +98,26 @@ describe('the live pager', () => {
   });
 
   it.each([
-    ['an accepted empty page', () => mockServer.use(http.get('*/live-room', () => HttpResponse.json({ code: 0, data: { total: 0, list: [] }, message: '', exe_time: '' }))), 2],
-    ['a refusal', () => mockServer.use(http.get('*/live-room', () => HttpResponse.json({ code: 500, data: null, message: '忙', exe_time: '' }))), 1],
+    [
+      'an accepted empty page',
+      () =>
+        mockServer.use(
+          http.get('*/live-room', () =>
+            HttpResponse.json({ code: 0, data: { total: 0, list: [] }, message: '', exe_time: '' }),
+          ),
+        ),
+      2,
+    ],
+    [
+      'a refusal',
+      () =>
+        mockServer.use(
+          http.get('*/live-room', () =>
+            HttpResponse.json({ code: 500, data: null, message: '忙', exe_time: '' }),
+          ),
+        ),
+      1,
+    ],
     ['a failure', () => goOffline(), 1],
   ])('%s leaves the tapped room with status %i', async (_name, arrange, status) => {
     arrange();
@@ -114,7 +138,13 @@ describe('the live pager', () => {
     expect(c.chatReady).toBe(false);
     await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room/like//33')).toBe(true));
     expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
-    expect([c.roomId, c.groupId, c.likeTotal, c.pendingLikes, c.followed]).toEqual(['31', '@TGS#live31', 0, 0, false]);
+    expect([c.roomId, c.groupId, c.likeTotal, c.pendingLikes, c.followed]).toEqual([
+      '31',
+      '@TGS#live31',
+      0,
+      0,
+      false,
+    ]);
     expect(requestLog().find((r) => r.path === '/live-room/like//33')?.body).toEqual({ quantity: 2 });
     expect(players[1]?.calls.at(-1)).toBe('play');
     expect(players[0]?.calls.slice(-2)).toEqual(['pause', 'setVolume(0)']);
@@ -142,18 +172,28 @@ describe('the live pager', () => {
     }
   });
 
-  it('a member\'s end command counts the end of the stream in sight, not of a room swiped away', async () => {
+  it("a member's end command counts the end of the stream in sight, not of a room swiped away", async () => {
     let reads = 0;
     mockServer.use(
       http.get('*/live-room', () => {
         reads += 1;
-        return HttpResponse.json({ code: 0, data: { list: [{ id: 33, status: 1, groupId: '@TGS#live33' }, { id: 31, status: 1, groupId: '@TGS#live31' }] }, message: '' });
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            list: [
+              { id: 33, status: 1, groupId: '@TGS#live33' },
+              { id: 31, status: 1, groupId: '@TGS#live31' },
+            ],
+          },
+          message: '',
+        });
       }),
     );
     const c = pager(33);
     await vi.waitFor(() => expect(c.rooms.length).toBe(2));
     c.addMessageListener();
-    const command = (group: string) => chat.postMessage(group, { elemType: 2, sender: 'viewer_7', customData: '{"type":"1"}' });
+    const command = (group: string) =>
+      chat.postMessage(group, { elemType: 2, sender: 'viewer_7', customData: '{"type":"1"}' });
     c.switchRoom(1);
     // The room left has ended its stream: that says nothing of the room in sight.
     players[0]?.emit({ ended: true });

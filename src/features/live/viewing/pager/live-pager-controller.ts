@@ -170,7 +170,16 @@ export class LivePagerController extends LiveRoomControllerBase {
       void this.loadMembers();
       void this.joinRoomGroup();
     }
-    this.update(['infoChart', 'hasProduct', 'infoAlls', 'listPage', 'playInfo', 'userInfoLeft', 'userInfoRight', 'TopInfo']);
+    this.update([
+      'infoChart',
+      'hasProduct',
+      'infoAlls',
+      'listPage',
+      'playInfo',
+      'userInfoLeft',
+      'userInfoRight',
+      'TopInfo',
+    ]);
   }
 
   startCycleTimer(): void {
@@ -209,7 +218,9 @@ export class LivePagerController extends LiveRoomControllerBase {
     if (this.membersTimer !== undefined) clearTimeout(this.membersTimer);
     this.membersTimer = setTimeout(() => {
       this.membersTimer = undefined;
-      void this.loadMembers().then(() => this.update(['infoChart', 'hasProduct', 'infoAlls', 'showImInfo', 'listInfo', 'listPage']));
+      void this.loadMembers().then(() =>
+        this.update(['infoChart', 'hasProduct', 'infoAlls', 'showImInfo', 'listInfo', 'listPage']),
+      );
     }, MEMBERS_DELAY_MS);
   }
 

@@ -33,7 +33,13 @@ afterEach(() => {
 });
 
 async function openPager(): Promise<void> {
-  const liveRoom = LiveRoom.fromJson({ id: 33, anchorId: 9, groupId: '@TGS#live33', status: 1, playUrl: { flv: 'live.flv' } });
+  const liveRoom = LiveRoom.fromJson({
+    id: 33,
+    anchorId: 9,
+    groupId: '@TGS#live33',
+    status: 1,
+    playUrl: { flv: 'live.flv' },
+  });
   render(<PageHost root={null} />);
   // Loaded already, so the page draws in the opening itself.
   preloadPageKind('LivePagerPage');
@@ -46,17 +52,20 @@ describe("the pager's chat layer", () => {
     { join: 'never answers', arrange: () => chat.hold('joinGroup'), joins: 1, chat: false },
     { join: 'is refused', arrange: () => chat.setNextCode('joinGroup', 10013), joins: 1, chat: false },
     { join: 'is accepted', arrange: () => undefined, joins: 2, chat: true },
-  ])('shows follow and close while the join is pending; a join that $join is asked $joins times', async ({ arrange, joins, chat: shown }) => {
-    arrange();
-    await openPager();
-    // From the first frame on, before the join has answered.
-    await screen.findByRole('button', { name: '关闭直播间' }, { timeout: LIMIT_MS / 2 });
-    expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(chat.callsOf('joinGroup').length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, LIMIT_MS * 2)));
-    expect(screen.getByRole('button', { name: '关闭直播间' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
-    expect(chat.callsOf('joinGroup')).toHaveLength(joins);
-    expect(screen.queryByPlaceholderText('说点啥...') !== null).toBe(shown);
-  });
+  ])(
+    'shows follow and close while the join is pending; a join that $join is asked $joins times',
+    async ({ arrange, joins, chat: shown }) => {
+      arrange();
+      await openPager();
+      // From the first frame on, before the join has answered.
+      await screen.findByRole('button', { name: '关闭直播间' }, { timeout: LIMIT_MS / 2 });
+      expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+      await vi.waitFor(() => expect(chat.callsOf('joinGroup').length).toBeGreaterThan(0));
+      await act(() => new Promise((r) => setTimeout(r, LIMIT_MS * 2)));
+      expect(screen.getByRole('button', { name: '关闭直播间' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+      expect(chat.callsOf('joinGroup')).toHaveLength(joins);
+      expect(screen.queryByPlaceholderText('说点啥...') !== null).toBe(shown);
+    },
+  );
 });

@@ -5,7 +5,12 @@ import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
 import type { VideoPlayer } from '../../../../platform/player/player';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly } from '../../../../shared/live/chat';
+import {
+  LIVE_ROOM_NOTICE,
+  LiveChatRoom,
+  LiveChatRoomController,
+  LiveChatTopBarOnly,
+} from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
@@ -31,14 +36,26 @@ function RoomPlaceholder() {
   return <div className="live-player-layer" data-testid="live-room-placeholder" />;
 }
 
-function PagerChat({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
+function PagerChat({
+  controller,
+  chatController,
+}: {
+  controller: LivePagerController;
+  chatController: LiveChatRoomController;
+}) {
   useUpdate(controller, 'infoChart');
   const room = controller.currentRoom;
   const close = () => {
     controller.quitLiveChatGroup();
     popPage();
   };
-  const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
+  const topView = (
+    <LiveRoomTopBar
+      controller={controller}
+      onClose={close}
+      anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />}
+    />
+  );
   // The top bar, with follow and close, shows while the room's group is joined and when it cannot be.
   if (!controller.chatReady) return <LiveChatTopBarOnly topView={topView} />;
   return (
@@ -55,11 +72,23 @@ function PagerChat({ controller, chatController }: { controller: LivePagerContro
       customViews={{
         topView,
         messageItemBuilder: hideRoomControlMessages,
-        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title={room.title ?? ''} />],
+        bottomItemsBuilder: () => [
+          <ProductSaleEntry
+            key="products"
+            controller={controller}
+            onSale={() => room.hasProduct === 1}
+            title={room.title ?? ''}
+          />,
+        ],
       }}
       data={{
         flag: false,
-        anchorInfo: { name: controller.currentUser.nickname ?? '', avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '', first: 5768, second: 200 },
+        anchorInfo: {
+          name: controller.currentUser.nickname ?? '',
+          avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '',
+          first: 5768,
+          second: 200,
+        },
         notice: LIVE_ROOM_NOTICE,
       }}
       controller={chatController}
@@ -68,7 +97,13 @@ function PagerChat({ controller, chatController }: { controller: LivePagerContro
   );
 }
 
-function CurrentRoomLayers({ controller, chatController }: { controller: LivePagerController; chatController: LiveChatRoomController }) {
+function CurrentRoomLayers({
+  controller,
+  chatController,
+}: {
+  controller: LivePagerController;
+  chatController: LiveChatRoomController;
+}) {
   useUpdate(controller, 'infoAlls');
   const [point, setPoint] = useState({ x: 0, y: 0 });
   const onPointerDown = useDoubleTapDown((p) => {
@@ -76,7 +111,8 @@ function CurrentRoomLayers({ controller, chatController }: { controller: LivePag
     controller.showHeart();
     controller.addLike();
   });
-  if (controller.isEnded(controller.currentRoom)) return <LiveRoomEndedView forcedStop={controller.forcedStop} />;
+  if (controller.isEnded(controller.currentRoom))
+    return <LiveRoomEndedView forcedStop={controller.forcedStop} />;
   return (
     <>
       <div className="live-gesture-layer" onPointerDown={onPointerDown} data-testid="live-gesture-layer">
@@ -97,14 +133,22 @@ export default function LivePagerPage({ args }: PageProps<PageKindArgs['LivePage
   useUpdate(controller, 'playInfo');
   return (
     <div className="live-room-page">
-      <Swiper direction="vertical" loop={false} indicator={() => null} style={{ height: '100%', '--height': '100%' }} onIndexChange={(i) => controller.switchRoom(i)}>
+      <Swiper
+        direction="vertical"
+        loop={false}
+        indicator={() => null}
+        style={{ height: '100%', '--height': '100%' }}
+        onIndexChange={(i) => controller.switchRoom(i)}
+      >
         {controller.rooms.map((room, i) => {
           const player = controller.roomPlayers[i];
           return (
             <Swiper.Item key={`${room.id ?? i}-${i}`}>
               <div className="live-room-page" data-testid="live-pager-room">
                 {player ? <RoomPlayer player={player} /> : <RoomPlaceholder />}
-                {i === controller.currentIndex ? <CurrentRoomLayers controller={controller} chatController={chatController} /> : null}
+                {i === controller.currentIndex ? (
+                  <CurrentRoomLayers controller={controller} chatController={chatController} />
+                ) : null}
               </div>
             </Swiper.Item>
           );

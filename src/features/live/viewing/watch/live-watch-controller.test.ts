@@ -20,15 +20,31 @@ let lock: FakeWakeLock;
 let players: FakeLivePlayer[];
 
 function watch(): LiveWatchController {
-  const room = LiveRoom.fromJson({ id: 31, anchorId: 7, groupId: GROUP, online: 5, follows: true, playUrl: { rtmp: 'rtmp://x/31', m3u8: 'https://x/31.m3u8' } });
+  const room = LiveRoom.fromJson({
+    id: 31,
+    anchorId: 7,
+    groupId: GROUP,
+    online: 5,
+    follows: true,
+    playUrl: { rtmp: 'rtmp://x/31', m3u8: 'https://x/31.m3u8' },
+  });
   return new LiveWatchController(
-    { groupId: GROUP, roomId: '31', imAppId: 1, imAccount: 'guest_demo', imToken: 'sig', pullUrl: 'rtmp://x/31', liveRoom: room },
+    {
+      groupId: GROUP,
+      roomId: '31',
+      imAppId: 1,
+      imAccount: 'guest_demo',
+      imToken: 'sig',
+      pullUrl: 'rtmp://x/31',
+      liveRoom: room,
+    },
     chat,
     lock,
   );
 }
 
-const likeReports = () => requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//31');
+const likeReports = () =>
+  requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//31');
 
 beforeEach(async () => {
   await freshRequestLayer();
@@ -57,8 +73,20 @@ describe('the watch room', () => {
     await vi.waitFor(() => expect(c.chatReady).toBe(true));
     expect([c.followed, lock.keepOn]).toEqual([true, true]);
     expect(chat.callsOf('login')).toEqual([['guest_demo', 'sig']]);
-    expect(players[0]?.names).toEqual(['setAutoPlay', 'setScalingMode', 'setPlayerView', 'setUrl', 'setVolume', 'setMuted', 'prepare', 'play']);
-    expect(players[0]?.calls.find((x) => x.name === 'setUrl')?.args).toEqual(['rtmp://x/31', 'https://x/31.m3u8']);
+    expect(players[0]?.names).toEqual([
+      'setAutoPlay',
+      'setScalingMode',
+      'setPlayerView',
+      'setUrl',
+      'setVolume',
+      'setMuted',
+      'prepare',
+      'play',
+    ]);
+    expect(players[0]?.calls.find((x) => x.name === 'setUrl')?.args).toEqual([
+      'rtmp://x/31',
+      'https://x/31.m3u8',
+    ]);
     c.onClose();
   });
 
@@ -113,7 +141,11 @@ describe('the watch room', () => {
     await first;
     expect(c.pendingLikes).toBe(1);
     expect(likeReports().map((r) => r.body)).toEqual([{ quantity: 2 }]);
-    mockServer.use(http.patch(/\/live-room\/like\/\/31$/, () => HttpResponse.json({ code: 500, data: null, message: '稍后再试', exe_time: '' })));
+    mockServer.use(
+      http.patch(/\/live-room\/like\/\/31$/, () =>
+        HttpResponse.json({ code: 500, data: null, message: '稍后再试', exe_time: '' }),
+      ),
+    );
     await c.sendLikes();
     expect(c.pendingLikes).toBe(1);
     c.onClose();
@@ -136,17 +168,24 @@ describe('the watch room', () => {
     ['"1" from another group', { type: '1' }, '@TGS#other', false, false],
     ['"5"', { type: '5' }, GROUP, false, false],
     ['not JSON', 'x', GROUP, false, false],
-  ])('a control message %s, once the server lists the room ended', async (_name, data, group, ended, forced) => {
-    rooms([{ id: 31, status: 2, groupId: GROUP }]);
-    const c = watch();
-    c.addMessageListener();
-    chat.postMessage(group, { elemType: LiveChatElemType.custom, sender: 'admin', customData: typeof data === 'string' ? data : JSON.stringify(data) });
-    if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([c.ended, c.forcedStop]).toEqual([ended, forced]);
-    if (ended) expect(players[0]?.names.slice(-2)).toEqual(['stop', 'destroy']);
-    c.onClose();
-  });
+  ])(
+    'a control message %s, once the server lists the room ended',
+    async (_name, data, group, ended, forced) => {
+      rooms([{ id: 31, status: 2, groupId: GROUP }]);
+      const c = watch();
+      c.addMessageListener();
+      chat.postMessage(group, {
+        elemType: LiveChatElemType.custom,
+        sender: 'admin',
+        customData: typeof data === 'string' ? data : JSON.stringify(data),
+      });
+      if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([c.ended, c.forcedStop]).toEqual([ended, forced]);
+      if (ended) expect(players[0]?.names.slice(-2)).toEqual(['stop', 'destroy']);
+      c.onClose();
+    },
+  );
 
   const answer = (body: Record<string, unknown>) =>
     mockServer.use(
@@ -155,7 +194,8 @@ describe('the watch room', () => {
         return HttpResponse.json(body);
       }),
     );
-  const otherRooms = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: 40 + i, status: 2, groupId: `@TGS#live${40 + i}` }));
+  const otherRooms = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({ id: 40 + i, status: 2, groupId: `@TGS#live${40 + i}` }));
 
   it.each([
     ['still running on the demo backend', undefined, false],
@@ -166,7 +206,11 @@ describe('the watch room', () => {
     ['absent from a full page of other ended rooms', () => rooms(otherRooms(10)), false],
     ['answered with "data" null', () => answer({ code: 0, data: null, message: '' }), false],
     ['answered with "data" {}', () => answer({ code: 0, data: {}, message: '' }), false],
-    ['listed ended in a refused answer', () => answer({ code: 500, data: { list: [{ id: 31, status: 2 }] }, message: '' }), false],
+    [
+      'listed ended in a refused answer',
+      () => answer({ code: 500, data: { list: [{ id: 31, status: 2 }] }, message: '' }),
+      false,
+    ],
     [
       'behind a failed request',
       () =>
@@ -183,7 +227,11 @@ describe('the watch room', () => {
     serve?.();
     const c = watch();
     c.addMessageListener();
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"1"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer_7',
+      customData: '{"type":"1"}',
+    });
     await vi.waitFor(() => expect(checks()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(c.ended).toBe(ended);
@@ -198,14 +246,22 @@ describe('the watch room', () => {
     c.addMessageListener();
     for (let i = 0; i < 20; i += 1) {
       players[0]?.onStreamData?.();
-      chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+      chat.postMessage(GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'viewer_7',
+        customData: '{"type":"2"}',
+      });
       await new Promise((resolve) => setTimeout(resolve, 30));
       vi.setSystemTime(Date.now() + 30);
     }
     expect([checks(), c.ended]).toEqual([1, false]);
     vi.setSystemTime(Date.now() + 10_000);
     players[0]?.onStreamData?.();
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer_7',
+      customData: '{"type":"2"}',
+    });
     await vi.waitFor(() => expect(checks()).toBe(2));
     c.onClose();
   });
@@ -238,7 +294,11 @@ describe('the watch room', () => {
     const c = watch();
     c.addMessageListener();
     before(c);
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"1"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer_7',
+      customData: '{"type":"1"}',
+    });
     if (ended) expect(c.ended).toBe(true);
     else await vi.waitFor(() => expect(checks()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -251,7 +311,11 @@ describe('the watch room', () => {
     mockServer.use(http.get(api('/live-room'), () => new HttpResponse(null, { status: 502 })));
     const c = watch();
     c.addMessageListener();
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_7', customData: '{"type":"2"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer_7',
+      customData: '{"type":"2"}',
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.ended, c.forcedStop]).toEqual([false, false]);
     c.onClose();
@@ -261,9 +325,17 @@ describe('the watch room', () => {
     Object.defineProperty(config, 'liveControlSenders', { value: ['admin'], configurable: true });
     const c = watch();
     c.addMessageListener();
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer', customData: '{"type":"1"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'viewer',
+      customData: '{"type":"1"}',
+    });
     expect(c.ended).toBe(false);
-    chat.postMessage(GROUP, { elemType: LiveChatElemType.custom, sender: 'admin', customData: '{"type":"1"}' });
+    chat.postMessage(GROUP, {
+      elemType: LiveChatElemType.custom,
+      sender: 'admin',
+      customData: '{"type":"1"}',
+    });
     expect(c.ended).toBe(true);
     Object.defineProperty(config, 'liveControlSenders', { value: [], configurable: true });
     c.onClose();

@@ -3,7 +3,12 @@ import { config } from '../../../../core/config';
 import type { PageKindArgs, PageProps } from '../../../../core/nav/page-kinds';
 import { popPage } from '../../../../core/nav/page-stack';
 import { usePageController, useUpdate } from '../../../../core/state/hooks';
-import { LIVE_ROOM_NOTICE, LiveChatRoom, LiveChatRoomController, LiveChatTopBarOnly } from '../../../../shared/live/chat';
+import {
+  LIVE_ROOM_NOTICE,
+  LiveChatRoom,
+  LiveChatRoomController,
+  LiveChatTopBarOnly,
+} from '../../../../shared/live/chat';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
 import { useDoubleTapDown } from '../../../../shared/live/room/double-tap';
 import {
@@ -34,7 +39,13 @@ function ChatLayer({ controller }: { controller: LiveWatchController }) {
     controller.leave();
     popPage();
   };
-  const topView = <LiveRoomTopBar controller={controller} onClose={close} anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />} />;
+  const topView = (
+    <LiveRoomTopBar
+      controller={controller}
+      onClose={close}
+      anchor={<AnchorPanel controller={controller} name={room.userNickname} avatar={room.userAvatar} />}
+    />
+  );
   // The top bar, with follow and close, shows while the chat logs in and when it cannot.
   if (!controller.chatReady) return <LiveChatTopBarOnly topView={topView} />;
   return (
@@ -50,11 +61,23 @@ function ChatLayer({ controller }: { controller: LiveWatchController }) {
       customViews={{
         topView,
         messageItemBuilder: hideRoomControlMessages,
-        bottomItemsBuilder: () => [<ProductSaleEntry key="products" controller={controller} onSale={() => room.hasProduct === 1} title="" />],
+        bottomItemsBuilder: () => [
+          <ProductSaleEntry
+            key="products"
+            controller={controller}
+            onSale={() => room.hasProduct === 1}
+            title=""
+          />,
+        ],
       }}
       data={{
         flag: false,
-        anchorInfo: { name: controller.currentUser.nickname ?? '', avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '', first: 5768, second: 200 },
+        anchorInfo: {
+          name: controller.currentUser.nickname ?? '',
+          avatarUrl: controller.currentUser.avatar ? mediaUrl(controller.currentUser.avatar) : '',
+          first: 5768,
+          second: 200,
+        },
         notice: LIVE_ROOM_NOTICE,
       }}
       controller={chatController}

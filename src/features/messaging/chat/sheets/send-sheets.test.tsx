@@ -9,7 +9,8 @@ import { registry } from '../../../../core/state/registry';
 import { SendGoodsSheetController, SendOrderSheetController } from './sheet-controllers';
 import { SendOrderSheet } from './send-sheets';
 
-const envelope = (data: unknown, code = 0, message = '') => HttpResponse.json({ code, data, message, exe_time: '' });
+const envelope = (data: unknown, code = 0, message = '') =>
+  HttpResponse.json({ code, data, message, exe_time: '' });
 
 let toasts: unknown[];
 beforeEach(async () => {
@@ -22,12 +23,31 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('send sheets', () => {
   it.each([
-    ['the order sheet of a platform chat sends no shopId', () => new SendOrderSheetController(''), '/merge-order', { pageSize: '10', page: '1' }],
-    ['the order sheet of a shop chat sends it', () => new SendOrderSheetController('25'), '/merge-order', { pageSize: '10', page: '1', shopId: '25' }],
-    ['the goods sheet always sends shopId', () => new SendGoodsSheetController(''), '/merge-product', { pageSize: '10', page: '1', shopId: '' }],
+    [
+      'the order sheet of a platform chat sends no shopId',
+      () => new SendOrderSheetController(''),
+      '/merge-order',
+      { pageSize: '10', page: '1' },
+    ],
+    [
+      'the order sheet of a shop chat sends it',
+      () => new SendOrderSheetController('25'),
+      '/merge-order',
+      { pageSize: '10', page: '1', shopId: '25' },
+    ],
+    [
+      'the goods sheet always sends shopId',
+      () => new SendGoodsSheetController(''),
+      '/merge-product',
+      { pageSize: '10', page: '1', shopId: '' },
+    ],
   ])('%s', async (_name, make, path, query) => {
     await make().loadList(true);
-    expect(requestLog().filter((r) => r.path === path).at(-1)?.query).toEqual(query);
+    expect(
+      requestLog()
+        .filter((r) => r.path === path)
+        .at(-1)?.query,
+    ).toEqual(query);
   });
 
   it('a page of ten and then an empty one end the paging; a pull-down starts again at page 1', async () => {
@@ -35,7 +55,13 @@ describe('send sheets', () => {
     mockServer.use(
       http.get('*/merge-product', () => {
         answered += 1;
-        return envelope({ list: answered === 1 ? Array.from({ length: 10 }, (_, i) => ({ productType: 2, goodsDetail: { id: i } })) : [], total: 10 });
+        return envelope({
+          list:
+            answered === 1
+              ? Array.from({ length: 10 }, (_, i) => ({ productType: 2, goodsDetail: { id: i } }))
+              : [],
+          total: 10,
+        });
       }),
     );
     const sheet = new SendGoodsSheetController('25');
@@ -52,7 +78,10 @@ describe('send sheets', () => {
     mockServer.use(
       http.get('*/merge-order', ({ request }) => {
         const page = new URL(request.url).searchParams.get('page');
-        const order = { orderType: 4, goodsDetail: { id: 2, identifier: 'G2', orderAmount: 12800, goods: { name: '桂花糕' } } };
+        const order = {
+          orderType: 4,
+          goodsDetail: { id: 2, identifier: 'G2', orderAmount: 12800, goods: { name: '桂花糕' } },
+        };
         return envelope({ list: page === '1' ? [order] : [] });
       }),
     );
@@ -75,8 +104,27 @@ describe('send sheets', () => {
       http.get('*/merge-order', () =>
         envelope({
           list: [
-            { orderType: 1, housingResourceDetail: { id: 1, identifier: 'H1', status: 6, orderAmount: 30000, housingResourceData: { name: '云上小院' } } },
-            { orderType: 4, goodsDetail: { id: 2, identifier: 'G2', logistics: 1, orderAmount: 12800, shippingAmount: 1000, goods: { name: '桂花糕' } } },
+            {
+              orderType: 1,
+              housingResourceDetail: {
+                id: 1,
+                identifier: 'H1',
+                status: 6,
+                orderAmount: 30000,
+                housingResourceData: { name: '云上小院' },
+              },
+            },
+            {
+              orderType: 4,
+              goodsDetail: {
+                id: 2,
+                identifier: 'G2',
+                logistics: 1,
+                orderAmount: 12800,
+                shippingAmount: 1000,
+                goods: { name: '桂花糕' },
+              },
+            },
             { orderType: 7, govGoodsDetail: { id: 3, identifier: 'P3' } },
             { orderType: 10, foodDetail: { id: 4 } },
           ],
@@ -85,7 +133,9 @@ describe('send sheets', () => {
     );
     render(<SendOrderSheet args={{ shopId: '', onPicked: () => undefined }} />);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
-    expect(screen.getByText('合计 ¥300.0', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toHaveClass('sheet-card-price-grey');
+    expect(screen.getByText('合计 ¥300.0', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toHaveClass(
+      'sheet-card-price-grey',
+    );
     expect(screen.getByText('¥138.0')).toBeInTheDocument();
     expect(screen.getByText('¥0.0')).toBeInTheDocument();
     expect(screen.queryByText('订单编号P3')).toBeNull();

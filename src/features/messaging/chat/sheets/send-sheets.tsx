@@ -8,14 +8,25 @@ import type { HousingListItem } from '../../../../shared/records/housing-list-it
 import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
 import { openGoodsFromChat, openHousingFromChat } from '../card-taps';
-import { SendSheetGoodsCard, SendSheetGoodsOrderCard, SendSheetHousingCard, SendSheetHousingOrderCard, type SheetAction } from './sheet-cards';
+import {
+  SendSheetGoodsCard,
+  SendSheetGoodsOrderCard,
+  SendSheetHousingCard,
+  SendSheetHousingOrderCard,
+  type SheetAction,
+} from './sheet-cards';
 import { SendGoodsSheetController, SendOrderSheetController, SHEET_LIST_ID } from './sheet-controllers';
 import './send-sheets.css';
 
 function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <BottomSheet as="section" label={title} className="send-sheet">
-      <SheetHeader className="send-sheet-head" title={<span className="send-sheet-title">{title}</span>} onClose={() => popPage()} closeClassName="send-sheet-close" />
+      <SheetHeader
+        className="send-sheet-head"
+        title={<span className="send-sheet-title">{title}</span>}
+        onClose={() => popPage()}
+        closeClassName="send-sheet-close"
+      />
       <div className="send-sheet-list">{children}</div>
     </BottomSheet>
   );
@@ -37,16 +48,30 @@ export function SendGoodsSheet({ args }: PageProps<PageKindArgs['SendGoodsSheet'
     if (product.productType === 1) {
       const housing = product.housingResourceDetail ?? emptyHousing();
       const onAction = (action: SheetAction) =>
-        closeThen(() => (action === 1 ? args.onPicked(1, housing, {}) : openHousingFromChat(housing.id, { stayStart: sheet.stayDates.start, stayEnd: sheet.stayDates.end })));
+        closeThen(() =>
+          action === 1
+            ? args.onPicked(1, housing, {})
+            : openHousingFromChat(housing.id, {
+                stayStart: sheet.stayDates.start,
+                stayEnd: sheet.stayDates.end,
+              }),
+        );
       return <SendSheetHousingCard housing={housing} onAction={onAction} />;
     }
     const goods = product.goodsDetail ?? {};
-    const onAction = (action: SheetAction) => closeThen(() => (action === 1 ? args.onPicked(2, emptyHousing(), goods) : openGoodsFromChat(goods.id)));
+    const onAction = (action: SheetAction) =>
+      closeThen(() => (action === 1 ? args.onPicked(2, emptyHousing(), goods) : openGoodsFromChat(goods.id)));
     return <SendSheetGoodsCard goods={goods} onAction={onAction} />;
   };
   return (
     <SheetFrame title="发送商品">
-      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp renderItem={item} />
+      <RefreshListView
+        controller={sheet}
+        updateId={SHEET_LIST_ID}
+        items={sheet.shownItems}
+        enablePullUp
+        renderItem={item}
+      />
     </SheetFrame>
   );
 }
@@ -63,7 +88,11 @@ export function SendOrderSheet({ args }: PageProps<PageKindArgs['SendOrderSheet'
         closeThen(() =>
           action === 1
             ? args.onPicked(1, housingOrder, {})
-            : void openPage('HousingOrderDetailPage', { ID: String(housingOrder.id ?? ''), source: 3, sourceold: 3 }),
+            : void openPage('HousingOrderDetailPage', {
+                ID: String(housingOrder.id ?? ''),
+                source: 3,
+                sourceold: 3,
+              }),
         );
       return <SendSheetHousingOrderCard order={housingOrder} onAction={onAction} />;
     }
@@ -72,13 +101,24 @@ export function SendOrderSheet({ args }: PageProps<PageKindArgs['SendOrderSheet'
       closeThen(() =>
         action === 1
           ? args.onPicked(2, {}, goodsOrder)
-          : void openPage('GoodsOrderDetailPage', { ID: String(goodsOrder.id ?? ''), source: 3, sourceold: 3, governmentFlag: 0 }),
+          : void openPage('GoodsOrderDetailPage', {
+              ID: String(goodsOrder.id ?? ''),
+              source: 3,
+              sourceold: 3,
+              governmentFlag: 0,
+            }),
       );
     return <SendSheetGoodsOrderCard order={goodsOrder} onAction={onAction} />;
   };
   return (
     <SheetFrame title="发送订单">
-      <RefreshListView controller={sheet} updateId={SHEET_LIST_ID} items={sheet.shownItems} enablePullUp renderItem={item} />
+      <RefreshListView
+        controller={sheet}
+        updateId={SHEET_LIST_ID}
+        items={sheet.shownItems}
+        enablePullUp
+        renderItem={item}
+      />
     </SheetFrame>
   );
 }

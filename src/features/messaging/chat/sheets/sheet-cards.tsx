@@ -2,7 +2,10 @@ import { formatTimestamp } from '../../../../core/time/date-format';
 import { enumLabel } from '../../../../core/dict/enum-dictionary';
 import { goodsOrderTotal } from '../../../../shared/customer-service/cards';
 import type { HousingListItem } from '../../../../shared/records/housing-list-item';
-import type { MergedOrderGoodsDetail, MergedOrderHousingDetail } from '../../../../shared/records/merged-order';
+import type {
+  MergedOrderGoodsDetail,
+  MergedOrderHousingDetail,
+} from '../../../../shared/records/merged-order';
 import type { MergedProductGoods } from '../../../../shared/records/merged-product';
 import { yuanText } from '../../../../shared/records/money';
 import { mediaUrl } from '../../../../shared/upload/oss-info';
@@ -15,8 +18,18 @@ import './sheet-cards.css';
 export type SheetAction = 0 | 1;
 
 function Picture({ path }: { path: unknown }) {
-  if (typeof path !== 'string' || path === '') return <AssetImageView name="no_image" width={80} height={80} className="sheet-card-picture" />;
-  return <NetworkImageView url={mediaUrl(path)} width={80} height={80} fit="cover" placeholderImage="apply_finsh_image" className="sheet-card-picture" />;
+  if (typeof path !== 'string' || path === '')
+    return <AssetImageView name="no_image" width={80} height={80} className="sheet-card-picture" />;
+  return (
+    <NetworkImageView
+      url={mediaUrl(path)}
+      width={80}
+      height={80}
+      fit="cover"
+      placeholderImage="apply_finsh_image"
+      className="sheet-card-picture"
+    />
+  );
 }
 
 interface FrameProps {
@@ -63,7 +76,13 @@ function SheetCard({ header, picture, name, second, price, priceTone = 'red', on
   );
 }
 
-export function SendSheetHousingCard({ housing, onAction }: { housing: HousingListItem; onAction: (a: SheetAction) => void }) {
+export function SendSheetHousingCard({
+  housing,
+  onAction,
+}: {
+  housing: HousingListItem;
+  onAction: (a: SheetAction) => void;
+}) {
   return (
     <SheetCard
       picture={housing.image?.[0]}
@@ -75,16 +94,39 @@ export function SendSheetHousingCard({ housing, onAction }: { housing: HousingLi
   );
 }
 
-export function SendSheetGoodsCard({ goods, onAction }: { goods: MergedProductGoods; onAction: (a: SheetAction) => void }) {
-  return <SheetCard picture={goods.headerImageUrl} name={goods.name} second={goods.skuName ?? ''} price={`¥${yuanText(goods.amount)}`} onAction={onAction} />;
+export function SendSheetGoodsCard({
+  goods,
+  onAction,
+}: {
+  goods: MergedProductGoods;
+  onAction: (a: SheetAction) => void;
+}) {
+  return (
+    <SheetCard
+      picture={goods.headerImageUrl}
+      name={goods.name}
+      second={goods.skuName ?? ''}
+      price={`¥${yuanText(goods.amount)}`}
+      onAction={onAction}
+    />
+  );
 }
 
 const day = (seconds: number | undefined) => formatTimestamp((seconds ?? 0) * 1000, 'MM月dd日');
 
-export function SendSheetHousingOrderCard({ order, onAction }: { order: MergedOrderHousingDetail; onAction: (a: SheetAction) => void }) {
+export function SendSheetHousingOrderCard({
+  order,
+  onAction,
+}: {
+  order: MergedOrderHousingDetail;
+  onAction: (a: SheetAction) => void;
+}) {
   return (
     <SheetCard
-      header={{ identifier: order.identifier ?? '', status: enumLabel('housingResourceOrderStatus', order.status) }}
+      header={{
+        identifier: order.identifier ?? '',
+        status: enumLabel('housingResourceOrderStatus', order.status),
+      }}
       picture={order.housingResourceHeaderImageUrl}
       name={order.housingResourceData?.name}
       second={`${day(order.orderCheckInTime)}-${day(order.orderCheckOutTime)}`}
@@ -95,7 +137,13 @@ export function SendSheetHousingOrderCard({ order, onAction }: { order: MergedOr
   );
 }
 
-export function SendSheetGoodsOrderCard({ order, onAction }: { order: MergedOrderGoodsDetail; onAction: (a: SheetAction) => void }) {
+export function SendSheetGoodsOrderCard({
+  order,
+  onAction,
+}: {
+  order: MergedOrderGoodsDetail;
+  onAction: (a: SheetAction) => void;
+}) {
   return (
     <SheetCard
       header={{ identifier: order.identifier ?? '', status: enumLabel('goodsOrderStatus', order.status) }}

@@ -6,22 +6,45 @@ import { CardAction, type MyOrdersController, type OrderEntry } from '../my-orde
 import { AWAITING_PAYMENT, foodStatusText } from '../order-card-texts';
 import { CardBox, CardFooter, CardPicture, ShopLogo, StatusArea } from './order-card-parts';
 
-const headerImageOf = (food: Record<string, unknown> | undefined) => (typeof food?.headerImage === 'string' ? food.headerImage : undefined);
+const headerImageOf = (food: Record<string, unknown> | undefined) =>
+  typeof food?.headerImage === 'string' ? food.headerImage : undefined;
 
 /** A set-meal order: one line with its name, or a strip of the lines' pictures; price and pieces. */
-export function FoodOrderListCard({ controller, entry }: { controller: MyOrdersController; entry: OrderEntry }) {
+export function FoodOrderListCard({
+  controller,
+  entry,
+}: {
+  controller: MyOrdersController;
+  entry: OrderEntry;
+}) {
   const detail = entry.order.foodDetail ?? {};
   const items = detail.items ?? [];
   const [whole, fraction] = splitYuan(detail.orderAmount);
   const act = (action: CardAction) => controller.onCardAction(entry, action);
   const single = items.length === 1 ? items[0] : undefined;
   return (
-    <CardBox label={single?.foodName ?? detail.shop?.shopName ?? '套餐订单'} onOpen={() => act(CardAction.open)}>
+    <CardBox
+      label={single?.foodName ?? detail.shop?.shopName ?? '套餐订单'}
+      onOpen={() => act(CardAction.open)}
+    >
       <header className="order-card-header">
         <ShopLogo path={detail.shop?.logoUrl} size={24} />
-        <AppText text={detail.shop?.shopName} fontSize={15} fontWeight={700} color="#333" maxLines={1} ellipsis className="order-card-shop" />
+        <AppText
+          text={detail.shop?.shopName}
+          fontSize={15}
+          fontWeight={700}
+          color="#333"
+          maxLines={1}
+          ellipsis
+          className="order-card-shop"
+        />
         <span className="order-card-gap" />
-        <StatusArea controller={controller} entry={entry} status={detail.status} text={foodStatusText(detail.status)} />
+        <StatusArea
+          controller={controller}
+          entry={entry}
+          status={detail.status}
+          text={foodStatusText(detail.status)}
+        />
       </header>
       <div className="order-card-body">
         {single ? (
@@ -30,9 +53,18 @@ export function FoodOrderListCard({ controller, entry }: { controller: MyOrdersC
             <AppText text={single.foodName ?? ''} fontSize={14} fontWeight={700} color="#333" maxLines={2} />
           </div>
         ) : (
-          <div className="order-card-strip" onClick={(e) => e.target !== e.currentTarget && e.stopPropagation()}>
+          <div
+            className="order-card-strip"
+            onClick={(e) => e.target !== e.currentTarget && e.stopPropagation()}
+          >
             {items.map((item, i) => (
-              <NetworkImageView key={item.id ?? i} url={mediaUrl(headerImageOf(item.food) ?? '')} width={80} height={80} className="order-card-picture" />
+              <NetworkImageView
+                key={item.id ?? i}
+                url={mediaUrl(headerImageOf(item.food) ?? '')}
+                width={80}
+                height={80}
+                className="order-card-picture"
+              />
             ))}
           </div>
         )}
@@ -45,7 +77,10 @@ export function FoodOrderListCard({ controller, entry }: { controller: MyOrdersC
           <AppText text={`共${detail.totalQuantity ?? ''}件`} fontSize={12} color="#999" />
         </div>
       </div>
-      <CardFooter orderTime={detail.orderTime} onPay={detail.status === AWAITING_PAYMENT ? () => act(CardAction.pay) : undefined} />
+      <CardFooter
+        orderTime={detail.orderTime}
+        onPay={detail.status === AWAITING_PAYMENT ? () => act(CardAction.pay) : undefined}
+      />
     </CardBox>
   );
 }

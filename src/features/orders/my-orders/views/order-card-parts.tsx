@@ -16,20 +16,51 @@ export function CardPicture({ path }: { path: string | undefined }) {
       </span>
     );
   }
-  return <NetworkImageView url={mediaUrl(path)} width={80} height={80} placeholderImage="apply_finsh_image" className="order-card-picture" />;
+  return (
+    <NetworkImageView
+      url={mediaUrl(path)}
+      width={80}
+      height={80}
+      placeholderImage="apply_finsh_image"
+      className="order-card-picture"
+    />
+  );
 }
 
 export function ShopLogo({ path, size }: { path: string | undefined; size: number }) {
-  return <NetworkImageView url={mediaUrl(path ?? '')} width={size} height={size} placeholderImage="apply_finsh_image" className="order-card-logo" />;
+  return (
+    <NetworkImageView
+      url={mediaUrl(path ?? '')}
+      width={size}
+      height={size}
+      placeholderImage="apply_finsh_image"
+      className="order-card-logo"
+    />
+  );
 }
 
 /** The status text and, while the order awaits payment, its own countdown. */
-export function StatusArea({ controller, entry, status, text }: { controller: MyOrdersController; entry: OrderEntry; status: number | undefined; text: string }) {
+export function StatusArea({
+  controller,
+  entry,
+  status,
+  text,
+}: {
+  controller: MyOrdersController;
+  entry: OrderEntry;
+  status: number | undefined;
+  text: string;
+}) {
   useUpdate(controller, countdownId(entry.key));
   return (
     <span className="order-card-status">
       <AppText text={text} fontSize={13} color={statusColor(status)} />
-      <AppText text={`  ${status === AWAITING_PAYMENT ? entry.countdownText : ''}`} fontSize={12} color="#e0342b" style={{ whiteSpace: 'pre' }} />
+      <AppText
+        text={`  ${status === AWAITING_PAYMENT ? entry.countdownText : ''}`}
+        fontSize={12}
+        color="#e0342b"
+        style={{ whiteSpace: 'pre' }}
+      />
     </span>
   );
 }
@@ -69,7 +100,15 @@ export function stop(action: () => void) {
   };
 }
 
-export function CardBox({ onOpen, children, label }: { onOpen: () => void; children: ReactNode; label: string }) {
+export function CardBox({
+  onOpen,
+  children,
+  label,
+}: {
+  onOpen: () => void;
+  children: ReactNode;
+  label: string;
+}) {
   return (
     <article className="order-card" aria-label={label} onClick={onOpen}>
       {children}

@@ -19,7 +19,12 @@ const ALIPAY: Row = { method: PayMethod.alipay, icon: 'zhifubao', label: '支付
 const WECHAT: Row = { method: PayMethod.wechat, icon: 'weixin', label: '微信支付' };
 
 /** "选择支付方式": the channels the order offers, Alipay first. */
-export function PayMethodChooser({ alipayOffered, wechatOffered, payMethod, onChange }: PayMethodChooserProps) {
+export function PayMethodChooser({
+  alipayOffered,
+  wechatOffered,
+  payMethod,
+  onChange,
+}: PayMethodChooserProps) {
   const rows = [...(alipayOffered ? [ALIPAY] : []), ...(wechatOffered ? [WECHAT] : [])];
   return (
     <section className="pay-chooser">
@@ -27,7 +32,14 @@ export function PayMethodChooser({ alipayOffered, wechatOffered, payMethod, onCh
       {rows.map((row) => {
         const chosen = row.method === payMethod;
         return (
-          <button key={row.method} type="button" className="pay-chooser-row" role="radio" aria-checked={chosen} onClick={() => onChange(row.method)}>
+          <button
+            key={row.method}
+            type="button"
+            className="pay-chooser-row"
+            role="radio"
+            aria-checked={chosen}
+            onClick={() => onChange(row.method)}
+          >
             <AssetImageView name={row.icon} width={24} height={24} />
             <AppText text={row.label} fontSize={15} color="#333" className="pay-chooser-label" />
             {chosen ? (

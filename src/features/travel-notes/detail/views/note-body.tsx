@@ -27,7 +27,8 @@ export function NoteBody({ controller }: { controller: TravelNoteDetailControlle
               errorView={<AssetImageView name="no_data_images" width={120} height={120} fit="contain" />}
             />
           );
-        if (entry.type === BodyEntryType.heading) return <NoteHeadingView key={key} text={entry.context ?? ''} />;
+        if (entry.type === BodyEntryType.heading)
+          return <NoteHeadingView key={key} text={entry.context ?? ''} />;
         return <NoteTextView key={key} text={entry.context ?? ''} />;
       })}
     </div>

@@ -16,7 +16,13 @@ export interface FeedVideoItemViewProps {
 }
 
 /** The feed form: the page's list player plays the video; this draws the cover and the controls. */
-export function FeedVideoItemView({ note, videoStarted, paused, onPlayPause, onBlock }: FeedVideoItemViewProps) {
+export function FeedVideoItemView({
+  note,
+  videoStarted,
+  paused,
+  onPlayPause,
+  onBlock,
+}: FeedVideoItemViewProps) {
   const controller = usePageController(
     () => new VideoItemController(note, { form: 'feed', onBlock: (kind) => onBlock(note, kind) }),
     `feed-${String(note.id)}`,

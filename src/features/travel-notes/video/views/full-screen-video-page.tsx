@@ -46,7 +46,12 @@ function Controls({ controller }: { controller: FullScreenVideoController }) {
           aria-label={controller.liked ? '取消点赞' : '点赞'}
           onClick={() => controller.toggleLike()}
         >
-          <AssetImageView name="icon_like" width={28} height={28} color={controller.liked ? '#f03e3e' : '#fff'} />
+          <AssetImageView
+            name="icon_like"
+            width={28}
+            height={28}
+            color={controller.liked ? '#f03e3e' : '#fff'}
+          />
           <span>{controller.likeCount}</span>
         </button>
         <button
@@ -55,7 +60,11 @@ function Controls({ controller }: { controller: FullScreenVideoController }) {
           aria-label={controller.collected ? '取消收藏' : '收藏'}
           onClick={() => controller.toggleCollect()}
         >
-          <AssetImageView name={controller.collected ? 'collector_selected_image' : 'collect_no_have_image'} width={28} height={28} />
+          <AssetImageView
+            name={controller.collected ? 'collector_selected_image' : 'collect_no_have_image'}
+            width={28}
+            height={28}
+          />
           <span>{note ? controller.collectCount : 0}</span>
         </button>
       </div>

@@ -7,7 +7,11 @@ import { DESIGN_WIDTH, du } from '../../../../shared/views/design-units';
 import { buildEmptyListPlaceholder } from '../../../../shared/views/empty-list-placeholder';
 import { HousingProductCard } from '../../../../shared/views/housing-product-card';
 import { RefreshListView } from '../../../../shared/views/refresh-list-view';
-import { MerchantShowcaseController, showcaseListHeight, ShowcaseUpdate } from '../merchant-showcase-controller';
+import {
+  MerchantShowcaseController,
+  showcaseListHeight,
+  ShowcaseUpdate,
+} from '../merchant-showcase-controller';
 import './merchant-showcase-sheet.css';
 
 /** The screen height in design pixels, the unit the sheet's sizes are given in. */
@@ -27,7 +31,9 @@ function ShowcaseList({ controller }: { controller: MerchantShowcaseController }
         updateId={ShowcaseUpdate.list}
         emptyView={buildEmptyListPlaceholder()}
         itemKey={(item, i) => `${String(item.id)}-${i}`}
-        renderItem={(item) => <HousingProductCard item={item} onTap={(listing) => controller.openListing(listing)} />}
+        renderItem={(item) => (
+          <HousingProductCard item={item} onTap={(listing) => controller.openListing(listing)} />
+        )}
       />
     </div>
   );
@@ -65,5 +71,9 @@ export function MerchantShowcaseSheet({ listingIds }: MerchantShowcaseSheetProps
 
 /** Opens the showcase over the current page; its controller goes when it closes. */
 export function openMerchantShowcase(listingIds: readonly unknown[] | undefined): Promise<unknown> {
-  return pushPage(<MerchantShowcaseSheet listingIds={listingIds ?? []} />, {}, { overlay: true, duration: 200 });
+  return pushPage(
+    <MerchantShowcaseSheet listingIds={listingIds ?? []} />,
+    {},
+    { overlay: true, duration: 200 },
+  );
 }

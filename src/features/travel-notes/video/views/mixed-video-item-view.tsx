@@ -12,7 +12,10 @@ import { VideoItemFrame } from './video-item-frame';
  */
 export function MixedVideoItemView({ item, inSight }: { item: RecommendItem; inSight: boolean }) {
   const [resource] = useState((): RecommendResource => item.resource ?? {});
-  const controller = usePageController(() => new VideoItemController(resource, { form: 'mixed', inSight }), `mixed-${String(resource.id)}`);
+  const controller = usePageController(
+    () => new VideoItemController(resource, { form: 'mixed', inSight }),
+    `mixed-${String(resource.id)}`,
+  );
   useEffect(() => controller.setInSight(inSight), [controller, inSight]);
   useUpdate(controller, ItemUpdate.progress);
   const player = controller.itemPlayer;

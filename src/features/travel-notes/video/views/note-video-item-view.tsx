@@ -8,7 +8,10 @@ import { VideoItemFrame } from './video-item-frame';
 
 /** The single-note form: its own player, hearts on double taps, blocking by itself. */
 export function NoteVideoItemView({ note }: { note: TravelNote }) {
-  const controller = usePageController(() => new VideoItemController(note, { form: 'note' }), `note-${String(note.id)}`);
+  const controller = usePageController(
+    () => new VideoItemController(note, { form: 'note' }),
+    `note-${String(note.id)}`,
+  );
   useUpdate(controller, ItemUpdate.progress);
   const player = controller.itemPlayer;
   const onLandscape = useCallback(() => {
@@ -23,7 +26,10 @@ export function NoteVideoItemView({ note }: { note: TravelNote }) {
       collectOff="collect_no_have_image"
       onLandscape={controller.showsLandscapeButton ? onLandscape : undefined}
       tapLayer={(content) => (
-        <LikeHeartsOverlay onSingleTap={() => player?.togglePlay()} onDoubleTap={() => controller.likeByDoubleTap()}>
+        <LikeHeartsOverlay
+          onSingleTap={() => player?.togglePlay()}
+          onDoubleTap={() => controller.likeByDoubleTap()}
+        >
           {content}
         </LikeHeartsOverlay>
       )}

@@ -48,7 +48,14 @@ function isPlainText(text: string | undefined): text is string {
 }
 
 /** One full-screen video item: video, cover, play icon, author block, action column, slider. */
-export function VideoItemFrame({ controller, showCover, showPlayIcon, collectOff, tapLayer, onLandscape }: VideoItemFrameProps) {
+export function VideoItemFrame({
+  controller,
+  showCover,
+  showPlayIcon,
+  collectOff,
+  tapLayer,
+  onLandscape,
+}: VideoItemFrameProps) {
   useUpdate(controller, ItemUpdate.overlay);
   const { record, form } = controller;
   const cover = mediaUrl(record.cover ?? '');
@@ -71,7 +78,9 @@ export function VideoItemFrame({ controller, showCover, showPlayIcon, collectOff
             {form !== 'feed' && <CityChip city={record.cityText} />}
             <span className="video-item-nickname">@{record.authorNickname ?? ''}</span>
             <span className="video-item-title">{record.title ?? ''}</span>
-            {form === 'feed' && isPlainText(record.textContent) ? <span className="video-item-text">{record.textContent}</span> : null}
+            {form === 'feed' && isPlainText(record.textContent) ? (
+              <span className="video-item-text">{record.textContent}</span>
+            ) : null}
           </div>
           <ActionColumn controller={controller} collectOff={collectOff} />
         </div>

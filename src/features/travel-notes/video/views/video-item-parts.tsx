@@ -10,7 +10,11 @@ import { openMerchantShowcase } from './merchant-showcase-sheet';
 export function CityChip({ city }: { city: string | undefined }) {
   if (!city || city.length < 2) return null;
   return (
-    <span className="video-item-city" style={{ width: `calc(var(--u) * ${12 * city.length + 45})` }} data-testid="video-city">
+    <span
+      className="video-item-city"
+      style={{ width: `calc(var(--u) * ${12 * city.length + 45})` }}
+      data-testid="video-city"
+    >
       <span className="video-item-city-icon">
         <AssetImageView name="address_image" width={14} height={14} color="#fff" />
       </span>
@@ -20,7 +24,13 @@ export function CityChip({ city }: { city: string | undefined }) {
 }
 
 /** The avatar, like, collect, more and showcase column at the right. */
-export function ActionColumn({ controller, collectOff }: { controller: VideoItemController; collectOff: string }) {
+export function ActionColumn({
+  controller,
+  collectOff,
+}: {
+  controller: VideoItemController;
+  collectOff: string;
+}) {
   useUpdate(controller, ItemUpdate.buttons);
   const { record } = controller;
   const avatar = record.authorAvatar ?? '';
@@ -32,7 +42,13 @@ export function ActionColumn({ controller, collectOff }: { controller: VideoItem
         {noAvatar ? (
           <AssetImageView name="heard_hold_image" width={48} height={48} />
         ) : (
-          <NetworkImageView url={mediaUrl(avatar)} width={48} height={48} errorView={<AssetImageView name="heard_image" width={48} height={48} />} alt="" />
+          <NetworkImageView
+            url={mediaUrl(avatar)}
+            width={48}
+            height={48}
+            errorView={<AssetImageView name="heard_image" width={48} height={48} />}
+            alt=""
+          />
         )}
       </div>
       {hidden ? (
@@ -44,7 +60,12 @@ export function ActionColumn({ controller, collectOff }: { controller: VideoItem
           aria-label={controller.liked ? '取消点赞' : '点赞'}
           onClick={() => controller.toggleLike()}
         >
-          <AssetImageView name="icon_like" width={28} height={28} color={controller.liked ? '#f03e3e' : '#fff'} />
+          <AssetImageView
+            name="icon_like"
+            width={28}
+            height={28}
+            color={controller.liked ? '#f03e3e' : '#fff'}
+          />
           <span className="video-item-count">{controller.likeCount}</span>
         </button>
       )}
@@ -57,19 +78,33 @@ export function ActionColumn({ controller, collectOff }: { controller: VideoItem
           aria-label={controller.collected ? '取消收藏' : '收藏'}
           onClick={() => controller.toggleCollect()}
         >
-          <AssetImageView name={controller.collected ? 'collector_selected_image' : collectOff} width={28} height={28} />
+          <AssetImageView
+            name={controller.collected ? 'collector_selected_image' : collectOff}
+            width={28}
+            height={28}
+          />
           <span className="video-item-count">{controller.collectCount}</span>
         </button>
       )}
       {hidden ? (
         <span className="video-item-empty-button" />
       ) : (
-        <button type="button" className="video-item-button" aria-label="更多" onClick={() => void controller.openMore()}>
+        <button
+          type="button"
+          className="video-item-button"
+          aria-label="更多"
+          onClick={() => void controller.openMore()}
+        >
           <AssetImageView name="video_set" width={28} height={28} />
         </button>
       )}
       {controller.showsShowcase && (
-        <button type="button" className="video-item-button" aria-label="商家橱窗" onClick={() => void openMerchantShowcase(record.hrIdList)}>
+        <button
+          type="button"
+          className="video-item-button"
+          aria-label="商家橱窗"
+          onClick={() => void openMerchantShowcase(record.hrIdList)}
+        >
           <AssetImageView name="product_sale_image" width={28} height={28} />
         </button>
       )}
@@ -103,7 +138,10 @@ export function LandscapeButton({ onOpen }: { onOpen: () => void }) {
     <div className="video-item-landscape-area">
       <button type="button" className="video-item-landscape" onClick={onOpen}>
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill="#fff" d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
+          <path
+            fill="#fff"
+            d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z"
+          />
         </svg>
         <span>全屏展开</span>
       </button>

@@ -19,7 +19,14 @@ export function RefundOrderItemCard({ item }: { item: RefundOrderItem }) {
   return (
     <section className="after-sale-card after-sale-item" aria-label="售后商品">
       {item.image ? (
-        <NetworkImageView url={mediaUrl(item.image)} width={68} height={68} fit="cover" placeholderImage="apply_finsh_image" className="after-sale-item-picture" />
+        <NetworkImageView
+          url={mediaUrl(item.image)}
+          width={68}
+          height={68}
+          fit="cover"
+          placeholderImage="apply_finsh_image"
+          className="after-sale-item-picture"
+        />
       ) : (
         <span className="after-sale-item-picture after-sale-item-none">
           <AssetImageView name="no_image" width={40} height={40} fit="contain" />

@@ -19,7 +19,11 @@ export function explainHeight(explain: string): number {
   if (explain === '') return 0;
   const lines = explain
     .split('\n')
-    .reduce((sum, line) => sum + Math.max(1, Math.ceil(measureTextSize(line, { fontSize: EXPLAIN_FONT }).width / EXPLAIN_WIDTH)), 0);
+    .reduce(
+      (sum, line) =>
+        sum + Math.max(1, Math.ceil(measureTextSize(line, { fontSize: EXPLAIN_FONT }).width / EXPLAIN_WIDTH)),
+      0,
+    );
   return Math.min(lines, EXPLAIN_MAX_LINES) * EXPLAIN_FONT * EXPLAIN_LINE_HEIGHT;
 }
 
@@ -31,7 +35,10 @@ export function RefundRecordTimeline({ history }: { history: readonly RefundReco
         const explain = record.explain ?? '';
         const pieces = timelinePieces(explainHeight(explain));
         return (
-          <li key={`${record.id ?? ''}-${i}`} className={i === 0 ? 'after-sale-step after-sale-step-current' : 'after-sale-step'}>
+          <li
+            key={`${record.id ?? ''}-${i}`}
+            className={i === 0 ? 'after-sale-step after-sale-step-current' : 'after-sale-step'}
+          >
             <p className="after-sale-step-time">
               <span className="after-sale-step-dot" aria-hidden="true" />
               {formatTimestamp((record.createTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}

@@ -15,7 +15,13 @@ export function LifePhotoSection({ onTap, localPhotoPath, storedPhoto, uploading
       <h2 className="certification-photo-title">*正面照</h2>
       <div className="certification-photo-row">
         <div className="certification-photo-cell certification-photo-cell-round">
-          <PhotoTile localPath={localPhotoPath} storedName={storedPhoto} label="上传正面照" uploading={uploading} onTap={() => onTap(PictureKind.photo)} />
+          <PhotoTile
+            localPath={localPhotoPath}
+            storedName={storedPhoto}
+            label="上传正面照"
+            uploading={uploading}
+            onTap={() => onTap(PictureKind.photo)}
+          />
         </div>
         <p className="certification-photo-hint">请上传清晰的生活正面照。</p>
       </div>

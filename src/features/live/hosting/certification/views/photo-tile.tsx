@@ -20,11 +20,27 @@ export interface PhotoTileProps {
  * One picture tile: the picked picture, else the stored one, else the placeholder; corner marks
  * over it, and the camera icon (a spinner while the picked picture uploads).
  */
-export function PhotoTile({ localPath, storedName, placeholder, label, uploading = false, onTap }: PhotoTileProps) {
+export function PhotoTile({
+  localPath,
+  storedName,
+  placeholder,
+  label,
+  uploading = false,
+  onTap,
+}: PhotoTileProps) {
   let picture;
   if (localPath) picture = <img className="photo-tile-picture photo-tile-picked" src={localPath} alt="" />;
-  else if (storedName) picture = <NetworkImageView url={mediaUrl(storedName)} fit="cover" placeholderImage="apply_finsh_image" className="photo-tile-picture" />;
-  else if (placeholder) picture = <AssetImageView name={placeholder} fit="fill" className="photo-tile-picture" />;
+  else if (storedName)
+    picture = (
+      <NetworkImageView
+        url={mediaUrl(storedName)}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="photo-tile-picture"
+      />
+    );
+  else if (placeholder)
+    picture = <AssetImageView name={placeholder} fit="fill" className="photo-tile-picture" />;
   else picture = <span className="photo-tile-picture photo-tile-blank" />;
   return (
     <button type="button" className="photo-tile" aria-label={label} onClick={onTap}>

@@ -4,7 +4,8 @@ import { SessionCover } from './session-cover';
 
 /** A housing product (live product "type" 1) shows its homestay; any other its goods as "name(SKU)". */
 export function tradeRowContent(binding: LiveProductBinding): { picture: string | undefined; name: string } {
-  if (isHousing(binding)) return { picture: binding.housingResource?.headerImageUrl, name: binding.housingResource?.name ?? '' };
+  if (isHousing(binding))
+    return { picture: binding.housingResource?.headerImageUrl, name: binding.housingResource?.name ?? '' };
   const sku = binding.goods;
   return { picture: sku?.preview, name: `${sku?.goods?.name ?? ''}(${sku?.name ?? ''})` };
 }

@@ -15,7 +15,9 @@ export function LiveSessionCard({ session, onTap }: LiveSessionCardProps) {
       <SessionCover path={session.cover} width={113} height={120} emptyWidth={90} />
       <span className="live-session-card-column">
         <span className="live-session-card-title">{session.title ?? ''}</span>
-        <span className="live-session-card-time">开播时间:{formatTimestamp((session.createTime ?? 0) * 1000, 'yyyy-MM-dd')}</span>
+        <span className="live-session-card-time">
+          开播时间:{formatTimestamp((session.createTime ?? 0) * 1000, 'yyyy-MM-dd')}
+        </span>
         <span className="live-session-card-figures">
           <span className="live-session-card-figure">
             <span className="live-session-card-value">¥{yuanText(session.orderAmount)}</span>

@@ -14,10 +14,22 @@ export interface SessionCoverProps {
 /** A session's or product's picture with 8 px corners, or the "no_image" box. */
 export function SessionCover({ path, width, height, emptyWidth }: SessionCoverProps) {
   if (path) {
-    return <NetworkImageView url={mediaUrl(path)} width={width} height={height} fit="cover" placeholderImage="apply_finsh_image" className="session-cover" />;
+    return (
+      <NetworkImageView
+        url={mediaUrl(path)}
+        width={width}
+        height={height}
+        fit="cover"
+        placeholderImage="apply_finsh_image"
+        className="session-cover"
+      />
+    );
   }
   return (
-    <span className="session-cover session-cover-empty" style={{ width: `calc(var(--u) * ${emptyWidth})`, height: `calc(var(--u) * ${height})` }}>
+    <span
+      className="session-cover session-cover-empty"
+      style={{ width: `calc(var(--u) * ${emptyWidth})`, height: `calc(var(--u) * ${height})` }}
+    >
       <AssetImageView name="no_image" width={emptyWidth} height={height} alt="no_image" />
     </span>
   );
