@@ -1,4 +1,4 @@
-// Everything CI runs, in order: type check, lint, unit tests, production build, the first screen's budget,
+// Everything CI runs, in order: type check, lint, formatting, unit tests, production build, the first screen's budget,
 // the release bundle's freedom from the demo, the build's copy into the Android project, browser tests.
 // Each step prints a short summary and a failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
@@ -26,6 +26,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 run('type check', 'npx', ['tsc', '-b', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('formatting', 'npx', ['prettier', '--check', '--log-level=warn', '.']);
 run('unit tests', 'npx', ['vitest', 'run']);
 // The release build, its backend the demo's on this machine: a release build refuses to be made
 // without a backend address, and only a loopback one may be plain http.

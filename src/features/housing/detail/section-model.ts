@@ -98,12 +98,10 @@ export const CORE_FACILITIES_TITLE = '核心设施';
 
 function entriesOf(list: unknown): FacilityEntry[] {
   if (!Array.isArray(list)) return [];
-  return list
-    .filter(isJsonObject)
-    .map((entry) => ({
-      name: typeof entry.name === 'string' ? entry.name : '',
-      path: typeof entry.path === 'string' ? entry.path : '',
-    }));
+  return list.filter(isJsonObject).map((entry) => ({
+    name: typeof entry.name === 'string' ? entry.name : '',
+    path: typeof entry.path === 'string' ? entry.path : '',
+  }));
 }
 
 /** "核心设施" and every group; the summary passes its limits (six entries, three groups). */
