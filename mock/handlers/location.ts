@@ -361,8 +361,9 @@ export const locationHandlers = [
   http.get(api('/dict/city'), ({ request }) => ok({ list: listAreas(new URL(request.url).searchParams) })),
 
   // The region tree lives on the CDN as "/config/amapCityTree.json"; its display address
-  // carries a doubled slash, which the demo server turns into a host named "config".
-  http.get(/\/\/config\/amapCityTree\.json$/, () => HttpResponse.json(REGION_TREE)),
+  // carries a doubled slash, which the demo server turns into a host named "config". Before the
+  // storage address is known (a page opened alone in a test) it is asked on the backend's own host.
+  http.get(/\/config\/amapCityTree\.json$/, () => HttpResponse.json(REGION_TREE)),
 
   http.get(api('/v3/geocode/regeo'), ({ request }) => {
     const query = new URL(request.url).searchParams;

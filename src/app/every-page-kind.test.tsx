@@ -2,6 +2,8 @@
 // under the development guard (a view drawing a controller nobody initialised throws) with the
 // demo backend answering: a page that fails to draw shows its failure view, which fails here.
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../mock/node';
 import { freshRequestLayer } from '../core/net/net-test-kit';
 import {
   pageKindsReady,
@@ -199,6 +201,9 @@ beforeEach(async () => {
   saveAccessToken('acc-1');
   setRequestToken('acc-1');
   installVideoPlayerFactory((source) => new FakeVideoPlayer(source));
+  // No storage address is known here, so a video's first frame is asked on the test window's own
+  // origin: answered here, it does not reach the network after its test.
+  mockServer.use(http.get('*/video/:file', () => new HttpResponse(null, { status: 404 })));
 });
 
 afterEach(() => {
