@@ -315,6 +315,20 @@ describe('the demo world: live rooms', () => {
 });
 
 describe('the demo world: shops', () => {
+  it('the home’s shops lie around the user, not on the spot the demo locates them at', async () => {
+    const shops = (await listAt('/shop/product')).map((entry) => entry.shop as Json);
+    expect(shops.length).toBeGreaterThan(1);
+    for (const shop of shops) {
+      const km = haversineDistanceKm(
+        DEMO_POSITION.latitude,
+        DEMO_POSITION.longitude,
+        Number(shop.latitude),
+        Number(shop.longitude),
+      );
+      expect(km, String(shop.shopName)).toBeGreaterThan(0.1);
+    }
+  });
+
   it('a food shop’s drive time fits its distance (10 to 60 km/h on roads a third longer, plus parking)', async () => {
     const shops = (await kept(listAt('/shop/food?page=1&pageSize=50')))
       .map((entry) => entry.shop as Json)

@@ -223,8 +223,9 @@ function shop(id: number, name: string, productTypes: number[], products: Json[]
       describe: '店主自营，提供接送站与当地向导服务',
       address: '云南省大理市大理镇人民路 88 号',
       distance: 1200 + id * 10,
-      latitude: '25.6065',
-      longitude: '100.2676',
+      // Around the demo's own position, a few hundred metres to a couple of kilometres away.
+      latitude: (25.6065 + ((id % 9) + 1) * 0.0041).toFixed(4),
+      longitude: (100.2676 + (id % 5) * 0.003).toFixed(4),
       productType: productTypes,
       reserveTimeType: [1, 2],
       totalSales: 326,
