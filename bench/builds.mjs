@@ -14,6 +14,8 @@ function viteBuild(outDir, cwd, backend) {
       VITE_API_BASE_URL: backend,
       VITE_LIVE_CHAT_PROVIDER: 'fake',
       VITE_CS_IM_PROVIDER: 'fake',
+      // The anchor's room goes live only with a pusher; no browser pusher sends a stream.
+      VITE_PUSHER_PROVIDER: 'fake',
     },
   });
   if (build.status !== 0) throw new Error(`build in ${cwd} failed`);

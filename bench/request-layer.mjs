@@ -19,6 +19,8 @@ export async function benchRequestLayer({ signRuns = 20_000, getRuns = 500 } = {
   // Production semantics inside the modules: no debug lines per answer.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  // A release has no backend of its own: it is given one, as every release build is.
+  process.env.VITE_API_BASE_URL ??= 'http://localhost:8787';
   // The app's own sources through Vite, as a production build sees them (no debug logging).
   const vite = await createServer({
     root,
