@@ -41,10 +41,10 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
 
 /**
  * The first launch's budget: gzip bytes of its scripts and the number of script files. Its
- * libraries (react-dom above all) take 68 KiB of it, dayjs (the home's stay dates are written
- * with the one date formatter) 3 KiB; the frame, the request layer and the home tab share the rest.
+ * libraries (react-dom above all) take 68 KiB of it; the frame, the request layer and the home
+ * tab share the rest. The date library stays out: the clock lives apart from the date formatter.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 117 * 1024, files: 6 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 114 * 1024, files: 6 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 

@@ -4,7 +4,7 @@ import { callEndpoint } from '../core/net/endpoint';
 import { emptyHeaders, tokenOnlyHeaders } from '../core/net/header-sets';
 import { GuestInfo, writeGuestId } from '../core/session/guest';
 import { Storage, StorageKeys } from '../core/storage/storage';
-import { nowMillis } from '../core/time/date-format';
+import { nowMillis } from '../core/time/clock';
 import { saveOssInfo } from '../shared/upload/oss-info';
 import { debugLog } from '../core/debug-log';
 import { timeStartupWork } from './startup-timing';

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject } from '../json/json-reader';
 import { behaviorLocation } from './behavior-location';
 import { appVersionName } from '../net/app-version';
 import { currentUser, isLoggedIn } from '../session/login-state';
-import { nowMillis } from '../time/date-format';
+import { nowMillis } from '../time/clock';
 import { reportBehaviors } from './api';
 import { BehaviorEvent, BehaviorType, PLATFORM_APP, REPORT_SOURCE_APP } from './behavior-event';
 import {

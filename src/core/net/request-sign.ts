@@ -1,6 +1,6 @@
 import md5 from 'blueimp-md5';
 import { readAccessToken } from '../session/login-state';
-import { nowMillis, readServerTimeOffset } from '../time/date-format';
+import { nowMillis, readServerTimeOffset } from '../time/clock';
 import { config } from '../config';
 
 const NOISE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';

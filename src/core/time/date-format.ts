@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Storage, StorageKeys } from '../storage/storage';
 
 export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -69,13 +68,4 @@ export function formatDate(date: Date, pattern: string = DEFAULT_DATE_PATTERN): 
 /** Formats a time given in milliseconds since the epoch. */
 export function formatTimestamp(millis: number, pattern: string = DEFAULT_DATE_PATTERN): string {
   return formatDateTime(new Date(millis), pattern);
-}
-
-/** Server time minus device time, in seconds, as the start-up clock check stored it. */
-export function readServerTimeOffset(): number {
-  return Storage.readInt(StorageKeys.sysTime);
-}
-
-export function nowMillis(): number {
-  return Date.now();
 }

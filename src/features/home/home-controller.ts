@@ -8,7 +8,7 @@ import {
   RecommendSettingChangedEvent,
 } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
-import { nowMillis } from '../../core/time/date-format';
+import { nowMillis } from '../../core/time/clock';
 import type { AreaItem } from '../../shared/location/records/area-item';
 import type { GoodsCategory } from '../../shared/records/goods-category';
 import type { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';

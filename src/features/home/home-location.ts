@@ -1,7 +1,7 @@
 import { PERMANENTLY_DENIED_TEXT } from '../../core/l10n/permission-texts';
 import { showToast } from '../../core/net/toasts';
 import { isLoggedIn } from '../../core/session/login-state';
-import { nowMillis } from '../../core/time/date-format';
+import { nowMillis } from '../../core/time/clock';
 import type { AreaItem } from '../../shared/location/records/area-item';
 import { getDefaultCity } from './api';
 import type { HomeLocationPort, LocationMap } from './home-location-port';

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debug-log';
-import { nowMillis } from '../../core/time/date-format';
+import { nowMillis } from '../../core/time/clock';
 
 /** Pictures from 0.7 MiB (734004 bytes, rounded up) on are compressed before upload. */
 export const COMPRESS_FROM_BYTES = Math.ceil(0.7 * 1024 * 1024);

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { debugLog } from '../../core/debug-log';
 import { looseString, type JsonObject } from '../../core/json/json-reader';
 import { showCenterToast } from '../../core/net/toasts';
-import { nowMillis } from '../../core/time/date-format';
+import { nowMillis } from '../../core/time/clock';
 import { parseDateMillis } from '../../core/time/date-parse';
 import { getOssConfig } from './api';
 import { credentialsFor, type OssCredentials } from './oss-credentials';

@@ -11,7 +11,7 @@ import { appEventBus } from '../../../core/state/event-bus';
 import { LoggedInEvent, RecommendSettingChangedEvent } from '../../../core/state/events';
 import { BaseController } from '../../../core/state/base-controller';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
-import { nowMillis } from '../../../core/time/date-format';
+import { nowMillis } from '../../../core/time/clock';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 import { getLoginAgreements, loginByPhone, reportPushRegId, sendLoginCaptcha } from './api';
 import { loginSessionHooks } from './login-session-hooks';

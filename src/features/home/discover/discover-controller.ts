@@ -3,7 +3,7 @@ import { mainTab } from '../../../core/nav/main-tab';
 import type { JsonObject } from '../../../core/json/json-reader';
 import { searchHousing } from '../../../shared/housing/api';
 import { DEFAULT_PAGE_SIZE, PagedListController } from '../../../core/state/paged-list-controller';
-import { nowMillis } from '../../../core/time/date-format';
+import { nowMillis } from '../../../core/time/clock';
 import { createNetworkVideoPlayer } from '../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 import type { HousingResourcePage } from '../../../shared/records/housing-list-item';

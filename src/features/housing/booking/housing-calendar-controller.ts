@@ -1,6 +1,6 @@
 import { showCenterToast, showToast } from '../../../core/net/toasts';
 import { Controller } from '../../../core/state/controller';
-import { nowMillis } from '../../../core/time/date-format';
+import { nowMillis } from '../../../core/time/clock';
 import type { HousingDayPrices } from '../../../shared/records/housing-day-prices';
 import { addDays, calendarDaysBetween, startOfDay } from '../../../core/time/stay-days';
 

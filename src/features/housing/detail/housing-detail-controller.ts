@@ -14,7 +14,8 @@ import {
   LikeCollectSubject,
 } from '../../../core/state/events';
 import { PagedListController } from '../../../core/state/paged-list-controller';
-import { formatDate, nowMillis } from '../../../core/time/date-format';
+import { formatDate } from '../../../core/time/date-format';
+import { nowMillis } from '../../../core/time/clock';
 import { addDays, startOfDay } from '../../../core/time/stay-days';
 import { createNetworkVideoPlayer } from '../../../platform/player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
