@@ -25,17 +25,17 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await box.fill('FO20261226001');
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
-  const pictures: string[] = [];
-  page.on('request', (request) => void pictures.push(request.url()));
   await page.locator('article.order-card').getByText('破酥粑粑套餐').tap();
 
   await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
   await expect(page.getByText(/需付款：¥39\.8/)).toBeVisible();
   await expect(page.getByText(/剩余\d{2}分\d{2}秒/)).toBeVisible();
-  // The shop logo is asked in the list pictures' style.
-  await expect
-    .poll(() => pictures.some((url) => /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/.test(url)))
-    .toBe(true);
+  // The shop logo is asked in the list pictures' style (read from the picture drawn: the home tab
+  // may have fetched the same address already).
+  await expect(page.getByRole('region', { name: '套餐' }).locator('.food-order-logo img')).toHaveAttribute(
+    'src',
+    /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/,
+  );
   await settle(page);
   await snap(page, testInfo, 'order');
 
@@ -77,6 +77,8 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
   // The card's picture strip keeps its taps; its header opens the order.
   await page.locator('article.order-card').first().getByText('下单时间', { exact: false }).tap();
   await expect(page.getByRole('heading', { name: '待确认，商家确认中…' })).toBeVisible();
+  // The shop's time to confirm runs down.
+  await expect(page.getByText(/^剩余\d+\D\d{2}分\d{2}秒$/)).toBeVisible();
   await page.getByRole('button', { name: '取消订单' }).tap();
   const sheet = page.getByRole('region', { name: '取消订单确认' });
   await expect(sheet.getByText('很抱歉，以下菜品已超过取消时间不可取消')).toBeVisible();

@@ -389,6 +389,7 @@ export const foodHandlers = [
       receivedAmount: lines.reduce((acc, l) => acc + l.quantity * l.food.subFoodAmount, 0),
       orderTime: now,
       expireTime: now + 15 * 60,
+      // The shop's time to confirm runs from the latest the payment may come.
       expireConfirmationTime: now + 15 * 60 + FOOD_CONFIRMATION_SECONDS,
       aliStatus: 1,
       wechatStatus: 3,

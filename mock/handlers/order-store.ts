@@ -201,7 +201,7 @@ function food(
       aliStatus: 1,
       wechatStatus: 3,
       shopId: FOOD_SHOP.id,
-      totalQuantity: lines + 1,
+      totalQuantity: foodLines(lines).reduce((acc, l) => acc + l.quantity, 0),
       buyerPhone: RETURNING_PHONE,
       // Lunch the day after it was ordered.
       reserveDate: ordered + 86400,
