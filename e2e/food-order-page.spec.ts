@@ -25,17 +25,17 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await box.fill('FO20261226001');
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
-  const pictures: string[] = [];
-  page.on('request', (request) => void pictures.push(request.url()));
-  await page.locator('article.order-card').getByText('双人山野土鸡锅套餐').tap();
+  await page.locator('article.order-card').getByText('破酥粑粑套餐').tap();
 
   await expect(page.getByRole('heading', { name: '待支付' })).toBeVisible();
-  await expect(page.getByText(/需付款：¥88\.0/)).toBeVisible();
+  await expect(page.getByText(/需付款：¥39\.8/)).toBeVisible();
   await expect(page.getByText(/剩余\d{2}分\d{2}秒/)).toBeVisible();
-  // The shop logo is asked in the list pictures' style.
-  await expect
-    .poll(() => pictures.some((url) => /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/.test(url)))
-    .toBe(true);
+  // The shop logo is asked in the list pictures' style (read from the picture drawn: the home tab
+  // may have fetched the same address already).
+  await expect(page.getByRole('region', { name: '套餐' }).locator('.food-order-logo img')).toHaveAttribute(
+    'src',
+    /avatar[^?]*\?x-oss-process=style\/90-3\.webp$/,
+  );
   await settle(page);
   await snap(page, testInfo, 'order');
 
@@ -77,6 +77,8 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
   // The card's picture strip keeps its taps; its header opens the order.
   await page.locator('article.order-card').first().getByText('下单时间', { exact: false }).tap();
   await expect(page.getByRole('heading', { name: '待确认，商家确认中…' })).toBeVisible();
+  // The shop's time to confirm runs down.
+  await expect(page.getByText(/^剩余\d+\D\d{2}分\d{2}秒$/)).toBeVisible();
   await page.getByRole('button', { name: '取消订单' }).tap();
   const sheet = page.getByRole('region', { name: '取消订单确认' });
   await expect(sheet.getByText('很抱歉，以下菜品已超过取消时间不可取消')).toBeVisible();
@@ -122,9 +124,7 @@ test('a food order waiting for the meal shows its time and code; a refunded one 
   // Applied already: the refund action shows the application of both lines.
   await page.getByRole('button', { name: '申请退款' }).tap();
   await expect(page.getByText('售后详情')).toBeVisible();
-  await expect(page.getByRole('region', { name: '售后信息' })).toContainText(
-    '双人山野土鸡锅套餐\n手工米糕拼盘',
-  );
+  await expect(page.getByRole('region', { name: '售后信息' })).toContainText('破酥粑粑套餐\n白族三道茶套餐');
 
   const detail = page.waitForRequest((r) => new URL(r.url()).pathname === '/food-order/refund/9205');
   await page.goto('/');
@@ -134,7 +134,7 @@ test('a food order waiting for the meal shows its time and code; a refunded one 
   await detail;
   await expect(page.getByText('退款详情')).toBeVisible();
   await expect(page.getByText('退款已原路退回')).toBeVisible();
-  await expect(page.getByText('退款金额：¥88.0')).toBeVisible();
+  await expect(page.getByText('退款金额：¥39.8')).toBeVisible();
   await expect(page.getByText('合计退款：')).toBeVisible();
   await settle(page);
   await snap(page, testInfo, 'refund-detail');
@@ -168,16 +168,16 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   const submit = page.getByRole('button', { name: '提交审核' });
   await submit.tap();
   await expect(page.getByText('请填写退款金额')).toBeVisible();
-  const first = page.getByRole('textbox', { name: '双人山野土鸡锅套餐退款金额' });
-  // A paste above the line's 88.0 is cut back until it is within it.
+  const first = page.getByRole('textbox', { name: '破酥粑粑套餐退款金额' });
+  // A paste above the line's 39.8 is cut back until it is within it.
   await first.fill('999');
   await expect(first).toHaveValue('9');
-  await first.fill('88');
-  await expect(page.getByText('合计申请：')).toContainText('¥88.0');
+  await first.fill('39.8');
+  await expect(page.getByText('合计申请：')).toContainText('¥39.8');
   await submit.tap();
   await expect(page.getByText('请选择退款原因')).toBeVisible();
   await page.getByRole('button', { name: /申请原因/ }).tap();
-  await expect(page.getByText('预计退款 ¥176.0')).toBeVisible();
+  await expect(page.getByText('预计退款 ¥87.1')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).tap();
   await submit.tap();
   await expect(page.getByText('请填写退款问题描述')).toBeVisible();
@@ -203,9 +203,9 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
   expect(post?.body).toMatchObject({
     orderId: 9203,
     orderType: 10,
-    refundAmount: 8800,
+    refundAmount: 3980,
     cause: 1,
-    itemList: [{ orderItemId: 92030, refundAmount: 8800 }],
+    itemList: [{ orderItemId: 92030, refundAmount: 3980 }],
   });
   await expect(page.getByText('售后详情')).toBeVisible();
 });

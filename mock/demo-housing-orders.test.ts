@@ -263,6 +263,56 @@ describe('a food order’s booking', () => {
     expect((order.shop as Json).address).toMatch(/\S/);
   });
 
+  it.each(FIXTURES)(
+    'fixture %s names a catalogue shop and dishes of its menu, at the menu’s prices',
+    async (id) => {
+      const order = await answer(`/food-order/${id}`);
+      const shop = order.shop as Json;
+      const home = await answer(`/food/home/${String(order.shopId)}`);
+      const info = home.shopInfo as Json;
+      const pick = (o: Json, keys: string[]) => Object.fromEntries(keys.map((k) => [k, o[k]]));
+      const placeKeys = ['id', 'shopName', 'address', 'cover', 'latitude', 'longitude'];
+      expect(pick(shop, placeKeys)).toEqual(pick(info, placeKeys));
+      const menu = listOf(home, 'categoryList').flatMap((c) =>
+        listOf(c, 'foodList').map((f) => f.food as Json),
+      );
+      const lines = listOf(order, 'items');
+      const dishKeys = ['id', 'name', 'headerImage', 'amount', 'subFoodAmount'];
+      for (const line of lines) {
+        const dish = menu.find((f) => f.id === line.foodId) ?? {};
+        expect({ line: line.id, name: line.foodName, amount: line.amount }).toEqual({
+          line: line.id,
+          name: dish.name,
+          amount: dish.amount,
+        });
+        expect(pick(line.food as Json, dishKeys)).toEqual(pick(dish, dishKeys));
+      }
+      const sum = (key: string) =>
+        lines.reduce((acc, l) => acc + Number((l.food as Json)[key]) * Number(l.quantity), 0);
+      expect(pick(order, ['orderAmount', 'receivedAmount', 'totalQuantity'])).toEqual({
+        orderAmount: sum('amount'),
+        receivedAmount: sum('subFoodAmount'),
+        totalQuantity: lines.reduce((acc, l) => acc + Number(l.quantity), 0),
+      });
+    },
+  );
+
+  it.each([
+    ['fixture 9202', async () => '9202'],
+    [
+      'a placed one, once paid',
+      async () => {
+        const id = await placeFoodOrder();
+        await answer('/__mock/pay/notify', { method: 'POST', body: { id, type: '10' } });
+        return id;
+      },
+    ],
+  ])('%s, waiting for the shop, has its confirmation deadline ahead', async (_, awaiting) => {
+    const order = await answer(`/food-order/${await awaiting()}`);
+    expect(order.status).toBe(2);
+    expect(Number(order.expireConfirmationTime)).toBeGreaterThan(Date.now() / 1000);
+  });
+
   it('a placed one keeps the day and period booked, the user’s phone and the shop’s address', async () => {
     const order = await answer(`/food-order/${await placeFoodOrder()}`);
     const menu = await answer('/food/home/62');

@@ -128,6 +128,7 @@ function application(
 
 function fixtures(): Map<string, Application> {
   const now = nowSeconds();
+  const mealOrder = findOrder('food', '9204') ?? {};
   const list: Application[] = [
     // Under review: withdrawable.
     application(8801, 1, 9010, 1),
@@ -166,9 +167,9 @@ function fixtures(): Map<string, Application> {
     }),
     // A food application of two lines, under review (its withdrawal is refused).
     application(8805, 10, 9204, 1, {
-      refundAmount: 8800,
+      refundAmount: mealOrder.orderAmount,
       productName: undefined,
-      applyItemList: [{ itemName: '双人山野土鸡锅套餐' }, { itemName: '手工米糕拼盘' }],
+      applyItemList: foodLines(mealOrder).map((l) => ({ itemName: l.foodName })),
     }),
   ];
   return new Map(list.map((a) => [`${a.orderType}:${a.orderId}`, a]));

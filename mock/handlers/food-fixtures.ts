@@ -208,6 +208,12 @@ export function foodJson(food: FoodFixture): Json {
   };
 }
 
+/** The set meal as an order line carries it. */
+export function orderedFoodJson(food: FoodFixture): Json {
+  const { id, name, headerImage, amount, subFoodAmount, cancellationPolicyType } = foodJson(food);
+  return { id, name, headerImage, amount, subFoodAmount, cancellationPolicyType };
+}
+
 export function shopInfoJson(shop: ShopFixture): Json {
   return {
     id: shop.id,

@@ -12,13 +12,14 @@ import {
   longMenuFoods,
   merchantEntryJson,
   merchantFixtures,
+  orderedFoodJson,
   shopById,
   shopInfoJson,
   type FoodFixture,
 } from './food-fixtures';
 import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
-import { findOrder, patchOrder, placeOrder } from './order-store';
+import { FOOD_CONFIRMATION_SECONDS, findOrder, patchOrder, placeOrder } from './order-store';
 import { homePicturePath as pic } from './home-pictures';
 import { distanceKm, drivingTimeText } from './location-fixtures';
 
@@ -371,26 +372,16 @@ export const foodHandlers = [
     const now = Math.floor(Date.now() / 1000);
     const shop = shopById(Number(shopId));
     const day = typeof reserveDate === 'number' ? reserveDate : now;
-    const items = lines.map((l, i) => {
-      const {
-        id: foodId,
-        name,
-        headerImage,
-        amount,
-        subFoodAmount,
-        cancellationPolicyType,
-      } = foodJson(l.food);
-      return {
-        id: i + 1,
-        foodId: l.food.id,
-        foodName: l.food.name,
-        quantity: l.quantity,
-        amount: l.food.amount,
-        // Cancellable until the booked day.
-        expireTime: day,
-        food: { id: foodId, name, headerImage, amount, subFoodAmount, cancellationPolicyType },
-      };
-    });
+    const items = lines.map((l, i) => ({
+      id: i + 1,
+      foodId: l.food.id,
+      foodName: l.food.name,
+      quantity: l.quantity,
+      amount: l.food.amount,
+      // Cancellable until the booked day.
+      expireTime: day,
+      food: orderedFoodJson(l.food),
+    }));
     const id = placeOrder('food', {
       identifier: `FO${now}`,
       status: 1,
@@ -398,6 +389,8 @@ export const foodHandlers = [
       receivedAmount: lines.reduce((acc, l) => acc + l.quantity * l.food.subFoodAmount, 0),
       orderTime: now,
       expireTime: now + 15 * 60,
+      // The shop's time to confirm runs from the latest the payment may come.
+      expireConfirmationTime: now + 15 * 60 + FOOD_CONFIRMATION_SECONDS,
       aliStatus: 1,
       wechatStatus: 3,
       shopId,

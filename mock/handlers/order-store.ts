@@ -1,4 +1,5 @@
 import { sessionState } from '../db';
+import { foodFixtures, foodShops, orderedFoodJson, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { RETURNING_PHONE } from './login';
 import { mePicturePath } from './me-pictures';
 
@@ -14,6 +15,8 @@ export type OrderBook = 'housing' | 'goods' | 'govGoods' | 'food';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const HOUR = 3600;
+/** How long a shop has to confirm a paid food order. */
+export const FOOD_CONFIRMATION_SECONDS = 2 * HOUR;
 const shop = (id: number, shopName: string) => ({
   id,
   shopName,
@@ -159,6 +162,20 @@ function goods(now: number, id: number, status: number, ageHours: number, extra:
   ];
 }
 
+/** The shop of the fixture food orders and the set meals their lines book, as its menu has them. */
+const FOOD_SHOP = foodShops[0]!;
+const FOOD_MEALS = foodFixtures.filter((f) => f.shopId === FOOD_SHOP.id).slice(0, 3);
+
+/** The first `count` lines of a fixture food order: two of the first set meal, one of each other. */
+function foodLines(count: number): { meal: FoodFixture; quantity: number }[] {
+  return FOOD_MEALS.slice(0, count).map((meal, i) => ({ meal, quantity: i === 0 ? 2 : 1 }));
+}
+
+/** What the first `count` lines of a fixture food order cost. */
+function foodAmount(count: number, price: (meal: FoodFixture) => number = (m) => m.amount): number {
+  return foodLines(count).reduce((acc, l) => acc + l.quantity * price(l.meal), 0);
+}
+
 function food(
   now: number,
   id: number,
@@ -167,46 +184,38 @@ function food(
   lines: number,
   extra: Json = {},
 ): [string, Json] {
-  const names = ['双人山野土鸡锅套餐', '手工米糕拼盘', '时令野菜小炒'];
+  const ordered = now - ageHours * HOUR;
   return [
     String(id),
     {
       id,
       identifier: `FO2026122600${id - 9200}`,
       status,
-      orderAmount: 8800,
-      receivedAmount: 10400,
-      orderTime: now - ageHours * HOUR,
+      orderAmount: foodAmount(lines),
+      receivedAmount: foodAmount(lines, (m) => m.subFoodAmount),
+      orderTime: ordered,
       expireTime: now + 10 * 60,
+      // An order waiting for the shop has its deadline ahead; the others' passed long ago.
+      expireConfirmationTime:
+        status <= 2 ? now + FOOD_CONFIRMATION_SECONDS : ordered + FOOD_CONFIRMATION_SECONDS,
       aliStatus: 1,
       wechatStatus: 3,
-      shopId: 51,
-      totalQuantity: lines + 1,
+      shopId: FOOD_SHOP.id,
+      totalQuantity: foodLines(lines).reduce((acc, l) => acc + l.quantity, 0),
       buyerPhone: RETURNING_PHONE,
       // Lunch the day after it was ordered.
-      reserveDate: now - ageHours * HOUR + 86400,
+      reserveDate: ordered + 86400,
       reserveTimeType: 2,
-      shop: {
-        ...shop(51, '山里人家农家菜'),
-        cover: mePicturePath('housing', 51),
-        address: '云南省大理市喜洲镇四方街 6 号',
-      },
-      items: names.slice(0, lines).map((foodName, i) => ({
+      shop: shopInfoJson(FOOD_SHOP),
+      items: foodLines(lines).map(({ meal, quantity }, i) => ({
         id: id * 10 + i,
         foodOrderId: id,
-        foodId: 700 + i,
-        foodName,
-        quantity: i === 0 ? 2 : 1,
-        amount: 4400,
+        foodId: meal.id,
+        foodName: meal.name,
+        quantity,
+        amount: meal.amount,
         expireTime: status <= 3 ? now + 20 * HOUR : now - HOUR,
-        food: {
-          id: 700 + i,
-          name: foodName,
-          headerImage: mePicturePath('goods', 700 + i),
-          amount: 4400,
-          subFoodAmount: 5200,
-          cancellationPolicyType: (i % 2) + 1,
-        },
+        food: orderedFoodJson(meal),
       })),
       ...extra,
     },
@@ -313,9 +322,16 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
         isRefundApply: 1,
       }),
       // Refunded by the shop.
-      food(now, 9205, 6, 90, 2, { refundAmount: 8800, shopRefundTime: now - 80 * HOUR, commonRefunds: true }),
-      // Cancelled with a partial refund.
-      food(now, 9206, 5, 100, 2, { refundAmount: 4400, cancelTime: now - 99 * HOUR }),
+      food(now, 9205, 6, 90, 2, {
+        refundAmount: foodAmount(2),
+        shopRefundTime: now - 80 * HOUR,
+        commonRefunds: true,
+      }),
+      // Cancelled with the second line refunded.
+      food(now, 9206, 5, 100, 2, {
+        refundAmount: foodAmount(2) - foodAmount(1),
+        cancelTime: now - 99 * HOUR,
+      }),
     ]),
   };
 }

@@ -82,7 +82,7 @@ describe('amounts', () => {
     early.openReasonSheet();
     await early.formLoaded;
     early.openReasonSheet();
-    expect(expectedRefunds).toEqual([0, 17600]);
+    expect(expectedRefunds).toEqual([0, 8710]);
     expect(requestsTo('/refund-apply/form/9203')[0]?.query).toEqual({ orderType: '10' });
   });
 });
@@ -91,7 +91,7 @@ describe('submission', () => {
   async function filled(): Promise<FoodAfterSaleController> {
     const c = await open();
     c.changeAmount(0, '20');
-    c.changeAmount(2, '44');
+    c.changeAmount(2, '24.9');
     c.openReasonSheet();
     c.description.set('菜品不新鲜');
     c.proofs = ['', 'B/upload/afterSale/10086/1.png'];
@@ -133,7 +133,7 @@ describe('submission', () => {
     expect(Object.entries(sent[0]!.body as object)).toEqual([
       ['orderId', 9203],
       ['orderType', 10],
-      ['refundAmount', 6400],
+      ['refundAmount', 4490],
       ['cause', 3],
       ['problem', '菜品不新鲜'],
       ['images', ['B/upload/afterSale/10086/1.png']],
@@ -141,7 +141,7 @@ describe('submission', () => {
         'itemList',
         [
           { orderItemId: 92030, refundAmount: 2000 },
-          { orderItemId: 92032, refundAmount: 4400 },
+          { orderItemId: 92032, refundAmount: 2490 },
         ],
       ],
     ]);
@@ -165,7 +165,7 @@ describe('submission', () => {
     const c = await filled();
     await c.submit();
     expect(toasts).toEqual(['退款金额与商品不符']);
-    expect(c.amounts.map((a) => a.value)).toEqual(['20', '', '44']);
+    expect(c.amounts.map((a) => a.value)).toEqual(['20', '', '24.9']);
     await c.submit();
     const sent = requestsTo('/refund-apply', 'POST');
     expect((sent.at(-1)!.body as { itemList: unknown[] }).itemList).toHaveLength(2);

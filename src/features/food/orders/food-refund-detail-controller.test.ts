@@ -13,8 +13,8 @@ afterEach(() => registry.reset());
 
 describe('the refund detail', () => {
   it.each([
-    [6, '9205', '/food-order/refund/9205', 8800],
-    [5, '9206', '/food-order/cancel/9206', 4400],
+    [6, '9205', '/food-order/refund/9205', 6220],
+    [5, '9206', '/food-order/cancel/9206', 2240],
     [3, '9204', '/food-order/cancel/9204', 0],
   ])('status %i reads %s from %s', async (status, id, path, refunded) => {
     const c = registry.put(new FoodRefundDetailController(id, status, false));

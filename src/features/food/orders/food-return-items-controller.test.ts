@@ -24,9 +24,9 @@ describe('choosing lines', () => {
   it("loads the order's lines with what each may get back", async () => {
     const c = await open();
     expect(c.lines.map((l) => [l.id, l.canRefundAmount])).toEqual([
-      [92030, 8800],
-      [92031, 4400],
-      [92032, 4400],
+      [92030, 3980],
+      [92031, 2240],
+      [92032, 2490],
     ]);
   });
 

@@ -124,7 +124,7 @@ describe('loading the order', () => {
         route: { id: '9201', payHousing: 0, source: 2 },
       }),
       '/food-order/9201',
-      8800,
+      3980,
       PayMethod.wechat,
     ],
   ])('%s', async (_, args, path, amount, method) => {

@@ -113,7 +113,7 @@ describe('what the page shows', () => {
   it('reads a food application by order id and kind 10', async () => {
     const c = await open('9204', 10);
     expect(requestsTo('/refund-apply/9204')[0]?.query).toEqual({ orderType: '10' });
-    expect(c.rows[2]).toEqual(['商品名称', '双人山野土鸡锅套餐\n手工米糕拼盘']);
+    expect(c.rows[2]).toEqual(['商品名称', '破酥粑粑套餐\n白族三道茶套餐']);
   });
 });
 
