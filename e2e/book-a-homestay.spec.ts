@@ -116,14 +116,22 @@ test('book a homestay: fill-in page, calendar, occupier, guests and the order', 
   await form.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
   await form.getByRole('button', { name: '确定' }).tap();
   await expect(form).toHaveCount(0);
-  expect(seen.find((r) => r.path === '/occupier' && r.method === 'POST')?.body).toEqual({
+  const added = seen.findIndex((r) => r.path === '/occupier' && r.method === 'POST');
+  expect(seen[added]?.body).toEqual({
     name: '李明',
     mobile: '13800138000',
     identityType: 1,
     identityNumber: '530102199001011234',
   });
+  // The add reloads the list from its first page (a page that is not empty may be followed by the next).
   await expect
-    .poll(() => seen.filter((r) => r.path === '/occupier' && r.method === 'GET').at(-1)?.query)
+    .poll(
+      () =>
+        seen
+          .slice(added + 1)
+          .filter((r) => r.path === '/occupier' && r.method === 'GET')
+          .at(0)?.query,
+    )
     .toEqual({ page: '1', pageSize: '10' });
   // The list is as tall as its rows (88 each), at most three quarters of the screen less 230.
   await expect(list.getByText('李明')).toBeVisible();
