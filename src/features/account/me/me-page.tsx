@@ -23,10 +23,11 @@ export default function MePage() {
   useUpdate(controller, MeUpdateIds.grid);
   const scroll = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const footer = useObservable(controller.refreshController.footer);
+  // Redrawn with the footer, which says when a page failed.
+  useObservable(controller.refreshController.footer);
   // The lists page on as the grid's end comes near: a long list of drafts shows every one.
   // After a failed page only the footer's tap asks again.
-  const enabled = controller.hasMore && footer !== 'failed' && isLoggedIn();
+  const enabled = controller.hasMore && !controller.pageFailed && isLoggedIn();
   useLoadMore(scroll, end, { enabled, threshold: 200, loadMore: () => controller.loadMore() });
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import type { LivePlayer } from '../../../platform/player/live-player';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 
 /** A stream that delivered nothing for this long, while it should have played, has stopped. */
@@ -36,6 +37,14 @@ export class StreamWatch {
   wake(): void {
     this.resting = false;
     this.lastDataAt = this.now();
+  }
+
+  /** A watch on a live player's own stream reports. */
+  static ofLivePlayer(player: LivePlayer): StreamWatch {
+    const watch = new StreamWatch();
+    player.onStreamData = () => watch.sawData();
+    player.onStreamEnd = () => watch.sawEnd();
+    return watch;
   }
 
   /** Follows a network video player's reports; the answer stops following. */

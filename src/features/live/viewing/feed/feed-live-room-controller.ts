@@ -41,10 +41,7 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     this.onlineCount = resource?.online ?? 0;
     this.player = createLivePlayer(FEED_PLAYER_ID);
     this.player.onRenderingStart = () => this.update(['infoAll']);
-    const stream = new StreamWatch();
-    this.stream = stream;
-    this.player.onStreamData = () => stream.sawData();
-    this.player.onStreamEnd = () => stream.sawEnd();
+    this.stream = StreamWatch.ofLivePlayer(this.player);
   }
 
   override onInit(): void {

@@ -45,10 +45,7 @@ export class LiveWatchController extends LiveRoomControllerBase {
     this.onlineCount = room.online ?? 0;
     this.player = createLivePlayer(args.roomId);
     this.player.onRenderingStart = () => this.update(['infoAll']);
-    const stream = new StreamWatch();
-    this.stream = stream;
-    this.player.onStreamData = () => stream.sawData();
-    this.player.onStreamEnd = () => stream.sawEnd();
+    this.stream = StreamWatch.ofLivePlayer(this.player);
   }
 
   onInit(): void {
