@@ -87,6 +87,10 @@ describe("WeChat's answers come back to the app", () => {
         new RegExp(`<activity\\s+android:name="\\.wxapi\\.${activity}"\\s+android:exported="true"`),
       );
     }
+    // The plugin keeps the SDK to itself, so the app module that extends its activity names it too.
+    expect(readFileSync('android/app/build.gradle', 'utf8')).toMatch(
+      /implementation "com\.tencent\.mm\.opensdk:wechat-sdk-android[\w-]*:[\d.]+"/,
+    );
     expect(manifest).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>/);
   });
 
