@@ -1,0 +1,2 @@
+export function withWechatScheme(plist: string, appId: string): string;
+export function applyWechatAppId(root?: string): void;
