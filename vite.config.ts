@@ -16,6 +16,7 @@ import { bundleModules } from './build/bundle-modules.mjs';
 import { chunkSizeLimits } from './build/chunk-size-limits.ts';
 import { releaseSettingsProblems } from './build/release-settings.ts';
 import { standInsWanted } from './build/stand-ins.ts';
+import { PICTURE_CACHE } from './src/platform/picture-cache/picture-cache.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,7 +28,8 @@ const withGallery = process.env.VITE_GALLERY === '1';
 /**
  * The service worker (built only, never in development or tests): it precaches the app shell
  * and the first screen's files, so a repeat launch loads no script from the network, and a new
- * build takes over at the next launch. Remote pictures stay on disk, answered from its cache first.
+ * build takes over at the next launch. Remote pictures stay on disk, answered from its cache first,
+ * until a logout empties that cache (`clearPictureCache`).
  */
 const serviceWorker = VitePWA({
   disable: process.env.VITEST === 'true',
@@ -48,7 +50,7 @@ const serviceWorker = VitePWA({
         urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
         handler: 'CacheFirst',
         options: {
-          cacheName: 'network-images',
+          cacheName: PICTURE_CACHE,
           expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
           cacheableResponse: { statuses: [0, 200] },
         },

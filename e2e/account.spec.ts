@@ -187,6 +187,16 @@ test.describe('account', () => {
     await settle(page);
     await snap(page, testInfo, 'settings');
 
+    // A private picture the service worker kept, as it keeps every remote one.
+    const privatePicture = 'https://oss.example.com/anchor/id-card-front.jpg';
+    const cached = (url: string) =>
+      page.evaluate(async (u) => (await caches.match(u, { cacheName: 'network-images' })) !== undefined, url);
+    await page.evaluate(async (url) => {
+      const cache = await caches.open('network-images');
+      await cache.put(url, new Response('picture', { headers: { 'content-type': 'image/jpeg' } }));
+    }, privatePicture);
+    expect(await cached(privatePicture)).toBe(true);
+
     await page.getByRole('button', { name: '退出登录' }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('您确定要退出登录吗？')).toBeVisible();
@@ -195,6 +205,7 @@ test.describe('account', () => {
     expect(((await (await loggedOut).json()) as { code: number }).code).toBe(0);
     await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
+    await expect.poll(() => cached(privatePicture), { timeout: 10_000 }).toBe(false);
     await settle(page);
     await snap(page, testInfo, 'logged-out');
   });

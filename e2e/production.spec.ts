@@ -73,6 +73,8 @@ async function storeSession(page: Page, consent: string | undefined): Promise<vo
     ({ user, flag }) => {
       if (flag) localStorage.setItem('CapacitorStorage.JupId', flag);
       localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-10086-release');
+      // The one fixed push id that builds of an earlier round stored on every phone.
+      localStorage.setItem('CapacitorStorage.pushId', 'pushId');
       localStorage.setItem('CapacitorStorage.UserEntityResult', JSON.stringify(user));
     },
     { user: DEMO_USER, flag: consent },
@@ -125,6 +127,12 @@ test.describe('a release build against the demo backend', () => {
     expect(stored).not.toMatch(/accessKeySecret|securityToken/);
     expect(seen.problems).toEqual([]);
     expect(await standInsListed(page)).toBe(false);
+    // The live room was opened as a page: its arguments (the chat's signature) are logged nowhere.
+    expect(await page.evaluate(() => '__tamselOpened' in window)).toBe(false);
+    // A build without a push SDK gets no id: the earlier build's fixed one goes.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pushId')), { timeout: 10_000 })
+      .toBeNull();
   });
 
   test('an anchor cannot go live without a pusher: "开启直播" says "推流失败" and creates no room', async ({

@@ -44,6 +44,11 @@ run('release bundle holds no demo', 'node', [
   '--test-reporter=dot',
   'scripts/release-bundle.test.mjs',
 ]);
+run('release bundle holds no test hook', 'node', [
+  '--test',
+  '--test-reporter=dot',
+  'scripts/release-test-hooks.test.mjs',
+]);
 // Copies the build and the plugins into the Android project; Gradle and the Android SDK are not needed for it.
 run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { quiet: true });
 

@@ -9,6 +9,7 @@ import { setNetworkStatusSource } from '../core/net/connectivity';
 import { resetRequestStateForTests } from '../core/net/request-state';
 import { readConsentFlag } from '../core/session/consent';
 import { resetLoginStateForTests } from '../core/session/login-state';
+import { resetPushRegistrationForTests } from '../core/session/push-registration';
 import { registry } from '../core/state/registry';
 import { memoryPreferences } from '../core/storage/preferences-backend';
 import { Storage, resetStorageForTests } from '../core/storage/storage';
@@ -131,6 +132,7 @@ export function installAppTestHooks(): void {
     resetRequestHooksForTests();
     resetRequestStateForTests();
     resetLoginStateForTests();
+    resetPushRegistrationForTests();
     resetLocationServiceForTests();
     setNetworkStatusSource(undefined);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appEventBus } from '../core/state/event-bus';
 import { ConsentAcceptedEvent, PushNoticeReceivedEvent } from '../core/state/events';
+import { pushIdToReport } from '../core/session/push-registration';
 import { Storage, StorageKeys } from '../core/storage/storage';
 import { installPushService } from '../platform/push';
 import { NoPushService } from '../platform/push/no-push';
@@ -72,6 +73,37 @@ describe('outside services on consent', () => {
     expect(Storage.readString(StorageKeys.pushId)).toBe('');
     expect(paths()).not.toContain('/user/push-reg-id');
   });
+
+  const OLD_ID = 'pushId';
+  it.each([
+    { answer: 'an id', stored: OLD_ID, kept: '1a0018970b5c3f1e2d4', reported: '1a0018970b5c3f1e2d4' },
+    { answer: 'an id', stored: undefined, kept: '1a0018970b5c3f1e2d4', reported: '1a0018970b5c3f1e2d4' },
+    { answer: 'no id', stored: OLD_ID, kept: '', reported: '' },
+    { answer: 'no id', stored: undefined, kept: '', reported: '' },
+    // A failure says nothing about the stored id: it stays, but this launch reports none.
+    { answer: 'a failure', stored: OLD_ID, kept: OLD_ID, reported: '' },
+    { answer: 'a failure', stored: undefined, kept: '', reported: '' },
+  ])(
+    'the push layer answering $answer over a stored id $stored keeps "$kept" and reports "$reported"',
+    async ({ answer, stored, kept, reported }) => {
+      const data = await launch({
+        [StorageKeys.accessToken]: 'tok',
+        [StorageKeys.consent]: '1',
+        ...(stored === undefined ? {} : { [StorageKeys.pushId]: stored }),
+      });
+      if (answer === 'no id') fakes.push.registrationId = '';
+      if (answer === 'a failure')
+        vi.spyOn(fakes.push, 'getRegistrationId').mockRejectedValue(new Error('SDK gone'));
+      const setUp = newController().setUpPush();
+      if (answer === 'a failure') await expect(setUp).rejects.toThrow('SDK gone');
+      else await setUp;
+      await vi.waitFor(() => expect(data.get(StorageKeys.pushId) ?? '').toBe(kept), WAIT);
+      expect(Storage.readString(StorageKeys.pushId)).toBe(kept);
+      expect(pushIdToReport()).toBe(reported);
+      if (reported === '') expect(paths()).not.toContain('/user/push-reg-id');
+      else await vi.waitFor(() => expect(paths()).toContain('/user/push-reg-id'), WAIT);
+    },
+  );
 
   it('a push notice for a logged-in user asks the message centre to reload', async () => {
     await launch({ [StorageKeys.accessToken]: 'tok' });

@@ -3,9 +3,9 @@ import { debugLog } from '../core/debug-log';
 import { readGuestId } from '../core/session/guest';
 import { getGuestImAuth } from '../core/session/im-credentials';
 import { isLoggedIn } from '../core/session/login-state';
+import { savePushRegistration } from '../core/session/push-registration';
 import { appEventBus } from '../core/state/event-bus';
 import { PushNoticeReceivedEvent } from '../core/state/events';
-import { Storage, StorageKeys } from '../core/storage/storage';
 import { initCustomerServiceIm } from '../platform/im/customer-service-setup';
 import { liveChat } from '../platform/livechat';
 import { pushService } from '../platform/push';
@@ -69,8 +69,8 @@ export async function setUpPush(): Promise<void> {
   void push.setBadge(0);
   await push.requestNotificationAuthority({ sound: true, alert: true, badge: false });
   const regId = await push.getRegistrationId();
+  savePushRegistration(regId);
   if (!regId) return;
-  void Storage.writeString(StorageKeys.pushId, regId);
   debugLog('push registration id', regId);
   if (isLoggedIn()) {
     const { reportPushRegId } = await import('../features/account/login/api');

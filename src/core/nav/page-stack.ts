@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { registry, ROOT_PAGE } from '../state/registry';
+import { logOpenedPage } from './opened-pages-log';
 import {
   loadedPageComponent,
   pageComponent,
@@ -206,18 +207,6 @@ export function pushPage<R = unknown>(
   });
 }
 
-/**
- * Every page kind asked for, newest last, on `window.__tamselOpened`: browser tests read it,
- * also for kinds that later issues register (until then the ask opens nothing).
- */
-function recordOpened(kind: string, args: PageArgs): void {
-  if (typeof window === 'undefined') return;
-  const host = window as unknown as { __tamselOpened?: { kind: string; args: PageArgs }[] };
-  host.__tamselOpened ??= [];
-  host.__tamselOpened.push({ kind, args });
-  if (host.__tamselOpened.length > 20) host.__tamselOpened.shift();
-}
-
 type OpenOptions = Omit<PushOptions, 'kind'>;
 
 /** The arguments after the kind: optional for a kind that takes none. */
@@ -244,7 +233,7 @@ export function openPageRoute(route: PageRoute, options: OpenOptions = {}): Prom
 }
 
 function openKind(kind: PageKind, args: PageArgs, options: OpenOptions = {}): Promise<unknown> {
-  recordOpened(kind, args);
+  if (__STAND_INS__) logOpenedPage(kind, args);
   if (pageKindsPending()) {
     // Asked for before the registrations arrived: open once they are in; a failed load opens nothing.
     return pageKindsReady().then(

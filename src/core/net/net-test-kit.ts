@@ -4,6 +4,7 @@ import type { ConnectionStatus } from '@capacitor/network';
 import { memoryPreferences } from '../storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../storage/storage';
 import { resetLoginStateForTests } from '../session/login-state';
+import { resetPushRegistrationForTests } from '../session/push-registration';
 import { resetRequestHooksForTests } from './api-errors';
 import { resetApiServiceForTests } from './api-service';
 import { setNetworkStatusSource } from './connectivity';
@@ -18,6 +19,7 @@ export async function freshRequestLayer(stored: Record<string, string> = {}): Pr
   resetStorageForTests(backend);
   await Storage.instance();
   resetLoginStateForTests();
+  resetPushRegistrationForTests();
   resetRequestStateForTests();
   resetRequestHooksForTests();
   resetApiServiceForTests();

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../../platform/secure-storage/secure-storage';
-import { appPreferences, capacitorPreferences, memoryPreferences } from './preferences-backend';
+import {
+  appPreferences,
+  capacitorPreferences,
+  memoryPreferences,
+  type PreferencesBackend,
+} from './preferences-backend';
 import { withSecureKeys } from './secure-preferences';
 
 const SECRETS = { keys: ['accessToken'], fieldsInRecords: { UserEntityResult: 'token' } };
@@ -72,6 +77,78 @@ describe('preferences with secret keys in the secure store', () => {
     expect(plain.data).toEqual(new Map([['UserEntityResult', USER]]));
     expect(secure.data.get('accessToken')).toBe('old');
   });
+
+  type Plain = ReturnType<typeof memoryPreferences>;
+  type Secure = ReturnType<typeof secureStandIn>;
+  /** Each fault strikes at the first opening only; the second opening must finish the move. */
+  it.each<{ name: string; fault: (plain: Plain, secure: Secure) => void; plainAfter: [string, string][] }>([
+    { name: 'no fault', fault: () => undefined, plainAfter: [['UserEntityResult', USER]] },
+    {
+      name: 'a plain store whose removal rejects',
+      fault: (plain) => {
+        plain.remove = vi.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.remove);
+      },
+      plainAfter: [
+        ['accessToken', 'old'],
+        ['UserEntityResult', USER],
+      ],
+    },
+    {
+      name: 'a secure store that accepts the write and keeps nothing',
+      fault: (_plain, secure) => secure.set.mockResolvedValueOnce(undefined),
+      plainAfter: [
+        ['accessToken', 'old'],
+        ['UserEntityResult', EARLIER_USER],
+      ],
+    },
+    {
+      name: 'a secure store whose read-back fails',
+      fault: (_plain, secure) =>
+        secure.get.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('keystore locked')),
+      plainAfter: [
+        ['accessToken', 'old'],
+        ['UserEntityResult', EARLIER_USER],
+      ],
+    },
+    {
+      name: 'a plain store that refuses the user’s rewrite',
+      fault: (plain) => {
+        plain.set = vi.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.set);
+      },
+      plainAfter: [['UserEntityResult', EARLIER_USER]],
+    },
+  ])('with $name the app opens with its login, and the next opening finishes the move', async (row) => {
+    const plain = memoryPreferences({ accessToken: 'old', UserEntityResult: EARLIER_USER });
+    const secure = secureStandIn();
+    row.fault(plain, secure);
+    const first = await withSecureKeys(plain, secure, SECRETS).loadAll();
+    expect(first.get('accessToken')).toBe('old');
+    expect([...plain.data]).toEqual(row.plainAfter);
+
+    const next = await withSecureKeys(plain, secure, SECRETS).loadAll();
+    expect(next.get('accessToken')).toBe('old');
+    expect(next.get('UserEntityResult')).toBe(USER);
+    expect([...plain.data]).toEqual([['UserEntityResult', USER]]);
+    expect(secure.data.get('accessToken')).toBe('old');
+  });
+
+  it.each([
+    { name: 'a logout', change: (backend: PreferencesBackend) => backend.remove('accessToken') },
+    { name: 'a new login', change: (backend: PreferencesBackend) => backend.set('accessToken', 'new') },
+  ])(
+    'a plain copy that stayed goes with $name, so no later opening brings the old login back',
+    async ({ change }) => {
+      const plain = memoryPreferences({ accessToken: 'old' });
+      // Takes nothing, ever: the plain copy has to stay at the opening.
+      const secure = secureStandIn();
+      secure.set.mockRejectedValue(new Error('keystore locked'));
+      const backend = withSecureKeys(plain, secure, TOKEN_ONLY);
+      expect((await backend.loadAll()).get('accessToken')).toBe('old');
+      await change(backend).catch(() => undefined);
+      expect(plain.data.has('accessToken')).toBe(false);
+      expect((await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll()).has('accessToken')).toBe(false);
+    },
+  );
 
   it.each([
     ['a user stored without a token', USER],

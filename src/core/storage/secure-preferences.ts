@@ -1,29 +1,45 @@
 import type { SecureStore } from '../../platform/secure-storage/secure-storage';
 import type { PreferencesBackend, SecretLayout } from './preferences-store';
 
-/** Moves one secret an earlier version left in plain preferences; answers whether a plain copy had to stay. */
+/** Where a secret an earlier version left in plain preferences stands after the opening. */
+type Move =
+  /** Nothing was left, or it moved and its plain copy went. */
+  | 'done'
+  /** The secure store did not keep it: the plain copy stays the only one, to move at a later opening. */
+  | 'plain only'
+  /** The secure store holds it, but the plain store would not let its copy go: removed later. */
+  | 'plain copy left';
+
+/** Moves one secret over; nothing here fails the opening, so the app opens with the secret it has. */
 async function moveSecret(
   map: Map<string, string>,
   plain: PreferencesBackend,
   secure: SecureStore,
   key: string,
-): Promise<boolean> {
+): Promise<Move> {
   const left = map.get(key);
-  const held = await secure.get(key).catch(() => undefined);
+  const held = await readSecure(secure, key);
   if (held !== undefined) map.set(key, held);
   else map.delete(key);
-  if (left === undefined) return false;
+  if (left === undefined) return 'done';
   if (held === undefined) {
-    // The plain copy goes only once the secure store has taken it; until then it keeps the login.
-    const moved = await secure.set(key, left).then(
+    map.set(key, left);
+    // The plain copy goes only once the secure store is seen holding it: a store that accepts a
+    // write and keeps nothing would otherwise lose the login.
+    const written = await secure.set(key, left).then(
       () => true,
       () => false,
     );
-    map.set(key, left);
-    if (!moved) return true;
+    if (!written || (await readSecure(secure, key)) !== left) return 'plain only';
   }
-  await plain.remove(key);
-  return false;
+  return plain.remove(key).then(
+    () => 'done',
+    () => 'plain copy left',
+  );
+}
+
+function readSecure(secure: SecureStore, key: string): Promise<string | undefined> {
+  return secure.get(key).catch(() => undefined);
 }
 
 /** Rewrites a stored record without its secret field; a record that is not a JSON object stays as it is. */
@@ -45,8 +61,9 @@ async function stripField(
   const kept: Record<string, unknown> = { ...record };
   delete kept[field];
   const rewritten = JSON.stringify(kept);
-  await plain.set(key, rewritten);
   map.set(key, rewritten);
+  // A rewrite the plain store refuses is tried again at the next opening.
+  await plain.set(key, rewritten).catch(() => undefined);
 }
 
 /**
@@ -62,20 +79,40 @@ export function withSecureKeys(
   secrets: SecretLayout,
 ): PreferencesBackend {
   const secret = new Set(secrets.keys);
+  // A secret whose plain copy is still there: writing or removing the secret drops that copy
+  // too, so a later opening cannot bring back a login that was replaced or ended.
+  const plainLeft = new Set<string>();
+  const dropPlainCopy = async (key: string) => {
+    if (!plainLeft.has(key)) return;
+    await plain.remove(key).then(
+      () => plainLeft.delete(key),
+      () => undefined,
+    );
+  };
+  const inSecureStore = async (key: string, change: () => Promise<void>) => {
+    try {
+      await change();
+    } finally {
+      await dropPlainCopy(key);
+    }
+  };
   return {
     async loadAll() {
       const map = await plain.loadAll();
-      let plainCopyKept = false;
+      let plainOnly = false;
       for (const key of secret) {
-        if (await moveSecret(map, plain, secure, key)) plainCopyKept = true;
+        const move = await moveSecret(map, plain, secure, key);
+        if (move !== 'done') plainLeft.add(key);
+        if (move === 'plain only') plainOnly = true;
       }
-      if (!plainCopyKept) {
+      if (!plainOnly) {
         for (const [key, field] of Object.entries(secrets.fieldsInRecords))
           await stripField(map, plain, key, field);
       }
       return map;
     },
-    set: (key, value) => (secret.has(key) ? secure.set(key, value) : plain.set(key, value)),
-    remove: (key) => (secret.has(key) ? secure.remove(key) : plain.remove(key)),
+    set: (key, value) =>
+      secret.has(key) ? inSecureStore(key, () => secure.set(key, value)) : plain.set(key, value),
+    remove: (key) => (secret.has(key) ? inSecureStore(key, () => secure.remove(key)) : plain.remove(key)),
   };
 }

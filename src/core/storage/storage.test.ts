@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from './preferences-backend';
+import { withSecureKeys } from './secure-preferences';
 import { resetStorageForTests, Storage } from './storage';
 
 describe('Storage', () => {
@@ -14,6 +15,36 @@ describe('Storage', () => {
     const [a, b] = await Promise.all([Storage.instance(), Storage.instance()]);
     expect(a).toBe(b);
     expect(backend.opens).toBe(1);
+  });
+
+  it('does not keep a failed opening: the next caller opens again', async () => {
+    backend.loadAll = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('disk gone'))
+      .mockImplementation(backend.loadAll);
+    await expect(Storage.instance()).rejects.toThrow('disk gone');
+    expect(Storage.isOpen).toBe(false);
+    await Storage.instance();
+    expect(Storage.isOpen).toBe(true);
+  });
+
+  it('opens with the token when the secure store’s move cannot remove the plain copy', async () => {
+    const plain = memoryPreferences({ accessToken: 'old' });
+    plain.remove = vi.fn().mockRejectedValue(new Error('disk full'));
+    const secure = new Map<string, string>();
+    resetStorageForTests(
+      withSecureKeys(
+        plain,
+        {
+          get: async (key) => secure.get(key),
+          set: async (key, value) => void secure.set(key, value),
+          remove: async (key) => void secure.delete(key),
+        },
+        { keys: ['accessToken'], fieldsInRecords: {} },
+      ),
+    );
+    await Storage.instance();
+    expect(Storage.readString('accessToken')).toBe('old');
   });
 
   it('reads defaults and does not write before it is open', async () => {

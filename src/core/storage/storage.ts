@@ -44,7 +44,11 @@ export const Storage = {
       memory = await backend.loadAll();
       instance = new StorageHandle();
       return instance;
-    })();
+    })().catch((error: unknown) => {
+      // A failed opening is not kept: the next caller opens again.
+      opening = null;
+      throw error;
+    });
     return opening;
   },
 

@@ -10,6 +10,7 @@ import { pageStack, popPage, pushPage, resetPageStack } from '../../../core/nav/
 import { freshRequestLayer } from '../../../core/net/net-test-kit';
 import { requestToken } from '../../../core/net/request-state';
 import { isLoggedIn } from '../../../core/session/login-state';
+import { savePushRegistration } from '../../../core/session/push-registration';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LoggedInEvent, RecommendSettingChangedEvent } from '../../../core/state/events';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
@@ -251,11 +252,8 @@ function readyToLogin(phone: string, captcha: string): { login: LoginController;
 
 describe('login chain', () => {
   it('runs its steps in order for a new user and ends on the interest-tag page', async () => {
-    await freshRequestLayer({
-      [StorageKeys.guestInfo]: '10086',
-      [StorageKeys.pushId]: 'push-1',
-      [StorageKeys.consent]: '1',
-    });
+    await freshRequestLayer({ [StorageKeys.guestInfo]: '10086', [StorageKeys.consent]: '1' });
+    savePushRegistration('push-1');
     const events: string[] = [];
     const offA = appEventBus.on(LoggedInEvent, () => events.push('loggedIn'));
     const offB = appEventBus.on(RecommendSettingChangedEvent, () => events.push('recommend'));
@@ -363,16 +361,43 @@ describe('login chain', () => {
     { name: 'consent unset, no push id', consent: '', pushId: '', im: [], pushReport: false },
     { name: 'consent given', consent: '1', pushId: '', im: ['init'], pushReport: false },
   ])('$name: IM $im, push report $pushReport', async ({ consent, pushId, im, pushReport }) => {
-    await freshRequestLayer({
-      [StorageKeys.guestInfo]: '10086',
-      [StorageKeys.consent]: consent,
-      [StorageKeys.pushId]: pushId,
-    });
+    await freshRequestLayer({ [StorageKeys.guestInfo]: '10086', [StorageKeys.consent]: consent });
+    savePushRegistration(pushId);
     const { login, result } = readyToLogin(RETURNING_PHONE, '333333');
     await login.submitLogin();
     await expect(result).resolves.toBe(true);
     expect(fakeIm.calls).toEqual(im);
     expect(paths().includes('/user/push-reg-id')).toBe(pushReport);
+  });
+
+  it.each([
+    { name: 'the id this launch’s push layer gave', stored: '', given: 'push-1', reported: 'push-1' },
+    {
+      name: 'a newer id of this launch over a stored one',
+      stored: 'push-0',
+      given: 'push-1',
+      reported: 'push-1',
+    },
+    {
+      name: 'the fixed id of an earlier build, the push layer giving none',
+      stored: 'pushId',
+      given: '',
+      reported: undefined,
+    },
+    {
+      name: 'an id stored at an earlier launch, none given yet',
+      stored: 'push-0',
+      given: undefined,
+      reported: undefined,
+    },
+  ])('reports $name', async ({ stored, given, reported }) => {
+    await freshRequestLayer({ [StorageKeys.guestInfo]: '10086', [StorageKeys.pushId]: stored });
+    if (given !== undefined) savePushRegistration(given);
+    const { login, result } = readyToLogin(RETURNING_PHONE, '333333');
+    await login.submitLogin();
+    await expect(result).resolves.toBe(true);
+    const reports = requestLog().filter((r) => r.path === '/user/push-reg-id');
+    expect(reports.map((r) => r.body)).toEqual(reported === undefined ? [] : [{ regId: reported }]);
   });
 
   it('a refused login shows the message, stores nothing and keeps the page and texts', async () => {

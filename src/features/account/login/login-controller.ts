@@ -7,10 +7,10 @@ import { ConsentFlag, readConsentFlag } from '../../../core/session/consent';
 import { readGuestId } from '../../../core/session/guest';
 import { getGuestImAuth } from '../../../core/session/im-credentials';
 import { saveAccessToken, saveCurrentUser } from '../../../core/session/login-state';
+import { pushIdToReport } from '../../../core/session/push-registration';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LoggedInEvent, RecommendSettingChangedEvent } from '../../../core/state/events';
 import { BaseController } from '../../../core/state/base-controller';
-import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { nowMillis } from '../../../core/time/clock';
 import { hideLoading, showLoading } from '../../../shared/views/loading-indicator';
 import { getLoginAgreements, loginByPhone, reportPushRegId, sendLoginCaptcha } from './api';
@@ -228,7 +228,7 @@ export class LoginController extends BaseController {
     reportBehavior('0', '', BehaviorType.login, 1, 0, 0, nowMillis());
     void getGuestImAuth(String(readGuestId()));
     appEventBus.post(new LoggedInEvent());
-    const pushId = Storage.readString(StorageKeys.pushId);
+    const pushId = pushIdToReport();
     if (pushId !== '') await reportPushRegId(pushId);
     if (readConsentFlag() === ConsentFlag.accepted)
       void loginSessionHooks.setUpCustomerServiceIm(imConnectionListener);

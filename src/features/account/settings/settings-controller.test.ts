@@ -157,6 +157,23 @@ describe('logout', () => {
     expect([isLoggedIn(), requestState.requestToken, seen.closed]).toEqual([false, '', [true]]);
   });
 
+  it.each([
+    { name: 'deletes it', answer: () => Promise.resolve(true) },
+    { name: 'refuses', answer: () => Promise.reject(new Error('cache gone')) },
+    { name: 'never answers', answer: () => new Promise<boolean>(() => undefined) },
+  ])('empties the picture cache, and ends at once when the cache store $name', async ({ answer }) => {
+    const remove = vi.fn(answer);
+    vi.stubGlobal('caches', { delete: remove });
+    const { controller, seen } = settings(true);
+    try {
+      await controller.logout();
+      expect(remove).toHaveBeenCalledWith('network-images');
+      expect([isLoggedIn(), seen.closed]).toEqual([false, [true]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('skips the IM sign-out while the IM is not logged in', async () => {
     im.status = 1;
     await settings(true).controller.logout();
