@@ -19,7 +19,7 @@ export const PROVIDER_SETTINGS = [
 export type ProviderSetting = (typeof PROVIDER_SETTINGS)[number];
 
 /** Whether these settings ask for a stand-in: one provider set to "fake" is enough. */
-export function standInsWanted(env: Record<string, string | undefined>): boolean {
+export function standInsWanted(env: Partial<Record<ProviderSetting, string>>): boolean {
   return PROVIDER_SETTINGS.some((name) => env[name] === 'fake');
 }
 
