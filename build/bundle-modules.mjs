@@ -55,6 +55,8 @@ export function bundleModules() {
         // The build's own answer (build/stand-ins.ts), as the page's code sees it.
         standIns = resolved.define?.__STAND_INS__ !== 'false';
         file = bundleModulesFile(resolve(root, resolved.build.outDir), root);
+      },
+      buildStart() {
         // An earlier build's list never stands for this one, should this one fail.
         rmSync(file, { force: true });
       },
