@@ -53,7 +53,8 @@ export const config = {
   signClientTag: setting('VITE_SIGN_CLIENT_TAG', 'q'),
   /** The app's version name; in a native shell the package information replaces it. */
   appVersion: setting('VITE_APP_VERSION', __APP_VERSION__),
-  isProduction: env.PROD,
+  /** No debug output or development checks: a production bundle, and any build without the stand-ins (a release, whatever its NODE_ENV). */
+  isProduction: env.PROD || !__STAND_INS__,
   /** The development API origin; names the start-up performance transaction. */
   devApiBaseUrl: setting('VITE_DEV_API_BASE_URL', 'https://dev-api.tamsel.cn'),
   /** "none": no push SDK reaches this build, so it reports no registration id and the backend is told none; "fake" answers in memory (demo and tests). */
