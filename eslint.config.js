@@ -43,6 +43,27 @@ const layerZones = [
   })),
 ];
 
+// Stand-ins (the in-memory vendors of the demo and the tests, the demo backend) live only in
+// `fake-*` and `demo-*` files of their own, which a release build is checked for by name
+// (scripts/release-bundle.test.mjs); the rest of the app names none and imports none, so none
+// can hide under a plain name. Tests, test kits, the demo backend and the browser tests may.
+const standInFiles = ['src/**/fake-*', 'src/**/demo-*'];
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*-test-kit.{ts,tsx}', 'mock/**', 'e2e/**'];
+// The platform's choices, which load a stand-in only behind the compile-time `__STAND_INS__`, and
+// the view gallery, built for the browser tests only.
+const standInLoaders = ['src/platform/*/index.ts', 'src/dev/**'];
+const STAND_IN_SOURCE = '(^|/)(fake|demo)-[^/]*$|(^|/)mock(/|$)|-test-kit$';
+const standInMessage =
+  'Only a stand-in (a fake-*/demo-* file), a test or the platform choice behind __STAND_INS__ imports a stand-in, the demo backend or a test kit.';
+const standInClass = {
+  selector: 'ClassDeclaration[id.name=/^(Fake|Demo)[A-Z0-9]/]',
+  message: 'A stand-in class lives in a fake-* or demo-* file of its own.',
+};
+const standInDynamicImport = {
+  selector: `ImportExpression[source.value=/${STAND_IN_SOURCE.replaceAll('/', '\\/')}/]`,
+  message: standInMessage,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -84,6 +105,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...standInFiles, ...testFiles],
+    rules: {
+      'no-restricted-syntax': ['error', standInClass, standInDynamicImport],
+      'no-restricted-imports': ['error', { patterns: [{ regex: STAND_IN_SOURCE, message: standInMessage }] }],
+    },
+  },
+  {
+    files: standInLoaders,
+    ignores: [...standInFiles, ...testFiles],
+    rules: {
+      'no-restricted-syntax': ['error', standInClass],
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
     // Endpoint paths put their ids in through `apiPath`, which encodes each one as a single segment.
     files: [
       'src/**/*api.ts',
@@ -102,6 +139,9 @@ export default tseslint.config(
             ':not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0] > TemplateElement:first-child[value.raw=/^\\//]',
           message: 'Build a request path with apiPath`/route/${id}`, which encodes the id.',
         },
+        // This setting takes the place of the one above for these files: the stand-in rules stay.
+        standInClass,
+        standInDynamicImport,
       ],
     },
   },

@@ -15,7 +15,7 @@ import { assetPictures } from './build/asset-pictures.ts';
 import { bundleModules } from './build/bundle-modules.mjs';
 import { chunkSizeLimits } from './build/chunk-size-limits.ts';
 import { releaseSettingsProblems } from './build/release-settings.ts';
-import { standInsWanted } from './build/stand-ins.ts';
+import { standInsWanted, UNIT_TEST_SETTINGS } from './build/stand-ins.ts';
 import { PICTURE_CACHE } from './src/platform/picture-cache/picture-cache.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,6 +25,13 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // The development gallery of the shared views is built only on request (browser tests).
 const withGallery = process.env.VITE_GALLERY === '1';
 
+const isUnitTest = process.env.VITEST === 'true';
+
+/** The VITE_… settings of this run: the environment's and the .env files', and in the unit tests their stand-ins. */
+function buildSettings(mode: string): Record<string, string> {
+  return { ...loadEnv(mode, process.cwd(), 'VITE_'), ...(isUnitTest ? UNIT_TEST_SETTINGS : {}) };
+}
+
 /**
  * The service worker (built only, never in development or tests): it precaches the app shell
  * and the first screen's files, so a repeat launch loads no script from the network, and a new
@@ -32,7 +39,7 @@ const withGallery = process.env.VITE_GALLERY === '1';
  * until a logout empties that cache (`clearPictureCache`).
  */
 const serviceWorker = VitePWA({
-  disable: process.env.VITEST === 'true',
+  disable: isUnitTest,
   // The page's policy refuses inline script: the registration comes as its own file.
   injectRegister: 'script-defer',
   registerType: 'autoUpdate',
@@ -60,14 +67,11 @@ const serviceWorker = VitePWA({
 });
 
 /** The built page carries its Content-Security-Policy; the dev server's inline hot-reload script would not pass it. */
-function securityPolicy(): Plugin {
-  let policy = '';
+function securityPolicy(settings: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(settings);
   return {
     name: 'content-security-policy',
     apply: 'build',
-    configResolved(resolved) {
-      policy = contentSecurityPolicy(loadEnv(resolved.mode, resolved.root, 'VITE_'));
-    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
@@ -78,15 +82,17 @@ function securityPolicy(): Plugin {
   };
 }
 
-/** A build without the stand-ins is a release: it refuses a missing backend or a plain-http address (`build/release-settings.ts`). */
-function releaseSettings(): Plugin {
+/**
+ * A build that asks for no stand-in is a release, whatever its mode: it refuses a missing backend
+ * or a plain-http address (`build/release-settings.ts`).
+ */
+function releaseSettings(settings: Record<string, string>): Plugin {
   return {
     name: 'release-settings',
     apply: 'build',
-    configResolved(resolved) {
-      const env = loadEnv(resolved.mode, resolved.root, 'VITE_');
-      if (standInsWanted(env, resolved.mode)) return;
-      const problems = releaseSettingsProblems(env);
+    configResolved() {
+      if (standInsWanted(settings)) return;
+      const problems = releaseSettingsProblems(settings);
       if (problems.length > 0)
         throw new Error(
           `This release build's settings are refused (see .env.example):\n- ${problems.join('\n- ')}`,
@@ -100,15 +106,12 @@ function releaseSettings(): Plugin {
  * folder (never a CDN), and only in builds that use it. The service worker's precache leaves them
  * out (its patterns take the shell and the first screen only): they load when the IM starts.
  */
-function openImAssets(): Plugin {
-  let wanted = false;
+function openImAssets(settings: Record<string, string>): Plugin {
+  // The same default as the app's (`src/core/config.ts`).
+  const wanted = (settings.VITE_CS_IM_PROVIDER || 'openim') === 'openim';
   return {
     name: 'openim-assets',
     apply: 'build',
-    configResolved(resolved) {
-      const env = loadEnv(resolved.mode, resolved.root, 'VITE_');
-      wanted = (env.VITE_CS_IM_PROVIDER || (resolved.isProduction ? 'openim' : 'fake')) === 'openim';
-    },
     writeBundle(options) {
       if (!wanted || !options.dir) return;
       const from = join('node_modules', '@openim', 'wasm-client-sdk', 'assets');
@@ -143,61 +146,66 @@ function isCrashReportingCycle(log: { code?: string; message: string }): boolean
 // Which modules each script (the page's and the workers') holds, for the release check (`scripts/release-bundle.test.mjs`).
 const modules = bundleModules();
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    releaseSettings(),
-    react(),
-    assetPictures(),
-    firstScreenPreload(),
-    firstScreenCompileHints(),
-    serviceWorker,
-    securityPolicy(),
-    openImAssets(),
-    chunkSizes(),
-    modules.page(),
-  ],
-  define: {
-    __APP_VERSION__: JSON.stringify(version),
-    __STAND_INS__: JSON.stringify(standInsWanted(loadEnv(mode, process.cwd(), 'VITE_'), mode)),
-  },
-  build: {
-    target: 'es2022',
-    // The limits chunk by chunk (above) take the place of Vite's one size for all.
-    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
-    // Every web view the app ships in (Chromium on Android, Safari 17+ on iOS) preloads modules itself.
-    modulePreload: { polyfill: false },
-    // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
-    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
-    rolldownOptions: {
-      onLog(level, log, handler) {
-        if (!isCrashReportingCycle(log)) handler(level, log);
-      },
-      ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
-      // A Capacitor plugin registration only makes its proxy: one nothing uses (the core's own web
-      // HTTP, cookie and system-bar plugins) is dropped instead of riding in the first screen.
-      treeshake: { manualPureFunctions: ['registerPlugin'] },
-      output: { codeSplitting: firstScreenChunks() },
+export default defineConfig(({ mode }) => {
+  const settings = buildSettings(mode);
+  return {
+    plugins: [
+      releaseSettings(settings),
+      react(),
+      assetPictures(),
+      firstScreenPreload(),
+      firstScreenCompileHints(),
+      serviceWorker,
+      securityPolicy(settings),
+      openImAssets(settings),
+      chunkSizes(),
+      modules.page(),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      __STAND_INS__: JSON.stringify(standInsWanted(settings)),
     },
-  },
-  worker: {
-    // The picture classifier's thread loads its model's weights as a chunk of their own.
-    format: 'es' as const,
-    plugins: () => [chunkSizes(), modules.worker()],
-    // Minified like the page's chunks: without the libraries' licence and doc comments.
-    rolldownOptions: { output: { comments: false } },
-  },
-  server: { host: true },
-  preview: { host: true },
-  test: {
-    globals: true,
-    environment: 'happy-dom',
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
-    css: false,
-    restoreMocks: true,
-    // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
-    silent: 'passed-only',
-    // A passing run prints its summary; failures print in full.
-    reporters: ['minimal'],
-  },
-}));
+    build: {
+      target: 'es2022',
+      // The limits chunk by chunk (above) take the place of Vite's one size for all.
+      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
+      // Every web view the app ships in (Chromium on Android, Safari 17+ on iOS) preloads modules itself.
+      modulePreload: { polyfill: false },
+      // App pictures are fetched (and cached) one by one instead of riding inline in the first chunk.
+      assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          if (!isCrashReportingCycle(log)) handler(level, log);
+        },
+        ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
+        // A Capacitor plugin registration only makes its proxy: one nothing uses (the core's own web
+        // HTTP, cookie and system-bar plugins) is dropped instead of riding in the first screen.
+        treeshake: { manualPureFunctions: ['registerPlugin'] },
+        output: { codeSplitting: firstScreenChunks() },
+      },
+    },
+    worker: {
+      // The picture classifier's thread loads its model's weights as a chunk of their own.
+      format: 'es' as const,
+      plugins: () => [chunkSizes(), modules.worker()],
+      // Minified like the page's chunks: without the libraries' licence and doc comments.
+      rolldownOptions: { output: { comments: false } },
+    },
+    server: { host: true },
+    preview: { host: true },
+    test: {
+      globals: true,
+      environment: 'happy-dom',
+      setupFiles: ['./src/test/setup.ts'],
+      // The app's side of the unit tests' stand-ins (above): its settings read them as a build's would.
+      env: UNIT_TEST_SETTINGS,
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
+      css: false,
+      restoreMocks: true,
+      // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
+      silent: 'passed-only',
+      // A passing run prints its summary; failures print in full.
+      reporters: ['minimal'],
+    },
+  };
+});

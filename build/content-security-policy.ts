@@ -1,17 +1,17 @@
 // The page's Content-Security-Policy, written into index.html at build time from the settings
 // the app is built with, so that injected script cannot run and the page talks only to the
 // hosts it is set up for.
+import { standInsWanted, type ProviderSetting } from './stand-ins.ts';
 
 /** The build settings (VITE_… variables) that name hosts the page talks to. The IM host is reached over https:/wss: only. */
-export interface PolicySettings {
+export interface PolicySettings extends Partial<Record<ProviderSetting, string>> {
   VITE_API_BASE_URL?: string;
   VITE_CRASH_REPORT_ORIGIN?: string;
   VITE_WEB_VIEW_HOST?: string;
   VITE_MAP_WEB_SERVICE_URL?: string;
   VITE_MAP_MOBILE_WEB_URL?: string;
   VITE_DEV_API_BASE_URL?: string;
-  /** "amap" (the release default) loads the map vendor's web map, whose scripts come from its hosts. */
-  VITE_MAP_PROVIDER?: string;
+  // VITE_MAP_PROVIDER: "amap" (the default) loads the map vendor's web map, whose scripts come from its hosts.
   /** The proxy that answers the web map's services in the vendor's place. */
   VITE_AMAP_SERVICE_HOST?: string;
 }
@@ -25,10 +25,14 @@ function usesWebMap(settings: PolicySettings): boolean {
   return (settings.VITE_MAP_PROVIDER ?? 'amap') === 'amap';
 }
 
-/** The web map's scripts: its API and its services' host (the proxy when one is set). It parses map data in blob workers. */
+/**
+ * The web map's scripts: its API and its services (the proxy when one is set). The proxy is
+ * trusted for its own path only, not for its whole host: it is usually the backend's, whose other
+ * answers must never run as script. It parses map data in blob workers.
+ */
 function mapScriptHosts(settings: PolicySettings): string[] {
   if (!usesWebMap(settings)) return [];
-  return [AMAP_API_HOST, originOf(settings.VITE_AMAP_SERVICE_HOST) ?? AMAP_SERVICE_HOST];
+  return [AMAP_API_HOST, pathSource(settings.VITE_AMAP_SERVICE_HOST) ?? AMAP_SERVICE_HOST];
 }
 
 /** The style sheets the web map adds from its API host. */
@@ -36,23 +40,38 @@ function mapStyleHosts(settings: PolicySettings): string[] {
   return usesWebMap(settings) ? [AMAP_API_HOST] : [];
 }
 
-/** Without a backend setting (only a build with the stand-ins is made without one) the app talks to the demo backend on port 8787 of its own host. */
+/** Without a backend setting a build with the stand-ins talks to the demo backend on port 8787 of its own host (a release has none). */
 const DEMO_BACKEND = ['http://*:8787', 'https://*:8787'];
 
-function originOf(address: string | undefined): string | undefined {
+function parsed(address: string | undefined): URL | undefined {
   if (!address) return undefined;
   try {
-    const { origin } = new URL(address.includes('://') ? address : `https://${address}`);
-    return origin === 'null' ? undefined : origin;
+    const url = new URL(address.includes('://') ? address : `https://${address}`);
+    return url.origin === 'null' ? undefined : url;
   } catch {
     return undefined;
   }
 }
 
+function originOf(address: string | undefined): string | undefined {
+  return parsed(address)?.origin;
+}
+
+/**
+ * A source that allows everything under an address's path ("https://host/path/"). The URL parser
+ * leaves ";" and "," as they are, which would end the source or the directive: they are escaped.
+ */
+function pathSource(address: string | undefined): string | undefined {
+  const url = parsed(address);
+  if (!url) return undefined;
+  const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+  return `${url.origin}${path.replace(/;/g, '%3B').replace(/,/g, '%2C')}`;
+}
+
 /** The hosts of the settings that are not already covered by "https:" (plain-http ones, as in a local demo). */
 function settingOrigins(settings: PolicySettings): string[] {
   const origins = new Set<string>();
-  if (!settings.VITE_API_BASE_URL) DEMO_BACKEND.forEach((o) => origins.add(o));
+  if (!settings.VITE_API_BASE_URL && standInsWanted(settings)) DEMO_BACKEND.forEach((o) => origins.add(o));
   for (const value of [
     settings.VITE_API_BASE_URL,
     settings.VITE_CRASH_REPORT_ORIGIN,

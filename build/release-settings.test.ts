@@ -21,12 +21,31 @@ describe('the settings of a release build', () => {
       [expect.stringContaining('is no address')],
     ],
     ['an https backend', { VITE_API_BASE_URL: 'https://api.tamsel.cn' }, []],
+    ...[
+      ['a web-page host', 'h5.tamsel.cn', []],
+      ['a web-page host with its port', 'h5.tamsel.cn:8443', []],
+      ['a plain-http web-page host', 'http://h5.tamsel.cn', [expect.stringContaining('VITE_WEB_VIEW_HOST')]],
+      [
+        'a web-page host with a scheme',
+        'https://h5.tamsel.cn',
+        [expect.stringContaining('VITE_WEB_VIEW_HOST')],
+      ],
+      [
+        'a web-page host with a path',
+        'h5.tamsel.cn/web-view',
+        [expect.stringContaining('VITE_WEB_VIEW_HOST')],
+      ],
+    ].map(([name, host, problems]) => [
+      name,
+      { VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_WEB_VIEW_HOST: host },
+      problems,
+    ]),
     [
       'the demo backend on this machine',
       { VITE_API_BASE_URL: 'http://localhost:8787', VITE_MAP_WEB_SERVICE_URL: 'http://127.0.0.1:8787' },
       [],
     ],
-  ])('%s', (_name, env, problems) => {
+  ] as [string, Record<string, string>, unknown[]][])('%s', (_name, env, problems) => {
     expect(releaseSettingsProblems(env)).toEqual(problems);
   });
 
@@ -38,7 +57,7 @@ describe('the settings of a release build', () => {
       ['http://localhost:8817', 'http://*.localhost:8817'],
     ],
   ])('with %s the page policy names no other plain-http origin', (_name, backend, allowed) => {
-    const policy = contentSecurityPolicy({ VITE_API_BASE_URL: backend });
+    const policy = contentSecurityPolicy({ VITE_API_BASE_URL: backend, VITE_WEB_VIEW_HOST: 'h5.tamsel.cn' });
     expect(new Set(policy.match(/http:\/\/[^\s;]+/g) ?? [])).toEqual(new Set(allowed));
   });
 });

@@ -34,6 +34,19 @@ function addressProblem(name: string, value: string): string | undefined {
   return `${name} must be an https: address, not "${value}"`;
 }
 
+/** A host name with an optional port, nothing more. */
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/**
+ * Why the web-page host is refused: it names a host (and port) alone, which the app reaches over
+ * https (`src/shared/web/web-origin.ts`); a scheme or a path in it would make a broken address
+ * and, as plain http, open the page policy to that host.
+ */
+function webViewHostProblem(value: string): string | undefined {
+  if (HOST_NAME.test(value)) return undefined;
+  return `VITE_WEB_VIEW_HOST must be a host name reached over https: (such as h5.tamsel.cn), not "${value}"`;
+}
+
 /** What keeps these settings from making a release build; none when they may. */
 export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
@@ -44,5 +57,8 @@ export function releaseSettingsProblems(env: Record<string, string | undefined>)
     const problem = value ? addressProblem(name, value) : undefined;
     if (problem) problems.push(problem);
   }
+  const webViewHost = env.VITE_WEB_VIEW_HOST;
+  const webViewProblem = webViewHost ? webViewHostProblem(webViewHost) : undefined;
+  if (webViewProblem) problems.push(webViewProblem);
   return problems;
 }

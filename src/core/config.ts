@@ -33,9 +33,9 @@ const SENTRY_PROJECT_ID = '4';
 
 /**
  * The "…Provider" settings choose a vendor's SDK or its in-memory stand-in ("fake": the demo and
- * the tests). A build carries the stand-ins only when one of them is chosen (the compile-time
- * `__STAND_INS__`, `build/stand-ins.ts`); a release build holds none, and a provider without an
- * SDK there fails closed.
+ * the tests set it). Each defaults to the vendor's, in every build and mode: a build carries the
+ * stand-ins only when one of them is chosen (the compile-time `__STAND_INS__`,
+ * `build/stand-ins.ts`); a release build holds none, and a provider without an SDK there fails closed.
  */
 export const config = {
   /** Backend origin; endpoint paths such as "/goods/search" are appended unchanged. */
@@ -53,24 +53,25 @@ export const config = {
   signClientTag: setting('VITE_SIGN_CLIENT_TAG', 'q'),
   /** The app's version name; in a native shell the package information replaces it. */
   appVersion: setting('VITE_APP_VERSION', __APP_VERSION__),
-  isProduction: env.PROD,
+  /** No debug output or development checks: a production bundle, and any build without the stand-ins (a release, whatever its NODE_ENV). */
+  isProduction: env.PROD || !__STAND_INS__,
   /** The development API origin; names the start-up performance transaction. */
   devApiBaseUrl: setting('VITE_DEV_API_BASE_URL', 'https://dev-api.tamsel.cn'),
   /** "none": no push SDK reaches this build, so it reports no registration id and the backend is told none; "fake" answers in memory (demo and tests). */
-  pushProvider: setting('VITE_PUSH_PROVIDER', env.PROD ? 'none' : 'fake'),
+  pushProvider: setting('VITE_PUSH_PROVIDER', 'none'),
   /** Push service (JPush) app key and channel. */
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'a1e7f30c9b42d865e07c3b9f'),
   pushChannel: setting('VITE_PUSH_CHANNEL', 'theChannel'),
   /** Customer-service IM host: HTTPS API on port 10002, WebSocket on port 10001. */
   customerServiceImHost: setting('VITE_CS_IM_HOST', 'im.tamsel.cn'),
   /** "openim" talks to the customer-service IM service; "fake" keeps the conversations in memory (demo and tests). */
-  csImProvider: setting('VITE_CS_IM_PROVIDER', env.PROD ? 'openim' : 'fake'),
+  csImProvider: setting('VITE_CS_IM_PROVIDER', 'openim'),
   /** Live-room chat SDK application id (ten digits). */
   liveChatAppId: Number(setting('VITE_LIVE_CHAT_APP_ID', '1400586213')),
   /** "tencent" talks to the live-room chat service; "fake" keeps the rooms in memory (demo and tests). */
-  liveChatProvider: setting('VITE_LIVE_CHAT_PROVIDER', env.PROD ? 'tencent' : 'fake'),
-  /** "fake" records the anchor's pusher calls and shows the camera (demo and tests); a browser reaches no pushing adapter, so any other value ("none" in production) has no pusher and the anchor room does not go live. */
-  pusherProvider: setting('VITE_PUSHER_PROVIDER', env.PROD ? 'none' : 'fake'),
+  liveChatProvider: setting('VITE_LIVE_CHAT_PROVIDER', 'tencent'),
+  /** "fake" records the anchor's pusher calls and shows the camera (demo and tests); a browser reaches no pushing adapter, so any other value (the default "none") has no pusher and the anchor room does not go live. */
+  pusherProvider: setting('VITE_PUSHER_PROVIDER', 'none'),
   /** IM accounts whose room-control messages a live room obeys (comma-separated); empty checks no sender. */
   liveControlSenders: setting('VITE_LIVE_CONTROL_SENDERS', '')
     .split(',')
@@ -81,9 +82,9 @@ export const config = {
   /** Where gift pictures named in live-room messages live: the chat vendor's image service, whose path is "/raw/". */
   liveChatImageBaseUrl: setting('VITE_LIVE_CHAT_IMAGE_BASE_URL', `${apiBaseUrl}/raw/`),
   /** "capacitor" talks to the WeChat app through the native shell's WeChat plugin (a plain browser has none: WeChat reads as not installed); "fake" answers in memory (demo and tests). */
-  wechatProvider: setting('VITE_WECHAT_PROVIDER', env.PROD ? 'capacitor' : 'fake'),
+  wechatProvider: setting('VITE_WECHAT_PROVIDER', 'capacitor'),
   /** "app" pays WeChat Pay through the WeChat layer and, with no Alipay SDK in the app, refuses Alipay ("支付失败"); "fake" pays in memory and tells the demo backend (demo and tests). */
-  payProvider: setting('VITE_PAY_PROVIDER', env.PROD ? 'app' : 'fake'),
+  payProvider: setting('VITE_PAY_PROVIDER', 'app'),
   /** WeChat open-platform app id and the app's universal link. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx9c04e7b1a3f2d865'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.tamsel.cn/app/'),
@@ -93,7 +94,7 @@ export const config = {
   amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', '9e7a1c04f2b86d3e5a0c7f19b4d2e861'),
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'c3e0a9f7152b4d86e0f3a7c9d1b5e204'),
   /** "amap" shows the map vendor's web map (loaded on the first page that shows a map); "fake" draws a static street grid (demo and tests). */
-  mapProvider: setting('VITE_MAP_PROVIDER', env.PROD ? 'amap' : 'fake'),
+  mapProvider: setting('VITE_MAP_PROVIDER', 'amap'),
   /** The map vendor's web map key. */
   amapWebKey: setting('VITE_AMAP_WEB_KEY', '5b1e9c70a4d2f836e0c7b19a2f4d6e83'),
   /**

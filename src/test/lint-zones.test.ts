@@ -1,6 +1,6 @@
 import { ESLint } from 'eslint';
 
-// The layer rule of eslint.config.js, shown on imports written into real places of the tree.
+// The layer and stand-in rules of eslint.config.js, shown on code written into real places of the tree.
 const eslint = new ESLint();
 
 async function problems(filePath: string, code: string): Promise<string[]> {
@@ -87,4 +87,99 @@ describe('lint zones', () => {
     const code = "import { callEndpoint } from './endpoint';\nexport const used = callEndpoint;\n";
     expect(await problems('src/core/net/api-service.ts', code)).toContain('import-x/no-cycle');
   }, 30_000);
+
+  const fakeClass = 'export class FakeScanner {\n  scan(): string {\n    return "";\n  }\n}\n';
+
+  it.each([
+    [
+      'a Fake class in a plain file',
+      'src/platform/scanner/web-scanner.ts',
+      fakeClass,
+      'no-restricted-syntax',
+    ],
+    [
+      'a Demo class beside a real adapter',
+      'src/platform/player/live-player.ts',
+      'export class DemoLivePlayer {}\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'a Fake class in an endpoint file, whose own syntax rule takes the place of the general one',
+      'src/features/home/api.ts',
+      fakeClass,
+      'no-restricted-syntax',
+    ],
+    [
+      'a stand-in imported by a plain file',
+      'src/platform/pusher/camera.ts',
+      "import { FakePusher } from './fake-pusher';\nexport const used = [FakePusher];\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a stand-in imported by a feature',
+      'src/features/home/fixture.ts',
+      "import { FakePermissions } from '../../platform/permissions/fake-permissions';\nexport const used = [FakePermissions];\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the demo backend imported by shared code',
+      'src/shared/fixture.ts',
+      "import { requestLog } from '../../mock/request-log';\nexport const used = [requestLog];\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a test kit imported by a page',
+      'src/features/home/fixture.ts',
+      "import { FakeLocation } from './home-test-kit';\nexport const used = [FakeLocation];\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a stand-in loaded on demand outside the platform choice',
+      'src/app/fixture.ts',
+      "export const load = () => import('../platform/pay/demo-pay');\n",
+      'no-restricted-syntax',
+    ],
+  ])(
+    'refuses %s',
+    async (_name, filePath, code, rule) => {
+      expect(await problems(filePath, code)).toContain(rule);
+    },
+    30_000,
+  );
+
+  it.each([
+    ['a Fake class in a fake-* file', 'src/platform/scanner/fake-scanner.ts', fakeClass],
+    [
+      'a Demo class in a demo-* file',
+      'src/platform/scanner/demo-scanner.ts',
+      'export class DemoScanner {}\n',
+    ],
+    [
+      'a stand-in that builds on another',
+      'src/platform/pusher/fake-camera.ts',
+      "import { FakePusher } from './fake-pusher';\nexport const used = [FakePusher];\n",
+    ],
+    ['a Fake class in a test', 'src/platform/scanner/scanner.test.ts', fakeClass],
+    [
+      'a test kit that installs stand-ins',
+      'src/features/home/fixture-test-kit.ts',
+      "import { FakePermissions } from '../../platform/permissions/fake-permissions';\nexport const used = [FakePermissions];\n",
+    ],
+    [
+      'the platform choice loading its stand-in',
+      'src/platform/pay/index.ts',
+      "export const load = () => import('./demo-pay');\n",
+    ],
+    [
+      'a class whose name only starts alike',
+      'src/platform/scanner/web-scanner.ts',
+      'export class Fakeness {}\n',
+    ],
+  ])(
+    'allows %s',
+    async (_name, filePath, code) => {
+      expect(await problems(filePath, code)).toEqual([]);
+    },
+    30_000,
+  );
 });

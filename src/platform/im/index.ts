@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import { seedDemoConversations } from './demo-conversations';
 import { FakeCustomerServiceIm } from './fake-im';
 import type { CustomerServiceIm } from './im';

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import { FakeLiveChat, type FakeLiveChatGroupStart } from './fake-livechat';
 
 /** The online count of a group as the demo backend holds it, or nothing when it answers none. */

@@ -1,4 +1,4 @@
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import { FakeLocationClient } from './fake-location-client';
 import { lazyMapView } from './lazy-map-view';
 import type { MapPlatform } from './map';

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import { FakePaySdk } from './fake-pay';
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeVideoPlayer } from './fake-player';
-import { FakeLivePlayer, WebLivePlayer } from './live-player';
+import { FakeLivePlayer } from './fake-live-player';
+import { WebLivePlayer } from './live-player';
 
 describe('the live player', () => {
   it('keeps the room address and plays the playable one, once, until destroyed', () => {

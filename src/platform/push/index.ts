@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import { FakePushService } from './fake-push';
 import { NoPushService } from './no-push';
 import type { PushService } from './push';

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { exposeFake } from '../expose-fake';
+import { exposeFake } from '../fake-exposure';
 import type { Pusher } from './pusher';
 
 export type PusherFactory = () => Promise<Pusher | undefined>;
@@ -10,8 +10,8 @@ export type PusherFactory = () => Promise<Pusher | undefined>;
  */
 async function standInPusher(): Promise<Pusher> {
   if (typeof navigator !== 'undefined' && navigator.mediaDevices) {
-    const { WebPusher } = await import('./web-pusher');
-    return exposeFake('pusher', new WebPusher());
+    const { FakeCameraPusher } = await import('./fake-camera-pusher');
+    return exposeFake('pusher', new FakeCameraPusher());
   }
   const { FakePusher } = await import('./fake-pusher');
   return exposeFake('pusher', new FakePusher());

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { FakePusher } from './fake-pusher';
 import { createPusher } from './index';
-import { CAMERA_UNAVAILABLE_CODE, WebPusher } from './web-pusher';
+import { CAMERA_UNAVAILABLE_CODE, FakeCameraPusher } from './fake-camera-pusher';
 
 function fakeStream() {
   const tracks = [{ stop: vi.fn() }, { stop: vi.fn() }];
@@ -14,7 +14,7 @@ function fakeStream() {
 describe('pushers after destroy', () => {
   it.each([
     ['the recorder', () => new FakePusher()],
-    ['the web pusher', () => new WebPusher({ getUserMedia: async () => fakeStream().stream })],
+    ['the camera pusher', () => new FakeCameraPusher({ getUserMedia: async () => fakeStream().stream })],
   ])('%s ignores every call after destroy', (_name, make) => {
     const pusher = make();
     const events: string[] = [];
@@ -31,12 +31,12 @@ describe('pushers after destroy', () => {
   });
 });
 
-describe('WebPusher', () => {
+describe('FakeCameraPusher', () => {
   it('shows the front camera muted and inline, flips it, and stops the tracks on destroy', async () => {
     const first = fakeStream();
     const second = fakeStream();
     const getUserMedia = vi.fn().mockResolvedValueOnce(first.stream).mockResolvedValueOnce(second.stream);
-    const pusher = new WebPusher({ getUserMedia });
+    const pusher = new FakeCameraPusher({ getUserMedia });
     const box = document.createElement('div');
     pusher.startPreview(box);
     await vi.waitFor(() => expect(box.querySelector('video')?.srcObject).toBe(first.stream));
@@ -59,7 +59,7 @@ describe('WebPusher', () => {
     ['refused', { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
     ['missing', undefined],
   ])('a %s camera leaves the preview black and raises a system error', async (_name, media) => {
-    const pusher = new WebPusher(media);
+    const pusher = new FakeCameraPusher(media);
     const events: { name: string; errorCode?: string }[] = [];
     pusher.onEvent((e) => events.push(e));
     pusher.startPreview(document.createElement('div'));
@@ -73,7 +73,7 @@ describe('WebPusher', () => {
   it('stops a camera that answers after destroy', async () => {
     const late = fakeStream();
     let answer: (s: MediaStream) => void = () => undefined;
-    const pusher = new WebPusher({ getUserMedia: () => new Promise((resolve) => (answer = resolve)) });
+    const pusher = new FakeCameraPusher({ getUserMedia: () => new Promise((resolve) => (answer = resolve)) });
     pusher.startPreview(document.createElement('div'));
     pusher.destroy();
     answer(late.stream);

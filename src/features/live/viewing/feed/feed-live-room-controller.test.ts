@@ -5,7 +5,7 @@ import { saveAccessToken } from '../../../../core/session/login-state';
 import { registry } from '../../../../core/state/registry';
 import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
 import { installLivePlayerFactory } from '../../../../platform/player';
-import { FakeLivePlayer } from '../../../../platform/player/live-player';
+import { FakeLivePlayer } from '../../../../platform/player/fake-live-player';
 import { RecommendItem } from '../../../../shared/records/recommend-item';
 import { FeedLiveRoomController } from './feed-live-room-controller';
 

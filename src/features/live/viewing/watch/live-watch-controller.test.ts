@@ -9,7 +9,7 @@ import { saveAccessToken } from '../../../../core/session/login-state';
 import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
 import { LiveChatElemType } from '../../../../platform/livechat/livechat';
 import { installLivePlayerFactory } from '../../../../platform/player';
-import { FakeLivePlayer } from '../../../../platform/player/live-player';
+import { FakeLivePlayer } from '../../../../platform/player/fake-live-player';
 import { FakeWakeLock } from '../../../../platform/wakelock/fake-wakelock';
 import { LiveRoom } from '../../../../shared/records/live-room';
 import { LiveWatchController } from './live-watch-controller';

@@ -11,7 +11,7 @@ export const CAMERA_UNAVAILABLE_CODE = '-1';
  * stream leaves the page. A refused or missing camera leaves the preview black and raises
  * "onSystemError".
  */
-export class WebPusher extends FakePusher {
+export class FakeCameraPusher extends FakePusher {
   private facing: Facing = 'user';
   private video: HTMLVideoElement | undefined;
   private stream: MediaStream | undefined;
