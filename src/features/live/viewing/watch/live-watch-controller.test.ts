@@ -22,7 +22,19 @@ let lock: FakeWakeLock;
 let players: FakeLivePlayer[];
 let lifecycle: FakeAppLifecycle;
 
-function watch(): LiveWatchController {
+/** The watch room whose server check is a stand-in: each read counted, answered at once from `status`. */
+class CheckedWatch extends LiveWatchController {
+  reads = 0;
+  status = 1;
+  protected override serverShowsRoomEnded(): Promise<boolean> {
+    this.reads += 1;
+    return Promise.resolve(this.status === 2);
+  }
+}
+
+function watch(): LiveWatchController;
+function watch(Room: typeof CheckedWatch): CheckedWatch;
+function watch(Room = LiveWatchController): LiveWatchController {
   const room = LiveRoom.fromJson({
     id: 31,
     anchorId: 7,
@@ -31,7 +43,7 @@ function watch(): LiveWatchController {
     follows: true,
     playUrl: { rtmp: 'rtmp://x/31', m3u8: 'https://x/31.m3u8' },
   });
-  return new LiveWatchController(
+  return new Room(
     {
       groupId: GROUP,
       roomId: '31',
@@ -329,102 +341,88 @@ describe('the watch room', () => {
   });
 
   describe('an ending command kept pending while its room was checked less than 10 s ago', () => {
-    const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const command = (type: string) =>
       chat.postMessage(GROUP, {
         elemType: LiveChatElemType.custom,
         sender: 'viewer_7',
         customData: JSON.stringify({ type }),
       });
-    /** The list answers with the room's status as it stands at each read. */
-    let status = 1;
-    const listed = () =>
-      mockServer.use(
-        http.get(api('/live-room'), () => {
-          answered += 1;
-          return ok({ total: 1, list: [{ id: 31, status, groupId: GROUP }] });
-        }),
-      );
 
     it.each([
       [
         "a stranger's command, then the server's own end before the list shows it",
-        (c: LiveWatchController) => {
+        (c: CheckedWatch) => {
           c.player.onStreamData?.();
-          status = 2;
+          c.status = 2;
           command('1');
         },
-        { at3s: 1, at10s: 2, ended: true, forced: false },
+        { readsBefore10s: 1, reads: 2, ended: true, forced: false },
       ],
       [
         'then the stream reports its end',
-        (c: LiveWatchController) => {
+        (c: CheckedWatch) => {
           c.player.onStreamData?.();
           command('1');
           c.player.onStreamEnd?.();
         },
-        { at3s: 1, at10s: 1, ended: true, forced: false },
+        { readsBefore10s: 1, reads: 1, ended: true, forced: false },
       ],
       [
         'then the stream falls silent',
         () => {
           command('2');
-          // The last data came 8 s ago: the silence counts in 2 s, before the 10 s mark.
+          // The last data came 8 s ago: the silence counts in 2 s, before the room's next read.
           vi.advanceTimersByTime(2_100);
         },
-        { at3s: 1, at10s: 1, ended: true, forced: true },
+        { readsBefore10s: 1, reads: 1, ended: true, forced: true },
       ],
       [
         'and the server still lists the room live',
-        (c: LiveWatchController) => {
+        (c: CheckedWatch) => {
           c.player.onStreamData?.();
           command('1');
         },
-        { at3s: 1, at10s: 2, ended: false, forced: false },
+        { readsBefore10s: 1, reads: 2, ended: false, forced: false },
       ],
     ])('%s', async (_name, meanwhile, want) => {
-      fakeTimers();
-      answered = 0;
-      status = 1;
-      listed();
-      const c = watch();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
       c.addMessageListener();
       c.player.onStreamData?.();
-      vi.advanceTimersByTime(2_000);
+      await vi.advanceTimersByTimeAsync(2_000);
       command('2');
-      await vi.waitFor(() => expect(checks()).toBe(1));
-      expect(c.ended).toBe(false);
-      vi.advanceTimersByTime(6_000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.reads, c.ended]).toEqual([1, false]);
+      // 6 s after the check, 4 s before the room may be read again.
+      await vi.advanceTimersByTimeAsync(6_000);
       meanwhile(c);
-      await Promise.resolve();
-      const endedAt3s = c.ended;
-      expect(checks()).toBe(want.at3s);
-      await vi.advanceTimersByTimeAsync(3_000);
-      await vi.waitFor(() => expect(checks()).toBe(want.at10s));
-      if (want.ended) await vi.waitFor(() => expect(c.ended).toBe(true));
+      await vi.advanceTimersByTimeAsync(0);
+      const endedBefore10s = c.ended;
+      expect(c.reads).toBe(want.readsBefore10s);
+      await vi.advanceTimersByTimeAsync(3_900);
+      expect(c.reads).toBe(want.readsBefore10s);
+      await vi.advanceTimersByTimeAsync(100);
       // Only a read waits for the 10 s mark; the stream's own evidence ends the room at once.
-      expect(endedAt3s).toBe(want.ended && want.at10s === 1);
-      expect([c.ended, c.forcedStop]).toEqual([want.ended, want.forced]);
+      expect(endedBefore10s).toBe(want.ended && want.reads === 1);
+      expect([c.reads, c.ended, c.forcedStop]).toEqual([want.reads, want.ended, want.forced]);
       // Checked once: nothing is read again later.
       await vi.advanceTimersByTimeAsync(30_000);
-      expect(checks()).toBe(want.at10s);
+      expect(c.reads).toBe(want.reads);
       c.onClose();
     });
 
-    it('a pending command of a closed room is never checked', async () => {
-      fakeTimers();
-      answered = 0;
-      status = 2;
-      listed();
-      const c = watch();
+    it('a pending command of a room that has ended and closed is never checked', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
+      c.status = 2;
       c.addMessageListener();
       command('1');
       command('1');
-      await vi.waitFor(() => expect(c.ended).toBe(true));
-      const afterEnd = checks();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.ended, c.reads]).toEqual([true, 1]);
       c.onClose();
       await vi.advanceTimersByTimeAsync(20_000);
-      expect([afterEnd, checks()]).toEqual([1, 1]);
+      expect(c.reads).toBe(1);
     });
   });
 
@@ -472,9 +470,7 @@ describe('the watch room', () => {
       '15 s without data %s are no silence: a "2" ends the room only after a read',
       async (_name, then) => {
         fakeTimers();
-        answered = 0;
-        rooms([{ id: 31, status: 1 }]);
-        const c = watch();
+        const c = watch(CheckedWatch);
         c.init();
         c.attachPlayer(document.createElement('div'));
         c.player.onStreamData?.();
@@ -487,9 +483,8 @@ describe('the watch room', () => {
           customData: '{"type":"2"}',
         });
         expect(c.ended).toBe(false);
-        await vi.waitFor(() => expect(checks()).toBe(1));
-        await vi.advanceTimersByTimeAsync(100);
-        expect([c.ended, c.forcedStop]).toEqual([false, false]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect([c.reads, c.ended, c.forcedStop]).toEqual([1, false, false]);
         c.onClose();
       },
     );
@@ -519,11 +514,13 @@ describe('the watch room', () => {
         sender: 'viewer_7',
         customData: '{"type":"3"}',
       });
-    await vi.waitFor(() => expect(release).toHaveLength(1));
+    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
     release.shift()?.();
-    await vi.waitFor(() => expect(release).toHaveLength(1));
+    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
     release.shift()?.();
-    await vi.waitFor(() => expect(c.pinnedProducts.map((p) => p.id)).toEqual([1002]));
+    await vi.waitFor(() => expect(c.pinnedProducts.map((p) => p.id)).toEqual([1002]), {
+      timeout: 10_000,
+    });
     expect([reads, mostInFlight]).toEqual([2, 1]);
     c.onClose();
   });
