@@ -208,6 +208,8 @@ test.describe('watch a live room', () => {
   });
 
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
+    // Two 10 s check intervals on top of the stream's start.
+    test.setTimeout(90_000);
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });
     await expect(section).toBeVisible({ timeout: 8_000 });
@@ -384,6 +386,62 @@ test.describe('watch a live room', () => {
       .toBeGreaterThan(coveredAt + 0.3);
     // The cycle rested where it stood and goes on: the likes are reported once it comes round.
     await expect.poll(() => likes.length, { timeout: 15_000 }).toBe(1);
+    await settle(page);
+    await snap(page, testInfo, 'back');
+  });
+
+  test("from 首页 with the app in the background: the room's video pauses and no likes are reported until it is back", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    });
+    const likes: number[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001')
+        likes.push(Date.now());
+    });
+    await openApp(page);
+    await page
+      .getByRole('list', { name: '推荐内容' })
+      .getByRole('listitem')
+      .filter({ hasText: '普洱茶山现场采茶' })
+      .tap();
+    const video = page.getByTestId('live-player').first().locator('video');
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
+
+    // A browser page counts as the app in the background while it is hidden.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    const pausedAt = await video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+    // Longer than the room's first cycle (11 s): nothing is reported while the app is away.
+    await page.waitForTimeout(12_500);
+    expect(likes).toEqual([]);
+    expect(
+      await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).currentTime]),
+    ).toEqual([true, pausedAt]);
+    await snap(page, testInfo, 'background');
+
+    await setHidden(false);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(pausedAt + 0.3);
+    await expect.poll(() => likes.length, { timeout: 15_000 }).toBe(1);
+    // Back from 12 s away, the room still plays: the time away was no silence of its stream.
+    await expect(page.getByText('本场直播已结束')).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'back');
   });

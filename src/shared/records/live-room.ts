@@ -41,7 +41,8 @@ export const liveRoomStateKeys = {
  * Every field is optional: an absent or null key leaves it undefined.
  */
 export const LiveRoom = defineRecord('LiveRoom', {
-  id: field.truncatedInt,
+  /** Sent as a number or as its text. */
+  id: field.intOrText,
   /** The host. */
   anchorId: field.truncatedInt,
   latitude: field.text,

@@ -1,3 +1,6 @@
+import { http } from 'msw';
+import { api, ok } from '../../../../mock/envelope';
+import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { captureToasts, freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
@@ -49,6 +52,24 @@ describe('the viewer room endpoints', () => {
     expect([opened?.status, await roomEndedOnServer(roomId)]).toEqual([1, false]);
     expect(await post(`/live-room/${roomId}/close`)).toBe(true);
     expect(await roomEndedOnServer(roomId)).toBe(true);
+  });
+
+  it.each([
+    ['a number', 31],
+    ['its text', '31'],
+  ])('a room listed ended with its id as %s is this room ended', async (_name, id) => {
+    mockServer.use(
+      http.get(api('/live-room'), () =>
+        ok({
+          total: 2,
+          list: [
+            { id, status: 2 },
+            { id: '32', status: 1 },
+          ],
+        }),
+      ),
+    );
+    expect([await roomEndedOnServer('31'), await roomEndedOnServer('32')]).toEqual([true, false]);
   });
 
   it('follows and unfollows on their paths', async () => {

@@ -4,6 +4,7 @@ import { getUserInfo } from '../../../core/session/user-api';
 import type { UserEntity } from '../../../core/session/user-entity';
 import { PagedListController } from '../../../core/state/paged-list-controller';
 import { DAY_MS } from '../../../core/time/stay-days';
+import { appLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
 import { liveChat } from '../../../platform/livechat';
 import {
   type LiveChat,
@@ -14,12 +15,21 @@ import {
 import { followAnchor, likeLiveRoom, likeTotalOf, listLiveRoomProducts, unfollowAnchor } from '../api';
 import type { LiveProductBinding } from '../../records/live-product-binding';
 import type { LiveRoom } from '../../records/live-room';
+import { ReloadQueue } from './reload-queue';
 import { acceptedRoomControl, needsServerConfirmation, RoomControl } from './room-control';
 import type { StreamWatch } from './stream-watch';
 
 const MEMBERS_KEPT = 3;
-/** A room is checked on the server at most once in this time; commands that come meanwhile are dropped. */
+/** A room is checked on the server at most once in this time; a command that comes meanwhile waits. */
 export const ROOM_CHECK_INTERVAL_MS = 10_000;
+
+/** The newest ending command still waiting for evidence for its room. */
+interface PendingEnd {
+  roomId: string;
+  type: string;
+  /** Stops listening for the room's stream to stop. */
+  unwatch: () => void;
+}
 
 /**
  * What the live rooms share: likes, follow, online count and members, pinned products,
@@ -53,9 +63,16 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   private heartTimer: ReturnType<typeof setTimeout> | undefined;
   private listener: LiveChatMessageListener | undefined;
   /** The room's own stream, where the room plays one. */
-  protected stream: StreamWatch | undefined;
+  private stream: StreamWatch | undefined;
   /** When each room was last checked on the server. */
   private readonly lastChecks = new Map<string, number>();
+  private pendingEnd: PendingEnd | undefined;
+  /** The check of the pending command once its room's 10 s are over. */
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pinnedReloads = new ReloadQueue();
+  private covered = false;
+  private inBackground = false;
+  private stopLifecycle: (() => void) | undefined;
 
   constructor(protected readonly chat: LiveChat = liveChat()) {
     super(false);
@@ -148,12 +165,18 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.update(['userInfoLeft']);
   }
 
-  async loadPinnedProducts(roomId: string): Promise<void> {
-    const answer = await listLiveRoomProducts(true, roomId);
-    // A failed read (after its toast) keeps the pinned card shown.
-    if (this.isClosed || !answer) return;
-    this.pinnedProducts = answer.list ?? [];
-    this.update(['TopInfo']);
+  /**
+   * Reloads the pinned products of `roomId`: one read at a time per room and one more queued, so
+   * a flood of change notices costs two reads and still shows the newest list.
+   */
+  loadPinnedProducts(roomId: string): Promise<void> {
+    return this.pinnedReloads.run(roomId, async () => {
+      const answer = await listLiveRoomProducts(true, roomId);
+      // A failed read (after its toast) keeps the pinned card shown.
+      if (this.isClosed || !answer) return;
+      this.pinnedProducts = answer.list ?? [];
+      this.update(['TopInfo']);
+    });
   }
 
   /** The default stay for a pinned homestay: from the first use until a day later. */
@@ -209,27 +232,81 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   onNewMessage(message: LiveChatMessage): void {
     const type = acceptedRoomControl(message, this.groupId);
     if (type === undefined) return;
-    if (needsServerConfirmation(type)) void this.obeyOnEvidence(type);
+    if (needsServerConfirmation(type)) this.obeyOnEvidence(type);
     else this.onRoomControl(type);
   }
 
   /**
    * Any member can post the command, so it ends the room only when the room's own stream has
    * stopped or the server shows the room ended. The server is asked at most once per room in
-   * 10 s: a flood of commands costs one request, and the commands beyond it are dropped.
+   * 10 s: a command that comes sooner waits as the pending one (the newest replaces it), checked
+   * once when the 10 s are over and obeyed at once should the room's stream stop meanwhile.
    */
-  private async obeyOnEvidence(type: string): Promise<void> {
+  private obeyOnEvidence(type: string): void {
     if (this.stream?.stopped) {
       this.onRoomControl(type);
       return;
     }
-    const roomId = this.roomId;
-    const now = Date.now();
-    const last = this.lastChecks.get(roomId);
-    if (last !== undefined && now - last < ROOM_CHECK_INTERVAL_MS) return;
-    this.lastChecks.set(roomId, now);
-    const ended = await this.serverShowsRoomEnded(roomId);
-    if (ended && !this.isClosed && roomId === this.roomId) this.onRoomControl(type);
+    this.holdPendingEnd(type);
+    const last = this.lastChecks.get(this.roomId);
+    const wait = last === undefined ? 0 : last + ROOM_CHECK_INTERVAL_MS - Date.now();
+    if (wait <= 0) void this.checkPendingEnd();
+    else this.checkTimer ??= setTimeout(() => void this.checkPendingEnd(), wait);
+  }
+
+  private holdPendingEnd(type: string, roomId = this.roomId): void {
+    this.pendingEnd?.unwatch();
+    const unwatch = this.stream?.whenStopped(() => this.obeyPendingEnd(roomId)) ?? (() => undefined);
+    this.pendingEnd = { roomId, type, unwatch };
+  }
+
+  /** The room's stream stopped: its pending command is obeyed without a read. */
+  private obeyPendingEnd(roomId: string): void {
+    const pending = this.pendingEnd;
+    if (!pending || pending.roomId !== roomId || roomId !== this.roomId || this.isClosed) return;
+    this.forgetPendingEnd();
+    this.onRoomControl(pending.type);
+  }
+
+  /** One read for the pending command; one that comes while it is under way waits its turn. */
+  private async checkPendingEnd(): Promise<void> {
+    this.clearCheckTimer();
+    const pending = this.pendingEnd;
+    if (!pending || this.isClosed) return;
+    if (pending.roomId !== this.roomId) {
+      this.forgetPendingEnd();
+      return;
+    }
+    this.lastChecks.set(pending.roomId, Date.now());
+    const ended = await this.serverShowsRoomEnded(pending.roomId);
+    if (this.isClosed || pending.roomId !== this.roomId) return;
+    // No command left pending: the stream's stop has already ended the room meanwhile.
+    if (ended && this.pendingEnd) {
+      this.forgetPendingEnd();
+      this.onRoomControl(pending.type);
+    } else if (this.pendingEnd === pending) {
+      this.forgetPendingEnd();
+    }
+  }
+
+  /** Drops the pending command: it belongs to a room no longer on screen, or was settled. */
+  protected forgetPendingEnd(): void {
+    this.pendingEnd?.unwatch();
+    this.pendingEnd = undefined;
+    this.clearCheckTimer();
+  }
+
+  private clearCheckTimer(): void {
+    if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
+    this.checkTimer = undefined;
+  }
+
+  /** The room's own stream from now on (undefined: none); a pending command follows it. */
+  protected watchStream(stream: StreamWatch | undefined): void {
+    if (stream === this.stream) return;
+    this.stream = stream;
+    const pending = this.pendingEnd;
+    if (pending) this.holdPendingEnd(pending.type, pending.roomId);
   }
 
   /** Whether the server shows this very room ended; false for anything it does not say outright. */
@@ -250,7 +327,24 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     void this.chat.quitGroup(this.groupId);
   }
 
-  /** Covered, the room's stream rests: its silence then says nothing of the room. */
+  /**
+   * The viewer rooms rest while the app is in the background as under a covering page (player
+   * paused, cycle and stream watch at rest) and wake when it is back and in sight.
+   */
+  protected restInBackground(lifecycle: AppLifecycle = appLifecycle()): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = lifecycle.subscribe((state) => {
+      this.inBackground = state === 'paused';
+      super.setShown(!this.covered && !this.inBackground);
+    });
+  }
+
+  override setShown(shown: boolean): void {
+    this.covered = !shown;
+    super.setShown(!this.covered && !this.inBackground);
+  }
+
+  /** Out of sight, the room's stream rests: its silence then says nothing of the room. */
   override onHidden(): void {
     this.stream?.rest();
   }
@@ -272,5 +366,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   onClose(): void {
     this.stopHeart();
     this.removeMessageListener();
+    this.forgetPendingEnd();
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
   }
 }

@@ -3,6 +3,8 @@ import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
 import { registry } from '../../../../core/state/registry';
+import { installAppLifecycle } from '../../../../platform/lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-lifecycle';
 import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
 import { installLivePlayerFactory } from '../../../../platform/player';
 import { FakeLivePlayer } from '../../../../platform/player/fake-live-player';
@@ -12,6 +14,7 @@ import { FeedLiveRoomController } from './feed-live-room-controller';
 const GROUP = '@TGS#mixed9101';
 let chat: FakeLiveChat;
 let players: FakeLivePlayer[];
+let lifecycle: FakeAppLifecycle;
 let toasts: unknown[];
 
 function room(): FeedLiveRoomController {
@@ -46,6 +49,8 @@ beforeEach(async () => {
   toasts = captureToasts();
   chat = new FakeLiveChat();
   players = [];
+  lifecycle = new FakeAppLifecycle();
+  installAppLifecycle(lifecycle);
   installLivePlayerFactory((id) => {
     const p = new FakeLivePlayer(id);
     players.push(p);
@@ -98,7 +103,13 @@ describe('the feed live room', () => {
     registry.removeInstance(c);
   });
 
-  it('covered by another page, it pauses its player and reports nothing; back on top it plays on', async () => {
+  it.each([
+    ['covered by another page', (c: FeedLiveRoomController, back: boolean) => c.setShown(back)],
+    [
+      'with the app in the background',
+      (_c: FeedLiveRoomController, back: boolean) => lifecycle.emit(back ? 'resumed' : 'paused'),
+    ],
+  ])('%s, it pauses its player and reports nothing; back in sight it plays on', async (_name, move) => {
     vi.useFakeTimers();
     const c = registry.put(room());
     c.attachPlayer(document.createElement('div'));
@@ -106,11 +117,11 @@ describe('the feed live room', () => {
     const reports = () =>
       requestLog().filter((r) => r.method === 'PATCH' && r.path === '/live-room/like//9101').length;
     await vi.advanceTimersByTimeAsync(5_000);
-    c.setShown(false);
+    move(c, false);
     expect(players[0]?.names.at(-1)).toBe('stop');
     await vi.advanceTimersByTimeAsync(30_000);
     expect([chat.callsOf('getGroupOnlineMemberCount').length, reports()]).toEqual([0, 0]);
-    c.setShown(true);
+    move(c, true);
     expect(players[0]?.names.at(-1)).toBe('play');
     await vi.advanceTimersByTimeAsync(6_000);
     expect(chat.callsOf('getGroupOnlineMemberCount')).toHaveLength(1);

@@ -18,8 +18,8 @@ const STRETCH_TO_FILL = 2;
 /**
  * A live room as one page of the mixed feed: its own live player (looping the stream),
  * the chat shown at once, the online count, members and likes every 11 seconds. Covered by
- * another page, the player pauses and the cycle rests. Closing the page leaves the group,
- * releases the player and the listener.
+ * another page or with the app in the background, the player pauses and the cycle rests.
+ * Closing the page leaves the group, releases the player and the listener.
  */
 export class FeedLiveRoomController extends LiveRoomControllerBase {
   readonly player: LivePlayer;
@@ -41,7 +41,7 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     this.onlineCount = resource?.online ?? 0;
     this.player = createLivePlayer(FEED_PLAYER_ID);
     this.player.onRenderingStart = () => this.update(['infoAll']);
-    this.stream = StreamWatch.ofLivePlayer(this.player);
+    this.watchStream(StreamWatch.ofLivePlayer(this.player));
   }
 
   override onInit(): void {
@@ -53,6 +53,7 @@ export class FeedLiveRoomController extends LiveRoomControllerBase {
     const id = this.args.item.resource?.id;
     void this.loadPinnedProducts(id === undefined ? '' : String(id));
     this.startCycleTimer();
+    this.restInBackground();
   }
 
   override onReady(): void {

@@ -4,6 +4,8 @@ import { requestLog } from '../../../../../mock/request-log';
 import { captureToasts, freshRequestLayer, goOffline } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
+import { installAppLifecycle } from '../../../../platform/lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-lifecycle';
 import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
 import { installVideoPlayerFactory } from '../../../../platform/player';
 import { FakeVideoPlayer } from '../../../../platform/player/fake-player';
@@ -14,6 +16,7 @@ import { LivePagerController, withinPlayerReach } from './live-pager-controller'
 let chat: FakeLiveChat;
 let lock: FakeWakeLock;
 let players: FakeVideoPlayer[];
+let lifecycle: FakeAppLifecycle;
 
 function pager(id = 33): LivePagerController {
   const room = LiveRoom.fromJson({
@@ -36,6 +39,8 @@ beforeEach(async () => {
   chat = new FakeLiveChat();
   lock = new FakeWakeLock();
   players = [];
+  lifecycle = new FakeAppLifecycle();
+  installAppLifecycle(lifecycle);
   installVideoPlayerFactory((source) => {
     const p = new FakeVideoPlayer(source);
     players.push(p);
@@ -203,6 +208,58 @@ describe('the live pager', () => {
     players[1]?.emit({ ended: true });
     command('@TGS#live31');
     expect([c.isEnded(c.currentRoom), reads]).toEqual([true, 2]);
+    c.onClose();
+  });
+
+  it('with the app in the background the room in sight pauses and reports no likes; back, it plays', async () => {
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1), { timeout: 10_000 });
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
+    try {
+      const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+      const inSight = players[0];
+      lifecycle.emit('paused');
+      expect([inSight?.calls.at(-1), inSight?.value.playing]).toEqual(['pause', false]);
+      vi.advanceTimersByTime(60_000);
+      expect(send).not.toHaveBeenCalled();
+      lifecycle.emit('resumed');
+      expect(inSight?.value.playing).toBe(true);
+      vi.advanceTimersByTime(11_000);
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      c.onClose();
+    }
+  });
+
+  it("a pending end command of a room swiped away is not obeyed when the next room's stream ends", async () => {
+    let reads = 0;
+    mockServer.use(
+      http.get('*/live-room', () => {
+        reads += 1;
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            list: [
+              { id: '33', status: 1, groupId: '@TGS#live33' },
+              { id: '31', status: 1, groupId: '@TGS#live31' },
+            ],
+          },
+          message: '',
+        });
+      }),
+    );
+    const c = pager(33);
+    await vi.waitFor(() => expect(c.rooms.map((r) => r.id)).toEqual([33, 31]), { timeout: 10_000 });
+    c.addMessageListener();
+    const command = () =>
+      chat.postMessage('@TGS#live33', { elemType: 2, sender: 'viewer_7', customData: '{"type":"1"}' });
+    command();
+    await vi.waitFor(() => expect(reads).toBe(2), { timeout: 10_000 });
+    command();
+    c.switchRoom(1);
+    players[1]?.emit({ ended: true });
+    expect([c.isEnded(c.rooms[0]!), c.isEnded(c.currentRoom)]).toEqual([false, false]);
     c.onClose();
   });
 

@@ -93,6 +93,7 @@ export class LivePagerController extends LiveRoomControllerBase {
     void this.enterRoom();
     this.addMessageListener();
     this.startCycleTimer();
+    this.restInBackground();
   }
 
   /** A refused or failed list keeps the tapped room playing alone; only an accepted empty page ends it. */
@@ -156,6 +157,7 @@ export class LivePagerController extends LiveRoomControllerBase {
     if (room && text(room.id) !== text(this.currentRoom.id)) {
       if (this.pendingLikes > 0) void this.sendLikes();
       this.quitLiveChatGroup();
+      this.forgetPendingEnd();
       this.chatReady = false;
       this.pendingLikes = 0;
       this.likeTotal = 0;
@@ -187,7 +189,10 @@ export class LivePagerController extends LiveRoomControllerBase {
     this.cycle.start();
   }
 
-  /** Covered by another page, the room in sight pauses (and the cycle rests); back on top, it plays on. */
+  /**
+   * Covered by another page or with the app in the background, the room in sight pauses (and the
+   * cycle rests); back in sight, it plays on.
+   */
   override onHidden(): void {
     super.onHidden();
     const player = this.roomPlayers[this.currentIndex];
@@ -279,10 +284,12 @@ export class LivePagerController extends LiveRoomControllerBase {
     if (player === this.watched?.player) return;
     this.watched?.unfollow();
     this.watched = undefined;
-    this.stream = undefined;
-    if (!player) return;
+    if (!player) {
+      this.watchStream(undefined);
+      return;
+    }
     const stream = new StreamWatch();
-    this.stream = stream;
+    this.watchStream(stream);
     this.watched = { player, unfollow: stream.follow(player) };
   }
 

@@ -6,6 +6,8 @@ import { config } from '../../../../core/config';
 import { captureToasts, freshRequestLayer } from '../../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
+import { installAppLifecycle } from '../../../../platform/lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-lifecycle';
 import { FakeLiveChat } from '../../../../platform/livechat/fake-livechat';
 import { LiveChatElemType } from '../../../../platform/livechat/livechat';
 import { installLivePlayerFactory } from '../../../../platform/player';
@@ -18,8 +20,21 @@ const GROUP = '@TGS#live31';
 let chat: FakeLiveChat;
 let lock: FakeWakeLock;
 let players: FakeLivePlayer[];
+let lifecycle: FakeAppLifecycle;
 
-function watch(): LiveWatchController {
+/** The watch room whose server check is a stand-in: each read counted, answered at once from `status`. */
+class CheckedWatch extends LiveWatchController {
+  reads = 0;
+  status = 1;
+  protected override serverShowsRoomEnded(): Promise<boolean> {
+    this.reads += 1;
+    return Promise.resolve(this.status === 2);
+  }
+}
+
+function watch(): LiveWatchController;
+function watch(Room: typeof CheckedWatch): CheckedWatch;
+function watch(Room = LiveWatchController): LiveWatchController {
   const room = LiveRoom.fromJson({
     id: 31,
     anchorId: 7,
@@ -28,7 +43,7 @@ function watch(): LiveWatchController {
     follows: true,
     playUrl: { rtmp: 'rtmp://x/31', m3u8: 'https://x/31.m3u8' },
   });
-  return new LiveWatchController(
+  return new Room(
     {
       groupId: GROUP,
       roomId: '31',
@@ -54,6 +69,8 @@ beforeEach(async () => {
   chat = new FakeLiveChat();
   lock = new FakeWakeLock();
   players = [];
+  lifecycle = new FakeAppLifecycle();
+  installAppLifecycle(lifecycle);
   installLivePlayerFactory((id) => {
     const p = new FakeLivePlayer(id);
     players.push(p);
@@ -268,8 +285,23 @@ describe('the watch room', () => {
 
   it.each([
     ['reported the end', (c: LiveWatchController) => c.player.onStreamEnd?.(), true],
-    ['sent nothing for 10 s', () => vi.setSystemTime(Date.now() + 10_000), true],
-    ['sent data 9 s ago', () => vi.setSystemTime(Date.now() + 9_000), false],
+    [
+      'sent nothing for 10 s after its first frame',
+      (c: LiveWatchController) => {
+        c.player.onStreamData?.();
+        vi.setSystemTime(Date.now() + 10_000);
+      },
+      true,
+    ],
+    [
+      'sent data 9 s ago',
+      (c: LiveWatchController) => {
+        c.player.onStreamData?.();
+        vi.setSystemTime(Date.now() + 9_000);
+      },
+      false,
+    ],
+    ['showed no first frame in 30 s', () => vi.setSystemTime(Date.now() + 30_000), false],
     [
       'played on until 1 s ago',
       (c: LiveWatchController) => {
@@ -282,6 +314,7 @@ describe('the watch room', () => {
     [
       'rested 30 s under a covering page',
       (c: LiveWatchController) => {
+        c.player.onStreamData?.();
         c.onHidden();
         vi.setSystemTime(Date.now() + 30_000);
       },
@@ -304,6 +337,191 @@ describe('the watch room', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     // The stream's own end needs no list read.
     expect([c.ended, checks()]).toEqual([ended, ended ? 0 : 1]);
+    c.onClose();
+  });
+
+  describe('an ending command kept pending while its room was checked less than 10 s ago', () => {
+    const command = (type: string) =>
+      chat.postMessage(GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'viewer_7',
+        customData: JSON.stringify({ type }),
+      });
+
+    it.each([
+      [
+        "a stranger's command, then the server's own end before the list shows it",
+        (c: CheckedWatch) => {
+          c.player.onStreamData?.();
+          c.status = 2;
+          command('1');
+        },
+        { readsBefore10s: 1, reads: 2, ended: true, forced: false },
+      ],
+      [
+        'then the stream reports its end',
+        (c: CheckedWatch) => {
+          c.player.onStreamData?.();
+          command('1');
+          c.player.onStreamEnd?.();
+        },
+        { readsBefore10s: 1, reads: 1, ended: true, forced: false },
+      ],
+      [
+        'then the stream falls silent',
+        () => {
+          command('2');
+          // The last data came 8 s ago: the silence counts in 2 s, before the room's next read.
+          vi.advanceTimersByTime(2_100);
+        },
+        { readsBefore10s: 1, reads: 1, ended: true, forced: true },
+      ],
+      [
+        'and the server still lists the room live',
+        (c: CheckedWatch) => {
+          c.player.onStreamData?.();
+          command('1');
+        },
+        { readsBefore10s: 1, reads: 2, ended: false, forced: false },
+      ],
+    ])('%s', async (_name, meanwhile, want) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
+      c.addMessageListener();
+      c.player.onStreamData?.();
+      await vi.advanceTimersByTimeAsync(2_000);
+      command('2');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.reads, c.ended]).toEqual([1, false]);
+      // 6 s after the check, 4 s before the room may be read again.
+      await vi.advanceTimersByTimeAsync(6_000);
+      meanwhile(c);
+      await vi.advanceTimersByTimeAsync(0);
+      const endedBefore10s = c.ended;
+      expect(c.reads).toBe(want.readsBefore10s);
+      await vi.advanceTimersByTimeAsync(3_900);
+      expect(c.reads).toBe(want.readsBefore10s);
+      await vi.advanceTimersByTimeAsync(100);
+      // Only a read waits for the 10 s mark; the stream's own evidence ends the room at once.
+      expect(endedBefore10s).toBe(want.ended && want.reads === 1);
+      expect([c.reads, c.ended, c.forcedStop]).toEqual([want.reads, want.ended, want.forced]);
+      // Checked once: nothing is read again later.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(c.reads).toBe(want.reads);
+      c.onClose();
+    });
+
+    it('a pending command of a room that has ended and closed is never checked', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
+      c.status = 2;
+      c.addMessageListener();
+      command('1');
+      command('1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.ended, c.reads]).toEqual([true, 1]);
+      c.onClose();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(c.reads).toBe(1);
+    });
+  });
+
+  describe('with the app in the background', () => {
+    const fakeTimers = () =>
+      vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
+
+    it('pauses its player and reports no likes; back in the foreground it plays and reports again', () => {
+      fakeTimers();
+      const c = watch();
+      c.init();
+      c.attachPlayer(document.createElement('div'));
+      const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+      c.addLike();
+      lifecycle.emit('paused');
+      expect(players[0]?.names.at(-1)).toBe('stop');
+      vi.advanceTimersByTime(60_000);
+      expect(send).not.toHaveBeenCalled();
+      lifecycle.emit('resumed');
+      expect(players[0]?.names.at(-1)).toBe('play');
+      vi.advanceTimersByTime(11_000);
+      expect(send).toHaveBeenCalledTimes(1);
+      c.onClose();
+      expect(lifecycle.listenerCount).toBe(0);
+    });
+
+    it('resuming under a covering page keeps the room at rest until it is back in sight', () => {
+      fakeTimers();
+      const c = watch();
+      c.init();
+      c.attachPlayer(document.createElement('div'));
+      c.setShown(false);
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      expect(players[0]?.names.filter((n) => n === 'play')).toHaveLength(1);
+      c.setShown(true);
+      expect(players[0]?.names.at(-1)).toBe('play');
+      c.onClose();
+    });
+
+    it.each([
+      ['in the background', []],
+      ['just back from the background', ['resumed']],
+    ] as const)(
+      '15 s without data %s are no silence: a "2" ends the room only after a read',
+      async (_name, then) => {
+        fakeTimers();
+        const c = watch(CheckedWatch);
+        c.init();
+        c.attachPlayer(document.createElement('div'));
+        c.player.onStreamData?.();
+        lifecycle.emit('paused');
+        vi.advanceTimersByTime(15_000);
+        for (const state of then) lifecycle.emit(state);
+        chat.postMessage(GROUP, {
+          elemType: LiveChatElemType.custom,
+          sender: 'viewer_7',
+          customData: '{"type":"2"}',
+        });
+        expect(c.ended).toBe(false);
+        await vi.advanceTimersByTimeAsync(0);
+        expect([c.reads, c.ended, c.forcedStop]).toEqual([1, false, false]);
+        c.onClose();
+      },
+    );
+  });
+
+  it('twenty product notices read the pinned products twice, one after the other, and show the newest', async () => {
+    let reads = 0;
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const release: (() => void)[] = [];
+    mockServer.use(
+      http.get(api('/live-room/product/list/31'), async () => {
+        reads += 1;
+        inFlight += 1;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        const read = reads;
+        await new Promise<void>((resolve) => release.push(resolve));
+        inFlight -= 1;
+        return ok({ list: [{ id: 1000 + read, liveProductId: read }] });
+      }),
+    );
+    const c = watch();
+    c.addMessageListener();
+    for (let i = 0; i < 20; i += 1)
+      chat.postMessage(GROUP, {
+        elemType: LiveChatElemType.custom,
+        sender: 'viewer_7',
+        customData: '{"type":"3"}',
+      });
+    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
+    release.shift()?.();
+    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
+    release.shift()?.();
+    await vi.waitFor(() => expect(c.pinnedProducts.map((p) => p.id)).toEqual([1002]), {
+      timeout: 10_000,
+    });
+    expect([reads, mostInFlight]).toEqual([2, 1]);
     c.onClose();
   });
 

@@ -19,7 +19,8 @@ export const JOIN_FAILED_TEXT = '加入失败';
 /**
  * The single live room from 发现's hot section: its own live player, the chat once logged in,
  * the cycle first after 11 s then every 10 s (members 2 s later), and the like total at start.
- * Covered by another page, the player pauses and the cycle rests until the room is back.
+ * Covered by another page or with the app in the background, the player pauses and the cycle
+ * rests until the room is back in sight.
  */
 export class LiveWatchController extends LiveRoomControllerBase {
   readonly player: LivePlayer;
@@ -45,7 +46,7 @@ export class LiveWatchController extends LiveRoomControllerBase {
     this.onlineCount = room.online ?? 0;
     this.player = createLivePlayer(args.roomId);
     this.player.onRenderingStart = () => this.update(['infoAll']);
-    this.stream = StreamWatch.ofLivePlayer(this.player);
+    this.watchStream(StreamWatch.ofLivePlayer(this.player));
   }
 
   onInit(): void {
@@ -58,6 +59,7 @@ export class LiveWatchController extends LiveRoomControllerBase {
     void this.loadHotCounter();
     this.addMessageListener();
     this.startCycleTimer();
+    this.restInBackground();
   }
 
   /** The player's view exists: fill it keeping the aspect, with sound; browsers play the room's HLS (else FLV). */
