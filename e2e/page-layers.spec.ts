@@ -122,3 +122,25 @@ test('a page whose code is slow to arrive shows the title bar with its back and 
   await expect(topLayer(page).getByText('个人资料')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.page-layer-loading')).toHaveCount(0);
 });
+
+test('a page whose code failed to arrive opens on "重试" once the network is back', async ({ page }) => {
+  let dropped = 0;
+  // The settings page's chunk fails while the network is down, then arrives.
+  let networkDown = true;
+  await page.route(/\/assets\/settings-page-[\w-]+\.js$/, async (route) => {
+    if (!networkDown) return route.continue();
+    dropped += 1;
+    return route.abort('internetdisconnected');
+  });
+  await logIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(topLayer(page).getByText('数据加载失败~')).toBeVisible({ timeout: 10_000 });
+  expect(dropped).toBeGreaterThan(0);
+
+  networkDown = false;
+  await topLayer(page).getByText('重试').tap();
+  await expect(topLayer(page).getByText('个人资料')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('数据加载失败~')).toHaveCount(0);
+});
