@@ -15,15 +15,13 @@ import { tabPageLoaders, tabs } from './tabs';
 import './main-frame-page.css';
 
 const tabPage = (index: number) => lazy(tabPageLoaders[index]);
-// Shared by every mount of the frame, so a tab loaded once draws at once when the frame comes back.
-const firstTabPages: readonly ComponentType[] = tabs.map((_, index) => tabPage(index));
 
 /**
  * The tab pages, each behind its own lazy import. A lazy wrapper keeps a failed import for good,
  * so a retry gives the tab a fresh one (a loaded module comes back at once).
  */
 function useTabPages(): [readonly ComponentType[], (index: number) => void] {
-  const [pages, setPages] = useState(firstTabPages);
+  const [pages, setPages] = useState<readonly ComponentType[]>(() => tabs.map((_, index) => tabPage(index)));
   const renew = (index: number) =>
     setPages((prev) => prev.map((page, i) => (i === index ? tabPage(index) : page)));
   return [pages, renew];
