@@ -4,6 +4,7 @@ import { registerPageKindsLater } from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
 import { MainFramePage } from './main-frame-page';
 import { PageFailureView } from './page-failure-view';
+import { PageLoadingView } from './page-loading-view';
 
 /** A tap outside a text field closes the keyboard; only the home view has this. */
 function unfocusOnTap(event: MouseEvent): void {
@@ -22,6 +23,7 @@ export function App() {
   return (
     <PageHost
       failureView={<PageFailureView />}
+      loadingView={<PageLoadingView />}
       root={
         <div className="home-view" onClick={unfocusOnTap} style={{ position: 'absolute', inset: 0 }}>
           <MainFramePage />

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { PageErrorBoundary } from '../core/nav/page-error-boundary';
 import { pageKindsReady } from '../core/nav/page-kinds';
 import { preloadToasts } from '../core/net/toasts';
 import { registry } from '../core/state/registry';
@@ -7,13 +8,26 @@ import { isLoggedIn } from '../core/session/login-state';
 import { requireLogin } from '../shared/web/require-login';
 import { AppController } from './app-controller';
 import { MainTabBar } from './main-tab-bar';
+import { PageFailureView } from './page-failure-view';
 import { splashCountdown } from './splash';
 import { timeStartupWork } from './startup-timing';
-import { tabPages, tabs } from './tabs';
+import { tabPageLoaders, tabs } from './tabs';
 import './main-frame-page.css';
 
-function TabPage({ index }: { index: number }) {
-  const Page = tabPages[index];
+const tabPage = (index: number) => lazy(tabPageLoaders[index]);
+
+/**
+ * The tab pages, each behind its own lazy import. A lazy wrapper keeps a failed import for good,
+ * so a retry gives the tab a fresh one (a loaded module comes back at once).
+ */
+function useTabPages(): [readonly ComponentType[], (index: number) => void] {
+  const [pages, setPages] = useState<readonly ComponentType[]>(() => tabs.map((_, index) => tabPage(index)));
+  const renew = (index: number) =>
+    setPages((prev) => prev.map((page, i) => (i === index ? tabPage(index) : page)));
+  return [pages, renew];
+}
+
+function TabPageView({ page: Page }: { page: ComponentType }) {
   return <Page />;
 }
 
@@ -39,6 +53,7 @@ export function MainFramePage() {
   const [barIndex, setBarIndex] = useState(0);
   const barIndexRef = useRef(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [tabPages, renewTabPage] = useTabPages();
 
   useEffect(() => {
     const unmounted = new AbortController();
@@ -92,9 +107,15 @@ export function MainFramePage() {
               inert={index !== barIndex}
               aria-hidden={index !== barIndex}
             >
-              <Suspense fallback={null}>
-                <TabPage index={index} />
-              </Suspense>
+              {/* A tab that fails to draw fails alone: the bar and the other tabs live on. */}
+              <PageErrorBoundary
+                fallback={<PageFailureView withTitleBar={false} />}
+                onRetry={() => renewTabPage(index)}
+              >
+                <Suspense fallback={null}>
+                  <TabPageView page={tabPages[index]} />
+                </Suspense>
+              </PageErrorBoundary>
             </section>
           ) : null,
         )}

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { MessageKey } from '../core/l10n/app-localizations';
 
 export interface TabSpec {
@@ -19,10 +18,10 @@ export const tabs: readonly TabSpec[] = [
 ];
 
 // Each tab is its own chunk, loaded the first time it is shown.
-export const tabPages = [
-  lazy(() => import('../features/home/home-page')),
-  lazy(() => import('../features/home/discover/discover-page')),
-  lazy(() => import('../features/goods/catalogue/goods-home-page')),
-  lazy(() => import('../features/messaging/centre/message-centre-page')),
-  lazy(() => import('../features/account/me/me-page')),
+export const tabPageLoaders = [
+  () => import('../features/home/home-page'),
+  () => import('../features/home/discover/discover-page'),
+  () => import('../features/goods/catalogue/goods-home-page'),
+  () => import('../features/messaging/centre/message-centre-page'),
+  () => import('../features/account/me/me-page'),
 ] as const;

@@ -1,13 +1,22 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
 
 interface PageErrorBoundaryProps {
-  /** Drawn in place of a page whose render threw. */
+  /** Drawn in place of a page whose render threw; `useFailureRetry` gives it the way to try again. */
   fallback: ReactNode;
+  /** Runs before a retry draws the page again (the page stack rebuilds the page from its kind). */
+  onRetry?: () => void;
   children: ReactNode;
 }
 
 interface PageErrorBoundaryState {
   failed: boolean;
+}
+
+const FailureRetryContext = createContext<(() => void) | undefined>(undefined);
+
+/** Inside a boundary's fallback: draws the failed part again; undefined elsewhere. */
+export function useFailureRetry(): (() => void) | undefined {
+  return useContext(FailureRetryContext);
 }
 
 /**
@@ -22,7 +31,15 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     return { failed: true };
   }
 
+  private readonly retry = (): void => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <FailureRetryContext.Provider value={this.retry}>{this.props.fallback}</FailureRetryContext.Provider>
+    );
   }
 }

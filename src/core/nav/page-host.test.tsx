@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFailureRetry } from './page-error-boundary';
 import { preloadPageKind, registerPageKind, unregisterPageKind } from './page-kinds';
 import { PageHost } from './page-host';
-import { openPage, popPage, resetPageStack } from './page-stack';
+import { openPage, pageStack, popPage, resetPageStack } from './page-stack';
 
 declare module './page-kinds' {
   interface PageKindArgs {
@@ -66,5 +68,55 @@ describe('a page that throws as it draws', () => {
     await act(async () => void popPage());
     await vi.waitFor(() => expect(screen.queryByText('数据加载失败~')).toBeNull());
     expect(screen.getByText('商品详情')).toBeTruthy();
+  });
+});
+
+describe('a page whose code failed to arrive', () => {
+  function FailedView() {
+    const retry = useFailureRetry();
+    return (
+      <button type="button" onClick={retry}>
+        重试
+      </button>
+    );
+  }
+
+  /** A page chunk that fails once (the network dropped), then arrives. */
+  const failingOnce = () =>
+    vi
+      .fn<() => Promise<{ default: typeof HostedPage }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: HostedPage });
+
+  afterEach(() => {
+    resetPageStack();
+    unregisterPageKind('HostedPage');
+  });
+
+  it.each([
+    {
+      way: "its failure view's retry, in place",
+      comeBack: async () => userEvent.click(screen.getByRole('button', { name: '重试' })),
+    },
+    {
+      way: 'a later opening',
+      comeBack: async () => {
+        await act(async () => void popPage());
+        await vi.waitFor(() => expect(pageStack.entries()).toEqual([]), { timeout: 10_000 });
+        await act(async () => void openPage('HostedPage'));
+      },
+    },
+  ])('imports again at $way and draws the page', { timeout: 30_000 }, async ({ comeBack }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loader = failingOnce();
+    registerPageKind('HostedPage', loader);
+    render(<PageHost root={<main>首页</main>} failureView={<FailedView />} />);
+    await act(async () => void openPage('HostedPage'));
+    expect(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 })).toBeTruthy();
+    await comeBack();
+    expect(await screen.findByText('商品详情', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(pageStack.depth()).toBe(1);
   });
 });

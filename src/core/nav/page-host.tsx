@@ -2,7 +2,7 @@ import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page-context';
 import { PageErrorBoundary } from './page-error-boundary';
 import { ROOT_PAGE } from '../state/registry';
-import { pageStack, type PageEntry } from './page-stack';
+import { pageStack, reopenPage, type PageEntry } from './page-stack';
 import './page-host.css';
 
 interface PageLayerProps {
@@ -10,28 +10,37 @@ interface PageLayerProps {
   isTop: boolean;
   seen: boolean;
   failureView: ReactNode;
+  loadingView: ReactNode;
 }
 
-function PageLayer({ entry, isTop, seen, failureView }: PageLayerProps) {
+function PageLayer({ entry, isTop, seen, failureView, loadingView }: PageLayerProps) {
   const context = useMemo(
     () => ({ key: entry.key, args: entry.args, isTop }),
     [entry.key, entry.args, isTop],
   );
   const className = `page-layer${entry.overlay ? ' page-layer-overlay' : ''}${entry.leaving ? ' page-layer-leaving' : ''}${seen ? '' : ' page-layer-below'}`;
+  const reopen = entry.kind === undefined ? undefined : () => reopenPage(entry.key);
   return (
-    <div
-      className={className}
-      style={{ animationDuration: `${entry.duration}ms` }}
-      inert={!isTop}
-      aria-hidden={!isTop}
-      data-page-kind={entry.kind}
-    >
-      <PageContext.Provider value={context}>
-        <PageErrorBoundary fallback={failureView}>
-          <Suspense fallback={<div className="page-layer-loading" />}>{entry.element}</Suspense>
-        </PageErrorBoundary>
-      </PageContext.Provider>
-    </div>
+    <>
+      <div
+        className={className}
+        style={{ animationDuration: `${entry.duration}ms` }}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        data-page-kind={entry.kind}
+      >
+        <PageContext.Provider value={context}>
+          <PageErrorBoundary fallback={failureView} onRetry={reopen}>
+            <Suspense fallback={<div className="page-layer-loading">{loadingView}</div>}>
+              {entry.element}
+            </Suspense>
+          </PageErrorBoundary>
+        </PageContext.Provider>
+      </div>
+      {/* An inert layer lets taps through: a sheet fading out would pass a second tap on its
+          button to the page under it. */}
+      {entry.leaving && entry.overlay && <div className="page-layer-shield" />}
+    </>
   );
 }
 
@@ -39,13 +48,15 @@ export interface PageHostProps {
   root: ReactNode;
   /** What a page whose render threw shows instead (with a way back); nothing by default. */
   failureView?: ReactNode;
+  /** What a page shows while its code arrives (with a way back); a blank layer by default. */
+  loadingView?: ReactNode;
 }
 
 /**
  * The main frame with every pushed page above it; lower pages stay mounted, so back keeps them as
  * they were. A page that fails to draw fails alone: it shows `failureView`, the others live on.
  */
-export function PageHost({ root, failureView = null }: PageHostProps) {
+export function PageHost({ root, failureView = null, loadingView = null }: PageHostProps) {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.entries, pageStack.entries);
   const shown = entries.filter((e) => !e.leaving);
   const topKey = shown.at(-1)?.key;
@@ -66,6 +77,7 @@ export function PageHost({ root, failureView = null }: PageHostProps) {
           isTop={entry.key === topKey}
           seen={pageStack.isSeen(entry.key)}
           failureView={failureView}
+          loadingView={loadingView}
         />
       ))}
     </>

@@ -96,8 +96,16 @@ export function pageComponent(kind: PageKind): LazyExoticComponent<AnyPage> | un
   if (!loader) return undefined;
   let component = components.get(kind);
   if (!component) {
-    component = lazy(() => loadPageModule(kind, loader));
-    components.set(kind, component);
+    // A lazy wrapper keeps a rejected import for good: one that failed is dropped, so the next
+    // opening (or a retry of this one) imports again.
+    const wrapper = lazy(() =>
+      loadPageModule(kind, loader).catch((error: unknown) => {
+        if (components.get(kind) === wrapper) components.delete(kind);
+        throw error;
+      }),
+    );
+    components.set(kind, wrapper);
+    component = wrapper;
   }
   return component;
 }

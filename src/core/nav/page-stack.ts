@@ -250,6 +250,21 @@ function pushKind(kind: PageKind, args: PageArgs, options: OpenOptions): Promise
   return pushPage(createElement(component, { args }), args, { ...options, kind });
 }
 
+/**
+ * Draws the page with `key` again from its kind, in place (its failure view's retry): a page
+ * whose code failed to arrive imports it again. A page pushed as a plain view has no kind and
+ * stays as it is.
+ */
+export function reopenPage(key: number): void {
+  const entry = visible().find((e) => e.key === key);
+  if (entry?.kind === undefined) return;
+  const kind = entry.kind as PageKind;
+  const component = loadedPageComponent(kind) ?? pageComponent(kind);
+  if (!component) return;
+  const element = createElement(component, { args: entry.args });
+  setEntries(entries.map((e) => (e === entry ? { ...e, element } : e)));
+}
+
 /** Whether `openPage(kind)` would push now. */
 export function canOpenPage(kind: PageKind): boolean {
   if (pageKindsPending()) {
