@@ -213,6 +213,8 @@ afterEach(() => {
   installVideoPlayerFactory(undefined);
 });
 
+const PAGE_LOAD_MS = 15_000;
+
 /** Opens the kind in a fresh page host; resolves with the errors its pages' boundaries caught. */
 async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]): Promise<unknown[]> {
   const failures: unknown[] = [];
@@ -222,7 +224,10 @@ async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]
   preloadPageKind(kind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => void openPage(kind, args as never));
-  await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull());
+  // A page's chunk loads on its first opening, which takes seconds on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull(), {
+    timeout: PAGE_LOAD_MS,
+  });
   return failures;
 }
 
@@ -232,13 +237,17 @@ describe('every page kind', () => {
     expect(Object.keys(ARGS).filter((kind) => !kinds.includes(kind as PageKind))).toEqual([]);
   });
 
-  it.each(kinds)('%s draws', async (kind) => {
-    const failures = await openUnderGuard(kind, ARGS[kind] as never);
-    // Long enough for the first answers and what they draw (a live room's chat once joined).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(failures).toEqual([]);
-    expect(screen.queryByText(FAILED)).toBeNull();
-  });
+  it.each(kinds)(
+    '%s draws',
+    async (kind) => {
+      const failures = await openUnderGuard(kind, ARGS[kind] as never);
+      // Long enough for the first answers and what they draw (a live room's chat once joined).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(failures).toEqual([]);
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+    PAGE_LOAD_MS + 5_000,
+  );
 
   it("draws the anchor's room once live, with its chat", async () => {
     // Anchor 10's room is still running on the demo backend: the page goes straight to live.
