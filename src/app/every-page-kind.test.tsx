@@ -213,6 +213,8 @@ afterEach(() => {
   installVideoPlayerFactory(undefined);
 });
 
+const PAGE_LOAD_MS = 15_000;
+
 /** Opens the kind in a fresh page host; resolves with the errors its pages' boundaries caught. */
 async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]): Promise<unknown[]> {
   const failures: unknown[] = [];
@@ -222,9 +224,9 @@ async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]
   preloadPageKind(kind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => void openPage(kind, args as never));
-  // A page's chunk loads lazily: a busy machine may take seconds over it.
+  // A page's chunk loads on its first opening, which takes seconds on a busy machine.
   await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull(), {
-    timeout: 10_000,
+    timeout: PAGE_LOAD_MS,
   });
   return failures;
 }
@@ -244,7 +246,7 @@ describe('every page kind', () => {
       expect(failures).toEqual([]);
       expect(screen.queryByText(FAILED)).toBeNull();
     },
-    30_000,
+    PAGE_LOAD_MS + 5_000,
   );
 
   it("draws the anchor's room once live, with its chat", async () => {

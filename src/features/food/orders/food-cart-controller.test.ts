@@ -147,24 +147,77 @@ describe('stepping', () => {
     expect(changed.mock.calls.map(([quantity]) => quantity as number)).toEqual(told);
   });
 
-  it('a clamped "−" tells the shop the reloaded totals also when the sheet closed before the reload answered', async () => {
-    const sheet = await openSheet();
+  /** Two checked lines above their stock (3 of 1 and 4 of 2), so each "−" lands on the stock and reloads. */
+  const overStockLine = (id: number, quantity: number, stock: number) => ({
+    id,
+    foodId: 900 + id,
+    quantity,
+    isCheck: 1,
+    food: { id: 900 + id, amount: 100, quantity: stock, status: 4 },
+  });
+  const overStockCart = {
+    sumQuantity: 7,
+    sumAmount: 700,
+    list: [overStockLine(1, 3, 1), overStockLine(2, 4, 2)],
+  };
+
+  it.each([
+    {
+      name: 'the sheet closed before the reload answered',
+      reloads: [{ sumQuantity: 5, waitMs: 50, closeFirst: true }],
+      told: [5],
+    },
+    {
+      name: 'a newer reload answered before the older one',
+      reloads: [
+        { sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { sumQuantity: 3, waitMs: 0, closeFirst: false },
+      ],
+      told: [3],
+    },
+    {
+      name: 'a newer reload answered first after the sheet closed',
+      reloads: [
+        { sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { sumQuantity: 3, waitMs: 50, closeFirst: true },
+      ],
+      told: [3],
+    },
+  ])('clamped "−" steps tell the shop the newest reload only: $name', async ({ reloads, told }) => {
+    let gets = 0;
+    let arrived = 0;
+    let answered = 0;
+    const sheetRef: { current?: FoodCartController } = {};
     mockServer.use(
-      http.get(
-        '*/food/cart',
-        async () => {
-          registry.removeInstance(sheet);
-          await delay(50);
-          return undefined;
-        },
-        { once: true },
-      ),
+      http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })),
+      http.get('*/food/cart', async () => {
+        const reload = reloads[gets++ - 1];
+        if (!reload) return HttpResponse.json({ code: 0, message: '', data: overStockCart });
+        arrived += 1;
+        if (reload.closeFirst) registry.removeInstance(sheetRef.current!);
+        await delay(reload.waitMs);
+        answered += 1;
+        const { sumQuantity } = reload;
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { sumQuantity, sumAmount: sumQuantity * 100, list: [] },
+        });
+      }),
     );
-    const [a, , c] = sheet.lines;
-    minusToStock(sheet);
-    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
-    expect(sheet.isClosed).toBe(true);
-    expect(changed.mock.calls).toEqual([[3, 2 * a!.food!.amount! + c!.food!.amount!, 1, c!.foodId]]);
+    const sheet = await openSheet();
+    sheetRef.current = sheet;
+    // Each step starts once the reload of the step before is on its way.
+    for (const [i, line] of sheet.lines.slice(0, reloads.length).entries()) {
+      sheet.decrease(line);
+      await vi.waitFor(() => expect(arrived).toBe(i + 1), { timeout: 5000 });
+    }
+    await vi.waitFor(() => expect(answered).toBe(reloads.length), { timeout: 5000 });
+    await after(50);
+    expect(changed.mock.calls.map(([quantity, amount]) => [quantity, amount])).toEqual(
+      told.map((q) => [q, q * 100]),
+    );
+    if (!sheet.isClosed) expect(sheet.sumQuantity.value).toBe(told.at(-1));
   });
 
   it('a row shows its new quantity with the answer, so a second "−" at 0 says "不能小于0"', async () => {

@@ -87,13 +87,15 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   }
 
   /**
-   * Loads the cart and gives the server's answer, undefined when the load failed; only the newest
-   * load fills the open sheet, a failed one (after its toast) as an empty cart.
+   * Loads the cart and gives the server's answer, undefined when the load failed or a newer load
+   * replaced it; only the newest load fills the open sheet, a failed one (after its toast) as an
+   * empty cart. The newest answer is given also once the sheet has closed.
    */
   async loadCart(): Promise<FoodCart | undefined> {
     const seq = ++this.loadSeq;
     const answer = await getFoodCart(this.shopId);
-    if (seq !== this.loadSeq || this.isClosed) return answer;
+    if (seq !== this.loadSeq) return undefined;
+    if (this.isClosed) return answer;
     const cart = answer ?? {};
     this.cart = cart;
     this.sumQuantity.set(cart.sumQuantity ?? 0);
@@ -108,7 +110,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   /**
    * The server's cart again once a line went past its stock, and the shop page told its totals:
    * also when the sheet closed meanwhile, never after a failed load (the server cart still holds
-   * what the shop page shows).
+   * what the shop page shows) nor after one a newer load replaced (its totals are stale).
    */
   private async reloadAndTellShop(line: FoodCartItem): Promise<void> {
     const cart = await this.loadCart();
