@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error -- plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
+// The ports and build folders come from e2e/run.mjs (free ports, or fixed ones with E2E_PORT_OFFSET);
+// started on its own, the config takes the demo's defaults.
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const MOCK_PORT = Number(process.env.MOCK_PORT ?? 8787);
 const DIST = process.env.E2E_DIST ?? 'dist';

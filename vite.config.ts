@@ -202,6 +202,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      // Above the views' wait (20 s, src/test/setup.ts), so a wait that runs out reports what it missed.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       // The console of a passing test (the debug log, library notes) is dropped; a failing test's is shown with it.
       silent: 'passed-only',
       // A passing run prints its summary; failures print in full.

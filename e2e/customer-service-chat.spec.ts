@@ -147,7 +147,7 @@ test.describe('customer-service chat', () => {
   test('with the IM server unreachable: 消息 and the chat say so, the typed text stays, and a retry once it is back sends', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const setReachable = (reachable: boolean) =>
       page.evaluate(
         (on) =>
@@ -164,8 +164,25 @@ test.describe('customer-service chat', () => {
     );
     await setReachable(false);
     await page.getByRole('tab', { name: '消息' }).tap();
-    await expect(page.getByText('无法连接客服服务，请稍后重试')).toBeVisible({ timeout: 15_000 });
+    // 消息 has no failure view: a toast tells it there.
+    const toast = page.locator('.adm-toast-main');
+    await expect(toast.getByText('无法连接客服服务，请稍后重试')).toBeVisible({ timeout: 15_000 });
+    await expect(toast).toHaveCount(0, { timeout: 10_000 });
 
+    // Every toast the chat shows from here on, however briefly.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { __toastsShown: string[] }).__toastsShown = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement)
+              for (const main of [node, ...node.querySelectorAll('*')])
+                if (main.classList.contains('adm-toast-main')) shown.push(main.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const toastsShown = () =>
+      page.evaluate(() => (window as unknown as { __toastsShown: string[] }).__toastsShown);
     await page.getByRole('button', { name: '在线客服' }).tap();
     const input = page.getByPlaceholder('请输入聊天内容....');
     await input.fill('你好，我想问一下订单');
@@ -179,6 +196,9 @@ test.describe('customer-service chat', () => {
     await expect(input).toHaveValue('你好，我想问一下订单');
     await settle(page);
     await snap(page, testInfo, 'unreachable');
+    // The view alone says it: no toast with it, nor in the seconds after.
+    await page.waitForTimeout(6_000);
+    expect(await toastsShown()).toEqual([]);
 
     await setReachable(true);
     await unreachable.tap();

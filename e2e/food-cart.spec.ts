@@ -6,10 +6,7 @@ async function openShop72(page: Page): Promise<string[]> {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (
-      url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) &&
-      request.method() !== 'OPTIONS'
-    )
+    if (url.port === String(process.env.MOCK_PORT ?? 8787) && request.method() !== 'OPTIONS')
       seen.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   await page.addInitScript(() => {

@@ -5,10 +5,7 @@ async function openFoodHome(page: Page, loggedIn: boolean): Promise<string[]> {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (
-      url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) &&
-      request.method() !== 'OPTIONS'
-    )
+    if (url.port === String(process.env.MOCK_PORT ?? 8787) && request.method() !== 'OPTIONS')
       seen.push(
         `${request.method()} ${url.pathname}${url.search}${request.postData() ? ` ${request.postData()}` : ''}`,
       );

@@ -6,7 +6,7 @@ test('order confirmation: reserved lines, meal day and period, remark, placing t
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) && request.method() === 'POST')
+    if (url.port === String(process.env.MOCK_PORT ?? 8787) && request.method() === 'POST')
       seen.push(`${url.pathname} ${request.postData() ?? ''}`);
   });
   await page.addInitScript(() => {

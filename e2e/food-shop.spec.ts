@@ -28,11 +28,7 @@ function backendRequests(page: Page): Seen[] {
   const seen: Seen[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (
-      url.port !== String(8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)) ||
-      request.method() === 'OPTIONS'
-    )
-      return;
+    if (url.port !== String(process.env.MOCK_PORT ?? 8787) || request.method() === 'OPTIONS') return;
     seen.push({ method: request.method(), path: url.pathname, query: url.search, body: request.postData() });
   });
   return seen;

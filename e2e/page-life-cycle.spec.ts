@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, logIn, openApp, openMyOrders, settle, snap, test } from './helpers';
 
-const BACKEND = `http://localhost:${8787 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
+const BACKEND = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 
 interface OpenedRoute {
   kind: string;

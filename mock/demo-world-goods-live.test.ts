@@ -412,5 +412,5 @@ describe('the demo world: pictures', () => {
       }),
     );
     expect([...found].filter((_address, i) => !served[i])).toEqual([]);
-  }, 30_000);
+  });
 });

@@ -96,7 +96,7 @@ export async function answerTopDialog(accepted: boolean): Promise<void> {
 
 // The consent dialog page loads lazily; a busy machine can take a while to show it.
 /** How long a test waits for what the chain or a set-up does beside it (a loaded machine is slow). */
-export const WAIT = { timeout: 5000 };
+export const WAIT = { timeout: 20_000 };
 export const DIALOG_WAIT = WAIT;
 
 /** Installs the stand-ins before each test and resets the app's state after it. */

@@ -84,8 +84,8 @@ describe('main frame', () => {
     await userEvent.click(screen.getByRole('tab', { name: '小铺' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '消息' }));
-    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-  }, 20_000);
+  });
 });

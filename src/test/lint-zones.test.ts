@@ -46,15 +46,11 @@ describe('lint zones', () => {
       'src/features/home/fixture.ts',
       "import { LoginController } from '../account/login/login-controller';",
     ],
-  ])(
-    'fails when %s',
-    async (_name, filePath, code) => {
-      expect(
-        await problems(filePath, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`),
-      ).toContain('import-x/no-restricted-paths');
-    },
-    30_000,
-  );
+  ])('fails when %s', async (_name, filePath, code) => {
+    expect(
+      await problems(filePath, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`),
+    ).toContain('import-x/no-restricted-paths');
+  });
 
   it.each([
     [
@@ -73,20 +69,16 @@ describe('lint zones', () => {
       'src/platform/map/fixture.ts',
       "import { config } from '../../core/config';",
     ],
-  ])(
-    'passes when %s',
-    async (_name, filePath, code) => {
-      const names = [...code.matchAll(/\{ (\w+) \}/g)].map((m) => m[1]).join(', ');
-      expect(await problems(filePath, `${code}\nexport const used = [${names}];\n`)).toEqual([]);
-    },
-    30_000,
-  );
+  ])('passes when %s', async (_name, filePath, code) => {
+    const names = [...code.matchAll(/\{ (\w+) \}/g)].map((m) => m[1]).join(', ');
+    expect(await problems(filePath, `${code}\nexport const used = [${names}];\n`)).toEqual([]);
+  });
 
   it('fails on an import circle', async () => {
     // endpoint.ts imports api-service.ts; api-service importing it back closes a circle.
     const code = "import { callEndpoint } from './endpoint';\nexport const used = callEndpoint;\n";
     expect(await problems('src/core/net/api-service.ts', code)).toContain('import-x/no-cycle');
-  }, 30_000);
+  });
 
   const fakeClass = 'export class FakeScanner {\n  scan(): string {\n    return "";\n  }\n}\n';
 
@@ -144,7 +136,6 @@ describe('lint zones', () => {
     async (_name, filePath, code, rule) => {
       expect(await problems(filePath, code)).toContain(rule);
     },
-    30_000,
   );
 
   it.each([
@@ -180,6 +171,5 @@ describe('lint zones', () => {
     async (_name, filePath, code) => {
       expect(await problems(filePath, code)).toEqual([]);
     },
-    30_000,
   );
 });

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import type { Window as HappyDomWindow } from 'happy-dom';
 import '../core/net/antd-toast';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetMockDb } from '../../mock/db';
 import { mockServer } from '../../mock/node';
 import { clearRequestLog } from '../../mock/request-log';
@@ -19,6 +20,15 @@ settings.fetch.interceptor = {
           headers: { 'content-type': 'text/html' },
         }),
 };
+
+// A wait (findBy…, waitFor, vi.waitFor) lasts as long as a cold lazy chunk and the demo backend's
+// first answers take on a busy shared machine; one that is met returns at once. vi.waitFor's own
+// default is a second, which such a machine misses: a call that names no limit gets this one.
+const WAIT_MS = 20_000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const waitForWithin = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitForWithin(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options });
 
 beforeAll(async () => {
   mockServer.listen({ onUnhandledRequest: 'error' });

@@ -20,6 +20,11 @@ describe('formatDateTime', () => {
     ['日期：', may1, '日期：'],
     // Letters that are no tokens of ours stay text, also where dayjs would read them.
     ['yyyy-MM-ddTHH:mm A Do', may1, '2024-05-01T09:03 A Do'],
+    // Brackets are plain characters: they open no literal, and the tokens between them are rewritten.
+    ['[HH:mm]', may1, '[09:03]'],
+    ['dd]A[', may1, '01]A['],
+    ['[A] [[M]]', may1, '[A] [[5]]'],
+    ['yyyy]MM[dd', may1, '2024]05[01'],
   ])('%s', (pattern, date, expected) => {
     expect(formatDateTime(date, pattern)).toBe(expected);
   });

@@ -19,8 +19,8 @@ const FIELDS: readonly Field[] = [
   { short: 'S', long: 'SSS', plain: '', padded: 'SSS' },
 ];
 
-/** A token of the pattern and the dayjs format it becomes. */
-type Rewrite = [token: string, dayjsFormat: string];
+/** A token of the pattern and the text it becomes. */
+type Rewrite = [token: string, value: string];
 
 /**
  * The tokens a pattern rewrites: the year only when it holds "yy" (four digits when it holds "yyyy");
@@ -28,37 +28,38 @@ type Rewrite = [token: string, dayjsFormat: string];
  * otherwise the short one as the plain number.
  */
 function rewritesOf(pattern: string, date: Date): Rewrite[] {
+  const day = dayjs(date);
   const rewrites: Rewrite[] = [];
-  if (pattern.includes('yyyy')) rewrites.push(['yyyy', 'YYYY']);
-  else if (pattern.includes('yy')) rewrites.push(['yy', 'YY']);
+  if (pattern.includes('yyyy')) rewrites.push(['yyyy', day.format('YYYY')]);
+  else if (pattern.includes('yy')) rewrites.push(['yy', day.format('YY')]);
   for (const field of FIELDS) {
     if (!pattern.includes(field.short)) continue;
-    if (pattern.includes(field.long)) rewrites.push([field.long, field.padded]);
-    // dayjs has no plain millisecond token: the number goes in as text.
-    else rewrites.push([field.short, field.plain || `[${date.getMilliseconds()}]`]);
+    if (pattern.includes(field.long)) rewrites.push([field.long, day.format(field.padded)]);
+    // dayjs has no plain millisecond token.
+    else rewrites.push([field.short, field.plain ? day.format(field.plain) : String(date.getMilliseconds())]);
   }
   return rewrites;
 }
 
-/** Writes a date by pattern with the tokens yyyy/yy, M/MM, d/dd, H/HH, m/mm, s/ss, S/SSS, in local time. */
+/**
+ * Writes a date by pattern with the tokens yyyy/yy, M/MM, d/dd, H/HH, m/mm, s/ss, S/SSS, in local time.
+ * Every other character is copied as it stands (brackets too): only the tokens' values go through dayjs,
+ * never the pattern's text, so none of it is read as a dayjs token or literal.
+ */
 export function formatDateTime(date: Date, pattern: string): string {
   const rewrites = rewritesOf(pattern, date);
-  let format = '';
   let text = '';
   for (let at = 0; at < pattern.length;) {
     const rewrite = rewrites.find(([token]) => pattern.startsWith(token, at));
     if (rewrite) {
-      if (text) format += `[${text}]`;
-      text = '';
-      format += rewrite[1];
+      text += rewrite[1];
       at += rewrite[0].length;
     } else {
       text += pattern[at];
       at += 1;
     }
   }
-  if (text) format += `[${text}]`;
-  return dayjs(date).format(format);
+  return text;
 }
 
 export function formatDate(date: Date, pattern: string = DEFAULT_DATE_PATTERN): string {

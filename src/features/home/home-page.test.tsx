@@ -21,7 +21,7 @@ describe('HomePage', () => {
   it('an empty feed shows its picture and 暂无数据 under 热门推荐; the menu and shops stay', async () => {
     await openStorage({});
     render(<HomePage />);
-    expect(await screen.findByText('暂无数据', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '热门推荐' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '精选民宿' })).toBeInTheDocument();
     expect(await screen.findByRole('region', { name: '苍洱山居民宿' })).toBeInTheDocument();

@@ -30,7 +30,7 @@ describe('the picture classifier model', () => {
     } finally {
       classifier.dispose();
     }
-  }, 30_000);
+  });
 });
 
 describe('the WebGL renderer', () => {

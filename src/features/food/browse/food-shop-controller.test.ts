@@ -176,7 +176,9 @@ describe('menu stepper', () => {
     const shop = await openShop();
     shop.sumQuantity.set(total);
     shop.stepper.increase(shop.menuLines[0]!);
-    await new Promise((r) => setTimeout(r, 450));
+    // A send is waited for; no send is seen over the time one would have taken.
+    if (sent > 0) await vi.waitFor(() => expect(requestsTo('/food/cart', 'POST')).toHaveLength(sent));
+    else await new Promise((r) => setTimeout(r, 450));
     expect(requestsTo('/food/cart', 'POST')).toHaveLength(sent);
     expect(toasts.includes(LIMIT_TEXT)).toBe(sent === 0);
   });

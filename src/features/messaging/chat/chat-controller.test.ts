@@ -3,7 +3,9 @@ import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { singleChatConversationId } from '../../../platform/im/im';
 import { IM_SIGN_IN_LIMIT_MS, IM_UNREACHABLE_TEXT } from '../im/sign-in';
+import { CardType } from '../../../shared/customer-service/cards';
 import { REFUSED_CONTENT_TEXT } from './chat-controller';
+import { ChatIds } from './chat-update-ids';
 import { chatOf, envelope, fake, setUpChat, signedIn, toasts } from './chat-test-kit';
 
 setUpChat();
@@ -51,7 +53,8 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
     expect(chat.imUnavailable).toBe(true);
     expect(await typed).toBe(false);
-    expect(toasts).toContain(IM_UNREACHABLE_TEXT);
+    // The page's failure view says it: no toast repeats it.
+    expect(toasts).not.toContain(IM_UNREACHABLE_TEXT);
     expect(fake.sent).toEqual([]);
 
     fake.setReachable(true);
@@ -60,6 +63,23 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await chat.sendText('你好')).toBe(true);
     expect(fake.sent.map((s) => s.message.textElem?.content)).toEqual(['你好']);
+  });
+
+  it('a connect that gets no answer shows the failure view alone: no toast, also for what is sent after it', async () => {
+    fake.setReachable(false);
+    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    // What the message list draws when it is told to.
+    const drawn: boolean[] = [];
+    chat.subscribe(ChatIds.list, () => drawn.push(chat.imUnavailable));
+    chat.start();
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    expect(chat.imUnavailable).toBe(true);
+    expect(drawn).toContain(true);
+    expect(await chat.sendText('你好')).toBe(false);
+    await chat.sendCard({ type: CardType.goods, resource: {} });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(toasts).toEqual([]);
+    expect(fake.sent).toEqual([]);
   });
 
   it('without a sign-in a text fails with "发送失败"', async () => {

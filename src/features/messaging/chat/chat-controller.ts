@@ -149,8 +149,8 @@ export class CustomerServiceChatController extends BaseController {
     const signedIn = await signInCustomerServiceIm(this.ownImUserId, this.imToken);
     if (this.isClosed) return;
     if (!signedIn) {
+      // The page draws the failure with its retry in place of the list; a toast would only repeat it.
       this.imUnavailable = true;
-      showCenterToast(IM_UNREACHABLE_TEXT);
       this.update([ChatIds.list]);
       return;
     }
@@ -245,7 +245,7 @@ export class CustomerServiceChatController extends BaseController {
   async sendMessage(message: ImMessage): Promise<string | undefined> {
     if (this.banFlag === 1) return undefined;
     if (!this.signedIn) {
-      showCenterToast(IM_UNREACHABLE_TEXT);
+      if (!this.imUnavailable) showCenterToast(IM_UNREACHABLE_TEXT);
       return IM_UNREACHABLE_TEXT;
     }
     void this.checkBan();

@@ -57,8 +57,8 @@ describe("the pager's chat layer", () => {
     async ({ arrange, joins, chat: shown }) => {
       arrange();
       await openPager();
-      // From the first frame on, before the join has answered.
-      await screen.findByRole('button', { name: '关闭直播间' }, { timeout: LIMIT_MS / 2 });
+      // From the first frame on (drawn in the opening itself), before the join has answered.
+      expect(screen.getByRole('button', { name: '关闭直播间' })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
       await vi.waitFor(() => expect(chat.callsOf('joinGroup').length).toBeGreaterThan(0));
       await act(() => new Promise((r) => setTimeout(r, LIMIT_MS * 2)));
