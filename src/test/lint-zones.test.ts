@@ -131,12 +131,9 @@ describe('lint zones', () => {
       "export const load = () => import('../platform/pay/demo-pay');\n",
       'no-restricted-syntax',
     ],
-  ])(
-    'refuses %s',
-    async (_name, filePath, code, rule) => {
-      expect(await problems(filePath, code)).toContain(rule);
-    },
-  );
+  ])('refuses %s', async (_name, filePath, code, rule) => {
+    expect(await problems(filePath, code)).toContain(rule);
+  });
 
   it.each([
     ['a Fake class in a fake-* file', 'src/platform/scanner/fake-scanner.ts', fakeClass],
@@ -166,10 +163,7 @@ describe('lint zones', () => {
       'src/platform/scanner/web-scanner.ts',
       'export class Fakeness {}\n',
     ],
-  ])(
-    'allows %s',
-    async (_name, filePath, code) => {
-      expect(await problems(filePath, code)).toEqual([]);
-    },
-  );
+  ])('allows %s', async (_name, filePath, code) => {
+    expect(await problems(filePath, code)).toEqual([]);
+  });
 });
