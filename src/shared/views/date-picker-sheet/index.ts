@@ -1,0 +1,1 @@
+export { DatePickerSheet, clampDate, openDatePickerSheet, type DatePickerSheetProps } from './date-picker-sheet';
