@@ -25,7 +25,8 @@ export function profileEditPorts(onTextEdited: () => void): ProfileEditPorts {
         SHEET,
       );
     },
-    pickDate: (min, max, initial) => openDatePickerSheet({ label: '选择生日', title: '选择生日', min, max, initial }),
+    pickDate: (min, max, initial) =>
+      openDatePickerSheet({ label: '选择生日', title: '选择生日', min, max, initial }),
     openRegionPicker: (onSaved) => {
       void openRegionPicker(onSaved);
     },

@@ -125,7 +125,12 @@ function PickUpRows({ order }: Props) {
   const date = useObservable(order.pickUpDate);
   const pickDate = async () => {
     const now = new Date();
-    const chosen = await openDatePickerSheet({ label: '提货日期', min: now, max: LAST_PICK_UP_DAY, initial: now });
+    const chosen = await openDatePickerSheet({
+      label: '提货日期',
+      min: now,
+      max: LAST_PICK_UP_DAY,
+      initial: now,
+    });
     if (chosen) order.pickUpDate.set(`${formatDate(chosen, 'yyyy-MM-dd')} `);
   };
   return (

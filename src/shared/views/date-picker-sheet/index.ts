@@ -1,1 +1,6 @@
-export { DatePickerSheet, clampDate, openDatePickerSheet, type DatePickerSheetProps } from './date-picker-sheet';
+export {
+  DatePickerSheet,
+  clampDate,
+  openDatePickerSheet,
+  type DatePickerSheetProps,
+} from './date-picker-sheet';
