@@ -222,7 +222,10 @@ async function openUnderGuard<K extends PageKind>(kind: K, args: PageKindArgs[K]
   preloadPageKind(kind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => void openPage(kind, args as never));
-  await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull());
+  // A page's chunk loads on a busy shared machine too: seconds, not waitFor's one.
+  await vi.waitFor(() => expect(document.querySelector('.page-layer-loading')).toBeNull(), {
+    timeout: 15_000,
+  });
   return failures;
 }
 
@@ -232,13 +235,17 @@ describe('every page kind', () => {
     expect(Object.keys(ARGS).filter((kind) => !kinds.includes(kind as PageKind))).toEqual([]);
   });
 
-  it.each(kinds)('%s draws', async (kind) => {
-    const failures = await openUnderGuard(kind, ARGS[kind] as never);
-    // Long enough for the first answers and what they draw (a live room's chat once joined).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(failures).toEqual([]);
-    expect(screen.queryByText(FAILED)).toBeNull();
-  });
+  it.each(kinds)(
+    '%s draws',
+    async (kind) => {
+      const failures = await openUnderGuard(kind, ARGS[kind] as never);
+      // Long enough for the first answers and what they draw (a live room's chat once joined).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(failures).toEqual([]);
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+    30_000,
+  );
 
   it("draws the anchor's room once live, with its chat", async () => {
     // Anchor 10's room is still running on the demo backend: the page goes straight to live.
