@@ -16,16 +16,15 @@ import {
   OrderConfirmController,
   OrderConfirmIds,
   OrderKind,
+  pickUpDateRange,
   sheetHeight,
   twoDecimals,
   type OrderConfirmArgs,
 } from './order-confirm-controller';
 import './order-confirm-sheet.css';
-import { formatDate } from '../../../core/time/date-format';
 
 type Props = { order: OrderConfirmController };
 
-const LAST_PICK_UP_DAY = new Date(2055, 11, 31);
 /** The sheet is drawn in design pixels: the screen width of its measures is the design width. */
 const W = DESIGN_WIDTH;
 const CARD = (W - 44) / 3;
@@ -124,14 +123,8 @@ function PickUpRows({ order }: Props) {
   const phone = useObservable(order.pickUpPhone);
   const date = useObservable(order.pickUpDate);
   const pickDate = async () => {
-    const now = new Date();
-    const chosen = await openDatePickerSheet({
-      label: '提货日期',
-      min: now,
-      max: LAST_PICK_UP_DAY,
-      initial: now,
-    });
-    if (chosen) order.pickUpDate.set(`${formatDate(chosen, 'yyyy-MM-dd')} `);
+    const chosen = await openDatePickerSheet({ label: '提货日期', ...pickUpDateRange(new Date()) });
+    if (chosen) order.setPickUpDay(chosen);
   };
   return (
     <div className="order-sheet-pick-up">
