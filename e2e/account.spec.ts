@@ -133,11 +133,12 @@ test.describe('account', () => {
     await expect.poll(rowText(page, '地区')).toBe('地区广东省深圳市南山区');
 
     await row(page, '生日').tap();
-    await expect(page.getByText('选择生日')).toBeVisible();
+    const birthday = page.getByRole('dialog', { name: '选择生日' });
+    await expect(birthday).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'birthday-picker');
-    await page.getByText('确定', { exact: true }).tap();
-    await expect(page.getByText('选择生日')).toHaveCount(0);
+    await birthday.getByRole('button', { name: '确定' }).tap();
+    await expect(birthday).toHaveCount(0);
 
     await row(page, '职业').tap();
     const occupations = page.getByRole('dialog', { name: '选择你的职业' });
@@ -167,6 +168,53 @@ test.describe('account', () => {
     await expect.poll(rowText(page, '地区')).toBe('地区广东省深圳市南山区');
     await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
     await expect.poll(rowText(page, '职业')).toBe('职业设计师');
+  });
+
+  test('the birthday wheels: back closes them alone, 确定 sets the day turned to and the save sends it', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openMe(page, await registerUser(request));
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
+    const birthday = page.getByRole('dialog', { name: '选择生日' });
+
+    await row(page, '生日').tap();
+    await expect(birthday).toBeVisible();
+    await page.goBack();
+    await expect(birthday).toHaveCount(0);
+    await expect(page.getByText('个人信息', { exact: true })).toBeVisible();
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
+
+    await row(page, '生日').tap();
+    // The wheels start on the stored day; a tap on the next day turns the day wheel to it.
+    const days = birthday.locator('.adm-picker-view-column').nth(2);
+    await expect(days.locator('.adm-picker-view-column-item-active')).toHaveText('3');
+    await days.locator('.adm-picker-view-column-item').getByText('4', { exact: true }).tap();
+    const active = days.locator('.adm-picker-view-column-item-active');
+    await expect(active).toHaveText('4');
+    // The wheel springs to the row (no CSS animation to wait for): it has settled once the row sits in its middle.
+    await expect
+      .poll(async () => {
+        const [row, wheel] = await Promise.all([active.boundingBox(), days.boundingBox()]);
+        return row && wheel ? Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2)) : Infinity;
+      })
+      .toBeLessThan(1);
+    await settle(page);
+    await snap(page, testInfo, 'birthday-turned');
+    await birthday.getByRole('button', { name: '确定' }).tap();
+    await expect(birthday).toHaveCount(0);
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-04');
+
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && /\/user\/\d+$/.test(new URL(r.url()).pathname),
+    );
+    await page.getByRole('button', { name: '保存' }).tap();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    const midnight = await page.evaluate(() => new Date(1994, 4, 4).getTime() / 1000);
+    expect(body.birthday).toBe(String(midnight));
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await expect.poll(rowText(page, '生日')).toBe('生日1994-05-04');
   });
 
   test('switches recommendation off and logs out', async ({ page, request }, testInfo) => {

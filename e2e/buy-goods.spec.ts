@@ -100,8 +100,17 @@ test.describe('buy goods', () => {
     await sheet.getByRole('button', { name: '立即支付' }).tap();
     await expect(page.locator('.adm-toast-main').getByText('请选择提货日期')).toBeVisible();
     expect(orders).toEqual([]);
+    // The date wheels are a page of their own: back closes them alone and picks nothing.
+    const dates = page.getByRole('dialog', { name: '提货日期' });
     await sheet.getByRole('button', { name: /提货日期/ }).tap();
-    await page.locator('.adm-picker-header-button').getByText('确定').tap();
+    await expect(dates).toBeVisible();
+    await page.goBack();
+    await expect(dates).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('请选择提货日期')).toBeVisible();
+    await sheet.getByRole('button', { name: /提货日期/ }).tap();
+    await dates.getByRole('button', { name: '确定' }).tap();
+    await expect(dates).toHaveCount(0);
     await expect(sheet.getByText(/^\d{4}-\d{2}-\d{2} $/)).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'pick-up');

@@ -30,6 +30,7 @@ import { TextBox } from '../../shared/views/text-box';
 import { GalleryListController } from './gallery-list-controller';
 import { LiveChatSection } from './live-chat-section';
 import { LocationSection } from './location-section';
+import { SheetsSection } from './sheets-section';
 // Kept as files (never inlined as data addresses), so they load as remote pictures do.
 import landscapeUrl from './sample-landscape.svg?no-inline';
 import portraitUrl from './sample-portrait.svg?no-inline';
@@ -49,6 +50,7 @@ export const sectionNames = [
   'loading',
   'location',
   'livechat',
+  'sheets',
 ] as const;
 
 const landscape = new URL(landscapeUrl, location.href).href;
@@ -479,6 +481,8 @@ export function GallerySections({ section, params }: { section: string; params: 
       return <RowsSection />;
     case 'livechat':
       return <LiveChatSection params={params} />;
+    case 'sheets':
+      return <SheetsSection />;
     case 'location':
       return <LocationSection />;
     default:

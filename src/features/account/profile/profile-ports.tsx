@@ -1,9 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import { openPage, pushPage } from '../../../core/nav/page-stack';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
 import { openRegionPicker } from '../../../shared/location/location-page-kinds';
 import { compressPictureForUpload } from '../../../shared/upload/compress-picture';
 import { showAppDialog } from '../../../shared/views/app-dialog';
+import { openDatePickerSheet } from '../../../shared/views/date-picker-sheet';
 import { openPhotoPickerSheet } from '../../../shared/views/photo-picker-sheet';
 import { defaultProfilePorts, type ProfileEditPorts } from './profile-edit-controller';
 import { GenderPickerSheet } from './views/gender-picker-sheet';
@@ -25,16 +25,8 @@ export function profileEditPorts(onTextEdited: () => void): ProfileEditPorts {
         SHEET,
       );
     },
-    pickDate: async (min, max, initial) => {
-      const chosen = await DatePicker.prompt({
-        min,
-        max,
-        defaultValue: initial,
-        precision: 'day',
-        title: '选择生日',
-      });
-      return chosen ?? undefined;
-    },
+    pickDate: (min, max, initial) =>
+      openDatePickerSheet({ label: '选择生日', title: '选择生日', min, max, initial }),
     openRegionPicker: (onSaved) => {
       void openRegionPicker(onSaved);
     },

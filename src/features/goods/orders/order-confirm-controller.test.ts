@@ -13,6 +13,7 @@ import {
   OrderConfirmController,
   OrderKind,
   orderAmounts,
+  pickUpDateRange,
   sheetHeight,
   twoDecimals,
   type OrderConfirmArgs,
@@ -226,6 +227,24 @@ describe('OrderConfirmController', () => {
     order.pickUpPhone.set(phone);
     order.pickUpDate.set(date);
     expect(order.takeOrderBody()).toBe(toast);
+  });
+
+  it('the pick-up wheels run from now to the last day of 2055 and start now', () => {
+    const now = new Date(2026, 11, 28, 16, 45);
+    expect(pickUpDateRange(now)).toEqual({ min: now, max: new Date(2055, 11, 31), initial: now });
+  });
+
+  it.each([
+    ['early in the morning', new Date(2026, 0, 5, 0, 10), '2026-01-05 '],
+    ['late at night', new Date(2026, 0, 5, 23, 50), '2026-01-05 '],
+  ])('a pick-up day confirmed %s is kept as its date and sent as its local midnight', (_name, day, text) => {
+    const order = open();
+    order.setKind(OrderKind.pickUp);
+    order.pickUpPhone.set('13800001111');
+    order.setPickUpDay(day);
+    expect(order.pickUpDate.value).toBe(text);
+    const body = order.takeOrderBody() as Record<string, unknown>;
+    expect(body.prefetchTime).toBe(new Date(2026, 0, 5).getTime() / 1000);
   });
 
   it('a pick-up date is sent as local midnight in seconds', () => {

@@ -9,6 +9,7 @@ import { showToast } from '../../../core/net/toasts';
 import { currentUser } from '../../../core/session/login-state';
 import { Controller } from '../../../core/state/controller';
 import { Observable } from '../../../core/state/observable';
+import { formatDate } from '../../../core/time/date-format';
 import { SingleFlight } from '../../../core/state/single-flight';
 import { skuUnitPrice, type GoodsDetail, type GoodsSku } from '../../../shared/records/goods-detail';
 import type { ShippingAddress } from '../../../shared/records/shipping-address';
@@ -45,6 +46,14 @@ const PHONE_LENGTH = 11;
 export function sheetHeight(skuCount: number, kind: number, screenWidth: number): number {
   if (kind === OrderKind.pickUp) return 630;
   return skuCount <= 3 ? 537 : 595 + (screenWidth - 44) / 3;
+}
+
+/** The last day a pick-up can be booked for. */
+export const LAST_PICK_UP_DAY = new Date(2055, 11, 31);
+
+/** The pick-up date wheels: from `now` to the last pick-up day, starting at `now`. */
+export function pickUpDateRange(now: Date): { min: Date; max: Date; initial: Date } {
+  return { min: now, max: LAST_PICK_UP_DAY, initial: now };
 }
 
 /** Fen as yuan with exactly two decimals (1250 → "12.50"). */
@@ -257,6 +266,11 @@ export class OrderConfirmController extends Controller {
       from: decimal(this.from),
       ...this.optionalKeys(),
     };
+  }
+
+  /** A confirmed pick-up day, kept as the wheels leave it: "yyyy-MM-dd" and a blank. */
+  setPickUpDay(date: Date): void {
+    this.pickUpDate.set(`${formatDate(date, 'yyyy-MM-dd')} `);
   }
 
   /** The pick-up body, or the toast of the first failing check. */

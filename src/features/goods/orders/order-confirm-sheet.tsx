@@ -1,5 +1,3 @@
-import { DatePicker } from 'antd-mobile';
-import { useState } from 'react';
 import type { PageProps } from '../../../core/nav/page-kinds';
 import { popPage } from '../../../core/nav/page-stack';
 import { useObservable, usePageController, useUpdate } from '../../../core/state/hooks';
@@ -10,6 +8,7 @@ import { AppText } from '../../../shared/views/app-text';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { BottomSheet } from '../../../shared/views/bottom-sheet';
 import { ClearableTextField } from '../../../shared/views/clearable-text-field';
+import { openDatePickerSheet } from '../../../shared/views/date-picker-sheet';
 import { DESIGN_WIDTH, du } from '../../../shared/views/design-units';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { openPhotoPreview } from '../../../shared/views/photo-preview-page';
@@ -17,16 +16,15 @@ import {
   OrderConfirmController,
   OrderConfirmIds,
   OrderKind,
+  pickUpDateRange,
   sheetHeight,
   twoDecimals,
   type OrderConfirmArgs,
 } from './order-confirm-controller';
 import './order-confirm-sheet.css';
-import { formatDate } from '../../../core/time/date-format';
 
 type Props = { order: OrderConfirmController };
 
-const LAST_PICK_UP_DAY = new Date(2055, 11, 31);
 /** The sheet is drawn in design pixels: the screen width of its measures is the design width. */
 const W = DESIGN_WIDTH;
 const CARD = (W - 44) / 3;
@@ -124,7 +122,10 @@ function PickUpRows({ order }: Props) {
   const name = useObservable(order.pickUpName);
   const phone = useObservable(order.pickUpPhone);
   const date = useObservable(order.pickUpDate);
-  const [picking, setPicking] = useState(false);
+  const pickDate = async () => {
+    const chosen = await openDatePickerSheet({ label: '提货日期', ...pickUpDateRange(new Date()) });
+    if (chosen) order.setPickUpDay(chosen);
+  };
   return (
     <div className="order-sheet-pick-up">
       <span className="order-sheet-line">
@@ -160,7 +161,7 @@ function PickUpRows({ order }: Props) {
           inputMode="tel"
         />
       </div>
-      <button type="button" className="order-sheet-input order-sheet-date" onClick={() => setPicking(true)}>
+      <button type="button" className="order-sheet-input order-sheet-date" onClick={() => void pickDate()}>
         <span className="order-sheet-input-label">提货日期</span>
         <AppText
           text={date === '' ? '请选择提货日期' : date}
@@ -170,14 +171,6 @@ function PickUpRows({ order }: Props) {
         />
         <AssetImageView name="ic_more" width={12} height={12} />
       </button>
-      <DatePicker
-        visible={picking}
-        min={new Date()}
-        max={LAST_PICK_UP_DAY}
-        defaultValue={new Date()}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => order.pickUpDate.set(`${formatDate(value, 'yyyy-MM-dd')} `)}
-      />
     </div>
   );
 }

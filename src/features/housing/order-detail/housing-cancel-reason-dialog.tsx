@@ -5,6 +5,7 @@ import type { HousingOrder } from '../../../shared/records/housing-order';
 import { AppText } from '../../../shared/views/app-text';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { BottomSheet, SheetHeader } from '../../../shared/views/bottom-sheet';
+import './housing-order-detail-page.css';
 
 /** The reasons, sent as they stand. */
 export const housingCancelReasons = [

@@ -31,9 +31,10 @@ export interface BottomSheetProps {
 }
 
 /**
- * The frame of every sheet and dialog: a dimmed screen under a panel at the bottom (above the
- * safe area) or in the middle. It draws inside a see-through page, so the browser or Android
- * back closes it as it closes any page.
+ * The frame of every sheet and dialog: a dimmed screen under a panel at the bottom or in the
+ * middle. It draws inside a see-through page, so the browser or Android back closes it as it
+ * closes any page. A bottom panel gets the home-bar inset below its own box from here, so a
+ * sheet's own class never adds it.
  */
 export function BottomSheet({
   label,

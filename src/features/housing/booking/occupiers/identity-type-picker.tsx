@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { popPage } from '../../../../core/nav/page-stack';
 import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import type { IdentityType } from './occupier-edit-controller';
+import './occupier-pages.css';
 
 export interface IdentityTypePickerProps {
   types: readonly IdentityType[];

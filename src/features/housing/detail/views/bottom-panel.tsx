@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { popPage } from '../../../../core/nav/page-stack';
 import { BottomSheet, SheetHeader } from '../../../../shared/views/bottom-sheet';
 import { du } from '../../../../shared/views/design-units';
+import './detail-panels.css';
 
 export interface BottomPanelProps {
   title: string;

@@ -1,0 +1,6 @@
+export {
+  DatePickerSheet,
+  clampDate,
+  openDatePickerSheet,
+  type DatePickerSheetProps,
+} from './date-picker-sheet';
