@@ -5,6 +5,7 @@ import { buildRequestSign } from '../src/core/net/request-sign';
 import { haversineDistanceKm } from '../src/shared/location/distance';
 import { demoLiveChat } from '../src/platform/livechat/demo-livechat';
 import { DEMO_POSITION } from './handlers/location-fixtures';
+import { MEDIA_DIR } from './media';
 
 /*
  * The demo backend tells one story: what a card shows is what the page it opens shows. One row
@@ -374,7 +375,7 @@ function picturesIn(value: unknown, found: Set<string>): void {
 }
 
 describe('the demo world: pictures', () => {
-  it('every picture a fixture names is served: by the demo backend, or a file of the app', async () => {
+  it('every picture a fixture names is served by the demo backend: a stored object or a media file', async () => {
     await Promise.all([
       homeFeedGoods(),
       homeShopGoods(),
@@ -405,8 +406,10 @@ describe('the demo world: pictures', () => {
     expect(found.size).toBeGreaterThan(20);
     const served = await Promise.all(
       [...found].map(async (address) => {
-        const appFile = /^https?:\/\/[^/]+\/(mock-media\/.+)$/.exec(address)?.[1];
-        if (appFile !== undefined) return existsSync(resolve(process.cwd(), 'public', appFile));
+        // The demo's media files, which the demo backend serves itself (mock/serve.ts).
+        const mediaFile = /^https?:\/\/[^/]+\/mock-media\/(.+)$/.exec(address)?.[1];
+        if (mediaFile !== undefined)
+          return address.startsWith(`${BASE}/`) && existsSync(resolve(MEDIA_DIR, mediaFile));
         const res = await fetch(/^https?:/.test(address) ? address : `${BASE}/${address.replace(/^\//, '')}`);
         return res.status === 200 && (res.headers.get('content-type') ?? '').startsWith('image/');
       }),

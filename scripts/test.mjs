@@ -1,5 +1,5 @@
 // Everything CI runs, in order: type check, lint, formatting, unit tests, production build, the first screen's budget,
-// the release bundle's freedom from the demo, the build's copy into the Android project, browser tests.
+// the release bundle's freedom from the demo and its media, the build's copy into the Android project, browser tests.
 // Each step prints a short summary and a failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
@@ -43,6 +43,11 @@ run('release bundle holds no demo', 'node', [
   '--test',
   '--test-reporter=dot',
   'scripts/release-bundle.test.mjs',
+]);
+run('release build holds no demo media', 'node', [
+  '--test',
+  '--test-reporter=dot',
+  'scripts/release-media.test.mjs',
 ]);
 // Copies the build and the plugins into the Android project; Gradle and the Android SDK are not needed for it.
 run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { quiet: true });

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { appOrigin } from '../app-origin';
+import { mediaAddress } from '../media';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
@@ -12,14 +12,13 @@ import { listingCard, shopListingCard } from './housing-listings';
  * deposit, consulting on); 102 is unlisted (status 3); 103 has no video and rooms without
  * pictures. Any other homestay a demo list shows is built like 101 under everything its card
  * showed (name, picture, price, rental mode, area, policy, deposit, shop); an id no list shows
- * is not found. Pictures are files of public/mock-media/, served by the app's own server.
+ * is not found. Pictures are files of mock/media/, served by the demo backend.
  */
 
 type Json = Record<string, unknown>;
 
 function mediaOf(request: Request): (file: string) => string {
-  const base = appOrigin(request);
-  return (file) => `${base}/mock-media/${file}`;
+  return (file) => mediaAddress(request, file);
 }
 
 type Media = ReturnType<typeof mediaOf>;
