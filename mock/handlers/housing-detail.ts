@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { mediaAddress } from '../media';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
+import { recordBrowse } from './browse-history-store';
 import { isValidSign, requestTokenOf } from './core';
 import { listingCard, shopListingCard } from './housing-listings';
 
@@ -354,7 +355,9 @@ export const housingDetailHandlers = [
     // "search", "range-day-price" and the rest have routes of their own.
     if (!/^\d+$/.test(id)) return undefined;
     const homestay = homestayById(request, Number(id));
-    return homestay ? ok(homestay.resource) : fail(404, '房源不存在或已下架');
+    if (!homestay) return fail(404, '房源不存在或已下架');
+    if (requestTokenOf(request) !== '') recordBrowse('housing', Number(id));
+    return ok(homestay.resource);
   }),
 
   http.post(api('/room/multi'), async ({ request }) => {

@@ -12,13 +12,15 @@ import {
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
+import { browsedIds } from './browse-history-store';
 import { goodsCardOf } from './goods-fixtures';
+import { homestayById } from './housing-detail';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
 import { writtenNote, writtenNotes } from './written-note-store';
 
 /*
  * The Me page: own travel-note lists, favourites ("/collection" by product type), the
- * browse history with its "historyTag" labels, the platform's customer service and its
+ * browse history with its "historyTag" labels (the details opened since the start first), the platform's customer service and its
  * switch, and the anchor record. Favourites change with POST and PATCH "/collection" and
  * stay so until the server restarts.
  */
@@ -132,20 +134,32 @@ export const meHandlers = [
   http.get(api('/housing-resource/browse-history'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const records = housingHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(housingFixtures, id) ?? { id }, state().favourites.housing),
-      historyTag,
-    }));
+    const opened = browsedIds('housing').map((id): [Json | undefined, string] => [
+      homestayById(request, id)?.resource,
+      '最近',
+    ]);
+    const older = housingHistory
+      .filter(([id]) => !browsedIds('housing').includes(id))
+      .map(([id, tag]): [Json | undefined, string] => [byId(housingFixtures, id) ?? { id }, tag]);
+    const records = [...opened, ...older].flatMap(([homestay, historyTag]) =>
+      homestay ? [{ ...withMark(homestay, state().favourites.housing), historyTag }] : [],
+    );
     const { items, total } = pageOf(records, request);
     return ok({ total, list: items });
   }),
   http.get(api('/goods/browse-history'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const records = goodsHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(goodsFixtures, id) ?? { id }, state().favourites.goods),
-      historyTag,
-    }));
+    const opened = browsedIds('goods').map((id): [Json | undefined, string] => [
+      byId(goodsFixtures, id) ?? goodsCardOf(id),
+      '最近',
+    ]);
+    const older = goodsHistory
+      .filter(([id]) => !browsedIds('goods').includes(id))
+      .map(([id, tag]): [Json | undefined, string] => [byId(goodsFixtures, id) ?? { id }, tag]);
+    const records = [...opened, ...older].flatMap(([goods, historyTag]) =>
+      goods ? [{ ...withMark(goods, state().favourites.goods), historyTag }] : [],
+    );
     const { items, total } = pageOf(records, request);
     return ok({ list: items, total });
   }),
