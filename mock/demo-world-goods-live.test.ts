@@ -194,6 +194,8 @@ describe('the demo world: goods', () => {
   );
 
   it('no list offers a goods off the shelf; the browse history still shows the one the user saw', async () => {
+    // Read first: each goods opened below goes to the top of the history.
+    const seen = await listAt('/goods/browse-history?page=1&pageSize=40');
     const listed = [
       ...(await homeFeedGoods()),
       ...(await homeShopGoods()),
@@ -207,7 +209,6 @@ describe('the demo world: goods', () => {
         skusOf((await detailOf(shown)).data).length,
         `${String(shown.name)} is on the shelf`,
       ).toBeGreaterThan(0);
-    const seen = await listAt('/goods/browse-history?page=1&pageSize=40');
     const offShelf = await Promise.all(seen.map(async (g) => skusOf((await detailOf(g)).data).length === 0));
     expect(offShelf.filter(Boolean)).toHaveLength(1);
   });
@@ -299,6 +300,28 @@ describe('the demo world: live rooms', () => {
       const likes = (await data(`/live-room/like//${String(room.id)}`)).data;
       expect(likes.total, `${where} ${String(room.title)}: likes`).toBe(String(room.favoriteCount ?? 0));
     }
+  });
+
+  it('发现 at the demo’s own district leads to its hot live rooms, each on the demo’s live stream', async () => {
+    const city = (await data('/dict/city/default')).data;
+    expect(city.areaName).toBe('大理市');
+    // The district has a home page, so 发现 shows it first, with the find view one type over.
+    const region = (await data(`/housing-resource/region-homepage?areaId=${String(city.areaId)}`)).data;
+    expect(region.id).toBeDefined();
+    const find = (await data(`/find?provinceId=${String(city.provinceId)}&cityId=${String(city.cityId)}`))
+      .data;
+    const rooms = records(find.live);
+    expect(rooms.length).toBeGreaterThan(0);
+    for (const room of rooms) {
+      expect([room.cityId, room.status, (room.playUrl as Json).m3u8]).toEqual([
+        city.cityId,
+        1,
+        `${BASE}/mock-media/video/live.m3u8`,
+      ]);
+    }
+    const stream = await (await fetch(`${BASE}/mock-media/video/live.m3u8`)).text();
+    expect(stream).toContain('#EXT-X-MEDIA-SEQUENCE:');
+    expect(stream).not.toContain('#EXT-X-ENDLIST');
   });
 
   it("a running room's statistics start at a real time, as past sessions do", async () => {
