@@ -36,9 +36,11 @@ export function livePlaylist(nowMs: number): string {
 }
 
 export const liveStreamHandlers = [
-  http.get(`*${MEDIA_PATH}/video/live.m3u8`, () =>
-    new HttpResponse(livePlaylist(Date.now()), {
-      headers: { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' },
-    }),
+  http.get(
+    `*${MEDIA_PATH}/video/live.m3u8`,
+    () =>
+      new HttpResponse(livePlaylist(Date.now()), {
+        headers: { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' },
+      }),
   ),
 ];
