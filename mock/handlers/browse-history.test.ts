@@ -20,16 +20,40 @@ async function get(path: string, token = TOKEN): Promise<Json> {
 const historyOf = async (route: string) =>
   ((await get(`${route}?page=1&pageSize=50`)).data as { list: Json[] }).list;
 
-/** Each kind's detail route and history route, two details to open and the fixtures' history. */
-const KINDS: [string, string, string, [number, number], [number, string][]][] = [
-  ['homestays', '/housing-resource', '/housing-resource/browse-history', [101, 103], housingHistory],
-  ['goods', '/goods', '/goods/browse-history', [560, 801], goodsHistory],
+const HOMESTAY_FACTS = ['name', 'headerImageUrl', 'rentalMode', 'area', 'bedroom', 'habitableNum'];
+const GOODS_FACTS = ['name', 'headerImageUrl'];
+
+/**
+ * Each kind: its detail route and history route, two details to open, the fixtures' history, the
+ * price key of a card, and what a card shows as the detail did.
+ */
+const KINDS: [string, string, string, [number, number], [number, string][], string, string[]][] = [
+  [
+    'homestays',
+    '/housing-resource',
+    '/housing-resource/browse-history',
+    [101, 103],
+    housingHistory,
+    'price',
+    HOMESTAY_FACTS,
+  ],
+  ['goods', '/goods', '/goods/browse-history', [560, 801], goodsHistory, 'amount', GOODS_FACTS],
+  // A homestay whose detail is built from a card elsewhere (the home feed's, which shows less).
+  [
+    'homestays of a card',
+    '/housing-resource',
+    '/housing-resource/browse-history',
+    [1000, 101],
+    housingHistory,
+    'price',
+    HOMESTAY_FACTS,
+  ],
 ];
 
 describe('the browse history', () => {
   it.each(KINDS)(
     'of %s: the details opened come first, newest first, each once, then the older history',
-    async (_kind, detail, history, [first, second], fixtures) => {
+    async (_kind, detail, history, [first, second], fixtures, price, facts) => {
       for (const id of [first, second, first]) expect((await get(`${detail}/${id}`)).code).toBe(0);
       const listed = await historyOf(history);
       const older = fixtures.map(([id]) => id).filter((id) => id !== first && id !== second);
@@ -37,7 +61,10 @@ describe('the browse history', () => {
       expect(listed.slice(0, 2).map((r) => r.historyTag)).toEqual(['最近', '最近']);
       // Each opened one is listed as its detail showed it.
       const shown = (await get(`${detail}/${first}`)).data as Json;
-      expect(listed[0]).toMatchObject({ id: first, name: shown.name, headerImageUrl: shown.headerImageUrl });
+      for (const key of facts) expect(shown[key], key).toBeDefined();
+      expect(listed[0]).toMatchObject(Object.fromEntries(['id', ...facts].map((key) => [key, shown[key]])));
+      // As a card, with the price a card shows.
+      expect(Math.min(...listed.slice(0, 2).map((r) => Number(r[price])))).toBeGreaterThan(0);
     },
   );
 

@@ -318,6 +318,15 @@ export function homestayById(request: Request, id: number): Homestay | undefined
   return card && fromCard(media, card);
 }
 
+/** A homestay as its card shows it, for the lists that show it again: the detail under the card's own fields (its price above all). */
+export function homestayCard(request: Request, id: number): Json | undefined {
+  const homestay = homestayById(request, id);
+  if (!homestay) return undefined;
+  const card = listingCard(request, id) ?? shopListings(request).find((l) => l.id === id) ?? {};
+  const given = Object.entries(card).filter(([, value]) => value !== undefined);
+  return { ...homestay.resource, ...Object.fromEntries(given) };
+}
+
 /** The shop's listings as the search lists them: the three homestays above and one more. */
 function shopListings(request: Request): Json[] {
   const written = resources(mediaOf(request)).map((r) => ({

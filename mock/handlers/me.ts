@@ -14,7 +14,7 @@ import {
 } from './me-fixtures';
 import { browsedIds } from './browse-history-store';
 import { goodsCardOf } from './goods-fixtures';
-import { homestayById } from './housing-detail';
+import { homestayCard } from './housing-detail';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
 import { writtenNote, writtenNotes } from './written-note-store';
 
@@ -135,7 +135,7 @@ export const meHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const opened = browsedIds('housing').map((id): [Json | undefined, string] => [
-      homestayById(request, id)?.resource,
+      homestayCard(request, id),
       '最近',
     ]);
     const older = housingHistory
