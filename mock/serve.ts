@@ -1,5 +1,6 @@
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
+import type { AddressInfo } from 'node:net';
 import { inSession, SESSION_HEADER } from './db';
 import { handlers } from './handlers';
 import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
@@ -9,7 +10,10 @@ import { MEDIA_DIR, MEDIA_PATH } from './media';
  * The demo backend as a real HTTP server, on another origin than the app. It listens on `host`:
  * loopback unless asked for more, since it logs in any number.
  */
-export function startMockBackend(port: number, host = 'localhost'): Promise<() => Promise<void>> {
+export function startMockBackend(
+  port: number,
+  host = 'localhost',
+): Promise<{ address: AddressInfo; stop: () => Promise<void> }> {
   const app = express();
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
@@ -30,7 +34,8 @@ export function startMockBackend(port: number, host = 'localhost'): Promise<() =
   );
   return new Promise((resolve) => {
     const server = app.listen(port, host, () => {
-      resolve(() => new Promise<void>((done) => server.close(() => done())));
+      const stop = () => new Promise<void>((done) => server.close(() => done()));
+      resolve({ address: server.address() as AddressInfo, stop });
     });
   });
 }
