@@ -252,6 +252,8 @@ test.describe('watch a live room', () => {
   });
 
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
+    // Two of its steps wait out the room's 10 s between server checks.
+    test.setTimeout(90_000);
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });
     await expect(section).toBeVisible({ timeout: 8_000 });
