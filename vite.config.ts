@@ -33,6 +33,12 @@ function buildSettings(mode: string): Record<string, string> {
 }
 
 /**
+ * The interface the dev and preview servers listen on: loopback (Vite's default), since the demo
+ * backend beside them logs in any number, unless DEMO_HOST names more (0.0.0.0 for a phone on the network).
+ */
+const demoHost = process.env.DEMO_HOST || undefined;
+
+/**
  * The service worker (built only, never in development or tests): it precaches the app shell
  * and the first screen's files, so a repeat launch loads no script from the network, and a new
  * build takes over at the next launch. Remote pictures stay on disk, answered from its cache first,
@@ -191,8 +197,8 @@ export default defineConfig(({ mode }) => {
       // Minified like the page's chunks: without the libraries' licence and doc comments.
       rolldownOptions: { output: { comments: false } },
     },
-    server: { host: true },
-    preview: { host: true },
+    server: { host: demoHost },
+    preview: { host: demoHost },
     test: {
       globals: true,
       environment: 'happy-dom',

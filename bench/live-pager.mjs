@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
-const STREAM = 'public/mock-media/video';
+const STREAM = 'mock/media/video';
 const TAPPED_TITLE = '普洱茶山现场采茶';
 
 const loggedIn = () => {
@@ -77,7 +77,7 @@ export async function benchLivePager(url) {
     const page = await context.newPage();
     await page.route(/\/live-room\?page/, (route) => route.fulfill({ json: roomList() }));
     await page.route('**/live/*.m3u8', (route) =>
-      route.fulfill({ path: `${STREAM}/live.m3u8`, contentType: 'application/vnd.apple.mpegurl' }),
+      route.fulfill({ path: `${STREAM}/clip.m3u8`, contentType: 'application/vnd.apple.mpegurl' }),
     );
     await page.route(/\/live\/live-[\w-]+\.(mp4|m4s)$/, (route) =>
       route.fulfill({ path: `${STREAM}/${new URL(route.request().url()).pathname.split('/').pop()}` }),

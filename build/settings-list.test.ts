@@ -10,4 +10,19 @@ describe('the build settings', () => {
     expect(declared.length).toBeGreaterThan(0);
     expect(names('.env.example', /^# (VITE_\w+)=/gm)).toEqual(declared);
   });
+
+  it('.env.example shows each setting with the default src/core/config.ts gives it (a release build’s where they differ)', () => {
+    const shown = new Map(
+      [...readFileSync('.env.example', 'utf8').matchAll(/^# (VITE_\w+)=(.*)$/gm)].map((m) => [m[1], m[2]]),
+    );
+    // A literal fallback, or the release side of "env.PROD ? … : …"; any other fallback is worked out at run time and shows none.
+    const defaults = [
+      ...readFileSync('src/core/config.ts', 'utf8').matchAll(/setting\('(VITE_\w+)',\s*([^)]*)\)/g),
+    ].map(([, name, fallback]) => {
+      const literal = /^(?:env\.PROD \? )?'([^']*)'/.exec(fallback?.trim() ?? '');
+      return [name, literal?.[1] ?? ''];
+    });
+    expect(defaults.length).toBeGreaterThan(10);
+    expect(defaults.map(([name]) => [name, shown.get(name ?? '')])).toEqual(defaults);
+  });
 });

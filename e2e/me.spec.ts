@@ -233,6 +233,34 @@ test.describe('me tab', () => {
     await snap(page, testInfo, 'goods');
   });
 
+  test('足迹 lists the homestay just opened first, under 最近, and once', async ({ page }, testInfo) => {
+    await openMe(page, true);
+    await page.getByRole('tab', { name: '首页' }).tap();
+    const name = '松赞林寺旁藏式民居·含早餐';
+    let price = '';
+    for (let visit = 0; visit < 2; visit += 1) {
+      const card = page.getByRole('article', { name }).first();
+      await card.scrollIntoViewIfNeeded();
+      price = /¥\s*[\d.]+/.exec(await card.innerText())?.[0].replace(/\s/g, '') ?? '';
+      await card.tap();
+      await expect(page.getByRole('button', { name: '立即预订' })).toBeVisible({ timeout: 10_000 });
+      await page.goBack();
+      await expect(page.getByRole('button', { name: '立即预订' })).toHaveCount(0, { timeout: 10_000 });
+    }
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: /浏览记录/ }).tap();
+    const rows = page.locator('.history-row');
+    await expect(rows.first()).toContainText(name, { timeout: 10_000 });
+    await expect(rows.first().getByRole('heading', { level: 2 })).toHaveText('最近');
+    // At the price its card showed.
+    expect(price).toMatch(/^¥[1-9]/);
+    await expect(rows.first()).toContainText(price);
+    await expect(rows.filter({ hasText: name })).toHaveCount(1);
+    // The older history follows it.
+    await expect(rows.nth(1)).toContainText('莫干山竹林景观大床房');
+    await snap(page, testInfo);
+  });
+
   test('足迹 shows a group head above the first record of each group', async ({ page }, testInfo) => {
     const seen = watchRequests(page);
     await openMe(page, true);

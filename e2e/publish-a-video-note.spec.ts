@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
-const CLIP = 'public/mock-media/video/tall-short.mp4';
+const CLIP = 'mock/media/video/tall-short.mp4';
 const VIDEO_KEY = /\/travel\/\d{17}_travel\.mp4$/;
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast';
 const LAKE_PICTURE = 'src/shared/upload/fixtures/lake.png';

@@ -80,6 +80,50 @@ function liveChatCalls(page: Page, name: string): Promise<number> {
 }
 
 test.describe('watch a live room', () => {
+  test('from 发现 at the demo’s own 大理: a hot live room opens and its stream plays on past the clip’s 20 s', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '发现' }).tap();
+    const types = page.getByRole('tablist', { name: '发现分类' }).getByRole('tab');
+    await expect(types).toHaveText(['大理市', '发现'], { timeout: 10_000 });
+    await types.nth(1).tap();
+    const section = page.getByRole('region', { name: '热门直播' });
+    await expect(section).toBeVisible({ timeout: 10_000 });
+    await expect(section).toContainText('洱海边小院探店');
+    await section.getByRole('button').first().tap();
+    const video = page.getByTestId('live-player').locator('video');
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
+    await settle(page);
+    await snap(page, testInfo, 'room');
+    // The demo stream is live: past the 20 s its five segments last, it still plays and ends nothing.
+    const started = await video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), {
+        timeout: 60_000,
+        intervals: [1_000],
+      })
+      .toBeGreaterThan(started + 25);
+    await expect(page.getByText('本场直播已结束')).toHaveCount(0);
+    const [paused, ended] = await video.evaluate((v) => [
+      (v as HTMLVideoElement).paused,
+      (v as HTMLVideoElement).ended,
+    ]);
+    expect([paused, ended]).toEqual([false, false]);
+    const before = await video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(before + 1);
+    await snap(page, testInfo, 'room-after-25s');
+  });
+
   test('from 首页: the pager plays the tapped room; follow, like, the pinned card, the products and a swipe', async ({
     page,
   }, testInfo) => {
@@ -208,7 +252,7 @@ test.describe('watch a live room', () => {
   });
 
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
-    // Two 10 s check intervals on top of the stream's start.
+    // Two of its steps wait out the room's 10 s between server checks.
     test.setTimeout(90_000);
     await openDiscover(page);
     const section = page.getByRole('region', { name: '热门直播' });

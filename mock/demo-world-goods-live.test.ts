@@ -5,6 +5,7 @@ import { buildRequestSign } from '../src/core/net/request-sign';
 import { haversineDistanceKm } from '../src/shared/location/distance';
 import { demoLiveChat } from '../src/platform/livechat/demo-livechat';
 import { DEMO_POSITION } from './handlers/location-fixtures';
+import { MEDIA_DIR } from './media';
 
 /*
  * The demo backend tells one story: what a card shows is what the page it opens shows. One row
@@ -193,6 +194,8 @@ describe('the demo world: goods', () => {
   );
 
   it('no list offers a goods off the shelf; the browse history still shows the one the user saw', async () => {
+    // Read first: each goods opened below goes to the top of the history.
+    const seen = await listAt('/goods/browse-history?page=1&pageSize=40');
     const listed = [
       ...(await homeFeedGoods()),
       ...(await homeShopGoods()),
@@ -206,7 +209,6 @@ describe('the demo world: goods', () => {
         skusOf((await detailOf(shown)).data).length,
         `${String(shown.name)} is on the shelf`,
       ).toBeGreaterThan(0);
-    const seen = await listAt('/goods/browse-history?page=1&pageSize=40');
     const offShelf = await Promise.all(seen.map(async (g) => skusOf((await detailOf(g)).data).length === 0));
     expect(offShelf.filter(Boolean)).toHaveLength(1);
   });
@@ -300,6 +302,28 @@ describe('the demo world: live rooms', () => {
     }
   });
 
+  it('发现 at the demo’s own district leads to its hot live rooms, each on the demo’s live stream', async () => {
+    const city = (await data('/dict/city/default')).data;
+    expect(city.areaName).toBe('大理市');
+    // The district has a home page, so 发现 shows it first, with the find view one type over.
+    const region = (await data(`/housing-resource/region-homepage?areaId=${String(city.areaId)}`)).data;
+    expect(region.id).toBeDefined();
+    const find = (await data(`/find?provinceId=${String(city.provinceId)}&cityId=${String(city.cityId)}`))
+      .data;
+    const rooms = records(find.live);
+    expect(rooms.length).toBeGreaterThan(0);
+    for (const room of rooms) {
+      expect([room.cityId, room.status, (room.playUrl as Json).m3u8]).toEqual([
+        city.cityId,
+        1,
+        `${BASE}/mock-media/video/live.m3u8`,
+      ]);
+    }
+    const stream = await (await fetch(`${BASE}/mock-media/video/live.m3u8`)).text();
+    expect(stream).toContain('#EXT-X-MEDIA-SEQUENCE:');
+    expect(stream).not.toContain('#EXT-X-ENDLIST');
+  });
+
   it("a running room's statistics start at a real time, as past sessions do", async () => {
     const now = Date.now() / 1000;
     const running = (await data('/live-room/statistics/41')).data;
@@ -374,7 +398,7 @@ function picturesIn(value: unknown, found: Set<string>): void {
 }
 
 describe('the demo world: pictures', () => {
-  it('every picture a fixture names is served: by the demo backend, or a file of the app', async () => {
+  it('every picture a fixture names is served by the demo backend: a stored object or a media file', async () => {
     await Promise.all([
       homeFeedGoods(),
       homeShopGoods(),
@@ -405,8 +429,10 @@ describe('the demo world: pictures', () => {
     expect(found.size).toBeGreaterThan(20);
     const served = await Promise.all(
       [...found].map(async (address) => {
-        const appFile = /^https?:\/\/[^/]+\/(mock-media\/.+)$/.exec(address)?.[1];
-        if (appFile !== undefined) return existsSync(resolve(process.cwd(), 'public', appFile));
+        // The demo's media files, which the demo backend serves itself (mock/serve.ts).
+        const mediaFile = /^https?:\/\/[^/]+\/mock-media\/(.+)$/.exec(address)?.[1];
+        if (mediaFile !== undefined)
+          return address.startsWith(`${BASE}/`) && existsSync(resolve(MEDIA_DIR, mediaFile));
         const res = await fetch(/^https?:/.test(address) ? address : `${BASE}/${address.replace(/^\//, '')}`);
         return res.status === 200 && (res.headers.get('content-type') ?? '').startsWith('image/');
       }),

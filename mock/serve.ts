@@ -1,11 +1,19 @@
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
+import type { AddressInfo } from 'node:net';
 import { inSession, SESSION_HEADER } from './db';
 import { handlers } from './handlers';
 import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
+import { MEDIA_DIR, MEDIA_PATH } from './media';
 
-/** The demo backend as a real HTTP server on localhost, on another origin than the app. */
-export function startMockBackend(port: number): Promise<() => Promise<void>> {
+/**
+ * The demo backend as a real HTTP server, on another origin than the app. It listens on `host`:
+ * loopback unless asked for more, since it logs in any number.
+ */
+export function startMockBackend(
+  port: number,
+  host = 'localhost',
+): Promise<{ address: AddressInfo; stop: () => Promise<void> }> {
   const app = express();
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
@@ -16,6 +24,8 @@ export function startMockBackend(port: number): Promise<() => Promise<void>> {
     else next();
   });
   app.get('/__alive', (_req, res) => res.send('ok'));
+  // The demo's pictures and clips (the live playlist is made per request by its handler).
+  app.use(MEDIA_PATH, express.static(MEDIA_DIR, { maxAge: '1d' }));
   // Each browser test names its own session, so one test's orders and favourites never reach another.
   const mock = createMiddleware(...handlers);
   app.use((req, res, next) => inSession(req.get(SESSION_HEADER), () => mock(req, res, next)));
@@ -23,8 +33,9 @@ export function startMockBackend(port: number): Promise<() => Promise<void>> {
     res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }),
   );
   return new Promise((resolve) => {
-    const server = app.listen(port, '0.0.0.0', () => {
-      resolve(() => new Promise<void>((done) => server.close(() => done())));
+    const server = app.listen(port, host, () => {
+      const stop = () => new Promise<void>((done) => server.close(() => done()));
+      resolve({ address: server.address() as AddressInfo, stop });
     });
   });
 }
@@ -37,7 +48,8 @@ const DEMO_LOGINS =
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '');
 if (isMain) {
   const port = Number(process.env.MOCK_PORT ?? 8787);
-  void startMockBackend(port).then(() =>
-    console.log(`demo backend on http://localhost:${port}\n${DEMO_LOGINS}`),
+  const host = process.env.DEMO_HOST || 'localhost';
+  void startMockBackend(port, host).then(() =>
+    console.log(`demo backend on http://${host}:${port}\n${DEMO_LOGINS}`),
   );
 }

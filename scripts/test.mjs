@@ -1,5 +1,5 @@
 // Everything CI runs, in order: type check, lint, formatting, unit tests, production build, the first screen's budget,
-// the release bundle's freedom from the demo, the build's copy into the Android project, browser tests.
+// the release bundle's freedom from the demo and its media, the build's copy into the Android project, browser tests.
 // Each step prints a short summary and a failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
@@ -39,15 +39,13 @@ console.log(
   `first screen: ${firstScreen.length} script files (at most ${FIRST_SCREEN_BUDGET.files}), ` +
     `${kib(firstScreen.reduce((sum, s) => sum + s.gzipBytes, 0))} of gzip JavaScript (at most ${kib(FIRST_SCREEN_BUDGET.gzipBytes)})`,
 );
-run('release bundle holds no demo', 'node', [
+// The release output: no stand-in module, no test hook, no demo media, no module list.
+run('release build holds no demo', 'node', [
   '--test',
   '--test-reporter=dot',
   'scripts/release-bundle.test.mjs',
-]);
-run('release bundle holds no test hook', 'node', [
-  '--test',
-  '--test-reporter=dot',
   'scripts/release-test-hooks.test.mjs',
+  'scripts/release-media.test.mjs',
 ]);
 // Copies the build and the plugins into the Android project; Gradle and the Android SDK are not needed for it.
 run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { quiet: true });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDate } from '../../src/core/time/date-format';
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
@@ -28,7 +28,7 @@ function parseDay(text: string | null): Date | undefined {
 }
 
 function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 function today(): Date {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { appOrigin, localTestStream } from '../app-origin';
+import { localTestStream, mediaAddress } from '../media';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
 import { regionGoods } from './goods-fixtures';
@@ -9,8 +9,8 @@ import { meFavourites } from './me';
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
  * ("/find"), the find slideshow, and the homestay search of the fixture districts (other
- * searches fall through to the general search route). Pictures and the region video are files the app's own
- * server serves from public/mock-media/, so their addresses carry the app's origin.
+ * searches fall through to the general search route). Pictures and the region video are files the demo
+ * backend serves from mock/media/.
  */
 
 /** A picture or clip of the fixtures by file name; `stream` is the local test stream the rooms play. */
@@ -20,8 +20,7 @@ interface Media {
 }
 
 function mediaOf(request: Request): Media {
-  const origin = appOrigin(request);
-  return Object.assign((file: string) => `${origin}/mock-media/discover/${file}`, {
+  return Object.assign((file: string) => mediaAddress(request, `discover/${file}`), {
     stream: localTestStream(request),
   });
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimestamp } from '../../src/core/time/date-format';
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
@@ -200,7 +200,7 @@ function traceOf(order: Json): Json {
 }
 
 function traceTime(seconds: number): string {
-  return dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss');
+  return formatTimestamp(seconds * 1000, 'yyyy-MM-dd HH:mm:ss');
 }
 
 function cancelRoute(path: string, book: OrderBook) {

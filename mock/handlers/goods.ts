@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
+import { recordBrowse } from './browse-history-store';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
   catalogueGoods,
@@ -78,11 +79,13 @@ function search(query: URLSearchParams): { list: Json[]; total: number } {
  * The detail of a goods id, as the backend answers an id it does not hold when no card names
  * it; other paths under "/goods/" fall through to their own routes.
  */
-function detailAnswer(id: string): Response | undefined {
+/** A goods detail; `browsing` (a detail page's request) is recorded in the user's browse history. */
+function detailAnswer(id: string, browsing?: Request): Response | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   const n = Number(id);
   const detail = goodsDetailById(n, state().catalogue);
   if (!detail) return fail(404, '商品不存在');
+  if (browsing && requestTokenOf(browsing) !== '') recordBrowse('goods', n);
   return ok({ ...detail, isCollected: meFavourites('2').has(n) });
 }
 
@@ -142,7 +145,7 @@ export const goodsHandlers = [
   }),
   http.get(api('/gov/goods/:id'), ({ params }) => detailAnswer(String(params.id))),
   // After the government routes, which this pattern would also match.
-  http.get(api('/goods/:id'), ({ params }) => detailAnswer(String(params.id))),
+  http.get(api('/goods/:id'), ({ request, params }) => detailAnswer(String(params.id), request)),
   http.get(`*/${REGION_PICTURE_DIR}/:file`, ({ params }) => regionPicture(String(params.file))),
 ];
 

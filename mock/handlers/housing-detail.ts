@@ -1,7 +1,8 @@
 import { http } from 'msw';
-import { appOrigin } from '../app-origin';
+import { mediaAddress } from '../media';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
+import { recordBrowse } from './browse-history-store';
 import { isValidSign, requestTokenOf } from './core';
 import { listingCard, shopListingCard } from './housing-listings';
 
@@ -12,14 +13,13 @@ import { listingCard, shopListingCard } from './housing-listings';
  * deposit, consulting on); 102 is unlisted (status 3); 103 has no video and rooms without
  * pictures. Any other homestay a demo list shows is built like 101 under everything its card
  * showed (name, picture, price, rental mode, area, policy, deposit, shop); an id no list shows
- * is not found. Pictures are files of public/mock-media/, served by the app's own server.
+ * is not found. Pictures are files of mock/media/, served by the demo backend.
  */
 
 type Json = Record<string, unknown>;
 
 function mediaOf(request: Request): (file: string) => string {
-  const base = appOrigin(request);
-  return (file) => `${base}/mock-media/${file}`;
+  return (file) => mediaAddress(request, file);
 }
 
 type Media = ReturnType<typeof mediaOf>;
@@ -318,6 +318,15 @@ export function homestayById(request: Request, id: number): Homestay | undefined
   return card && fromCard(media, card);
 }
 
+/** A homestay as its card shows it, for the lists that show it again: the detail under the card's own fields (its price above all). */
+export function homestayCard(request: Request, id: number): Json | undefined {
+  const homestay = homestayById(request, id);
+  if (!homestay) return undefined;
+  const card = listingCard(request, id) ?? shopListings(request).find((l) => l.id === id) ?? {};
+  const given = Object.entries(card).filter(([, value]) => value !== undefined);
+  return { ...homestay.resource, ...Object.fromEntries(given) };
+}
+
 /** The shop's listings as the search lists them: the three homestays above and one more. */
 function shopListings(request: Request): Json[] {
   const written = resources(mediaOf(request)).map((r) => ({
@@ -355,7 +364,9 @@ export const housingDetailHandlers = [
     // "search", "range-day-price" and the rest have routes of their own.
     if (!/^\d+$/.test(id)) return undefined;
     const homestay = homestayById(request, Number(id));
-    return homestay ? ok(homestay.resource) : fail(404, '房源不存在或已下架');
+    if (!homestay) return fail(404, '房源不存在或已下架');
+    if (requestTokenOf(request) !== '') recordBrowse('housing', Number(id));
+    return ok(homestay.resource);
   }),
 
   http.post(api('/room/multi'), async ({ request }) => {

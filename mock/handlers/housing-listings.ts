@@ -1,4 +1,4 @@
-import { appOrigin } from '../app-origin';
+import { mediaAddress } from '../media';
 import { discoverHousingCards } from './discover';
 import { homeHousingCard } from './home';
 import { recommendedHousing, searchHousingFixtures } from './housing-fixtures';
@@ -24,7 +24,7 @@ export function shopListingCard(request: Request): Json {
     id: 104,
     shopId: 601,
     name: '喜洲·麦田边的白族院',
-    headerImageUrl: `${appOrigin(request)}/mock-media/housing/listing-4.svg`,
+    headerImageUrl: mediaAddress(request, 'housing/listing-4.svg'),
     fullAddress: '大理市喜洲镇城北村',
     bedroom: 2,
     habitableNum: 4,

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
+import { mediaAddress } from '../media';
 import { api, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';
@@ -8,7 +9,7 @@ import { hostedRoomById } from './live-hosting';
 /*
  * The anchor's past sessions: three today, two yesterday, fourteen in the last 30 days (two
  * pages), twenty in all; one session's figures; eleven short recordings of every session,
- * portrait and landscape, played from the app's test clips.
+ * portrait and landscape, played from the demo's test clips.
  */
 
 type Json = Record<string, unknown>;
@@ -100,14 +101,6 @@ function records(roomId: number): Json[] {
   });
 }
 
-function pageOrigin(request: Request): string {
-  try {
-    return new URL(request.headers.get('referer') ?? request.headers.get('origin') ?? '').origin;
-  } catch {
-    return 'http://localhost:5173';
-  }
-}
-
 export const liveStatisticsHandlers = [
   http.get(api('/live-room/statistics'), ({ request }) => {
     const denied = withoutToken(request);
@@ -152,7 +145,7 @@ export const liveStatisticsHandlers = [
     const clip = String(params.file).includes('landscape') ? 'wide-long.mp4' : 'tall-short.mp4';
     return new Response(null, {
       status: 302,
-      headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` },
+      headers: { location: mediaAddress(request, `video/${clip}`) },
     });
   }),
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
-import { localTestStream } from '../app-origin';
+import { localTestStream } from '../media';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { homePicturePath } from './home-pictures';

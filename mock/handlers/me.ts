@@ -12,14 +12,16 @@ import {
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
+import { browsedIds, type BrowsedKind } from './browse-history-store';
 import { goodsCardOf } from './goods-fixtures';
+import { homestayCard } from './housing-detail';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
 import { writtenNote, writtenNotes } from './written-note-store';
 
 /*
  * The Me page: own travel-note lists, favourites ("/collection" by product type), the
- * browse history with its "historyTag" labels, the platform's customer service and its
- * switch, and the anchor record. Favourites change with POST and PATCH "/collection" and
+ * browse history with its "historyTag" labels (the details opened since the start first), the
+ * platform's customer service and its switch, and the anchor record. Favourites change with POST and PATCH "/collection" and
  * stay so until the server restarts.
  */
 
@@ -78,6 +80,23 @@ async function changeFavourite(request: Request, add: boolean): Promise<Response
   return ok(null, add ? '收藏成功' : '已取消收藏');
 }
 
+/**
+ * A browse history with each record's "seen" label and favourite mark: the details opened since
+ * the start, newest first, as `cardOf` gives them, then the fixtures' older history without them.
+ */
+function historyRecords(
+  kind: BrowsedKind,
+  cardOf: (id: number) => Json | undefined,
+  older: [Json, string][],
+): Json[] {
+  const opened = browsedIds(kind);
+  const favourites = kind === 'housing' ? state().favourites.housing : state().favourites.goods;
+  return [
+    ...opened.map((id): [Json | undefined, string] => [cardOf(id), '最近']),
+    ...older.filter(([record]) => !opened.includes(record.id as number)),
+  ].flatMap(([record, historyTag]) => (record ? [{ ...withMark(record, favourites), historyTag }] : []));
+}
+
 /** Where a saved note shows: drafts in 草稿, published notes under audit. */
 const WRITTEN_LIST_OF_STATUS: Record<number, string> = {
   1: '/travelogue/list/draft',
@@ -132,20 +151,22 @@ export const meHandlers = [
   http.get(api('/housing-resource/browse-history'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const records = housingHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(housingFixtures, id) ?? { id }, state().favourites.housing),
-      historyTag,
-    }));
+    const records = historyRecords(
+      'housing',
+      (id) => homestayCard(request, id),
+      housingHistory.map(([id, tag]) => [byId(housingFixtures, id) ?? { id }, tag]),
+    );
     const { items, total } = pageOf(records, request);
     return ok({ total, list: items });
   }),
   http.get(api('/goods/browse-history'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const records = goodsHistory.map(([id, historyTag]) => ({
-      ...withMark(byId(goodsFixtures, id) ?? { id }, state().favourites.goods),
-      historyTag,
-    }));
+    const records = historyRecords(
+      'goods',
+      (id) => byId(goodsFixtures, id) ?? goodsCardOf(id),
+      goodsHistory.map(([id, tag]) => [byId(goodsFixtures, id) ?? { id }, tag]),
+    );
     const { items, total } = pageOf(records, request);
     return ok({ list: items, total });
   }),

@@ -6,7 +6,9 @@ import { mePicturePath } from './me-pictures';
 /*
  * The demo backend's orders by route: the fixtures below plus every order the booking and
  * the confirmation flows place (they add theirs with `placeOrder`). Deadlines are Unix
- * seconds, set ahead of the server's start so the payment countdowns run.
+ * seconds. A fixture's deadlines keep their distance from the time of each request (an order
+ * due in 15 minutes stays so however long the server runs); a placed order waiting for payment
+ * is cancelled once its deadline has passed, as the real backend does.
  */
 
 type Json = Record<string, unknown>;
@@ -336,10 +338,45 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
   };
 }
 
-const state = sessionState(() => ({ books: fixtures(), nextId: 9500 }));
+/** The first id of a placed order; the fixtures' ids are below it. */
+const FIRST_PLACED_ID = 9500;
+
+const state = sessionState(() => ({ books: fixtures(), nextId: FIRST_PLACED_ID, builtAt: nowSeconds() }));
+
+/** The status of a cancelled order, by book. */
+const CANCELLED: Record<OrderBook, number> = { housing: 6, goods: 6, govGoods: 6, food: 5 };
+/** The cancellation kind "超时未支付" of the housing and goods dictionaries. */
+const CANCELLED_UNPAID = 2;
+
+/** A stored order as it stands at this request (see the module's note). */
+function asOfNow(book: OrderBook, order: Json): Json {
+  const now = nowSeconds();
+  if (Number(order.id) < FIRST_PLACED_ID) {
+    const moved = now - state().builtAt;
+    const shift = (key: string) => (typeof order[key] === 'number' ? { [key]: order[key] + moved } : {});
+    return { ...order, ...shift('expireTime'), ...shift('expireConfirmationTime') };
+  }
+  if (order.status !== 1 || typeof order.expireTime !== 'number' || order.expireTime > now) return order;
+  const cancelled = {
+    ...order,
+    status: CANCELLED[book],
+    cancelType: CANCELLED_UNPAID,
+    cancelTime: order.expireTime,
+    canCancel: false,
+  };
+  state().books[book].set(String(order.id), cancelled);
+  return cancelled;
+}
 
 export function findOrder(book: OrderBook, id: string): Json | undefined {
-  return state().books[book].get(id);
+  const order = state().books[book].get(id);
+  return order && asOfNow(book, order);
+}
+
+/** Whether the order can no longer be paid: its payment deadline has passed, or it was cancelled for that. */
+export function pastPaymentDeadline(book: OrderBook, order: Json): boolean {
+  if (order.status === 1) return typeof order.expireTime === 'number' && order.expireTime <= nowSeconds();
+  return order.status === CANCELLED[book] && order.cancelType === CANCELLED_UNPAID;
 }
 
 /** Stores a newly placed order and answers its id. */
@@ -368,7 +405,7 @@ export function addBulkOrders(count: number, unpaid: number): void {
 
 /** Every stored order of a book. */
 export function allOrders(book: OrderBook): Json[] {
-  return [...state().books[book].values()];
+  return [...state().books[book].values()].map((order) => asOfNow(book, order));
 }
 
 /** Changes fields of a stored order (payment, cancellation). */

@@ -3,7 +3,14 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { isOddRecordsSession, oddMergedOrder } from './odd-records';
-import { addBulkOrders, allOrders, findOrder, patchOrder, type OrderBook } from './order-store';
+import {
+  addBulkOrders,
+  allOrders,
+  findOrder,
+  pastPaymentDeadline,
+  patchOrder,
+  type OrderBook,
+} from './order-store';
 
 /*
  * Orders and payment: the order records by kind, the two payment-order routes, the payment
@@ -82,6 +89,17 @@ function orderRoute(path: string, book: OrderBook) {
     const order = findOrder(book, String(params.id));
     return order ? ok(order) : fail(404, '订单不存在');
   });
+}
+
+/** The refusal of a payment order for an order past its payment deadline. */
+export const PAYMENT_EXPIRED = '订单已超时，请重新下单';
+
+/** Why the order of that kind cannot be paid, or nothing when it can. */
+async function payRefusal(id: string, request: Request): Promise<Response | undefined> {
+  const book = BOOK_BY_KIND[await kindOf(request)];
+  const order = book && findOrder(book, id);
+  if (!book || !order) return fail(500, '订单不存在');
+  return pastPaymentDeadline(book, order) ? fail(500, PAYMENT_EXPIRED) : undefined;
 }
 
 async function kindOf(request: Request): Promise<string> {
@@ -185,8 +203,9 @@ export const orderHandlers = [
 
   http.post(api('/pay-order/ali/:id'), async ({ params, request }) => {
     const id = String(params.id);
-    const type = await kindOf(request);
-    if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    const type = await kindOf(request.clone());
+    const refused = await payRefusal(id, request);
+    if (refused) return refused;
     state().channels.set(id, 2);
     const orderString = new URLSearchParams({
       app_id: '2021000000000000',
@@ -200,8 +219,9 @@ export const orderHandlers = [
 
   http.post(api('/pay-order/wechat/:id'), async ({ params, request }) => {
     const id = String(params.id);
-    const type = await kindOf(request);
-    if (!BOOK_BY_KIND[type] || !findOrder(BOOK_BY_KIND[type], id)) return fail(500, '订单不存在');
+    const type = await kindOf(request.clone());
+    const refused = await payRefusal(id, request);
+    if (refused) return refused;
     state().channels.set(id, 1);
     return ok({
       appId: 'wx9c04e7b1a3f2d865',
@@ -228,7 +248,9 @@ export const orderHandlers = [
     const notice = (await request.json().catch(() => ({}))) as Json;
     const id = String(notice.id ?? '');
     const book = BOOK_BY_KIND[String(notice.type ?? '')];
-    if (!book || !findOrder(book, id)) return fail(404, '订单不存在');
+    const order = book && findOrder(book, id);
+    if (!book || !order) return fail(404, '订单不存在');
+    if (pastPaymentDeadline(book, order)) return fail(500, PAYMENT_EXPIRED);
     state().paid.add(id);
     patchOrder(book, id, {
       status: 2,

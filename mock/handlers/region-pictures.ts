@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { HttpResponse } from 'msw';
+import { MEDIA_DIR } from '../media';
 
 /*
  * The discover region's goods pictures as stored objects: the demo backend serves the same
- * drawings the app's own files hold (public/mock-media/discover/), so a goods card and its
- * detail name one stored picture.
+ * drawings as its media files (mock/media/discover/), so a goods card and its detail name one
+ * stored picture.
  */
 
-const DIR = resolve(process.cwd(), 'public/mock-media/discover');
+const DIR = resolve(MEDIA_DIR, 'discover');
 
 /** The picture of that file name, or a 404 for a name that is not one of the drawings. */
 export function regionPicture(file: string): Response {

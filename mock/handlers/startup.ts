@@ -113,9 +113,10 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
     [3, '港澳居民来往内地通行证'],
     [4, '台湾居民来往大陆通行证'],
   ),
+  // The order lists' status labels, as each kind's order page titles the status (a food page adds to some).
   housingResourceOrderStatus: items(
     [1, '待支付'],
-    [2, '待确认'],
+    [2, '商家确认中'],
     [3, '待入住'],
     [4, '已入住'],
     [5, '已完成'],
@@ -146,7 +147,14 @@ export const enumFixture: Record<string, { name: number; label: string }[]> = {
   refundApplyCause: items([1, '不想要了'], [2, '商品与描述不符'], [3, '质量问题'], [4, '其他']),
   reportTravelogueTypeEnum: items([1, '色情低俗'], [2, '虚假广告'], [3, '侵权抄袭'], [4, '其他']),
   foodCancellationPolicyType: items([1, '随时退'], [2, '过期退'], [3, '不可退']),
-  foodOrderStatus: items([1, '待付款'], [2, '待使用'], [3, '已完成'], [4, '已取消'], [5, '退款中']),
+  foodOrderStatus: items(
+    [1, '待支付'],
+    [2, '待确认'],
+    [3, '待就餐'],
+    [4, '已完成'],
+    [5, '已取消'],
+    [6, '已退款'],
+  ),
   foodShortCancellationPolicyType: items([1, '随时退'], [2, '不可退']),
 };
 

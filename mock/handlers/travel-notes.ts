@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
+import { localTestStream, mediaAddress } from '../media';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
@@ -66,16 +67,6 @@ export function clipOfVideoFile(file: string): string | undefined {
   return CLIPS[Number(match[1]) % CLIPS.length];
 }
 
-/** The app's origin, where its test clips are served: from the asking page. */
-function pageOrigin(request: Request): string {
-  const from = request.headers.get('referer') ?? request.headers.get('origin') ?? '';
-  try {
-    return new URL(from).origin;
-  } catch {
-    return 'http://localhost:5173';
-  }
-}
-
 /** The viewer's like and its count, as changed since the server started. */
 function withViewerState(note: Json): Json {
   const id = String(note.id);
@@ -130,7 +121,7 @@ function range(from: number, count: number): number[] {
 const LIVE_TITLES = ['洱海边的民宿直播', '古城夜市探店', '普洱茶山直播'];
 
 /** A live room of the mixed feed, playing the app's HLS test stream. */
-function mixedLiveItem(id: number, origin: string): Json {
+function mixedLiveItem(id: number, stream: string): Json {
   return {
     resourceType: 4,
     resource: {
@@ -145,7 +136,7 @@ function mixedLiveItem(id: number, origin: string): Json {
       groupId: `@TGS#mixed${id}`,
       playUrl: {
         rtmp: `rtmp://pull.tamsel.cn/live/mixed${id}`,
-        m3u8: `${origin}/mock-media/video/live.m3u8`,
+        m3u8: stream,
         flv: '',
       },
       hasProduct: 0,
@@ -154,7 +145,7 @@ function mixedLiveItem(id: number, origin: string): Json {
 }
 
 /** Mixed pages: videos and live rooms in turn; the home's mixed card (1008) is the 4th of page 1. */
-function mixedPage(page: number, origin: string): Json[] {
+function mixedPage(page: number, stream: string): Json[] {
   if (page < 1 || page > 2) return [];
   const base = 9100 + (page - 1) * 10;
   return range(base, 10).map((id, i) => {
@@ -164,7 +155,7 @@ function mixedPage(page: number, origin: string): Json[] {
         resourceType: '3',
         resource: { ...videoNoteOf(1008), title: '大理洱海边的慢生活，三天两晚治愈之旅' },
       };
-    return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, origin);
+    return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream);
   });
 }
 
@@ -305,7 +296,7 @@ export const travelNoteHandlers = [
   }),
   http.get(api('/recommend/video-mixed-live-room'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-    const list = mixedPage(page, pageOrigin(request));
+    const list = mixedPage(page, localTestStream(request));
     return ok({ total: 20, list, finish: list.length === 0 });
   }),
   http.get(api('/travelogue/:id'), ({ params }) => {
@@ -341,7 +332,7 @@ export const travelNoteHandlers = [
     if (asksVideoSnapshot(request)) return videoSnapshot();
     return new Response(null, {
       status: 302,
-      headers: { location: `${pageOrigin(request)}/mock-media/video/${clip}` },
+      headers: { location: mediaAddress(request, `video/${clip}`) },
     });
   }),
   http.post(api('/travelogue/:id/favorite'), ({ request, params }) => like(request, String(params.id), true)),

@@ -96,7 +96,7 @@ describe('goods card status', () => {
   });
 
   it('labels homestay statuses from the dictionary', () => {
-    expect(housingStatusText({ status: 2 })).toBe('待确认');
+    expect(housingStatusText({ status: 2 })).toBe('商家确认中');
     expect(housingStatusText({ status: 42 })).toBe('');
   });
 });
