@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { test } from 'node:test';
+import { PROJECT_ROOT } from '../build/bundle-modules.mjs';
 
-const dist = process.env.RELEASE_DIST ?? 'dist';
-const MEDIA_DIR = 'mock/media';
+const dist = process.env.RELEASE_DIST ? resolve(process.env.RELEASE_DIST) : join(PROJECT_ROOT, 'dist');
+const MEDIA_DIR = join(PROJECT_ROOT, 'mock/media');
 
 /** Every file under `dir`, as paths that start with it. */
 const filesUnder = (dir) =>

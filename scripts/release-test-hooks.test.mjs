@@ -4,11 +4,11 @@
 // written inline in any module is found as well as one in a stand-in module.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { test } from 'node:test';
-import { BUNDLE_MODULES_FILE, readBundleModules } from '../build/bundle-modules.mjs';
+import { bundleModulesFile, PROJECT_ROOT, readBundleModules } from '../build/bundle-modules.mjs';
 
-const dist = process.env.RELEASE_DIST ?? 'dist';
+const dist = process.env.RELEASE_DIST ? resolve(process.env.RELEASE_DIST) : join(PROJECT_ROOT, 'dist');
 /** The names the test hooks go by. */
 const TEST_HOOK = /__tamsel[A-Za-z]+/g;
 
@@ -20,10 +20,7 @@ function scripts(dir) {
 }
 
 test('no script of the release build holds a test hook', () => {
-  assert.ok(
-    existsSync(join(dist, BUNDLE_MODULES_FILE)),
-    `no ${BUNDLE_MODULES_FILE} in ${dist}: build it with vite build`,
-  );
+  assert.ok(existsSync(bundleModulesFile(dist)), `no module list for ${dist}: build it with vite build`);
   assert.equal(
     readBundleModules(dist).standIns,
     false,
