@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, routeLiveDistrict, settle, snap, test } from './helpers';
 
 const BACKEND = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
@@ -39,6 +39,35 @@ async function swipeUp(page: Page): Promise<void> {
 }
 
 /** Delivers a message into a group of the in-memory chat the rooms talk to. */
+/** A logged-in viewer, whose room reports likes: answers the times of room 9001's reports as they go. */
+async function logInAndCountLikes(page: Page): Promise<number[]> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.JupId', '1');
+    window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
+  });
+  const likes: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001')
+      likes.push(Date.now());
+  });
+  return likes;
+}
+
+/** Opens the tea-picking room from 首页 and answers its video once it plays. */
+async function openTeaRoomFromHome(page: Page): Promise<Locator> {
+  await openApp(page);
+  await page
+    .getByRole('list', { name: '推荐内容' })
+    .getByRole('listitem')
+    .filter({ hasText: '普洱茶山现场采茶' })
+    .tap();
+  const video = page.getByTestId('live-player').first().locator('video');
+  await expect
+    .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+  return video;
+}
+
 function postToChat(page: Page, group: string, fields: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     ([g, f]) => {
@@ -357,10 +386,7 @@ test.describe('watch a live room', () => {
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.JupId', '1');
-      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
-    });
+    const likes = await logInAndCountLikes(page);
     await page.route('**/live-room/product/list/9001?top=true', (route) =>
       route.fulfill({
         json: {
@@ -391,21 +417,7 @@ test.describe('watch a live room', () => {
         },
       }),
     );
-    const likes: number[] = [];
-    page.on('request', (r) => {
-      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001')
-        likes.push(Date.now());
-    });
-    await openApp(page);
-    await page
-      .getByRole('list', { name: '推荐内容' })
-      .getByRole('listitem')
-      .filter({ hasText: '普洱茶山现场采茶' })
-      .tap();
-    const video = page.getByTestId('live-player').first().locator('video');
-    await expect
-      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    const video = await openTeaRoomFromHome(page);
 
     await page.getByRole('button', { name: '订' }).tap();
     const detail = await page.evaluate(() =>
@@ -438,25 +450,8 @@ test.describe('watch a live room', () => {
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.JupId', '1');
-      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-live-token');
-    });
-    const likes: number[] = [];
-    page.on('request', (r) => {
-      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/live-room/like//9001')
-        likes.push(Date.now());
-    });
-    await openApp(page);
-    await page
-      .getByRole('list', { name: '推荐内容' })
-      .getByRole('listitem')
-      .filter({ hasText: '普洱茶山现场采茶' })
-      .tap();
-    const video = page.getByTestId('live-player').first().locator('video');
-    await expect
-      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    const likes = await logInAndCountLikes(page);
+    const video = await openTeaRoomFromHome(page);
 
     // A browser page counts as the app in the background while it is hidden.
     const setHidden = (hidden: boolean) =>
