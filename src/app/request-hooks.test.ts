@@ -41,6 +41,21 @@ describe('an expired login', () => {
     expect(pageStack.topKind()).toBe('LoginPage');
   });
 
+  it('a 401 empties the picture cache, as a logout does', async () => {
+    const remove = vi.fn(() => Promise.resolve(true));
+    vi.stubGlobal('caches', { delete: remove });
+    try {
+      await launch({ [StorageKeys.accessToken]: 'tok' });
+      const controller = newController();
+      controller.onLoginExpired(403);
+      expect(remove).not.toHaveBeenCalled();
+      controller.onLoginExpired(401);
+      expect(remove).toHaveBeenCalledWith('network-images');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('other statuses change nothing', async () => {
     await launch({ [StorageKeys.accessToken]: 'tok' });
     const controller = newController();

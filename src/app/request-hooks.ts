@@ -4,6 +4,7 @@ import { setErrorTextHook, setOnHttpResponse, setOnHttpStatus } from '../core/ne
 import type { HttpAnswer } from '../core/net/http-client';
 import { openPage, pageStack, popUntil } from '../core/nav/page-stack';
 import { clearLogin } from '../core/session/login-state';
+import { clearPictureCache } from '../platform/picture-cache/picture-cache';
 import { LocationService } from '../shared/location/location-service';
 
 const HTTP_UNAUTHORISED = 401;
@@ -35,6 +36,8 @@ export class RequestHooks {
   /** `onHttpStatus`: a 401 clears the login and opens the login page once. */
   onLoginExpired(status: number | undefined): void {
     if (status !== HTTP_UNAUTHORISED) return;
+    // An expired login ends the account on this phone as a logout does: its pictures go too.
+    void clearPictureCache();
     const location = LocationService.instance;
     if (location.loginPromptShown === 1) {
       clearLogin();
