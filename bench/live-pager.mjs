@@ -11,12 +11,16 @@ const TAPPED_TITLE = '普洱茶山现场采茶';
 const loggedIn = () => {
   localStorage.setItem('CapacitorStorage.JupId', '1');
   localStorage.setItem('CapacitorStorage.accessToken', 'demo-token-bench-live');
-  // Every "playing" of a room's video, in order. A player may start its video before the page
+  // Every "playing" of a room's video, in order, with the video it came from. A player may start its video before the page
   // has put it in, where no listener of the page hears it: it counts once the video is in.
   window.__pagerPlays = [];
+  let videos = 0;
   const heard = (video) => {
+    const id = ++videos;
     const played = () =>
-      video.isConnected ? window.__pagerPlays.push(performance.now()) : requestAnimationFrame(played);
+      video.isConnected
+        ? window.__pagerPlays.push({ at: performance.now(), video: id })
+        : requestAnimationFrame(played);
     video.addEventListener('playing', played);
   };
   const create = Document.prototype.createElement;
@@ -59,9 +63,12 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-async function waitForPlays(page, count) {
-  await page.waitForFunction((n) => window.__pagerPlays.length >= n, count, { timeout: 30_000 });
-  return page.evaluate((n) => window.__pagerPlays[n - 1], count);
+/** The first "playing" after `since` of a video other than `except` (a room's own video may play again after a stall). */
+async function nextPlay(page, since, except) {
+  const found = ([from, other]) =>
+    window.__pagerPlays.find((play) => play.at >= from && play.video !== other) ?? null;
+  const handle = await page.waitForFunction(found, [since, except], { timeout: 30_000 });
+  return handle.jsonValue();
 }
 
 export async function benchLivePager(url) {
@@ -94,7 +101,8 @@ export async function benchLivePager(url) {
     const busyBefore = await taskSeconds(cdp);
     const tappedAt = await page.evaluate(() => performance.now());
     await card.tap();
-    const firstFrameAt = await waitForPlays(page, 1);
+    const first = await nextPlay(page, tappedAt, 0);
+    const firstFrameAt = first.at;
     await page.waitForFunction(settled, undefined, { timeout: 30_000, polling: 'raf' });
     const players = await page.locator('[data-testid="live-player"]').count();
     const busy = (await taskSeconds(cdp)) - busyBefore;
@@ -108,7 +116,7 @@ export async function benchLivePager(url) {
     for (let y = 430; y >= 70; y -= 30) await touch('touchMove', y);
     await touch('touchEnd');
     const releasedAt = await page.evaluate(() => performance.now());
-    const nextFrameAt = await waitForPlays(page, 2);
+    const nextFrameAt = (await nextPlay(page, swipedAt, first.video)).at;
     return {
       rooms: await page.locator('.live-player-layer').count(),
       players,
