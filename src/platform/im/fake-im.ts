@@ -77,7 +77,9 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
     this.sent.length = 0;
     this.unread = 0;
     this.nextSendFailure = undefined;
-    this.setReachable(true);
+    // Logins still waiting belong to the test before: they never answer, so none signs this one in.
+    this.waitingLogins = [];
+    this.unreachable = false;
   }
 
   async init(config: CustomerServiceImConfig, listener: ImConnectionListener): Promise<boolean> {

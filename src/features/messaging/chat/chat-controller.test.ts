@@ -65,6 +65,17 @@ describe('sending', () => {
     expect(fake.sent.map((s) => s.message.textElem?.content)).toEqual(['你好']);
   });
 
+  it('a text sent before the IM token has come waits for the sign-in: unreachable, the view says it, no toast', async () => {
+    fake.setReachable(false);
+    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    chat.start();
+    const typed = chat.sendText('你好');
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
+    expect(await typed).toBe(false);
+    expect(chat.imUnavailable).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
   it('a connect that gets no answer shows the failure view alone: no toast, also for what is sent after it', async () => {
     fake.setReachable(false);
     const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });

@@ -264,11 +264,12 @@ export class CustomerServiceChatController extends BaseController {
 
   /** Sends a text (after a sign-in under way); resolves false when it did not go out (the page then puts it back in the box). */
   async sendText(text: string): Promise<boolean> {
+    // A text typed before the IM token has come waits for the sign-in, which says itself how it went.
+    await this.signing;
     if (!this.ownImUserId) {
       showCenterToast(SEND_FAILED_TEXT);
       return false;
     }
-    await this.signing;
     const message = await customerServiceIm().createTextMessage(text);
     const failure = await this.sendMessage(message);
     if (failure === undefined) return true;
