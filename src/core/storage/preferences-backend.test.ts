@@ -89,7 +89,7 @@ describe('preferences with secret keys in the secure store', () => {
         plain.remove = vi.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.remove);
       },
       plainAfter: [
-        ['accessToken', 'old'],
+        ['accessToken', ''],
         ['UserEntityResult', USER],
       ],
     },
@@ -104,7 +104,10 @@ describe('preferences with secret keys in the secure store', () => {
     {
       name: 'a secure store whose read-back fails',
       fault: (_plain, secure) =>
-        secure.get.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('keystore locked')),
+        secure.set.mockImplementationOnce(async (key, value) => {
+          secure.data.set(key, value);
+          secure.get.mockRejectedValueOnce(new Error('keystore locked'));
+        }),
       plainAfter: [
         ['accessToken', 'old'],
         ['UserEntityResult', EARLIER_USER],
@@ -149,6 +152,95 @@ describe('preferences with secret keys in the secure store', () => {
       expect((await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll()).has('accessToken')).toBe(false);
     },
   );
+
+  const refuse = () => Promise.reject(new Error('disk full'));
+  const faults = {
+    'plain removals refused': (plain: Plain) => {
+      plain.remove = refuse;
+    },
+    'plain writes refused': (plain: Plain) => {
+      plain.remove = refuse;
+      plain.set = refuse;
+    },
+    'the move and plain removals refused': (plain: Plain, secure: Secure) => {
+      plain.remove = refuse;
+      secure.set.mockRejectedValueOnce(new Error('keystore locked'));
+    },
+  };
+  const changes = {
+    'a logout': (backend: PreferencesBackend) => backend.remove('accessToken'),
+    'a new login': (backend: PreferencesBackend) => backend.set('accessToken', 'new'),
+  };
+  const failingRead = (secure: Secure) => void secure.get.mockRejectedValueOnce(new Error('keystore locked'));
+  /** The first opening keeps the login; then a change, and two more openings, the first with its own fault. */
+  it.each<{
+    fault: keyof typeof faults;
+    change: keyof typeof changes;
+    atReopen?: (secure: Secure) => void;
+    tokens: [string | undefined, string | undefined];
+  }>([
+    { fault: 'plain removals refused', change: 'a logout', tokens: [undefined, undefined] },
+    {
+      fault: 'plain removals refused',
+      change: 'a new login',
+      atReopen: failingRead,
+      tokens: [undefined, 'new'],
+    },
+    {
+      fault: 'plain writes refused',
+      change: 'a logout',
+      tokens: [undefined, undefined],
+    },
+    {
+      fault: 'plain writes refused',
+      change: 'a new login',
+      atReopen: failingRead,
+      tokens: [undefined, 'new'],
+    },
+    {
+      fault: 'the move and plain removals refused',
+      change: 'a logout',
+      tokens: [undefined, undefined],
+    },
+    {
+      fault: 'the move and plain removals refused',
+      change: 'a new login',
+      atReopen: failingRead,
+      tokens: [undefined, 'new'],
+    },
+  ])('when $fault, $change is what the next openings show', async (row) => {
+    const plain = memoryPreferences({ accessToken: 'old' });
+    const secure = secureStandIn();
+    faults[row.fault](plain, secure);
+    const backend = withSecureKeys(plain, secure, TOKEN_ONLY);
+    expect((await backend.loadAll()).get('accessToken')).toBe('old');
+    await changes[row.change](backend);
+
+    row.atReopen?.(secure);
+    const reopened = await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll();
+    const next = await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll();
+    expect([reopened.get('accessToken'), next.get('accessToken')]).toEqual(row.tokens);
+  });
+
+  it('an app stopped in the middle of a logout does not open with the old login', async () => {
+    const plain = memoryPreferences({ accessToken: 'old' });
+    const secure = secureStandIn();
+    secure.set.mockRejectedValueOnce(new Error('keystore locked'));
+    const backend = withSecureKeys(plain, secure, TOKEN_ONLY);
+    expect((await backend.loadAll()).get('accessToken')).toBe('old');
+    // The secure store does not answer the logout until the app has been opened again.
+    let answer: () => void = () => undefined;
+    const unanswered = new Promise<void>((resolve) => (answer = resolve));
+    secure.remove.mockImplementation((key) =>
+      key === 'accessToken' ? unanswered : Promise.resolve(void secure.data.delete(key)),
+    );
+    const logout = backend.remove('accessToken');
+    await vi.waitFor(() => expect(secure.remove).toHaveBeenCalledWith('accessToken'));
+
+    expect((await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll()).has('accessToken')).toBe(false);
+    answer();
+    await logout;
+  });
 
   it.each([
     ['a user stored without a token', USER],

@@ -3,12 +3,27 @@ import type { PreferencesBackend, SecretLayout } from './preferences-store';
 
 /** Where a secret an earlier version left in plain preferences stands after the opening. */
 type Move =
-  /** Nothing was left, or it moved and its plain copy went. */
+  /** Nothing was left, or the copy went or is marked stale: no later opening takes it for the login. */
   | 'done'
-  /** The secure store did not keep it: the plain copy stays the only one, to move at a later opening. */
+  /** The secure store did not keep it or could not be read: the plain copy stays, to move at a later opening. */
   | 'plain only'
-  /** The secure store holds it, but the plain store would not let its copy go: removed later. */
+  /** The secure store owns the key, but no store would let go of the copy or mark it stale: retried later. */
   | 'plain copy left';
+
+/** A read the secure store could not answer, told apart from a key it does not hold. */
+const UNREAD = Symbol('unread');
+
+/**
+ * Set in the secure store when the plain store would neither remove nor empty a copy: the key
+ * moved once, so the copy is stale even after a logout has emptied the secure store.
+ */
+const movedMark = (key: string) => `${key}.moved`;
+
+const succeeds = (action: Promise<unknown>) =>
+  action.then(
+    () => true,
+    () => false,
+  );
 
 /** Moves one secret over; nothing here fails the opening, so the app opens with the secret it has. */
 async function moveSecret(
@@ -19,27 +34,54 @@ async function moveSecret(
 ): Promise<Move> {
   const left = map.get(key);
   const held = await readSecure(secure, key);
-  if (held !== undefined) map.set(key, held);
+  // A secure store that cannot be read gives no login, never the plain copy: that copy may be one
+  // the secure store has since replaced or ended.
+  if (typeof held === 'string') map.set(key, held);
   else map.delete(key);
   if (left === undefined) return 'done';
-  if (held === undefined) {
-    map.set(key, left);
-    // The plain copy goes only once the secure store is seen holding it: a store that accepts a
-    // write and keeps nothing would otherwise lose the login.
-    const written = await secure.set(key, left).then(
-      () => true,
-      () => false,
-    );
-    if (!written || (await readSecure(secure, key)) !== left) return 'plain only';
+  // An emptied copy is one whose removal was refused after the secure store took the key.
+  if (left === '') {
+    await removeCopy(plain, secure, key);
+    return 'done';
   }
-  return plain.remove(key).then(
-    () => 'done',
-    () => 'plain copy left',
-  );
+  if (held === UNREAD) return 'plain only';
+  if (held === undefined) {
+    const moved = await readSecure(secure, movedMark(key));
+    if (moved === UNREAD) return 'plain only';
+    // With the mark, the key moved once and a logout has ended it since: the copy only goes.
+    if (moved === undefined) {
+      map.set(key, left);
+      // The plain copy goes only once the secure store is seen holding it: a store that accepts a
+      // write and keeps nothing would otherwise lose the login.
+      const written = await succeeds(secure.set(key, left));
+      if (!written || (await readSecure(secure, key)) !== left) return 'plain only';
+    }
+  }
+  return (await retireCopy(plain, secure, key)) ? 'done' : 'plain copy left';
 }
 
-function readSecure(secure: SecureStore, key: string): Promise<string | undefined> {
-  return secure.get(key).catch(() => undefined);
+function readSecure(secure: SecureStore, key: string): Promise<string | undefined | typeof UNREAD> {
+  return secure.get(key).catch(() => UNREAD);
+}
+
+/** Removes a plain copy, then the mark that said it was stale (a mark outliving its copy does no harm). */
+async function removeCopy(plain: PreferencesBackend, secure: SecureStore, key: string): Promise<boolean> {
+  if (!(await succeeds(plain.remove(key)))) return false;
+  await secure.remove(movedMark(key)).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Once the secure store owns a key, no later opening may take the plain copy for the login (an
+ * ended login would come back, an old one overwrite a new): the copy goes, or else it is emptied
+ * (which a full disk may allow where a removal failed), or else the secure store is marked.
+ */
+async function retireCopy(plain: PreferencesBackend, secure: SecureStore, key: string): Promise<boolean> {
+  return (
+    (await removeCopy(plain, secure, key)) ||
+    (await succeeds(plain.set(key, ''))) ||
+    (await succeeds(secure.set(movedMark(key), '1')))
+  );
 }
 
 /** Rewrites a stored record without its secret field; a record that is not a JSON object stays as it is. */
@@ -79,22 +121,24 @@ export function withSecureKeys(
   secrets: SecretLayout,
 ): PreferencesBackend {
   const secret = new Set(secrets.keys);
-  // A secret whose plain copy is still there: writing or removing the secret drops that copy
-  // too, so a later opening cannot bring back a login that was replaced or ended.
+  // A secret whose plain copy may still be taken for the login at a later opening: writing or
+  // removing the secret retires that copy too, so no opening brings back a replaced or ended login.
   const plainLeft = new Set<string>();
-  const dropPlainCopy = async (key: string) => {
-    if (!plainLeft.has(key)) return;
-    await plain.remove(key).then(
-      () => plainLeft.delete(key),
-      () => undefined,
-    );
+  const retireLeft = async (key: string) => {
+    if (plainLeft.has(key) && (await retireCopy(plain, secure, key))) plainLeft.delete(key);
   };
-  const inSecureStore = async (key: string, change: () => Promise<void>) => {
+  // A login is written first and a logout retires the copy first, so an app stopped between the
+  // two steps opens with the new login (the secure copy wins) or with none, never with the old.
+  const setSecret = async (key: string, value: string) => {
     try {
-      await change();
+      await secure.set(key, value);
     } finally {
-      await dropPlainCopy(key);
+      await retireLeft(key);
     }
+  };
+  const removeSecret = async (key: string) => {
+    await retireLeft(key);
+    await secure.remove(key);
   };
   return {
     async loadAll() {
@@ -111,8 +155,7 @@ export function withSecureKeys(
       }
       return map;
     },
-    set: (key, value) =>
-      secret.has(key) ? inSecureStore(key, () => secure.set(key, value)) : plain.set(key, value),
-    remove: (key) => (secret.has(key) ? inSecureStore(key, () => secure.remove(key)) : plain.remove(key)),
+    set: (key, value) => (secret.has(key) ? setSecret(key, value) : plain.set(key, value)),
+    remove: (key) => (secret.has(key) ? removeSecret(key) : plain.remove(key)),
   };
 }
