@@ -15,15 +15,12 @@ import { assetPictures } from './build/asset-pictures.ts';
 import { bundleModules } from './build/bundle-modules.mjs';
 import { chunkSizeLimits } from './build/chunk-size-limits.ts';
 import { releaseSettingsProblems } from './build/release-settings.ts';
-import { standInsWanted, UNIT_TEST_SETTINGS } from './build/stand-ins.ts';
+import { galleryWanted, standInsWanted, UNIT_TEST_SETTINGS } from './build/stand-ins.ts';
 import { PICTURE_CACHE } from './src/platform/picture-cache/picture-cache.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-// The development gallery of the shared views is built only on request (browser tests).
-const withGallery = process.env.VITE_GALLERY === '1';
 
 const isUnitTest = process.env.VITEST === 'true';
 
@@ -89,8 +86,8 @@ function securityPolicy(settings: Record<string, string>): Plugin {
 }
 
 /**
- * A build that asks for no stand-in is a release, whatever its mode: it refuses a missing backend
- * or a plain-http address (`build/release-settings.ts`).
+ * A build that asks for no stand-in is a release, whatever its mode: it refuses a missing backend,
+ * a plain-http address or the view gallery (`build/release-settings.ts`).
  */
 function releaseSettings(settings: Record<string, string>): Plugin {
   return {
@@ -183,7 +180,10 @@ export default defineConfig(({ mode }) => {
         onLog(level, log, handler) {
           if (!isCrashReportingCycle(log)) handler(level, log);
         },
-        ...(withGallery && { input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' } }),
+        // The development gallery of the shared views, only on request (browser tests); a release refuses it.
+        ...(galleryWanted(settings) && {
+          input: { main: 'index.html', gallery: 'src/dev/gallery/index.html' },
+        }),
         // A Capacitor plugin registration only makes its proxy: one nothing uses (the core's own web
         // HTTP, cookie and system-bar plugins) is dropped instead of riding in the first screen.
         treeshake: { manualPureFunctions: ['registerPlugin'] },

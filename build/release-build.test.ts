@@ -50,25 +50,38 @@ describe('which builds are releases', () => {
     60_000,
   );
 
-  it('`vite build --mode staging` without stand-in settings is refused before it writes anything', () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'tamsel-staging-'));
-    try {
-      // The environment of a shell, without this test run's own settings.
-      const env = Object.fromEntries(
-        Object.entries(process.env).filter(
-          ([name]) => !name.startsWith('VITE_') && !name.startsWith('VITEST') && name !== 'NODE_ENV',
-        ),
-      );
-      const build = spawnSync(
-        process.execPath,
-        ['node_modules/vite/bin/vite.js', 'build', '--mode', 'staging', '--outDir', outDir, '--emptyOutDir'],
-        { env, encoding: 'utf8', timeout: 120_000 },
-      );
-      expect(build.status).not.toBe(0);
-      expect(build.stderr).toContain(REFUSED);
-      expect(existsSync(join(outDir, 'index.html'))).toBe(false);
-    } finally {
-      rmSync(outDir, { recursive: true, force: true });
-    }
-  }, 150_000);
+  it.each([
+    ['`vite build --mode staging` without stand-in settings', ['--mode', 'staging'], {}, REFUSED],
+    [
+      '`vite build` of the view gallery without stand-in settings',
+      [],
+      { VITE_API_BASE_URL: 'https://api.tamsel.cn', VITE_GALLERY: '1' },
+      'VITE_GALLERY=1',
+    ],
+  ])(
+    '%s is refused before it writes anything',
+    (_name, args, settings, refusal) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'tamsel-release-'));
+      try {
+        // The environment of a shell, without this test run's own settings.
+        const shell = Object.fromEntries(
+          Object.entries(process.env).filter(
+            ([name]) => !name.startsWith('VITE_') && !name.startsWith('VITEST') && name !== 'NODE_ENV',
+          ),
+        );
+        const build = spawnSync(
+          process.execPath,
+          ['node_modules/vite/bin/vite.js', 'build', ...args, '--outDir', outDir, '--emptyOutDir'],
+          { env: { ...shell, ...settings }, encoding: 'utf8', timeout: 120_000 },
+        );
+        expect(build.status).not.toBe(0);
+        expect(build.stderr).toContain(REFUSED);
+        expect(build.stderr).toContain(refusal);
+        expect(existsSync(join(outDir, 'index.html'))).toBe(false);
+      } finally {
+        rmSync(outDir, { recursive: true, force: true });
+      }
+    },
+    150_000,
+  );
 });

@@ -1,6 +1,7 @@
 // A release build (one without the stand-ins) talks only to https hosts: it is refused when its
 // backend setting is missing or any address it is given is plain http. A loopback address stays
 // allowed, for local runs of the release settings against the demo backend.
+import { galleryWanted } from './stand-ins.ts';
 
 /** The settings that name an address the app talks to. */
 const ADDRESS_SETTINGS = [
@@ -34,8 +35,10 @@ function addressProblem(name: string, value: string): string | undefined {
   return `${name} must be an https: address, not "${value}"`;
 }
 
-/** A host name with an optional port, nothing more. */
-const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+/** A host name, nothing more. */
+const HOST = '[a-z0-9]([a-z0-9-]*[a-z0-9])?(\\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*';
+const HOST_NAME = new RegExp(`^${HOST}$`, 'i');
+const HOST_AND_PORT = new RegExp(`^${HOST}(:\\d{1,5})?$`, 'i');
 
 /**
  * Why the web-page host is refused: it names a host (and port) alone, which the app reaches over
@@ -43,8 +46,41 @@ const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])
  * and, as plain http, open the page policy to that host.
  */
 function webViewHostProblem(value: string): string | undefined {
-  if (HOST_NAME.test(value)) return undefined;
+  if (HOST_AND_PORT.test(value)) return undefined;
   return `VITE_WEB_VIEW_HOST must be a host name reached over https: (such as h5.tamsel.cn), not "${value}"`;
+}
+
+/**
+ * Why the customer-service IM host is refused: the app adds the scheme and the service's own ports
+ * to it (`src/platform/im/customer-service-setup.ts`), so it names a host alone.
+ */
+function imHostProblem(value: string): string | undefined {
+  if (HOST_NAME.test(value)) return undefined;
+  return `VITE_CS_IM_HOST must be a host name alone, reached over https: and wss: on the IM's own ports (such as im.tamsel.cn), not "${value}"`;
+}
+
+/** The folder an address names, as a path source of the page policy matches it: with its closing slash. */
+function folderOf(url: URL): string {
+  return url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+}
+
+/**
+ * Why the web map's service proxy is refused: the page policy trusts scripts from the proxy's path
+ * (`build/content-security-policy.ts`), so a path that holds the backend's address (its host's
+ * root, or the backend's own path) would run the backend's answers as script.
+ */
+function mapProxyProblem(proxy: string, backend: string | undefined): string | undefined {
+  let proxyUrl: URL, backendUrl: URL;
+  try {
+    proxyUrl = new URL(proxy);
+    backendUrl = new URL(backend ?? '');
+  } catch {
+    // An address that is none is refused as such.
+    return undefined;
+  }
+  if (proxyUrl.origin !== backendUrl.origin || !folderOf(backendUrl).startsWith(folderOf(proxyUrl)))
+    return undefined;
+  return `VITE_AMAP_SERVICE_HOST must be the map proxy's own path (such as https://api.tamsel.cn/_AMapService), not one that holds the backend's address "${backend}": "${proxy}"`;
 }
 
 /** What keeps these settings from making a release build; none when they may. */
@@ -57,8 +93,15 @@ export function releaseSettingsProblems(env: Record<string, string | undefined>)
     const problem = value ? addressProblem(name, value) : undefined;
     if (problem) problems.push(problem);
   }
-  const webViewHost = env.VITE_WEB_VIEW_HOST;
-  const webViewProblem = webViewHost ? webViewHostProblem(webViewHost) : undefined;
-  if (webViewProblem) problems.push(webViewProblem);
+  const hostProblems = [
+    env.VITE_WEB_VIEW_HOST && webViewHostProblem(env.VITE_WEB_VIEW_HOST),
+    env.VITE_CS_IM_HOST && imHostProblem(env.VITE_CS_IM_HOST),
+    env.VITE_AMAP_SERVICE_HOST && mapProxyProblem(env.VITE_AMAP_SERVICE_HOST, env.VITE_API_BASE_URL),
+  ];
+  for (const problem of hostProblems) if (problem) problems.push(problem);
+  if (galleryWanted(env))
+    problems.push(
+      'VITE_GALLERY=1 builds the view gallery, whose stand-ins a release never carries: leave it out, or set the providers to "fake"',
+    );
   return problems;
 }

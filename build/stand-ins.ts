@@ -24,6 +24,15 @@ export function standInsWanted(env: Partial<Record<ProviderSetting, string>>): b
 }
 
 /**
+ * Whether these settings also build the development gallery of the shared views (the browser
+ * tests visit it). It draws them with stand-ins of its own, whatever the providers say, so only
+ * a build with the stand-ins may carry it.
+ */
+export function galleryWanted(env: { VITE_GALLERY?: string }): boolean {
+  return env.VITE_GALLERY === '1';
+}
+
+/**
  * The unit tests' settings: every vendor but locating through its stand-in, as the views and
  * controllers are tested against the demo backend's handlers; locating stays the browser's,
  * which the tests answer themselves.

@@ -230,7 +230,7 @@ describe('preferences with secret keys in the secure store', () => {
     expect((await backend.loadAll()).get('accessToken')).toBe('old');
     // The secure store does not answer the logout until the app has been opened again.
     let answer: () => void = () => undefined;
-    const unanswered = new Promise<void>((resolve) => (answer = resolve));
+    const unanswered = new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
     secure.remove.mockImplementation((key) =>
       key === 'accessToken' ? unanswered : Promise.resolve(void secure.data.delete(key)),
     );
