@@ -167,59 +167,40 @@ describe('preferences with secret keys in the secure store', () => {
       secure.set.mockRejectedValueOnce(new Error('keystore locked'));
     },
   };
-  const changes = {
-    'a logout': (backend: PreferencesBackend) => backend.remove('accessToken'),
-    'a new login': (backend: PreferencesBackend) => backend.set('accessToken', 'new'),
+  /** What follows the first opening, and the token each of the two next openings shows. */
+  const sequences: Record<
+    string,
+    {
+      change: (backend: PreferencesBackend) => Promise<void>;
+      atReopen?: (secure: Secure) => void;
+      tokens: [string | undefined, string | undefined];
+    }
+  > = {
+    'a logout, then reopening': {
+      change: (backend) => backend.remove('accessToken'),
+      tokens: [undefined, undefined],
+    },
+    'a new login, then reopening with a failing secure read': {
+      change: (backend) => backend.set('accessToken', 'new'),
+      atReopen: (secure) => void secure.get.mockRejectedValueOnce(new Error('keystore locked')),
+      tokens: [undefined, 'new'],
+    },
   };
-  const failingRead = (secure: Secure) => void secure.get.mockRejectedValueOnce(new Error('keystore locked'));
-  /** The first opening keeps the login; then a change, and two more openings, the first with its own fault. */
-  it.each<{
-    fault: keyof typeof faults;
-    change: keyof typeof changes;
-    atReopen?: (secure: Secure) => void;
-    tokens: [string | undefined, string | undefined];
-  }>([
-    { fault: 'plain removals refused', change: 'a logout', tokens: [undefined, undefined] },
-    {
-      fault: 'plain removals refused',
-      change: 'a new login',
-      atReopen: failingRead,
-      tokens: [undefined, 'new'],
-    },
-    {
-      fault: 'plain writes refused',
-      change: 'a logout',
-      tokens: [undefined, undefined],
-    },
-    {
-      fault: 'plain writes refused',
-      change: 'a new login',
-      atReopen: failingRead,
-      tokens: [undefined, 'new'],
-    },
-    {
-      fault: 'the move and plain removals refused',
-      change: 'a logout',
-      tokens: [undefined, undefined],
-    },
-    {
-      fault: 'the move and plain removals refused',
-      change: 'a new login',
-      atReopen: failingRead,
-      tokens: [undefined, 'new'],
-    },
-  ])('when $fault, $change is what the next openings show', async (row) => {
+  it.each(
+    Object.keys(faults).flatMap((fault) => Object.keys(sequences).map((sequence) => ({ fault, sequence }))),
+  )('with $fault, $sequence never brings the old login back', async ({ fault, sequence }) => {
     const plain = memoryPreferences({ accessToken: 'old' });
     const secure = secureStandIn();
-    faults[row.fault](plain, secure);
+    faults[fault as keyof typeof faults](plain, secure);
     const backend = withSecureKeys(plain, secure, TOKEN_ONLY);
     expect((await backend.loadAll()).get('accessToken')).toBe('old');
-    await changes[row.change](backend);
+    const { change, atReopen, tokens } = sequences[sequence];
+    await change(backend);
 
-    row.atReopen?.(secure);
+    atReopen?.(secure);
     const reopened = await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll();
     const next = await withSecureKeys(plain, secure, TOKEN_ONLY).loadAll();
-    expect([reopened.get('accessToken'), next.get('accessToken')]).toEqual(row.tokens);
+    expect([reopened.get('accessToken'), next.get('accessToken')]).toEqual(tokens);
   });
 
   it('an app stopped in the middle of a logout does not open with the old login', async () => {
