@@ -35,7 +35,7 @@ function addressProblem(name: string, value: string): string | undefined {
   return `${name} must be an https: address, not "${value}"`;
 }
 
-/** A host name, nothing more. */
+/** A host name alone, and one followed by its port. */
 const HOST = '[a-z0-9]([a-z0-9-]*[a-z0-9])?(\\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*';
 const HOST_NAME = new RegExp(`^${HOST}$`, 'i');
 const HOST_AND_PORT = new RegExp(`^${HOST}(:\\d{1,5})?$`, 'i');
