@@ -1,5 +1,7 @@
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
-import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { registerPlugin } from '@capacitor/core';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem/dist/esm/definitions.js';
 import type { InstallAnswer, Installer, UpdatePackage } from './installer';
 
 /** The type Android's package installer opens a file as (the saved file has no ".apk" to tell it). */
@@ -22,15 +24,15 @@ export interface InstallerPlugins {
   folder: Directory;
 }
 
-const loadPlugins = async (): Promise<InstallerPlugins> => {
-  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor-community/file-opener'),
-  ]);
+const loadPlugins = async (): Promise<InstallerPlugins> => ({
+  // Reached over the bridge by name: the package's own entry also brings a web implementation,
+  // never used here, whose share of Capacitor's core would land on the first screen.
+  files: registerPlugin<FilesystemPlugin>('Filesystem'),
+  opener: (await import('@capacitor-community/file-opener')).FileOpener,
   // The app's own folder on external storage: writing it needs no permission, and the opener's
   // file provider shares it with the installer.
-  return { files: Filesystem, opener: FileOpener, folder: Directory.External };
-};
+  folder: Directory.External,
+});
 
 /**
  * The Android shell's installer: writes the downloaded package into the app's files and opens it as
