@@ -70,6 +70,37 @@ describe('the native projects declare what the app uses', () => {
   });
 });
 
+describe('an update package reaches the system installer', () => {
+  it('Android: the app may hand a package to the installer', () => {
+    expect(declaredAndroid).toContain('android.permission.REQUEST_INSTALL_PACKAGES');
+  });
+
+  it.each([
+    ['@capacitor/filesystem', 'capacitor-filesystem'],
+    ['@capacitor-community/file-opener', 'capacitor-community-file-opener'],
+  ])('Android: the project builds %s in', (pkg, project) => {
+    expect(readFileSync('android/capacitor.settings.gradle', 'utf8')).toContain(
+      `project(':${project}').projectDir = new File('../node_modules/${pkg}/android')`,
+    );
+    expect(readFileSync('android/app/capacitor.build.gradle', 'utf8')).toContain(
+      `implementation project(':${project}')`,
+    );
+  });
+
+  it("Android: the opener's file provider shares the app's external files, where the package is written", () => {
+    const library = 'node_modules/@capacitor-community/file-opener/android/src/main';
+    const opener = readFileSync(`${library}/AndroidManifest.xml`, 'utf8');
+    expect(opener).toMatch(/<provider[^>]*android:authorities="\$\{applicationId\}\.file\.opener\.provider"/);
+    const paths =
+      /android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/.exec(
+        opener,
+      )?.[1];
+    expect(readFileSync(`${library}/res/xml/${paths}.xml`, 'utf8')).toMatch(
+      /<external-files-path [^>]*path="\." \/>/,
+    );
+  });
+});
+
 describe("WeChat's answers come back to the app", () => {
   const appId = /setting\('VITE_WECHAT_APP_ID', '([^']+)'\)/.exec(
     readFileSync('src/core/config.ts', 'utf8'),

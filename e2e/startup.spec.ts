@@ -122,7 +122,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a forced update prompts at start-up, downloads with progress and hands the package on', async ({
+  test('a forced update prompts at start-up, downloads with progress and opens the package address', async ({
     page,
   }, testInfo) => {
     const cdn = 'https://cdn.tamsel.cn';
@@ -191,5 +191,9 @@ test.describe('start-up', () => {
     await opened;
     await expect.poll(() => packageRequests.length).toBeGreaterThanOrEqual(2);
     expect(new Set(packageRequests)).toEqual(new Set([`${cdn}/B/app/tamsel-9.9.0.apk`]));
+    // Opening the address installs nothing, and the prompt does not say it did.
+    await expect(page.getByText('安装成功')).toHaveCount(0);
+    await expect(dialog.getByText('正在更新中...100.00%')).toBeVisible();
+    await snap(page, testInfo, 'address-opened');
   });
 });

@@ -9,6 +9,7 @@ import { FakeInstaller } from '../../platform/installer/fake-installer';
 import { installInstaller } from '../../platform/installer';
 import { WebInstaller } from '../../platform/installer/web-installer';
 import { setNetworkStatusSource } from '../net/connectivity';
+import { preloadToasts, showCenterToast } from '../net/toasts';
 import { grayRelease, resetRequestStateForTests } from '../net/request-state';
 import { memoryPreferences } from '../storage/preferences-backend';
 import { Storage, StorageKeys, resetStorageForTests } from '../storage/storage';
@@ -22,6 +23,12 @@ import { configureUpdate, webDevice, type UpdatePromptKind } from './update-port
 import { appVersionCheckAtStart, checkVersionFromSettings } from './version-check';
 import { AppVersionCheckResult } from './version-records';
 import { VersionUpdateDialog } from '../../shared/views/version-update-dialog/version-update-dialog';
+
+// The toasts still show; the spy tells which were asked for, including none.
+vi.mock('../net/toasts', async (original) => {
+  const toasts = await original<typeof import('../net/toasts')>();
+  return { ...toasts, showCenterToast: vi.fn(toasts.showCenterToast) };
+});
 
 const CDN = 'https://cdn.tamsel.cn';
 const prompts: { kind: UpdatePromptKind; result: AppVersionCheckResult; version: string }[] = [];
@@ -50,6 +57,15 @@ afterEach(() => {
 
 function result(json: Record<string, unknown>): AppVersionCheckResult {
   return AppVersionCheckResult.fromJson(json);
+}
+
+function show(kind: number, r: AppVersionCheckResult) {
+  const onConfirm = vi.fn();
+  const close = vi.fn();
+  render(
+    <VersionUpdateDialog kind={kind} result={r} currentVersion="1.0.0" onConfirm={onConfirm} close={close} />,
+  );
+  return { onConfirm, close };
 }
 
 describe('the start-up version check', () => {
@@ -117,21 +133,6 @@ describe('the prompt', () => {
     latestVersion: { version: '1.2.0', packageUrl: 'B/app/t.apk' },
   });
 
-  function show(kind: number, r: AppVersionCheckResult) {
-    const onConfirm = vi.fn();
-    const close = vi.fn();
-    render(
-      <VersionUpdateDialog
-        kind={kind}
-        result={r}
-        currentVersion="1.0.0"
-        onConfirm={onConfirm}
-        close={close}
-      />,
-    );
-    return { onConfirm, close };
-  }
-
   it.each([
     [7, force, '稍后更新', '立即更新', '您目前版本是1.0.0版，该版本已停用最新版本是1.2.0，请您更新'],
     [7, offer, '暂不更新', '立即更新', '您目前版本是1.0.0版，最新版本是1.2.0，您是否需要更新。'],
@@ -174,14 +175,16 @@ describe('downloading and installing', () => {
   const packageAt = (path: string) =>
     result({ update: true, forceUpdate: false, latestVersion: { packageUrl: path } });
 
+  // Below 128: the test window's request stand-in reads a blob answer through text, as a browser does not.
+  const PACKAGE_BYTES = Uint8Array.from({ length: 4096 }, (_, i) => i % 128);
+
   function servePackage(withLength: boolean) {
-    const bytes = new Uint8Array(4096).fill(7);
     mockServer.use(
       http.get(
         `${CDN}/B/app/*`,
         () =>
-          new HttpResponse(bytes, {
-            headers: withLength ? { 'content-length': String(bytes.length) } : {},
+          new HttpResponse(PACKAGE_BYTES, {
+            headers: withLength ? { 'content-length': String(PACKAGE_BYTES.length) } : {},
           }),
       ),
     );
@@ -190,12 +193,17 @@ describe('downloading and installing', () => {
   it.each([
     ['with', true],
     ['without', false],
-  ])('installs once the download has finished, %s a length', async (_w, withLength) => {
+  ])('installs the downloaded file once the download has finished, %s a length', async (_w, withLength) => {
     servePackage(withLength);
     await download.downloadPackage(packageAt('B/app/tamsel-1.2.0.apk'));
     expect(installerFake.installs).toEqual([
-      { pkg: { path: 'DownloadA', url: `${CDN}/B/app/tamsel-1.2.0.apk` }, appId: 'com.brindova.www' },
+      {
+        pkg: { path: 'DownloadA', url: `${CDN}/B/app/tamsel-1.2.0.apk`, data: expect.any(Blob) },
+        appId: 'com.brindova.www',
+      },
     ]);
+    const bytes = new Uint8Array(await installerFake.installs[0].pkg.data.arrayBuffer());
+    expect(bytes).toEqual(PACKAGE_BYTES);
     expect(UpdateDownloadController.instance.progress).toBe(1);
   });
 
@@ -217,6 +225,24 @@ describe('downloading and installing', () => {
     installerFake.failure = new Error('blocked');
     await download.downloadPackage(packageAt('B/app/t.apk'));
     expect(UpdateDownloadController.instance.downloading).toBe(false);
+  });
+
+  it.each<[string, (fake: FakeInstaller) => void, string | undefined, 'progressbar' | 'buttons']>([
+    ['the system installer has it', (fake) => (fake.answer = 'installerOpened'), '安装成功', 'progressbar'],
+    ['only its address was opened', (fake) => (fake.answer = 'addressOpened'), undefined, 'progressbar'],
+    ['the installer refuses', (fake) => (fake.failure = new Error('blocked')), '安装失败', 'buttons'],
+  ])('tells what became of the package when %s', async (_case, arrange, told, area) => {
+    (await preloadToasts()).clear();
+    vi.mocked(showCenterToast).mockClear();
+    servePackage(true);
+    arrange(installerFake);
+    const offer = packageAt('B/app/t.apk');
+    await download.downloadPackage(offer);
+    expect(vi.mocked(showCenterToast).mock.calls).toEqual(told ? [[told]] : []);
+    if (told) expect(await screen.findByText(told)).toBeVisible();
+    show(7, offer);
+    if (area === 'buttons') expect(await screen.findByRole('button', { name: '立即更新' })).toBeVisible();
+    else expect(await screen.findByRole('progressbar')).toHaveTextContent('正在更新中...100.00%');
   });
 
   it('ignores progress without a known length', () => {

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { debugLog } from '../debug-log';
 import { showCenterToast } from '../net/toasts';
 import { installer } from '../../platform/installer';
+import type { UpdatePackage } from '../../platform/installer/installer';
 import { UpdateDownloadController } from './update-download-controller';
 import { updateEnvironment, type PermissionStatus } from './update-ports';
 import type { AppVersionCheckResult } from './version-records';
@@ -72,11 +73,12 @@ export async function downloadPackage(result: AppVersionCheckResult): Promise<vo
     return;
   }
   controller.setDownloading(true);
+  let data: Blob;
   try {
-    await axios.create().get<Blob>(url, {
+    ({ data } = await axios.create().get<Blob>(url, {
       responseType: 'blob',
       onDownloadProgress: (event: AxiosProgressEvent) => onDownloadProgress(event.loaded, event.total ?? -1),
-    });
+    }));
   } catch (error) {
     debugLog('update download failed', error instanceof Error ? error.name : typeof error);
     controller.setDownloading(false);
@@ -84,7 +86,7 @@ export async function downloadPackage(result: AppVersionCheckResult): Promise<vo
     return;
   }
   if (controller.progress < 1) controller.setProgress(1);
-  await installPackage(PACKAGE_FILE, url);
+  await installPackage({ path: PACKAGE_FILE, url, data });
 }
 
 /** Progress of the running download; events without a known length are ignored. */
@@ -93,10 +95,15 @@ export function onDownloadProgress(received: number, total: number): void {
   UpdateDownloadController.instance.setProgress(received / total);
 }
 
-export async function installPackage(path: string, url: string): Promise<void> {
+/**
+ * Hands the package on. "安装成功" only when the system installer has it: where there is none, the
+ * opened address says nothing of an install.
+ */
+export async function installPackage(pkg: UpdatePackage): Promise<void> {
+  const { path } = pkg;
   try {
-    const answer = await installer().install({ path, url }, config.installAppId);
-    showCenterToast('安装成功');
+    const answer = await installer().install(pkg, config.installAppId);
+    if (answer === 'installerOpened') showCenterToast('安装成功');
     debugLog(`install apk ${path} success: ${answer}`);
   } catch (error) {
     // The buttons come back, so the user can try again or put the update off.

@@ -1,4 +1,4 @@
-import type { Installer, UpdatePackage } from './installer';
+import type { InstallAnswer, Installer, UpdatePackage } from './installer';
 
 /**
  * A browser cannot install a package itself: it opens the package address, which hands the
@@ -7,9 +7,9 @@ import type { Installer, UpdatePackage } from './installer';
 export class WebInstaller implements Installer {
   constructor(private readonly open: (url: string) => boolean = openAddress) {}
 
-  async install(pkg: UpdatePackage): Promise<string> {
+  async install(pkg: UpdatePackage): Promise<InstallAnswer> {
     if (!this.open(pkg.url)) throw new Error('could not open the package address');
-    return 'opened';
+    return 'addressOpened';
   }
 }
 
