@@ -1,9 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { holdAnswers } from './held-answers';
 import { addProofPicture, DEMO_USER, expect, logIn, openApp, settle, snap, test } from './helpers';
 import { areaLight } from './screen-pixels';
-
-const MOCK = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
@@ -24,12 +23,16 @@ async function backArrowDarkness(page: Page, back: Locator): Promise<number> {
   return (await areaLight(page, box)).darkest;
 }
 
-/** Holds every answer of the demo backend to `path` until the returned release runs. */
-async function holdAnswers(request: APIRequestContext, path: string): Promise<() => Promise<void>> {
-  await request.get(`${MOCK}/__mock/hold?path=${encodeURIComponent(path)}`);
-  return async () => {
-    await request.get(`${MOCK}/__mock/release?path=${encodeURIComponent(path)}`);
-  };
+/** From the next launch on: whether `selector` (a leaving layer) was in the page as each touch began. */
+async function recordTouchesDuring(page: Page, selector: string): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript((leaving) => {
+    const touches: boolean[] = [];
+    Object.assign(window, { __touchesDuring: touches });
+    window.addEventListener('touchstart', () => touches.push(document.querySelector(leaving) !== null), {
+      capture: true,
+    });
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __touchesDuring: boolean[] }).__touchesDuring);
 }
 
 /** The centre of `inner`, checked to lie inside `outer`: a tap let through there lands on `outer`. */
@@ -57,15 +60,7 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
       applications.push(r.url());
   });
   // Whether a layer was still fading out as each touch began: the second one must land in the fade.
-  await page.addInitScript(() => {
-    const touches: boolean[] = [];
-    Object.assign(window, { __touchesInFade: touches });
-    window.addEventListener(
-      'touchstart',
-      () => touches.push(document.querySelector('.page-layer-overlay.page-layer-leaving') !== null),
-      { capture: true },
-    );
-  });
+  const touchesInFade = await recordTouchesDuring(page, '.page-layer-overlay.page-layer-leaving');
   await logIn(page, 'demo-token-10086-e2e-double-tap');
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -96,11 +91,7 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
   await new Promise((resolve) => setTimeout(resolve, 80));
   await firstTap;
   await page.touchscreen.tap(x, y);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __touchesInFade: boolean[] }).__touchesInFade.slice(-2),
-    ),
-  ).toEqual([false, true]);
+  expect((await touchesInFade()).slice(-2)).toEqual([false, true]);
 
   await expect(page.locator('.page-layer-overlay')).toHaveCount(0, { timeout: 5_000 });
   expect(applications).toEqual([]);
@@ -134,17 +125,7 @@ for (const { answer, slow, reducedMotion } of [
         saves.push(r.postDataJSON());
     });
     // Whether a page was sliding out as each touch began.
-    await page.addInitScript(() => {
-      const touches: boolean[] = [];
-      Object.assign(window, { __touchesInExit: touches });
-      window.addEventListener(
-        'touchstart',
-        () => touches.push(document.querySelector('.page-layer-leaving:not(.page-layer-overlay)') !== null),
-        { capture: true },
-      );
-    });
-    const touchesInExit = () =>
-      page.evaluate(() => (window as unknown as { __touchesInExit: boolean[] }).__touchesInExit);
+    const touchesInExit = await recordTouchesDuring(page, '.page-layer-leaving:not(.page-layer-overlay)');
     await logIn(page);
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
