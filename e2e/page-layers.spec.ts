@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
-import { addProofPicture, expect, logIn, openApp, settle, snap, test } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { holdAnswers } from './held-answers';
+import { addProofPicture, DEMO_USER, expect, logIn, openApp, settle, snap, test } from './helpers';
+import { areaLight } from './screen-pixels';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
@@ -10,6 +12,41 @@ const ORDER = { identifier: 'GO202612260014', cut: '15' };
 /** The top page layer in sight (lower ones stay mounted under it). */
 const topLayer = (page: Page) =>
   page.locator('.page-layer:not([aria-hidden="true"]):not(.page-layer-leaving)').last();
+
+/** The app's own pictures (the build's asset files). */
+const APP_PICTURE = /\/assets\/[\w-]+\.(?:svg|png|jpe?g|gif|webp)$/;
+
+/** The darkest point of a back button as drawn: its dark arrow, or the bar's light colour without one. */
+async function backArrowDarkness(page: Page, back: Locator): Promise<number> {
+  const box = await back.boundingBox();
+  if (!box) throw new Error('the back button is not drawn');
+  return (await areaLight(page, box)).darkest;
+}
+
+/** From the next launch on: whether `selector` (a leaving layer) was in the page as each touch began. */
+async function recordTouchesDuring(page: Page, selector: string): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript((leaving) => {
+    const touches: boolean[] = [];
+    Object.assign(window, { __touchesDuring: touches });
+    window.addEventListener('touchstart', () => touches.push(document.querySelector(leaving) !== null), {
+      capture: true,
+    });
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __touchesDuring: boolean[] }).__touchesDuring);
+}
+
+/** The centre of `inner`, checked to lie inside `outer`: a tap let through there lands on `outer`. */
+async function centreOver(inner: Locator, outer: { x: number; y: number; width: number; height: number }) {
+  const box = await inner.boundingBox();
+  if (!box) throw new Error('the button is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  expect(x).toBeGreaterThan(outer.x);
+  expect(x).toBeLessThan(outer.x + outer.width);
+  expect(y).toBeGreaterThan(outer.y);
+  expect(y).toBeLessThan(outer.y + outer.height);
+  return { x, y };
+}
 
 test('a double tap on a closing sheet\'s "确认" sends nothing from the page under it', async ({
   page,
@@ -23,15 +60,7 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
       applications.push(r.url());
   });
   // Whether a layer was still fading out as each touch began: the second one must land in the fade.
-  await page.addInitScript(() => {
-    const touches: boolean[] = [];
-    Object.assign(window, { __touchesInFade: touches });
-    window.addEventListener(
-      'touchstart',
-      () => touches.push(document.querySelector('.page-layer-overlay.page-layer-leaving') !== null),
-      { capture: true },
-    );
-  });
+  const touchesInFade = await recordTouchesDuring(page, '.page-layer-overlay.page-layer-leaving');
   await logIn(page, 'demo-token-10086-e2e-double-tap');
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -53,26 +82,16 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
   await sheet.getByRole('radio', { name: '质量问题' }).tap();
   await settle(page);
 
-  const confirm = await sheet.getByRole('button', { name: '确认' }).boundingBox();
-  if (!confirm || !submit) throw new Error('the sheet or the page has no button drawn');
-  const x = confirm.x + confirm.width / 2;
-  const y = confirm.y + confirm.height / 2;
+  if (!submit) throw new Error('the page has no button drawn');
   // The sheet's button lies over the page's, so a tap let through would land on 提交审核.
-  expect(x).toBeGreaterThan(submit.x);
-  expect(x).toBeLessThan(submit.x + submit.width);
-  expect(y).toBeGreaterThan(submit.y);
-  expect(y).toBeLessThan(submit.y + submit.height);
+  const { x, y } = await centreOver(sheet.getByRole('button', { name: '确认' }), submit);
 
   // Two finger taps 80 ms apart, the second as the sheet fades out.
   const firstTap = page.touchscreen.tap(x, y);
   await new Promise((resolve) => setTimeout(resolve, 80));
   await firstTap;
   await page.touchscreen.tap(x, y);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __touchesInFade: boolean[] }).__touchesInFade.slice(-2),
-    ),
-  ).toEqual([false, true]);
+  expect((await touchesInFade()).slice(-2)).toEqual([false, true]);
 
   await expect(page.locator('.page-layer-overlay')).toHaveCount(0, { timeout: 5_000 });
   expect(applications).toEqual([]);
@@ -88,13 +107,77 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
   expect(applications).toHaveLength(1);
 });
 
+for (const { answer, slow, reducedMotion } of [
+  { answer: 'a quick answer', slow: false, reducedMotion: false },
+  // The first tap's save is still on its way as the second comes: only the first sends it.
+  { answer: 'a slow answer', slow: true, reducedMotion: false },
+  // The slide is cut short, but the page is still leaving until its time is up.
+  { answer: 'a quick answer without motion', slow: false, reducedMotion: true },
+]) {
+  test(`a double tap on 修改个人昵称's "保存" under ${answer} saves the nickname once and leaves 个人信息 open`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+    const saves: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === `/user/${DEMO_USER.id}`)
+        saves.push(r.postDataJSON());
+    });
+    // Whether a page was sliding out as each touch began.
+    const touchesInExit = await recordTouchesDuring(page, '.page-layer-leaving:not(.page-layer-overlay)');
+    await logIn(page);
+    await openApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    const nicknameRow = page.getByRole('button', { name: /^昵称/ });
+    await expect(nicknameRow).toContainText(DEMO_USER.nickname);
+    const profileSave = await page.getByRole('button', { name: '保存' }).boundingBox();
+    if (!profileSave) throw new Error('个人信息 has no 保存 drawn');
+
+    await nicknameRow.tap();
+    await expect(page.getByText('修改个人昵称')).toBeVisible();
+    await page.getByPlaceholder('填写你的专属昵称').fill('洱海边的小鹿');
+    await settle(page);
+    // The editor's 保存 lies over 个人信息's, so a tap let through would send the whole profile.
+    const { x, y } = await centreOver(page.getByRole('button', { name: '保存' }), profileSave);
+
+    const release = slow ? await holdAnswers(request, `/user/${DEMO_USER.id}`) : undefined;
+    await page.touchscreen.tap(x, y);
+    if (release) {
+      await expect.poll(() => saves.length).toBe(1);
+      await page.touchscreen.tap(x, y);
+      await release();
+    }
+    // The next touch comes as the editor slides out.
+    await page.waitForFunction(() => document.querySelector('.page-layer-leaving') !== null, undefined, {
+      polling: 'raf',
+    });
+    await page.touchscreen.tap(x, y);
+    expect((await touchesInExit()).at(-1)).toBe(true);
+
+    await expect(page.locator('.page-layer-leaving')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.locator('.page-layer-shield')).toHaveCount(0);
+    await expect(topLayer(page).getByText('个人信息', { exact: true })).toBeVisible();
+    await expect(nicknameRow).toContainText('洱海边的小鹿');
+    expect(saves).toEqual([{ nickname: '洱海边的小鹿', bio: expect.any(String) }]);
+    await settle(page);
+    await snap(page, testInfo, 'after-double-tap');
+  });
+}
+
 test('a page whose code is slow to arrive shows the title bar with its back and the loading mark', async ({
   page,
 }, testInfo) => {
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
-  // The settings page's chunk answers only when the test lets it.
+  // The settings page's chunk answers only when the test lets it, and so do the app's pictures:
+  // the network is slow, and the first screen is all that has come.
   await page.route(/\/assets\/settings-page-[\w-]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await page.route(APP_PICTURE, async (route) => {
     await arrived;
     await route.continue();
   });
@@ -106,7 +189,9 @@ test('a page whose code is slow to arrive shows the title bar with its back and 
   await settings.tap();
   const loading = topLayer(page).locator('.page-layer-loading');
   await expect(loading.getByRole('status')).toHaveText('加载中…');
-  await expect(loading.getByRole('button', { name: '返回' })).toBeVisible();
+  const back = loading.getByRole('button', { name: '返回' });
+  await expect(back).toBeVisible();
+  await expect.poll(() => backArrowDarkness(page, back)).toBeLessThan(100);
   await settle(page);
   await snap(page, testInfo, 'loading');
 
@@ -135,12 +220,66 @@ test('a page whose code failed to arrive opens on "重试" once the network is b
   await logIn(page);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '设置' }).tap();
+  const settings = page.getByRole('button', { name: '设置' });
+  await expect(settings).toBeVisible();
+  // The network drops as 设置 is tapped: no picture comes from here on either.
+  await page.route(APP_PICTURE, (route) =>
+    networkDown ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await settings.tap();
   await expect(topLayer(page).getByText('数据加载失败~')).toBeVisible({ timeout: 10_000 });
   expect(dropped).toBeGreaterThan(0);
+  await expect
+    .poll(() => backArrowDarkness(page, topLayer(page).getByRole('button', { name: '返回' })))
+    .toBeLessThan(100);
 
   networkDown = false;
   await topLayer(page).getByText('重试').tap();
   await expect(topLayer(page).getByText('个人资料')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('数据加载失败~')).toHaveCount(0);
+});
+
+test('a sheet whose code is slow to arrive dims the page under it and shows the loading mark', async ({
+  page,
+}, testInfo) => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  // The order sheet's chunk answers only when the test lets it.
+  await page.route(/\/assets\/order-confirm-sheet-[\w-]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await logIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '小铺' }).tap();
+  await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).tap();
+  const detail = topLayer(page);
+  await expect(detail.getByLabel('图片序号')).toHaveText(/^1\//, { timeout: 8_000 });
+  await settle(page);
+  // The upper half of the goods page, clear of the mark in the middle.
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const upper = { x: 0, y: 0, width: viewport.width, height: viewport.height * 0.4 };
+  const before = await areaLight(page, upper);
+
+  await detail.getByRole('button', { name: '立即购买' }).tap();
+  const loading = topLayer(page).locator('.page-layer-loading');
+  await expect(loading.getByRole('status')).toHaveText('加载中…');
+  await expect(loading.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await settle(page);
+  // The goods page shows through, dimmed: darker on the whole, its own light and dark parts still apart.
+  const under = await areaLight(page, upper);
+  expect(under.mean).toBeLessThan(before.mean * 0.8);
+  expect(under.mean - under.darkest).toBeGreaterThan(30);
+  await snap(page, testInfo, 'loading-sheet');
+
+  // A tap on the dim closes it, as it closes the sheet; opened again, the sheet comes once its code is in.
+  await page.touchscreen.tap(viewport.width / 2, viewport.height * 0.2);
+  await expect(page.locator('.page-layer-loading')).toHaveCount(0, { timeout: 5_000 });
+  await expect(topLayer(page).getByRole('button', { name: '立即购买' })).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '立即购买' }).tap();
+  await expect(topLayer(page).locator('.page-layer-loading').getByRole('status')).toBeVisible();
+  release();
+  await expect(page.getByRole('dialog', { name: '确认订单' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.page-layer-loading')).toHaveCount(0);
 });

@@ -1,15 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { holdAnswers } from './held-answers';
 import { expect, logIn, openApp, settle, snap, test } from './helpers';
-
-const MOCK = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
-
-/** Holds every answer of the demo backend to `path` until `release` runs. */
-async function holdAnswers(request: APIRequestContext, path: string): Promise<() => Promise<void>> {
-  await request.get(`${MOCK}/__mock/hold?path=${encodeURIComponent(path)}`);
-  return async () => {
-    await request.get(`${MOCK}/__mock/release?path=${encodeURIComponent(path)}`);
-  };
-}
 
 /** The POSTs to `path` from now on. */
 function watchPosts(page: Page, path: string): unknown[] {

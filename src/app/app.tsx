@@ -4,7 +4,7 @@ import { registerPageKindsLater } from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
 import { MainFramePage } from './main-frame-page';
 import { PageFailureView } from './page-failure-view';
-import { PageLoadingView } from './page-loading-view';
+import { OverlayLoadingView, PageLoadingView } from './page-loading-view';
 
 /** A tap outside a text field closes the keyboard; only the home view has this. */
 function unfocusOnTap(event: MouseEvent): void {
@@ -24,6 +24,7 @@ export function App() {
     <PageHost
       failureView={<PageFailureView />}
       loadingView={<PageLoadingView />}
+      overlayLoadingView={<OverlayLoadingView />}
       root={
         <div className="home-view" onClick={unfocusOnTap} style={{ position: 'absolute', inset: 0 }}>
           <MainFramePage />

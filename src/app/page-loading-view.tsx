@@ -15,3 +15,17 @@ export function PageLoadingView() {
     </AppPageScaffold>
   );
 }
+
+/**
+ * What a sheet or dialog shows while its code arrives: the dim over the page under it, with the
+ * loading mark. A tap on the dim closes it, as it would close the sheet.
+ */
+export function OverlayLoadingView() {
+  return (
+    <div className="overlay-loading-view" onClick={goBack}>
+      <div className="overlay-loading-view-mark">
+        <RefreshListFooter status="loading" />
+      </div>
+    </div>
+  );
+}

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFailureRetry } from './page-error-boundary';
 import { preloadPageKind, registerPageKind, unregisterPageKind } from './page-kinds';
 import { PageHost } from './page-host';
-import { openPage, pageStack, popPage, resetPageStack } from './page-stack';
+import { INSTANT_TRANSITION_MS, openPage, pageStack, popPage, resetPageStack } from './page-stack';
 
 declare module './page-kinds' {
   interface PageKindArgs {
@@ -40,6 +40,52 @@ describe('a page opening in the page host', () => {
     expect(document.querySelector('.page-layer-loading')).not.toBeNull();
     await act(async () => arrive({ default: HostedPage }));
     expect(await screen.findByText('商品详情')).toBeTruthy();
+  });
+
+  it('shows a sheet that is not here yet as its own loading view, not as a page', async () => {
+    let arrive: (module: { default: typeof HostedPage }) => void = () => undefined;
+    registerPageKind('HostedPage', () => new Promise((resolve) => (arrive = resolve)));
+    render(
+      <PageHost
+        root={<main>首页</main>}
+        loadingView={<p>页面加载中</p>}
+        overlayLoadingView={<p>浮层加载中</p>}
+      />,
+    );
+    act(() => void openPage('HostedPage', {}, { overlay: true }));
+    expect(await screen.findByText('浮层加载中')).toBeTruthy();
+    expect(screen.queryByText('页面加载中')).toBeNull();
+    await act(async () => arrive({ default: HostedPage }));
+    expect(await screen.findByText('商品详情')).toBeTruthy();
+    expect(screen.queryByText('浮层加载中')).toBeNull();
+  });
+});
+
+describe('a page that leaves', () => {
+  afterEach(() => {
+    resetPageStack();
+    unregisterPageKind('HostedPage');
+  });
+
+  /** What lies over the leaving layer: the next sibling in the host, drawn above it. */
+  const overLeavingLayer = () => document.querySelector('.page-layer-leaving')?.nextElementSibling;
+
+  it.each([
+    { what: 'a page sliding out', options: {} },
+    { what: 'a page pushed at once', options: { duration: INSTANT_TRANSITION_MS } },
+  ])('$what is shielded from the first frame of its exit until it has gone', async ({ options }) => {
+    registerPageKind('HostedPage', async () => ({ default: HostedPage }));
+    render(<PageHost root={<main>首页</main>} />);
+    act(() => void openPage('HostedPage', {}, options));
+    expect(await screen.findByText('商品详情')).toBeTruthy();
+
+    act(() => popPage());
+    // The leaving layer is inert and lets taps through: the shield over it takes them.
+    expect(overLeavingLayer()).toHaveClass('page-layer-shield');
+    await waitFor(() => expect(screen.queryByText('商品详情')).toBeNull());
+    expect(document.querySelector('.page-layer-shield')).toBeNull();
+    // The page's controllers close in a timer of their own right after it has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });
 

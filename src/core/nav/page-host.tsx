@@ -11,9 +11,10 @@ interface PageLayerProps {
   seen: boolean;
   failureView: ReactNode;
   loadingView: ReactNode;
+  overlayLoadingView: ReactNode;
 }
 
-function PageLayer({ entry, isTop, seen, failureView, loadingView }: PageLayerProps) {
+function PageLayer({ entry, isTop, seen, failureView, loadingView, overlayLoadingView }: PageLayerProps) {
   const context = useMemo(
     () => ({ key: entry.key, args: entry.args, isTop }),
     [entry.key, entry.args, isTop],
@@ -31,15 +32,19 @@ function PageLayer({ entry, isTop, seen, failureView, loadingView }: PageLayerPr
       >
         <PageContext.Provider value={context}>
           <PageErrorBoundary fallback={failureView} onRetry={reopen}>
-            <Suspense fallback={<div className="page-layer-loading">{loadingView}</div>}>
+            <Suspense
+              fallback={
+                <div className="page-layer-loading">{entry.overlay ? overlayLoadingView : loadingView}</div>
+              }
+            >
               {entry.element}
             </Suspense>
           </PageErrorBoundary>
         </PageContext.Provider>
       </div>
-      {/* An inert layer lets taps through: a sheet fading out would pass a second tap on its
-          button to the page under it. */}
-      {entry.leaving && entry.overlay && <div className="page-layer-shield" />}
+      {/* An inert layer lets taps through: a page sliding out or a sheet fading out would pass a
+          second tap on its button to the page under it. */}
+      {entry.leaving && <div className="page-layer-shield" />}
     </>
   );
 }
@@ -50,13 +55,20 @@ export interface PageHostProps {
   failureView?: ReactNode;
   /** What a page shows while its code arrives (with a way back); a blank layer by default. */
   loadingView?: ReactNode;
+  /** What a see-through page (sheet, dialog) shows while its code arrives, over the page under it. */
+  overlayLoadingView?: ReactNode;
 }
 
 /**
  * The main frame with every pushed page above it; lower pages stay mounted, so back keeps them as
  * they were. A page that fails to draw fails alone: it shows `failureView`, the others live on.
  */
-export function PageHost({ root, failureView = null, loadingView = null }: PageHostProps) {
+export function PageHost({
+  root,
+  failureView = null,
+  loadingView = null,
+  overlayLoadingView = null,
+}: PageHostProps) {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.entries, pageStack.entries);
   const shown = entries.filter((e) => !e.leaving);
   const topKey = shown.at(-1)?.key;
@@ -78,6 +90,7 @@ export function PageHost({ root, failureView = null, loadingView = null }: PageH
           seen={pageStack.isSeen(entry.key)}
           failureView={failureView}
           loadingView={loadingView}
+          overlayLoadingView={overlayLoadingView}
         />
       ))}
     </>

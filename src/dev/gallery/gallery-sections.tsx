@@ -124,7 +124,6 @@ function TextSection() {
 }
 
 const assetNames = [
-  'ic_black_back',
   'ic_more',
   'no_data_images',
   'loading',

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pageStack, popPage } from '../../../core/nav/page-stack';
 import { AppText } from '../app-text';
-import { AssetImageView } from '../asset-image-view';
 import './app-title-bar.css';
 
 export interface AppTitleBarProps {
@@ -17,6 +16,18 @@ export interface AppTitleBarProps {
   trailing?: ReactNode;
   className?: string;
   style?: CSSProperties;
+}
+
+/**
+ * The back arrow, drawn with the bar: a picture file of its own would leave the bar without it
+ * until the file arrives, on a slow network for good.
+ */
+function BackArrow() {
+  return (
+    <svg className="app-title-bar-arrow" viewBox="0 0 11 18" aria-hidden="true">
+      <path d="M9.5 1.5L2 9l7.5 7.5" />
+    </svg>
+  );
 }
 
 /** The usual back action of a title bar: closes the page on top, if there is one. */
@@ -57,7 +68,7 @@ export function AppTitleBar({
           </div>
         ) : (
           <button type="button" className="app-title-bar-back" aria-label="返回" onClick={onBack}>
-            <AssetImageView name="ic_black_back" fromAssetPackage width={11} height={18} fit="fill" />
+            <BackArrow />
           </button>
         )}
         {trailing !== undefined && <div className="app-title-bar-trailing">{trailing}</div>}
