@@ -126,7 +126,10 @@ async function foodHomeOnce(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: FOOD_HOME_SLOWDOWN });
     await page.goto(url);
-    const entry = page.getByRole('button', { name: '餐饮', exact: true });
+    // The home's 餐饮 entry, not the search panel's 餐饮 service toggle.
+    const entry = page
+      .getByRole('button', { name: '餐饮', exact: true })
+      .and(page.locator(':not([aria-pressed])'));
     await entry.waitFor({ timeout: 60_000 });
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 });
     await page.waitForTimeout(1500);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
+import { expect, homeEntry, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 /*
  * A newcomer's first walk through the demo: every card of the first screens it meets opens real
@@ -112,7 +112,7 @@ test.describe('the demo walked card by card', () => {
 
   test('餐饮: the first ten merchants and their set meals', async ({ page }) => {
     await openHomeLoggedIn(page);
-    await page.getByRole('button', { name: '餐饮', exact: true }).tap();
+    await homeEntry(page, '餐饮').tap();
     const merchants = topPage(page).getByRole('region', { name: '商家' }).getByRole('region');
     await expect(merchants.first()).toBeVisible({ timeout: 10_000 });
     const count = Math.min(await merchants.count(), 10);

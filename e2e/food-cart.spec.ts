@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { expect, homeEntry, openApp, settle, snap, test } from './helpers';
 
 /** Logged in, through the food search to 洱海边小馆, whose cart holds checked and unchecked lines. */
 async function openShop72(page: Page): Promise<string[]> {
@@ -23,7 +23,7 @@ async function openShop72(page: Page): Promise<string[]> {
     );
   });
   await openApp(page);
-  await page.getByRole('button', { name: '餐饮', exact: true }).tap();
+  await homeEntry(page, '餐饮').tap();
   await page.getByRole('button', { name: '搜索套餐' }).first().tap();
   await page.getByPlaceholder('请输入套餐/餐厅名称').fill('洱海边');
   await page.getByRole('button', { name: '洱海边小馆.双廊店' }).tap();

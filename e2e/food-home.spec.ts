@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { expect, homeEntry, openApp, settle, snap, test } from './helpers';
 
 async function openFoodHome(page: Page, loggedIn: boolean): Promise<string[]> {
   const seen: string[] = [];
@@ -27,7 +27,7 @@ async function openFoodHome(page: Page, loggedIn: boolean): Promise<string[]> {
   }, loggedIn);
   await openApp(page);
   await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: '餐饮', exact: true }).tap();
+  await homeEntry(page, '餐饮').tap();
   await expect(page.getByRole('region', { name: '商家' })).toBeVisible();
   return seen;
 }

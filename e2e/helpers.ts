@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /**
  * The browser tests' `test`: every test runs in a demo-backend session of its own, so what one
@@ -43,6 +43,11 @@ export async function logIn(page: Page, token = 'demo-token-10086-e2e'): Promise
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 8_000 });
+}
+
+/** A picture entry of the home by its name; the search panel's service toggles (one also named 餐饮) are none. */
+export function homeEntry(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-pressed])'));
 }
 
 /** Logged in with consent given: the app opens on the home tab. */

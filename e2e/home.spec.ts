@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, snap, test } from './helpers';
+import { expect, homeEntry, openApp, snap, test } from './helpers';
 
 /** With consent given, the app opens straight on the home tab. */
 async function openHome(page: Page): Promise<void> {
@@ -26,7 +26,7 @@ test.describe('home tab', () => {
     await openHome(page);
     await expect(page.getByText('大理白族自治州')).toBeVisible();
     for (const name of ['精选民宿', '好物优选', '游记中心', '餐饮'])
-      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+      await expect(homeEntry(page, name)).toBeVisible();
     await expect(page.getByRole('region', { name: '苍洱山居民宿' })).toBeVisible();
     await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible();
     await expect(page.getByRole('region', { name: '沙溪马帮客栈' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logIn, openApp, openMyOrders, settle, snap, test } from './helpers';
+import { expect, homeEntry, logIn, openApp, openMyOrders, settle, snap, test } from './helpers';
 
 const BACKEND = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 
@@ -139,7 +139,7 @@ test.describe('lists page as their controllers say', () => {
     await logIn(page);
     await openApp(page);
     await expect(page.getByRole('region', { name: '喜洲粑粑老店' })).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: '餐饮', exact: true }).tap();
+    await homeEntry(page, '餐饮').tap();
     await expect(page.getByRole('region', { name: '商家' })).toBeVisible();
     await expect.poll(() => seen.length).toBeGreaterThan(0);
     const args = (await opened(page)).findLast((r) => r.kind === 'FoodHomePage')!.args;

@@ -79,15 +79,43 @@ test.describe('start-up', () => {
 
     await expect(dialog.getByRole('button', { name: '暂不同意' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+
+    // The home under the open dialog is out of the accessibility tree, but in sight: its pictures
+    // load once the start-up has the upload settings, and none in sight shows as failed.
+    for (const [name, picture] of [
+      ['精选民宿', 'menu-0'],
+      ['好物优选', 'menu-1'],
+      ['游记中心', 'menu-2'],
+    ])
+      await expect(page.locator(`button[aria-label="${name}"] img[src*="${picture}"]`)).toBeVisible();
+    await expect(
+      page.locator('[aria-label="推荐内容"] [role="listitem"] img[src*="home-demo"]').first(),
+    ).toBeVisible();
+    const failedInSight = await page.locator('[aria-label="图片加载失败"]').evaluateAll((boxes) =>
+      boxes
+        .filter((box) => {
+          const r = box.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+        })
+        .map((box) => box.parentElement?.parentElement?.outerHTML),
+    );
+    expect(failedInSight).toEqual([]);
     await snap(page, testInfo, 'consent');
   });
 
-  test('declining stores 2 and the dialog comes back at the next launch', async ({ page }) => {
+  test('declining stores 2 and the dialog comes back at the next launch', async ({ page }, testInfo) => {
     await openApp(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '暂不同意' }).tap({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     expect(await storedConsent(page)).toBe('2');
+    // The service pictures carry their names for whoever cannot see them.
+    const search = page.getByRole('search', { name: '民宿搜索' });
+    for (const name of ['餐饮', '接送', '门票', '娱乐', '保险'])
+      await expect(search.getByRole('button', { name, pressed: false })).toBeVisible();
+    await search.getByRole('button', { name: '接送' }).tap();
+    await expect(search.getByRole('button', { name: '接送' })).toHaveAttribute('aria-pressed', 'true');
+    await snap(page, testInfo, 'service-picked');
     expect((await fakes(page)).push).toEqual([]);
 
     await page.reload();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../mock/envelope';
@@ -40,5 +40,26 @@ describe('HomePage', () => {
     await openStorage({ Recommend: '1' });
     render(<HomePage />);
     expect(await screen.findByRole('heading', { name: '猜你喜欢' })).toBeInTheDocument();
+  });
+});
+
+describe('HomePage before the start-up has the upload settings', () => {
+  it('shows the entry and feed pictures as loading, never as failed, and names the five services', async () => {
+    await openStorage({});
+    render(<HomePage />);
+    for (const name of ['精选民宿', '好物优选', '游记中心']) {
+      const entry = screen.getByRole('button', { name });
+      expect(await within(entry).findByRole('img', { name: '图片加载中' })).toBeInTheDocument();
+      expect(within(entry).queryByRole('img', { name: '图片加载失败' })).toBeNull();
+    }
+    const feed = await screen.findByRole('list', { name: '推荐内容' });
+    const cards = await within(feed).findAllByRole('listitem');
+    // Each card's cover is its first picture.
+    for (const card of cards) expect(within(card).getAllByRole('img')[0]).toHaveAccessibleName('图片加载中');
+    for (const name of ['餐饮', '接送', '门票', '娱乐', '保险'])
+      expect(screen.getByRole('button', { name, pressed: false })).toBeInTheDocument();
+    // The shops and the place arrive too, so the test leaves nothing loading.
+    expect(await screen.findByRole('region', { name: '苍洱山居民宿' })).toBeInTheDocument();
+    expect(await screen.findByText('大理白族自治州')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { looseString, type JsonObject } from '../../core/json/json-reader';
 import { defineRecord, field, required, type RecordType } from '../../core/json/record';
+import { Observable } from '../../core/state/observable';
 import { Storage, StorageKeys } from '../../core/storage/storage';
 import { rememberOssSecrets, withoutSecrets } from './oss-credentials';
 
@@ -32,14 +33,22 @@ export function readOssInfo(): JsonObject | undefined {
   }
 }
 
+/** Counts the changes of the stored settings, so pictures drawn before the CDN domain was known redraw. */
+export const ossInfoChanges = new Observable(0);
+
 /**
  * Stores the upload settings; undefined or null removes them. The secret half of fresh
  * settings is kept in memory for this run only and never reaches storage.
  */
 export function saveOssInfo(info: JsonObject | null | undefined): Promise<void> {
-  if (info === null || info === undefined) return Storage.remove(StorageKeys.ossInfo);
-  rememberOssSecrets(info);
-  return Storage.writeJson(StorageKeys.ossInfo, withoutSecrets(info));
+  let saved: Promise<void>;
+  if (info === null || info === undefined) saved = Storage.remove(StorageKeys.ossInfo);
+  else {
+    rememberOssSecrets(info);
+    saved = Storage.writeJson(StorageKeys.ossInfo, withoutSecrets(info));
+  }
+  ossInfoChanges.set(ossInfoChanges.value + 1);
+  return saved;
 }
 
 /** The stored settings, typed, or undefined. */

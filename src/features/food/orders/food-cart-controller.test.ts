@@ -46,6 +46,7 @@ afterEach(() => {
   for (const o of off) o();
   registry.reset();
   resetPageStack();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -76,13 +77,23 @@ describe('loadCart', () => {
 });
 
 describe('stepping', () => {
-  it('two taps on "+" within 300 ms add one; a checked line moves the totals and tells the shop', async () => {
+  it('a second "+" within 300 ms of the first is dropped, one after it steps again; a checked line tells the shop', async () => {
     const sheet = await openSheet();
     const a = sheet.lines[0]!;
     const list = sheet.version(FoodCartUpdateIds.list);
     const row = sheet.version(cartRowUpdateId(a.id));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sheet.increase(a);
+    vi.advanceTimersByTime(299);
     sheet.increase(a);
+    // Nothing steps before the window ends.
+    expect(a.quantity).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect(a.quantity).toBe(3);
+    // The tap inside the window was dropped, not put off.
+    vi.advanceTimersByTime(300);
+    expect(a.quantity).toBe(3);
+    vi.useRealTimers();
     await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
     // The step redraws its row only, never the whole list.
     expect(sheet.version(FoodCartUpdateIds.list)).toBe(list);
@@ -91,6 +102,17 @@ describe('stepping', () => {
     expect(sheet.sumQuantity.value).toBe(6);
     expect(changed).toHaveBeenCalledWith(6, sheet.sumAmount.value, 1, a.foodId);
     expect(events).toContainEqual(new FoodCartQuantityEvent(a.foodId!, 3));
+
+    // Once that step has answered, the next tap steps again after its own window.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sheet.increase(a);
+    vi.advanceTimersByTime(300);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(2));
+    expect(requestsTo(`/food/cart/${a.foodId}/quantity`).map((r) => r.body)).toEqual([
+      { quantity: 3 },
+      { quantity: 4 },
+    ]);
   });
 
   it.each([
@@ -161,35 +183,58 @@ describe('stepping', () => {
     list: [overStockLine(1, 3, 1), overStockLine(2, 4, 2)],
   };
 
+  /** The step of reload i: a clamped "−" on line i, or a refused "去预定", whose reload tells the shop nothing of its own. */
+  const clampedMinus = (sheet: FoodCartController, i: number) => sheet.decrease(sheet.lines[i]!);
+  const refusedBuy = (sheet: FoodCartController) => void sheet.submitCheckedItems();
+
   it.each([
     {
       name: 'the sheet closed before the reload answered',
-      reloads: [{ sumQuantity: 5, waitMs: 50, closeFirst: true }],
+      reloads: [{ step: clampedMinus, sumQuantity: 5, waitMs: 50, closeFirst: true }],
       told: [5],
     },
     {
       name: 'a newer reload answered before the older one',
       reloads: [
-        { sumQuantity: 5, waitMs: 600, closeFirst: false },
-        { sumQuantity: 3, waitMs: 0, closeFirst: false },
+        { step: clampedMinus, sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { step: clampedMinus, sumQuantity: 3, waitMs: 0, closeFirst: false },
       ],
       told: [3],
     },
     {
       name: 'a newer reload answered first after the sheet closed',
       reloads: [
-        { sumQuantity: 5, waitMs: 600, closeFirst: false },
-        { sumQuantity: 3, waitMs: 50, closeFirst: true },
+        { step: clampedMinus, sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { step: clampedMinus, sumQuantity: 3, waitMs: 50, closeFirst: true },
       ],
       told: [3],
     },
-  ])('clamped "−" steps tell the shop the newest reload only: $name', async ({ reloads, told }) => {
+    {
+      name: 'the reload of a refused "去预定" replaced it',
+      reloads: [
+        { step: clampedMinus, sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { step: refusedBuy, sumQuantity: 3, waitMs: 0, closeFirst: false },
+      ],
+      told: [3],
+    },
+    {
+      name: 'the reload of a refused "去预定" replaced it and answered after the sheet closed',
+      reloads: [
+        { step: clampedMinus, sumQuantity: 5, waitMs: 600, closeFirst: false },
+        { step: refusedBuy, sumQuantity: 3, waitMs: 50, closeFirst: true },
+      ],
+      told: [3],
+    },
+  ])('a clamped "−" step tells the shop the newest reload only: $name', async ({ reloads, told }) => {
     let gets = 0;
     let arrived = 0;
     let answered = 0;
     const sheetRef: { current?: FoodCartController } = {};
     mockServer.use(
       http.patch('*/food/cart/:id/quantity', () => HttpResponse.json({ code: 0, message: '', data: true })),
+      http.post('*/food/cart/befor-buy', () =>
+        HttpResponse.json({ code: 500, message: '库存不足', data: null }),
+      ),
       http.get('*/food/cart', async () => {
         const reload = reloads[gets++ - 1];
         if (!reload) return HttpResponse.json({ code: 0, message: '', data: overStockCart });
@@ -208,11 +253,11 @@ describe('stepping', () => {
     const sheet = await openSheet();
     sheetRef.current = sheet;
     // Each step starts once the reload of the step before is on its way.
-    for (const [i, line] of sheet.lines.slice(0, reloads.length).entries()) {
-      sheet.decrease(line);
-      await vi.waitFor(() => expect(arrived).toBe(i + 1), { timeout: 5000 });
+    for (const [i, reload] of reloads.entries()) {
+      reload.step(sheet, i);
+      await vi.waitFor(() => expect(arrived).toBe(i + 1));
     }
-    await vi.waitFor(() => expect(answered).toBe(reloads.length), { timeout: 5000 });
+    await vi.waitFor(() => expect(answered).toBe(reloads.length));
     await after(50);
     expect(changed.mock.calls.map(([quantity, amount]) => [quantity, amount])).toEqual(
       told.map((q) => [q, q * 100]),

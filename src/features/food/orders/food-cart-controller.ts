@@ -58,6 +58,8 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   readonly sumAmount: Observable<number>;
   private readonly onChanged: FoodCartSheetArgs['onChanged'];
   private loadSeq = 0;
+  /** The line of a clamped step whose reload has not yet told the shop page the server's totals. */
+  private shopOwedTotals: FoodCartItem | undefined;
   private readonly timers = new Map<FoodCartItem, ReturnType<typeof setTimeout>>();
   /** Lines whose request is under way: their steps and swipes are ignored meanwhile. */
   private readonly busy = new Set<FoodCartItem>();
@@ -95,6 +97,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
     const seq = ++this.loadSeq;
     const answer = await getFoodCart(this.shopId);
     if (seq !== this.loadSeq) return undefined;
+    if (answer) this.tellShopOwedTotals(answer);
     if (this.isClosed) return answer;
     const cart = answer ?? {};
     this.cart = cart;
@@ -108,13 +111,20 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   }
 
   /**
-   * The server's cart again once a line went past its stock, and the shop page told its totals:
-   * also when the sheet closed meanwhile, never after a failed load (the server cart still holds
-   * what the shop page shows) nor after one a newer load replaced (its totals are stale).
+   * The server's cart again once a line went past its stock, and the shop page told its totals
+   * by whichever load is then the newest, also when the sheet closed meanwhile: never by a failed
+   * load (the shop stays owed) nor by one a newer load replaced (its totals are stale).
    */
   private async reloadAndTellShop(line: FoodCartItem): Promise<void> {
-    const cart = await this.loadCart();
-    if (cart) this.onChanged(cart.sumQuantity ?? 0, cart.sumAmount ?? 0, line.isCheck ?? 0, line.foodId ?? 0);
+    this.shopOwedTotals = line;
+    await this.loadCart();
+  }
+
+  private tellShopOwedTotals(cart: FoodCart): void {
+    const line = this.shopOwedTotals;
+    if (!line) return;
+    this.shopOwedTotals = undefined;
+    this.onChanged(cart.sumQuantity ?? 0, cart.sumAmount ?? 0, line.isCheck ?? 0, line.foodId ?? 0);
   }
 
   private redraw(line: FoodCartItem): void {

@@ -12,6 +12,9 @@ export interface HomeSearchPanelProps {
   actions: HomeActions;
 }
 
+/** The service pictures' names, which they show only as drawn text. */
+const SERVICE_NAMES = ['餐饮', '接送', '门票', '娱乐', '保险'];
+
 function DayText({ date }: { date: Date }) {
   return (
     <span className="home-search-day">
@@ -72,6 +75,7 @@ export default function HomeSearchPanel({ home, actions }: HomeSearchPanelProps)
               key={name}
               type="button"
               aria-pressed={selected}
+              aria-label={SERVICE_NAMES[i]}
               className={`home-search-service${selected ? ' home-search-service-on' : ''}`}
               onClick={() => home.toggleService(i)}
             >

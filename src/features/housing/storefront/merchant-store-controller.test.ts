@@ -11,6 +11,8 @@ import { registry } from '../../../core/state/registry';
 import { Storage } from '../../../core/storage/storage';
 import { installLauncher } from '../../../platform/launcher';
 import { FakeLauncher } from '../../../platform/launcher/fake-launcher';
+import { installStatusBar } from '../../../platform/statusbar';
+import { FakeStatusBar } from '../../../platform/statusbar/fake-statusbar';
 import { dialNumber, MerchantStoreController, StoreTab } from './merchant-store-controller';
 
 const Blank = () => null;
@@ -125,6 +127,18 @@ describe('the shop and its tabs', () => {
     c.topBarShown = true;
     c.onScroll(offset);
     expect(c.topBarShown).toBe(shown ?? true);
+  });
+});
+
+describe('the status bar', () => {
+  it('turns light and transparent when the storefront opens, and again when it is left', async () => {
+    const bar = new FakeStatusBar();
+    installStatusBar(bar);
+    const c = store();
+    expect(bar.calls).toEqual([true]);
+    await vi.waitFor(() => expect(c.shop.shopName).toBe('苍洱山居民宿'));
+    registry.removeInstance(c);
+    expect(bar.calls).toEqual([true, true]);
   });
 });
 

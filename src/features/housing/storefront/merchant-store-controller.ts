@@ -3,6 +3,7 @@ import { PagedListController } from '../../../core/state/paged-list-controller';
 import { Storage } from '../../../core/storage/storage';
 import { DAY_MS } from '../../../core/time/stay-days';
 import { launcher } from '../../../platform/launcher';
+import { setTransparentStatusBar } from '../../../platform/statusbar';
 import { firstShopStaff, openStaffChat } from '../../../shared/customer-service/consult-merchant';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
 import { searchHousing } from '../../../shared/housing/api';
@@ -53,6 +54,13 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
 
   override onInit(): void {
     void this.loadShop();
+    // The cover runs under the status bar.
+    setTransparentStatusBar(true);
+  }
+
+  /** The page below expects the light, transparent status bar back. */
+  override onClose(): void {
+    setTransparentStatusBar(true);
   }
 
   async loadShop(): Promise<void> {

@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { memoryPreferences } from '../../../core/storage/preferences-backend';
+import { resetStorageForTests, Storage } from '../../../core/storage/storage';
+import { mediaUrl, saveOssInfo } from '../../upload/oss-info';
 import { NetworkImageView } from './network-image-view';
 
 const PICTURE = 'https://cdn.tamsel.cn/B/2024/room.png';
@@ -62,5 +65,20 @@ describe('NetworkImageView', () => {
     rerender(<NetworkImageView url={next} fit="cover" width={100} height={80} />);
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([PICTURE, next]);
     expect(screen.queryByRole('img', { name: '图片加载中' })).toBeNull();
+  });
+
+  it('shows a stored path as loading until the CDN domain is known, then loads it from there', async () => {
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    const { container } = render(
+      <NetworkImageView url={mediaUrl('B/2024/room.png')} width={100} height={80} />,
+    );
+    expect(screen.getByRole('img', { name: '图片加载中' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '图片加载失败' })).toBeNull();
+    expect(pictures(container).filter((img) => !img.dataset.asset)).toEqual([]);
+    await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    await vi.waitFor(() =>
+      expect(pictures(container).map((img) => img.getAttribute('src'))).toContain(PICTURE),
+    );
   });
 });

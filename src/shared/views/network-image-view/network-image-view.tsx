@@ -1,10 +1,15 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useObservable } from '../../../core/state/hooks';
+import { ossCdnDomain, ossInfoChanges } from '../../upload/oss-info';
 import { AssetImageView } from '../asset-image-view';
 import { duOpt } from '../design-units';
 import './network-image-view.css';
 
 export interface NetworkImageViewProps {
-  /** A full address ("http…"), or the bare name of an asset picture. */
+  /**
+   * A full address ("http…"), the bare name of an asset picture, or a stored path ("/B/…") that
+   * `mediaUrl` gave before the CDN domain was known.
+   */
   url: string | null | undefined;
   fit?: CSSProperties['objectFit'];
   /** Design pixels. */
@@ -63,10 +68,14 @@ function namesNoPicture(address: string): boolean {
   }
 }
 
+/** A path with something after its slash: a picture on the CDN domain. */
+const STORED_PATH = /^\/[^?#]/;
+
 /**
  * A remote picture, loaded lazily: a grey box while it loads, a grey box with the no-data
  * picture when it fails (an address without a picture path fails at once, requesting nothing). The browser's service worker keeps
- * the pictures on disk. Names without "http" are the app's own pictures.
+ * the pictures on disk. Names without "http" are the app's own pictures. A stored path shows
+ * as loading until the start-up has the CDN domain, and then loads from it.
  */
 export function NetworkImageView({
   url,
@@ -81,12 +90,17 @@ export function NetworkImageView({
   style,
   onClick,
 }: NetworkImageViewProps) {
-  const address = url ?? '';
+  useObservable(ossInfoChanges);
+  const domain = ossCdnDomain();
+  const given = url ?? '';
+  const stored = STORED_PATH.test(given);
+  const waiting = stored && domain === '';
+  const address = stored ? domain + given : given;
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
-  const noPicture = namesNoPicture(address);
-  if (!noPicture && !address.startsWith('http')) {
+  const noPicture = !waiting && namesNoPicture(address);
+  if (!noPicture && !waiting && !address.startsWith('http')) {
     return (
       <AssetImageView
         name={address}
@@ -142,18 +156,20 @@ export function NetworkImageView({
           label="图片加载中"
         />
       )}
-      <img
-        key={address}
-        src={address}
-        alt={alt}
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        className={`network-image-view-img${ready ? '' : ' network-image-view-pending'}`}
-        style={imgStyle}
-        onLoad={() => setLoaded(address)}
-        onError={() => setFailed(address)}
-      />
+      {!waiting && (
+        <img
+          key={address}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={`network-image-view-img${ready ? '' : ' network-image-view-pending'}`}
+          style={imgStyle}
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      )}
     </span>
   );
 }
