@@ -48,8 +48,10 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   anchorId = '';
   currentUser: UserEntity = {};
   pendingLikes = 0;
-  likeTotal = 0;
-  onlineCount = 0;
+  /** The room's like total as last reported; none until the room's first report, and none shows. */
+  likeTotal: number | undefined;
+  /** The group's online count as last counted; none until counted, and none shows. */
+  onlineCount: number | undefined;
   members: LiveChatGroupMember[] = [];
   pinnedProducts: LiveProductBinding[] = [];
   ended = false;
@@ -96,9 +98,10 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.update(['userInfo', 'me']);
   }
 
+  /** A tap counts at once on a known total; before the first report only the report will show it. */
   addLike(): void {
     this.pendingLikes += 1;
-    this.likeTotal += 1;
+    if (this.likeTotal !== undefined) this.likeTotal += 1;
     this.update(['userInfoRight', 'userInfoLeft']);
   }
 
@@ -144,7 +147,9 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     }
   }
 
+  /** A member came in: one more on a known count; before the first count there is none to raise. */
   bumpOnlineCount(): void {
+    if (this.onlineCount === undefined) return;
     this.onlineCount += 1;
     this.update(['userInfoRight']);
   }
