@@ -297,9 +297,16 @@ test.describe('watch a live room', () => {
     const likes = page.waitForResponse(
       (r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET',
     );
-    await section.getByRole('button').first().tap();
-    // The room starts from the like total its card's room has on the server.
+    // The card's heart shows its room's likes.
+    const card = section.getByRole('button').first();
+    await expect(card.locator('.hot-card-count')).toHaveText(/^\d+$/);
+    const cardLikes = Number(await card.locator('.hot-card-count').innerText());
+    await settle(page);
+    await snap(page, testInfo, 'hot-section');
+    await card.tap();
+    // The room starts from the like total its card's room has on the server: the card's.
     const total = Number(((await (await likes).json()) as { data: { total: string } }).data.total);
+    expect(total).toBe(cardLikes);
 
     const opened = await page.evaluate(() =>
       (
