@@ -44,7 +44,7 @@ export const StopType = { none: 0, ended: 1, forcedStop: 2, permissionWithdrawn:
 export class AnchorLiveRoomController extends LiveRoomControllerBase {
   profile: AnchorProfile;
   pusher: Pusher | undefined;
-  /** The anchor's own counts start at 0: the room is new, and its reports set them. */
+  /** The anchor's own room shows its counts from the start: 0 until its reports set them. */
   override likeTotal = 0;
   override onlineCount = 0;
   hasProduct = '0';
