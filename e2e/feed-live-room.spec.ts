@@ -30,6 +30,17 @@ test.describe('the live room of the mixed feed', () => {
   test('its own top-bar sizes, likes only on what the chat draws, and the pinned card beside the notice', async ({
     page,
   }, testInfo) => {
+    // The like reports are held until the room has been seen without a total.
+    let answerReports: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerReports = resolve));
+    const reports = /\/live-room\/like\/\/\d+$/;
+    await page.route(reports, async (route) => {
+      if (route.request().method() === 'PATCH') await held;
+      await route.fallback();
+    });
+    const firstReport = page.waitForRequest((r) => r.method() === 'PATCH' && reports.test(r.url()), {
+      timeout: 30_000,
+    });
     await openFeedRoom(page);
     const room = page.getByTestId('feed-live-room');
 
@@ -43,8 +54,16 @@ test.describe('the live room of the mixed feed', () => {
     });
     expect(panel).toEqual({ height: 30, size: '11px', weight: '700' });
 
+    // Until its first report answers, the room shows no like total: no "0赞" beside the card's viewers.
+    await firstReport;
+    await expect(likes(page)).toHaveText('');
+    await expect(room.locator('.live-online')).toHaveText(/^[1-9]\d*$/);
+    await settle(page);
+    await snap(page, testInfo, 'before-first-report');
+    answerReports();
+
     // Bare video between the top bar and the chat takes no like; the notice bubble does.
-    await expect(likes(page)).toHaveText(/^\d+赞$/);
+    await expect(likes(page)).toHaveText(/^[1-9]\d*赞$/);
     const before = parseInt(await likes(page).innerText(), 10);
     const video = await room.getByTestId('live-player').boundingBox();
     await doubleTapAt(page, video!.x + video!.width / 2, video!.y + 240);

@@ -219,7 +219,9 @@ test.describe('watch a live room', () => {
       await next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]),
     ).toEqual([true, true]);
 
-    await expect(page.getByText('0赞')).toBeVisible();
+    // The pager reads no like total at start: none shows until its first report, never a 0 (the demo's rooms have likes).
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(page.getByText('0赞')).toHaveCount(0);
     const follow = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701',
     );
@@ -233,7 +235,8 @@ test.describe('watch a live room', () => {
     await page.mouse.click(x, y);
     await page.mouse.click(x, y);
     await expect(page.getByTestId('live-like-heart')).toBeVisible();
-    await expect(page.getByText('1赞')).toBeVisible();
+    // The tap has no total to raise yet: the heart shows, and no made-up 0 or 1.
+    await expect(page.getByText(/^[01]赞$/)).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'pager');
 
@@ -267,9 +270,9 @@ test.describe('watch a live room', () => {
     );
     await swipeUp(page);
     expect((await reported).postDataJSON()).toEqual({ quantity: 1 });
-    // The next room starts afresh once its chat has joined.
-    await expect(page.getByText('0赞')).toBeVisible();
+    // The next room starts afresh once its chat has joined, without the likes of the room left or a 0.
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(page.getByText(/^[01]赞$/)).toHaveCount(0);
     // It plays with sound; the room left waits paused and muted, and the one after it gets its player.
     await expect
       .poll(() => next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]))
@@ -278,6 +281,11 @@ test.describe('watch a live room', () => {
       await video.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]),
     ).toEqual([true, true]);
     await expect(page.getByTestId('live-player')).toHaveCount(3);
+    // Its first report gives it its like total and its viewers.
+    await expect(page.getByText(/^[1-9]\d*赞$/)).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.live-online')).toHaveText(/^\d+$/, { timeout: 20_000 });
+    await settle(page);
+    await snap(page, testInfo, 'pager-next-room-reported');
   });
 
   test('from 发现: likes, follow, the heart, and the server ending the room', async ({ page }, testInfo) => {
@@ -289,9 +297,16 @@ test.describe('watch a live room', () => {
     const likes = page.waitForResponse(
       (r) => /\/live-room\/like\/\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET',
     );
-    await section.getByRole('button').first().tap();
-    // The room starts from the like total its card's room has on the server.
+    // The card's heart shows its room's likes.
+    const card = section.getByRole('button').first();
+    await expect(card.locator('.hot-card-count')).toHaveText(/^\d+$/);
+    const cardLikes = Number(await card.locator('.hot-card-count').innerText());
+    await settle(page);
+    await snap(page, testInfo, 'hot-section');
+    await card.tap();
+    // The room starts from the like total its card's room has on the server: the card's.
     const total = Number(((await (await likes).json()) as { data: { total: string } }).data.total);
+    expect(total).toBe(cardLikes);
 
     const opened = await page.evaluate(() =>
       (

@@ -272,7 +272,8 @@ describe('the demo world: goods', () => {
   });
 });
 
-async function liveCards(): Promise<[string, Json][]> {
+/** Where each live card shows, its room, and the likes it stands for (发现's hot cards show them by the heart). */
+async function liveCards(): Promise<[string, Json, unknown][]> {
   const home = await Promise.all(
     [2, 1].map((sort) => kept(listAt(`/recommend?entitiesTypeListt[]=3&page=1&sort=${sort}`))),
   );
@@ -281,11 +282,12 @@ async function liveCards(): Promise<[string, Json][]> {
   const mixed = (await kept(listAt('/recommend/video-mixed-live-room?page=1'))).filter(
     (item) => item.resourceType === 4,
   );
+  const card = (where: string, room: Json): [string, Json, unknown] => [where, room, room.favoriteCount ?? 0];
   return [
-    ...home.flat().map((item): [string, Json] => ['首页直播', item.resource as Json]),
-    ...find.map((room): [string, Json] => ['发现热门直播', room]),
-    ...list.map((room): [string, Json] => ['直播列表', room]),
-    ...mixed.map((item): [string, Json] => ['视频直播混排', item.resource as Json]),
+    ...home.flat().map((item) => card('首页直播', item.resource as Json)),
+    ...find.map((room): [string, Json, unknown] => ['发现热门直播', room, room.productClickCount]),
+    ...list.map((room) => card('直播列表', room)),
+    ...mixed.map((item) => card('视频直播混排', item.resource as Json)),
   ];
 }
 
@@ -294,11 +296,11 @@ describe('the demo world: live rooms', () => {
     const chat = demoLiveChat();
     const cards = await liveCards();
     expect(cards.length).toBeGreaterThan(0);
-    for (const [where, room] of cards) {
+    for (const [where, room, cardLikes] of cards) {
       const online = await chat.getGroupOnlineMemberCount(String(room.groupId));
       expect(online.data, `${where} ${String(room.title)}: online`).toBe(room.online);
       const likes = (await data(`/live-room/like//${String(room.id)}`)).data;
-      expect(likes.total, `${where} ${String(room.title)}: likes`).toBe(String(room.favoriteCount ?? 0));
+      expect(likes.total, `${where} ${String(room.title)}: likes`).toBe(String(cardLikes));
     }
   });
 

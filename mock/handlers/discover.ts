@@ -312,7 +312,8 @@ function findContent(
     publishDoneTime: 0,
     expireTime: 1717400000000,
     exposureCount: 1200 + n,
-    productClickCount: 0,
+    // The card's heart shows this count: the room's likes, as the room shows them.
+    productClickCount: liveRoomFigures(500 + n).likes,
     createTime: 1717300000000,
     updateTime: 1717300000000,
     playUrl: {
@@ -351,8 +352,8 @@ function findContent(
   });
   return {
     live: [
-      room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0), productClickCount: 128 }),
-      room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1), productClickCount: 9 }),
+      room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0) }),
+      room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1) }),
     ],
     travelogue: [
       note(1, { title: title(texts.notes, 0), authorNickname: name(texts.notes, 0), favoriteCount: 236 }),

@@ -27,6 +27,11 @@ export const ROOM_CHECK_INTERVAL_MS = 10_000;
 interface PendingEnd {
   roomId: string;
   type: string;
+  /**
+   * Read on its arrival: the list may not show yet an end that has just come, so a "running"
+   * answer is followed by one more read once the room's 10 s are over.
+   */
+  readAgain: boolean;
   /** Stops listening for the room's stream to stop. */
   unwatch: () => void;
 }
@@ -43,8 +48,10 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   anchorId = '';
   currentUser: UserEntity = {};
   pendingLikes = 0;
-  likeTotal = 0;
-  onlineCount = 0;
+  /** The room's like total as last reported; none until the room's first report, and none shows. */
+  likeTotal: number | undefined;
+  /** The group's online count as last counted; none until counted, and none shows. */
+  onlineCount: number | undefined;
   members: LiveChatGroupMember[] = [];
   pinnedProducts: LiveProductBinding[] = [];
   ended = false;
@@ -91,9 +98,10 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.update(['userInfo', 'me']);
   }
 
+  /** A tap counts at once on a known total; before the first report only the report will show it. */
   addLike(): void {
     this.pendingLikes += 1;
-    this.likeTotal += 1;
+    if (this.likeTotal !== undefined) this.likeTotal += 1;
     this.update(['userInfoRight', 'userInfoLeft']);
   }
 
@@ -139,7 +147,9 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     }
   }
 
+  /** A member came in: one more on a known count; before the first count there is none to raise. */
   bumpOnlineCount(): void {
+    if (this.onlineCount === undefined) return;
     this.onlineCount += 1;
     this.update(['userInfoRight']);
   }
@@ -238,26 +248,40 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
 
   /**
    * Any member can post the command, so it ends the room only when the room's own stream has
-   * stopped or the server shows the room ended. The server is asked at most once per room in
-   * 10 s: a command that comes sooner waits as the pending one (the newest replaces it), checked
-   * once when the 10 s are over and obeyed at once should the room's stream stop meanwhile.
+   * stopped or the server shows the room ended. The command waits as the pending one (the newest
+   * replaces it) until the room is switched or left, obeyed at once should the room's stream stop.
+   * The server is asked at most once per room in 10 s: a command that comes sooner is read once
+   * when the 10 s are over; one read at once is read once more then.
    */
   private obeyOnEvidence(type: string): void {
     if (this.stream?.stopped) {
       this.onRoomControl(type);
       return;
     }
-    this.holdPendingEnd(type);
-    const last = this.lastChecks.get(this.roomId);
-    const wait = last === undefined ? 0 : last + ROOM_CHECK_INTERVAL_MS - Date.now();
+    const wait = this.checkWait();
+    this.holdPendingEnd(type, wait <= 0);
     if (wait <= 0) void this.checkPendingEnd();
-    else this.checkTimer ??= setTimeout(() => void this.checkPendingEnd(), wait);
+    else this.checkLater(wait);
   }
 
-  private holdPendingEnd(type: string, roomId = this.roomId): void {
+  /** How long until the room on screen may be read on the server again. */
+  private checkWait(): number {
+    const last = this.lastChecks.get(this.roomId);
+    return last === undefined ? 0 : last + ROOM_CHECK_INTERVAL_MS - Date.now();
+  }
+
+  private checkLater(wait: number): void {
+    this.checkTimer ??= setTimeout(() => void this.checkPendingEnd(), wait);
+  }
+
+  private holdPendingEnd(type: string, readAgain: boolean): void {
     this.pendingEnd?.unwatch();
-    const unwatch = this.stream?.whenStopped(() => this.obeyPendingEnd(roomId)) ?? (() => undefined);
-    this.pendingEnd = { roomId, type, unwatch };
+    const roomId = this.roomId;
+    this.pendingEnd = { roomId, type, readAgain, unwatch: this.watchForStop(roomId) };
+  }
+
+  private watchForStop(roomId: string): () => void {
+    return this.stream?.whenStopped(() => this.obeyPendingEnd(roomId)) ?? (() => undefined);
   }
 
   /** The room's stream stopped: its pending command is obeyed without a read. */
@@ -280,12 +304,15 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.lastChecks.set(pending.roomId, Date.now());
     const ended = await this.serverShowsRoomEnded(pending.roomId);
     if (this.isClosed || pending.roomId !== this.roomId) return;
-    // No command left pending: the stream's stop has already ended the room meanwhile.
-    if (ended && this.pendingEnd) {
+    if (ended) {
+      // No command left pending: the stream's stop has already ended the room meanwhile.
+      if (!this.pendingEnd) return;
       this.forgetPendingEnd();
       this.onRoomControl(pending.type);
-    } else if (this.pendingEnd === pending) {
-      this.forgetPendingEnd();
+    } else if (this.pendingEnd === pending && pending.readAgain) {
+      // Listed running: the command still waits on the stream, and on one more read.
+      pending.readAgain = false;
+      this.checkLater(this.checkWait());
     }
   }
 
@@ -306,7 +333,9 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     if (stream === this.stream) return;
     this.stream = stream;
     const pending = this.pendingEnd;
-    if (pending) this.holdPendingEnd(pending.type, pending.roomId);
+    if (!pending) return;
+    pending.unwatch();
+    pending.unwatch = this.watchForStop(pending.roomId);
   }
 
   /** Whether the server shows this very room ended; false for anything it does not say outright. */

@@ -84,7 +84,9 @@ export function AnchorPanel({
         >
           {name || '你是一个有个性的人'}
         </span>
-        <span className="live-anchor-likes">{`${controller.likeTotal}赞`}</span>
+        <span className="live-anchor-likes">
+          {controller.likeTotal === undefined ? '' : `${controller.likeTotal}赞`}
+        </span>
       </div>
       <button
         type="button"
@@ -144,7 +146,9 @@ export function LiveRoomTopBar({
       {anchor}
       <span className="live-top-gap" />
       <OnlineMemberStrip controller={controller} flavour={flavour} />
-      <span className="live-online">{controller.onlineCount}</span>
+      {controller.onlineCount === undefined ? null : (
+        <span className="live-online">{controller.onlineCount}</span>
+      )}
       <button type="button" className="live-close" aria-label="关闭直播间" onClick={onClose}>
         <AssetImageView name="close_x" width={18} height={18} color="#fff" />
       </button>

@@ -44,6 +44,9 @@ export const StopType = { none: 0, ended: 1, forcedStop: 2, permissionWithdrawn:
 export class AnchorLiveRoomController extends LiveRoomControllerBase {
   profile: AnchorProfile;
   pusher: Pusher | undefined;
+  /** The anchor's own room shows its counts from the start: 0 until its reports set them. */
+  override likeTotal = 0;
+  override onlineCount = 0;
   hasProduct = '0';
   live = false;
   stopType: number = StopType.none;

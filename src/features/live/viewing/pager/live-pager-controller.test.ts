@@ -139,14 +139,17 @@ describe('the live pager', () => {
     c.addLike();
     c.addLike();
     c.followed = true;
+    [c.likeTotal, c.onlineCount] = [493, 40];
     c.switchRoom(1);
     expect(c.chatReady).toBe(false);
     await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room/like//33')).toBe(true));
     expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
-    expect([c.roomId, c.groupId, c.likeTotal, c.pendingLikes, c.followed]).toEqual([
+    // No like total or viewers of the room left, and none of its own until its reports come.
+    expect([c.roomId, c.groupId, c.likeTotal, c.onlineCount, c.pendingLikes, c.followed]).toEqual([
       '31',
       '@TGS#live31',
-      0,
+      undefined,
+      undefined,
       0,
       false,
     ]);

@@ -147,7 +147,8 @@ export class LivePagerController extends LiveRoomControllerBase {
 
   /**
    * Another room on screen: the room left gets its pending taps and leaves its group; the new
-   * one starts afresh (likes, follow, forced stop, online) and its cycle runs unless it ended.
+   * one starts afresh (follow, forced stop; no likes or online count until its reports) and its
+   * cycle runs unless it ended.
    */
   switchRoom(index: number): void {
     const left = this.currentIndex;
@@ -160,14 +161,14 @@ export class LivePagerController extends LiveRoomControllerBase {
       this.forgetPendingEnd();
       this.chatReady = false;
       this.pendingLikes = 0;
-      this.likeTotal = 0;
+      this.likeTotal = undefined;
       this.followed = false;
       this.forcedStop = false;
       this.pinnedProducts = [];
       this.members = [];
       this.currentRoom = room;
       this.takeRoom(room);
-      this.onlineCount = room.online ?? 0;
+      this.onlineCount = undefined;
       if (room.status !== ENDED && !this.cycle.isRunning) this.startCycleTimer();
       void this.loadMembers();
       void this.joinRoomGroup();

@@ -340,7 +340,7 @@ describe('the watch room', () => {
     c.onClose();
   });
 
-  describe('an ending command kept pending while its room was checked less than 10 s ago', () => {
+  describe('an ending command the list shows running when it comes is kept pending', () => {
     const command = (type: string) =>
       chat.postMessage(GROUP, {
         elemType: LiveChatElemType.custom,
@@ -359,7 +359,7 @@ describe('the watch room', () => {
         { readsBefore10s: 1, reads: 2, ended: true, forced: false },
       ],
       [
-        'then the stream reports its end',
+        'another command, then the stream reports its end',
         (c: CheckedWatch) => {
           c.player.onStreamData?.();
           command('1');
@@ -368,7 +368,7 @@ describe('the watch room', () => {
         { readsBefore10s: 1, reads: 1, ended: true, forced: false },
       ],
       [
-        'then the stream falls silent',
+        'another command, then the stream falls silent',
         () => {
           command('2');
           // The last data came 8 s ago: the silence counts in 2 s, before the room's next read.
@@ -377,11 +377,35 @@ describe('the watch room', () => {
         { readsBefore10s: 1, reads: 1, ended: true, forced: true },
       ],
       [
-        'and the server still lists the room live',
+        'another command, and the server still lists the room live',
         (c: CheckedWatch) => {
           c.player.onStreamData?.();
           command('1');
         },
+        { readsBefore10s: 1, reads: 2, ended: false, forced: false },
+      ],
+      [
+        'then the stream reports its end',
+        (c: CheckedWatch) => c.player.onStreamEnd?.(),
+        { readsBefore10s: 1, reads: 1, ended: true, forced: true },
+      ],
+      [
+        'then the stream falls silent',
+        // No data since 8 s ago: the silence counts in 2 s, before the room's next read.
+        () => vi.advanceTimersByTime(2_100),
+        { readsBefore10s: 1, reads: 1, ended: true, forced: true },
+      ],
+      [
+        'then the list shows the room ended at its next read',
+        (c: CheckedWatch) => {
+          c.player.onStreamData?.();
+          c.status = 2;
+        },
+        { readsBefore10s: 1, reads: 2, ended: true, forced: true },
+      ],
+      [
+        'and the server still lists the room live at its next read',
+        (c: CheckedWatch) => c.player.onStreamData?.(),
         { readsBefore10s: 1, reads: 2, ended: false, forced: false },
       ],
     ])('%s', async (_name, meanwhile, want) => {
@@ -405,9 +429,9 @@ describe('the watch room', () => {
       // Only a read waits for the 10 s mark; the stream's own evidence ends the room at once.
       expect(endedBefore10s).toBe(want.ended && want.reads === 1);
       expect([c.reads, c.ended, c.forcedStop]).toEqual([want.reads, want.ended, want.forced]);
-      // Checked once: nothing is read again later.
+      // Nothing is read again later, and the command still waits on the stream: its silence ends the room.
       await vi.advanceTimersByTimeAsync(30_000);
-      expect(c.reads).toBe(want.reads);
+      expect([c.reads, c.ended]).toEqual([want.reads, true]);
       c.onClose();
     });
 
