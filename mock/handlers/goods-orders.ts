@@ -1,6 +1,6 @@
 import { formatTimestamp } from '../../src/core/time/date-format';
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, userState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsDetailById } from './goods-fixtures';
@@ -52,8 +52,9 @@ function initialAddresses(): Json[] {
   return Array.from({ length: 12 }, (_, n) => address(n, n === 10));
 }
 
-const state = sessionState(() => ({
-  addresses: initialAddresses(),
+/** Each user's addresses: the fixture world's user starts with the fixtures, another login with none. */
+const state = userState((user) => ({
+  addresses: user === FIXTURE_USER ? initialAddresses() : [],
   nextAddressId: 600,
   /** Other tokens' addresses. */
   byToken: new Map<string, Json[]>(),
