@@ -152,17 +152,15 @@ function profileOf(id: number, request?: Request): Json {
   return profile;
 }
 
-/** What a user's saved profile lies over: the fixture world's user record, or a plain one of the login's own. */
+/**
+ * What a user's saved profile lies over: the fixture world's user record; for another login, the
+ * demo's defaults of the fields the profile editor offers, without the fixture user's introduction
+ * and interest tags.
+ */
 function userRecord(request: Request): Json {
   const login = userOfToken(requestTokenOf(request));
   if (!login || userOfRequest(request) === FIXTURE_USER) return demoUser;
-  return {
-    status: login.status,
-    username: login.username,
-    gender: 0,
-    bio: '',
-    hasInterestTags: login.hasInterestTags,
-  };
+  return { ...demoUser, username: login.username, bio: '', hasInterestTags: login.hasInterestTags };
 }
 
 function listOf<T>(map: Map<number, T[]>, id: number, fixture: () => T[]): T[] {
