@@ -60,7 +60,10 @@ const state = userState((user) => ({
   byToken: new Map<string, Json[]>(),
 }));
 
-/** The demo user's addresses; any other token has none until it adds some. */
+/**
+ * The user's addresses. A token that is not a demo login's counts as the fixture world's user when
+ * it looks like the demo's ("demo-token…", "e2e…"), and has none until it adds some otherwise.
+ */
 function addressesOf(request: Request): Json[] {
   const token = requestTokenOf(request);
   const { addresses, byToken } = state();
