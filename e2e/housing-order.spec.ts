@@ -1,6 +1,35 @@
+import type { Locator } from '@playwright/test';
 import { expect, openMyOrders, settle, snap, test } from './helpers';
 
+/** The seconds a countdown ("14分56秒") under `where` shows. */
+async function secondsLeft(where: Locator): Promise<number> {
+  const [, minutes, seconds] = /(\d{2})分(\d{2})秒/.exec((await where.textContent()) ?? '') ?? [];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
 test.describe('a homestay order', () => {
+  test('unpaid: its page and its pay page count on from where its card was', async ({ page }, testInfo) => {
+    await openMyOrders(page, '待支付');
+    const card = page.getByRole('article', { name: '洱海边·云起小院 观景大床房' });
+    await expect(card).toContainText(/\d{2}分\d{2}秒/);
+    const listed = await secondsLeft(card);
+    // The card counts a few seconds down before the order opens.
+    await expect.poll(() => secondsLeft(card)).toBeLessThanOrEqual(listed - 3);
+    const onCard = await secondsLeft(card);
+    await card.getByText('洱海边·云起小院 观景大床房').tap();
+    const line = page.locator('.order-status-line');
+    await expect(line).toContainText(/\d{2}分\d{2}秒/);
+    const onPage = await secondsLeft(line);
+    expect(onPage).toBeLessThanOrEqual(onCard);
+
+    await page.getByRole('button', { name: '立即支付' }).tap();
+    const payLine = page.locator('.pay-header-time');
+    await expect(payLine).toContainText(/\d{2}分\d{2}秒/);
+    expect(await secondsLeft(payLine)).toBeLessThanOrEqual(onPage);
+    await settle(page);
+    await snap(page, testInfo, 'pay-page');
+  });
+
   test('unpaid: the countdown line, the pay buttons, consulting and the fee breakdown', async ({
     page,
   }, testInfo) => {

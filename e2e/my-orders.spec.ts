@@ -59,6 +59,37 @@ test.describe('my orders', () => {
   });
 });
 
+test.describe('my orders by login', () => {
+  test('the demo number that is not the returning user finds none of its orders', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    // 发现 asks a guest to log in.
+    await page.getByRole('tab', { name: '发现' }).tap();
+    await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
+    await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678');
+    await page.getByPlaceholder('请输入验证码').pressSequentially('246801');
+    await page.getByRole('button', { name: '登录' }).tap();
+    await page
+      .getByRole('dialog', { name: '同意隐私条款' })
+      .getByRole('button', { name: '同意', exact: true })
+      .tap();
+    // This number never chose interest tags.
+    await page.getByRole('button', { name: '露营' }).tap();
+    await page.getByRole('button', { name: '选好了' }).tap();
+    await expect(page.getByRole('heading', { name: '手机号登录' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '全部订单' }).tap();
+    await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'no-orders');
+  });
+});
+
 test.describe('paying an order', () => {
   async function openPayPage(page: Page, orderCard: string): Promise<void> {
     await openLoggedIn(page);

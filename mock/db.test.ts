@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inSession, resetMockDb, sessionState } from './db';
+import { asUser, FIXTURE_USER, inSession, resetMockDb, sessionState, userState } from './db';
 
 const BASE = 'http://localhost:8790';
 
@@ -21,6 +21,31 @@ describe('the demo backend state by session', () => {
     expect([countOf('a'), countOf('b'), countOf('c'), counter().count]).toEqual([2, 1, 0, 1]);
     resetMockDb();
     expect(countOf('a')).toBe(0);
+  });
+
+  it('keeps each user its own copy within each session, and the default user’s outside any user', () => {
+    const made: string[] = [];
+    const orders = userState((user) => {
+      made.push(user);
+      return { placed: [] as string[] };
+    });
+    const place = (session: string, user: string | undefined, order: string) =>
+      inSession(session, () =>
+        user === undefined ? orders().placed.push(order) : asUser(user, () => orders().placed.push(order)),
+      );
+    place('a', 'amy', 'a1');
+    place('a', 'bo', 'b1');
+    place('b', 'amy', 'a2');
+    place('a', undefined, 'd1');
+    const placedBy = (session: string, user: string) =>
+      inSession(session, () => asUser(user, () => orders().placed));
+    expect([
+      placedBy('a', 'amy'),
+      placedBy('a', 'bo'),
+      placedBy('b', 'amy'),
+      placedBy('a', FIXTURE_USER),
+    ]).toEqual([['a1'], ['b1'], ['a2'], ['d1']]);
+    expect(made).toEqual(['amy', 'bo', 'amy', FIXTURE_USER]);
   });
 
   it("scopes the handlers: one session's switch is not seen by another nor by requests without a session", async () => {

@@ -1,9 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetEnumDictionaryForTests } from '../src/core/dict/enum-dictionary';
+import { freshRequestLayer } from '../src/core/net/net-test-kit';
+import { foodOrderStatusTitle } from '../src/features/food/orders/food-order-controller';
+import { goodsOrderStatusTexts } from '../src/features/goods/orders/goods-order-texts';
+import { statusTexts } from '../src/features/housing/order-detail/housing-order-texts';
+import {
+  foodStatusText,
+  goodsStatusText,
+  housingStatusText,
+} from '../src/features/orders/my-orders/order-card-texts';
+import { FoodOrderDetail } from '../src/shared/records/food-order-detail';
+import { GoodsOrder } from '../src/shared/records/goods-order';
+import { HousingOrder } from '../src/shared/records/housing-order';
+import { MergedOrder } from '../src/shared/records/merged-order';
 
 /*
- * The demo backend tells one story: the status an order's card reads in 全部订单 (the dictionary's
- * label of its kind) is what its order page titles it. The page titles below are the pages'
- * own texts; a food page says more around some of them ("待确认，商家确认中…").
+ * The demo backend tells one story: the status an order's card reads in 全部订单 is what its order
+ * page titles it, each text as the app makes it from the demo's dictionary and orders (a food
+ * page says more around some of them: "待确认，商家确认中…").
  */
 
 type Json = Record<string, unknown>;
@@ -16,60 +30,75 @@ async function data(path: string): Promise<Json> {
   return ((await res.json()) as { data: Json }).data;
 }
 
-/** Each kind's dictionary list and merged-order kind code. */
+/**
+ * Each kind: its dictionary list, merged-order kind code and detail route; what its card reads of
+ * an order of a status (goods: a delivered one), and what its page titles an order by its detail.
+ */
 const KINDS = {
-  housing: { list: 'housingResourceOrderStatus', orderType: 1 },
-  goods: { list: 'goodsOrderStatus', orderType: 4 },
-  food: { list: 'foodOrderStatus', orderType: 10 },
+  housing: {
+    list: 'housingResourceOrderStatus',
+    orderType: 1,
+    route: '/housing-resource-order',
+    card: (status: number) => housingStatusText({ status }),
+    title: (detail: Json) => statusTexts(HousingOrder.fromJson(detail)).title,
+  },
+  goods: {
+    list: 'goodsOrderStatus',
+    orderType: 4,
+    route: '/goods-order',
+    card: (status: number) =>
+      goodsStatusText({ orderType: 4, status, goodsDetail: { status, logistics: 1 } }),
+    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
+  },
+  food: {
+    list: 'foodOrderStatus',
+    orderType: 10,
+    route: '/food-order',
+    card: (status: number) => foodStatusText(status),
+    title: (detail: Json) => foodOrderStatusTitle(FoodOrderDetail.fromJson(detail).status),
+  },
 } as const;
 
-/** What each order page shows as the title of a status (goods: a delivered order's). */
-const PAGE_TITLES: [keyof typeof KINDS, number, string][] = [
-  ['housing', 1, '待支付'],
-  ['housing', 2, '商家确认中'],
-  ['housing', 3, '待入住'],
-  ['housing', 4, '已入住'],
-  ['housing', 5, '已完成'],
-  ['housing', 6, '已取消'],
-  ['housing', 7, '入住中退款'],
-  ['housing', 8, '已退款'],
-  ['goods', 1, '待付款'],
-  ['goods', 2, '待发货'],
-  ['goods', 3, '待收货'],
-  ['goods', 4, '待提货'],
-  ['goods', 5, '已完成'],
-  ['goods', 6, '已取消'],
-  ['goods', 7, '已关闭'],
-  ['goods', 8, '已退款'],
-  ['food', 1, '待支付'],
-  ['food', 2, '待确认，商家确认中…'],
-  ['food', 3, '待就餐'],
-  ['food', 4, '订单已完成'],
-  ['food', 5, '订单已取消'],
-  ['food', 6, '订单已退款'],
-];
+type Kind = keyof typeof KINDS;
 
-const labelOf = (dictionary: Json, list: string, status: number) =>
-  (dictionary[list] as { name: number; label: string }[] | undefined)?.find((e) => e.name === status)?.label;
+beforeEach(async () => {
+  resetEnumDictionaryForTests();
+  await freshRequestLayer({ enumInfo: JSON.stringify(await data('/config/enum')) });
+});
 
 describe('the demo world: order statuses', () => {
-  it.each(PAGE_TITLES)(
-    'a %s order of status %s: its card reads what its page titles "%s"',
-    async (kind, status, title) => {
-      const label = labelOf(await data('/config/enum'), KINDS[kind].list, status);
-      expect(label).toBeTruthy();
-      expect(title).toContain(label);
+  it.each(Object.keys(KINDS) as Kind[])(
+    'a %s order of every status of the dictionary: its card reads what its page titles',
+    async (kind) => {
+      const { list, card, title } = KINDS[kind];
+      const statuses = ((await data('/config/enum'))[list] as { name: number }[]).map((e) => e.name);
+      expect(statuses.length).toBeGreaterThan(0);
+      const shown = statuses.map((status) => ({
+        status,
+        card: card(status),
+        title: title({ status, logistics: 1 }),
+      }));
+      expect(shown.filter((s) => s.card === '' || !s.title.includes(s.card))).toEqual([]);
     },
   );
 
-  it('every order of 全部订单 has a status its kind’s pages title', async () => {
-    const orders = (await data('/merge-order?page=1&pageSize=100')).list as Json[];
-    const kindOf = (type: unknown) => Object.entries(KINDS).find(([, k]) => k.orderType === type)?.[0];
-    const shown = orders
-      .filter((o) => kindOf(o.orderType) !== undefined)
-      .map((o) => [kindOf(o.orderType), o.status] as const);
-    expect(shown.length).toBeGreaterThan(10);
-    const titled = new Set(PAGE_TITLES.map(([kind, status]) => `${kind} ${status}`));
-    expect(shown.filter(([kind, status]) => !titled.has(`${kind} ${String(status)}`))).toEqual([]);
+  it('every order of 全部订单 has a title on its page', async () => {
+    const orders = ((await data('/merge-order?page=1&pageSize=100')).list as Json[]).map((o) =>
+      MergedOrder.fromJson(o),
+    );
+    const kindOf = (type: number | undefined) =>
+      (Object.keys(KINDS) as Kind[]).find((k) => KINDS[k].orderType === type);
+    const titled = await Promise.all(
+      orders.flatMap((order) => {
+        const kind = kindOf(order.orderType);
+        if (!kind) return [];
+        const { route, title } = KINDS[kind];
+        return [
+          data(`${route}/${order.orderId}`).then((detail) => ({ id: order.orderId, title: title(detail) })),
+        ];
+      }),
+    );
+    expect(titled.length).toBeGreaterThan(10);
+    expect(titled.filter((t) => t.title === '')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
+import { demoBackendHandlers } from './handlers';
 
 /** The demo backend inside Vitest. */
-export const mockServer = setupServer(...handlers);
+export const mockServer = setupServer(...demoBackendHandlers);

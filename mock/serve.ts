@@ -2,7 +2,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 import type { AddressInfo } from 'node:net';
 import { inSession, SESSION_HEADER } from './db';
-import { handlers } from './handlers';
+import { demoBackendHandlers } from './handlers';
 import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
 import { MEDIA_DIR, MEDIA_PATH } from './media';
 
@@ -27,7 +27,7 @@ export function startMockBackend(
   // The demo's pictures and clips (the live playlist is made per request by its handler).
   app.use(MEDIA_PATH, express.static(MEDIA_DIR, { maxAge: '1d' }));
   // Each browser test names its own session, so one test's orders and favourites never reach another.
-  const mock = createMiddleware(...handlers);
+  const mock = createMiddleware(...demoBackendHandlers);
   app.use((req, res, next) => inSession(req.get(SESSION_HEADER), () => mock(req, res, next)));
   app.use((_req, res) =>
     res.status(404).json({ code: 404, data: null, message: 'Not Found', exe_time: '0ms' }),

@@ -1,10 +1,11 @@
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { demoUser, requestTokenOf, withoutToken } from './core';
 import { REGION_TREE, type TreeNode } from './location-fixtures';
 import { userOfToken } from './login';
 import { mePicturePath } from './me-pictures';
+import { userOfRequest } from './user-scope';
 
 /*
  * The account's own routes: the profile (read back as saved), logout, the account
@@ -151,6 +152,17 @@ function profileOf(id: number, request?: Request): Json {
   return profile;
 }
 
+/**
+ * What a user's saved profile lies over: the fixture world's user record; for another login, the
+ * demo's defaults of the fields the profile editor offers, without the fixture user's introduction
+ * and interest tags.
+ */
+function userRecord(request: Request): Json {
+  const login = userOfToken(requestTokenOf(request));
+  if (!login || userOfRequest(request) === FIXTURE_USER) return demoUser;
+  return { ...demoUser, username: login.username, bio: '', hasInterestTags: login.hasInterestTags };
+}
+
 function listOf<T>(map: Map<number, T[]>, id: number, fixture: () => T[]): T[] {
   let list = map.get(id);
   if (!list) {
@@ -236,7 +248,7 @@ export const accountHandlers = [
     if (denied) return denied;
     const id = Number(params.id);
     if (id <= 0) return fail(404, '用户不存在');
-    return ok({ ...demoUser, ...profileOf(id, request), id, token: requestTokenOf(request) });
+    return ok({ ...userRecord(request), ...profileOf(id, request), id, token: requestTokenOf(request) });
   }),
 
   http.patch(api('/user/:id'), async ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionStartSeconds, userState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { mePicturePath } from './me-pictures';
@@ -7,8 +7,8 @@ import { findOrder, patchOrder, type OrderBook } from './order-store';
 
 /*
  * After-sale applications by order kind ("orderType" 1 homestay, 4 goods, 7 government goods,
- * 10 food) and order id. The forms are read from the stored orders; a submission is checked
- * against the refundable amount (each line's for food) and becomes an application under review.
+ * 10 food) and order id, each user's own. The forms are read from the stored orders; a submission
+ * is checked against the refundable amount (each line's for food) and becomes an application under review.
  */
 
 type Json = Record<string, unknown>;
@@ -127,7 +127,7 @@ function application(
 }
 
 function fixtures(): Map<string, Application> {
-  const now = nowSeconds();
+  const now = sessionStartSeconds();
   const mealOrder = findOrder('food', '9204') ?? {};
   const list: Application[] = [
     // Under review: withdrawable.
@@ -175,7 +175,11 @@ function fixtures(): Map<string, Application> {
   return new Map(list.map((a) => [`${a.orderType}:${a.orderId}`, a]));
 }
 
-const state = sessionState(() => ({ applications: fixtures(), nextId: 8900 }));
+/** Each user's applications: the fixtures are of the fixture orders, so only their owner has them. */
+const state = userState((user) => ({
+  applications: user === FIXTURE_USER ? fixtures() : new Map<string, Application>(),
+  nextId: 8900,
+}));
 
 /** The shop has taken the food application up: its withdrawal is refused. */
 const REFUSES_WITHDRAWAL = new Set([8805]);

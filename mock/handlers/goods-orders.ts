@@ -1,6 +1,6 @@
 import { formatTimestamp } from '../../src/core/time/date-format';
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, userState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsDetailById } from './goods-fixtures';
@@ -52,14 +52,18 @@ function initialAddresses(): Json[] {
   return Array.from({ length: 12 }, (_, n) => address(n, n === 10));
 }
 
-const state = sessionState(() => ({
-  addresses: initialAddresses(),
+/** Each user's addresses: the fixture world's user starts with the fixtures, another login with none. */
+const state = userState((user) => ({
+  addresses: user === FIXTURE_USER ? initialAddresses() : [],
   nextAddressId: 600,
   /** Other tokens' addresses. */
   byToken: new Map<string, Json[]>(),
 }));
 
-/** The demo user's addresses; any other token has none until it adds some. */
+/**
+ * The user's addresses. A token that is not a demo login's counts as the fixture world's user when
+ * it looks like the demo's ("demo-token…", "e2e…"), and has none until it adds some otherwise.
+ */
 function addressesOf(request: Request): Json[] {
   const token = requestTokenOf(request);
   const { addresses, byToken } = state();

@@ -29,6 +29,7 @@ import { travelNoteListHandlers } from './travel-note-lists';
 import { messagingHandlers } from './messaging';
 import { failureHandlers } from './failures';
 import { oddRecordHandlers } from './odd-records';
+import { scopedByUser } from './user-scope';
 
 /** Every route of the demo backend; each feature area adds its module here. */
 export const handlers: RequestHandler[] = [recordRequests, ...heldAnswerHandlers];
@@ -73,3 +74,6 @@ handlers.push(...liveChatHandlers);
 handlers.push(...liveHandlers);
 handlers.push(...liveStreamHandlers);
 handlers.push(...messagingHandlers);
+
+/** What the servers answer with: every route, each request in the state of the user it speaks for. */
+export const demoBackendHandlers: RequestHandler[] = [scopedByUser(handlers)];

@@ -12,7 +12,7 @@ import {
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
-import { browsedIds, type BrowsedKind } from './browse-history-store';
+import { browsedIds, olderHistory, type BrowsedKind } from './browse-history-store';
 import { goodsCardOf } from './goods-fixtures';
 import { homestayCard } from './housing-detail';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
@@ -93,7 +93,7 @@ function historyRecords(
   const favourites = kind === 'housing' ? state().favourites.housing : state().favourites.goods;
   return [
     ...opened.map((id): [Json | undefined, string] => [cardOf(id), '最近']),
-    ...older.filter(([record]) => !opened.includes(record.id as number)),
+    ...olderHistory(older).filter(([record]) => !opened.includes(record.id as number)),
   ].flatMap(([record, historyTag]) => (record ? [{ ...withMark(record, favourites), historyTag }] : []));
 }
 
@@ -174,7 +174,7 @@ export const meHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const { items } = pageOf(
-      travelNoteHistory.map(([note, historyTag]) => ({ ...note, historyTag })),
+      olderHistory(travelNoteHistory).map(([note, historyTag]) => ({ ...note, historyTag })),
       request,
     );
     return ok({ list: items });

@@ -1,14 +1,15 @@
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionStartSeconds, sessionState, userState } from '../db';
 import { foodFixtures, foodShops, orderedFoodJson, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { RETURNING_PHONE } from './login';
 import { mePicturePath } from './me-pictures';
 
 /*
- * The demo backend's orders by route: the fixtures below plus every order the booking and
- * the confirmation flows place (they add theirs with `placeOrder`). Deadlines are Unix
- * seconds. A fixture's deadlines keep their distance from the time of each request (an order
- * due in 15 minutes stays so however long the server runs); a placed order waiting for payment
- * is cancelled once its deadline has passed, as the real backend does.
+ * The demo backend's orders by route, each user's own: the fixtures below (the returning demo
+ * user's; every other login starts without orders) plus every order the booking and the
+ * confirmation flows place (they add theirs with `placeOrder`). Times are Unix seconds, the
+ * fixtures' laid out from the session's start, so one order has one deadline on every answer.
+ * Once a deadline has passed the order is cancelled, as the real backend does: one waiting for
+ * payment, and a homestay order waiting for the shop's confirmation.
  */
 
 type Json = Record<string, unknown>;
@@ -19,6 +20,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const HOUR = 3600;
 /** How long a shop has to confirm a paid food order. */
 export const FOOD_CONFIRMATION_SECONDS = 2 * HOUR;
+/** How long a homestay's shop has to confirm a paid order (its "expireTime" from then on). */
+export const HOUSING_CONFIRMATION_SECONDS = 2 * HOUR;
 const shop = (id: number, shopName: string) => ({
   id,
   shopName,
@@ -84,7 +87,8 @@ function housing(
       status,
       orderAmount: 2 * Number(stay.price),
       orderTime: now - ageHours * HOUR,
-      expireTime: status === 1 ? now + 15 * 60 : status === 2 ? now + 2 * HOUR : now - HOUR,
+      expireTime:
+        status === 1 ? now + 15 * 60 : status === 2 ? now + HOUSING_CONFIRMATION_SECONDS : now - HOUR,
       aliStatus: 3,
       wechatStatus: 3,
       housingResourceId: stay.id,
@@ -264,7 +268,7 @@ function goodsOrderDetailFixtures(now: number): [string, Json][] {
 }
 
 function fixtures(): Record<OrderBook, Map<string, Json>> {
-  const now = nowSeconds();
+  const now = sessionStartSeconds();
   return {
     housing: new Map<string, Json>([
       housing(now, 9001, 1, 0.1),
@@ -341,48 +345,59 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
 /** The first id of a placed order; the fixtures' ids are below it. */
 const FIRST_PLACED_ID = 9500;
 
-const state = sessionState(() => ({ books: fixtures(), nextId: FIRST_PLACED_ID, builtAt: nowSeconds() }));
+const noOrders = (): Record<OrderBook, Map<string, Json>> => ({
+  housing: new Map(),
+  goods: new Map(),
+  govGoods: new Map(),
+  food: new Map(),
+});
+
+const books = userState((user) => (user === FIXTURE_USER ? fixtures() : noOrders()));
+/** Placed orders are numbered across the session's users, so an order id names one order. */
+const numbering = sessionState(() => ({ nextId: FIRST_PLACED_ID }));
 
 /** The status of a cancelled order, by book. */
 const CANCELLED: Record<OrderBook, number> = { housing: 6, goods: 6, govGoods: 6, food: 5 };
 /** The cancellation kind "超时未支付" of the housing and goods dictionaries. */
 const CANCELLED_UNPAID = 2;
+/** The housing cancellation kind "其他原因", which the order page shows with its reason. */
+const CANCELLED_OTHERWISE = 4;
+/** Why a homestay order the shop let pass its confirmation deadline was cancelled. */
+export const UNCONFIRMED_REASON = '商家超时未确认，订单已自动取消';
+
+/** What an order whose deadline has passed becomes: cancelled, as of that deadline. */
+function lapsed(book: OrderBook, order: Json, now: number): Json | undefined {
+  const deadline = order.expireTime;
+  if (typeof deadline !== 'number' || deadline > now) return undefined;
+  const cancelled = { status: CANCELLED[book], cancelTime: deadline, canCancel: false };
+  if (order.status === 1) return { ...order, ...cancelled, cancelType: CANCELLED_UNPAID };
+  if (book === 'housing' && order.status === 2)
+    return { ...order, ...cancelled, cancelType: CANCELLED_OTHERWISE, cancelReason: UNCONFIRMED_REASON };
+  return undefined;
+}
 
 /** A stored order as it stands at this request (see the module's note). */
 function asOfNow(book: OrderBook, order: Json): Json {
-  const now = nowSeconds();
-  if (Number(order.id) < FIRST_PLACED_ID) {
-    const moved = now - state().builtAt;
-    const shift = (key: string) => (typeof order[key] === 'number' ? { [key]: order[key] + moved } : {});
-    return { ...order, ...shift('expireTime'), ...shift('expireConfirmationTime') };
-  }
-  if (order.status !== 1 || typeof order.expireTime !== 'number' || order.expireTime > now) return order;
-  const cancelled = {
-    ...order,
-    status: CANCELLED[book],
-    cancelType: CANCELLED_UNPAID,
-    cancelTime: order.expireTime,
-    canCancel: false,
-  };
-  state().books[book].set(String(order.id), cancelled);
+  const cancelled = lapsed(book, order, nowSeconds());
+  if (!cancelled) return order;
+  books()[book].set(String(order.id), cancelled);
   return cancelled;
 }
 
 export function findOrder(book: OrderBook, id: string): Json | undefined {
-  const order = state().books[book].get(id);
+  const order = books()[book].get(id);
   return order && asOfNow(book, order);
 }
 
-/** Whether the order can no longer be paid: its payment deadline has passed, or it was cancelled for that. */
+/** Whether the order (as `findOrder` answers it) can no longer be paid: it was cancelled for want of payment. */
 export function pastPaymentDeadline(book: OrderBook, order: Json): boolean {
-  if (order.status === 1) return typeof order.expireTime === 'number' && order.expireTime <= nowSeconds();
   return order.status === CANCELLED[book] && order.cancelType === CANCELLED_UNPAID;
 }
 
 /** Stores a newly placed order and answers its id. */
 export function placeOrder(book: OrderBook, order: Json): number {
-  const id = state().nextId++;
-  state().books[book].set(String(id), { ...order, id });
+  const id = numbering().nextId++;
+  books()[book].set(String(id), { ...order, id });
   return id;
 }
 
@@ -393,10 +408,10 @@ export function placeOrder(book: OrderBook, order: Json): number {
 export function addBulkOrders(count: number, unpaid: number): void {
   const now = nowSeconds();
   for (let i = 0; i < count; i++) {
-    const id = state().nextId++;
+    const id = numbering().nextId++;
     const status = i < unpaid ? 1 : 5;
     const [, order] = i % 2 === 0 ? housing(now, id, status, 200 + i) : goods(now, id, status, 200 + i);
-    state().books[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), {
+    books()[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), {
       ...order,
       expireTime: status === 1 ? now + 600 + i * 7 : order.expireTime,
     });
@@ -405,12 +420,12 @@ export function addBulkOrders(count: number, unpaid: number): void {
 
 /** Every stored order of a book. */
 export function allOrders(book: OrderBook): Json[] {
-  return [...state().books[book].values()].map((order) => asOfNow(book, order));
+  return [...books()[book].values()].map((order) => asOfNow(book, order));
 }
 
 /** Changes fields of a stored order (payment, cancellation). */
 export function patchOrder(book: OrderBook, id: string, changes: Json): void {
-  const orders = state().books[book];
+  const orders = books()[book];
   const order = orders.get(id);
   if (order) orders.set(id, { ...order, ...changes });
 }

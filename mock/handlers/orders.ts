@@ -7,6 +7,7 @@ import {
   addBulkOrders,
   allOrders,
   findOrder,
+  HOUSING_CONFIRMATION_SECONDS,
   pastPaymentDeadline,
   patchOrder,
   type OrderBook,
@@ -252,10 +253,13 @@ export const orderHandlers = [
     if (!book || !order) return fail(404, '订单不存在');
     if (pastPaymentDeadline(book, order)) return fail(500, PAYMENT_EXPIRED);
     state().paid.add(id);
+    const now = Math.floor(Date.now() / 1000);
     patchOrder(book, id, {
       status: 2,
-      paymentTime: Math.floor(Date.now() / 1000),
+      paymentTime: now,
       paymentMethod: state().channels.get(id),
+      // A paid homestay order counts down to the shop's confirmation instead.
+      ...(book === 'housing' ? { expireTime: now + HOUSING_CONFIRMATION_SECONDS } : {}),
     });
     return ok(true);
   }),

@@ -31,6 +31,19 @@ export function mealPeriodTexts(code: number | undefined): [header: string, name
   }
 }
 
+const STATUS_TITLES: Record<number, string> = {
+  1: '待支付',
+  2: '待确认，商家确认中…',
+  3: '待就餐',
+  5: '订单已取消',
+  6: '订单已退款',
+};
+
+/** The status header's title; a finished order's for any status without one of its own. */
+export function foodOrderStatusTitle(status: number | undefined): string {
+  return STATUS_TITLES[status ?? 0] ?? '订单已完成';
+}
+
 /** Which buttons the bar shows; the bar shows whenever one of them does (an unpaid order always offers "立即支付"). */
 export function actionButtons(status: number | undefined, cancelType: number, canRefund: boolean): number[] {
   const buttons: number[] = [];

@@ -16,6 +16,7 @@ import {
   FoodOrderAction,
   FoodOrderController,
   FoodOrderUpdateIds,
+  foodOrderStatusTitle,
   mealPeriodTexts,
   type FoodOrderPageArgs,
 } from './food-order-controller';
@@ -47,13 +48,14 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
     if (remaining > 0) countdown.start(remaining);
   }, [countdown, status, order.expireTime, order.expireConfirmationTime]);
   const [period] = mealPeriodTexts(order.reserveTimeType);
+  const title = foodOrderStatusTitle(status);
   switch (status) {
     case 1:
       return (
         <header className="food-order-status">
           <h1>
             <AssetImageView name="menu_time_image" width={24} height={24} />
-            待支付
+            {title}
           </h1>
           <p>
             <b>{`需付款：¥${yuanText(order.orderAmount)} `}</b>
@@ -65,7 +67,7 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
     case 2:
       return (
         <header className="food-order-status">
-          <h1>待确认，商家确认中…</h1>
+          <h1>{title}</h1>
           <p>
             <Countdown countdown={countdown} />
             超时自动取消
@@ -75,7 +77,7 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
     case 3:
       return (
         <header className="food-order-status">
-          <h1 className="food-order-small-title">待就餐</h1>
+          <h1 className="food-order-small-title">{title}</h1>
           <p>
             <b>请您在</b>
             <span className="food-order-red">{`${formatTimestamp((order.reserveDate ?? 0) * 1000, 'yyyy-MM-dd')}${period}点`}</span>
@@ -88,14 +90,14 @@ function FoodOrderStatusHeader({ controller }: { controller: FoodOrderController
     case 6:
       return (
         <header className="food-order-status">
-          <h1>{status === 5 ? '订单已取消' : '订单已退款'}</h1>
+          <h1>{title}</h1>
           <p className="food-order-grey"> 您的订单已取消，欢迎您下次就餐！</p>
         </header>
       );
     default:
       return (
         <header className="food-order-status">
-          <h1>订单已完成</h1>
+          <h1>{title}</h1>
           <p className="food-order-grey"> 您的订单已完成，欢迎您下次就餐！</p>
         </header>
       );

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
+
+/*
+ * Each login of the demo keeps its own world: the returning user has the fixture orders, history
+ * and addresses, the other numbers start with none, and what one login orders, opens or edits no
+ * other login sees. A token the demo login did not issue (the tests' own) works on the fixture world.
+ */
+
+type Json = Record<string, unknown>;
+
+const BASE = 'http://localhost:8790';
+/** A number the demo has never seen: it signs up with the code the demo "sends". */
+const NEW_PHONE = '13700001234';
+
+async function call(path: string, token: string, init: { method?: string; body?: Json } = {}): Promise<Json> {
+  const res = await fetch(`${BASE}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { token, 'content-type': 'application/json' },
+    body: init.body && JSON.stringify(init.body),
+  });
+  const json = (await res.json()) as { code: number; data: unknown; message: string };
+  if (json.code !== 0) throw new Error(`${path}: ${json.code} ${json.message}`);
+  return json.data as Json;
+}
+
+interface Login {
+  id: number;
+  token: string;
+}
+
+async function logIn(phone: string): Promise<Login> {
+  if (phone === NEW_PHONE) await call('/login/captcha', '', { method: 'POST', body: { phone } });
+  const user = await call('/login/by-phone', '', {
+    method: 'POST',
+    body: { phone, captcha: DEMO_CAPTCHA, guestId: 1 },
+  });
+  return { id: Number(user.id), token: String(user.token) };
+}
+
+const ids = async (path: string, token: string, key = 'id') =>
+  ((await call(path, token)).list as Json[]).map((record) => record[key]);
+const orderIds = (login: Login) => ids('/merge-order?page=1&pageSize=200', login.token, 'orderId');
+const historyIds = (login: Login) => ids('/housing-resource/browse-history?page=1&pageSize=50', login.token);
+const addressIds = (login: Login) => ids('/shipping-address?page=1&pageSize=50', login.token);
+const profile = (login: Login) => call(`/user/${login.id}`, login.token);
+
+describe('the demo world by login', () => {
+  /** What a login's 我的 lists: its orders, its homestay history and its addresses. */
+  const worldOf = async (login: Login) => ({
+    orders: await orderIds(login),
+    history: await historyIds(login),
+    addresses: await addressIds(login),
+  });
+
+  it('gives the returning user and the tests’ own tokens the fixture world, and every other number an empty one', async () => {
+    const fixtures = await worldOf({ id: 10086, token: 'demo-token-logins' });
+    expect(Object.values(fixtures).map((list) => list.length > 0)).toEqual([true, true, true]);
+    const worlds = [];
+    for (const phone of [RETURNING_PHONE, UNTAGGED_PHONE, NEW_PHONE])
+      worlds.push({ phone, ...(await worldOf(await logIn(phone))) });
+    const empty = { orders: [], history: [], addresses: [] };
+    expect(worlds).toEqual([
+      { phone: RETURNING_PHONE, ...fixtures },
+      { phone: UNTAGGED_PHONE, ...empty },
+      { phone: NEW_PHONE, ...empty },
+    ]);
+  });
+
+  it('keeps what one login orders, opens and edits from every other login, and from its next login too', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const before = await worldOf(returning);
+
+    await call('/__mock/orders/bulk?count=2&unpaid=1', untagged.token);
+    await call('/housing-resource/103', untagged.token);
+    await call('/shipping-address', untagged.token, {
+      method: 'POST',
+      body: { receiver: '周海', mobile: '13912345678', address: '环海西路 8 号', provinceId: 530000 },
+    });
+    await call(`/user/${untagged.id}`, untagged.token, { method: 'PATCH', body: { nickname: '海边听风' } });
+    const { orders, addresses } = await worldOf(untagged);
+    expect([orders.length, addresses.length]).toEqual([2, 1]);
+
+    const again = await logIn(UNTAGGED_PHONE);
+    expect({ ...(await worldOf(again)), nickname: (await profile(again)).nickname }).toEqual({
+      orders,
+      history: [103],
+      addresses,
+      nickname: '海边听风',
+    });
+    expect(await worldOf(returning)).toEqual(before);
+    expect((await profile(returning)).nickname).toBe('山间小住');
+  });
+
+  it.each([
+    [
+      RETURNING_PHONE,
+      { nickname: '山间小住', phone: '138****6621', bio: '喜欢在周末找一间安静的民宿，看山看海。' },
+    ],
+    [UNTAGGED_PHONE, { nickname: '海边的风', phone: '139****5678', bio: '' }],
+    [NEW_PHONE, { nickname: '用户1234', phone: '137****1234', bio: '' }],
+  ])('shows %s its own profile', async (phone, own) => {
+    const shown = await profile(await logIn(phone));
+    expect({ nickname: shown.nickname, phone: shown.phone, bio: shown.bio }).toEqual(own);
+  });
+
+  it('tells the number that never chose interest tags so in its profile, until it chooses', async () => {
+    const login = await logIn(UNTAGGED_PHONE);
+    expect((await profile(login)).hasInterestTags).toBeUndefined();
+    await call('/user/interest-tag/bind', login.token, { method: 'PATCH', body: { interestTagIds: [3] } });
+    expect((await profile(login)).hasInterestTags).toBe(1);
+  });
+});
