@@ -25,7 +25,7 @@ function mediaOf(request: Request): (file: string) => string {
 type Media = ReturnType<typeof mediaOf>;
 
 export const DETAIL_SHOP_ID = 601;
-export const ShopStaff = { imUserId: 'cs_shop_601_a', nickName: '小院管家' } as const;
+export const ShopStaff = { imUserId: 'shop601_a', nickName: '小院管家' } as const;
 
 function bed(type: number, typeText: string, length: number | string, width: number | string): Json {
   return { type, length, width, typeText };
@@ -393,7 +393,7 @@ export const housingDetailHandlers = [
       shopId === String(DETAIL_SHOP_ID)
         ? [
             { id: 31, shopId: DETAIL_SHOP_ID, status: 1, ...ShopStaff },
-            { id: 32, shopId: DETAIL_SHOP_ID, imUserId: 'cs_shop_601_b' },
+            { id: 32, shopId: DETAIL_SHOP_ID, imUserId: 'shop601_b' },
           ]
         : [];
     return ok({ list });

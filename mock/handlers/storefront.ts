@@ -149,7 +149,7 @@ export const storefrontHandlers = [
   http.get(api('/customer-service'), ({ request }) => {
     if (new URL(request.url).searchParams.get('shopId') !== String(SHOP_25)) return undefined;
     return ok({
-      list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'cs_shop_25_a', nickName: '山居管家' }],
+      list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'shop25_a', nickName: '山居管家' }],
     });
   }),
 ];
