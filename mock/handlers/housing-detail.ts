@@ -4,7 +4,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { recordBrowse } from './browse-history-store';
 import { isValidSign, requestTokenOf } from './core';
-import { listingCard, shopListingCard } from './housing-listings';
+import { listingCard, shopListingCard } from './cards';
 
 /*
  * The homestay detail: the resource by id, the rooms by ids, a shop's listings (the search
