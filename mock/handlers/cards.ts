@@ -331,10 +331,110 @@ export function discoverHousingCards(request: Request): Record<string, unknown>[
   ];
 }
 
+// 发现's find view: a city's hot travel notes.
+
+/** A city's hot notes: their ids from `firstId`, the city's address, and [title, author] pairs. */
+interface FindNotes {
+  firstId: number;
+  address: string;
+  notes: [string, string][];
+}
+
+const FIND_NOTES: Record<number, FindNotes> = {
+  [Regions.dali.cityId]: {
+    firstId: 3301,
+    address: '云南省大理市',
+    notes: [
+      ['环洱海骑行一日，住进海边小院', '山间小住'],
+      ['古城夜色 | 一段三分钟的散步', '慢慢走'],
+      ['喜洲稻田亲子一日游攻略', '小鹿妈妈'],
+      ['苍山露营，第一次带娃搭帐篷', '阿北'],
+    ],
+  },
+  [Regions.yanqing.cityId]: {
+    firstId: 3311,
+    address: '北京市延庆区',
+    notes: [
+      ['八达岭秋色，住进长城边的小院', '山间小住'],
+      ['妫水河夜色 | 一段三分钟的散步', '慢慢走'],
+      ['世园公园亲子一日游攻略', '小鹿妈妈'],
+      ['百里山水画廊露营记', '阿北'],
+    ],
+  },
+};
+
+/** The hot note cards of a city's find view; none where the platform has no find content. */
+export function findNoteCards(media: DiscoverMedia, cityId: number): Json[] {
+  const city = FIND_NOTES[cityId];
+  if (!city) return [];
+  const title = (i: number) => city.notes[i]?.[0] ?? '';
+  const name = (i: number) => city.notes[i]?.[1] ?? '';
+  const note = (n: number, over: Json) => ({
+    id: city.firstId + n - 1,
+    title: '',
+    cover: media(`note-${n}.svg`),
+    textContent: '[]',
+    type: 2,
+    authorId: 70 + n,
+    authorNickname: '',
+    authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
+    address: city.address,
+    hrIdList: [8001],
+    hasProduct: 1,
+    favorites: false,
+    collections: false,
+    favoriteCount: 0,
+    collectionCount: 3,
+    video: '',
+    ...over,
+  });
+  return [
+    note(1, { title: title(0), authorNickname: name(0), favoriteCount: 236 }),
+    note(2, {
+      title: title(1),
+      authorNickname: name(1),
+      type: 1,
+      video: media('dali-intro.mp4'),
+      favoriteCount: 9,
+    }),
+    note(3, { title: title(2), authorNickname: name(2), favoriteCount: 10 }),
+    note(4, { title: title(3), authorNickname: name(3), favoriteCount: 57 }),
+  ];
+}
+
+/** A hot note card of any find view by id, as it shows it. */
+export function findNoteCard(request: Request, id: number): Json | undefined {
+  const media = discoverMediaOf(request);
+  return Object.keys(FIND_NOTES)
+    .flatMap((cityId) => findNoteCards(media, Number(cityId)))
+    .find((note) => note.id === id);
+}
+
 // The home tab: the general feed's homestays and the shops' products.
 
 /** Cards on a full page of the home's general feed. */
 export const HOME_FEED_PAGE_SIZE = 10;
+/** The first ids of the general feed's two sorts: 2, then 1 once sort 2 has finished. */
+export const HOME_FEED_FIRST_ID = 1000;
+export const HOME_LATER_FEED_FIRST_ID = 6000;
+
+export const HOME_COVER_SHAPES = ['tall', 'square', 'wide'] as const;
+
+export function homeAvatar(seed: number): string {
+  return pic(`avatar-${seed % 6}`);
+}
+
+const HOME_NOTE_TITLES = [
+  '大理洱海边的慢生活，三天两晚治愈之旅',
+  '丽江古城清晨，人少景美',
+  '雨崩徒步记：神瀑与冰湖',
+  '西双版纳热带雨林里的早餐',
+  '抚仙湖骑行一日，湖水蓝得不像话',
+  '建水古城的烧豆腐和紫陶',
+  '元阳梯田日出，一生必看一次',
+  '沙溪古镇：茶马古道上的最后集市',
+];
+const HOME_NOTE_AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
 
 const HOMESTAYS = [
   '洱海一线海景大床房·带观景露台',
@@ -361,12 +461,43 @@ export function homeFeedHousing(id: number): Json {
   return { resourceType: 1, resource };
 }
 
+/** A note card of the home's general feed (not collected: the feed marks its own collections). */
+export function homeFeedNote(id: number, resourceType: number): Json {
+  const seed = id % 97;
+  const video = resourceType === 3 || resourceType === 7 || (resourceType === 8 && id % 2 === 0);
+  return {
+    resourceType,
+    subResourceType: video ? 1 : 2,
+    sort: id,
+    resource: {
+      id,
+      type: video ? 1 : 2,
+      subResourceType: video ? 1 : 2,
+      title: HOME_NOTE_TITLES[id % HOME_NOTE_TITLES.length],
+      cover: pic(`cover-${HOME_COVER_SHAPES[id % 3]}-${seed}`),
+      textContent: '[]',
+      video: video ? `S/home-demo/video-${id}.mp4` : undefined,
+      authorId: 300 + (id % HOME_NOTE_AUTHORS.length),
+      authorNickname: HOME_NOTE_AUTHORS[id % HOME_NOTE_AUTHORS.length],
+      authorAvatar: homeAvatar(id),
+      address: '云南省大理白族自治州',
+      hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
+      hasProduct: !video && id % 10 === 1 ? 1 : 0,
+      favoriteCount: (id * 37) % 260,
+      collectionCount: (id * 11) % 90,
+      online: (id * 53) % 140,
+      favorites: id % 5 === 0,
+      collections: false,
+    },
+  };
+}
+
 /** The kinds of the general feed, in a repeating order. */
 export const HOME_FEED_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
 
 /** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
 export function homeHousingCard(id: number): Json | undefined {
-  const offset = id - (id >= 5000 ? 5000 : 1000);
+  const offset = id - (id >= HOME_LATER_FEED_FIRST_ID ? HOME_LATER_FEED_FIRST_ID : HOME_FEED_FIRST_ID);
   if (
     offset >= 0 &&
     offset < homeFeedPages() * HOME_FEED_PAGE_SIZE &&
@@ -377,6 +508,18 @@ export function homeHousingCard(id: number): Json | undefined {
     .flatMap((entry) => entry.product as Json[])
     .find((p) => p.id === id && p.productType === 1);
   return listed && { ...listed, price: listed.amount };
+}
+
+/** The general feed's resource types that are travel notes. */
+const HOME_NOTE_KINDS = new Set([2, 3, 7, 8]);
+
+/** A note card of the home's general feed by id, as it shows it; undefined when the feed shows none. */
+export function homeNoteCard(id: number): Json | undefined {
+  const offset = id - (id >= HOME_LATER_FEED_FIRST_ID ? HOME_LATER_FEED_FIRST_ID : HOME_FEED_FIRST_ID);
+  const kind = HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] ?? 1;
+  if (offset < 0 || offset >= homeFeedPages() * HOME_FEED_PAGE_SIZE || !HOME_NOTE_KINDS.has(kind))
+    return undefined;
+  return homeFeedNote(id, kind).resource as Json;
 }
 
 function shop(id: number, name: string, productTypes: number[], products: Json[]): Json {

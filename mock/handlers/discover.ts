@@ -4,6 +4,7 @@ import {
   daliHousing,
   discoverMediaOf as mediaOf,
   districtSearch,
+  findNoteCards,
   Regions,
   yanqingHousing,
   type DiscoverMedia as Media,
@@ -65,41 +66,25 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
   };
 }
 
-/** The texts of a city's hot live rooms and travel notes: [title, name] pairs. */
+/** The texts of a city's hot live rooms: [title, name] pairs. */
 interface FindTexts {
   region: { provinceId: number; cityId: number; areaId: number };
-  address: string;
   rooms: [string, string][];
-  notes: [string, string][];
 }
 
 const daliTexts: FindTexts = {
   region: Regions.dali,
-  address: '云南省大理市',
   rooms: [
     ['洱海边小院探店 带你看海景房', '苍洱小院主理人'],
     ['大理好物直播 红心桃开抢', '苍洱好物'],
-  ],
-  notes: [
-    ['环洱海骑行一日，住进海边小院', '山间小住'],
-    ['古城夜色 | 一段三分钟的散步', '慢慢走'],
-    ['喜洲稻田亲子一日游攻略', '小鹿妈妈'],
-    ['苍山露营，第一次带娃搭帐篷', '阿北'],
   ],
 };
 
 const beijingTexts: FindTexts = {
   region: Regions.yanqing,
-  address: '北京市延庆区',
   rooms: [
     ['长城脚下石屋探店 看山看星星', '长城脚下主理人'],
     ['京郊好物直播 平谷大桃开抢', '京郊好物'],
-  ],
-  notes: [
-    ['八达岭秋色，住进长城边的小院', '山间小住'],
-    ['妫水河夜色 | 一段三分钟的散步', '慢慢走'],
-    ['世园公园亲子一日游攻略', '小鹿妈妈'],
-    ['百里山水画廊露营记', '阿北'],
   ],
 };
 
@@ -152,42 +137,12 @@ function findContent(
     follows: false,
     ...over,
   });
-  const note = (n: number, over: Record<string, unknown>) => ({
-    id: 3300 + n,
-    title: '',
-    cover: media(`note-${n}.svg`),
-    textContent: '[]',
-    type: 2,
-    authorId: 70 + n,
-    authorNickname: '',
-    authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
-    address: texts.address,
-    hrIdList: [8001],
-    hasProduct: 1,
-    favorites: false,
-    collections: false,
-    favoriteCount: 0,
-    collectionCount: 3,
-    video: '',
-    ...over,
-  });
   return {
     live: [
       room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0), productClickCount: 128 }),
       room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1), productClickCount: 9 }),
     ],
-    travelogue: [
-      note(1, { title: title(texts.notes, 0), authorNickname: name(texts.notes, 0), favoriteCount: 236 }),
-      note(2, {
-        title: title(texts.notes, 1),
-        authorNickname: name(texts.notes, 1),
-        type: 1,
-        video: media('dali-intro.mp4'),
-        favoriteCount: 9,
-      }),
-      note(3, { title: title(texts.notes, 2), authorNickname: name(texts.notes, 2), favoriteCount: 10 }),
-      note(4, { title: title(texts.notes, 3), authorNickname: name(texts.notes, 3), favoriteCount: 57 }),
-    ],
+    travelogue: findNoteCards(media, texts.region.cityId),
     housingResource: housingList.slice(0, 4).map((h, i) => ({ ...h, isCollected: i === 1 })),
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),

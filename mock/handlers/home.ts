@@ -2,7 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { localTestStream } from '../media';
 import { api, fail, ok } from '../envelope';
-import { HOME_FEED_KINDS, HOME_FEED_PAGE_SIZE as PAGE_SIZE, homeFeedHousing, homeShops } from './cards';
+import {
+  HOME_COVER_SHAPES as SHAPES,
+  HOME_FEED_FIRST_ID,
+  HOME_FEED_KINDS,
+  HOME_FEED_PAGE_SIZE as PAGE_SIZE,
+  HOME_LATER_FEED_FIRST_ID,
+  homeAvatar as avatar,
+  homeFeedHousing,
+  homeFeedNote,
+  homeShops,
+} from './cards';
 import { withoutToken } from './core';
 import { homeFeedPages, setHomeFeedPages } from './home-feed-store';
 import { catalogueGoods } from './goods-fixtures';
@@ -39,57 +49,20 @@ export function setHomeFeedFailing(failing: boolean): void {
   state().failFeed = failing;
 }
 
-const NOTE_TITLES = [
-  '大理洱海边的慢生活，三天两晚治愈之旅',
-  '丽江古城清晨，人少景美',
-  '雨崩徒步记：神瀑与冰湖',
-  '西双版纳热带雨林里的早餐',
-  '抚仙湖骑行一日，湖水蓝得不像话',
-  '建水古城的烧豆腐和紫陶',
-  '元阳梯田日出，一生必看一次',
-  '沙溪古镇：茶马古道上的最后集市',
-];
-const AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
 const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
-const SHAPES = ['tall', 'square', 'wide'] as const;
-
-function avatar(seed: number): string {
-  return pic(`avatar-${seed % 6}`);
-}
 
 function note(id: number, resourceType: number): Json {
-  const seed = id % 97;
-  const video = resourceType === 3 || resourceType === 7 || (resourceType === 8 && id % 2 === 0);
+  const item = homeFeedNote(id, resourceType);
   return {
-    resourceType,
-    subResourceType: video ? 1 : 2,
-    sort: id,
-    resource: {
-      id,
-      type: video ? 1 : 2,
-      subResourceType: video ? 1 : 2,
-      title: NOTE_TITLES[id % NOTE_TITLES.length],
-      cover: pic(`cover-${SHAPES[id % 3]}-${seed}`),
-      textContent: '[]',
-      video: video ? `S/home-demo/video-${id}.mp4` : undefined,
-      authorId: 300 + (id % AUTHORS.length),
-      authorNickname: AUTHORS[id % AUTHORS.length],
-      authorAvatar: avatar(id),
-      address: '云南省大理白族自治州',
-      hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
-      hasProduct: !video && id % 10 === 1 ? 1 : 0,
-      favoriteCount: (id * 37) % 260,
-      collectionCount: (id * 11) % 90,
-      online: (id * 53) % 140,
-      favorites: id % 5 === 0,
-      collections: state().collectedNotes.has(String(id)),
-    },
+    ...item,
+    resource: { ...(item.resource as Json), collections: state().collectedNotes.has(String(id)) },
   };
 }
 
 /** A goods card of the feed: a catalogue goods, a different one for each feed position. */
 function goodsItem(id: number): Json {
-  const goods = catalogueGoods[((id % 1000) + (id >= 5000 ? 17 : 0)) % catalogueGoods.length] ?? {};
+  const goods =
+    catalogueGoods[((id % 1000) + (id >= HOME_LATER_FEED_FIRST_ID ? 17 : 0)) % catalogueGoods.length] ?? {};
   const { name, headerImageUrl, amount, lineationPrice, shopName } = goods;
   return {
     resourceType: 9,
@@ -138,7 +111,7 @@ function generalItem(id: number): Json {
 }
 
 function generalPage(page: number, sort: number): Json {
-  const base = sort === 2 ? 1000 : 5000;
+  const base = sort === 2 ? HOME_FEED_FIRST_ID : HOME_LATER_FEED_FIRST_ID;
   const full = page >= 1 && page <= homeFeedPages();
   const list = full
     ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i))
