@@ -64,6 +64,13 @@ const standInDynamicImport = {
   message: standInMessage,
 };
 
+const importSettings = {
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+  'import-x/extensions': ['.ts', '.tsx'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+};
+const noImportCycle = ['error', { includeTypes: true, ignoreExternal: true }];
+
 export default tseslint.config(
   {
     ignores: [
@@ -94,15 +101,19 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
-      'import-x/extensions': ['.ts', '.tsx'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    },
+    settings: importSettings,
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'import-x/no-cycle': noImportCycle,
     },
+  },
+  {
+    // The demo backend's modules read one way too: handlers build on fixtures, stores and cards.
+    files: ['mock/**/*.ts'],
+    ignores: ['mock/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-cycle': noImportCycle },
   },
   {
     files: ['**/*.{ts,tsx}'],

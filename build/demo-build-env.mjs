@@ -29,3 +29,21 @@ export function demoApiBase(env) {
   if (env.VITE_API_BASE_URL) return { VITE_API_BASE_URL: env.VITE_API_BASE_URL };
   return env.MOCK_PORT ? { VITE_API_BASE_URL: `http://localhost:${env.MOCK_PORT}` } : {};
 }
+
+/**
+ * The folder `npm run demo` builds into and serves: its own, never dist/, which the release build
+ * writes and the release checks and the Android sync read, so a release build made beside a
+ * running demo leaves the demo as it was.
+ */
+export const DEMO_DIST = 'dist-demo';
+
+/**
+ * The demo's two Vite commands: the build into its folder and the preview of that folder on `appPort`.
+ * @param {number | string} appPort
+ */
+export function demoViteCommands(appPort) {
+  return {
+    build: ['vite', 'build', '--outDir', DEMO_DIST, '--emptyOutDir'],
+    preview: ['vite', 'preview', '--outDir', DEMO_DIST, '--port', String(appPort), '--strictPort'],
+  };
+}

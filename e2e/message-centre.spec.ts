@@ -148,6 +148,27 @@ test.describe('message centre', () => {
     });
   });
 
+  test('a demo shop conversation opens on its own shop: 山居管家’s chat offers shop 25’s products', async ({
+    page,
+  }, testInfo) => {
+    await prepare(page, '1');
+    await page.getByRole('tab', { name: '消息' }).tap();
+    const rows = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+    await rows.filter({ has: page.locator('.message-row-name', { hasText: '山居管家' }) }).tap();
+    await expect(page.getByText('到了古城门口给我们打电话就好。')).toBeVisible();
+
+    const products = page.waitForResponse((r) => new URL(r.url()).pathname === '/merge-product');
+    await page.locator('.chat-input-region').getByRole('button', { name: '更多' }).tap();
+    await page.locator('.chat-attachments').getByText('商品').tap();
+    const answer = await products;
+    expect(new URL(answer.url()).searchParams.get('shopId')).toBe('25');
+    const [first] = ((await answer.json()) as { data: { list: { productName: string }[] } }).data.list;
+    const sheet = page.getByRole('dialog', { name: '发送商品' });
+    await expect(sheet.getByText(first?.productName ?? '', { exact: true })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'goods-sheet');
+  });
+
   test('without consent the service icon asks for it and the tab does not sign in to the IM', async ({
     page,
   }, testInfo) => {

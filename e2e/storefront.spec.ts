@@ -112,7 +112,7 @@ test.describe('merchant storefront', () => {
     await page.getByRole('button', { name: '联系商家' }).tap();
     await expect.poll(async () => (await lastOpened(page))?.kind).toBe('CustomerServiceChatPage');
     expect((await lastOpened(page))?.args).toMatchObject({
-      peerImUserId: 'cs_shop_25_a',
+      peerImUserId: 'shop25_a',
       shopId: '25',
       platformFlag: 0,
     });

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
-import { homestayById, type NightPrices } from './housing-detail';
+import { homestayById, type NightPrices } from './homestay-details';
 import { placeOrder } from './order-store';
 
 /*

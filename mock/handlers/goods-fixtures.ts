@@ -260,8 +260,8 @@ export const liveGoods: LiveGoods[] = LIVE_MERCHANT_SHOPS.flatMap(([shopId, shop
 
 /** Shops of the goods and their customer-service staff (the third shop has none). */
 export const goodsShops: Record<number, { shopName: string; staff: string[] }> = {
-  12: { shopName: '大理州农特产品旗舰店', staff: ['cs_goods_12_a', 'cs_goods_12_b'] },
-  21: { shopName: '苍山脚下小铺', staff: ['cs_goods_21_a', 'cs_goods_21_b'] },
+  12: { shopName: '大理州农特产品旗舰店', staff: ['goods12_a', 'goods12_b'] },
+  21: { shopName: '苍山脚下小铺', staff: ['goods21_a', 'goods21_b'] },
   22: { shopName: '古城手作', staff: [] },
 };
 

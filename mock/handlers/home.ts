@@ -2,8 +2,20 @@ import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { localTestStream } from '../media';
 import { api, fail, ok } from '../envelope';
+import {
+  HOME_COVER_SHAPES as SHAPES,
+  HOME_FEED_FIRST_ID,
+  HOME_FEED_KINDS,
+  HOME_FEED_PAGE_SIZE as PAGE_SIZE,
+  HOME_LATER_FEED_FIRST_ID,
+  homeAvatar as avatar,
+  homeFeedHousing,
+  homeFeedNote,
+  homeShops,
+} from './cards';
 import { withoutToken } from './core';
-import { catalogueGoods, goodsCardOf } from './goods-fixtures';
+import { homeFeedPages, setHomeFeedPages } from './home-feed-store';
+import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { meFavourites } from './me';
 import { searchWordsOf } from './search-history-store';
@@ -17,11 +29,7 @@ import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pi
 
 type Json = Record<string, unknown>;
 
-const PAGE_SIZE = 10;
-
 interface HomeState {
-  /** Full pages of the general feed per sort (the demo has 3; the benchmark asks for more). */
-  generalPages: number;
   /** Answer the feed requests with HTTP 500. */
   failFeed: boolean;
   /** Travel notes collected in this server run (the feed's collect buttons). */
@@ -29,9 +37,7 @@ interface HomeState {
 }
 
 function initialState(): HomeState {
-  const pages = Number(process.env.MOCK_HOME_FEED_PAGES ?? '');
   return {
-    generalPages: Number.isInteger(pages) && pages > 0 ? pages : 3,
     failFeed: false,
     collectedNotes: new Set(),
   };
@@ -39,89 +45,24 @@ function initialState(): HomeState {
 
 const state = sessionState(initialState);
 
-/** Tests and the benchmark: how long the general feed runs (full pages per sort). */
-export function setHomeFeedPages(pages: number): void {
-  state().generalPages = pages;
-}
-
 export function setHomeFeedFailing(failing: boolean): void {
   state().failFeed = failing;
 }
 
-const NOTE_TITLES = [
-  '大理洱海边的慢生活，三天两晚治愈之旅',
-  '丽江古城清晨，人少景美',
-  '雨崩徒步记：神瀑与冰湖',
-  '西双版纳热带雨林里的早餐',
-  '抚仙湖骑行一日，湖水蓝得不像话',
-  '建水古城的烧豆腐和紫陶',
-  '元阳梯田日出，一生必看一次',
-  '沙溪古镇：茶马古道上的最后集市',
-];
-const AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
-const HOMESTAYS = [
-  '洱海一线海景大床房·带观景露台',
-  '古城内纳西院落·近四方街',
-  '松赞林寺旁藏式民居·含早餐',
-  '抚仙湖畔独栋别墅·可住8人',
-  '苍山脚下竹林小院·亲子家庭房',
-  '喜洲古镇白族庭院·稻田景观',
-];
 const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
-const SHAPES = ['tall', 'square', 'wide'] as const;
-
-function avatar(seed: number): string {
-  return pic(`avatar-${seed % 6}`);
-}
 
 function note(id: number, resourceType: number): Json {
-  const seed = id % 97;
-  const video = resourceType === 3 || resourceType === 7 || (resourceType === 8 && id % 2 === 0);
+  const item = homeFeedNote(id, resourceType);
   return {
-    resourceType,
-    subResourceType: video ? 1 : 2,
-    sort: id,
-    resource: {
-      id,
-      type: video ? 1 : 2,
-      subResourceType: video ? 1 : 2,
-      title: NOTE_TITLES[id % NOTE_TITLES.length],
-      cover: pic(`cover-${SHAPES[id % 3]}-${seed}`),
-      textContent: '[]',
-      video: video ? `S/home-demo/video-${id}.mp4` : undefined,
-      authorId: 300 + (id % AUTHORS.length),
-      authorNickname: AUTHORS[id % AUTHORS.length],
-      authorAvatar: avatar(id),
-      address: '云南省大理白族自治州',
-      hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
-      hasProduct: !video && id % 10 === 1 ? 1 : 0,
-      favoriteCount: (id * 37) % 260,
-      collectionCount: (id * 11) % 90,
-      online: (id * 53) % 140,
-      favorites: id % 5 === 0,
-      collections: state().collectedNotes.has(String(id)),
-    },
+    ...item,
+    resource: { ...(item.resource as Json), collections: state().collectedNotes.has(String(id)) },
   };
-}
-
-function housing(id: number): Json {
-  const price = 19800 + (id % 9) * 3150;
-  const resource: Json = {
-    id,
-    name: HOMESTAYS[id % HOMESTAYS.length],
-    headerImageUrl: pic(`housing-square-${id % 97}`),
-    price,
-    lineationPrice: price + 6000,
-    cityText: '大理市',
-  };
-  // Some answers leave the flag out: the card then counts it as not collected.
-  if (id % 4 !== 0) resource.isCollected = id % 3 === 0;
-  return { resourceType: 1, resource };
 }
 
 /** A goods card of the feed: a catalogue goods, a different one for each feed position. */
 function goodsItem(id: number): Json {
-  const goods = catalogueGoods[((id % 1000) + (id >= 5000 ? 17 : 0)) % catalogueGoods.length] ?? {};
+  const goods =
+    catalogueGoods[((id % 1000) + (id >= HOME_LATER_FEED_FIRST_ID ? 17 : 0)) % catalogueGoods.length] ?? {};
   const { name, headerImageUrl, amount, lineationPrice, shopName } = goods;
   return {
     resourceType: 9,
@@ -162,24 +103,21 @@ function live(id: number, resourceType: number, stream: string): Json {
   };
 }
 
-/** The kinds of the general feed, in a repeating order. */
-const GENERAL_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
-
 function generalItem(id: number): Json {
-  const kind = GENERAL_KINDS[id % GENERAL_KINDS.length] ?? 1;
-  if (kind === 1) return housing(id);
+  const kind = HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] ?? 1;
+  if (kind === 1) return homeFeedHousing(id);
   if (kind === 9) return goodsItem(id);
   return note(id, kind);
 }
 
 function generalPage(page: number, sort: number): Json {
-  const base = sort === 2 ? 1000 : 5000;
-  const full = page >= 1 && page <= state().generalPages;
+  const base = sort === 2 ? HOME_FEED_FIRST_ID : HOME_LATER_FEED_FIRST_ID;
+  const full = page >= 1 && page <= homeFeedPages();
   const list = full
     ? Array.from({ length: PAGE_SIZE }, (_, i) => generalItem(base + (page - 1) * PAGE_SIZE + i))
     : [];
-  const finish = sort === 2 ? page >= state().generalPages : !full;
-  return { total: state().generalPages * PAGE_SIZE, list, finish };
+  const finish = sort === 2 ? page >= homeFeedPages() : !full;
+  return { total: homeFeedPages() * PAGE_SIZE, list, finish };
 }
 
 /** The live feed: one page of four rooms with sort 2, one of three with sort 1. */
@@ -190,95 +128,12 @@ function livePage(page: number, sort: number, stream: string): Json {
   return { total: count, list, finish: true };
 }
 
-/** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
-export function homeHousingCard(id: number): Json | undefined {
-  const offset = id - (id >= 5000 ? 5000 : 1000);
-  if (
-    offset >= 0 &&
-    offset < state().generalPages * PAGE_SIZE &&
-    GENERAL_KINDS[id % GENERAL_KINDS.length] === 1
-  )
-    return housing(id).resource as Json;
-  const listed = shops.list
-    .flatMap((entry) => entry.product as Json[])
-    .find((p) => p.id === id && p.productType === 1);
-  return listed && { ...listed, price: listed.amount };
-}
-
 const slideshow = {
   travelogueCenter: { url: '', image: pic('menu-2') },
   housingResource: { url: '', image: pic('menu-0') },
   products: { url: '', image: pic('menu-1') },
   slideshow: [{ url: '', image: pic('cover-wide-3') }],
   data: [],
-};
-
-function shop(id: number, name: string, productTypes: number[], products: Json[]): Json {
-  return {
-    shop: {
-      id,
-      shopName: name,
-      logoUrl: pic(`avatar-${id % 6}`),
-      cover: pic(`housing-wide-${id % 97}`),
-      describe: '店主自营，提供接送站与当地向导服务',
-      address: '云南省大理市大理镇人民路 88 号',
-      distance: 1200 + id * 10,
-      // Around the demo's own position, a few hundred metres to a couple of kilometres away.
-      latitude: (25.6065 + ((id % 9) + 1) * 0.0041).toFixed(4),
-      longitude: (100.2676 + (id % 5) * 0.003).toFixed(4),
-      productType: productTypes,
-      reserveTimeType: [1, 2],
-      totalSales: 326,
-      totalSalesText: '326',
-      status: 1,
-    },
-    product: products,
-  };
-}
-
-function product(id: number, productType: number, name: string, amount: number): Json {
-  return {
-    id,
-    productType,
-    name,
-    identifier: `P${id}`,
-    headerImageUrl: pic(productType === 1 ? `housing-square-${id % 97}` : `goods-${id % 97}`),
-    amount,
-    lineationPrice: amount + 3000,
-  };
-}
-
-/** A shop's goods as its card lists it: the goods' own name, picture and price. */
-function goodsProduct(id: number): Json {
-  const goods = goodsCardOf(id) ?? {};
-  return {
-    id,
-    productType: 3,
-    name: goods.name,
-    identifier: `G${id}`,
-    headerImageUrl: goods.headerImageUrl,
-    amount: goods.amount,
-    lineationPrice: goods.lineationPrice,
-  };
-}
-
-const shops = {
-  total: 3,
-  list: [
-    shop(
-      25,
-      '苍洱山居民宿',
-      [1, 3],
-      [product(611, 1, '海景双床房', 26800), product(612, 1, '庭院大床房', 19900), goodsProduct(5205)],
-    ),
-    shop(
-      62,
-      '喜洲粑粑老店',
-      [2],
-      [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)],
-    ),
-    shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),
-  ],
 };
 
 const defaultCity = {
@@ -345,7 +200,7 @@ export const homeHandlers = [
     return fail(400, '缺少推荐类型');
   }),
   http.get(route('/slideshow'), () => ok(slideshow)),
-  http.get(route('/shop/product'), () => ok(shops)),
+  http.get(route('/shop/product'), () => ok(homeShops)),
   http.get(route('/dict/city/default'), () => ok(defaultCity)),
   http.get(route('/search-history'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
@@ -358,6 +213,6 @@ export const homeHandlers = [
   http.get(route('/__mock/home/feed-pages'), ({ request }) => {
     const pages = int(new URL(request.url).searchParams.get('pages'), 3);
     setHomeFeedPages(Math.min(Math.max(pages, 1), 100));
-    return ok({ pages: state().generalPages });
+    return ok({ pages: homeFeedPages() });
   }),
 ];

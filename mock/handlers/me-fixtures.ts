@@ -309,8 +309,8 @@ export const platformStaff: Json = {
   avatarUrl: mePicturePath('avatar', 2),
 };
 
-/** A video note of the fixtures by its id (own lists and the browse history), for the single-note answer. */
-export function fixtureVideoNoteById(id: string): Json | undefined {
+/** A note of the fixtures by its id (own lists and the browse history), for the single-note answer. */
+export function fixtureNoteById(id: string): Json | undefined {
   const all = [...Object.values(ownNoteLists).flat(), ...historyNotes];
-  return all.find((n) => n.type === 1 && String(n.id) === id);
+  return all.find((n) => String(n.id) === id);
 }

@@ -14,7 +14,7 @@ import {
 } from './me-fixtures';
 import { browsedIds, olderHistory, type BrowsedKind } from './browse-history-store';
 import { goodsCardOf } from './goods-fixtures';
-import { homestayCard } from './housing-detail';
+import { homestayCard } from './homestay-details';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
 import { writtenNote, writtenNotes } from './written-note-store';
 

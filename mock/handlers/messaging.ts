@@ -21,11 +21,11 @@ export const DEMO_OWN_IM_USER_ID = '7100231';
 /** Every staff IM id of the demo shops and the platform, with its shop (0 for the platform). */
 export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
   [String(platformStaff.imUserId), 0],
-  ['cs_shop_601_a', 601],
-  ['cs_shop_601_b', 601],
-  ['cs_shop_25_a', 25],
-  ['cs_shop_11', 11],
-  ['cs_shop_35', 35],
+  ['shop601_a', 601],
+  ['shop601_b', 601],
+  ['shop25_a', 25],
+  ['shop11_a', 11],
+  ['shop35_a', 35],
   ...Object.entries(goodsShops).flatMap(([shopId, shop]) =>
     shop.staff.map((id): [string, number] => [id, Number(shopId)]),
   ),

@@ -110,8 +110,8 @@ async function kindOf(request: Request): Promise<string> {
 
 /** Customer-service staff of the order fixtures' shops; shop 36 has none. */
 const ORDER_SHOP_STAFF: Record<string, Json[]> = {
-  '11': [{ id: 41, shopId: 11, status: 1, nickName: '云起小院客服', imUserId: 'cs_shop_11' }],
-  '35': [{ id: 42, shopId: 35, status: 1, nickName: '茶园客服', imUserId: 'cs_shop_35' }],
+  '11': [{ id: 41, shopId: 11, status: 1, nickName: '云起小院客服', imUserId: 'shop11_a' }],
+  '35': [{ id: 42, shopId: 35, status: 1, nickName: '茶园客服', imUserId: 'shop35_a' }],
 };
 
 /** Before the core and detail routes: stored homestay orders price themselves; the order shops' staff. */

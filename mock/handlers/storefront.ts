@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
+import { storefrontHomestays as homestays } from './cards';
 import { isValidSign, requestTokenOf } from './core';
 import { storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
@@ -75,26 +76,6 @@ function shopOf(id: number): Record<string, unknown> | undefined {
 /** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
 const switches = sessionState(() => ({ copies: 1 }));
 
-const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
-const homestays = Array.from({ length: 25 }, (_, i) => ({
-  id: 2501 + i,
-  name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
-  shopId: SHOP_25,
-  rentalMode: (i % 2) + 1,
-  roomNum: (i % 3) + 1,
-  habitableNum: 2 + (i % 4),
-  price: 28800 + i * 1200,
-  lineationPrice: 36800 + i * 1200,
-  headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
-  isCollected: i % 5 === 2,
-}));
-
-/** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */
-export function storefrontHousingCard(id: number): Record<string, unknown> | undefined {
-  const found = homestays.find((h) => h.id === id % 100_000);
-  return found && { ...found, id };
-}
-
 function pageOf<T>(list: T[], page: number): T[] {
   return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
@@ -149,7 +130,7 @@ export const storefrontHandlers = [
   http.get(api('/customer-service'), ({ request }) => {
     if (new URL(request.url).searchParams.get('shopId') !== String(SHOP_25)) return undefined;
     return ok({
-      list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'cs_shop_25_a', nickName: '山居管家' }],
+      list: [{ id: 41, shopId: SHOP_25, status: 1, imUserId: 'shop25_a', nickName: '山居管家' }],
     });
   }),
 ];

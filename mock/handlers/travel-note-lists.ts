@@ -44,7 +44,7 @@ const merged = sessionState((): Record<string, readonly number[]> => ({
 }));
 
 /** The benchmark's long hot tab: notes numbered from here on. */
-const LONG_LIST_FIRST_ID = 5001;
+const LONG_LIST_FIRST_ID = 7001;
 const MAX_LONG_LIST = 1000;
 
 /** Searches the user made before; the app shows the first six. */

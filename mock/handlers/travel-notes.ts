@@ -4,7 +4,8 @@ import { localTestStream, mediaAddress } from '../media';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
-import { fixtureVideoNoteById, ownNoteLists } from './me-fixtures';
+import { findNoteCard, homeNoteCard } from './cards';
+import { fixtureNoteById, ownNoteLists } from './me-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 import { asksVideoSnapshot, lakePhoto, videoSnapshot } from './video-snapshot';
@@ -56,8 +57,6 @@ const VIDEO_DIR = 'S/video-demo';
 const CLIPS = ['wide-long.mp4', 'tall-short.mp4', '../discover/dali-intro.mp4'];
 /** Notes of the 发现 hot list that are videos. */
 const DISCOVER_VIDEO_IDS = new Set(['2']);
-/** The home feed's video cards that the video lists also carry. */
-const FEED_VIDEO_IDS = new Set(['1003', '1008']);
 const CITIES = ['大理市', '丽江市', '昆明市', '西双版纳'];
 
 /** The clip a stored video plays: "video-<id>.mp4" in any demo folder. */
@@ -108,10 +107,22 @@ export function videoNoteOf(n: number): Json {
 
 const MAX_FEED_SIZE = 300;
 
+/** What a note card shows of its note: a list that carries the note again shows the same. */
+const SHOWN_KEYS = ['title', 'cover', 'authorId', 'authorNickname', 'authorAvatar'];
+
+/** A video note of the feeds, shown as the home's card of it shows it where the home feed has one. */
+function feedVideoNote(n: number): Json {
+  const card = homeNoteCard(n) ?? {};
+  return {
+    ...videoNoteOf(n),
+    ...Object.fromEntries(SHOWN_KEYS.filter((k) => k in card).map((k) => [k, card[k]])),
+  };
+}
+
 /** The feed's video notes by page: the home's first video card (1003) second in page 1, then 9001 on. */
 function feedPage(page: number): Json[] {
   const ids = [9001, 1003, ...range(9002, store().feedSize - 2)];
-  return ids.slice((page - 1) * 10, page * 10).map(videoNoteOf);
+  return ids.slice((page - 1) * 10, page * 10).map(feedVideoNote);
 }
 
 function range(from: number, count: number): number[] {
@@ -149,22 +160,27 @@ function mixedPage(page: number, stream: string): Json[] {
   if (page < 1 || page > 2) return [];
   const base = 9100 + (page - 1) * 10;
   return range(base, 10).map((id, i) => {
-    // The home card's own copy, with its title; its type in text form, as some answers send it.
-    if (page === 1 && i === 3)
-      return {
-        resourceType: '3',
-        resource: { ...videoNoteOf(1008), title: '大理洱海边的慢生活，三天两晚治愈之旅' },
-      };
+    // The home card's own note; its type in text form, as some answers send it.
+    if (page === 1 && i === 3) return { resourceType: '3', resource: feedVideoNote(1008) };
     return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream);
   });
 }
 
-/** The single-note answer: a fixture note, a video note, or the picture note every other id is. */
-function singleNoteOf(id: string): Json {
-  const fixture = fixtureVideoNoteById(id);
+/**
+ * The single-note answer: a fixture note; a note a find view or the home feed shows, as its card
+ * shows it over the standard note of its kind (a card carries no body); a video note; or the
+ * picture note every other id is.
+ */
+function singleNoteOf(request: Request, id: string): Json {
+  const fixture = fixtureNoteById(id);
   if (fixture) return withViewerState(fixture);
   const n = Number(id);
-  if (DISCOVER_VIDEO_IDS.has(id) || FEED_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
+  const card = findNoteCard(request, n) ?? homeNoteCard(n);
+  if (card) {
+    const standard = card.type === 1 ? videoNoteOf(n) : noteOf(id);
+    return withViewerState({ ...standard, ...card, textContent: standard.textContent });
+  }
+  if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
   return noteOf(id);
 }
 
@@ -299,10 +315,10 @@ export const travelNoteHandlers = [
     const list = mixedPage(page, localTestStream(request));
     return ok({ total: 20, list, finish: list.length === 0 });
   }),
-  http.get(api('/travelogue/:id'), ({ params }) => {
+  http.get(api('/travelogue/:id'), ({ request, params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
-    return ok(writtenNote(Number(id)) ?? singleNoteOf(id));
+    return ok(writtenNote(Number(id)) ?? singleNoteOf(request, id));
   }),
   http.post(api('/travelogue'), async ({ request }) => {
     const denied = withoutToken(request);

@@ -74,10 +74,15 @@ describe('lint zones', () => {
     expect(await problems(filePath, `${code}\nexport const used = [${names}];\n`)).toEqual([]);
   });
 
-  it('fails on an import circle', async () => {
+  it.each([
     // endpoint.ts imports api-service.ts; api-service importing it back closes a circle.
-    const code = "import { callEndpoint } from './endpoint';\nexport const used = callEndpoint;\n";
-    expect(await problems('src/core/net/api-service.ts', code)).toContain('import-x/no-cycle');
+    ['the app’s', 'src/core/net/api-service.ts', "import { callEndpoint } from './endpoint';"],
+    // The cards build on the goods fixtures; the fixtures reaching back for a card close one.
+    ['the demo backend’s', 'mock/handlers/goods-fixtures.ts', "import { listingCard } from './cards';"],
+  ])('fails on an import circle among %s modules', async (_where, filePath, code) => {
+    expect(
+      await problems(filePath, `${code}\nexport const used = ${code.match(/\{ (\w+) \}/)?.[1]};\n`),
+    ).toContain('import-x/no-cycle');
   });
 
   const fakeClass = 'export class FakeScanner {\n  scan(): string {\n    return "";\n  }\n}\n';

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ok, api } from '../../../mock/envelope';
-import { setHomeFeedFailing, setHomeFeedPages } from '../../../mock/handlers/home';
+import { setHomeFeedFailing } from '../../../mock/handlers/home';
+import { setHomeFeedPages } from '../../../mock/handlers/home-feed-store';
 import { mockServer } from '../../../mock/node';
 import { reportBehavior } from '../../core/analytics/report-behavior';
 import { showToast } from '../../core/net/toasts';

@@ -10,19 +10,19 @@ const HOUR_MS = 3_600_000;
 export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = Date.now()): void {
   const staff = [
     { userID: 'server_platform_001', nickname: '平台客服小塔', faceURL: 'S/me-demo/avatar-2.svg' },
-    { userID: 'cs_shop_601_a', nickname: '小院管家', faceURL: 'S/me-demo/avatar-5.svg' },
-    { userID: 'cs_shop_25_a', nickname: '山居管家', faceURL: 'S/me-demo/avatar-7.svg' },
+    { userID: 'shop601_a', nickname: '小院管家', faceURL: 'S/me-demo/avatar-5.svg' },
+    { userID: 'shop25_a', nickname: '山居管家', faceURL: 'S/me-demo/avatar-7.svg' },
   ];
   for (const user of staff) im.seedUser(user);
   // The other demo shops' staff, named once a conversation with them starts.
   for (const [userID, nickname] of [
-    ['cs_shop_601_b', '小院前台'],
-    ['cs_goods_12_a', '旗舰店客服'],
-    ['cs_goods_12_b', '旗舰店售后'],
-    ['cs_goods_21_a', '小铺掌柜'],
-    ['cs_goods_21_b', '小铺售后'],
-    ['cs_shop_11', '云起小院客服'],
-    ['cs_shop_35', '茶园客服'],
+    ['shop601_b', '小院前台'],
+    ['goods12_a', '旗舰店客服'],
+    ['goods12_b', '旗舰店售后'],
+    ['goods21_a', '小铺掌柜'],
+    ['goods21_b', '小铺售后'],
+    ['shop11_a', '云起小院客服'],
+    ['shop35_a', '茶园客服'],
   ] as const) {
     im.seedUser({ userID, nickname, faceURL: 'S/me-demo/avatar-9.svg' });
   }

@@ -7,15 +7,15 @@ export const endpointCases: EndpointCases<typeof api> = {
   getCustomerServicePlatformConfig: () => api.getCustomerServicePlatformConfig(),
   sendCustomerServiceMsg: () =>
     api.sendCustomerServiceMsg({
-      sendId: 'cs_shop_601_a',
+      sendId: 'shop601_a',
       recvId: '7100231',
       senderPlatformID: 5,
       recvType: 'B',
     }),
   saveCustomerServiceRecord: () =>
     api.saveCustomerServiceRecord({
-      targetImUserId: 'cs_shop_601_a',
-      sessionId: 'si_7100231_cs_shop_601_a',
+      targetImUserId: 'shop601_a',
+      sessionId: 'si_7100231_shop601_a',
       shopId: '601',
     }),
 };

@@ -56,12 +56,12 @@ describe('consultMerchant', () => {
   it('logged in: opens the chat with the first staff member and a housing card', async () => {
     saveAccessToken('acc-1');
     const staff = await consultMerchant('601', ['101']);
-    expect(staff?.imUserId).toBe('cs_shop_601_a');
+    expect(staff?.imUserId).toBe('shop601_a');
     expect(requestLog().at(-1)?.query).toEqual({ shopId: '601' });
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
       args: {
-        peerImUserId: 'cs_shop_601_a',
+        peerImUserId: 'shop601_a',
         conversationId: '',
         cardPayload: ['101'],
         extraText: '',
@@ -73,7 +73,7 @@ describe('consultMerchant', () => {
 
   it('a guest: the staff are still asked, then the login page opens instead', async () => {
     const staff = await consultMerchant('601', ['101']);
-    expect(staff?.imUserId).toBe('cs_shop_601_a');
+    expect(staff?.imUserId).toBe('shop601_a');
     expect(requestLog().some((r) => r.path === '/customer-service')).toBe(true);
     expect(topPage()?.kind).toBe('LoginPage');
   });

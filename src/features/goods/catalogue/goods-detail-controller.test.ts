@@ -235,7 +235,7 @@ describe('GoodsDetailController favourite and leaving', () => {
 
 describe('GoodsDetailController consult', () => {
   it.each([
-    ['two staff', '9201', true, 'cs_goods_12_a'],
+    ['two staff', '9201', true, 'goods12_a'],
     ['no staff', '9206', true, undefined],
     ['a guest', '9201', false, undefined],
   ])('%s', async (_name, goodId, loggedIn, peer) => {

@@ -212,7 +212,7 @@ describe('loading', () => {
     ]);
     expect([ordinary.loaded, ordinary.staff.imUserId, ordinary.showsConsult]).toEqual([
       true,
-      'cs_shop_35',
+      'shop35_a',
       true,
     ]);
     expect(government.showsConsult).toBe(false);
@@ -398,7 +398,7 @@ describe('consulting', () => {
     expect([pageStack.topKind(), lastChat()]).toEqual([
       'CustomerServiceChatPage',
       {
-        peerImUserId: 'cs_shop_35',
+        peerImUserId: 'shop35_a',
         conversationId: '',
         cardPayload: ['560', 1, 0],
         extraText: '9106',
@@ -414,7 +414,7 @@ describe('consulting', () => {
     controller.consultKeptStaff();
     expect(requests.length).toBe(asked);
     expect(lastChat()).toMatchObject({
-      peerImUserId: 'cs_shop_35',
+      peerImUserId: 'shop35_a',
       cardPayload: ['560', 1, 1],
       extraText: '9101',
       shopId: '35',
@@ -430,7 +430,7 @@ describe('consulting', () => {
     const controller = await opened('3');
     controller.consultKeptStaff();
     await vi.waitFor(() => expect(pageStack.topKind()).toBe('CustomerServiceChatPage'));
-    expect(lastChat()).toMatchObject({ peerImUserId: 'cs_shop_35', cardPayload: ['9', 1, 0], shopId: '35' });
+    expect(lastChat()).toMatchObject({ peerImUserId: 'shop35_a', cardPayload: ['9', 1, 0], shopId: '35' });
   });
 
   function lastChat() {

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Regions } from '../../../../mock/handlers/discover';
+import { Regions } from '../../../../mock/handlers/cards';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { freshRequestLayer, goOffline } from '../../../core/net/net-test-kit';

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
-import { Regions } from '../../../../mock/handlers/discover';
+import { Regions } from '../../../../mock/handlers/cards';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { AppController } from '../../../app/app-controller';

@@ -328,7 +328,7 @@ describe('HousingDetailController actions', () => {
     expect(topPage()).toEqual({
       kind: 'CustomerServiceChatPage',
       args: {
-        peerImUserId: 'cs_shop_601_a',
+        peerImUserId: 'shop601_a',
         conversationId: '',
         cardPayload: ['101'],
         extraText: '',

@@ -195,7 +195,7 @@ describe('loading the order', () => {
     );
     const controller = await opened('9004');
     expect(controller.verificationCode).toBe('HX90048866');
-    expect(controller.staff.imUserId).toBe('cs_shop_11');
+    expect(controller.staff.imUserId).toBe('shop11_a');
   });
 
   it.each([
@@ -265,7 +265,7 @@ describe('consulting', () => {
     await controller.consultMerchant('11', '101');
     expect(pageStack.topKind()).toBe('CustomerServiceChatPage');
     expect(pageStack.entries().at(-1)?.args).toMatchObject({
-      peerImUserId: 'cs_shop_11',
+      peerImUserId: 'shop11_a',
       cardPayload: ['101'],
       shopId: '11',
     });
@@ -275,7 +275,7 @@ describe('consulting', () => {
     const controller = await opened('9001');
     controller.consultKeptStaff();
     expect(pageStack.entries().at(-1)?.args).toMatchObject({
-      peerImUserId: 'cs_shop_11',
+      peerImUserId: 'shop11_a',
       cardPayload: ['4301'],
       extraText: '9001',
       shopId: '11',

@@ -179,13 +179,13 @@ describe('call and consult', () => {
     {
       name: 'a server conversation gives way to the staff',
       stored: ['server_9', '2501,x'],
-      args: { peerImUserId: 'cs_shop_25_a', conversationId: '' },
+      args: { peerImUserId: 'shop25_a', conversationId: '' },
     },
     {
       name: 'no conversation: the first staff member',
       stored: undefined,
       args: {
-        peerImUserId: 'cs_shop_25_a',
+        peerImUserId: 'shop25_a',
         conversationId: '',
         cardPayload: [],
         extraText: '',

@@ -123,9 +123,9 @@ describe('IM sign-in of the message centre', () => {
     const c = new MessageCentreController();
     await c.loginIm();
     expect(c.conversations).toEqual([]);
-    fake.receive('cs_shop_601_a', { text: '您好' });
+    fake.receive('shop601_a', { text: '您好' });
     await flush();
-    expect(c.conversations.map((x) => [x.userID, x.unreadCount])).toEqual([['cs_shop_601_a', 1]]);
+    expect(c.conversations.map((x) => [x.userID, x.unreadCount])).toEqual([['shop601_a', 1]]);
   });
 });
 

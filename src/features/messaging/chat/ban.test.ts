@@ -39,7 +39,7 @@ describe('ban', () => {
   });
 
   it('sends nothing while banned', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a' });
+    const chat = chatOf({ peerImUserId: 'shop601_a' });
     await signedIn(chat);
     chat.banFlag = 1;
     await chat.sendText('你好');

@@ -13,7 +13,7 @@ setUpChat();
 describe('ids', () => {
   it.each([
     ['u2', 'u10', 'si_u10_u2'],
-    ['7100231', 'cs_shop_601_a', 'si_7100231_cs_shop_601_a'],
+    ['7100231', 'shop601_a', 'si_7100231_shop601_a'],
   ])('%s and %s talk in %s', (a, b, id) => {
     expect(singleChatConversationId(a, b)).toBe(id);
   });
@@ -34,7 +34,7 @@ describe('ids', () => {
 
 describe('sending', () => {
   it('a refused text toasts the content check and goes back to the box; the history reloads', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601' });
     await signedIn(chat);
     fake.failNextSend();
     expect(await chat.sendText('违规内容')).toBe(false);
@@ -45,7 +45,7 @@ describe('sending', () => {
 
   it('with the service unreachable it says so and keeps the text; a retry once it is back signs in and sends', async () => {
     fake.setReachable(false);
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601' });
     chat.start();
     await vi.advanceTimersByTimeAsync(0);
     // Typed while the sign-in waits: it waits too, and comes back to the box.
@@ -67,7 +67,7 @@ describe('sending', () => {
 
   it('a text sent before the IM token has come waits for the sign-in: unreachable, the view says it, no toast', async () => {
     fake.setReachable(false);
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601' });
     chat.start();
     const typed = chat.sendText('你好');
     await vi.advanceTimersByTimeAsync(IM_SIGN_IN_LIMIT_MS);
@@ -78,7 +78,7 @@ describe('sending', () => {
 
   it('a connect that gets no answer shows the failure view alone: no toast, also for what is sent after it', async () => {
     fake.setReachable(false);
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601' });
     // What the message list draws when it is told to.
     const drawn: boolean[] = [];
     chat.subscribe(ChatIds.list, () => drawn.push(chat.imUnavailable));
@@ -95,7 +95,7 @@ describe('sending', () => {
 
   it('without a sign-in a text fails with "发送失败"', async () => {
     mockServer.use(http.get('*/login/im-token', () => envelope(null, 401)));
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a' });
+    const chat = chatOf({ peerImUserId: 'shop601_a' });
     await chat.signIn();
     expect(await chat.sendText('你好')).toBe(false);
     expect(toasts).toContain('发送失败');

@@ -23,6 +23,7 @@ import { ChatBanWatch } from './ban';
 import { ChatHistory } from './chat-history';
 import { ChatIds } from './chat-update-ids';
 import { setChatImListeners } from './chat-im-listeners';
+import { conversationAccountId } from './conversation-account';
 import { CARD_DELAY_MS, ChatSubject } from './chat-subject';
 import { PageTimers } from './page-timers';
 
@@ -172,8 +173,7 @@ export class CustomerServiceChatController extends BaseController {
   async openConversation(id: string): Promise<void> {
     this.conversationId = id;
     if (!this.shopId && !this.peerImUserId && !isPlatformId(id)) {
-      const parts = id.split('_');
-      const account = parts.length >= 4 ? (parts[2] ?? '') : '';
+      const account = conversationAccountId(id);
       // No account, no lookup: "/customer-service/" alone is the staff list.
       if (account) {
         const shopId = (await getCustomerServiceAccount(account)).shopId;

@@ -4,7 +4,7 @@ import { chatOf, fake, OWN, setUpChat } from './chat-test-kit';
 setUpChat();
 
 describe('history', () => {
-  const id = singleChatConversationId(OWN, 'cs_shop_601_a');
+  const id = singleChatConversationId(OWN, 'shop601_a');
   beforeEach(() => {
     const messages = Array.from({ length: 45 }, (_, i) =>
       i % 9 === 4
@@ -14,11 +14,11 @@ describe('history', () => {
           }
         : { text: `m${i}`, createTime: 1000 + i },
     );
-    fake.seedConversation({ conversationID: id, userID: 'cs_shop_601_a', messages });
+    fake.seedConversation({ conversationID: id, userID: 'shop601_a', messages });
   });
 
   it('shows the newest 20 newest first without other custom messages, and pages older ones without any card', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601' });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601' });
     chat.conversationId = id;
     await chat.loadHistory();
     expect(chat.allMessages).toHaveLength(20);
@@ -36,7 +36,7 @@ describe('history', () => {
   });
 
   it('an older page that lands after a newer load does not join the lists', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a' });
+    const chat = chatOf({ peerImUserId: 'shop601_a' });
     chat.conversationId = id;
     await chat.loadHistory();
     const older = chat.loadOlderHistory();

@@ -7,13 +7,13 @@ setUpChat();
 
 describe('opening branches', () => {
   it('goods, first contact: after 1 s the goods and the greeting, 1 s later the card with the chosen SKU', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 1] });
+    const chat = chatOf({ peerImUserId: 'goods12_a', shopId: '12', cardPayload: [9204, 1, 1] });
     await signedIn(chat);
     expect(posted('/goods/9204')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(posted('/goods/9204')).toHaveLength(1);
     expect(posted('/customer-service/send-msg').at(-1)?.body).toMatchObject({
-      sendId: 'cs_goods_12_a',
+      sendId: 'goods12_a',
       recvId: OWN,
       senderPlatformID: 5,
       recvType: 'B',
@@ -30,7 +30,7 @@ describe('opening branches', () => {
 
   it('housing, first contact about an order: the card carries the order id', async () => {
     const chat = chatOf({
-      peerImUserId: 'cs_shop_601_a',
+      peerImUserId: 'shop601_a',
       shopId: '601',
       cardPayload: [4001],
       orderId: '456',
@@ -59,20 +59,20 @@ describe('opening branches', () => {
   ])(
     'an existing goods conversation last written %s (%i ms ago): greetings %i, one card, the record after a card',
     async (_name, age, greetings) => {
-      const id = singleChatConversationId(OWN, 'cs_goods_12_a');
+      const id = singleChatConversationId(OWN, 'goods12_a');
       fake.seedConversation({
         conversationID: id,
-        userID: 'cs_goods_12_a',
+        userID: 'goods12_a',
         messages: [
           { fromSelf: true, customData: '{"type":"GoodsCard","resource":{}}', createTime: Date.now() - age },
         ],
       });
-      const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
+      const chat = chatOf({ peerImUserId: 'goods12_a', shopId: '12', cardPayload: [9204, 1, 0] });
       await signedIn(chat);
       expect(posted('/customer-service/send-msg')).toHaveLength(greetings);
       await vi.advanceTimersByTimeAsync(1000);
       expect(posted('/customer-service-record').at(-1)?.body).toEqual({
-        targetImUserId: 'cs_goods_12_a',
+        targetImUserId: 'goods12_a',
         sessionId: id,
         shopId: '12',
       });
@@ -83,9 +83,9 @@ describe('opening branches', () => {
   );
 
   it('an existing housing conversation loads the shop switch and the homestay by its own id', async () => {
-    const id = singleChatConversationId(OWN, 'cs_shop_601_a');
-    fake.seedConversation({ conversationID: id, userID: 'cs_shop_601_a', messages: [{ text: '你好' }] });
-    const chat = chatOf({ peerImUserId: 'cs_shop_601_a', shopId: '601', cardPayload: [4001] });
+    const id = singleChatConversationId(OWN, 'shop601_a');
+    fake.seedConversation({ conversationID: id, userID: 'shop601_a', messages: [{ text: '你好' }] });
+    const chat = chatOf({ peerImUserId: 'shop601_a', shopId: '601', cardPayload: [4001] });
     await signedIn(chat);
     await vi.advanceTimersByTimeAsync(1000);
     const listing = chat.housingList.list?.[0];
@@ -97,14 +97,14 @@ describe('opening branches', () => {
   });
 
   it('a conversation without a latest message talks to its "userID"', async () => {
-    fake.seedConversation({ conversationID: 'si_7100231_cs_shop_25_a', userID: 'cs_shop_25_a' });
-    const chat = chatOf({ conversationId: 'si_7100231_cs_shop_25_a', shopId: '25' });
+    fake.seedConversation({ conversationID: 'si_7100231_shop25_a', userID: 'shop25_a' });
+    const chat = chatOf({ conversationId: 'si_7100231_shop25_a', shopId: '25' });
     await signedIn(chat);
-    expect(chat.peerImUserId).toBe('cs_shop_25_a');
+    expect(chat.peerImUserId).toBe('shop25_a');
   });
 
   it('a page closed during the delay sends nothing', async () => {
-    const chat = chatOf({ peerImUserId: 'cs_goods_12_a', shopId: '12', cardPayload: [9204, 1, 0] });
+    const chat = chatOf({ peerImUserId: 'goods12_a', shopId: '12', cardPayload: [9204, 1, 0] });
     await signedIn(chat);
     await vi.advanceTimersByTimeAsync(1000);
     chat.markClosed();
