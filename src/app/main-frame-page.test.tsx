@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageKindsReady } from '../core/nav/page-kinds';
 import { pageStack, resetPageStack } from '../core/nav/page-stack';
 import { resetLoginStateForTests, saveAccessToken } from '../core/session/login-state';
@@ -14,6 +14,7 @@ import { customerServiceIm } from '../platform/im';
 import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
 import { App } from './app';
 import { AppController } from './app-controller';
+import { holdConnectivityTicks } from './app-test-kit';
 
 /** The login page's line under the phone field: its code has arrived and it shows. */
 const LOGIN_PAGE_TEXT = '未注册的手机号将自动创建账号';
@@ -44,18 +45,15 @@ describe('main frame', () => {
 
   // Consent given at an earlier launch: the consent dialog, which would cover the tab bar at a
   // moment that depends on the start-up answers, stays away.
-  // The connectivity ticks do not come either: the start-up chain they start (its modules, its
-  // requests, the outside services) is the app controller's own tests' business, and one that
-  // started only when a test outlasted the first tick would still be loading when the test ends.
+  holdConnectivityTicks();
+
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     resetStorageForTests(memoryPreferences({ [StorageKeys.consent]: '1' }));
     await Storage.instance();
     readConsentFlag();
   });
 
   afterEach(() => {
-    vi.useRealTimers();
     resetPageStack();
     registry.reset();
     resetLoginStateForTests();
