@@ -137,3 +137,13 @@ export function installAppTestHooks(): void {
     setNetworkStatusSource(undefined);
   });
 }
+
+/**
+ * For the main frame's tests: the connectivity ticks never come, so no start-up chain starts. The
+ * chain (its modules, its requests, the outside services) is the app controller's tests' business;
+ * one that started only when a test outlasted the first tick would still be loading as the test ends.
+ */
+export function holdConnectivityTicks(): void {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => void vi.useRealTimers());
+}

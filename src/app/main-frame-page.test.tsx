@@ -14,6 +14,10 @@ import { customerServiceIm } from '../platform/im';
 import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
 import { App } from './app';
 import { AppController } from './app-controller';
+import { holdConnectivityTicks } from './app-test-kit';
+
+/** The login page's line under the phone field: its code has arrived and it shows. */
+const LOGIN_PAGE_TEXT = '未注册的手机号将自动创建账号';
 
 function selectedTab(): string | null {
   return (
@@ -41,6 +45,8 @@ describe('main frame', () => {
 
   // Consent given at an earlier launch: the consent dialog, which would cover the tab bar at a
   // moment that depends on the start-up answers, stays away.
+  holdConnectivityTicks();
+
   beforeEach(async () => {
     resetStorageForTests(memoryPreferences({ [StorageKeys.consent]: '1' }));
     await Storage.instance();
@@ -57,6 +63,7 @@ describe('main frame', () => {
     render(<App />);
     await userEvent.click(screen.getByRole('tab', { name: label }));
     expect(pageStack.topKind()).toBe('LoginPage');
+    expect(await screen.findByText(LOGIN_PAGE_TEXT)).toBeVisible();
     expect(selectedTab()).toBe('首页');
   });
 
@@ -71,6 +78,7 @@ describe('main frame', () => {
     render(<App />);
     act(() => registry.find(AppController)?.currentTab.set(3));
     expect(pageStack.topKind()).toBe('LoginPage');
+    expect(await screen.findByText(LOGIN_PAGE_TEXT)).toBeVisible();
     expect(selectedTab()).toBe('首页');
     expect(registry.find(AppController)?.currentTab.value).toBe(0);
   });

@@ -7,6 +7,7 @@ import { readConsentFlag } from '../core/session/consent';
 import { registry } from '../core/state/registry';
 import { memoryPreferences } from '../core/storage/preferences-backend';
 import { resetStorageForTests, Storage, StorageKeys } from '../core/storage/storage';
+import { holdConnectivityTicks } from './app-test-kit';
 import { crashReportingFor, type CrashCapture } from './early-crash-queue';
 import { MainFramePage } from './main-frame-page';
 import { PageFailureView } from './page-failure-view';
@@ -45,10 +46,9 @@ function renderFrame({ onCaughtError }: RootOptions = {}) {
 /** Hidden tabs stay mounted, out of sight and out of reach. */
 const inHiddenTab = (text: string) => screen.getByText(text).closest('[aria-hidden="true"]') !== null;
 
-/** Tab chunks and renders on a busy machine take a while; seconds, not the default second. */
-const SLOW = { timeout: 10_000 };
-
 const tab = (name: string) => screen.getByRole('tab', { name });
+
+holdConnectivityTicks();
 
 // Consent given at an earlier launch, so the consent dialog stays away from the tab bar.
 beforeEach(async () => {
@@ -64,7 +64,7 @@ afterEach(() => {
   registry.reset();
 });
 
-describe('a tab that fails to draw', { timeout: 30_000 }, () => {
+describe('a tab that fails to draw', () => {
   it.each([
     { fault: 'a render that throws', set: { renderThrows: true } },
     { fault: 'code that failed to arrive', set: { importFails: true } },
@@ -73,12 +73,12 @@ describe('a tab that fails to draw', { timeout: 30_000 }, () => {
     async ({ set }) => {
       Object.assign(meFault, set);
       renderFrame();
-      expect(await screen.findByText('首页内容', {}, SLOW)).toBeVisible();
+      expect(await screen.findByText('首页内容')).toBeVisible();
       await userEvent.click(tab('我的'));
-      expect(await screen.findByText('数据加载失败~', {}, SLOW)).toBeVisible();
+      expect(await screen.findByText('数据加载失败~')).toBeVisible();
       expect(screen.getByRole('tablist')).toBeVisible();
       await userEvent.click(tab('小铺'));
-      expect(await screen.findByText('小铺内容', {}, SLOW)).toBeVisible();
+      expect(await screen.findByText('小铺内容')).toBeVisible();
       expect(inHiddenTab('数据加载失败~')).toBe(true);
       await userEvent.click(tab('首页'));
       expect(inHiddenTab('首页内容')).toBe(false);
@@ -93,15 +93,15 @@ describe('a tab that fails to draw', { timeout: 30_000 }, () => {
     Object.assign(meFault, set);
     renderFrame();
     await userEvent.click(tab('我的'));
-    expect(await screen.findByText('数据加载失败~', {}, SLOW)).toBeVisible();
+    expect(await screen.findByText('数据加载失败~')).toBeVisible();
     Object.assign(meFault, { renderThrows: false, importFails: false });
     await userEvent.click(screen.getByText('重试'));
-    expect(await screen.findByText('我的内容', {}, SLOW)).toBeVisible();
+    expect(await screen.findByText('我的内容')).toBeVisible();
     expect(screen.queryByText('数据加载失败~')).toBeNull();
   });
 });
 
-describe("a tab's render error and crash reporting", { timeout: 30_000 }, () => {
+describe("a tab's render error and crash reporting", () => {
   /** A crash-report transport that records what it was given. */
   function fakeTransport() {
     const sent: unknown[] = [];
@@ -115,10 +115,10 @@ describe("a tab's render error and crash reporting", { timeout: 30_000 }, () => 
     const transport = fakeTransport();
     renderFrame(crashReportingFor(1, transport.load));
     await userEvent.click(tab('我的'));
-    expect(await screen.findByText('数据加载失败~', {}, SLOW)).toBeVisible();
+    expect(await screen.findByText('数据加载失败~')).toBeVisible();
     expect(transport.sent).toEqual([]);
     transport.up();
-    await vi.waitFor(() => expect(transport.sent).toEqual([new Error('我的 drawn before its data')]), SLOW);
+    await vi.waitFor(() => expect(transport.sent).toEqual([new Error('我的 drawn before its data')]));
   });
 
   it('with consent 2 nothing is loaded, kept or sent', async () => {
@@ -126,7 +126,7 @@ describe("a tab's render error and crash reporting", { timeout: 30_000 }, () => 
     const transport = fakeTransport();
     renderFrame(crashReportingFor(2, transport.load));
     await userEvent.click(tab('我的'));
-    expect(await screen.findByText('数据加载失败~', {}, SLOW)).toBeVisible();
+    expect(await screen.findByText('数据加载失败~')).toBeVisible();
     transport.up();
     await Promise.resolve();
     expect(transport.load).not.toHaveBeenCalled();

@@ -32,23 +32,19 @@ describe("the app's failure view of a page", () => {
     expect(screen.getByText('首页')).toBeInTheDocument();
   });
 
-  it(
-    'offers "重试" on a page whose code failed to arrive; once the network is back it draws the page',
-    { timeout: 30_000 },
-    async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const loader = vi
-        .fn<() => Promise<{ default: () => React.JSX.Element }>>()
-        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-        .mockResolvedValue({ default: () => <p>设置</p> });
-      registerPageKind('SettingsStandIn', loader);
-      render(<PageHost root={<main>首页</main>} failureView={<PageFailureView />} />);
-      await act(async () => void openPage('SettingsStandIn'));
-      expect(await screen.findByText('数据加载失败~', {}, { timeout: 10_000 })).toBeInTheDocument();
-      await userEvent.click(screen.getByText('重试'));
-      expect(await screen.findByText('设置', {}, { timeout: 10_000 })).toBeInTheDocument();
-      expect(screen.queryByText('数据加载失败~')).toBeNull();
-      expect(pageStack.topKind()).toBe('SettingsStandIn');
-    },
-  );
+  it('offers "重试" on a page whose code failed to arrive; once the network is back it draws the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>设置</p> });
+    registerPageKind('SettingsStandIn', loader);
+    render(<PageHost root={<main>首页</main>} failureView={<PageFailureView />} />);
+    await act(async () => void openPage('SettingsStandIn'));
+    expect(await screen.findByText('数据加载失败~')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('设置')).toBeInTheDocument();
+    expect(screen.queryByText('数据加载失败~')).toBeNull();
+    expect(pageStack.topKind()).toBe('SettingsStandIn');
+  });
 });

@@ -291,11 +291,13 @@ describe('MePageController lists', () => {
       }),
     );
     const me = put();
+    const loads = vi.spyOn(me, 'loadTravelNoteTab');
     me.selectMainTab(3);
     me.selectMainTab(0);
     await vi.waitFor(() => expect(me.items.length).toBe(4));
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    // The replaced list's load has had its answer.
+    await loads.mock.results[0]?.value;
     expect(me.items.length).toBe(4);
   });
 

@@ -124,8 +124,9 @@ describe('IM sign-in of the message centre', () => {
     await c.loginIm();
     expect(c.conversations).toEqual([]);
     fake.receive('shop601_a', { text: '您好' });
-    await flush();
-    expect(c.conversations.map((x) => [x.userID, x.unreadCount])).toEqual([['shop601_a', 1]]);
+    await vi.waitFor(() =>
+      expect(c.conversations.map((x) => [x.userID, x.unreadCount])).toEqual([['shop601_a', 1]]),
+    );
   });
 });
 

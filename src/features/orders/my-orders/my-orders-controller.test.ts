@@ -60,7 +60,6 @@ async function started(chooseSelectType?: number): Promise<MyOrdersController> {
   return controller;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const topArgs = () =>
   pageStack
     .entries()
@@ -112,25 +111,23 @@ describe('loading', () => {
     const first = controller.loadOrders(true);
     controller.selectTab(2);
     await first;
-    await settle();
+    await vi.waitFor(() => expect(idsOf(controller)).toEqual([9003]));
     expect(controller.items.every((e) => e.order.orderType === 1)).toBe(true);
-    expect(idsOf(controller)).toEqual([9003]);
   });
 
   it('searches by order number, keeps the key across tabs, and lists all again when emptied', async () => {
     const controller = await started();
     controller.search('HO20261226003');
-    await settle();
-    expect(idsOf(controller)).toEqual([9003]);
+    await vi.waitFor(() => expect(idsOf(controller)).toEqual([9003]));
     controller.search('nothing');
-    await settle();
-    expect([controller.items, controller.loadState]).toEqual([[], ListLoadState.empty]);
+    await vi.waitFor(() =>
+      expect([controller.items, controller.loadState]).toEqual([[], ListLoadState.empty]),
+    );
+    const asked = queries.length;
     controller.selectTab(1);
-    await settle();
-    expect(queries.at(-1)?.get('searchKey')).toBe('nothing');
+    await vi.waitFor(() => expect(queries.slice(asked).map((q) => q.get('searchKey'))).toEqual(['nothing']));
     controller.search('');
-    await settle();
-    expect(controller.items.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(controller.items.length).toBeGreaterThan(0));
   });
 
   it.each([
@@ -159,8 +156,7 @@ describe('loading', () => {
     const controller = await started();
     await controller.loadOrders(false);
     appEventBus.post(new OrderListChangedEvent());
-    await settle();
-    expect(queries.map((q) => q.get('page'))).toEqual(['1', '2', '1']);
+    await vi.waitFor(() => expect(queries.map((q) => q.get('page'))).toEqual(['1', '2', '1']));
   });
 });
 
@@ -242,8 +238,7 @@ describe('cards and their actions', () => {
     const controller = await started();
     controller.onCardAction(entryOf(controller, 9001), CardAction.pay);
     popPage();
-    await settle();
-    expect(queries.map((q) => q.get('page'))).toEqual(['1', '1']);
+    await vi.waitFor(() => expect(queries.map((q) => q.get('page'))).toEqual(['1', '1']));
   });
 
   it.each([
@@ -262,8 +257,7 @@ describe('cards and their actions', () => {
     );
     const controller = await started();
     controller.onCardAction(entryOf(controller, orderId), CardAction.consult);
-    await settle();
-    expect(pageStack.topKind()).toBe('CustomerServiceChatPage');
+    await vi.waitFor(() => expect(pageStack.topKind()).toBe('CustomerServiceChatPage'));
     expect(topArgs()).toMatchObject({ cardPayload: payload, extraText: extra, platformFlag: 0 });
     expect(topArgs()?.peerImUserId).toBe('cs_shop_a');
     expect(controller.consultStaff.imUserId).toBe('cs_shop_a');

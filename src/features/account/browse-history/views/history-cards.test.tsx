@@ -50,7 +50,8 @@ describe('BrowseHistoryGoodsCard', () => {
     const goods = GoodsSummary.fromJson({ id: 801, name: '西湖龙井', amount: 19900 });
     render(<BrowseHistoryGoodsCard goods={goods} index={0} collected onTap={() => undefined} />);
     await user.click(screen.getByRole('button', { name: '取消收藏' }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+    // The failure's toast: the answer is in.
+    expect(await screen.findByText('服务器内部错误')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

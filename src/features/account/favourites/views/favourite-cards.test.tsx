@@ -42,15 +42,22 @@ describe('favourite cards', () => {
   });
 
   it('flips back when the server refuses', async () => {
+    // The refusal waits until the flipped heart has been seen: it is not raced by a quick answer.
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
     mockServer.use(
-      http.post('*/collection', () => HttpResponse.json({ code: 500, message: '收藏失败，请稍后再试' })),
+      http.post('*/collection', async () => {
+        await refused;
+        return HttpResponse.json({ code: 500, message: '收藏失败，请稍后再试' });
+      }),
     );
     const user = userEvent.setup();
     const goods = FavouriteGoods.fromJson({ id: 801, name: '西湖龙井', amount: 19900 });
     render(<FavouriteGoodsCard goods={goods} collected={false} showToggle onTap={() => undefined} />);
     await user.click(screen.getByRole('button', { name: '收藏' }));
-    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument());
+    expect(await screen.findByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+    refuse();
+    expect(await screen.findByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([
