@@ -148,19 +148,19 @@ describe('a page whose code failed to arrive', () => {
       way: 'a later opening',
       comeBack: async () => {
         await act(async () => void popPage());
-        await vi.waitFor(() => expect(pageStack.entries()).toEqual([]), { timeout: 10_000 });
+        await vi.waitFor(() => expect(pageStack.entries()).toEqual([]));
         await act(async () => void openPage('HostedPage'));
       },
     },
-  ])('imports again at $way and draws the page', { timeout: 30_000 }, async ({ comeBack }) => {
+  ])('imports again at $way and draws the page', async ({ comeBack }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const loader = failingOnce();
     registerPageKind('HostedPage', loader);
     render(<PageHost root={<main>首页</main>} failureView={<FailedView />} />);
     await act(async () => void openPage('HostedPage'));
-    expect(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
     await comeBack();
-    expect(await screen.findByText('商品详情', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('商品详情')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(pageStack.depth()).toBe(1);

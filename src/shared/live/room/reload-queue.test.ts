@@ -16,7 +16,7 @@ describe('the reload queue', () => {
     ];
     expect(started).toEqual(['31', '32']);
     finish.shift()?.();
-    await vi.waitFor(() => expect(started).toEqual(['31', '32', '31']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(started).toEqual(['31', '32', '31']));
     for (const done of finish.splice(0)) done();
     await Promise.all(asks);
     // Done with its reloads, a key starts afresh.

@@ -216,7 +216,7 @@ describe('the live pager', () => {
 
   it('with the app in the background the room in sight pauses and reports no likes; back, it plays', async () => {
     const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
     try {
       const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
@@ -253,12 +253,12 @@ describe('the live pager', () => {
       }),
     );
     const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.map((r) => r.id)).toEqual([33, 31]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(c.rooms.map((r) => r.id)).toEqual([33, 31]));
     c.addMessageListener();
     const command = () =>
       chat.postMessage('@TGS#live33', { elemType: 2, sender: 'viewer_7', customData: '{"type":"1"}' });
     command();
-    await vi.waitFor(() => expect(reads).toBe(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(reads).toBe(2));
     command();
     c.switchRoom(1);
     players[1]?.emit({ ended: true });

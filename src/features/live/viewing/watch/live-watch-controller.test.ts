@@ -538,13 +538,11 @@ describe('the watch room', () => {
         sender: 'viewer_7',
         customData: '{"type":"3"}',
       });
-    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(release).toHaveLength(1));
     release.shift()?.();
-    await vi.waitFor(() => expect(release).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(release).toHaveLength(1));
     release.shift()?.();
-    await vi.waitFor(() => expect(c.pinnedProducts.map((p) => p.id)).toEqual([1002]), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(c.pinnedProducts.map((p) => p.id)).toEqual([1002]));
     expect([reads, mostInFlight]).toEqual([2, 1]);
     c.onClose();
   });
