@@ -189,6 +189,9 @@ describe('the demo world: goods', () => {
         const stated = statedContent(String(detail.name));
         const net = records(detail.propertyList).find((p) => p.name === '净含量');
         if (stated !== undefined) expect(net?.text, `${String(detail.name)}: 净含量`).toBe(stated);
+        const storage = records(detail.propertyList).find((p) => p.name === '储存方式');
+        if (String(detail.name).includes('冷链'))
+          expect(storage?.text, `${String(detail.name)}: 储存方式`).toContain('冷藏');
       }
     },
   );

@@ -296,13 +296,21 @@ function netContentOf(name: string): string | undefined {
   return /(\d+(?:\.\d+)?\s*(?:kg|g|克|ml|L|枚|片|斤装|块装|枚装))/.exec(name)?.[1]?.replace(/\s+/g, '');
 }
 
+/** How long a goods keeps and how it is kept: fresh food goes cold, a handicraft does not spoil. */
+function keepingOf(name: string): [string | undefined, string] {
+  if (/冷链|桃/.test(name)) return ['7天', '0-4℃冷藏'];
+  if (/扎染|银/.test(name)) return [undefined, '防潮避光'];
+  return ['12个月', '阴凉干燥处'];
+}
+
 function propertiesOf(name: string): Json[] {
   const net = netContentOf(name);
+  const [keeps, kept] = keepingOf(name);
   const rows: [string, string | undefined][] = [
     ['产地', '云南大理'],
     ['净含量', net],
-    ['保质期', '12个月'],
-    ['储存方式', '阴凉干燥处'],
+    ['保质期', keeps],
+    ['储存方式', kept],
     ['包装', '礼盒装'],
   ];
   return rows
