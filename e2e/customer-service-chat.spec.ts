@@ -282,4 +282,33 @@ test.describe('customer-service chat', () => {
     await expect.poll(() => lastOpened(page).then((r) => r?.kind)).toBe('GoodsOrderDetailPage');
     expect((await lastOpened(page))?.args).toMatchObject({ ID: String(delivered.id), source: 3 });
   });
+
+  test('a chat opened from 消息 finds its shop: 商品 lists the homestays of its shop, 订单 says it has none', async ({
+    page,
+  }, testInfo) => {
+    const seen = watch(page);
+    await start(page);
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await page.getByText('小院管家', { exact: true }).first().tap();
+    await expect(page.getByPlaceholder('请输入聊天内容....')).toBeEnabled();
+    await page.getByRole('button', { name: '更多' }).tap();
+    const attachments = page.locator('.chat-attachments');
+
+    await attachments.getByText('商品').tap();
+    const goodsSheet = page.getByRole('dialog', { name: '发送商品' });
+    await expect(goodsSheet.getByText('洱海边·观海庭院 整套')).toBeVisible();
+    expect(seen.filter((r) => r.path === '/merge-product').at(-1)?.query).toMatchObject({ shopId: '601' });
+    await settle(page);
+    await snap(page, testInfo, 'goods-sheet');
+    await goodsSheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(goodsSheet).toHaveCount(0);
+
+    // The user has booked nothing at this shop yet.
+    await attachments.getByText('订单').tap();
+    const orderSheet = page.getByRole('dialog', { name: '发送订单' });
+    await expect(orderSheet.getByText('亲，暂无数据哦~')).toBeVisible();
+    expect(seen.filter((r) => r.path === '/merge-order').at(-1)?.query).toMatchObject({ shopId: '601' });
+    await settle(page);
+    await snap(page, testInfo, 'order-sheet-empty');
+  });
 });

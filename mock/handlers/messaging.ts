@@ -3,6 +3,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsShops, shelvedGoodsOfShop } from './goods-fixtures';
+import { shopListings } from './homestay-details';
 import { searchHousingFixtures } from './housing-fixtures';
 import { mePicturePath } from './me-pictures';
 import { platformStaff } from './me-fixtures';
@@ -198,7 +199,9 @@ export const messagingHandlers = [
     const shopId = Number(query.get('shopId'));
     const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
     const size = Math.max(1, Number(query.get('pageSize') ?? '10') || 10);
-    const homestays = searchHousingFixtures
+    // The search fixtures and the detailed homestays of the shop page (shop 601), pictured by their cover.
+    const listed = [...searchHousingFixtures, ...shopListings(request)];
+    const homestays = listed
       .filter((h) => h.shopId === shopId)
       .map((h) => ({
         orderId: 0,
@@ -207,7 +210,7 @@ export const messagingHandlers = [
         shopId,
         productId: h.id,
         productName: h.name,
-        housingResourceDetail: h,
+        housingResourceDetail: { image: [h.headerImageUrl], ...h },
       }));
     const goods = shelvedGoodsOfShop(shopId).map((g) => {
       const detail = {

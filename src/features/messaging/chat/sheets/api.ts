@@ -4,9 +4,10 @@ import { showCenterToast } from '../../../../core/net/toasts';
 import { MergedOrderPage } from '../../../../shared/records/merged-order';
 import { MergedProductPage } from '../../../../shared/records/merged-product';
 
-/** A refused page shows the server's message (nothing without one) and counts as empty; a failed one is undefined. */
-const toastRefusal = (code: unknown, message?: string) => {
-  if (code !== 0) showCenterToast(message);
+/** A refused page shows the server's message (nothing without one) and, as a failed one, is undefined. */
+const toastRefusal = (message?: string): undefined => {
+  showCenterToast(message);
+  return undefined;
 };
 
 /** GET "/merge-product" {pageSize, page, shopId} ("shopId" always, also empty): the shop's homestays and goods. */
@@ -16,10 +17,7 @@ export function listShopProducts(page: number, shopId: string): Promise<MergedPr
     path: '/merge-product',
     query: { pageSize: DEFAULT_PAGE_SIZE, page, shopId },
     parse: (data, code, message) => {
-      if (code !== 0) {
-        toastRefusal(code, message);
-        return {};
-      }
+      if (code !== 0) return toastRefusal(message);
       return MergedProductPage.fromJson(dataObject(data));
     },
     empty: () => undefined,
@@ -33,10 +31,7 @@ export function listShopOrders(page: number, shopId: string): Promise<MergedOrde
     path: '/merge-order',
     query: shopId ? { pageSize: DEFAULT_PAGE_SIZE, page, shopId } : { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data, code, message) => {
-      if (code !== 0) {
-        toastRefusal(code, message);
-        return {};
-      }
+      if (code !== 0) return toastRefusal(message);
       return MergedOrderPage.fromJson(dataObject(data));
     },
     empty: () => undefined,

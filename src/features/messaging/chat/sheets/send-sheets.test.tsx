@@ -7,7 +7,7 @@ import { setRequestToken } from '../../../../core/net/request-state';
 import { saveAccessToken } from '../../../../core/session/login-state';
 import { registry } from '../../../../core/state/registry';
 import { SendGoodsSheetController, SendOrderSheetController } from './sheet-controllers';
-import { SendOrderSheet } from './send-sheets';
+import { SendGoodsSheet, SendOrderSheet } from './send-sheets';
 
 const envelope = (data: unknown, code = 0, message = '') =>
   HttpResponse.json({ code, data, message, exe_time: '' });
@@ -139,5 +139,34 @@ describe('send sheets', () => {
     expect(screen.getByText('¥138.0')).toBeInTheDocument();
     expect(screen.getByText('¥0.0')).toBeInTheDocument();
     expect(screen.queryByText('订单编号P3')).toBeNull();
+  });
+
+  describe('a sheet without rows says why', () => {
+    const goods = { productType: 2, goodsDetail: { id: 7, name: '鲜花饼', amount: 3800 } };
+    it.each([
+      ['no shop id, nothing found', '', () => envelope({ list: [], total: 0 }), '亲，暂无数据哦~', []],
+      ['an empty answer', '601', () => envelope({ list: [] }), '亲，暂无数据哦~', []],
+      ['a refusal', '', () => envelope(null, 400, '缺少店铺参数'), '数据加载失败~', ['缺少店铺参数']],
+      ['a failed request', '601', () => HttpResponse.error(), '数据加载失败~', [expect.any(String)]],
+    ])('%s', async (_name, shopId, answer, shown, toasted) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let calls = 0;
+      mockServer.use(
+        http.get('*/merge-product', async () => {
+          calls += 1;
+          if (calls === 1) await held;
+          return calls === 1 ? answer() : envelope({ list: [goods] });
+        }),
+      );
+      render(<SendGoodsSheet args={{ shopId, onPicked: () => undefined }} />);
+      await screen.findByText('正在加载中...');
+      release();
+      await screen.findByText(shown);
+      expect(toasts).toEqual(toasted);
+      // A tap on the message asks again.
+      await act(async () => screen.getByText(shown).click());
+      await screen.findByText('鲜花饼');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { DAY_MS } from '../../../../core/time/stay-days';
+import { ListLoadState } from '../../../../core/state/list-load-state';
 import { PagedListController } from '../../../../core/state/paged-list-controller';
 import type { MergedOrder } from '../../../../shared/records/merged-order';
 import type { MergedProduct } from '../../../../shared/records/merged-product';
@@ -6,30 +7,42 @@ import { listShopOrders, listShopProducts } from './api';
 
 export const SHEET_LIST_ID = 'personList';
 
-/** A sheet's paged list: a pull-down starts again at page 1, every page is copied into the shown items. */
+/**
+ * A sheet's paged list: a pull-down starts again at page 1, every page is copied into the shown
+ * items. Until rows arrive the sheet says why there are none: loading, no data, or a failure
+ * whose tap asks again.
+ */
 abstract class SheetController<T> extends PagedListController<T> {
   shownItems: T[] = [];
 
   constructor(readonly shopId: string) {
     super();
+    this.trackLoadState = true;
+    this.loadState = ListLoadState.loading;
   }
 
-  /** One page's rows; undefined when the page failed (after its toast). */
+  /** One page's rows; undefined when the page failed or was refused (after its toast). */
   protected abstract fetch(page: number): Promise<readonly T[] | undefined>;
 
   async loadList(refresh: boolean): Promise<void> {
     if (refresh) {
       this.page = 1;
       this.items = [];
+      if (this.shownItems.length === 0 && this.loadState !== ListLoadState.loading) {
+        this.loadState = ListLoadState.loading;
+        this.update([SHEET_LIST_ID]);
+      }
     }
     await this.loadPage();
   }
 
   async loadPage(): Promise<void> {
+    const firstPage = this.page <= 1;
     const page = await this.fetch(this.page);
     if (this.isClosed) return;
     if (page) this.appendPage(page);
     else this.failPage();
+    if (!page && firstPage && this.items.length === 0) this.loadState = ListLoadState.errorWithRetry;
     this.finishRefresh();
     this.shownItems = [...this.items];
     this.update([SHEET_LIST_ID]);
