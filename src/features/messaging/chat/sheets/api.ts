@@ -4,10 +4,9 @@ import { showCenterToast } from '../../../../core/net/toasts';
 import { MergedOrderPage } from '../../../../shared/records/merged-order';
 import { MergedProductPage } from '../../../../shared/records/merged-product';
 
-/** A refused page shows the server's message (nothing without one) and, as a failed one, is undefined. */
-const toastRefusal = (message?: string): undefined => {
-  showCenterToast(message);
-  return undefined;
+/** A refused page shows the server's message (nothing without one) and counts as empty; a failed one is undefined. */
+const toastRefusal = (code: unknown, message?: string) => {
+  if (code !== 0) showCenterToast(message);
 };
 
 /** GET "/merge-product" {pageSize, page, shopId} ("shopId" always, also empty): the shop's homestays and goods. */
@@ -17,7 +16,10 @@ export function listShopProducts(page: number, shopId: string): Promise<MergedPr
     path: '/merge-product',
     query: { pageSize: DEFAULT_PAGE_SIZE, page, shopId },
     parse: (data, code, message) => {
-      if (code !== 0) return toastRefusal(message);
+      if (code !== 0) {
+        toastRefusal(code, message);
+        return {};
+      }
       return MergedProductPage.fromJson(dataObject(data));
     },
     empty: () => undefined,
@@ -31,7 +33,10 @@ export function listShopOrders(page: number, shopId: string): Promise<MergedOrde
     path: '/merge-order',
     query: shopId ? { pageSize: DEFAULT_PAGE_SIZE, page, shopId } : { pageSize: DEFAULT_PAGE_SIZE, page },
     parse: (data, code, message) => {
-      if (code !== 0) return toastRefusal(message);
+      if (code !== 0) {
+        toastRefusal(code, message);
+        return {};
+      }
       return MergedOrderPage.fromJson(dataObject(data));
     },
     empty: () => undefined,

@@ -146,7 +146,13 @@ describe('send sheets', () => {
     it.each([
       ['no shop id, nothing found', '', () => envelope({ list: [], total: 0 }), '亲，暂无数据哦~', []],
       ['an empty answer', '601', () => envelope({ list: [] }), '亲，暂无数据哦~', []],
-      ['a refusal', '', () => envelope(null, 400, '缺少店铺参数'), '数据加载失败~', ['缺少店铺参数']],
+      [
+        'a refusal, an empty page',
+        '',
+        () => envelope(null, 400, '缺少店铺参数'),
+        '亲，暂无数据哦~',
+        ['缺少店铺参数'],
+      ],
       ['a failed request', '601', () => HttpResponse.error(), '数据加载失败~', [expect.any(String)]],
     ])('%s', async (_name, shopId, answer, shown, toasted) => {
       let release = () => {};
