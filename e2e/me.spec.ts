@@ -304,4 +304,33 @@ test.describe('me tab', () => {
     await expect(page.getByRole('button', { name: '舟山海鲜一条街' })).toBeVisible();
     await snap(page, testInfo, 'notes');
   });
+
+  test('a second number logged in by the login page has no notes in 我的 and no conversations in 消息', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '登录/注册' }).tap();
+    await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678');
+    await page.getByPlaceholder('请输入验证码').pressSequentially('123456');
+    await page.getByRole('button', { name: '登录' }).tap();
+    await page
+      .getByRole('dialog', { name: '同意隐私条款' })
+      .getByRole('button', { name: '同意', exact: true })
+      .tap();
+    await page.getByText('跳过').tap();
+    await expect(page.getByText('寻找心中的热爱')).toHaveCount(0);
+
+    await expect(page.getByText('海边的风')).toBeVisible();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByRole('button', { name: '西湖边的慢时光' })).toHaveCount(0);
+    await snap(page, testInfo, 'second-login-me');
+
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await expect(page.getByText('系统通知')).toBeVisible();
+    for (const seeded of ['服务通知', '平台客服小塔', '小院管家', '山居管家'])
+      await expect(page.getByText(seeded), seeded).toHaveCount(0);
+    await snap(page, testInfo, 'second-login-messages');
+  });
 });

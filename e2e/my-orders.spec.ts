@@ -83,7 +83,8 @@ test.describe('my orders by login', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '全部订单' }).tap();
     await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    // 我的 stays mounted underneath with its own empty notes list, so look in the orders page.
+    await expect(page.locator('.my-orders-page').getByText('暂无数据')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await settle(page);
     await snap(page, testInfo, 'no-orders');

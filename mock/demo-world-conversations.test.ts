@@ -22,6 +22,7 @@ async function data(path: string): Promise<{ code: number; data: Json }> {
 async function seededConversations(): Promise<[string, string][]> {
   const im = new FakeCustomerServiceIm();
   seedDemoConversations(im);
+  await im.login(DEMO_OWN_IM_USER_ID, 'demo-im-token');
   return (await im.getAllConversationList()).map((c) => [c.conversationID ?? '', c.userID ?? '']);
 }
 

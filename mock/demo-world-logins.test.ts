@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { config } from '../src/core/config';
 import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
+import { DEMO_OWN_IM_USER_ID } from './handlers/messaging';
+import { ownNoteLists } from './handlers/me-fixtures';
 
 /*
  * Each login of the demo keeps its own world: the returning user has the fixture orders, history
@@ -13,10 +17,20 @@ const BASE = 'http://localhost:8790';
 /** A number the demo has never seen: it signs up with the code the demo "sends". */
 const NEW_PHONE = '13700001234';
 
+/** The "sign" header the signed lists ask for, as the app makes it for `token`. */
+function signFor(token: string): string {
+  const nonce = 'logins-nonce';
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const digest = createHash('md5')
+    .update(`${config.signClientTag},${token},${nonce},${timestamp}`)
+    .digest('hex');
+  return `${digest}00000000${btoa(JSON.stringify({ nonce, timestamp }))}`;
+}
+
 async function call(path: string, token: string, init: { method?: string; body?: Json } = {}): Promise<Json> {
   const res = await fetch(`${BASE}${path}`, {
     method: init.method ?? 'GET',
-    headers: { token, 'content-type': 'application/json' },
+    headers: { token, sign: signFor(token), 'content-type': 'application/json' },
     body: init.body && JSON.stringify(init.body),
   });
   const json = (await res.json()) as { code: number; data: unknown; message: string };
@@ -91,6 +105,75 @@ describe('the demo world by login', () => {
     });
     expect(await worldOf(returning)).toEqual(before);
     expect((await profile(returning)).nickname).toBe('山间小住');
+  });
+
+  /** What a login's 我的 and 消息 show of its own: its notes by list, its favourites, notices and IM account. */
+  const ownOf = async (login: Login) => ({
+    notes: Object.fromEntries(
+      await Promise.all(
+        Object.keys(ownNoteLists).map(async (route) => [
+          route,
+          await ids(`${route}?page=1&pageSize=50`, login.token, 'title'),
+        ]),
+      ),
+    ),
+    favourites: [
+      await ids('/collection?productType=1&page=1&pageSize=50', login.token),
+      await ids('/collection?productType=2&page=1&pageSize=50', login.token),
+    ],
+    notices: await ids('/message/entrance', login.token, 'name'),
+    imUserId: ((await call('/login/im-token', login.token)).imInfo as Json).userID,
+  });
+  const noNotes = Object.fromEntries(Object.keys(ownNoteLists).map((route) => [route, []]));
+  const broadcastNotices = ['系统通知', '活动消息'];
+
+  it('gives only the returning user the fixture notes, favourites, personal notices and IM account', async () => {
+    const fixtures = await ownOf({ id: 10086, token: 'demo-token-logins' });
+    expect(fixtures.notes['/travelogue/list/everyone-visibility']).toEqual([
+      '西湖边的慢时光',
+      '莫干山竹林里的一晚',
+      '乌镇夜游指南',
+      '千岛湖环湖骑行',
+    ]);
+    expect(fixtures.favourites.map((list) => list.length > 0)).toEqual([true, true]);
+    expect(fixtures.notices).toEqual(['系统通知', '服务通知', '活动消息', '互动消息']);
+    expect(fixtures.imUserId).toBe(DEMO_OWN_IM_USER_ID);
+
+    const returning = await logIn(RETURNING_PHONE);
+    expect(await ownOf(returning)).toEqual(fixtures);
+    for (const phone of [UNTAGGED_PHONE, NEW_PHONE]) {
+      const login = await logIn(phone);
+      expect(await ownOf(login), phone).toEqual({
+        notes: noNotes,
+        favourites: [[], []],
+        notices: broadcastNotices,
+        imUserId: String(login.id),
+      });
+    }
+  });
+
+  it('keeps the notes and favourites one login saves from every other login', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const before = await ownOf(returning);
+    for (const [title, status] of [
+      ['洱海边的第一晚', 2],
+      ['还没写完的古城', 1],
+    ] as const) {
+      await call('/travelogue', untagged.token, {
+        method: 'POST',
+        body: { title, type: 1, status, hrIdList: [], textContent: '' },
+      });
+    }
+    await call('/collection', untagged.token, { method: 'POST', body: { productType: '1', productId: 303 } });
+
+    const own = await ownOf(await logIn(UNTAGGED_PHONE));
+    expect({
+      audit: own.notes['/travelogue/list/audit'],
+      draft: own.notes['/travelogue/list/draft'],
+      favourites: own.favourites,
+    }).toEqual({ audit: ['洱海边的第一晚'], draft: ['还没写完的古城'], favourites: [[303], []] });
+    expect(await ownOf(returning)).toEqual(before);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionState, userState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf, withoutToken } from './core';
 import {
@@ -22,29 +22,27 @@ import { writtenNote, writtenNotes } from './written-note-store';
  * The Me page: own travel-note lists, favourites ("/collection" by product type), the
  * browse history with its "historyTag" labels (the details opened since the start first), the
  * platform's customer service and its switch, and the anchor record. Favourites change with POST and PATCH "/collection" and
- * stay so until the server restarts.
+ * stay so until the server restarts; each login keeps its own notes and favourites.
  */
 
 type Json = Record<string, unknown>;
 
 interface MeState {
-  favourites: { housing: Set<number>; goods: Set<number> };
   /** Answers "/customer-service/get-platform-config" with this switch value. */
   customerServiceSwitch: string;
 }
 
-function initialState(): MeState {
-  return {
-    favourites: { housing: new Set(initialFavourites.housing), goods: new Set(initialFavourites.goods) },
-    customerServiceSwitch: '1',
-  };
-}
+const state = sessionState((): MeState => ({ customerServiceSwitch: '1' }));
 
-const state = sessionState(initialState);
+/** Each login's favourites: the fixture user starts with the fixtures', the others with none. */
+const favourites = userState((user) => {
+  const initial = user === FIXTURE_USER ? initialFavourites : { housing: [], goods: [] };
+  return { housing: new Set<number>(initial.housing), goods: new Set<number>(initial.goods) };
+});
 
 /** Test hook: the set of favourite ids of a product type ("1" housing, "2" goods). */
 export function meFavourites(productType: '1' | '2'): ReadonlySet<number> {
-  return productType === '1' ? state().favourites.housing : state().favourites.goods;
+  return productType === '1' ? favourites().housing : favourites().goods;
 }
 
 function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: number } {
@@ -55,8 +53,8 @@ function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: n
 }
 
 function favouriteSet(productType: unknown): Set<number> | undefined {
-  if (productType === '1' || productType === 1) return state().favourites.housing;
-  if (productType === '2' || productType === 2) return state().favourites.goods;
+  if (productType === '1' || productType === 1) return favourites().housing;
+  if (productType === '2' || productType === 2) return favourites().goods;
   return undefined;
 }
 
@@ -90,11 +88,11 @@ function historyRecords(
   older: [Json, string][],
 ): Json[] {
   const opened = browsedIds(kind);
-  const favourites = kind === 'housing' ? state().favourites.housing : state().favourites.goods;
+  const marked = kind === 'housing' ? favourites().housing : favourites().goods;
   return [
     ...opened.map((id): [Json | undefined, string] => [cardOf(id), '最近']),
     ...olderHistory(older).filter(([record]) => !opened.includes(record.id as number)),
-  ].flatMap(([record, historyTag]) => (record ? [{ ...withMark(record, favourites), historyTag }] : []));
+  ].flatMap(([record, historyTag]) => (record ? [{ ...withMark(record, marked), historyTag }] : []));
 }
 
 /** Where a saved note shows: drafts in 草稿, published notes under audit. */
@@ -103,13 +101,19 @@ const WRITTEN_LIST_OF_STATUS: Record<number, string> = {
   2: '/travelogue/list/audit',
 };
 
-/** A list's fixtures, less those saved anew, after the notes saved into it since the start. */
-function ownNotes(route: string, fixtures: readonly Json[]): Json[] {
+/** The notes a login had before the start: the fixture user's are the fixtures, the others have none. */
+const earlierNotes = userState((user): Readonly<Record<string, readonly Json[]>> =>
+  user === FIXTURE_USER ? ownNoteLists : {},
+);
+
+/** A list's earlier notes, less those saved anew, after the notes saved into it since the start. */
+function ownNotes(route: string): Json[] {
   const saved = writtenNotes().filter((n) => WRITTEN_LIST_OF_STATUS[n.status as number] === route);
-  return [...saved, ...fixtures.filter((n) => writtenNote(n.id as number) === undefined)];
+  const earlier = earlierNotes()[route] ?? [];
+  return [...saved, ...earlier.filter((n) => writtenNote(n.id as number) === undefined)];
 }
 
-const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, fixtures]) =>
+const ownNoteHandlers = Object.keys(ownNoteLists).map((route) =>
   http.get(api(route), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
@@ -120,7 +124,7 @@ const ownNoteHandlers = Object.entries(ownNoteLists).map(([route, fixtures]) =>
     ) {
       return fail(403, '签名校验失败');
     }
-    const { items, total } = pageOf(ownNotes(route, fixtures), request);
+    const { items, total } = pageOf(ownNotes(route), request);
     return ok({ total, list: items });
   }),
 );

@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsShops, shelvedGoodsOfShop } from './goods-fixtures';
 import { shopListings } from './homestay-details';
 import { searchHousingFixtures } from './housing-fixtures';
 import { mePicturePath } from './me-pictures';
+import { userOfToken } from './login';
 import { platformStaff } from './me-fixtures';
+import { userOfRequest } from './user-scope';
 
 /*
  * Customer service and the message centre: the notice entrances with their notice pages,
@@ -16,8 +18,14 @@ import { platformStaff } from './me-fixtures';
 
 type Json = Record<string, unknown>;
 
-/** The signed-in user's IM id, as "/login/im-token" hands it out. */
+/** The fixture user's IM id, as "/login/im-token" hands it out. */
 export const DEMO_OWN_IM_USER_ID = '7100231';
+
+/** The IM id of the login a request speaks for: the fixture user's, or another login's own user id. */
+export function ownImUserIdOf(request: Request): string {
+  if (userOfRequest(request) === FIXTURE_USER) return DEMO_OWN_IM_USER_ID;
+  return String(userOfToken(requestTokenOf(request))?.id);
+}
 
 /** Every staff IM id of the demo shops and the platform, with its shop (0 for the platform). */
 export const staffShops: ReadonlyMap<string, number> = new Map<string, number>([
@@ -62,9 +70,14 @@ const NOTICES: Record<string, { title: string; text: string }> = {
   activity: { title: '活动消息', text: '春季踏青季：精选民宿满 500 减 80，4 月 30 日前有效。' },
 };
 
-/** Four entrances of the three types, with times of today, yesterday, this spring and last year. */
-function entrances(origin: string, nowSeconds: number): Json[] {
+/**
+ * Four entrances of the three types, with times of today, yesterday, this spring and last year.
+ * The service and interaction notices are the fixture user's own; the other logins see only
+ * the system and activity notices that go to everyone.
+ */
+function entrances(origin: string, nowSeconds: number, fixtureUser: boolean): Json[] {
   const page = (kind: string) => `${origin}/web-view/notice/${kind}`;
+  const own = (entrance: Json): Json[] => (fixtureUser ? [entrance] : []);
   return [
     {
       id: 1,
@@ -76,7 +89,7 @@ function entrances(origin: string, nowSeconds: number): Json[] {
       type: 1,
       time: nowSeconds - HOUR,
     },
-    {
+    ...own({
       id: 2,
       name: '服务通知',
       content: '订单状态更新',
@@ -86,7 +99,7 @@ function entrances(origin: string, nowSeconds: number): Json[] {
       url: page('service'),
       type: 2,
       time: nowSeconds - DAY,
-    },
+    }),
     {
       id: 3,
       name: '活动消息',
@@ -96,7 +109,7 @@ function entrances(origin: string, nowSeconds: number): Json[] {
       type: 3,
       time: nowSeconds - 40 * DAY,
     },
-    {
+    ...own({
       id: 4,
       name: '互动消息',
       content: '有人赞了你的游记《大理洱海日出》',
@@ -105,7 +118,7 @@ function entrances(origin: string, nowSeconds: number): Json[] {
       url: page('system'),
       type: 1,
       time: nowSeconds - 400 * DAY,
-    },
+    }),
   ];
 }
 
@@ -122,7 +135,8 @@ export const messagingHandlers = [
   http.get(api('/message/entrance'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    return ok({ list: entrances(new URL(request.url).origin, Math.floor(Date.now() / 1000)) });
+    const fixtureUser = userOfRequest(request) === FIXTURE_USER;
+    return ok({ list: entrances(new URL(request.url).origin, Math.floor(Date.now() / 1000), fixtureUser) });
   }),
 
   http.get('*/web-view/notice/:kind', ({ params }) => {
@@ -139,7 +153,7 @@ export const messagingHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const body = await jsonBody(request);
-    if (body.recvId !== DEMO_OWN_IM_USER_ID) return fail(403, '不能代他人接收消息');
+    if (body.recvId !== ownImUserIdOf(request)) return fail(403, '不能代他人接收消息');
     const sendId = typeof body.sendId === 'string' ? body.sendId : '';
     if (!staffShops.has(sendId)) return fail(404, '客服不存在');
     const platform = sendId.includes('server');

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
+import { ownImUserIdOf } from './messaging';
 
 /*
  * The start-up routes: object-storage settings, server time, client configuration, guest
@@ -219,7 +220,7 @@ export const startupHandlers = [
     return ok({
       imInfo: {
         token: 'eyJhbGciOiJIUzI1NiJ9.im-demo',
-        userID: '7100231',
+        userID: ownImUserIdOf(request),
         expireTimeSeconds: 7776000,
         platformID: 2,
       },

@@ -4,8 +4,9 @@ const DEMO_USER = '7100231';
 const HOUR_MS = 3_600_000;
 
 /**
- * The demo's conversations: the platform's service and two homestay shops, with the staff
- * that the demo backend lists (their pictures are the demo backend's avatars).
+ * The demo's conversations, the fixture user's own (other accounts have none): the platform's
+ * service and two homestay shops, with the staff that the demo backend lists (their pictures
+ * are the demo backend's avatars).
  */
 export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = Date.now()): void {
   const staff = [
@@ -30,6 +31,7 @@ export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = D
   im.seedConversation({
     conversationID: `si_${DEMO_USER}_${platform.userID}`,
     userID: platform.userID,
+    owner: DEMO_USER,
     unreadCount: 1,
     messages: [
       { fromSelf: true, text: '你好，请问订单可以开发票吗？', createTime: now - 3 * HOUR_MS },
@@ -39,6 +41,7 @@ export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = D
   im.seedConversation({
     conversationID: `si_${DEMO_USER}_${shop601.userID}`,
     userID: shop601.userID,
+    owner: DEMO_USER,
     messages: [
       { fromSelf: true, text: '请问周末还有房吗？', createTime: now - 26 * HOUR_MS },
       { text: '周六还有一间观景大床房，欢迎入住。', createTime: now - 25 * HOUR_MS },
@@ -47,6 +50,7 @@ export function seedDemoConversations(im: FakeCustomerServiceIm, now: number = D
   im.seedConversation({
     conversationID: `si_${DEMO_USER}_${shop25.userID}`,
     userID: shop25.userID,
+    owner: DEMO_USER,
     unreadCount: 2,
     messages: [
       { fromSelf: true, text: '可以提前入住吗？', createTime: now - 30 * 24 * HOUR_MS },

@@ -29,6 +29,8 @@ export interface FakeMessageContent {
 export interface FakeConversationSeed {
   conversationID: string;
   userID: string;
+  /** The IM account whose conversation it is; every account's when absent. */
+  owner?: string;
   showName?: string;
   faceURL?: string;
   unreadCount?: number;
@@ -39,9 +41,17 @@ export interface FakeConversationSeed {
 /** The moderation refusal the IM service answers for a message it will not carry. */
 export const FAKE_CONTENT_REFUSAL = '不合规的消息内容';
 
+/** A conversation with its messages, oldest first, and the account it belongs to (any when absent). */
+interface StoredConversation {
+  conversation: ImConversation;
+  messages: ImMessage[];
+  owner?: string;
+}
+
 /**
  * The customer-service IM in memory. Sent messages land in their conversation (made on the
- * first send) and fire the conversation listener; a browser test reaches it through
+ * first send, for the signed-in account) and fire the conversation listener; an account sees
+ * only its own conversations and those seeded for any account; a browser test reaches it through
  * `window.__tamselFakes.customerServiceIm` to receive messages, set unread counts, seed
  * conversations and users, and refuse the next send.
  */
@@ -54,8 +64,8 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   readonly calls: ImCall[] = [];
   config: CustomerServiceImConfig | undefined;
   listener: ImConnectionListener | undefined;
-  /** Oldest first, by conversation id. */
-  readonly conversations = new Map<string, { conversation: ImConversation; messages: ImMessage[] }>();
+  /** By conversation id, of every account. */
+  readonly conversations = new Map<string, StoredConversation>();
   readonly users = new Map<string, ImFullUserInfo>();
   readonly listeners: Partial<ImListeners> = {};
   /** Every sent message, with its receiver. */
@@ -125,12 +135,12 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   async getAllConversationList(): Promise<ImConversation[]> {
-    return [...this.conversations.values()].map((c) => ({ ...c.conversation }));
+    return this.ownConversations().map((c) => ({ ...c.conversation }));
   }
 
   async getMultipleConversation(conversationIDs: string[]): Promise<ImConversation[]> {
     return conversationIDs.flatMap((id) => {
-      const c = this.conversations.get(id);
+      const c = this.ownConversation(id);
       return c ? [{ ...c.conversation }] : [];
     });
   }
@@ -143,7 +153,7 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   async getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImHistoryPage> {
-    const all = this.conversations.get(query.conversationID)?.messages ?? [];
+    const all = this.ownConversation(query.conversationID)?.messages ?? [];
     const end = query.startClientMsgID
       ? all.findIndex((m) => m.clientMsgID === query.startClientMsgID)
       : all.length;
@@ -153,7 +163,7 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   async markMessagesAsReadByMsgID(conversationID: string, clientMsgIDs: string[]): Promise<void> {
-    const c = this.conversations.get(conversationID);
+    const c = this.ownConversation(conversationID);
     if (!c || clientMsgIDs.length === 0) return;
     c.conversation.unreadCount = 0;
     this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
@@ -199,7 +209,7 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   seedConversation(seed: FakeConversationSeed): void {
-    const stored = {
+    const stored: StoredConversation = {
       conversation: {
         conversationID: seed.conversationID,
         userID: seed.userID,
@@ -207,7 +217,8 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
         faceURL: seed.faceURL ?? this.users.get(seed.userID)?.publicInfo?.faceURL ?? '',
         unreadCount: seed.unreadCount ?? 0,
       } as ImConversation,
-      messages: [] as ImMessage[],
+      messages: [],
+      ...(seed.owner !== undefined ? { owner: seed.owner } : {}),
     };
     for (const m of seed.messages ?? []) {
       const message = this.stamp(
@@ -241,7 +252,7 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   setUnreadCount(conversationID: string, count: number): void {
-    const c = this.conversations.get(conversationID);
+    const c = this.ownConversation(conversationID);
     if (c) c.conversation.unreadCount = count;
     this.listeners.conversation?.onTotalUnreadMessageCountChanged?.(this.total());
   }
@@ -259,16 +270,17 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   messagesOf(conversationID: string): ImMessage[] {
-    return [...(this.conversations.get(conversationID)?.messages ?? [])];
+    return [...(this.ownConversation(conversationID)?.messages ?? [])];
   }
 
   private total(): number {
     let sum = this.unread;
-    for (const c of this.conversations.values()) sum += c.conversation.unreadCount ?? 0;
+    for (const c of this.ownConversations()) sum += c.conversation.unreadCount ?? 0;
     return sum;
   }
 
   private selfIdOr(seed: FakeConversationSeed): string {
+    if (seed.owner !== undefined) return seed.owner;
     if (this.selfId) return this.selfId;
     const parts = seed.conversationID.replace(/^si_/, '');
     return parts.startsWith(`${seed.userID}_`)
@@ -277,10 +289,10 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
   }
 
   /** The conversation with this peer: a seeded one, or the single chat made on first use. */
-  private conversationWith(peerId: string) {
-    for (const c of this.conversations.values()) if (c.conversation.userID === peerId) return c;
+  private conversationWith(peerId: string): StoredConversation {
+    for (const c of this.ownConversations()) if (c.conversation.userID === peerId) return c;
     const id = singleChatConversationId(this.selfId, peerId);
-    let stored = this.conversations.get(id);
+    let stored = this.ownConversation(id);
     if (!stored) {
       const name = this.users.get(peerId)?.publicInfo;
       stored = {
@@ -292,10 +304,24 @@ export class FakeCustomerServiceIm implements CustomerServiceIm {
           unreadCount: 0,
         },
         messages: [],
+        ...(this.selfId ? { owner: this.selfId } : {}),
       };
       this.conversations.set(id, stored);
     }
     return stored;
+  }
+
+  private isOwn(stored: StoredConversation): boolean {
+    return stored.owner === undefined || stored.owner === this.selfId;
+  }
+
+  private ownConversations(): StoredConversation[] {
+    return [...this.conversations.values()].filter((c) => this.isOwn(c));
+  }
+
+  private ownConversation(conversationID: string): StoredConversation | undefined {
+    const stored = this.conversations.get(conversationID);
+    return stored && this.isOwn(stored) ? stored : undefined;
   }
 
   private touch(stored: { conversation: ImConversation }, message: ImMessage): void {
