@@ -41,7 +41,6 @@ type Json = Record<string, unknown>;
 /** The phone of the demo's homestay shops, as their orders show it. */
 const SHOP_PHONE = '0872-2668 8866';
 
-
 /** One night of a stay at the homestay's prices. */
 function nightPrice(
   prices: NightPrices,
