@@ -1,19 +1,20 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
-import { addProofPicture, expect, logIn, openApp, settle, snap, test } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { addProofPicture, expect, logIn, openApp, orderNumber, settle, snap, test } from './helpers';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
 /** The goods order the flow applies for: finished, no application yet, 120.0 refundable. */
-const ORDER = { identifier: 'GO202612260014', id: 9114, kind: 4, refundable: '120.0', cut: '15', fen: 1500 };
+const ORDER = { id: 9114, kind: 4, refundable: '120.0', cut: '15', fen: 1500 };
+const TOKEN = 'demo-token-10086-e2e-after-sale';
 
-async function openOrder(page: Page): Promise<void> {
-  await logIn(page, 'demo-token-10086-e2e-after-sale');
+async function openOrder(page: Page, request: APIRequestContext): Promise<void> {
+  await logIn(page, TOKEN);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '全部订单' }).tap();
   const box = page.getByRole('searchbox', { name: '搜索订单' });
-  await box.fill(ORDER.identifier);
+  await box.fill(await orderNumber(request, '/goods-order', ORDER.id, TOKEN));
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
   await page.locator('article.order-card').first().getByText('合计', { exact: false }).tap();
@@ -22,6 +23,7 @@ async function openOrder(page: Page): Promise<void> {
 test('applies for an after-sale refund with a checked proof picture, then withdraws it', async ({
   page,
   context,
+  request,
 }, testInfo) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['camera']);
@@ -36,7 +38,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
         body: r.postDataJSON() as unknown,
       });
   });
-  await openOrder(page);
+  await openOrder(page, request);
   await page.getByRole('button', { name: '申请售后' }).tap();
 
   // The order page under the form keeps its own 申请售后 button, hidden.

@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
-import { addProofPicture, expect, openApp, settle, snap, test } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { addProofPicture, expect, openApp, orderNumber, settle, snap, test } from './helpers';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
 test('an unpaid food order from my orders: status with its countdown, payment, and cancelling', async ({
   page,
+  request,
 }, testInfo) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-order-page-e2e')) return;
@@ -22,7 +23,7 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await page.getByRole('button', { name: '待确认' }).tap();
   await page.getByRole('tab', { name: '全部' }).tap();
   const box = page.getByRole('searchbox', { name: '搜索订单' });
-  await box.fill('FO20261226001');
+  await box.fill(await orderNumber(request, '/food-order', 9201, 'demo-token-10086-e2e-food'));
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
   await page.locator('article.order-card').getByText('破酥粑粑套餐').tap();
@@ -51,7 +52,7 @@ test('an unpaid food order from my orders: status with its countdown, payment, a
   await expect(page.getByRole('heading', { name: '待支付' })).toHaveCount(0);
 });
 
-test('an unconfirmed food order cancels through its preview', async ({ page }, testInfo) => {
+test('an unconfirmed food order cancels through its preview', async ({ page, request }, testInfo) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('food-order-page-e2e')) return;
     sessionStorage.setItem('food-order-page-e2e', '1');
@@ -71,7 +72,7 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
   await page.getByRole('button', { name: '待确认' }).tap();
   await page.getByRole('tab', { name: '全部' }).tap();
   const box = page.getByRole('searchbox', { name: '搜索订单' });
-  await box.fill('FO20261226002');
+  await box.fill(await orderNumber(request, '/food-order', 9202, 'demo-token-10086-e2e-food-2'));
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
   // The card's picture strip keeps its taps; its header opens the order.
@@ -91,8 +92,14 @@ test('an unconfirmed food order cancels through its preview', async ({ page }, t
   await expect(page.getByText('订单取消成功')).toBeVisible();
 });
 
-/** Logged in, my orders' full list filtered to one food order, which opens. */
-async function openFoodOrder(page: Page, identifier: string, token: string): Promise<void> {
+/** Logged in as `token`, my orders' full list filtered to the food order `id` by its number, which opens. */
+async function openFoodOrder(
+  page: Page,
+  request: APIRequestContext,
+  id: number,
+  token: string,
+): Promise<void> {
+  const identifier = await orderNumber(request, '/food-order', id, token);
   await page.addInitScript((t) => {
     localStorage.setItem('CapacitorStorage.JupId', '1');
     localStorage.setItem('CapacitorStorage.accessToken', t);
@@ -113,8 +120,9 @@ async function openFoodOrder(page: Page, identifier: string, token: string): Pro
 
 test('a food order waiting for the meal shows its time and code; a refunded one its refund detail', async ({
   page,
+  request,
 }, testInfo) => {
-  await openFoodOrder(page, 'FO20261226004', 'demo-token-10086-e2e-food-3');
+  await openFoodOrder(page, request, 9204, 'demo-token-10086-e2e-food-3');
   await expect(page.getByRole('heading', { name: '待就餐' })).toBeVisible();
   await expect(page.getByText(/^请您在\d{4}-\d{2}-\d{2} 晚餐 17~22点就餐$/)).toBeVisible();
   await expect(page.getByText('核销单号：HX92040001')).toBeVisible();
@@ -128,7 +136,7 @@ test('a food order waiting for the meal shows its time and code; a refunded one 
 
   const detail = page.waitForRequest((r) => new URL(r.url()).pathname === '/food-order/refund/9205');
   await page.goto('/');
-  await openFoodOrder(page, 'FO20261226005', 'demo-token-10086-e2e-food-3');
+  await openFoodOrder(page, request, 9205, 'demo-token-10086-e2e-food-3');
   await expect(page.getByRole('heading', { name: '订单已退款' })).toBeVisible();
   await page.getByRole('button', { name: '退款进度' }).tap();
   await detail;
@@ -140,7 +148,11 @@ test('a food order waiting for the meal shows its time and code; a refunded one 
   await snap(page, testInfo, 'refund-detail');
 });
 
-test('an after-sale refund for chosen lines of a food order', async ({ page, context }, testInfo) => {
+test('an after-sale refund for chosen lines of a food order', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['camera']);
   const sent: { method: string; path: string; search: string; body: unknown }[] = [];
@@ -154,7 +166,7 @@ test('an after-sale refund for chosen lines of a food order', async ({ page, con
         body: r.postDataJSON() as unknown,
       });
   });
-  await openFoodOrder(page, 'FO20261226003', 'demo-token-10086-e2e-food-4');
+  await openFoodOrder(page, request, 9203, 'demo-token-10086-e2e-food-4');
   await page.getByRole('button', { name: '申请退款' }).tap();
   await expect(page.getByText('选择退货商品')).toBeVisible();
   await page.getByRole('checkbox', { name: '全选' }).tap();

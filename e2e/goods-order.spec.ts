@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { expect, logIn, openApp, orderNumber, settle, snap, test } from './helpers';
 
 async function openLoggedIn(page: Page): Promise<void> {
   await logIn(page);
@@ -30,6 +30,7 @@ const detail = (page: Page) => page.locator('.goods-order-page');
 test.describe('goods order detail', () => {
   test('an unpaid delivery order: amounts, the running countdown, copy, and a cancel back to my orders', async ({
     page,
+    request,
   }, testInfo) => {
     const sent: string[] = [];
     page.on('request', (r) => {
@@ -38,10 +39,11 @@ test.describe('goods order detail', () => {
         sent.push(`${r.method()} ${url.pathname}`);
     });
     await openLoggedIn(page);
-    await openFromMyOrders(page, 'GO202612260010', '云南小粒咖啡 挂耳礼盒');
-    await expect(detail(page).getByText('¥15.0(含运费¥5.0)')).toBeVisible();
+    const number = await orderNumber(request, '/goods-order', 9110);
+    await openFromMyOrders(page, number, '云南小粒咖啡 挂耳礼盒');
+    await expect(detail(page).getByText('¥120.0(含运费¥5.0)')).toBeVisible();
     const bar = page.locator('.goods-order-pay-bar');
-    await expect(bar.getByText('15.00', { exact: true })).toBeVisible();
+    await expect(bar.getByText('120.00', { exact: true })).toBeVisible();
     await expect(bar.getByText('含5.0运费')).toBeVisible();
     await expect(page.locator('.goods-order-controls button')).toHaveText(['取消订单', '去支付']);
     await expect(page.locator('.goods-order-sentence')).toHaveText(
@@ -51,7 +53,7 @@ test.describe('goods order detail', () => {
     await snap(page, testInfo, 'unpaid');
 
     await detail(page).getByRole('button', { name: '复制' }).tap();
-    await expect(page.getByText('复制GO202612260010成功')).toBeVisible();
+    await expect(page.getByText(`复制${number}成功`)).toBeVisible();
 
     await page.getByRole('button', { name: '取消订单' }).tap();
     await expect(page.getByText('是否确认取消此订单吗？')).toBeVisible();
@@ -66,13 +68,14 @@ test.describe('goods order detail', () => {
 
   test('a shipped order opens its courier trace; a refunded one its fee detail', async ({
     page,
+    request,
   }, testInfo) => {
     const traces: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/goods-order/trace/')) traces.push(`${r.method()} ${new URL(r.url()).pathname}`);
     });
     await openLoggedIn(page);
-    await openFromMyOrders(page, 'GO20261226006', '龙井茶 雨前一级');
+    await openFromMyOrders(page, await orderNumber(request, '/goods-order', 9106), '龙井茶 雨前一级');
     await expect(detail(page).getByText('待收货')).toBeVisible();
     await settle(page);
     await snap(page, testInfo, 'shipped');
@@ -92,11 +95,11 @@ test.describe('goods order detail', () => {
     await page.goBack();
     await page.goBack();
     await expect(detail(page)).toHaveCount(0);
-    await openFoundOrder(page, 'GO20261226008', '安吉白茶 明前特级');
+    await openFoundOrder(page, await orderNumber(request, '/goods-order', 9108), '安吉白茶 明前特级');
     await expect(detail(page).getByText('售后详情')).toBeVisible();
     await detail(page).getByRole('button', { name: '费用明细' }).tap();
     await expect(page.getByText('退款成功总金额')).toBeVisible();
-    await expect(page.locator('.goods-refund-summary')).toContainText('¥15.0');
+    await expect(page.locator('.goods-refund-summary')).toContainText('¥120.0');
     await settle(page);
     await snap(page, testInfo, 'refund');
   });

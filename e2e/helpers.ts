@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 /**
  * The browser tests' `test`: every test runs in a demo-backend session of its own, so what one
@@ -37,6 +44,23 @@ export async function logIn(page: Page, token = 'demo-token-10086-e2e'): Promise
     },
     { user: DEMO_USER, accessToken: token },
   );
+}
+
+/**
+ * The number the demo backend gave one of the returning user's fixture orders in this session
+ * (it carries the day the order was placed), read from the order's detail `route` as `token`.
+ */
+export async function orderNumber(
+  request: APIRequestContext,
+  route: string,
+  id: number,
+  token = 'demo-token-10086-e2e',
+): Promise<string> {
+  const answer = await request.get(`http://localhost:${process.env.MOCK_PORT ?? '8787'}${route}/${id}`, {
+    headers: { token },
+  });
+  const { data } = (await answer.json()) as { data: { identifier: string } };
+  return data.identifier;
 }
 
 /** Opens the app and waits until the splash has gone. */

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, openMyOrders, settle, snap, test } from './helpers';
+import { expect, openMyOrders, orderNumber, settle, snap, test } from './helpers';
 
 /** The seconds a countdown ("14分56秒") under `where` shows. */
 async function secondsLeft(where: Locator): Promise<number> {
@@ -32,6 +32,7 @@ test.describe('a homestay order', () => {
 
   test('unpaid: the countdown line, the pay buttons, consulting and the fee breakdown', async ({
     page,
+    request,
   }, testInfo) => {
     const staffAsked: string[] = [];
     page.on('request', (request) => {
@@ -59,7 +60,9 @@ test.describe('a homestay order', () => {
     await page.goBack();
 
     await page.getByRole('button', { name: '复制' }).tap();
-    await expect(page.getByText('复制HO20261226002成功')).toBeVisible();
+    await expect(
+      page.getByText(`复制${await orderNumber(request, '/housing-resource-order', 9002)}成功`),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: '费用明细' }).tap();
     await expect(page.getByText('总计金额')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { expect, logIn, openApp, orderNumber, settle, snap, test } from './helpers';
 
 async function openLoggedIn(page: Page): Promise<void> {
   await logIn(page);
@@ -20,7 +20,10 @@ function watchOrderLists(page: Page): string[] {
 const cards = (page: Page) => page.locator('article.order-card');
 
 test.describe('my orders', () => {
-  test('tabs, cards of every kind, paging and search by order number', async ({ page }, testInfo) => {
+  test('tabs, cards of every kind, paging and search by order number', async ({
+    page,
+    request,
+  }, testInfo) => {
     const seen = watchOrderLists(page);
     // Holds the first answer back a moment, so the placeholders can be seen.
     await page.route(/\/merge-order\/pending-confirmation/, async (route) => {
@@ -35,7 +38,7 @@ test.describe('my orders', () => {
     await expect(page.getByRole('tab', { name: '待确认', selected: true })).toBeVisible();
 
     await page.getByRole('tab', { name: '全部' }).tap();
-    await expect(page.getByText('合计  ¥15.0').first()).toBeVisible();
+    await expect(page.getByText('合计  ¥115.0').first()).toBeVisible();
     await expect(page.getByText('共2件').first()).toBeVisible();
     await expect(page.getByText(/\d{2}分\d{2}秒/).first()).toBeVisible();
     await settle(page);
@@ -48,7 +51,7 @@ test.describe('my orders', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 
     const box = page.getByRole('searchbox', { name: '搜索订单' });
-    await box.fill('HO20261226003');
+    await box.fill(await orderNumber(request, '/housing-resource-order', 9003));
     await box.press('Enter');
     await expect(cards(page)).toHaveCount(1);
     await box.fill('NO-SUCH-ORDER');

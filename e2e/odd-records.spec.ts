@@ -1,4 +1,4 @@
-import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { expect, logIn, openApp, orderNumber, settle, snap, test } from './helpers';
 
 // The demo backend answers this session with odd records (see mock/handlers/odd-records.ts).
 const ODD_RECORDS_TOKEN = 'demo-token-10086-odd-records';
@@ -6,6 +6,7 @@ const ODD_RECORDS_TOKEN = 'demo-token-10086-odd-records';
 test.describe('odd records', () => {
   test('one order that cannot be read is left out of my orders; the others show', async ({
     page,
+    request,
   }, testInfo) => {
     await logIn(page, ODD_RECORDS_TOKEN);
     await openApp(page);
@@ -19,14 +20,13 @@ test.describe('odd records', () => {
     await snap(page, testInfo, 'orders');
 
     const box = page.getByRole('searchbox', { name: '搜索订单' });
-    await box.fill('GO20261226003');
+    await box.fill(await orderNumber(request, '/goods-order', 9103, ODD_RECORDS_TOKEN));
     await box.press('Enter');
     await expect(cards).toHaveCount(1);
-    // GO20261226001 and GO20261226010 … 014 match; the first, whose nested goods id is of
-    // another kind, is left out and the five others show.
-    await box.fill('GO20261226001');
+    // The order whose nested goods id is of another kind is left out, without a failed load.
+    await box.fill(await orderNumber(request, '/goods-order', 9101, ODD_RECORDS_TOKEN));
     await box.press('Enter');
-    await expect(cards).toHaveCount(5);
+    await expect(cards).toHaveCount(0);
     await expect(page.getByText('数据加载失败~')).toHaveCount(0);
   });
 

@@ -1,13 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { holdAnswers } from './held-answers';
-import { addProofPicture, DEMO_USER, expect, logIn, openApp, settle, snap, test } from './helpers';
+import {
+  addProofPicture,
+  DEMO_USER,
+  expect,
+  logIn,
+  openApp,
+  orderNumber,
+  settle,
+  snap,
+  test,
+} from './helpers';
 import { areaLight } from './screen-pixels';
 
 const PICTURE = fileURLToPath(new URL('../src/shared/upload/fixtures/lake.png', import.meta.url));
 
 /** A finished goods order of the demo with no after-sale application yet. */
-const ORDER = { identifier: 'GO202612260014', cut: '15' };
+const ORDER = { id: 9114, cut: '15' };
 
 /** The top page layer in sight (lower ones stay mounted under it). */
 const topLayer = (page: Page) =>
@@ -51,6 +61,7 @@ async function centreOver(inner: Locator, outer: { x: number; y: number; width: 
 test('a double tap on a closing sheet\'s "确认" sends nothing from the page under it', async ({
   page,
   context,
+  request,
 }, testInfo) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['camera']);
@@ -61,12 +72,13 @@ test('a double tap on a closing sheet\'s "确认" sends nothing from the page un
   });
   // Whether a layer was still fading out as each touch began: the second one must land in the fade.
   const touchesInFade = await recordTouchesDuring(page, '.page-layer-overlay.page-layer-leaving');
-  await logIn(page, 'demo-token-10086-e2e-double-tap');
+  const token = 'demo-token-10086-e2e-double-tap';
+  await logIn(page, token);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '全部订单' }).tap();
   const box = page.getByRole('searchbox', { name: '搜索订单' });
-  await box.fill(ORDER.identifier);
+  await box.fill(await orderNumber(request, '/goods-order', ORDER.id, token));
   await box.press('Enter');
   await expect(page.locator('article.order-card')).toHaveCount(1);
   await page.locator('article.order-card').first().getByText('合计', { exact: false }).tap();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, homeEntry, logIn, openApp, openMyOrders, settle, snap, test } from './helpers';
+import { expect, homeEntry, logIn, openApp, openMyOrders, orderNumber, settle, snap, test } from './helpers';
 
 const BACKEND = `http://localhost:${process.env.MOCK_PORT ?? 8787}`;
 
@@ -199,6 +199,7 @@ test.describe('lists page as their controllers say', () => {
 test.describe('pages of one kind side by side, and pages out of sight', () => {
   test('a second homestay order page on top leaves the lower one its countdown', async ({
     page,
+    request,
   }, testInfo) => {
     test.setTimeout(60_000);
     await openMyOrders(page, '待支付');
@@ -211,7 +212,8 @@ test.describe('pages of one kind side by side, and pages out of sight', () => {
     await page.getByRole('button', { name: '更多' }).tap();
     await page.locator('.chat-attachments').getByText('订单').tap();
     const sheet = page.getByRole('dialog', { name: '发送订单' });
-    await sheet.getByText('订单编号HO20261226002', { exact: true }).tap();
+    const number = await orderNumber(request, '/housing-resource-order', 9002);
+    await sheet.getByText(`订单编号${number}`, { exact: true }).tap();
     await expect(page.locator('[data-page-kind="HousingOrderDetailPage"]')).toHaveCount(2);
     await expectTicking(page, '.order-status-line');
     await settle(page);

@@ -4,7 +4,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { homestayById, type NightPrices } from './homestay-details';
-import { placeOrder } from './order-store';
+import { PAYMENT_WINDOW_SECONDS, placeOrder } from './order-store';
 
 /*
  * Homestay booking: the day prices of a homestay between two days, at the homestay's own night
@@ -40,8 +40,6 @@ type Json = Record<string, unknown>;
 
 /** The phone of the demo's homestay shops, as their orders show it. */
 const SHOP_PHONE = '0872-2668 8866';
-
-const HOUR_S = 3600;
 
 /** One night of a stay at the homestay's prices. */
 function nightPrice(
@@ -150,7 +148,7 @@ export const bookingHandlers = [
       status: 1,
       orderAmount: total,
       orderTime: now,
-      expireTime: now + HOUR_S / 4,
+      expireTime: now + PAYMENT_WINDOW_SECONDS,
       // The channels the demo's payment page offers, as on every order of the demo.
       aliStatus: 3,
       wechatStatus: 3,

@@ -19,7 +19,13 @@ import {
 } from './food-fixtures';
 import { RETURNING_PHONE, userOfToken } from './login';
 import { addSearchWord } from './search-history-store';
-import { FOOD_CONFIRMATION_SECONDS, findOrder, patchOrder, placeOrder } from './order-store';
+import {
+  FOOD_CONFIRMATION_SECONDS,
+  findOrder,
+  PAYMENT_WINDOW_SECONDS,
+  patchOrder,
+  placeOrder,
+} from './order-store';
 import { homePicturePath as pic } from './home-pictures';
 import { distanceKm, drivingTimeText } from './location-fixtures';
 
@@ -388,9 +394,9 @@ export const foodHandlers = [
       orderAmount: total,
       receivedAmount: lines.reduce((acc, l) => acc + l.quantity * l.food.subFoodAmount, 0),
       orderTime: now,
-      expireTime: now + 15 * 60,
+      expireTime: now + PAYMENT_WINDOW_SECONDS,
       // The shop's time to confirm runs from the latest the payment may come.
-      expireConfirmationTime: now + 15 * 60 + FOOD_CONFIRMATION_SECONDS,
+      expireConfirmationTime: now + PAYMENT_WINDOW_SECONDS + FOOD_CONFIRMATION_SECONDS,
       aliStatus: 1,
       wechatStatus: 3,
       shopId,

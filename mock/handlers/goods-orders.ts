@@ -4,7 +4,7 @@ import { FIXTURE_USER, userState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsDetailById } from './goods-fixtures';
-import { findOrder, patchOrder, placeOrder, type OrderBook } from './order-store';
+import { findOrder, PAYMENT_WINDOW_SECONDS, patchOrder, placeOrder, type OrderBook } from './order-store';
 import { recogniseAddress } from './address-recognition';
 
 /*
@@ -157,7 +157,7 @@ function createRoute(path: string, book: OrderBook, pickUp: boolean) {
       orderAmount: price.goods,
       shippingAmount: price.freight,
       orderTime: now,
-      expireTime: now + 15 * 60,
+      expireTime: now + PAYMENT_WINDOW_SECONDS,
       aliStatus: 3,
       wechatStatus: 3,
       shopId: body.shopId,

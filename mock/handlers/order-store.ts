@@ -18,6 +18,11 @@ export type OrderBook = 'housing' | 'goods' | 'govGoods' | 'food';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const HOUR = 3600;
+const MINUTE = 60;
+/** How long an order of any kind may wait for its payment after it was placed. */
+export const PAYMENT_WINDOW_SECONDS = 15 * MINUTE;
+/** A fixture's age in hours of `count` minutes: the orders still to be paid were placed inside their window. */
+const minutes = (count: number) => count / 60;
 /** How long a shop has to confirm a paid food order. */
 export const FOOD_CONFIRMATION_SECONDS = 2 * HOUR;
 /** How long a homestay's shop has to confirm a paid order (its "expireTime" from then on). */
@@ -29,6 +34,18 @@ const shop = (id: number, shopName: string) => ({
   phone: '0571-88886666',
   status: 1,
 });
+
+/** China's time zone, in which the backend dates its order numbers. */
+const CHINA_OFFSET_SECONDS = 8 * HOUR;
+
+/** An order number: the kind's prefix, the day it was placed (yyyyMMdd, China time) and its sequence of that kind. */
+export function orderNumber(prefix: string, placedAt: number, sequence: number): string {
+  const day = new Date((placedAt + CHINA_OFFSET_SECONDS) * 1000)
+    .toISOString()
+    .slice(0, 10)
+    .replaceAll('-', '');
+  return `${prefix}${day}${String(sequence).padStart(3, '0')}`;
+}
 
 const CLOUD_HOUSE_PLACE = {
   fullAddress: '大理镇才村123号',
@@ -71,6 +88,9 @@ export const orderedHomestays: Json[] = [
   deposit_required: 0,
 }));
 
+/** The nights a fixture homestay order books. */
+const STAY_NIGHTS = 2;
+
 function housing(
   now: number,
   id: number,
@@ -79,16 +99,22 @@ function housing(
   extra: Json = {},
   stay: Json = orderedHomestays[0] ?? {},
 ): [string, Json] {
+  const ordered = now - ageHours * HOUR;
+  const paid = ordered + 120;
   return [
     String(id),
     {
       id,
-      identifier: `HO2026122600${id - 9000}`,
+      identifier: orderNumber('HO', ordered, id - 9000),
       status,
-      orderAmount: 2 * Number(stay.price),
-      orderTime: now - ageHours * HOUR,
+      orderAmount: STAY_NIGHTS * Number(stay.price),
+      orderTime: ordered,
       expireTime:
-        status === 1 ? now + 15 * 60 : status === 2 ? now + HOUSING_CONFIRMATION_SECONDS : now - HOUR,
+        status === 1
+          ? ordered + PAYMENT_WINDOW_SECONDS
+          : status === 2
+            ? paid + HOUSING_CONFIRMATION_SECONDS
+            : now - HOUR,
       aliStatus: 3,
       wechatStatus: 3,
       housingResourceId: stay.id,
@@ -98,7 +124,7 @@ function housing(
       shopLogoUrl: mePicturePath('avatar', 11),
       orderCheckInTime: now + 86400,
       orderCheckOutTime: now + 3 * 86400,
-      stayNights: 2,
+      stayNights: STAY_NIGHTS,
       occupierName: '李明',
       occupierPhone: '13800138000',
       shopId: 11,
@@ -106,8 +132,8 @@ function housing(
       shopSwitch: 1,
       canCancel: status <= 3,
       isRefundApply: 0,
-      paymentTime: status >= 2 && status !== 6 ? now - ageHours * HOUR + 120 : undefined,
-      shopAcceptTime: status >= 3 && status !== 6 ? now - ageHours * HOUR + 600 : undefined,
+      paymentTime: status >= 2 && status !== 6 ? paid : undefined,
+      shopAcceptTime: status >= 3 && status !== 6 ? ordered + 600 : undefined,
       housingResourceData: {
         id: stay.id,
         name: stay.name,
@@ -122,24 +148,35 @@ function housing(
   ];
 }
 
+/** The SKUs the fixture goods orders buy, with their prices in fen. */
+const ORDERED_SKUS = [
+  { id: 5601, name: '50g 罐装', amount: 3200 },
+  { id: 5602, name: '100g 礼盒', amount: 5750 },
+  { id: 5603, name: '250g 袋装', amount: 3495 },
+].map((sku) => ({ ...sku, goodsId: 560, preview: mePicturePath('goods', sku.id) }));
+
+/** A fixture goods order of two of the SKU `extra.skuId` (100g 礼盒 unless it says otherwise). */
 function goods(now: number, id: number, status: number, ageHours: number, extra: Json = {}): [string, Json] {
   const name = typeof extra.goodsName === 'string' ? extra.goodsName : '安吉白茶 明前特级';
+  const sku = ORDERED_SKUS.find((s) => s.id === (extra.skuId ?? 5602)) ?? ORDERED_SKUS[1]!;
+  const quantity = 2;
+  const ordered = now - ageHours * HOUR;
   return [
     String(id),
     {
       id,
-      identifier: `GO2026122600${id - 9100}`,
+      identifier: orderNumber('GO', ordered, id - 9100),
       status,
       goodsId: 560,
       goodsName: name,
-      skuId: 5602,
-      quantity: 2,
+      skuId: sku.id,
+      quantity,
       logistics: 1,
-      orderAmount: 1000,
+      orderAmount: sku.amount * quantity,
       shippingAmount: 500,
-      orderTime: now - ageHours * HOUR,
-      expireTime: now + 10 * 60,
-      paymentTime: status >= 2 && status !== 6 ? now - ageHours * HOUR + 60 : undefined,
+      orderTime: ordered,
+      expireTime: ordered + PAYMENT_WINDOW_SECONDS,
+      paymentTime: status >= 2 && status !== 6 ? ordered + 60 : undefined,
       paymentMethod: 2,
       aliStatus: 3,
       wechatStatus: 3,
@@ -157,11 +194,8 @@ function goods(now: number, id: number, status: number, ageHours: number, extra:
         id: '560',
         goodsId: 560,
         name,
-        skuList: [
-          { id: 5601, name: '50g 罐装', preview: mePicturePath('goods', 5601) },
-          { id: 5602, name: '100g 礼盒', preview: mePicturePath('goods', 5602) },
-        ],
-        buySku: { id: 5602, name: '100g 礼盒', preview: mePicturePath('goods', 5602) },
+        skuList: ORDERED_SKUS,
+        buySku: sku,
       },
       ...extra,
     },
@@ -195,12 +229,12 @@ function food(
     String(id),
     {
       id,
-      identifier: `FO2026122600${id - 9200}`,
+      identifier: orderNumber('FO', ordered, id - 9200),
       status,
       orderAmount: foodAmount(lines),
       receivedAmount: foodAmount(lines, (m) => m.subFoodAmount),
       orderTime: ordered,
-      expireTime: now + 10 * 60,
+      expireTime: ordered + PAYMENT_WINDOW_SECONDS,
       // An order waiting for the shop has its deadline ahead; the others' passed long ago.
       expireConfirmationTime:
         status <= 2 ? now + FOOD_CONFIRMATION_SECONDS : ordered + FOOD_CONFIRMATION_SECONDS,
@@ -254,14 +288,15 @@ function goodsOrderDetailFixtures(now: number): [string, Json][] {
       goodsName: '龙井茶 雨前一级',
     }),
     goods(now, 9108, 8, 90, {
-      refundAmount: 1000,
+      refundAmount: 2 * ORDERED_SKUS[1]!.amount,
       refundShippingAmount: 500,
       refundTime: now - 70 * HOUR,
       isRefundApply: 1,
     }),
-    goods(now, 9109, 6, 95, { cancelType: 2, cancelTime: now - 94 * HOUR, expireTime: now - 94 * HOUR }),
-    goods(now, 9110, 1, 1.5, { goodsName: '云南小粒咖啡 挂耳礼盒' }),
-    goods(now, 9111, 1, 40, { ...pickUp, expireTime: now - 60, goodsName: '云南小粒咖啡 挂耳礼盒' }),
+    goods(now, 9109, 6, 95, { cancelType: 2, cancelTime: now - 95 * HOUR + PAYMENT_WINDOW_SECONDS }),
+    goods(now, 9110, 1, minutes(6), { goodsName: '云南小粒咖啡 挂耳礼盒' }),
+    // Its window closed long before the session started.
+    goods(now, 9111, 1, 40, { ...pickUp, goodsName: '云南小粒咖啡 挂耳礼盒' }),
     goods(now, 9112, 4, 45, { ...pickUp, fetchCode: 'TH8866', stockUpTime: now - 44 * HOUR }),
     goods(now, 9113, 2, 50, { shopSwitch: 0, isRefundApply: 1 }),
   ];
@@ -271,9 +306,9 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
   const now = sessionStartSeconds();
   return {
     housing: new Map<string, Json>([
-      housing(now, 9001, 1, 0.1),
-      housing(now, 9002, 1, 1, { expireTime: now + 25 * HOUR, aliStatus: 1 }, orderedHomestays[1]),
-      housing(now, 9003, 2, 3),
+      housing(now, 9001, 1, minutes(1)),
+      housing(now, 9002, 1, minutes(4), { aliStatus: 1 }, orderedHomestays[1]),
+      housing(now, 9003, 2, 0.5),
       housing(now, 9004, 3, 5, { shopSwitch: 0 }),
       housing(now, 9005, 5, 30),
       housing(now, 9006, 6, 50, { cancelType: 4, cancelReason: '行程有变' }),
@@ -283,7 +318,7 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
       housing(now, 9010, 3, 110, { canCancel: false, isRefundApply: 1 }),
     ]),
     goods: new Map<string, Json>([
-      goods(now, 9101, 1, 0.5),
+      goods(now, 9101, 1, minutes(3)),
       goods(now, 9103, 2, 8, {
         logistics: 2,
         shippingAmount: 0,
@@ -293,16 +328,11 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
       goods(now, 9104, 5, 60, { ...shipped(now, 60), finishTime: now - 20 * HOUR }),
       ...goodsOrderDetailFixtures(now),
       // Finished; its after-sale form offers 120.0 back.
-      goods(now, 9114, 5, 36, {
-        ...shipped(now, 36),
-        finishTime: now - 10 * HOUR,
-        orderAmount: 11500,
-        shippingAmount: 500,
-      }),
+      goods(now, 9114, 5, 36, { ...shipped(now, 36), finishTime: now - 10 * HOUR }),
     ]),
     govGoods: new Map<string, Json>([
-      goods(now, 9102, 1, 2, {
-        orderAmount: 6990,
+      goods(now, 9102, 1, minutes(8), {
+        skuId: 5603,
         shippingAmount: 0,
         wechatStatus: 1,
         shopId: 36,
@@ -317,7 +347,7 @@ function fixtures(): Record<OrderBook, Map<string, Json>> {
       }),
     ]),
     food: new Map<string, Json>([
-      food(now, 9201, 1, 0.3, 1),
+      food(now, 9201, 1, minutes(2), 1),
       food(now, 9202, 2, 20, 2),
       food(now, 9203, 4, 70, 3),
       // Waiting for the meal, with its code and an application under review.

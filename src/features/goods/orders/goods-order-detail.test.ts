@@ -374,7 +374,9 @@ describe('what the controls open', () => {
     await controller.copyIdentifier();
     copied.refuse = true;
     await controller.copyIdentifier();
-    expect([copied.copied, toasts]).toEqual([['GO20261226001'], ['复制GO20261226001成功']]);
+    const number = controller.order?.identifier;
+    expect(number).toMatch(/^GO\d{11}$/);
+    expect([copied.copied, toasts]).toEqual([[number], [`复制${number}成功`]]);
   });
 
   it.each([

@@ -117,7 +117,9 @@ describe('loading', () => {
 
   it('searches by order number, keeps the key across tabs, and lists all again when emptied', async () => {
     const controller = await started();
-    controller.search('HO20261226003');
+    const number = controller.items.find((e) => e.order.orderId === 9003)?.order.identifier;
+    expect(number).toMatch(/^HO\d{11}$/);
+    controller.search(number ?? '');
     await vi.waitFor(() => expect(idsOf(controller)).toEqual([9003]));
     controller.search('nothing');
     await vi.waitFor(() =>

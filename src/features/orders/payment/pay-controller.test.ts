@@ -98,7 +98,7 @@ describe('loading the order', () => {
       'goods with freight',
       payArgs({ orderId: '9101', payHousing: 1 }),
       '/goods-order/9101',
-      1500,
+      12000,
       PayMethod.alipay,
     ],
     [
