@@ -1,9 +1,11 @@
 import { localTestStream, mediaAddress } from '../media';
+import { foodFixtures, foodShops, type FoodFixture } from './food-fixtures';
 import { goodsCardOf } from './goods-fixtures';
 import { homeFeedPages } from './home-feed-store';
 import { homePicturePath as pic } from './home-pictures';
 import { recommendedHousing, searchHousingFixtures } from './housing-fixtures';
 import { liveHousingCard } from './live-hosting';
+import { DEMO_POSITION, distanceKm } from './location-fixtures';
 import { housingFixtures as favouriteHousing } from './me-fixtures';
 import { orderedHomestays } from './order-store';
 
@@ -53,6 +55,25 @@ export function listingCard(request: Request, id: number): Json | undefined {
     favouriteHousing.find((h) => h.id === id) ??
     orderedHomestays.find((h) => h.id === id)
   );
+}
+
+/** Every homestay card of the demo that names its shop, for the shops' own listings. */
+export function shopHomestayCards(request: Request): Json[] {
+  return [
+    ...searchHousingFixtures,
+    ...recommendedHousing,
+    shopListingCard(request),
+    ...discoverHousingCards(request),
+    ...homeShops.list.flatMap((entry) =>
+      entry.product.flatMap((p) => {
+        const card = p.productType === 1 ? homeHousingCard(Number(p.id)) : undefined;
+        return card ? [card] : [];
+      }),
+    ),
+    ...storefrontHomestays,
+    ...favouriteHousing,
+    ...orderedHomestays,
+  ].filter((h) => h.shopId !== undefined);
 }
 
 // 发现: the district pages, the find answer and the district searches.
@@ -504,10 +525,12 @@ export function homeHousingCard(id: number): Json | undefined {
     HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] === 1
   )
     return homeFeedHousing(id).resource as Json;
-  const listed = homeShops.list
-    .flatMap((entry) => entry.product as Json[])
-    .find((p) => p.id === id && p.productType === 1);
-  return listed && { ...listed, price: listed.amount };
+  for (const entry of homeShops.list) {
+    const listed = entry.product.find((p) => p.id === id && p.productType === 1);
+    if (listed)
+      return { ...listed, price: listed.amount, shopId: entry.shop.id, shopName: entry.shop.shopName };
+  }
+  return undefined;
 }
 
 /** The general feed's resource types that are travel notes. */
@@ -521,75 +544,6 @@ export function homeNoteCard(id: number): Json | undefined {
     return undefined;
   return homeFeedNote(id, kind).resource as Json;
 }
-
-function shop(id: number, name: string, productTypes: number[], products: Json[]): Json {
-  return {
-    shop: {
-      id,
-      shopName: name,
-      logoUrl: pic(`avatar-${id % 6}`),
-      cover: pic(`housing-wide-${id % 97}`),
-      describe: '店主自营，提供接送站与当地向导服务',
-      address: '云南省大理市大理镇人民路 88 号',
-      distance: 1200 + id * 10,
-      // Around the demo's own position, a few hundred metres to a couple of kilometres away.
-      latitude: (25.6065 + ((id % 9) + 1) * 0.0041).toFixed(4),
-      longitude: (100.2676 + (id % 5) * 0.003).toFixed(4),
-      productType: productTypes,
-      reserveTimeType: [1, 2],
-      totalSales: 326,
-      totalSalesText: '326',
-      status: 1,
-    },
-    product: products,
-  };
-}
-
-function product(id: number, productType: number, name: string, amount: number): Json {
-  return {
-    id,
-    productType,
-    name,
-    identifier: `P${id}`,
-    headerImageUrl: pic(productType === 1 ? `housing-square-${id % 97}` : `goods-${id % 97}`),
-    amount,
-    lineationPrice: amount + 3000,
-  };
-}
-
-/** A shop's goods as its card lists it: the goods' own name, picture and price. */
-function goodsProduct(id: number): Json {
-  const goods = goodsCardOf(id) ?? {};
-  return {
-    id,
-    productType: 3,
-    name: goods.name,
-    identifier: `G${id}`,
-    headerImageUrl: goods.headerImageUrl,
-    amount: goods.amount,
-    lineationPrice: goods.lineationPrice,
-  };
-}
-
-/** The home's shops with their products. */
-export const homeShops = {
-  total: 3,
-  list: [
-    shop(
-      25,
-      '苍洱山居民宿',
-      [1, 3],
-      [product(611, 1, '海景双床房', 26800), product(612, 1, '庭院大床房', 19900), goodsProduct(5205)],
-    ),
-    shop(
-      62,
-      '喜洲粑粑老店',
-      [2],
-      [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)],
-    ),
-    shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),
-  ],
-};
 
 // Shop 25's storefront.
 
@@ -615,3 +569,124 @@ export function storefrontHousingCard(id: number): Record<string, unknown> | und
   const found = storefrontHomestays.find((h) => h.id === id % 100_000);
   return found && { ...found, id };
 }
+
+/** A shop card of the home tab; `place` (address, position, distance) where the shop has its own. */
+function shop(
+  id: number,
+  name: string,
+  productTypes: number[],
+  products: Json[],
+  place: Json = {},
+): { shop: Json & { id: number; shopName: string }; product: Json[] } {
+  return {
+    shop: {
+      id,
+      shopName: name,
+      logoUrl: pic(`avatar-${id % 6}`),
+      cover: pic(`housing-wide-${id % 97}`),
+      describe: '店主自营，提供接送站与当地向导服务',
+      address: '云南省大理市大理镇人民路 88 号',
+      distance: 1200 + id * 10,
+      // Around the demo's own position, a few hundred metres to a couple of kilometres away.
+      latitude: (25.6065 + ((id % 9) + 1) * 0.0041).toFixed(4),
+      longitude: (100.2676 + (id % 5) * 0.003).toFixed(4),
+      productType: productTypes,
+      reserveTimeType: [1, 2],
+      totalSales: 326,
+      totalSalesText: '326',
+      status: 1,
+      ...place,
+    },
+    product: products,
+  };
+}
+
+/** A homestay of a shop's storefront as the shop's card lists it: its own name, picture and night price. */
+function homestayProduct(homestay: Json): Json {
+  return {
+    id: homestay.id,
+    productType: 1,
+    name: homestay.name,
+    identifier: `P${String(homestay.id)}`,
+    headerImageUrl: homestay.headerImageUrl,
+    amount: homestay.price,
+    lineationPrice: homestay.lineationPrice,
+  };
+}
+
+/** A set meal of the food shop as the shop's card lists it: the meal's own name and prices. */
+function mealProduct(meal: FoodFixture): Json {
+  return {
+    id: meal.id,
+    productType: 2,
+    name: meal.name,
+    identifier: `F${meal.id}`,
+    headerImageUrl: pic(`goods-${meal.id % 97}`),
+    amount: meal.amount,
+    lineationPrice: meal.subFoodAmount,
+  };
+}
+
+/** A shop's goods as its card lists it: the goods' own name, picture and price. */
+function goodsProduct(id: number): Json {
+  const goods = goodsCardOf(id) ?? {};
+  return {
+    id,
+    productType: 3,
+    name: goods.name,
+    identifier: `G${id}`,
+    headerImageUrl: goods.headerImageUrl,
+    amount: goods.amount,
+    lineationPrice: goods.lineationPrice,
+  };
+}
+
+/** The inn on the home tab whose one homestay only its card and its storefront list. */
+const INN_SHOP = { id: 63, shopName: '沙溪马帮客栈' };
+const INN_HOMESTAY: Json = {
+  id: 631,
+  shopId: INN_SHOP.id,
+  shopName: INN_SHOP.shopName,
+  name: '马帮主题房',
+  headerImageUrl: pic('housing-square-631'),
+  price: 16800,
+  lineationPrice: 19800,
+};
+
+const FOOD_SHOP = foodShops[0]!;
+
+/** The home's shops with their products: each lists what its own storefront or food shop offers, at its prices. */
+export const homeShops = {
+  total: 3,
+  list: [
+    shop(
+      25,
+      '苍洱山居民宿',
+      [1, 3],
+      [...[2501, 2502].map((id) => homestayProduct(storefrontHousingCard(id) ?? {})), goodsProduct(5205)],
+    ),
+    shop(
+      FOOD_SHOP.id,
+      FOOD_SHOP.shopName,
+      [2],
+      foodFixtures
+        .filter((f) => f.shopId === FOOD_SHOP.id)
+        .slice(0, 2)
+        .map(mealProduct),
+      {
+        address: FOOD_SHOP.address,
+        latitude: FOOD_SHOP.latitude,
+        longitude: FOOD_SHOP.longitude,
+        distance: Math.round(
+          distanceKm(
+            DEMO_POSITION.latitude,
+            DEMO_POSITION.longitude,
+            Number(FOOD_SHOP.latitude),
+            Number(FOOD_SHOP.longitude),
+          ) * 1000,
+        ),
+      },
+    ),
+    shop(INN_SHOP.id, INN_SHOP.shopName, [1], [homestayProduct(INN_HOMESTAY)]),
+  ],
+};
