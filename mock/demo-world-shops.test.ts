@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRequestSign } from '../src/core/net/request-sign';
-import { homeShops } from './handlers/cards';
+import { homeShops, storefrontHomestays } from './handlers/cards';
 import { catalogueGoods, govShopGoods, storefrontGoods } from './handlers/goods-fixtures';
 import { searchHousingFixtures } from './handlers/housing-fixtures';
 import { housingFixtures as favouriteHomestays } from './handlers/me-fixtures';
@@ -72,7 +72,7 @@ async function foodShop(shopId: unknown): Promise<{ meals: Json[]; position: unk
 describe('the demo world: shops', () => {
   it('every shop a card or a homestay detail names opens under the name it shows', async () => {
     const homestayShops = await Promise.all(
-      [...favouriteHomestays, ...orderedHomestays].map(async (card) => {
+      [...favouriteHomestays, ...orderedHomestays, ...storefrontHomestays].map(async (card) => {
         const detail = (await data(`/housing-resource/${String(card.id)}`)).data;
         return { shopId: detail.shopId, shopName: detail.shopName, where: `homestay ${String(card.id)}` };
       }),

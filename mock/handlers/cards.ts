@@ -49,8 +49,8 @@ export function listingCard(request: Request, id: number): Json | undefined {
   if (id === shopListing.id) return shopListing;
   return (
     discoverHousingCards(request).find((h) => h.id === id) ??
-    homeHousingCard(id) ??
     storefrontHousingCard(id) ??
+    homeHousingCard(id) ??
     liveHousingCard(id) ??
     favouriteHousing.find((h) => h.id === id) ??
     orderedHomestays.find((h) => h.id === id)
@@ -555,6 +555,7 @@ export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => ({
   id: 2501 + i,
   name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
   shopId: STOREFRONT_SHOP_ID,
+  shopName: '苍洱山居民宿',
   rentalMode: (i % 2) + 1,
   roomNum: (i % 3) + 1,
   habitableNum: 2 + (i % 4),
