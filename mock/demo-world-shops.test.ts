@@ -121,6 +121,15 @@ describe('the demo world: shops', () => {
     }
   });
 
+  it('a goods shop’s storefront offers the goods that name it', async () => {
+    const goods = [...catalogueGoods, ...govShopGoods];
+    for (const shopId of new Set(goods.map((g) => g.shopId))) {
+      const offered = (await shopGoods(shopId)).map((g) => g.id);
+      const own = goods.filter((g) => g.shopId === shopId).map((g) => g.id);
+      expect(offered, `shop ${String(shopId)}`).toEqual(expect.arrayContaining(own));
+    }
+  });
+
   it('a homestay detail’s shop lists that homestay among the listings it counts', async () => {
     const homeShopHomestays = homeShops.list.flatMap((entry) =>
       entry.product.filter((p) => p.productType === 1).map((p) => Number(p.id)),
