@@ -243,7 +243,7 @@ test.describe('the demo walked through an order', () => {
     await openHomeLoggedIn(page);
     await page
       .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .getByRole('button', { name: /破酥粑粑套餐/ })
       .tap();
     await page
       .getByRole('list', { name: '套餐' })

@@ -25,7 +25,7 @@ test('order confirmation: reserved lines, meal day and period, remark, placing t
   await openApp(page);
   await page
     .getByRole('region', { name: '喜洲粑粑老店' })
-    .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+    .getByRole('button', { name: /破酥粑粑套餐/ })
     .tap();
   const menu = page.getByRole('list', { name: '套餐' });
   await menu.getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();

@@ -42,7 +42,7 @@ test.describe('food shop', () => {
     await openHomeLoggedIn(page);
     await page
       .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .getByRole('button', { name: /破酥粑粑套餐/ })
       .tap();
     await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
     expect(seen.some((r) => r.path === '/food/home/62')).toBe(true);
@@ -104,7 +104,7 @@ test.describe('food shop', () => {
     await openHomeLoggedIn(page);
     await page
       .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
+      .getByRole('button', { name: /破酥粑粑套餐/ })
       .tap();
     await menu(page).getByRole('listitem').nth(1).tap();
     await expect.poll(() => seen.some((r) => r.path === '/food/6202')).toBe(true);

@@ -1,9 +1,11 @@
 import { localTestStream, mediaAddress } from '../media';
+import { foodFixtures, foodShops, type FoodFixture } from './food-fixtures';
 import { goodsCardOf } from './goods-fixtures';
 import { homeFeedPages } from './home-feed-store';
 import { homePicturePath as pic } from './home-pictures';
 import { recommendedHousing, searchHousingFixtures } from './housing-fixtures';
 import { liveHousingCard } from './live-hosting';
+import { DEMO_POSITION, distanceKm } from './location-fixtures';
 import { housingFixtures as favouriteHousing } from './me-fixtures';
 import { orderedHomestays } from './order-store';
 
@@ -47,12 +49,31 @@ export function listingCard(request: Request, id: number): Json | undefined {
   if (id === shopListing.id) return shopListing;
   return (
     discoverHousingCards(request).find((h) => h.id === id) ??
-    homeHousingCard(id) ??
     storefrontHousingCard(id) ??
+    homeHousingCard(id) ??
     liveHousingCard(id) ??
     favouriteHousing.find((h) => h.id === id) ??
     orderedHomestays.find((h) => h.id === id)
   );
+}
+
+/** Every homestay card of the demo that names its shop, for the shops' own listings. */
+export function shopHomestayCards(request: Request): Json[] {
+  return [
+    ...searchHousingFixtures,
+    ...recommendedHousing,
+    shopListingCard(request),
+    ...discoverHousingCards(request),
+    ...homeShops.list.flatMap((entry) =>
+      entry.product.flatMap((p) => {
+        const card = p.productType === 1 ? homeHousingCard(Number(p.id)) : undefined;
+        return card ? [card] : [];
+      }),
+    ),
+    ...storefrontHomestays,
+    ...favouriteHousing,
+    ...orderedHomestays,
+  ].filter((h) => h.shopId !== undefined);
 }
 
 // 发现: the district pages, the find answer and the district searches.
@@ -504,10 +525,12 @@ export function homeHousingCard(id: number): Json | undefined {
     HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] === 1
   )
     return homeFeedHousing(id).resource as Json;
-  const listed = homeShops.list
-    .flatMap((entry) => entry.product as Json[])
-    .find((p) => p.id === id && p.productType === 1);
-  return listed && { ...listed, price: listed.amount };
+  for (const entry of homeShops.list) {
+    const listed = entry.product.find((p) => p.id === id && p.productType === 1);
+    if (listed)
+      return { ...listed, price: listed.amount, shopId: entry.shop.id, shopName: entry.shop.shopName };
+  }
+  return undefined;
 }
 
 /** The general feed's resource types that are travel notes. */
@@ -522,7 +545,40 @@ export function homeNoteCard(id: number): Json | undefined {
   return homeFeedNote(id, kind).resource as Json;
 }
 
-function shop(id: number, name: string, productTypes: number[], products: Json[]): Json {
+// Shop 25's storefront.
+
+const STOREFRONT_SHOP_ID = 25;
+
+const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
+/** Shop 25's homestays, as its storefront lists them. */
+export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => ({
+  id: 2501 + i,
+  name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
+  shopId: STOREFRONT_SHOP_ID,
+  shopName: '苍洱山居民宿',
+  rentalMode: (i % 2) + 1,
+  roomNum: (i % 3) + 1,
+  habitableNum: 2 + (i % 4),
+  price: 28800 + i * 1200,
+  lineationPrice: 36800 + i * 1200,
+  headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
+  isCollected: i % 5 === 2,
+}));
+
+/** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */
+export function storefrontHousingCard(id: number): Record<string, unknown> | undefined {
+  const found = storefrontHomestays.find((h) => h.id === id % 100_000);
+  return found && { ...found, id };
+}
+
+/** A shop card of the home tab; `place` (address, position, distance) where the shop has its own. */
+function shop(
+  id: number,
+  name: string,
+  productTypes: number[],
+  products: Json[],
+  place: Json = {},
+): { shop: Json & { id: number; shopName: string }; product: Json[] } {
   return {
     shop: {
       id,
@@ -540,20 +596,35 @@ function shop(id: number, name: string, productTypes: number[], products: Json[]
       totalSales: 326,
       totalSalesText: '326',
       status: 1,
+      ...place,
     },
     product: products,
   };
 }
 
-function product(id: number, productType: number, name: string, amount: number): Json {
+/** A homestay of a shop's storefront as the shop's card lists it: its own name, picture and night price. */
+function homestayProduct(homestay: Json): Json {
   return {
-    id,
-    productType,
-    name,
-    identifier: `P${id}`,
-    headerImageUrl: pic(productType === 1 ? `housing-square-${id % 97}` : `goods-${id % 97}`),
-    amount,
-    lineationPrice: amount + 3000,
+    id: homestay.id,
+    productType: 1,
+    name: homestay.name,
+    identifier: `P${String(homestay.id)}`,
+    headerImageUrl: homestay.headerImageUrl,
+    amount: homestay.price,
+    lineationPrice: homestay.lineationPrice,
+  };
+}
+
+/** A set meal of the food shop as the shop's card lists it: the meal's own name and prices. */
+function mealProduct(meal: FoodFixture): Json {
+  return {
+    id: meal.id,
+    productType: 2,
+    name: meal.name,
+    identifier: `F${meal.id}`,
+    headerImageUrl: pic(`goods-${meal.id % 97}`),
+    amount: meal.amount,
+    lineationPrice: meal.subFoodAmount,
   };
 }
 
@@ -571,7 +642,21 @@ function goodsProduct(id: number): Json {
   };
 }
 
-/** The home's shops with their products. */
+/** The inn on the home tab whose one homestay only its card and its storefront list. */
+const INN_SHOP = { id: 63, shopName: '沙溪马帮客栈' };
+const INN_HOMESTAY: Json = {
+  id: 631,
+  shopId: INN_SHOP.id,
+  shopName: INN_SHOP.shopName,
+  name: '马帮主题房',
+  headerImageUrl: pic('housing-square-631'),
+  price: 16800,
+  lineationPrice: 19800,
+};
+
+const FOOD_SHOP = foodShops[0]!;
+
+/** The home's shops with their products: each lists what its own storefront or food shop offers, at its prices. */
 export const homeShops = {
   total: 3,
   list: [
@@ -579,39 +664,30 @@ export const homeShops = {
       25,
       '苍洱山居民宿',
       [1, 3],
-      [product(611, 1, '海景双床房', 26800), product(612, 1, '庭院大床房', 19900), goodsProduct(5205)],
+      [...[2501, 2502].map((id) => homestayProduct(storefrontHousingCard(id) ?? {})), goodsProduct(5205)],
     ),
     shop(
-      62,
-      '喜洲粑粑老店',
+      FOOD_SHOP.id,
+      FOOD_SHOP.shopName,
       [2],
-      [product(621, 2, '喜洲破酥粑粑套餐', 2500), product(622, 2, '白族三道茶', 3800)],
+      foodFixtures
+        .filter((f) => f.shopId === FOOD_SHOP.id)
+        .slice(0, 2)
+        .map(mealProduct),
+      {
+        address: FOOD_SHOP.address,
+        latitude: FOOD_SHOP.latitude,
+        longitude: FOOD_SHOP.longitude,
+        distance: Math.round(
+          distanceKm(
+            DEMO_POSITION.latitude,
+            DEMO_POSITION.longitude,
+            Number(FOOD_SHOP.latitude),
+            Number(FOOD_SHOP.longitude),
+          ) * 1000,
+        ),
+      },
     ),
-    shop(63, '沙溪马帮客栈', [1], [product(631, 1, '马帮主题房', 16800)]),
+    shop(INN_SHOP.id, INN_SHOP.shopName, [1], [homestayProduct(INN_HOMESTAY)]),
   ],
 };
-
-// Shop 25's storefront.
-
-const STOREFRONT_SHOP_ID = 25;
-
-const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
-/** Shop 25's homestays, as its storefront lists them. */
-export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => ({
-  id: 2501 + i,
-  name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
-  shopId: STOREFRONT_SHOP_ID,
-  rentalMode: (i % 2) + 1,
-  roomNum: (i % 3) + 1,
-  habitableNum: 2 + (i % 4),
-  price: 28800 + i * 1200,
-  lineationPrice: 36800 + i * 1200,
-  headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
-  isCollected: i % 5 === 2,
-}));
-
-/** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */
-export function storefrontHousingCard(id: number): Record<string, unknown> | undefined {
-  const found = storefrontHomestays.find((h) => h.id === id % 100_000);
-  return found && { ...found, id };
-}

@@ -1,21 +1,20 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { recordBrowse } from './browse-history-store';
-import { isValidSign, requestTokenOf } from './core';
+import { requestTokenOf } from './core';
 import {
   DETAIL_SHOP_ID,
   homestayById,
   mediaOf,
   rooms,
   setOtherLivingRooms,
-  shopListings,
   ShopStaff,
 } from './homestay-details';
 
 /*
- * The homestay detail's routes: the resource by id, the rooms by ids, a shop's listings (the
- * search with "shopIdList"; other searches fall through) and a shop's customer service, answered
- * with the homestays of homestay-details.ts.
+ * The homestay detail's routes: the resource by id, the rooms by ids and a shop's customer
+ * service, answered with the homestays of homestay-details.ts (a shop's listings are the
+ * storefront's search).
  */
 
 type Json = Record<string, unknown>;
@@ -45,18 +44,6 @@ export const housingDetailHandlers = [
     const body = (await request.json().catch(() => ({}))) as Json;
     const ids = new Set(numberList(body.ids));
     return ok({ list: rooms(mediaOf(request), true).filter((r) => ids.has(Number(r.id))) });
-  }),
-
-  http.post(api('/housing-resource/search'), async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => ({}))) as Json;
-    if (!Array.isArray(body.shopIdList)) return undefined;
-    if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
-    const shops = new Set(numberList(body.shopIdList));
-    const list = shopListings(request).filter((l) => shops.has(Number(l.shopId)));
-    return ok({ total: list.length, list });
   }),
 
   http.get(api('/customer-service'), ({ request }) => {

@@ -125,11 +125,12 @@ export const ownNoteLists: Record<string, Json[]> = {
   '/travelogue/list/audit': [note({ title: '绍兴鲁迅故里', auditStatus: 1, views: 0 })],
 };
 
+/** A favourite homestay; each has a shop of its own (ids from 40), unless its fields name one. */
 function housing(id: number, fields: Json): Json {
   return {
     id,
     identifier: `HR${id}`,
-    shopId: 60 + (id % 3),
+    shopId: 40 + (id % 100),
     provinceId: 330000,
     cityId: 330100,
     rentalMode: 1,

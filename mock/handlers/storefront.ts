@@ -1,18 +1,20 @@
 import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
-import { storefrontHomestays as homestays } from './cards';
+import { homeShops, shopHomestayCards, storefrontHomestays as homestays } from './cards';
 import { isValidSign, requestTokenOf } from './core';
-import { storefrontGoods as goods } from './goods-fixtures';
+import { GOV_SHOP_ID, shelvedGoodsOfShop, storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
+import { shopListings } from './homestay-details';
 import { meFavourites } from './me';
 
 /*
  * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
  * (consulting off); 25 homestays and 25 goods of shop 25 (one a government good), filtered
  * by "name", two pages of ten and a third of five; shop 25's staff on "/customer-service".
- * Every other shop a demo homestay or good names has a plain shop header of its own.
- * Searches and staff of other shops fall through to the other handlers.
+ * Every other shop a demo card names has a plain shop header under the name its cards show, and
+ * lists the homestays and goods of the demo that name it. Other shops' staff fall through to the
+ * other handlers.
  */
 
 const SHOP_25 = 25;
@@ -47,22 +49,23 @@ const shops: Record<number, Record<string, unknown>> = {
   },
 };
 
-/** The shops the other fixtures name by id range: their homestays' and goods' shop names. */
-const NAMED_SHOP_RANGES: { from: number; to: number; shopName: string }[] = [
-  { from: 60, to: 62, shopName: '西湖边民宿' },
-  { from: 70, to: 71, shopName: '杭州好物' },
-  { from: 600, to: 699, shopName: '苍洱小院' },
-  { from: 700, to: 799, shopName: '苍洱好物' },
-];
+/** The name of a shop some card of the demo names: the home's shop cards, the goods and the homestays. */
+function namedShop(request: Request, id: number): string | undefined {
+  const homeShop = homeShops.list.find((entry) => entry.shop.id === id)?.shop.shopName;
+  const goodsShop = shelvedGoodsOfShop(id)[0]?.shopName;
+  const homestayShop = shopHomestayCards(request).find((h) => h.shopId === id)?.shopName;
+  const name = homeShop ?? goodsShop ?? homestayShop;
+  return typeof name === 'string' ? name : undefined;
+}
 
-function shopOf(id: number): Record<string, unknown> | undefined {
+function shopOf(request: Request, id: number): Record<string, unknown> | undefined {
   const known = shops[id];
   if (known) return known;
-  const named = NAMED_SHOP_RANGES.find((r) => id >= r.from && id <= r.to);
-  if (!named) return undefined;
+  const shopName = namedShop(request, id);
+  if (shopName === undefined) return undefined;
   return {
     id,
-    shopName: named.shopName,
+    shopName,
     describe: '用心经营的大理本地小店。',
     logoUrl: pic(`avatar-${id % 6}`),
     cover: pic(`housing-wide-${id % 97}`),
@@ -73,6 +76,30 @@ function shopOf(id: number): Record<string, unknown> | undefined {
   };
 }
 
+/** The homestays a shop lists: shop 25's storefront set (the benchmark's copies included), any other shop's cards. */
+function homestaysOf(request: Request, shopIds: Set<number>): Record<string, unknown>[] {
+  const own = shopIds.has(SHOP_25)
+    ? Array.from({ length: switches().copies }, (_, c) =>
+        homestays.map((h) => ({ ...h, id: h.id + c * 100_000 })),
+      ).flat()
+    : [];
+  const others = [...shopListings(request), ...shopHomestayCards(request)].filter(
+    (h) => shopIds.has(Number(h.shopId)) && h.shopId !== SHOP_25,
+  );
+  const seen = new Set<unknown>();
+  return [...own, ...others].filter((h) => !seen.has(h.id) && seen.add(h.id));
+}
+
+/** A shop's goods as its storefront lists them: shop 25's set, any other shop's goods on the shelf. */
+function goodsOf(shopIds: Set<number>): { productType: number; product: Record<string, unknown> }[] {
+  const others = [...shopIds]
+    .filter((id) => id !== SHOP_25)
+    .flatMap((id) =>
+      shelvedGoodsOfShop(id).map((product) => ({ productType: id === GOV_SHOP_ID ? 3 : 1, product })),
+    );
+  return [...(shopIds.has(SHOP_25) ? goods : []), ...others];
+}
+
 /** The benchmark's switch: shop 25 lists its homestays this many times over (1 normally). */
 const switches = sessionState(() => ({ copies: 1 }));
 
@@ -81,10 +108,10 @@ function pageOf<T>(list: T[], page: number): T[] {
 }
 
 export const storefrontHandlers = [
-  http.get(api('/shop/:id'), ({ params }) => {
+  http.get(api('/shop/:id'), ({ request, params }) => {
     const id = Number(params.id);
     if (!/^\d+$/.test(String(params.id))) return undefined;
-    const shop = shopOf(id);
+    const shop = shopOf(request, id);
     return shop ? ok(shop) : fail(404, '店铺不存在');
   }),
 
@@ -93,30 +120,26 @@ export const storefrontHandlers = [
       .clone()
       .json()
       .catch(() => ({}))) as Record<string, unknown>;
-    const ids = Array.isArray(body.shopIdList) ? body.shopIdList.map(String) : [];
-    if (!ids.includes(String(SHOP_25)) && !ids.includes(String(SHOP_26))) return undefined;
+    if (!Array.isArray(body.shopIdList)) return undefined;
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const name = typeof body.name === 'string' ? body.name : '';
-    const all = Array.from({ length: switches().copies }, (_, c) =>
-      homestays.map((h) => ({ ...h, id: h.id + c * 100_000 })),
-    ).flat();
-    const list = ids.includes(String(SHOP_25)) ? all.filter((h) => name === '' || h.name.includes(name)) : [];
+    const list = homestaysOf(request, new Set(body.shopIdList.map(Number))).filter(
+      (h) => name === '' || String(h.name).includes(name),
+    );
     return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
   }),
 
   http.get(api('/goods/search/v2'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const shopIds = query.getAll('shopIdList[]');
+    const shopIds = new Set(query.getAll('shopIdList[]').map(Number));
     const name = query.get('name') ?? '';
     const favourites = meFavourites('2');
-    const list = (
-      shopIds.includes(String(SHOP_25))
-        ? goods.filter((g) => name === '' || String(g.product.name).includes(name))
-        : []
-    ).map((g) => ({
-      ...g,
-      product: { ...g.product, isCollected: favourites.has(g.product.id as number) },
-    }));
+    const list = goodsOf(shopIds)
+      .filter((g) => name === '' || String(g.product.name).includes(name))
+      .map((g) => ({
+        ...g,
+        product: { ...g.product, isCollected: favourites.has(g.product.id as number) },
+      }));
     return ok({ list: pageOf(list, Math.max(1, Number(query.get('page') ?? '1'))) });
   }),
 
