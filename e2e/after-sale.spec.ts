@@ -42,7 +42,7 @@ test('applies for an after-sale refund with a checked proof picture, then withdr
   await page.getByRole('button', { name: '申请售后' }).tap();
 
   // The order page under the form keeps its own 申请售后 button, hidden.
-  await expect(page.getByText('申请售后').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('申请售后').filter({ visible: true })).toHaveCount(1);
   const amount = page.getByRole('textbox', { name: '退款金额' });
   await expect(amount).toHaveValue(ORDER.refundable);
   // A digits-only keypad: no decimal key.

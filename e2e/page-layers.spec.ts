@@ -45,6 +45,46 @@ async function recordTouchesDuring(page: Page, selector: string): Promise<() => 
   return () => page.evaluate(() => (window as unknown as { __touchesDuring: boolean[] }).__touchesDuring);
 }
 
+/**
+ * From now on, for each full page that slides out: what lies under the point (x, y) at every frame of
+ * its exit, and a click there at its first frame (a hit-test that no busy machine can make late,
+ * where a touch sent from the test could come after the exit has ended).
+ */
+async function tapDuringExit(page: Page, x: number, y: number): Promise<() => Promise<string[]>> {
+  await page.evaluate(
+    ({ x, y }) => {
+      const hits: string[] = [];
+      Object.assign(window, { __hitsDuringExit: hits });
+      const leaving = () => document.querySelector('.page-layer-leaving:not(.page-layer-overlay)') !== null;
+      const under = () => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.classList.contains('page-layer-shield') ? 'shield' : (hit?.textContent ?? 'nothing');
+      };
+      let tapped = false;
+      new MutationObserver(() => {
+        if (tapped || !leaving()) return;
+        tapped = true;
+        hits.push(under());
+        document
+          .elementFromPoint(x, y)
+          ?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+        childList: true,
+      });
+      const sample = () => {
+        if (leaving()) hits.push(under());
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    { x, y },
+  );
+  return () => page.evaluate(() => (window as unknown as { __hitsDuringExit: string[] }).__hitsDuringExit);
+}
+
 /** The centre of `inner`, checked to lie inside `outer`: a tap let through there lands on `outer`. */
 async function centreOver(inner: Locator, outer: { x: number; y: number; width: number; height: number }) {
   const box = await inner.boundingBox();
@@ -136,8 +176,6 @@ for (const { answer, slow, reducedMotion } of [
       if (r.method() === 'PATCH' && new URL(r.url()).pathname === `/user/${DEMO_USER.id}`)
         saves.push(r.postDataJSON());
     });
-    // Whether a page was sliding out as each touch began.
-    const touchesInExit = await recordTouchesDuring(page, '.page-layer-leaving:not(.page-layer-overlay)');
     await logIn(page);
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
@@ -153,6 +191,8 @@ for (const { answer, slow, reducedMotion } of [
     await settle(page);
     // The editor's 保存 lies over 个人信息's, so a tap let through would send the whole profile.
     const { x, y } = await centreOver(page.getByRole('button', { name: '保存' }), profileSave);
+    // The second tap comes as the editor starts to slide out.
+    const hitsDuringExit = await tapDuringExit(page, x, y);
 
     const release = slow ? await holdAnswers(request, `/user/${DEMO_USER.id}`) : undefined;
     await page.touchscreen.tap(x, y);
@@ -161,14 +201,12 @@ for (const { answer, slow, reducedMotion } of [
       await page.touchscreen.tap(x, y);
       await release();
     }
-    // The next touch comes as the editor slides out.
-    await page.waitForFunction(() => document.querySelector('.page-layer-leaving') !== null, undefined, {
-      polling: 'raf',
-    });
-    await page.touchscreen.tap(x, y);
-    expect((await touchesInExit()).at(-1)).toBe(true);
-
-    await expect(page.locator('.page-layer-leaving')).toHaveCount(0, { timeout: 5_000 });
+    // The editor has closed, and its layer has left the page.
+    await expect(page.getByText('修改个人昵称')).toHaveCount(0);
+    await expect(page.locator('.page-layer-leaving')).toHaveCount(0);
+    const hits = await hitsDuringExit();
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.filter((hit) => hit !== 'shield')).toEqual([]);
     await expect(page.locator('.page-layer-shield')).toHaveCount(0);
     await expect(topLayer(page).getByText('个人信息', { exact: true })).toBeVisible();
     await expect(nicknameRow).toContainText('洱海边的小鹿');
