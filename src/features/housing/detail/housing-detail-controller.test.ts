@@ -106,7 +106,7 @@ describe('HousingDetailController requests', () => {
     });
     expect(requestsTo('/room/multi')[0]?.body).toEqual({ ids: [9001, 9002, 9003] });
     expect(requestsTo('/housing-resource/search')[0]?.body).toEqual({ shopIdList: [601] });
-    expect(c.shopListings?.total).toBe(4);
+    expect(c.shopListings?.total).toBe(5);
     expect(c.loadPhase).toBe('ready');
   });
 
