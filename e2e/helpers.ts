@@ -46,6 +46,17 @@ export async function logIn(page: Page, token = 'demo-token-10086-e2e'): Promise
   );
 }
 
+/** Logs `phone` in on the login page in sight, agreeing to the privacy terms it asks for. */
+export async function logInOnLoginPage(page: Page, phone: string, captcha: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').pressSequentially(phone);
+  await page.getByPlaceholder('请输入验证码').pressSequentially(captcha);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await page
+    .getByRole('dialog', { name: '同意隐私条款' })
+    .getByRole('button', { name: '同意', exact: true })
+    .tap();
+}
+
 /**
  * The number the demo backend gave one of the returning user's fixture orders in this session
  * (it carries the day the order was placed), read from the order's detail `route` as `token`.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, snap, test } from './helpers';
+import { expect, logInOnLoginPage, openApp, snap, test } from './helpers';
 
 /** The demo backend's returning user, as the login stores it. */
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
@@ -312,13 +312,7 @@ test.describe('me tab', () => {
     await openApp(page);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '登录/注册' }).tap();
-    await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678');
-    await page.getByPlaceholder('请输入验证码').pressSequentially('123456');
-    await page.getByRole('button', { name: '登录' }).tap();
-    await page
-      .getByRole('dialog', { name: '同意隐私条款' })
-      .getByRole('button', { name: '同意', exact: true })
-      .tap();
+    await logInOnLoginPage(page, '13912345678', '123456');
     await page.getByText('跳过').tap();
     await expect(page.getByText('寻找心中的热爱')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openApp, orderNumber, settle, snap, test } from './helpers';
+import { expect, logIn, logInOnLoginPage, openApp, orderNumber, settle, snap, test } from './helpers';
 
 async function openLoggedIn(page: Page): Promise<void> {
   await logIn(page);
@@ -71,13 +71,7 @@ test.describe('my orders by login', () => {
     // 发现 asks a guest to log in.
     await page.getByRole('tab', { name: '发现' }).tap();
     await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
-    await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678');
-    await page.getByPlaceholder('请输入验证码').pressSequentially('246801');
-    await page.getByRole('button', { name: '登录' }).tap();
-    await page
-      .getByRole('dialog', { name: '同意隐私条款' })
-      .getByRole('button', { name: '同意', exact: true })
-      .tap();
+    await logInOnLoginPage(page, '13912345678', '246801');
     // This number never chose interest tags.
     await page.getByRole('button', { name: '露营' }).tap();
     await page.getByRole('button', { name: '选好了' }).tap();
