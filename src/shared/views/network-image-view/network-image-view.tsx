@@ -91,9 +91,10 @@ export function NetworkImageView({
   onClick,
 }: NetworkImageViewProps) {
   useObservable(ossInfoChanges);
-  const domain = ossCdnDomain();
   const given = url ?? '';
   const stored = STORED_PATH.test(given);
+  // Only a stored path reads the settings: a full address costs its render nothing more.
+  const domain = stored ? ossCdnDomain() : '';
   const waiting = stored && domain === '';
   const address = stored ? domain + given : given;
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
