@@ -1,5 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { Directory } from '@capacitor/filesystem/dist/esm/definitions.js';
+import { PACKAGE_FOLDER } from '../src/platform/installer/capacitor-installer.ts';
 import type { PermissionName } from '../src/platform/permissions/permissions.ts';
 import { withWechatScheme } from './native-wechat.mjs';
 
@@ -87,7 +89,15 @@ describe('an update package reaches the system installer', () => {
     );
   });
 
-  it("Android: the opener's file provider shares the app's external files, where the package is written", () => {
+  /** The folders only the app itself can write, and the file provider entry that shares each. */
+  const privateFolders: Partial<Record<Directory, string>> = {
+    [Directory.Data]: 'files-path',
+    [Directory.Cache]: 'cache-path',
+  };
+
+  it("Android: the package is written where no other app can swap it, and the opener's file provider shares that folder", () => {
+    const entry = privateFolders[PACKAGE_FOLDER];
+    expect(entry, `${PACKAGE_FOLDER} is not the app's private storage`).toBeDefined();
     const library = 'node_modules/@capacitor-community/file-opener/android/src/main';
     const opener = readFileSync(`${library}/AndroidManifest.xml`, 'utf8');
     expect(opener).toMatch(/<provider[^>]*android:authorities="\$\{applicationId\}\.file\.opener\.provider"/);
@@ -96,7 +106,7 @@ describe('an update package reaches the system installer', () => {
         opener,
       )?.[1];
     expect(readFileSync(`${library}/res/xml/${paths}.xml`, 'utf8')).toMatch(
-      /<external-files-path [^>]*path="\." \/>/,
+      new RegExp(`<${entry} [^>]*path="\\." />`),
     );
   });
 });

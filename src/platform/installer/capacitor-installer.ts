@@ -18,20 +18,22 @@ export const PIECE_BYTES = 3 * 1024 * 1024;
  * resolved with a bare plugin would call its "then" method, which never settles the promise.
  */
 export interface InstallerPlugins {
-  files: Pick<FilesystemPlugin, 'writeFile' | 'appendFile'>;
+  files: Pick<FilesystemPlugin, 'writeFile' | 'appendFile' | 'deleteFile'>;
   opener: Pick<FileOpenerPlugin, 'open'>;
-  /** Where the package is written. */
-  folder: Directory;
 }
+
+/**
+ * Where the package is written: the app's private cache. On shared storage another app could swap
+ * the file between the last write and the installer's read. The opener's file provider shares
+ * this folder with the installer.
+ */
+export const PACKAGE_FOLDER = Directory.Cache;
 
 const loadPlugins = async (): Promise<InstallerPlugins> => ({
   // Reached over the bridge by name: the package's own entry also brings a web implementation,
   // never used here, whose share of Capacitor's core would land on the first screen.
   files: registerPlugin<FilesystemPlugin>('Filesystem'),
   opener: (await import('@capacitor-community/file-opener')).FileOpener,
-  // The app's own folder on external storage: writing it needs no permission, and the opener's
-  // file provider shares it with the installer.
-  folder: Directory.External,
 });
 
 /**
@@ -50,20 +52,33 @@ export class CapacitorInstaller implements Installer {
     return 'installerOpened';
   }
 
+  /** A load that failed is dropped, so the next install tries again. */
   private loaded(): Promise<InstallerPlugins> {
-    this.plugins ??= this.load();
+    this.plugins ??= this.load().catch((error: unknown) => {
+      this.plugins = undefined;
+      throw error;
+    });
     return this.plugins;
   }
 }
 
-/** Writes the package piece by piece (the first replaces an older file); resolves to the file's address. */
-async function writePackage({ files, folder }: InstallerPlugins, pkg: UpdatePackage): Promise<string> {
-  const at = { path: pkg.path, directory: folder };
-  const { uri } = await files.writeFile({ ...at, data: await base64Of(pkg.data.slice(0, PIECE_BYTES)) });
-  for (let start = PIECE_BYTES; start < pkg.data.size; start += PIECE_BYTES) {
-    await files.appendFile({ ...at, data: await base64Of(pkg.data.slice(start, start + PIECE_BYTES)) });
+/**
+ * Writes the package piece by piece (the first replaces an older file); resolves to the file's address.
+ * A piece that cannot be written takes the file with it: a part of a package is no package.
+ */
+async function writePackage({ files }: InstallerPlugins, pkg: UpdatePackage): Promise<string> {
+  const at = { path: pkg.path, directory: PACKAGE_FOLDER };
+  try {
+    const { uri } = await files.writeFile({ ...at, data: await base64Of(pkg.data.slice(0, PIECE_BYTES)) });
+    for (let start = PIECE_BYTES; start < pkg.data.size; start += PIECE_BYTES) {
+      await files.appendFile({ ...at, data: await base64Of(pkg.data.slice(start, start + PIECE_BYTES)) });
+    }
+    return uri;
+  } catch (error) {
+    // The write's own failure is the one to report; a file that was never made cannot be deleted.
+    await files.deleteFile(at).catch(() => undefined);
+    throw error;
   }
-  return uri;
 }
 
 function base64Of(piece: Blob): Promise<string> {
