@@ -49,6 +49,44 @@ function fakes(page: Page) {
   });
 }
 
+/** The CDN that serves the pictures and the update package in the update tests. */
+const CDN = 'https://cdn.tamsel.cn';
+
+/** Consent given, the upload settings on the HTTPS CDN, and "/app-version" answering a forced update to 9.9.0. */
+async function offerForcedUpdate(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
+  // Upload settings arrive twice at start-up (alone, and inside the client configuration).
+  const onHttpsCdn = (settings: Record<string, string>) => ({ ...settings, ossCdnDomain: CDN });
+  await page.route('**/config/oss', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, string> };
+    await route.fulfill({ response: answer, json: { ...body, data: onHttpsCdn(body.data) } });
+  });
+  await page.route('**/config', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { oss: Record<string, string> } };
+    await route.fulfill({
+      response: answer,
+      json: { ...body, data: { ...body.data, oss: onHttpsCdn(body.data.oss) } },
+    });
+  });
+  await page.route('**/app-version?*', (route) =>
+    route.fulfill({
+      json: {
+        code: 0,
+        message: 'success',
+        data: {
+          update: true,
+          forceUpdate: true,
+          popupReminder: false,
+          isGray: false,
+          latestVersion: { version: '9.9.0', packageUrl: 'B/app/tamsel-9.9.0.apk' },
+        },
+      },
+    }),
+  );
+}
+
 test.describe('start-up', () => {
   test('a fresh launch sends the start-up calls in order, then asks for consent', async ({
     page,
@@ -153,46 +191,21 @@ test.describe('start-up', () => {
   test('a forced update prompts at start-up, downloads with progress and opens the package address', async ({
     page,
   }, testInfo) => {
-    const cdn = 'https://cdn.tamsel.cn';
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
-    // Upload settings arrive twice at start-up (alone, and inside the client configuration).
-    const onHttpsCdn = (settings: Record<string, string>) => ({ ...settings, ossCdnDomain: cdn });
-    await page.route('**/config/oss', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, string> };
-      await route.fulfill({ response: answer, json: { ...body, data: onHttpsCdn(body.data) } });
-    });
-    await page.route('**/config', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: { oss: Record<string, string> } };
-      await route.fulfill({
-        response: answer,
-        json: { ...body, data: { ...body.data, oss: onHttpsCdn(body.data.oss) } },
-      });
-    });
-    await page.route('**/app-version?*', (route) =>
-      route.fulfill({
-        json: {
-          code: 0,
-          message: 'success',
-          data: {
-            update: true,
-            forceUpdate: true,
-            popupReminder: false,
-            isGray: false,
-            latestVersion: { version: '9.9.0', packageUrl: 'B/app/tamsel-9.9.0.apk' },
-          },
-        },
-      }),
-    );
+    await offerForcedUpdate(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(`${cdn}/B/app/**`, async (route) => {
+    await page.route(`${CDN}/B/app/**`, async (route) => {
       await held;
       await route.fulfill({
-        body: Buffer.alloc(64 * 1024, 1),
+        // Shaped as a zip archive, which the app checks before it hands a package on.
+        body: Buffer.concat([
+          Buffer.from('PK\x03\x04'),
+          Buffer.alloc(64 * 1024, 1),
+          Buffer.from('PK\x05\x06'),
+          Buffer.alloc(18),
+        ]),
         contentType: 'application/vnd.android.package-archive',
       });
     });
@@ -200,7 +213,7 @@ test.describe('start-up', () => {
     // (The home tab's pictures come from the same CDN, so only package addresses count.)
     const packageRequests: string[] = [];
     page.context().on('request', (request) => {
-      if (request.url().startsWith(`${cdn}/B/app/`)) packageRequests.push(request.url());
+      if (request.url().startsWith(`${CDN}/B/app/`)) packageRequests.push(request.url());
     });
     const opened = page.waitForEvent('popup');
 
@@ -218,10 +231,31 @@ test.describe('start-up', () => {
     await expect(dialog.getByText('正在更新中...100.00%')).toBeVisible();
     await opened;
     await expect.poll(() => packageRequests.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(packageRequests)).toEqual(new Set([`${cdn}/B/app/tamsel-9.9.0.apk`]));
+    expect(new Set(packageRequests)).toEqual(new Set([`${CDN}/B/app/tamsel-9.9.0.apk`]));
     // Opening the address installs nothing, and the prompt does not say it did.
     await expect(page.getByText('安装成功')).toHaveCount(0);
     await expect(dialog.getByText('正在更新中...100.00%')).toBeVisible();
     await snap(page, testInfo, 'address-opened');
+  });
+
+  test('a web page in place of the package is not handed on: "安装失败" and the buttons back', async ({
+    page,
+  }, testInfo) => {
+    await offerForcedUpdate(page);
+    await page.route(`${CDN}/B/app/**`, (route) =>
+      route.fulfill({ body: '<!DOCTYPE html><html><body>维护中</body></html>', contentType: 'text/html' }),
+    );
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: '版本更新' })).toBeVisible({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: '立即更新' }).tap();
+    await expect(page.getByText('安装失败')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await snap(page, testInfo, 'refused');
+    expect(popups).toEqual([]);
   });
 });

@@ -31,6 +31,15 @@ vi.mock('../net/toasts', async (original) => {
 });
 
 const CDN = 'https://cdn.tamsel.cn';
+
+/**
+ * An Android package as far as the check reads one: an entry's header, filler, and the archive's end
+ * record. Below 128: the test window's request stand-in reads a blob answer through text, as a browser does not.
+ */
+const PACKAGE_BYTES = Uint8Array.from({ length: 4096 }, (_, i) => i % 128);
+PACKAGE_BYTES.set([0x50, 0x4b, 0x03, 0x04]);
+PACKAGE_BYTES.set([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)], PACKAGE_BYTES.length - 22);
+
 const prompts: { kind: UpdatePromptKind; result: AppVersionCheckResult; version: string }[] = [];
 let installerFake: FakeInstaller;
 
@@ -175,17 +184,15 @@ describe('downloading and installing', () => {
   const packageAt = (path: string) =>
     result({ update: true, forceUpdate: false, latestVersion: { packageUrl: path } });
 
-  // Below 128: the test window's request stand-in reads a blob answer through text, as a browser does not.
-  const PACKAGE_BYTES = Uint8Array.from({ length: 4096 }, (_, i) => i % 128);
-
-  function servePackage(withLength: boolean) {
+  function servePackage(
+    withLength: boolean,
+    body: Uint8Array<ArrayBuffer> = PACKAGE_BYTES,
+    length = body.length,
+  ) {
     mockServer.use(
       http.get(
         `${CDN}/B/app/*`,
-        () =>
-          new HttpResponse(PACKAGE_BYTES, {
-            headers: withLength ? { 'content-length': String(PACKAGE_BYTES.length) } : {},
-          }),
+        () => new HttpResponse(body, { headers: withLength ? { 'content-length': String(length) } : {} }),
       ),
     );
   }
@@ -207,8 +214,31 @@ describe('downloading and installing', () => {
     expect(UpdateDownloadController.instance.progress).toBe(1);
   });
 
-  it('refuses a package address that is not HTTPS', async () => {
+  const webPage = new TextEncoder().encode('<!DOCTYPE html><html><body>维护中</body></html>'.repeat(40));
+  const firstHalf = PACKAGE_BYTES.slice(0, PACKAGE_BYTES.length / 2);
+
+  it.each<[string, () => void]>([
+    ['a web page answered with 200', () => servePackage(true, webPage)],
+    ['a file that does not open as an archive', () => servePackage(true, PACKAGE_BYTES.with(0, 0x3c))],
+    ['fewer bytes than the stated length', () => servePackage(true, PACKAGE_BYTES, PACKAGE_BYTES.length + 1)],
+    ['a body cut short without a stated length', () => servePackage(false, firstHalf)],
+    ['bytes after the archive’s end', () => servePackage(false, new Uint8Array([...PACKAGE_BYTES, 0]))],
+  ])('hands on no package but %s: "安装失败" and the buttons back', async (_case, serve) => {
+    vi.mocked(showCenterToast).mockClear();
+    serve();
+    const offer = packageAt('B/app/t.apk');
+    await download.downloadPackage(offer);
+    expect(installerFake.installs).toEqual([]);
+    expect(vi.mocked(showCenterToast).mock.calls).toEqual([['安装失败']]);
+    show(7, offer);
+    expect(await screen.findByRole('button', { name: '立即更新' })).toBeVisible();
+  });
+
+  it('refuses a package address that is not HTTPS, and asks it nothing', async () => {
+    const asked = vi.fn(() => new HttpResponse(PACKAGE_BYTES));
+    mockServer.use(http.get('http://cdn.example.com/B/app/*', asked));
     await download.downloadPackage(packageAt('http://cdn.example.com/B/app/t.apk'));
+    expect(asked).not.toHaveBeenCalled();
     expect(installerFake.installs).toEqual([]);
     expect(UpdateDownloadController.instance.downloading).toBe(false);
   });
@@ -273,7 +303,7 @@ describe('the Android permission step', () => {
     ['Xiaomi', { base: 'granted' as Status, storage: 'denied' as Status }, false],
   ])('%s with the answers %o downloads: %s', async (maker, answers, downloads) => {
     configureUpdate({ device: device(maker, answers) });
-    mockServer.use(http.get(`${CDN}/B/app/*`, () => new HttpResponse(new Uint8Array(8))));
+    mockServer.use(http.get(`${CDN}/B/app/*`, () => new HttpResponse(PACKAGE_BYTES)));
     await download.checkDeviceBeforeDownload(result({ latestVersion: { packageUrl: 'B/app/t.apk' } }));
     expect(installerFake.installs.length > 0).toBe(downloads);
   });

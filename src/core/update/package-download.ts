@@ -6,6 +6,7 @@ import { debugLog } from '../debug-log';
 import { showCenterToast } from '../net/toasts';
 import { installer } from '../../platform/installer';
 import type { UpdatePackage } from '../../platform/installer/installer';
+import { packageFault, statedLength } from './package-check';
 import { UpdateDownloadController } from './update-download-controller';
 import { updateEnvironment, type PermissionStatus } from './update-ports';
 import type { AppVersionCheckResult } from './version-records';
@@ -74,11 +75,14 @@ export async function downloadPackage(result: AppVersionCheckResult): Promise<vo
   }
   controller.setDownloading(true);
   let data: Blob;
+  let length: number | undefined;
   try {
-    ({ data } = await axios.create().get<Blob>(url, {
+    const answer = await axios.create().get<Blob>(url, {
       responseType: 'blob',
       onDownloadProgress: (event: AxiosProgressEvent) => onDownloadProgress(event.loaded, event.total ?? -1),
-    }));
+    });
+    data = answer.data;
+    length = statedLength(answer.headers['content-length']);
   } catch (error) {
     debugLog('update download failed', error instanceof Error ? error.name : typeof error);
     controller.setDownloading(false);
@@ -86,7 +90,7 @@ export async function downloadPackage(result: AppVersionCheckResult): Promise<vo
     return;
   }
   if (controller.progress < 1) controller.setProgress(1);
-  await installPackage({ path: PACKAGE_FILE, url, data });
+  await installPackage({ path: PACKAGE_FILE, url, data }, length);
 }
 
 /** Progress of the running download; events without a known length are ignored. */
@@ -96,12 +100,15 @@ export function onDownloadProgress(received: number, total: number): void {
 }
 
 /**
- * Hands the package on. "安装成功" only when the system installer has it: where there is none, the
- * opened address says nothing of an install.
+ * Hands the package on, only when it is a whole package of the length the answer stated: a web page
+ * or a body cut short is refused as an installer's refusal would be. "安装成功" only when the system
+ * installer has it: where there is none, the opened address says nothing of an install.
  */
-export async function installPackage(pkg: UpdatePackage): Promise<void> {
+export async function installPackage(pkg: UpdatePackage, length: number | undefined): Promise<void> {
   const { path } = pkg;
   try {
+    const fault = await packageFault(pkg.data, length);
+    if (fault) throw new Error(fault);
     const answer = await installer().install(pkg, config.installAppId);
     if (answer === 'installerOpened') showCenterToast('安装成功');
     debugLog(`install apk ${path} success: ${answer}`);
