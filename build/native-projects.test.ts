@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem/dist/esm/definitions.js';
+import capacitorConfig from '../capacitor.config.ts';
 import { PACKAGE_FOLDER } from '../src/platform/installer/capacitor-installer.ts';
 import type { PermissionName } from '../src/platform/permissions/permissions.ts';
 import { withWechatScheme } from './native-wechat.mjs';
@@ -108,6 +109,34 @@ describe('an update package reaches the system installer', () => {
     expect(readFileSync(`${library}/res/xml/${paths}.xml`, 'utf8')).toMatch(
       new RegExp(`<${entry} [^>]*path="\\." />`),
     );
+  });
+});
+
+describe('iOS leaves out what only the Android installer uses', () => {
+  const ANDROID_ONLY = ['@capacitor/filesystem', '@capacitor-community/file-opener'];
+  const dependencies = Object.keys(
+    (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> })
+      .dependencies,
+  );
+  /** The app's Capacitor plugins: the packages that declare native sides. */
+  const plugins = dependencies.filter(
+    (name) =>
+      (JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as { capacitor?: object })
+        .capacitor,
+  );
+  const forIos = plugins.filter((name) => !ANDROID_ONLY.includes(name)).sort();
+
+  it('the sync takes every other plugin into the iOS shell, so a new one is not left out', () => {
+    expect(plugins).toEqual(expect.arrayContaining(ANDROID_ONLY));
+    expect([...(capacitorConfig.ios?.includePlugins ?? [])].sort()).toEqual(forIos);
+  });
+
+  it('the iOS project builds exactly those in', () => {
+    const spm = readFileSync('ios/App/CapApp-SPM/Package.swift', 'utf8');
+    const built = [
+      ...spm.matchAll(/\.package\(name: "\w+", path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"\)/g),
+    ];
+    expect(built.map((m) => m[1]).sort()).toEqual(forIos);
   });
 });
 
