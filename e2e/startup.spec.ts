@@ -25,6 +25,24 @@ function recordStartUpRequests(page: Page): Request[] {
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
+/** The failure boxes of pictures in sight, as the markup around each, for the message. */
+function failedPicturesInSight(page: Page): Promise<(string | undefined)[]> {
+  return page.locator('[aria-label="图片加载失败"]').evaluateAll((boxes) =>
+    boxes
+      .filter((box) => {
+        const r = box.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      })
+      .map((box) => box.parentElement?.parentElement?.outerHTML),
+  );
+}
+
+const HOME_ENTRY_PICTURES = [
+  ['精选民宿', 'menu-0'],
+  ['好物优选', 'menu-1'],
+  ['游记中心', 'menu-2'],
+] as const;
+
 function storedConsent(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.JupId'));
 }
@@ -120,25 +138,39 @@ test.describe('start-up', () => {
 
     // The home under the open dialog is out of the accessibility tree, but in sight: its pictures
     // load once the start-up has the upload settings, and none in sight shows as failed.
-    for (const [name, picture] of [
-      ['精选民宿', 'menu-0'],
-      ['好物优选', 'menu-1'],
-      ['游记中心', 'menu-2'],
-    ])
+    for (const [name, picture] of HOME_ENTRY_PICTURES)
       await expect(page.locator(`button[aria-label="${name}"] img[src*="${picture}"]`)).toBeVisible();
     await expect(
       page.locator('[aria-label="推荐内容"] [role="listitem"] img[src*="home-demo"]').first(),
     ).toBeVisible();
-    const failedInSight = await page.locator('[aria-label="图片加载失败"]').evaluateAll((boxes) =>
-      boxes
-        .filter((box) => {
-          const r = box.getBoundingClientRect();
-          return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
-        })
-        .map((box) => box.parentElement?.parentElement?.outerHTML),
-    );
-    expect(failedInSight).toEqual([]);
+    expect(await failedPicturesInSight(page)).toEqual([]);
     await snap(page, testInfo, 'consent');
+  });
+
+  test('until the upload settings arrive, the home pictures show as loading, never as failed', async ({
+    page,
+  }, testInfo) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/config/oss', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openApp(page);
+    try {
+      for (const [name] of HOME_ENTRY_PICTURES)
+        await expect(page.locator(`button[aria-label="${name}"] [aria-label="图片加载中"]`)).toBeVisible({
+          timeout: 10_000,
+        });
+      expect(await failedPicturesInSight(page)).toEqual([]);
+      await snap(page, testInfo, 'settings-held');
+    } finally {
+      release();
+    }
+    for (const [name, picture] of HOME_ENTRY_PICTURES)
+      await expect(page.locator(`button[aria-label="${name}"] img[src*="${picture}"]`)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('用户协议和隐私条款')).toBeVisible({ timeout: 10_000 });
+    expect(await failedPicturesInSight(page)).toEqual([]);
   });
 
   test('declining stores 2 and the dialog comes back at the next launch', async ({ page }, testInfo) => {

@@ -169,6 +169,27 @@ describe('menu stepper', () => {
     expect(first.cartQuantity).toBe(0);
   });
 
+  it('steps a line 300 ms after its tap and drops a tap made meanwhile', async () => {
+    const shop = await openShop();
+    const first = shop.menuLines[0]!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      shop.stepper.increase(first);
+      vi.advanceTimersByTime(299);
+      expect(first.cartQuantity).toBe(0);
+      shop.stepper.increase(first);
+      vi.advanceTimersByTime(1);
+      expect(first.cartQuantity).toBe(1);
+      // The tap inside the window was dropped, not put off.
+      vi.advanceTimersByTime(300);
+      expect(first.cartQuantity).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(shop.sumQuantity.value).toBe(1));
+    expect(requestsTo('/food/cart', 'POST')).toHaveLength(1);
+  });
+
   it.each([
     { total: 98, sent: 1 },
     { total: 99, sent: 0 },

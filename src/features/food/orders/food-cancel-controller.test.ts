@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock/node';
-import { resetPageStack } from '../../../core/nav/page-stack';
+import { openPage, pageStack, resetPageStack } from '../../../core/nav/page-stack';
 import { captureToasts } from '../../../core/net/net-test-kit';
 import { registry } from '../../../core/state/registry';
-import { startLoggedIn } from '../../../shared/food/food-test-kit';
+import { registerStandInPages, startLoggedIn } from '../../../shared/food/food-test-kit';
 import { FoodCancelController, joinPreview } from './food-cancel-controller';
 
 beforeEach(async () => {
@@ -52,6 +52,33 @@ describe('the cancellation preview', () => {
     expect(c.lines.map((l) => l.isCancel)).toEqual([false, true]);
     expect(c.totalRefundAmount.value).toBeGreaterThan(0);
     expect(c.ready.value).toBe(true);
+  });
+
+  it.each([
+    { name: 'a loaded preview confirms with 1', fails: false, result: 1 },
+    { name: 'a failed preview keeps the sheet', fails: true, result: undefined },
+  ])('$name, and nothing before the preview arrives', async ({ fails, result }) => {
+    if (fails) {
+      mockServer.use(
+        http.get('*/food-order/affirm-cancel/:id', () =>
+          HttpResponse.json({ code: 500, message: '订单不存在', data: null }),
+        ),
+      );
+    }
+    registerStandInPages('FoodCancelSheet');
+    let answered: unknown = 'open';
+    void openPage('FoodCancelSheet', { orderId: '9202' }, { overlay: true }).then((r) => (answered = r));
+    await vi.waitFor(() => expect(pageStack.topKind()).toBe('FoodCancelSheet'));
+    const c = registry.put(new FoodCancelController('9202'));
+    c.confirm();
+    await c.loaded;
+    expect([pageStack.topKind(), answered]).toEqual(['FoodCancelSheet', 'open']);
+    c.confirm();
+    if (result === undefined) {
+      expect(pageStack.topKind()).toBe('FoodCancelSheet');
+      return;
+    }
+    await vi.waitFor(() => expect(answered).toBe(result));
   });
 
   it('stays inactive after a failed preview', async () => {

@@ -115,6 +115,32 @@ describe('stepping', () => {
     ]);
   });
 
+  it("a tap while its row's step is still answering is taken: the pending step is the only throttle", async () => {
+    const sent: unknown[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The first answer waits until the second step has gone out, then both fall through to the backend.
+    mockServer.use(
+      http.patch('*/food/cart/:id/quantity', async ({ request }) => {
+        sent.push(await request.clone().json());
+        await held;
+        return undefined;
+      }),
+    );
+    const sheet = await openSheet();
+    const a = sheet.lines[0]!;
+    try {
+      sheet.increase(a);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      sheet.increase(a);
+      await vi.waitFor(() => expect(sent).toEqual([{ quantity: 3 }, { quantity: 4 }]));
+    } finally {
+      release();
+    }
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(2));
+    expect([a.quantity, sheet.sumQuantity.value]).toEqual([4, 7]);
+  });
+
   it.each([
     { total: 98, sent: 1 },
     { total: 99, sent: 0 },

@@ -61,8 +61,13 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
   /** The line of a clamped step whose reload has not yet told the shop page the server's totals. */
   private shopOwedTotals: FoodCartItem | undefined;
   private readonly timers = new Map<FoodCartItem, ReturnType<typeof setTimeout>>();
-  /** Lines whose request is under way: their steps and swipes are ignored meanwhile. */
+  /** Lines whose check or removal is under way: their steps, checks and swipes are ignored meanwhile. */
   private readonly busy = new Set<FoodCartItem>();
+  /**
+   * Step requests under way, by line. A step waits only for its row's pending one, so several
+   * may be out at once; a check or a swipe waits for all of them, as each moves the totals.
+   */
+  private readonly stepsOut = new Map<FoodCartItem, number>();
   /** "去预定" and "清空": one cart request in flight. */
   private readonly submitFlight = new SingleFlight();
   loaded: Promise<FoodCart | undefined> = Promise.resolve(undefined);
@@ -137,10 +142,21 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       line,
       setTimeout(() => {
         this.timers.delete(line);
-        this.busy.add(line);
-        void run().finally(() => this.busy.delete(line));
+        this.countStep(line, 1);
+        void run().finally(() => this.countStep(line, -1));
       }, STEP_DELAY_MS),
     );
+  }
+
+  private countStep(line: FoodCartItem, delta: 1 | -1): void {
+    const out = (this.stepsOut.get(line) ?? 0) + delta;
+    if (out > 0) this.stepsOut.set(line, out);
+    else this.stepsOut.delete(line);
+  }
+
+  /** A check or a swipe of a line waits until none of its requests is under way. */
+  private isLineBusy(line: FoodCartItem): boolean {
+    return this.busy.has(line) || this.stepsOut.has(line);
   }
 
   /** "+" and "选购". */
@@ -223,7 +239,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
       showCenterToast(overStockText(stock));
       return;
     }
-    if (this.busy.has(line)) return;
+    if (this.isLineBusy(line)) return;
     this.busy.add(line);
     try {
       const checked = line.isCheck === 1;
@@ -266,7 +282,7 @@ export class FoodCartController extends PagedListController<FoodCartItem> {
 
   /** The swipe's "删除": the food leaves the cart; the shop page follows through the event. */
   async removeItem(line: FoodCartItem): Promise<void> {
-    if (this.busy.has(line)) return;
+    if (this.isLineBusy(line)) return;
     this.busy.add(line);
     const foodId = line.foodId ?? 0;
     try {

@@ -295,6 +295,46 @@ describe('row steps', () => {
     expect(c.lines[1]!.quantity).toBe(1);
   });
 
+  it.each([
+    {
+      name: 'a step down to 0 takes the line out of the cart',
+      start: 1,
+      step: 'decrease' as const,
+      sent: [['PATCH', '/food/cart/11/disable', '']],
+      total: 2000,
+    },
+    {
+      name: 'a first step up adds the food to the cart',
+      start: 0,
+      step: 'increase' as const,
+      sent: [['POST', '/food/cart', '{"shopId":62,"foodId":11,"quantity":1,"atOnce":false}']],
+      total: 4000,
+    },
+    {
+      name: '"−" at 0 says "不能小于0" and sends nothing',
+      start: 0,
+      step: 'decrease' as const,
+      sent: [],
+      total: 3000,
+    },
+  ])('$name', async ({ start, step, sent, total }) => {
+    answerReserve([{ id: 1, foodId: 11, quantity: start, shopId: 62, food: food(11) }]);
+    const seen: string[][] = [];
+    const agree = async ({ request }: { request: Request }) => {
+      seen.push([request.method, new URL(request.url).pathname, await request.text()]);
+      return HttpResponse.json({ code: 0, message: '', data: true });
+    };
+    mockServer.use(http.post('*/food/cart', agree), http.patch('*/food/cart/:id/:change', agree));
+    const c = await open();
+    c[step](c.lines[0]!);
+    if (sent.length > 0) await vi.waitFor(() => expect(c.totalAmount.value).toBe(total));
+    // No step is seen over the time one would have taken.
+    else await new Promise((r) => setTimeout(r, 450));
+    expect(seen).toEqual(sent);
+    expect(c.totalAmount.value).toBe(total);
+    expect(toasts.includes('不能小于0')).toBe(sent.length === 0);
+  });
+
   it('a refused step puts the quantity back', async () => {
     answerReserve([{ id: 1, foodId: 11, quantity: 2, food: food(11) }]);
     mockServer.use(

@@ -35,7 +35,8 @@ describe('texts and buttons', () => {
   });
 
   it.each([
-    [1, 0, false, [3]],
+    [1, 0, false, []],
+    [1, 0, true, [1, 3]],
     [1, 1, false, [2, 3]],
     [3, 2, true, [1, 2]],
     [4, 0, true, [1]],

@@ -44,9 +44,13 @@ export function foodOrderStatusTitle(status: number | undefined): string {
   return STATUS_TITLES[status ?? 0] ?? '订单已完成';
 }
 
-/** Which buttons the bar shows; the bar shows whenever one of them does (an unpaid order always offers "立即支付"). */
+/**
+ * Which buttons the bar shows. The bar stands only while a refund or a cancellation is on
+ * offer: "立即支付" joins them then, and an unpaid order offering neither shows no bar.
+ */
 export function actionButtons(status: number | undefined, cancelType: number, canRefund: boolean): number[] {
   const buttons: number[] = [];
+  if (cancelType < 1 && !canRefund) return buttons;
   if (canRefund) buttons.push(FoodOrderAction.refund);
   if (cancelType >= 1) buttons.push(FoodOrderAction.cancel);
   if (status === 1) buttons.push(FoodOrderAction.pay);

@@ -193,7 +193,10 @@ export class GoodsOrderDetailController extends Controller {
     if (staff && !this.isClosed) this.staff = staff;
   }
 
-  /** The margin around the consult control: the staff member kept at load; without one, the icon's flow. */
+  /**
+   * The margin around the consult control: the staff member kept at load, with the goods
+   * record's own id as the only card entry; without a kept member, the icon's flow.
+   */
   consultKeptStaff(): void {
     if (this.staff.imUserId === undefined) {
       void this.consultShop();
@@ -203,7 +206,7 @@ export class GoodsOrderDetailController extends Controller {
     void openPage('CustomerServiceChatPage', {
       peerImUserId: String(this.staff.imUserId),
       conversationId: '',
-      cardPayload: [...this.chatCard],
+      cardPayload: [this.order.goods?.id ?? ''],
       extraText: String(this.order.id ?? ''),
       shopId: String(this.order.shopId ?? ''),
       platformFlag: 0,

@@ -410,16 +410,29 @@ describe('consulting', () => {
     ]);
   });
 
-  it('the margin uses the staff member kept at load with the same card', async () => {
-    const controller = await opened('9101');
+  it("the margin uses the staff member kept at load and the goods record's own id as the card", async () => {
+    mockServer.use(
+      http.get(api('/goods-order/:id'), () =>
+        ok({
+          id: 4,
+          shopId: 35,
+          shopSwitch: 1,
+          skuId: 7,
+          goods: { id: 'g-77', goodsId: 9, skuList: [{ id: 6 }, { id: 7 }] },
+        }),
+      ),
+    );
+    const controller = await opened('4');
     const asked = requests.length;
     controller.consultKeptStaff();
     expect(requests.length).toBe(asked);
-    expect(lastChat()).toMatchObject({
+    expect(lastChat()).toEqual({
       peerImUserId: 'shop35_a',
-      cardPayload: ['560', 1, 1],
-      extraText: '9101',
+      conversationId: '',
+      cardPayload: ['g-77'],
+      extraText: '4',
       shopId: '35',
+      platformFlag: 0,
     });
   });
 

@@ -141,10 +141,13 @@ describe('rooms', () => {
   it.each([
     [
       { typeText: '大床房', area: '25', bed: [{}, {}], habitableNum: 4 },
-      { type: '大床房', area: '面积25m²', beds: ' 2床·4人' },
+      { type: '大床房', area: '面积25m²', bedDivider: true, beds: ' 2床·4人' },
     ],
-    [{ area: '25' }, { type: '', area: '面积25m²', beds: undefined }],
-    [{ bed: [] }, { type: '', area: '面积m²', beds: ' 0床·人' }],
+    [
+      { area: '25', habitableNum: 2 },
+      { type: '', area: '面积25m²', bedDivider: false, beds: ' 床·2人' },
+    ],
+    [{ bed: [] }, { type: '', area: '面积m²', bedDivider: true, beds: ' 0床·人' }],
   ])('the info line of %j', (json, line) => {
     expect(roomInfoLine(HousingRoom.fromJson(json))).toEqual(line);
   });

@@ -129,12 +129,22 @@ export function shownRooms(rooms: readonly HousingRoom[], expanded: boolean): re
   return rooms.length <= 2 || expanded ? rooms : rooms.slice(0, 1);
 }
 
-/** The pieces of a room's info line; a divider goes before area only with a type, before beds only with a bed count. */
-export function roomInfoLine(room: HousingRoom): { type: string; area: string; beds: string | undefined } {
+/**
+ * The pieces of a room's info line; a divider goes before area only with a type, before the
+ * beds only with a bed count. Without a bed list the beds text stays, with no count.
+ */
+export function roomInfoLine(room: HousingRoom): {
+  type: string;
+  area: string;
+  bedDivider: boolean;
+  beds: string;
+} {
+  const count = room.bed === undefined ? '' : String(room.bed.length);
   return {
     type: t(room.typeText),
     area: `面积${t(room.area)}m²`,
-    beds: room.bed === undefined ? undefined : ` ${room.bed.length}床·${t(room.habitableNum)}人`,
+    bedDivider: count !== '',
+    beds: ` ${count}床·${t(room.habitableNum)}人`,
   };
 }
 

@@ -172,6 +172,11 @@ describe('call and consult', () => {
       },
     },
     {
+      name: 'a context of three fields reopens with the second alone',
+      stored: ['conv_3', '88,456,-1-2'],
+      args: { conversationId: 'conv_3', cardPayload: [], extraText: '456' },
+    },
+    {
       name: 'a text without a comma has no extra text',
       stored: ['conv_2', '2501'],
       args: { conversationId: 'conv_2', extraText: '' },

@@ -167,12 +167,12 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
       const stored = conversationId === '' ? '' : Storage.readString(conversationId);
       if (stored !== '' && !conversationId.includes('server')) {
         if (!requireLogin()) return;
-        const comma = stored.indexOf(',');
         void openPage('CustomerServiceChatPage', {
           peerImUserId: '',
           conversationId,
           cardPayload: [],
-          extraText: comma < 0 ? '' : stored.slice(comma + 1),
+          // The order id a context names is its second field; "-" and the card's tail follow it.
+          extraText: stored.split(',')[1] ?? '',
           shopId: this.shopId,
           platformFlag: 0,
           chooseSelectType: 2,

@@ -70,12 +70,13 @@ describe('which sections show', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
   it.each([
     { name: 'all empty', data: {}, sections: [], notice: true },
-    { name: 'one live room only', data: { live: list(1) }, sections: [], notice: true },
+    { name: 'empty lists', data: { live: [], goods: [] }, sections: [], notice: true },
+    { name: 'one live room only', data: { live: list(1) }, sections: [], notice: false },
     {
       name: 'lists of one each',
       data: { live: list(1), travelogue: list(1), housingResource: list(1), goods: list(1) },
       sections: [],
-      notice: true,
+      notice: false,
     },
     { name: 'two live rooms', data: { live: list(2) }, sections: [HotSectionKind.live], notice: false },
     {

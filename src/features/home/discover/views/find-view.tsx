@@ -27,11 +27,11 @@ export function visibleHotSections(data: FindData): HotSectionKind[] {
 }
 
 /**
- * Whether the empty notice shows. Also when lists hold a single entry each: such lists show
- * no section, and the view must not stay blank below its header picture.
+ * Whether the empty notice shows: only when all four lists are empty. A list of one entry
+ * shows no section and no notice either; the region is not empty, only thin.
  */
 export function showsEmptyNotice(data: FindData): boolean {
-  return visibleHotSections(data).length === 0;
+  return SECTION_ORDER.every((kind) => hotSectionEntries(data, kind).length === 0);
 }
 
 /** The find view: header picture, the hot sections, or the notice that merchants are on their way. */

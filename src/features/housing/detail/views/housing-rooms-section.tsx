@@ -40,7 +40,7 @@ function RoomItem({ room, refund, onTap }: { room: HousingRoom; refund: string; 
           {line.type}
           {line.type !== '' && <i className="room-item-line" />}
           {line.area}
-          {line.beds !== undefined && <i className="room-item-line" />}
+          {line.bedDivider && <i className="room-item-line" />}
           {line.beds}
         </span>
         <span className="room-item-gap" />

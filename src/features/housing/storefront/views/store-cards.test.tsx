@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { toggleGoodsFavourite, toggleHousingFavourite } from '../../../../shared/favourites/api';
 import { GoodsListItem } from '../../../../shared/records/goods-list-item';
 import { housingListItemFromJson } from '../../../../shared/records/housing-list-item';
 import { ShopGoodsCard } from '../../../../shared/views/shop-goods-card/shop-goods-card';
@@ -11,8 +12,8 @@ vi.mock('../../../../shared/favourites/api', () => ({
   toggleGoodsFavourite: vi.fn(() => Promise.resolve(true)),
 }));
 
-/** Each grid card drawn from a record with its "isCollected". */
-const gridCards: [string, (collected: boolean) => ReactElement][] = [
+/** Each grid card drawn from a record with its "isCollected", and the favourite call its heart makes. */
+const gridCards: [string, (collected: boolean) => ReactElement, typeof toggleGoodsFavourite][] = [
   [
     'homestay',
     (collected) => (
@@ -23,6 +24,7 @@ const gridCards: [string, (collected: boolean) => ReactElement][] = [
         onTap={() => undefined}
       />
     ),
+    toggleHousingFavourite,
   ],
   [
     'goods',
@@ -35,6 +37,7 @@ const gridCards: [string, (collected: boolean) => ReactElement][] = [
         onTap={() => undefined}
       />
     ),
+    toggleGoodsFavourite,
   ],
 ];
 
@@ -90,4 +93,17 @@ describe('storefront cards', () => {
     rerender(card(true));
     expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it.each(gridCards)(
+    'the %s card keeps its heart when the server refuses',
+    async (_kind, card, favourite) => {
+      vi.mocked(favourite).mockResolvedValueOnce(false);
+      render(card(false));
+      await userEvent.click(screen.getByRole('button', { name: '收藏' }));
+      expect(favourite).toHaveBeenLastCalledWith(false, expect.any(String));
+      // The refusal has been applied once the tasks queued behind its answer have run.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    },
+  );
 });

@@ -1,6 +1,7 @@
+import { render, screen } from '@testing-library/react';
 import type { ImConversation } from '../../../platform/im/im';
 import { lastMessagePreview, orderConversations } from './conversation-rows';
-import { entranceRowTexts } from './message-rows';
+import { entranceRowTexts, MessageConversationRow, MessageEntranceRow } from './message-rows';
 
 describe('conversation order and names', () => {
   const conv = (id: string, userID: string): ImConversation => ({
@@ -74,5 +75,34 @@ describe('entrance rows by type', () => {
   ])('%s', (_name, entrance, preview, timeShown, atTop) => {
     const texts = entranceRowTexts({ id: 1, ...entrance });
     expect([texts.preview, texts.time !== '', texts.atTop]).toEqual([preview, timeShown, atTop]);
+  });
+});
+
+describe('unread badges', () => {
+  it.each([
+    ['a conversation with "0" unread shows no badge', 'conversation', 0, undefined],
+    ['a conversation with "3" unread shows "3"', 'conversation', 3, '3'],
+    ['an entrance with 0 unread shows no badge', 'entrance', 0, undefined],
+    ['an entrance with 12 unread shows "12"', 'entrance', 12, '12'],
+  ])('%s', (_name, row, unread, badge) => {
+    render(
+      row === 'conversation' ? (
+        <MessageConversationRow
+          conversation={{ conversationID: 'si_1_shop' }}
+          name="店铺"
+          avatar=""
+          preview=""
+          time=""
+          unread={String(unread)}
+          onTap={() => undefined}
+        />
+      ) : (
+        <MessageEntranceRow
+          entrance={{ id: 1, name: '系统通知', unReadTotal: unread }}
+          onTap={() => undefined}
+        />
+      ),
+    );
+    expect(screen.queryByTestId('unread-badge')?.textContent).toBe(badge);
   });
 });
