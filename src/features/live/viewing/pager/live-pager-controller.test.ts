@@ -160,26 +160,6 @@ describe('the live pager', () => {
     c.onClose();
   });
 
-  it('covered by another page, the room in sight pauses and reports no likes; back on top it plays on', async () => {
-    const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
-    const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      c.setShown(false);
-      expect([players[0]?.calls.at(-1), players[0]?.value.playing]).toEqual(['pause', false]);
-      vi.advanceTimersByTime(60_000);
-      expect(send).not.toHaveBeenCalled();
-      c.setShown(true);
-      expect(players[0]?.calls.slice(-2)).toEqual(['setVolume(1)', 'play']);
-      vi.advanceTimersByTime(11_000);
-      expect(send).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-      c.onClose();
-    }
-  });
-
   it("a member's end command counts the end of the stream in sight, not of a room swiped away", async () => {
     let reads = 0;
     mockServer.use(
@@ -214,26 +194,43 @@ describe('the live pager', () => {
     c.onClose();
   });
 
-  it('with the app in the background the room in sight pauses and reports no likes; back, it plays', async () => {
-    const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
-    try {
-      const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
-      const inSight = players[0];
-      lifecycle.emit('paused');
-      expect([inSight?.calls.at(-1), inSight?.value.playing]).toEqual(['pause', false]);
-      vi.advanceTimersByTime(60_000);
-      expect(send).not.toHaveBeenCalled();
-      lifecycle.emit('resumed');
-      expect(inSight?.value.playing).toBe(true);
-      vi.advanceTimersByTime(11_000);
-      expect(send).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-      c.onClose();
-    }
-  });
+  it.each([
+    {
+      by: 'covered by another page',
+      rest: (c: LivePagerController) => c.setShown(false),
+      wake: (c: LivePagerController) => c.setShown(true),
+    },
+    {
+      by: 'with the app in the background',
+      rest: () => lifecycle.emit('paused'),
+      wake: () => lifecycle.emit('resumed'),
+    },
+  ])(
+    '$by, no player loads and no likes go; back, the room in sight plays on and its neighbour loads',
+    async ({ rest, wake }) => {
+      const c = pager(33);
+      await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+      vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
+      try {
+        const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+        const [inSight, beside] = players;
+        rest(c);
+        // A paused live stream would go on polling its playlist and filling its buffer.
+        expect([inSight?.value.playing, inSight?.loading, beside?.loading]).toEqual([false, false, false]);
+        vi.advanceTimersByTime(60_000);
+        expect(send).not.toHaveBeenCalled();
+        wake(c);
+        expect(inSight?.calls.slice(-2)).toEqual(['setVolume(1)', 'play']);
+        expect([inSight?.value.playing, inSight?.loading, beside?.loading]).toEqual([true, true, true]);
+        expect(beside?.value.playing).toBe(false);
+        vi.advanceTimersByTime(11_000);
+        expect(send).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+        c.onClose();
+      }
+    },
+  );
 
   it("a pending end command of a room swiped away is not obeyed when the next room's stream ends", async () => {
     let reads = 0;
