@@ -48,8 +48,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   anchorId = '';
   currentUser: UserEntity = {};
   pendingLikes = 0;
-  /** The room's like total as last reported; none until the room's first report, and none shows. */
-  likeTotal: number | undefined;
+  /** The room's like total: 0 plus the taps until the first report; none shows while it is unknown. */
+  likeTotal: number | undefined = 0;
   /** The group's online count as last counted; none until counted, and none shows. */
   onlineCount: number | undefined;
   members: LiveChatGroupMember[] = [];
@@ -98,7 +98,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.update(['userInfo', 'me']);
   }
 
-  /** A tap counts at once on a known total; before the first report only the report will show it. */
+  /** A tap counts at once; on a total still being read, the read brings it. */
   addLike(): void {
     this.pendingLikes += 1;
     if (this.likeTotal !== undefined) this.likeTotal += 1;

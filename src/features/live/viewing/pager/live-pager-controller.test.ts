@@ -144,11 +144,11 @@ describe('the live pager', () => {
     expect(c.chatReady).toBe(false);
     await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room/like//33')).toBe(true));
     expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
-    // No like total or viewers of the room left, and none of its own until its reports come.
+    // No like total or viewers of the room left: 0 likes and no viewers until its reports come.
     expect([c.roomId, c.groupId, c.likeTotal, c.onlineCount, c.pendingLikes, c.followed]).toEqual([
       '31',
       '@TGS#live31',
-      undefined,
+      0,
       undefined,
       0,
       false,

@@ -147,8 +147,8 @@ export class LivePagerController extends LiveRoomControllerBase {
 
   /**
    * Another room on screen: the room left gets its pending taps and leaves its group; the new
-   * one starts afresh (follow, forced stop; no likes or online count until its reports) and its
-   * cycle runs unless it ended.
+   * one starts afresh (follow, forced stop; 0 likes plus its taps and no online count until its
+   * reports) and its cycle runs unless it ended.
    */
   switchRoom(index: number): void {
     const left = this.currentIndex;
@@ -161,7 +161,7 @@ export class LivePagerController extends LiveRoomControllerBase {
       this.forgetPendingEnd();
       this.chatReady = false;
       this.pendingLikes = 0;
-      this.likeTotal = undefined;
+      this.likeTotal = 0;
       this.followed = false;
       this.forcedStop = false;
       this.pinnedProducts = [];
