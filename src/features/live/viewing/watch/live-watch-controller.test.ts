@@ -429,9 +429,30 @@ describe('the watch room', () => {
       // Only a read waits for the 10 s mark; the stream's own evidence ends the room at once.
       expect(endedBefore10s).toBe(want.ended && want.reads === 1);
       expect([c.reads, c.ended, c.forcedStop]).toEqual([want.reads, want.ended, want.forced]);
-      // Nothing is read again later, and the command still waits on the stream: its silence ends the room.
+      // Nothing is read again later, and a stall of the stream ends no room the list shows running.
       await vi.advanceTimersByTimeAsync(30_000);
-      expect([c.reads, c.ended]).toEqual([want.reads, true]);
+      expect([c.reads, c.ended]).toEqual([want.reads, want.ended]);
+      c.onClose();
+    });
+
+    it.each([
+      { then: 'the stream reports its end 59 s after the last read', after: 59_000, end: true, ended: true },
+      { then: 'the stream reports its end 61 s after the last read', after: 61_000, end: true, ended: false },
+      { then: 'the stream only stalls for minutes', after: 180_000, end: false, ended: false },
+    ])('read running twice, then $then', async ({ after, end, ended }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
+      c.addMessageListener();
+      c.player.onStreamData?.();
+      command('2');
+      await vi.advanceTimersByTimeAsync(5_000);
+      c.player.onStreamData?.();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect([c.reads, c.ended]).toEqual([2, false]);
+      // From here the stream delivers nothing more: its silence is no evidence of an end.
+      await vi.advanceTimersByTimeAsync(after);
+      if (end) c.player.onStreamEnd?.();
+      expect([c.reads, c.ended, c.forcedStop]).toEqual([2, ended, ended]);
       c.onClose();
     });
 
