@@ -126,8 +126,10 @@ describe('the live pager', () => {
     ['a failure', () => goOffline(), 1],
   ])('%s leaves the tapped room with status %i', async (_name, arrange, status) => {
     arrange();
+    const read = vi.spyOn(LivePagerController.prototype, 'loadRooms');
     const c = pager(33);
-    await new Promise((r) => setTimeout(r, 50));
+    // The room list has answered (a refusal or a failure changes nothing the room shows).
+    await read.mock.results[0]?.value;
     expect(c.rooms).toHaveLength(1);
     expect(c.currentRoom.status).toBe(status);
     c.onClose();
