@@ -119,12 +119,12 @@ describe('the video feed', () => {
     fail = false;
     swipeTo(feed, 8);
     swipeTo(feed, 9);
-    await settle();
-    expect(listRequests()).toEqual(['1', '2']);
-    expect(feed.notes).toHaveLength(20);
+    await vi.waitFor(() => {
+      expect(listRequests()).toEqual(['1', '2']);
+      expect(feed.notes).toHaveLength(20);
+    });
     swipeTo(feed, 19);
-    await settle();
-    expect(listRequests()).toEqual(['1', '2', '3']);
+    await vi.waitFor(() => expect(listRequests()).toEqual(['1', '2', '3']));
   });
 
   it('plays the note it settles on and records its browse', async () => {
@@ -132,8 +132,7 @@ describe('the video feed', () => {
     swipeTo(feed, 1);
     expect(list.calls.slice(-2)).toEqual(['stop', 'moveTo(9001)']);
     expect(feed.firstFrameShown).toBe(false);
-    await settle();
-    expect(requestLog().some((r) => r.path === '/travelogue/9001/browse')).toBe(true);
+    await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/travelogue/9001/browse')).toBe(true));
   });
 
   it.each([
@@ -278,8 +277,7 @@ describe('the mixed feed', () => {
       '9109',
     ]);
     const other = registry.put(new MixedFeedController('42'), 'other');
-    await settle();
-    expect(String(other.items[0]?.resource?.id)).toBe('9100');
+    await vi.waitFor(() => expect(String(other.items[0]?.resource?.id)).toBe('9100'));
   });
 
   it('asks for page 2 at item 8 of 10, serialised; the item shown at opening does not count', async () => {
@@ -289,9 +287,10 @@ describe('the mixed feed', () => {
     feed.onPageSettled(8);
     feed.onPageSettled(7);
     feed.onPageSettled(8);
-    await settle();
-    expect(mixedRequests().map((q) => q.page)).toEqual(['1', '2']);
-    expect(feed.items).toHaveLength(20);
+    await vi.waitFor(() => {
+      expect(mixedRequests().map((q) => q.page)).toEqual(['1', '2']);
+      expect(feed.items).toHaveLength(20);
+    });
   });
 
   it('never asks for more after a first page of one item', async () => {
@@ -340,9 +339,10 @@ describe('the mixed feed', () => {
     );
     const feed = await openMixed('105');
     feed.onPageSettled(8);
-    await settle();
-    expect(String(feed.items[0]?.resource?.id)).toBe('105');
-    expect(feed.items.filter((i) => String(i.resource?.id) === '105')).toHaveLength(1);
-    expect(feed.items).toHaveLength(19);
+    await vi.waitFor(() => {
+      expect(String(feed.items[0]?.resource?.id)).toBe('105');
+      expect(feed.items.filter((i) => String(i.resource?.id) === '105')).toHaveLength(1);
+      expect(feed.items).toHaveLength(19);
+    });
   });
 });

@@ -71,14 +71,15 @@ const paths = () => requestLog().map((r) => `${r.method} ${r.path}`);
 describe('starting an item', () => {
   it('the note form reloads the city, records the browse and plays its own player in a loop', async () => {
     const item = open('note');
-    await settle();
-    expect(paths()).toEqual(
-      expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']),
-    );
-    expect(item.record.cityText).toBe('昆明市');
-    expect(players.last?.source).toMatch(/S\/video-demo\/video-9002\.mp4$/);
-    expect(players.last?.calls).toEqual(['initialize', 'play', 'setLooping(true)']);
-    expect(item.itemPlayer?.ready).toBe(true);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(
+        expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']),
+      );
+      expect(item.record.cityText).toBe('昆明市');
+      expect(players.last?.source).toMatch(/S\/video-demo\/video-9002\.mp4$/);
+      expect(players.last?.calls).toEqual(['initialize', 'play', 'setLooping(true)']);
+      expect(item.itemPlayer?.ready).toBe(true);
+    });
   });
 
   it('a mixed item beside the one in sight prepares muted, and plays and counts as browsed only once seen', async () => {
@@ -90,14 +91,16 @@ describe('starting an item', () => {
     expect(players.last?.calls).toEqual(['initialize', 'setVolume(0)', 'setLooping(true)']);
     expect(paths()).not.toContain('PATCH /travelogue/9002/browse');
     item.setInSight(true);
-    await settle();
-    expect(players.last?.calls.slice(3)).toEqual(['setVolume(1)', 'play']);
-    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(players.last?.calls.slice(3)).toEqual(['setVolume(1)', 'play']);
+      expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    });
     item.setInSight(false);
     item.setInSight(true);
-    await settle();
-    expect(players.last?.calls.slice(5)).toEqual(['pause', 'setVolume(0)', 'setVolume(1)', 'play']);
-    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(players.last?.calls.slice(5)).toEqual(['pause', 'setVolume(0)', 'setVolume(1)', 'play']);
+      expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    });
   });
 
   it('a mixed item that leaves sight before its player is ready never starts it', async () => {
@@ -188,11 +191,12 @@ describe('like and collect', () => {
   ])('the $form form likes, writes the count into the record and posts: $posts', async ({ form, posts }) => {
     const item = open(form, note({ favoriteCount: 4 }));
     item.toggleLike();
-    await settle();
-    expect(paths()).toContain('POST /travelogue/9002/favorite');
-    expect(item.record.favoriteCount).toBe(5);
-    expect(item.likeCount).toBe(5);
-    expect(likes.map((e) => [e.id, e.liked, e.likeCount])).toEqual(posts ? [['9002', true, 5]] : []);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('POST /travelogue/9002/favorite');
+      expect(item.record.favoriteCount).toBe(5);
+      expect(item.likeCount).toBe(5);
+      expect(likes.map((e) => [e.id, e.liked, e.likeCount])).toEqual(posts ? [['9002', true, 5]] : []);
+    });
   });
 
   it('unliking at a count of 0 stays at 0 and says so', async () => {
@@ -245,9 +249,10 @@ describe('like and collect', () => {
     });
     const item = open('mixed', resource);
     item.toggleCollect();
-    await settle();
-    expect(paths()).toContain('PATCH /travelogue/9003/collection/cancel');
-    expect(resource.collectionCount).toBe(2);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('PATCH /travelogue/9003/collection/cancel');
+      expect(resource.collectionCount).toBe(2);
+    });
   });
 });
 
@@ -272,9 +277,10 @@ describe('the more actions', () => {
     const item = open('note');
     item.onMoreAction(3);
     expect(toasts).toEqual(['屏蔽']);
-    await settle();
-    expect(toasts).toEqual(['屏蔽', '屏蔽成功']);
-    expect(masks).toEqual([new MaskingChangedEvent('9002', '', false)]);
+    await vi.waitFor(() => {
+      expect(toasts).toEqual(['屏蔽', '屏蔽成功']);
+      expect(masks).toEqual([new MaskingChangedEvent('9002', '', false)]);
+    });
   });
 
   it('a refused note block ends on "屏蔽失败", a refused author block on the server\'s message', async () => {
@@ -295,11 +301,12 @@ describe('the more actions', () => {
     registerPageKind('ReportTravelNotePage', () => Promise.resolve({ default: () => null }));
     const item = open('note');
     item.onMoreAction(1);
-    await settle();
-    expect(paths()).toContain('GET /douyin/sign');
-    expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([
-      ['9002', 4, 3, 2],
-    ]);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('GET /douyin/sign');
+      expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([
+        ['9002', 4, 3, 2],
+      ]);
+    });
     item.onMoreAction(4);
     await vi.waitFor(() => expect(pageStack.entries().at(-1)?.args).toEqual({ noteId: '9002' }));
     expect(pageStack.entries().at(-1)?.duration).toBe(10);
