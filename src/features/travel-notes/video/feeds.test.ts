@@ -56,9 +56,12 @@ function opened(id = 1003, json: Record<string, unknown> = {}): TravelNote {
   });
 }
 
+/** Opens the feed on `note` and waits for its first page of notes to answer. */
 async function openFeed(note = opened(), now = () => 1_000_000) {
-  const feed = registry.put(new VideoFeedController(note, String(note.id), now));
-  await settle();
+  const feed = new VideoFeedController(note, String(note.id), now);
+  const loads = vi.spyOn(feed, 'loadNotes');
+  registry.put(feed);
+  await loads.mock.results[0]?.value;
   return feed;
 }
 
@@ -255,9 +258,12 @@ describe('the mixed feed', () => {
       .filter((r) => r.path === '/recommend/video-mixed-live-room')
       .map((r) => r.query);
 
+  /** Opens the mixed feed and waits for its first page to answer. */
   async function openMixed(id = '1008') {
-    const feed = registry.put(new MixedFeedController(id));
-    await settle();
+    const feed = new MixedFeedController(id);
+    const pages = vi.spyOn(feed as unknown as { loadPage: (page: number) => Promise<void> }, 'loadPage');
+    registry.put(feed);
+    await pages.mock.results[0]?.value;
     return feed;
   }
 

@@ -86,13 +86,14 @@ describe('the landscape view', () => {
     const page = registry.put(new FullScreenVideoController(new FakeVideoPlayer('a.mp4'), note));
     page.likeByDoubleTap();
     page.likeByDoubleTap();
-    await settle();
+    await vi.waitFor(() => expect(note.favoriteCount).toBe(3));
     page.likeByDoubleTap();
     page.toggleCollect();
-    await settle();
-    expect(paths()).toEqual(['POST /travelogue/9003/favorite', 'PATCH /travelogue/9003/collection/cancel']);
-    expect(note.favoriteCount).toBe(3);
-    expect(note.collectionCount).toBe(0);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(['POST /travelogue/9003/favorite', 'PATCH /travelogue/9003/collection/cancel']);
+      expect(note.favoriteCount).toBe(3);
+      expect(note.collectionCount).toBe(0);
+    });
     expect(page.collected).toBe(false);
   });
 

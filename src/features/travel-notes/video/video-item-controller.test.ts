@@ -68,6 +68,9 @@ function open(form: VideoItemForm, record: VideoRecord = note(), onBlock?: (kind
 
 const paths = () => requestLog().map((r) => `${r.method} ${r.path}`);
 
+/** The item's own player has loaded its video: the cover gives way to it. */
+const ready = (item: VideoItemController) => vi.waitFor(() => expect(item.itemPlayer?.ready).toBe(true));
+
 describe('starting an item', () => {
   it('the note form reloads the city, records the browse and plays its own player in a loop', async () => {
     const item = open('note');
@@ -129,7 +132,7 @@ describe('starting an item', () => {
 
   it('the note form pauses with the app and plays when it comes back; closing releases the player', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     expect(players.last?.calls.slice(-2)).toEqual(['pause', 'play']);
@@ -147,7 +150,7 @@ describe('starting an item', () => {
     '$form form, $durationMs ms: slider $slider, draggable $enabled',
     async ({ form, durationMs, slider, enabled }) => {
       const item = open(form);
-      await settle();
+      await ready(item);
       players.last?.emit({ duration: durationMs });
       expect(item.showsSlider).toBe(slider);
       expect(item.sliderEnabled).toBe(enabled);
@@ -160,14 +163,14 @@ describe('starting an item', () => {
     { width: 300, height: 300, wide: false },
   ])('a $width × $height video shows "全屏展开": $wide', async ({ width, height, wide }) => {
     const item = open('note');
-    await settle();
+    await ready(item);
     players.last?.emit({ width, height });
     expect(item.showsLandscapeButton).toBe(wide);
   });
 
   it('a video that cannot be played keeps the cover and no play icon, and throws nothing', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     expect(item.showsCover).toBe(false);
     players.last?.emit({ hasError: true, playing: false });
     expect(item.showsCover).toBe(true);
@@ -176,7 +179,7 @@ describe('starting an item', () => {
 
   it('seeks to the whole seconds of the slider value', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     players.last?.emit({ duration: 90_000 });
     item.itemPlayer?.seekTo(61.7);
     expect(players.last?.calls.at(-1)).toBe('seekTo(61000)');
@@ -202,9 +205,8 @@ describe('like and collect', () => {
   it('unliking at a count of 0 stays at 0 and says so', async () => {
     const item = open('feed', note({ favorites: true, favoriteCount: 0 }));
     item.toggleLike();
-    await settle();
+    await vi.waitFor(() => expect(likes.map((e) => [e.liked, e.likeCount])).toEqual([[false, 0]]));
     expect(item.record.favoriteCount).toBe(0);
-    expect(likes.map((e) => [e.liked, e.likeCount])).toEqual([[false, 0]]);
   });
 
   it('a double tap likes once and never unlikes; an already liked note sends nothing', async () => {
@@ -232,9 +234,9 @@ describe('like and collect', () => {
     item.toggleCollect();
     item.toggleCollect();
     item.toggleCollect();
-    await settle();
+    expect(item.collected).toBe(true);
+    await vi.waitFor(() => expect(item.collected).toBe(false));
     expect(sent).toBe(1);
-    expect(item.collected).toBe(false);
     expect(item.collectCount).toBe(2);
     expect(likes).toEqual([]);
   });
@@ -290,10 +292,9 @@ describe('the more actions', () => {
     );
     const item = open('note');
     item.onMoreAction(3);
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['屏蔽', '屏蔽失败']));
     item.onMoreAction(5);
-    await settle();
-    expect(toasts).toEqual(['屏蔽', '屏蔽失败', '屏蔽作者', '不能屏蔽该用户']);
+    await vi.waitFor(() => expect(toasts).toEqual(['屏蔽', '屏蔽失败', '屏蔽作者', '不能屏蔽该用户']));
     expect(masks).toEqual([]);
   });
 
