@@ -30,7 +30,7 @@ test.describe('the live room of the mixed feed', () => {
   test('its own top-bar sizes, likes only on what the chat draws, and the pinned card beside the notice', async ({
     page,
   }, testInfo) => {
-    // The like reports are held until the room has been seen without a total.
+    // The like reports are held until the room has been seen before its first report.
     let answerReports: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answerReports = resolve));
     const reports = /\/live-room\/like\/\/\d+$/;
@@ -54,24 +54,27 @@ test.describe('the live room of the mixed feed', () => {
     });
     expect(panel).toEqual({ height: 30, size: '11px', weight: '700' });
 
-    // Until its first report answers, the room shows no like total: no "0赞" beside the card's viewers.
+    // Until its first report answers, the room shows 0 likes plus its taps, each at once.
     await firstReport;
-    await expect(likes(page)).toHaveText('');
+    await expect(likes(page)).toHaveText('0赞');
     await expect(room.locator('.live-online')).toHaveText(/^[1-9]\d*$/);
-    await settle(page);
-    await snap(page, testInfo, 'before-first-report');
-    answerReports();
-
     // Bare video between the top bar and the chat takes no like; the notice bubble does.
-    await expect(likes(page)).toHaveText(/^[1-9]\d*赞$/);
-    const before = parseInt(await likes(page).innerText(), 10);
     const video = await room.getByTestId('live-player').boundingBox();
     await doubleTapAt(page, video!.x + video!.width / 2, video!.y + 240);
     await page.waitForTimeout(400);
-    await expect(likes(page)).toHaveText(`${before}赞`);
+    await expect(likes(page)).toHaveText('0赞');
     const notice = await room.locator('.live-chat-notice').boundingBox();
     await doubleTapAt(page, notice!.x + 20, notice!.y + 10);
-    await expect(likes(page)).toHaveText(`${before + 1}赞`);
+    await expect(likes(page)).toHaveText('1赞');
+    await settle(page);
+    await snap(page, testInfo, 'before-first-report');
+
+    // The report's total comes, with the tap made while it was under way on top.
+    const answered = page.waitForResponse((r) => r.request().method() === 'PATCH' && reports.test(r.url()));
+    answerReports();
+    const total = Number(((await (await answered).json()) as { data: { total: string } }).data.total);
+    expect(total).toBeGreaterThan(0);
+    await expect(likes(page)).toHaveText(`${total + 1}赞`);
 
     const card = room.locator('.live-pinned-slot');
     await expect(card).toBeVisible();

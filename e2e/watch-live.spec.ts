@@ -219,9 +219,10 @@ test.describe('watch a live room', () => {
       await next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]),
     ).toEqual([true, true]);
 
-    // The pager reads no like total at start: none shows until its first report, never a 0 (the demo's rooms have likes).
+    // The pager reads no like total at start: 0 likes plus its taps until its first report.
+    const likes = page.locator('.live-anchor-likes').filter({ visible: true });
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-    await expect(page.getByText('0赞')).toHaveCount(0);
+    await expect(likes).toHaveText('0赞');
     const follow = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/anchor/follows/701',
     );
@@ -235,8 +236,8 @@ test.describe('watch a live room', () => {
     await page.mouse.click(x, y);
     await page.mouse.click(x, y);
     await expect(page.getByTestId('live-like-heart')).toBeVisible();
-    // The tap has no total to raise yet: the heart shows, and no made-up 0 or 1.
-    await expect(page.getByText(/^[01]赞$/)).toHaveCount(0);
+    // The tap shows at once, with the heart.
+    await expect(likes).toHaveText('1赞');
     await settle(page);
     await snap(page, testInfo, 'pager');
 
@@ -270,9 +271,9 @@ test.describe('watch a live room', () => {
     );
     await swipeUp(page);
     expect((await reported).postDataJSON()).toEqual({ quantity: 1 });
-    // The next room starts afresh once its chat has joined, without the likes of the room left or a 0.
+    // The next room starts afresh once its chat has joined, without the likes of the room left: 0.
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-    await expect(page.getByText(/^[01]赞$/)).toHaveCount(0);
+    await expect(likes).toHaveText('0赞');
     // It plays with sound; the room left waits paused and muted, and the one after it gets its player.
     await expect
       .poll(() => next.evaluate((v) => [(v as HTMLVideoElement).paused, (v as HTMLVideoElement).muted]))
@@ -282,7 +283,7 @@ test.describe('watch a live room', () => {
     ).toEqual([true, true]);
     await expect(page.getByTestId('live-player')).toHaveCount(3);
     // Its first report gives it its like total and its viewers.
-    await expect(page.getByText(/^[1-9]\d*赞$/)).toBeVisible({ timeout: 20_000 });
+    await expect(likes).toHaveText(/^[1-9]\d*赞$/, { timeout: 20_000 });
     await expect(page.locator('.live-online')).toHaveText(/^\d+$/, { timeout: 20_000 });
     await settle(page);
     await snap(page, testInfo, 'pager-next-room-reported');

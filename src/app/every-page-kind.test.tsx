@@ -45,6 +45,7 @@ import { RecommendItem } from '../shared/records/recommend-item';
 import { ShippingAddress } from '../shared/records/shipping-address';
 import { TravelNote } from '../shared/records/travel-note';
 import '../shared/page-kinds';
+import { holdConnectivityTicks } from './app-test-kit';
 import { MainFramePage } from './main-frame-page';
 
 const FAILED = '页面出错';
@@ -353,6 +354,9 @@ describe('every page kind', () => {
 });
 
 describe('every tab of the main frame', () => {
+  // The main frame's start-up chain stays out of a case that a busy machine stretches past its first tick.
+  holdConnectivityTicks();
+
   // Consent given at an earlier launch: the consent dialog stays away from the tab bar.
   beforeEach(async () => {
     await freshRequestLayer({ [StorageKeys.consent]: '1' });

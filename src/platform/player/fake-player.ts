@@ -14,6 +14,8 @@ import {
 export class FakeVideoPlayer implements VideoPlayer {
   readonly calls: string[] = [];
   disposed = false;
+  /** Loading its source: from `initialize` until `stopLoading`, and again from `startLoading` or `play`. */
+  loading = false;
   /** Containers the view is drawn in right now. */
   readonly attachedTo = new Set<HTMLElement>();
   private current: VideoPlayerValue = initialVideoPlayerValue;
@@ -35,17 +37,30 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   async initialize(): Promise<void> {
     this.record('initialize');
+    this.loading = true;
     if (this.media) this.change({ initialised: true, ...this.media });
   }
 
   async play(): Promise<void> {
     this.record('play');
+    this.loading = true;
     this.change({ playing: true });
   }
 
   async pause(): Promise<void> {
     this.record('pause');
     this.change({ playing: false });
+  }
+
+  async stopLoading(): Promise<void> {
+    this.record('stopLoading');
+    this.loading = false;
+    this.change({ playing: false });
+  }
+
+  async startLoading(): Promise<void> {
+    this.record('startLoading');
+    this.loading = true;
   }
 
   async setLooping(looping: boolean): Promise<void> {
@@ -79,6 +94,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;
+    this.loading = false;
     this.current = { ...this.current, playing: false };
     this.listeners.clear();
   }

@@ -27,6 +27,14 @@ export class FileVideoPlayer implements VideoPlayer {
     return this.inner.pause();
   }
 
+  stopLoading(): Promise<void> {
+    return this.inner.stopLoading();
+  }
+
+  startLoading(): Promise<void> {
+    return this.inner.startLoading();
+  }
+
   setLooping(looping: boolean): Promise<void> {
     return this.inner.setLooping(looping);
   }

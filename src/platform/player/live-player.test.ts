@@ -27,6 +27,18 @@ describe('the live player', () => {
     expect(made[0]?.disposed).toBe(true);
   });
 
+  it('stopped (a resting room), loads nothing until it plays again', () => {
+    let video: FakeVideoPlayer | undefined;
+    const live = new WebLivePlayer((source) => (video = new FakeVideoPlayer(source)));
+    live.setUrl('rtmp://pull.example/live/31', 'https://pull.example/live/31.flv');
+    live.prepare();
+    live.play();
+    live.stop();
+    expect([video?.value.playing, video?.loading]).toEqual([false, false]);
+    live.play();
+    expect([video?.value.playing, video?.loading]).toEqual([true, true]);
+  });
+
   it('tells the stream moving on and its end (once), not a pause', () => {
     let video: FakeVideoPlayer | undefined;
     const live = new WebLivePlayer((source) => (video = new FakeVideoPlayer(source)));

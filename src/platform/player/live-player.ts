@@ -119,9 +119,10 @@ export class WebLivePlayer implements LivePlayer {
     void this.player?.setLooping(loop);
   }
 
+  /** Stops the stream and its loading (a resting room downloads nothing); `play` starts it at its live edge. */
   stop(): void {
     if (this.destroyed) return;
-    void this.player?.pause();
+    void this.player?.stopLoading();
   }
 
   destroy(): void {

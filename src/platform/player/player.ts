@@ -45,6 +45,13 @@ export interface VideoPlayer {
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /**
+   * Pauses and stops loading the source, so a live stream polls and downloads nothing more
+   * (a resting room). `startLoading`, or `play`, loads again: a live stream from its live edge.
+   */
+  stopLoading(): Promise<void>;
+  /** Loads again after `stopLoading` without playing (a pager's prepared neighbour). */
+  startLoading(): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   setVolume(volume: number): Promise<void>;
   /** Moves playback to `position` (milliseconds), kept inside the video. */

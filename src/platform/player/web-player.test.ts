@@ -1,29 +1,87 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isHlsSource, WebVideoPlayer } from './web-player';
 
-const hlsInstances: { source?: string; media?: HTMLMediaElement; destroyed: boolean }[] = [];
+/** What a stream library's fake was told: its source, its element, and whether it loads. */
+interface StreamState {
+  source?: string;
+  media?: HTMLMediaElement;
+  destroyed: boolean;
+  loading: boolean;
+  /** hls.js: where the last `startLoad` asked to start. */
+  startedAt?: number;
+  /** hls.js: its handlers, for a test to send a playlist update. */
+  handlers: Map<string, (event: string, data: unknown) => void>;
+}
+
+const hlsInstances: StreamState[] = [];
+const flvInstances: StreamState[] = [];
 let hlsSupported = true;
 
 vi.mock('hls.js', () => {
   class FakeHls {
-    static Events = { ERROR: 'hlsError' };
+    static Events = { ERROR: 'hlsError', LEVEL_UPDATED: 'hlsLevelUpdated' };
     static isSupported = () => hlsSupported;
-    readonly state: { source?: string; media?: HTMLMediaElement; destroyed: boolean } = { destroyed: false };
-    constructor() {
+    readonly state: StreamState = { destroyed: false, loading: false, handlers: new Map() };
+    /** Where the newest playlist puts the live edge. */
+    liveSyncPosition: number | null = 95;
+    constructor(config: { autoStartLoad?: boolean }) {
+      this.state.loading = config.autoStartLoad ?? true;
       hlsInstances.push(this.state);
     }
-    on(): void {}
+    on(event: string, handler: (event: string, data: unknown) => void): void {
+      this.state.handlers.set(event, handler);
+    }
     loadSource(source: string): void {
       this.state.source = source;
     }
     attachMedia(media: HTMLMediaElement): void {
       this.state.media = media;
     }
+    stopLoad(): void {
+      this.state.loading = false;
+    }
+    startLoad(position = -1): void {
+      this.state.loading = true;
+      this.state.startedAt = position;
+    }
     destroy(): void {
       this.state.destroyed = true;
+      this.state.loading = false;
     }
   }
   return { default: FakeHls };
+});
+
+vi.mock('mpegts.js', () => {
+  class FakeFlvPlayer {
+    readonly state: StreamState = { destroyed: false, loading: false, handlers: new Map() };
+    constructor(source: string) {
+      this.state.source = source;
+      flvInstances.push(this.state);
+    }
+    on(): void {}
+    attachMediaElement(media: HTMLMediaElement): void {
+      this.state.media = media;
+    }
+    load(): void {
+      if (this.state.loading) throw new Error('load() has been called, please call unload() first!');
+      this.state.loading = true;
+    }
+    unload(): void {
+      this.state.loading = false;
+    }
+    destroy(): void {
+      this.state.destroyed = true;
+      this.state.loading = false;
+    }
+  }
+  return {
+    default: {
+      Events: { ERROR: 'error' },
+      isSupported: () => true,
+      createPlayer: (media: { url: string }) => new FakeFlvPlayer(media.url),
+    },
+  };
 });
 
 function stubPlay(player: WebVideoPlayer) {
@@ -44,6 +102,7 @@ describe('isHlsSource', () => {
 describe('WebVideoPlayer', () => {
   afterEach(() => {
     hlsInstances.length = 0;
+    flvInstances.length = 0;
     hlsSupported = true;
   });
 
@@ -107,6 +166,55 @@ describe('WebVideoPlayer', () => {
     });
     await player.dispose();
     expect(hlsInstances[0]?.destroyed).toBe(true);
+  });
+
+  it.each([
+    { kind: 'HLS', source: 'https://pull.tamsel.cn/live/31.m3u8', streams: hlsInstances },
+    { kind: 'FLV', source: 'https://pull.tamsel.cn/live/31.flv', streams: flvInstances },
+  ])('a resting $kind live stream loads nothing until it plays again', async ({ source, streams }) => {
+    const player = new WebVideoPlayer(source);
+    stubPlay(player);
+    void player.initialize();
+    await player.play();
+    await vi.waitFor(() => expect(streams[0]?.loading).toBe(true));
+    await player.stopLoading();
+    expect([streams[0]?.loading, player.element.paused]).toEqual([false, true]);
+    await player.play();
+    expect(streams[0]?.loading).toBe(true);
+    await player.stopLoading();
+    await player.startLoading();
+    expect([streams[0]?.loading, streams]).toEqual([true, [expect.anything()]]);
+    await player.dispose();
+  });
+
+  it('woken, a live HLS stream goes on from its live edge, not from where it rested', async () => {
+    const player = new WebVideoPlayer('https://pull.tamsel.cn/live/31.m3u8');
+    stubPlay(player);
+    void player.initialize();
+    await vi.waitFor(() => expect(hlsInstances).toHaveLength(1));
+    const levelUpdated = (live: boolean) =>
+      hlsInstances[0]?.handlers.get('hlsLevelUpdated')?.('hlsLevelUpdated', { details: { live } });
+    player.element.currentTime = 40;
+    levelUpdated(true);
+    expect(player.element.currentTime).toBe(40);
+    await player.stopLoading();
+    await player.play();
+    levelUpdated(true);
+    expect(player.element.currentTime).toBe(95);
+    // Only the first playlist after waking moves it.
+    player.element.currentTime = 60;
+    levelUpdated(true);
+    expect(player.element.currentTime).toBe(60);
+    await player.dispose();
+  });
+
+  it('a player that rests before its stream library arrives starts it without loading', async () => {
+    const player = new WebVideoPlayer('https://pull.tamsel.cn/live/31.flv');
+    void player.initialize();
+    await player.stopLoading();
+    await vi.waitFor(() => expect(flvInstances).toHaveLength(1));
+    expect(flvInstances[0]?.loading).toBe(false);
+    await player.dispose();
   });
 
   it('reports an error for HLS the browser cannot play at all', async () => {

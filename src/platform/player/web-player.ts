@@ -39,6 +39,12 @@ export class WebVideoPlayer implements VideoPlayer {
   private flv: MpegtsPlayer | undefined;
   private initialising: Promise<void> | undefined;
   private wantsToPlay = false;
+  /** Loading stopped by `stopLoading`, until `startLoading` or `play`. */
+  private resting = false;
+  /** Woken from rest: the next playlist update moves a live HLS stream to its live edge. */
+  private toLiveEdge = false;
+  /** A live source the browser plays itself is let go at rest, and set again on waking. */
+  private srcDropped = false;
   private playQueued = false;
   private disposed = false;
   private readonly detachEvents: () => void;
@@ -76,6 +82,7 @@ export class WebVideoPlayer implements VideoPlayer {
     await Promise.resolve();
     this.playQueued = false;
     if (this.disposed || !this.wantsToPlay) return;
+    await this.startLoading();
     await this.startPlayback();
   }
 
@@ -83,6 +90,37 @@ export class WebVideoPlayer implements VideoPlayer {
     this.wantsToPlay = false;
     if (this.disposed) return;
     this.element.pause();
+  }
+
+  async stopLoading(): Promise<void> {
+    await this.pause();
+    if (this.disposed || this.resting) return;
+    this.resting = true;
+    this.toLiveEdge = false;
+    this.hls?.stopLoad();
+    this.flv?.unload();
+    const video = this.element;
+    // A stream without an end, played by the browser itself, keeps loading until its source goes.
+    if (!this.hls && !this.flv && video.getAttribute('src') && video.duration === Infinity) {
+      this.srcDropped = true;
+      video.removeAttribute('src');
+      video.load();
+    }
+  }
+
+  async startLoading(): Promise<void> {
+    if (this.disposed || !this.resting) return;
+    this.resting = false;
+    if (this.hls) {
+      this.toLiveEdge = true;
+      this.hls.startLoad(-1);
+    } else if (this.flv) {
+      // A fresh connection: the stream's server sends from its present moment.
+      this.flv.load();
+    } else if (this.srcDropped) {
+      this.srcDropped = false;
+      this.element.src = this.source;
+    }
   }
 
   async setLooping(looping: boolean): Promise<void> {
@@ -162,10 +200,11 @@ export class WebVideoPlayer implements VideoPlayer {
       if (this.disposed) return;
       if (HlsPlayer.isSupported()) {
         // Demuxing stays on the page: workers may come only from the app's own origin, not from a blob.
-        const hls = new HlsPlayer({ enableWorker: false });
+        const hls = new HlsPlayer({ enableWorker: false, autoStartLoad: !this.resting });
         hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (data.fatal) this.change({ hasError: true, playing: false });
         });
+        hls.on(HlsPlayer.Events.LEVEL_UPDATED, (_event, data) => this.catchUpLive(hls, data.details.live));
         hls.loadSource(this.source);
         hls.attachMedia(video);
         this.hls = hls;
@@ -193,9 +232,17 @@ export class WebVideoPlayer implements VideoPlayer {
     const flv = mpegts.createPlayer({ type: 'flv', isLive: true, url: this.source }, { enableWorker: false });
     flv.on(mpegts.Events.ERROR, () => this.change({ hasError: true, playing: false }));
     flv.attachMediaElement(video);
-    flv.load();
+    if (!this.resting) flv.load();
     this.flv = flv;
     return true;
+  }
+
+  /** The first playlist after a rest: a live stream goes on from now, not from where it rested. */
+  private catchUpLive(hls: Hls, live: boolean): void {
+    if (!this.toLiveEdge) return;
+    this.toLiveEdge = false;
+    const edge = hls.liveSyncPosition;
+    if (live && edge !== null && this.element.currentTime < edge) this.element.currentTime = edge;
   }
 
   private async startPlayback(): Promise<void> {

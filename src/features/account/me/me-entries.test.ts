@@ -391,13 +391,14 @@ describe('anchor routing', () => {
       await vi.waitFor(() => expect(topDialog()?.kind).toBe(step.dialog));
       topDialog()?.answer(step.ok);
     }
-    await settle();
-    expect(topPage()?.kind).toBe(page);
-    expect(seen).toEqual(notes);
-    expect(me.showPermissionNote).toBe(false);
-    expect(
-      shown.mock.calls.some(([o]) => (o as { content?: unknown }).content === PERMANENTLY_DENIED_TEXT),
-    ).toBe(toast === true);
+    await vi.waitFor(() => {
+      expect(topPage()?.kind).toBe(page);
+      expect(seen).toEqual(notes);
+      expect(me.showPermissionNote).toBe(false);
+      expect(
+        shown.mock.calls.some(([o]) => (o as { content?: unknown }).content === PERMANENTLY_DENIED_TEXT),
+      ).toBe(toast === true);
+    });
   });
 });
 
@@ -427,8 +428,7 @@ describe('customer service', () => {
     await me.loadUserInfo();
     await me.openCustomerService();
     topDialog()?.answer(true);
-    await settle();
-    expect(consentFlag()).toBe(1);
+    await vi.waitFor(() => expect(consentFlag()).toBe(1));
     expect(topPage()).toBeUndefined();
     await me.openCustomerService();
     expect(topPage()?.kind).toBe('CustomerServiceChatPage');
@@ -446,15 +446,15 @@ describe('customer service', () => {
     await me.openCustomerService();
     expect(topDialog()?.kind).toBe(11);
     topDialog()?.answer(true);
-    await settle();
-    expect(seen).toEqual([['camera', true, 0]]);
-    expect(me.showPermissionNote).toBe(false);
+    await vi.waitFor(() => {
+      expect(seen).toEqual([['camera', true, 0]]);
+      expect(me.showPermissionNote).toBe(false);
+      if (settingsDialog) expect(topDialog()?.kind).toBe(8);
+      else expect(topPage()?.kind).toBe(page);
+    });
     if (settingsDialog) {
-      expect(topDialog()?.kind).toBe(8);
       topDialog()?.answer(true);
       await vi.waitFor(() => expect(permissions.settingsOpened).toBe(1));
-    } else {
-      expect(topPage()?.kind).toBe(page);
     }
   });
 

@@ -94,7 +94,7 @@ describe('the "/shop/food" query', () => {
 
   it('drops an answer older than the newest load', async () => {
     const home = await openHome();
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     mockServer.use(
       http.get('*/shop/food', async ({ request }) => {
         const sort = new URL(request.url).searchParams.get('sort');
@@ -107,10 +107,11 @@ describe('the "/shop/food" query', () => {
       }),
     );
     home.showNewest();
-    await new Promise((r) => setTimeout(r, 20));
+    // The newest shops' answer is held at the server.
+    await vi.waitFor(() => expect(release).toBeDefined());
     home.applyNearbyFilter('附近商家', [], '3');
     await vi.waitFor(() => expect(home.items.map((e) => e.shop?.id)).toEqual([2, 3]));
-    release();
+    release?.();
     await new Promise((r) => setTimeout(r, 30));
     expect(home.items.map((e) => e.shop?.id)).toEqual([2, 3]);
   });

@@ -79,10 +79,12 @@ describe('FoodLocationController', () => {
     { name: 'a locating error', result: { errorCode: 12 }, address: LOCATING_FAILED_TEXT, search: false },
   ])('$name', async ({ result, address, search }) => {
     const picker = registry.put(new FoodLocationController());
+    const around = vi.spyOn(picker, 'searchPlaces');
     picker.startLocating();
     client().emit(result);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(picker.address.value).toBe(address);
+    await vi.waitFor(() => expect(picker.address.value).toBe(address));
+    // The places around a located user are in.
+    await around.mock.results[0]?.value;
     expect(requestsTo('/map/place/around').length > 0).toBe(search);
     if (search)
       expect(requestsTo('/map/place/around')[0]!.query).toMatchObject({

@@ -64,10 +64,11 @@ describe('the confirmation page', () => {
     const drawn = vi.spyOn(FoodOrderConfirmController.prototype, 'isSoldOut');
     fireEvent.click(within(picker).getByRole('button', { name: '确认' }));
     await vi.waitFor(() => expect(pageStack.entries()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
 
-    expect(screen.getByText('明日就餐午餐')).toBeInTheDocument();
+    expect(await screen.findByText('明日就餐午餐')).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(screen.getByRole('listitem', { name: '晚市套餐' })).toHaveTextContent('时间不可定'),
+    );
     expect(drawn.mock.calls.map(([line]) => line.food?.name)).toEqual(['晚市套餐', '下架套餐']);
-    expect(screen.getByRole('listitem', { name: '晚市套餐' })).toHaveTextContent('时间不可定');
   });
 });

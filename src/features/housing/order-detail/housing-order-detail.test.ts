@@ -55,8 +55,10 @@ afterEach(() => {
 
 async function opened(orderId: string, source = 2): Promise<HousingOrderDetailController> {
   const controller = new HousingOrderDetailController(orderId, source);
+  const followUps = [vi.spyOn(controller, 'loadOrderPrice'), vi.spyOn(controller, 'loadVerificationCode')];
   await Promise.all([controller.loadOrder(), controller.loadOrderPrice()]);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // And what the order's answer started: the price of a paid order, the write-off code.
+  await Promise.all(followUps.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown)));
   return controller;
 }
 

@@ -21,6 +21,8 @@ const GROUP = '@TGS#live31';
 const CARD = { id: 31, anchorId: 7, groupId: GROUP, online: 12, status: 1, playUrl: { flv: 'live.flv' } };
 const im = { imAppId: 1, imAccount: 'guest_demo', imToken: 'sig' };
 let chat: FakeLiveChat;
+/** The bodies of the room's like reports. */
+let reported: unknown[];
 
 /** A room of each flavour, and a wait for what its start loads (the pinned card, the pager's rooms). */
 const rooms = {
@@ -57,6 +59,7 @@ const figures = (c: LiveRoomControllerBase) => ({ online: c.onlineCount, likes: 
 beforeEach(async () => {
   await freshRequestLayer();
   captureToasts();
+  reported = [];
   chat = new FakeLiveChat();
   chat.setOnlineCount(GROUP, 40);
   installAppLifecycle(new FakeAppLifecycle());
@@ -64,7 +67,10 @@ beforeEach(async () => {
   installVideoPlayerFactory((source) => new FakeVideoPlayer(source));
   mockServer.use(
     http.get(/\/live-room\/like\/\/31$/, () => ok({ total: '493' })),
-    http.patch(/\/live-room\/like\/\/31$/, () => ok({ total: '493' })),
+    http.patch(/\/live-room\/like\/\/31$/, async ({ request }) => {
+      reported.push(await request.json());
+      return ok({ total: '493' });
+    }),
     http.get(/\/live-room\/product\/list\/31$/, () => ok({ list: [{ id: 1, liveProductId: 1 }] })),
   );
 });
@@ -77,27 +83,28 @@ describe("a live room's first figures", () => {
   const none = undefined;
   it.each([
     // The feed and watch rooms start from their card's viewers, then the chat's count; the pager carries none.
+    // The feed and pager rooms read no like total: 0 plus the taps until the first report.
     {
       room: 'feed' as const,
-      atStart: { online: 12, likes: none },
-      started: { online: 40, likes: none },
-      tappedAndEntered: { online: 41, likes: none },
+      atStart: { online: 12, likes: 0 },
+      started: { online: 40, likes: 0 },
+      tappedAndEntered: { online: 41, likes: 3 },
     },
     {
       room: 'pager' as const,
-      atStart: { online: none, likes: none },
-      started: { online: none, likes: none },
-      tappedAndEntered: { online: none, likes: none },
+      atStart: { online: none, likes: 0 },
+      started: { online: none, likes: 0 },
+      tappedAndEntered: { online: none, likes: 3 },
     },
     // The watch room reads its like total at start.
     {
       room: 'watch' as const,
       atStart: { online: 12, likes: none },
       started: { online: 40, likes: 493 },
-      tappedAndEntered: { online: 41, likes: 494 },
+      tappedAndEntered: { online: 41, likes: 496 },
     },
   ])(
-    'the $room room shows no like total or viewers it was not given until its reports come',
+    'the $room room shows each tap at once and no viewers it was not given until its reports come',
     async ({ room, atStart, started, tappedAndEntered }) => {
       const opened = rooms[room]();
       const c = opened.c;
@@ -105,12 +112,15 @@ describe("a live room's first figures", () => {
       expect(figures(c)).toEqual(atStart);
       await opened.started();
       await vi.waitFor(() => expect(figures(c)).toEqual(started));
-      // A tap or a member coming in has no figure to raise before the first report.
+      c.addLike();
+      c.addLike();
       c.addLike();
       c.bumpOnlineCount();
       expect(figures(c)).toEqual(tappedAndEntered);
       await c.sendLikes();
       await c.loadOnlineMemberCount(GROUP);
+      // The report carries the three taps; the total becomes the server's.
+      expect(reported).toEqual([{ quantity: 3 }]);
       expect(figures(c)).toEqual({ online: 40, likes: 493 });
       c.onClose();
     },

@@ -18,7 +18,6 @@ import { MessageCentreController, NO_PLATFORM_STAFF_TEXT } from './message-centr
 const fake = customerServiceIm() as FakeCustomerServiceIm;
 const KINDS = ['CustomerServiceChatPage', 'NoticeWebPage', 'LoginPage'] as const;
 const Blank = () => null;
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 function topPage() {
   const top = pageStack
@@ -64,7 +63,6 @@ describe('IM sign-in of the message centre', () => {
     const off = appEventBus.on(UnreadCountRefreshEvent, unread);
     const c = new MessageCentreController();
     await c.loginIm();
-    off();
     expect(fake.selfId).toBe('7100231');
     expect(fake.listeners.conversation).toBeDefined();
     expect(c.conversations.map((x) => x.conversationID)).toEqual([
@@ -74,8 +72,9 @@ describe('IM sign-in of the message centre', () => {
       'si_7100231_shopd',
     ]);
     expect(c.conversations[0]?.showName).toBe('平台B');
-    await flush();
-    expect(unread).toHaveBeenCalled();
+    // The tab's unread badge is asked to count again.
+    await vi.waitFor(() => expect(unread).toHaveBeenCalled());
+    off();
   });
 
   it.each([

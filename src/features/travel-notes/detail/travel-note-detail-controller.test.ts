@@ -29,11 +29,15 @@ function opener(json: Record<string, unknown> = {}): TravelNote {
   });
 }
 
-/** Starts the page's controller and lets its opening requests answer. */
+/** Starts the page's controller and waits for its opening answers: the note (or its failure) and its homestays. */
 async function open(note = opener(), now = () => 1_000_000) {
   const controller = registry.put(new TravelNoteDetailController(note, now));
-  await new Promise((r) => setTimeout(r, 100));
-  await new Promise((r) => setTimeout(r, 20));
+  const listed = (note.hrIdList ?? []).length === 0 ? 0 : 1;
+  await vi.waitFor(() => {
+    expect(controller.note !== note || controller.loadFailed).toBe(true);
+    expect(controller.boundListings.length).toBeGreaterThanOrEqual(listed);
+    expect(requestLog().some((r) => r.path === `/travelogue/${String(note.id)}/browse`)).toBe(true);
+  });
   return controller;
 }
 
@@ -95,7 +99,8 @@ describe('opening', () => {
     async (name, answer) => {
       mockServer.use(http.get('*/travelogue/:id', answer));
       const page = registry.put(new TravelNoteDetailController(opener({ favorites: true })));
-      await new Promise((r) => setTimeout(r, 50));
+      if (name === 'a time-out') await new Promise((r) => setTimeout(r, 50));
+      else await vi.waitFor(() => expect(page.loadFailed).toBe(true));
       expect([page.note.title, page.noteId, page.liked, page.likeCount, page.body]).toEqual([
         '洱海边的慢时光',
         '1001',
@@ -143,7 +148,8 @@ describe('like and collect', () => {
     const page = await open();
     page.toggleLike();
     page.toggleLike();
-    await new Promise((r) => setTimeout(r, 50));
+    // The server took the like, then its cancel.
+    await vi.waitFor(() => expect(likes.map((e) => e.liked)).toEqual([true, false]));
     const sent = requestLog().filter((r) => r.path.includes('/favorite'));
     expect(sent.length).toBeLessThanOrEqual(2);
     expect(page.liked).toBe(false);
@@ -170,7 +176,8 @@ describe('like and collect', () => {
     const page = await open();
     mockServer.use(http.post('*/travelogue/:id/collection', answer));
     page.toggleCollect();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(page.collected).toBe(true);
+    await vi.waitFor(() => expect(page.collected).toBe(false));
     expect([page.collected, page.collectCount, likes]).toEqual([false, 31, []]);
   });
 
@@ -179,6 +186,8 @@ describe('like and collect', () => {
     page.toggleLike();
     page.toggleLike();
     registry.reset();
+    await vi.waitFor(() => expect(likes).toHaveLength(1));
+    // A moment for a second request, which must not come.
     await new Promise((r) => setTimeout(r, 50));
     expect(requestLog().filter((r) => r.path.includes('/favorite'))).toHaveLength(1);
   });

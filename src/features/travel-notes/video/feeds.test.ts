@@ -56,9 +56,12 @@ function opened(id = 1003, json: Record<string, unknown> = {}): TravelNote {
   });
 }
 
+/** Opens the feed on `note` and waits for its first page of notes to answer. */
 async function openFeed(note = opened(), now = () => 1_000_000) {
-  const feed = registry.put(new VideoFeedController(note, String(note.id), now));
-  await settle();
+  const feed = new VideoFeedController(note, String(note.id), now);
+  const loads = vi.spyOn(feed, 'loadNotes');
+  registry.put(feed);
+  await loads.mock.results[0]?.value;
   return feed;
 }
 
@@ -119,12 +122,12 @@ describe('the video feed', () => {
     fail = false;
     swipeTo(feed, 8);
     swipeTo(feed, 9);
-    await settle();
-    expect(listRequests()).toEqual(['1', '2']);
-    expect(feed.notes).toHaveLength(20);
+    await vi.waitFor(() => {
+      expect(listRequests()).toEqual(['1', '2']);
+      expect(feed.notes).toHaveLength(20);
+    });
     swipeTo(feed, 19);
-    await settle();
-    expect(listRequests()).toEqual(['1', '2', '3']);
+    await vi.waitFor(() => expect(listRequests()).toEqual(['1', '2', '3']));
   });
 
   it('plays the note it settles on and records its browse', async () => {
@@ -132,8 +135,7 @@ describe('the video feed', () => {
     swipeTo(feed, 1);
     expect(list.calls.slice(-2)).toEqual(['stop', 'moveTo(9001)']);
     expect(feed.firstFrameShown).toBe(false);
-    await settle();
-    expect(requestLog().some((r) => r.path === '/travelogue/9001/browse')).toBe(true);
+    await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/travelogue/9001/browse')).toBe(true));
   });
 
   it.each([
@@ -256,9 +258,12 @@ describe('the mixed feed', () => {
       .filter((r) => r.path === '/recommend/video-mixed-live-room')
       .map((r) => r.query);
 
+  /** Opens the mixed feed and waits for its first page to answer. */
   async function openMixed(id = '1008') {
-    const feed = registry.put(new MixedFeedController(id));
-    await settle();
+    const feed = new MixedFeedController(id);
+    const pages = vi.spyOn(feed as unknown as { loadPage: (page: number) => Promise<void> }, 'loadPage');
+    registry.put(feed);
+    await pages.mock.results[0]?.value;
     return feed;
   }
 
@@ -278,8 +283,7 @@ describe('the mixed feed', () => {
       '9109',
     ]);
     const other = registry.put(new MixedFeedController('42'), 'other');
-    await settle();
-    expect(String(other.items[0]?.resource?.id)).toBe('9100');
+    await vi.waitFor(() => expect(String(other.items[0]?.resource?.id)).toBe('9100'));
   });
 
   it('asks for page 2 at item 8 of 10, serialised; the item shown at opening does not count', async () => {
@@ -289,9 +293,10 @@ describe('the mixed feed', () => {
     feed.onPageSettled(8);
     feed.onPageSettled(7);
     feed.onPageSettled(8);
-    await settle();
-    expect(mixedRequests().map((q) => q.page)).toEqual(['1', '2']);
-    expect(feed.items).toHaveLength(20);
+    await vi.waitFor(() => {
+      expect(mixedRequests().map((q) => q.page)).toEqual(['1', '2']);
+      expect(feed.items).toHaveLength(20);
+    });
   });
 
   it('never asks for more after a first page of one item', async () => {
@@ -340,9 +345,10 @@ describe('the mixed feed', () => {
     );
     const feed = await openMixed('105');
     feed.onPageSettled(8);
-    await settle();
-    expect(String(feed.items[0]?.resource?.id)).toBe('105');
-    expect(feed.items.filter((i) => String(i.resource?.id) === '105')).toHaveLength(1);
-    expect(feed.items).toHaveLength(19);
+    await vi.waitFor(() => {
+      expect(String(feed.items[0]?.resource?.id)).toBe('105');
+      expect(feed.items.filter((i) => String(i.resource?.id) === '105')).toHaveLength(1);
+      expect(feed.items).toHaveLength(19);
+    });
   });
 });

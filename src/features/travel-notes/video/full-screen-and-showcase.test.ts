@@ -65,8 +65,9 @@ describe('the landscape view', () => {
   it('turns to landscape on start and back on leaving, follows the player and releases its listener', async () => {
     const player = new FakeVideoPlayer('a.mp4');
     const page = registry.put(new FullScreenVideoController(player, TravelNote.fromJson({ id: 9003 })));
-    await settle();
-    expect(orientation.requests).toEqual([['landscapeLeft'], ['landscapeLeft', 'landscapeRight']]);
+    await vi.waitFor(() =>
+      expect(orientation.requests).toEqual([['landscapeLeft'], ['landscapeLeft', 'landscapeRight']]),
+    );
     player.emit({ initialised: true, duration: 90_000, position: 61_400, buffering: true });
     expect(page.sliderSeconds).toBe(61);
     expect(page.showsSpinner).toBe(true);
@@ -85,13 +86,14 @@ describe('the landscape view', () => {
     const page = registry.put(new FullScreenVideoController(new FakeVideoPlayer('a.mp4'), note));
     page.likeByDoubleTap();
     page.likeByDoubleTap();
-    await settle();
+    await vi.waitFor(() => expect(note.favoriteCount).toBe(3));
     page.likeByDoubleTap();
     page.toggleCollect();
-    await settle();
-    expect(paths()).toEqual(['POST /travelogue/9003/favorite', 'PATCH /travelogue/9003/collection/cancel']);
-    expect(note.favoriteCount).toBe(3);
-    expect(note.collectionCount).toBe(0);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(['POST /travelogue/9003/favorite', 'PATCH /travelogue/9003/collection/cancel']);
+      expect(note.favoriteCount).toBe(3);
+      expect(note.collectionCount).toBe(0);
+    });
     expect(page.collected).toBe(false);
   });
 
@@ -182,8 +184,7 @@ describe('the single-note page', () => {
       const page = registry.put(
         new TravelNoteVideoController(TravelNote.fromJson({ id: 9002, title: '古城夜色' }), 0, () => now),
       );
-      await settle();
-      expect(paths()).toEqual(['PATCH /travelogue/9002/browse']);
+      await vi.waitFor(() => expect(paths()).toEqual(['PATCH /travelogue/9002/browse']));
       now += stayMs;
       registry.removeInstance(page);
       const calls = vi.mocked(reportBehavior).mock.calls;

@@ -68,17 +68,21 @@ function open(form: VideoItemForm, record: VideoRecord = note(), onBlock?: (kind
 
 const paths = () => requestLog().map((r) => `${r.method} ${r.path}`);
 
+/** The item's own player has loaded its video: the cover gives way to it. */
+const ready = (item: VideoItemController) => vi.waitFor(() => expect(item.itemPlayer?.ready).toBe(true));
+
 describe('starting an item', () => {
   it('the note form reloads the city, records the browse and plays its own player in a loop', async () => {
     const item = open('note');
-    await settle();
-    expect(paths()).toEqual(
-      expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']),
-    );
-    expect(item.record.cityText).toBe('昆明市');
-    expect(players.last?.source).toMatch(/S\/video-demo\/video-9002\.mp4$/);
-    expect(players.last?.calls).toEqual(['initialize', 'play', 'setLooping(true)']);
-    expect(item.itemPlayer?.ready).toBe(true);
+    await vi.waitFor(() => {
+      expect(paths()).toEqual(
+        expect.arrayContaining(['GET /travelogue/9002', 'PATCH /travelogue/9002/browse']),
+      );
+      expect(item.record.cityText).toBe('昆明市');
+      expect(players.last?.source).toMatch(/S\/video-demo\/video-9002\.mp4$/);
+      expect(players.last?.calls).toEqual(['initialize', 'play', 'setLooping(true)']);
+      expect(item.itemPlayer?.ready).toBe(true);
+    });
   });
 
   it('a mixed item beside the one in sight prepares muted, and plays and counts as browsed only once seen', async () => {
@@ -90,14 +94,16 @@ describe('starting an item', () => {
     expect(players.last?.calls).toEqual(['initialize', 'setVolume(0)', 'setLooping(true)']);
     expect(paths()).not.toContain('PATCH /travelogue/9002/browse');
     item.setInSight(true);
-    await settle();
-    expect(players.last?.calls.slice(3)).toEqual(['setVolume(1)', 'play']);
-    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(players.last?.calls.slice(3)).toEqual(['setVolume(1)', 'play']);
+      expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    });
     item.setInSight(false);
     item.setInSight(true);
-    await settle();
-    expect(players.last?.calls.slice(5)).toEqual(['pause', 'setVolume(0)', 'setVolume(1)', 'play']);
-    expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(players.last?.calls.slice(5)).toEqual(['pause', 'setVolume(0)', 'setVolume(1)', 'play']);
+      expect(paths().filter((p) => p === 'PATCH /travelogue/9002/browse')).toHaveLength(1);
+    });
   });
 
   it('a mixed item that leaves sight before its player is ready never starts it', async () => {
@@ -126,7 +132,7 @@ describe('starting an item', () => {
 
   it('the note form pauses with the app and plays when it comes back; closing releases the player', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     expect(players.last?.calls.slice(-2)).toEqual(['pause', 'play']);
@@ -144,7 +150,7 @@ describe('starting an item', () => {
     '$form form, $durationMs ms: slider $slider, draggable $enabled',
     async ({ form, durationMs, slider, enabled }) => {
       const item = open(form);
-      await settle();
+      await ready(item);
       players.last?.emit({ duration: durationMs });
       expect(item.showsSlider).toBe(slider);
       expect(item.sliderEnabled).toBe(enabled);
@@ -157,14 +163,14 @@ describe('starting an item', () => {
     { width: 300, height: 300, wide: false },
   ])('a $width × $height video shows "全屏展开": $wide', async ({ width, height, wide }) => {
     const item = open('note');
-    await settle();
+    await ready(item);
     players.last?.emit({ width, height });
     expect(item.showsLandscapeButton).toBe(wide);
   });
 
   it('a video that cannot be played keeps the cover and no play icon, and throws nothing', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     expect(item.showsCover).toBe(false);
     players.last?.emit({ hasError: true, playing: false });
     expect(item.showsCover).toBe(true);
@@ -173,7 +179,7 @@ describe('starting an item', () => {
 
   it('seeks to the whole seconds of the slider value', async () => {
     const item = open('note');
-    await settle();
+    await ready(item);
     players.last?.emit({ duration: 90_000 });
     item.itemPlayer?.seekTo(61.7);
     expect(players.last?.calls.at(-1)).toBe('seekTo(61000)');
@@ -188,19 +194,19 @@ describe('like and collect', () => {
   ])('the $form form likes, writes the count into the record and posts: $posts', async ({ form, posts }) => {
     const item = open(form, note({ favoriteCount: 4 }));
     item.toggleLike();
-    await settle();
-    expect(paths()).toContain('POST /travelogue/9002/favorite');
-    expect(item.record.favoriteCount).toBe(5);
-    expect(item.likeCount).toBe(5);
-    expect(likes.map((e) => [e.id, e.liked, e.likeCount])).toEqual(posts ? [['9002', true, 5]] : []);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('POST /travelogue/9002/favorite');
+      expect(item.record.favoriteCount).toBe(5);
+      expect(item.likeCount).toBe(5);
+      expect(likes.map((e) => [e.id, e.liked, e.likeCount])).toEqual(posts ? [['9002', true, 5]] : []);
+    });
   });
 
   it('unliking at a count of 0 stays at 0 and says so', async () => {
     const item = open('feed', note({ favorites: true, favoriteCount: 0 }));
     item.toggleLike();
-    await settle();
+    await vi.waitFor(() => expect(likes.map((e) => [e.liked, e.likeCount])).toEqual([[false, 0]]));
     expect(item.record.favoriteCount).toBe(0);
-    expect(likes.map((e) => [e.liked, e.likeCount])).toEqual([[false, 0]]);
   });
 
   it('a double tap likes once and never unlikes; an already liked note sends nothing', async () => {
@@ -228,9 +234,9 @@ describe('like and collect', () => {
     item.toggleCollect();
     item.toggleCollect();
     item.toggleCollect();
-    await settle();
+    expect(item.collected).toBe(true);
+    await vi.waitFor(() => expect(item.collected).toBe(false));
     expect(sent).toBe(1);
-    expect(item.collected).toBe(false);
     expect(item.collectCount).toBe(2);
     expect(likes).toEqual([]);
   });
@@ -245,9 +251,10 @@ describe('like and collect', () => {
     });
     const item = open('mixed', resource);
     item.toggleCollect();
-    await settle();
-    expect(paths()).toContain('PATCH /travelogue/9003/collection/cancel');
-    expect(resource.collectionCount).toBe(2);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('PATCH /travelogue/9003/collection/cancel');
+      expect(resource.collectionCount).toBe(2);
+    });
   });
 });
 
@@ -272,9 +279,10 @@ describe('the more actions', () => {
     const item = open('note');
     item.onMoreAction(3);
     expect(toasts).toEqual(['屏蔽']);
-    await settle();
-    expect(toasts).toEqual(['屏蔽', '屏蔽成功']);
-    expect(masks).toEqual([new MaskingChangedEvent('9002', '', false)]);
+    await vi.waitFor(() => {
+      expect(toasts).toEqual(['屏蔽', '屏蔽成功']);
+      expect(masks).toEqual([new MaskingChangedEvent('9002', '', false)]);
+    });
   });
 
   it('a refused note block ends on "屏蔽失败", a refused author block on the server\'s message', async () => {
@@ -284,10 +292,9 @@ describe('the more actions', () => {
     );
     const item = open('note');
     item.onMoreAction(3);
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['屏蔽', '屏蔽失败']));
     item.onMoreAction(5);
-    await settle();
-    expect(toasts).toEqual(['屏蔽', '屏蔽失败', '屏蔽作者', '不能屏蔽该用户']);
+    await vi.waitFor(() => expect(toasts).toEqual(['屏蔽', '屏蔽失败', '屏蔽作者', '不能屏蔽该用户']));
     expect(masks).toEqual([]);
   });
 
@@ -295,11 +302,12 @@ describe('the more actions', () => {
     registerPageKind('ReportTravelNotePage', () => Promise.resolve({ default: () => null }));
     const item = open('note');
     item.onMoreAction(1);
-    await settle();
-    expect(paths()).toContain('GET /douyin/sign');
-    expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([
-      ['9002', 4, 3, 2],
-    ]);
+    await vi.waitFor(() => {
+      expect(paths()).toContain('GET /douyin/sign');
+      expect(vi.mocked(reportBehavior).mock.calls.map((c) => [c[0], c[2], c[4], c[5]])).toEqual([
+        ['9002', 4, 3, 2],
+      ]);
+    });
     item.onMoreAction(4);
     await vi.waitFor(() => expect(pageStack.entries().at(-1)?.args).toEqual({ noteId: '9002' }));
     expect(pageStack.entries().at(-1)?.duration).toBe(10);

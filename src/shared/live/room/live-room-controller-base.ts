@@ -23,6 +23,12 @@ const MEMBERS_KEPT = 3;
 /** A room is checked on the server at most once in this time; a command that comes meanwhile waits. */
 export const ROOM_CHECK_INTERVAL_MS = 10_000;
 
+/**
+ * Once the list has read the room running as often as it will, a command waits this much longer,
+ * and only for the stream's own end report: a stall long after is no evidence of it.
+ */
+export const PENDING_END_LAPSE_MS = 60_000;
+
 /** The newest ending command still waiting for evidence for its room. */
 interface PendingEnd {
   roomId: string;
@@ -32,6 +38,8 @@ interface PendingEnd {
    * answer is followed by one more read once the room's 10 s are over.
    */
   readAgain: boolean;
+  /** Read running for the last time: only the stream's end report obeys it, until it lapses. */
+  lapsing: boolean;
   /** Stops listening for the room's stream to stop. */
   unwatch: () => void;
 }
@@ -48,8 +56,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   anchorId = '';
   currentUser: UserEntity = {};
   pendingLikes = 0;
-  /** The room's like total as last reported; none until the room's first report, and none shows. */
-  likeTotal: number | undefined;
+  /** The room's like total: 0 plus the taps until the first report; none shows while it is unknown. */
+  likeTotal: number | undefined = 0;
   /** The group's online count as last counted; none until counted, and none shows. */
   onlineCount: number | undefined;
   members: LiveChatGroupMember[] = [];
@@ -76,6 +84,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   private pendingEnd: PendingEnd | undefined;
   /** The check of the pending command once its room's 10 s are over. */
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops a lapsing command. */
+  private lapseTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly pinnedReloads = new ReloadQueue();
   private covered = false;
   private inBackground = false;
@@ -98,7 +108,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.update(['userInfo', 'me']);
   }
 
-  /** A tap counts at once on a known total; before the first report only the report will show it. */
+  /** A tap counts at once; on a total still being read, the read brings it. */
   addLike(): void {
     this.pendingLikes += 1;
     if (this.likeTotal !== undefined) this.likeTotal += 1;
@@ -249,9 +259,10 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
   /**
    * Any member can post the command, so it ends the room only when the room's own stream has
    * stopped or the server shows the room ended. The command waits as the pending one (the newest
-   * replaces it) until the room is switched or left, obeyed at once should the room's stream stop.
-   * The server is asked at most once per room in 10 s: a command that comes sooner is read once
-   * when the 10 s are over; one read at once is read once more then.
+   * replaces it), obeyed at once should the room's stream stop. The server is asked at most once
+   * per room in 10 s: a command that comes sooner is read once when the 10 s are over; one read at
+   * once is read once more then. Read running that last time, it waits 60 s more on the stream's
+   * end report alone, and is dropped then (or when the room is switched or left).
    */
   private obeyOnEvidence(type: string): void {
     if (this.stream?.stopped) {
@@ -276,12 +287,28 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
 
   private holdPendingEnd(type: string, readAgain: boolean): void {
     this.pendingEnd?.unwatch();
+    this.clearLapseTimer();
     const roomId = this.roomId;
-    this.pendingEnd = { roomId, type, readAgain, unwatch: this.watchForStop(roomId) };
+    this.pendingEnd = { roomId, type, readAgain, lapsing: false, unwatch: this.watchForStop(roomId, false) };
   }
 
-  private watchForStop(roomId: string): () => void {
-    return this.stream?.whenStopped(() => this.obeyPendingEnd(roomId)) ?? (() => undefined);
+  /** Listens for the stream's stop: its end report or silence, or, for a lapsing command, its end report only. */
+  private watchForStop(roomId: string, endOnly: boolean): () => void {
+    const stream = this.stream;
+    if (!stream) return () => undefined;
+    const obey = () => this.obeyPendingEnd(roomId);
+    return endOnly ? stream.whenEnded(obey) : stream.whenStopped(obey);
+  }
+
+  /** The last read found the room running: the command waits on the stream's end report for a while. */
+  private lapse(pending: PendingEnd): void {
+    pending.unwatch();
+    pending.lapsing = true;
+    pending.unwatch = this.watchForStop(pending.roomId, true);
+    this.lapseTimer = setTimeout(() => {
+      this.lapseTimer = undefined;
+      if (this.pendingEnd === pending) this.forgetPendingEnd();
+    }, PENDING_END_LAPSE_MS);
   }
 
   /** The room's stream stopped: its pending command is obeyed without a read. */
@@ -313,6 +340,8 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
       // Listed running: the command still waits on the stream, and on one more read.
       pending.readAgain = false;
       this.checkLater(this.checkWait());
+    } else if (this.pendingEnd === pending) {
+      this.lapse(pending);
     }
   }
 
@@ -321,11 +350,17 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     this.pendingEnd?.unwatch();
     this.pendingEnd = undefined;
     this.clearCheckTimer();
+    this.clearLapseTimer();
   }
 
   private clearCheckTimer(): void {
     if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
     this.checkTimer = undefined;
+  }
+
+  private clearLapseTimer(): void {
+    if (this.lapseTimer !== undefined) clearTimeout(this.lapseTimer);
+    this.lapseTimer = undefined;
   }
 
   /** The room's own stream from now on (undefined: none); a pending command follows it. */
@@ -335,7 +370,7 @@ export abstract class LiveRoomControllerBase extends PagedListController<LiveRoo
     const pending = this.pendingEnd;
     if (!pending) return;
     pending.unwatch();
-    pending.unwatch = this.watchForStop(pending.roomId);
+    pending.unwatch = this.watchForStop(pending.roomId, pending.lapsing);
   }
 
   /** Whether the server shows this very room ended; false for anything it does not say outright. */

@@ -16,6 +16,7 @@ export class StreamWatch {
   private endReported = false;
   private resting = false;
   private readonly stopListeners = new Set<() => void>();
+  private readonly endListeners = new Set<() => void>();
   private silenceTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -32,6 +33,9 @@ export class StreamWatch {
   sawEnd(): void {
     if (this.endReported) return;
     this.endReported = true;
+    const listeners = [...this.endListeners];
+    this.endListeners.clear();
+    for (const listener of listeners) listener();
     this.tellStopped();
   }
 
@@ -57,6 +61,12 @@ export class StreamWatch {
       this.stopListeners.delete(listener);
       if (this.stopListeners.size === 0) this.disarmSilenceTimer();
     };
+  }
+
+  /** Calls `listener` once, on the stream's own report of its end (a silence is not one). */
+  whenEnded(listener: () => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   /** A watch on a live player's own stream reports. */

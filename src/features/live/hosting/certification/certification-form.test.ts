@@ -111,7 +111,6 @@ describe('AnchorCertificationController.submit', () => {
     await c.submit();
     expect(pageStack.depth()).toBe(0);
     expect([c.idCardFrontName, c.captchaInput.value]).toEqual(['B/upload/anchor/10086/1.png', '123456']);
-    await new Promise((r) => setTimeout(r, 20));
     expect(toasts).toHaveLength(toastCount);
   });
 

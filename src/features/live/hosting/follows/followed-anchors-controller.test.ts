@@ -51,19 +51,22 @@ describe('followed anchors', () => {
     const c = new FollowedAnchorsController();
     await c.loadList(true);
     arrange();
+    // The tap redraws the list at once, and the answer again.
+    const redraws = vi.spyOn(c, 'update');
     c.toggle('7');
     expect(c.isFollowing('7')).toBe(false);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(2));
     expect(c.isFollowing('7')).toBe(following);
   });
 
   it('a second tap follows again', async () => {
     const c = new FollowedAnchorsController();
     await c.loadList(true);
+    const redraws = vi.spyOn(c, 'update');
     c.toggle('7');
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(2));
     c.toggle('7');
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(4));
     expect(
       requestLog()
         .filter((r) => r.path.startsWith('/anchor/follows/7'))

@@ -49,11 +49,11 @@ describe('the product library', () => {
     const c = await library(0);
     arrange();
     const item = c.items[0]!;
+    const binding = vi.spyOn(c, 'setBinding');
     c.onToggle(item);
-    await vi.waitFor(() =>
-      expect(requestLog().some((r) => r.path === '/live-room-before-product/bind') || count === 0).toBe(true),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    expect(c.selectedCount).toBe(1);
+    // The bind has answered and the library shows again.
+    await binding.mock.results[0]?.value;
     expect(c.selectedCount).toBe(count);
   });
 

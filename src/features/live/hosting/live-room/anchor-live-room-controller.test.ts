@@ -6,6 +6,7 @@ import { config } from '../../../../core/config';
 import { appEventBus } from '../../../../core/state/event-bus';
 import { LiveProductsChangedEvent } from '../../../../core/state/events';
 import { LiveChatElemType } from '../../../../platform/livechat/livechat';
+import { roomCheckAnswered, spyRoomChecks } from '../../../../shared/live/room/room-check-test-kit';
 import { StopType } from './anchor-live-room-controller';
 import { endedReasons } from './anchor-room-views';
 import {
@@ -215,9 +216,10 @@ describe('room-control messages', () => {
   ])('%s from a member while the server still runs the room changes nothing', async (_name, data) => {
     const c = await liveRoom();
     const before = checks();
+    const reads = spyRoomChecks(c);
     chat.postMessage(LIVE_GROUP, { elemType: LiveChatElemType.custom, sender: 'viewer_1', customData: data });
-    await vi.waitFor(() => expect(checks()).toBe(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await roomCheckAnswered(reads);
+    expect(checks()).toBe(before + 1);
     expect([c.live, c.ended, c.forcedStop, c.stopType]).toEqual([true, false, false, StopType.none]);
     expect(pusher.names).not.toContain('stopPush');
     c.onClose();
@@ -237,13 +239,13 @@ describe('room-control messages', () => {
         HttpResponse.json({ message: '', ...body }),
       ),
     );
+    const reads = spyRoomChecks(c);
     chat.postMessage(LIVE_GROUP, {
       elemType: LiveChatElemType.custom,
       sender: 'viewer_1',
       customData: '{"type":"1"}',
     });
-    if (ended) await vi.waitFor(() => expect(c.ended).toBe(true));
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    await roomCheckAnswered(reads);
     expect([c.live, c.ended]).toEqual([!ended, ended]);
     await leave(c);
   });
@@ -257,13 +259,14 @@ describe('room-control messages', () => {
         () => new HttpResponse(null, { status: 500 }),
       ),
     );
+    const reads = spyRoomChecks(c);
     for (let i = 0; i < 5; i += 1)
       chat.postMessage(LIVE_GROUP, {
         elemType: LiveChatElemType.custom,
         sender: 'viewer_1',
         customData: '{"type":"1"}',
       });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await roomCheckAnswered(reads);
     expect(checks() - before).toBeLessThanOrEqual(2);
     expect([c.live, c.ended]).toEqual([true, false]);
     c.onClose();

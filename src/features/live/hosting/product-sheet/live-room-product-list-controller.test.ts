@@ -152,8 +152,11 @@ describe('the room product sheet', () => {
   ])('viewer mode %s asks for the room statistics %i times', async (viewerMode, asked) => {
     room([A], []);
     const c = new LiveRoomProductListController({ title: '', roomId: '31', anchorId: '9', viewerMode });
+    const statistics = vi.spyOn(c, 'loadRoomStatistics');
     c.onInit();
-    await new Promise((r) => setTimeout(r, 50));
+    // The products show; the anchor's statistics card fills once its answer is in.
+    await vi.waitFor(() => expect(c.items).toHaveLength(1));
+    await statistics.mock.results[0]?.value;
     expect(requestLog().filter((r) => r.path === '/live-room/statistics/31')).toHaveLength(asked);
     if (!viewerMode) expect([c.statistics.title, c.statistics.orderAmount]).toEqual(['山居清晨直播', 123456]);
   });

@@ -126,8 +126,10 @@ describe('the live pager', () => {
     ['a failure', () => goOffline(), 1],
   ])('%s leaves the tapped room with status %i', async (_name, arrange, status) => {
     arrange();
+    const read = vi.spyOn(LivePagerController.prototype, 'loadRooms');
     const c = pager(33);
-    await new Promise((r) => setTimeout(r, 50));
+    // The room list has answered (a refusal or a failure changes nothing the room shows).
+    await read.mock.results[0]?.value;
     expect(c.rooms).toHaveLength(1);
     expect(c.currentRoom.status).toBe(status);
     c.onClose();
@@ -144,11 +146,11 @@ describe('the live pager', () => {
     expect(c.chatReady).toBe(false);
     await vi.waitFor(() => expect(requestLog().some((r) => r.path === '/live-room/like//33')).toBe(true));
     expect(chat.callsOf('quitGroup')).toEqual([['@TGS#live33']]);
-    // No like total or viewers of the room left, and none of its own until its reports come.
+    // No like total or viewers of the room left: 0 likes and no viewers until its reports come.
     expect([c.roomId, c.groupId, c.likeTotal, c.onlineCount, c.pendingLikes, c.followed]).toEqual([
       '31',
       '@TGS#live31',
-      undefined,
+      0,
       undefined,
       0,
       false,
@@ -158,26 +160,6 @@ describe('the live pager', () => {
     expect(players[0]?.calls.slice(-2)).toEqual(['pause', 'setVolume(0)']);
     await vi.waitFor(() => expect(c.chatReady).toBe(true));
     c.onClose();
-  });
-
-  it('covered by another page, the room in sight pauses and reports no likes; back on top it plays on', async () => {
-    const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
-    const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      c.setShown(false);
-      expect([players[0]?.calls.at(-1), players[0]?.value.playing]).toEqual(['pause', false]);
-      vi.advanceTimersByTime(60_000);
-      expect(send).not.toHaveBeenCalled();
-      c.setShown(true);
-      expect(players[0]?.calls.slice(-2)).toEqual(['setVolume(1)', 'play']);
-      vi.advanceTimersByTime(11_000);
-      expect(send).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-      c.onClose();
-    }
   });
 
   it("a member's end command counts the end of the stream in sight, not of a room swiped away", async () => {
@@ -214,26 +196,43 @@ describe('the live pager', () => {
     c.onClose();
   });
 
-  it('with the app in the background the room in sight pauses and reports no likes; back, it plays', async () => {
-    const c = pager(33);
-    await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
-    try {
-      const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
-      const inSight = players[0];
-      lifecycle.emit('paused');
-      expect([inSight?.calls.at(-1), inSight?.value.playing]).toEqual(['pause', false]);
-      vi.advanceTimersByTime(60_000);
-      expect(send).not.toHaveBeenCalled();
-      lifecycle.emit('resumed');
-      expect(inSight?.value.playing).toBe(true);
-      vi.advanceTimersByTime(11_000);
-      expect(send).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-      c.onClose();
-    }
-  });
+  it.each([
+    {
+      by: 'covered by another page',
+      rest: (c: LivePagerController) => c.setShown(false),
+      wake: (c: LivePagerController) => c.setShown(true),
+    },
+    {
+      by: 'with the app in the background',
+      rest: () => lifecycle.emit('paused'),
+      wake: () => lifecycle.emit('resumed'),
+    },
+  ])(
+    '$by, no player loads and no likes go; back, the room in sight plays on and its neighbour loads',
+    async ({ rest, wake }) => {
+      const c = pager(33);
+      await vi.waitFor(() => expect(c.rooms.length).toBeGreaterThan(1));
+      vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout', 'Date'] });
+      try {
+        const send = vi.spyOn(c, 'sendLikes').mockResolvedValue();
+        const [inSight, beside] = players;
+        rest(c);
+        // A paused live stream would go on polling its playlist and filling its buffer.
+        expect([inSight?.value.playing, inSight?.loading, beside?.loading]).toEqual([false, false, false]);
+        vi.advanceTimersByTime(60_000);
+        expect(send).not.toHaveBeenCalled();
+        wake(c);
+        expect(inSight?.calls.slice(-2)).toEqual(['setVolume(1)', 'play']);
+        expect([inSight?.value.playing, inSight?.loading, beside?.loading]).toEqual([true, true, true]);
+        expect(beside?.value.playing).toBe(false);
+        vi.advanceTimersByTime(11_000);
+        expect(send).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+        c.onClose();
+      }
+    },
+  );
 
   it("a pending end command of a room swiped away is not obeyed when the next room's stream ends", async () => {
     let reads = 0;

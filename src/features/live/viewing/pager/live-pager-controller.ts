@@ -147,8 +147,8 @@ export class LivePagerController extends LiveRoomControllerBase {
 
   /**
    * Another room on screen: the room left gets its pending taps and leaves its group; the new
-   * one starts afresh (follow, forced stop; no likes or online count until its reports) and its
-   * cycle runs unless it ended.
+   * one starts afresh (follow, forced stop; 0 likes plus its taps and no online count until its
+   * reports) and its cycle runs unless it ended.
    */
   switchRoom(index: number): void {
     const left = this.currentIndex;
@@ -161,7 +161,7 @@ export class LivePagerController extends LiveRoomControllerBase {
       this.forgetPendingEnd();
       this.chatReady = false;
       this.pendingLikes = 0;
-      this.likeTotal = undefined;
+      this.likeTotal = 0;
       this.followed = false;
       this.forcedStop = false;
       this.pinnedProducts = [];
@@ -191,23 +191,26 @@ export class LivePagerController extends LiveRoomControllerBase {
   }
 
   /**
-   * Covered by another page or with the app in the background, the room in sight pauses (and the
-   * cycle rests); back in sight, it plays on.
+   * Covered by another page or with the app in the background, every player stops loading (the
+   * cycle rests); back in sight, the room in sight plays on from its live edge and its neighbours
+   * load again.
    */
   override onHidden(): void {
     super.onHidden();
     const player = this.roomPlayers[this.currentIndex];
-    if (player?.value.playing) {
-      void player.pause();
-      this.pausedByCover = player;
-    }
+    if (player?.value.playing) this.pausedByCover = player;
+    for (const each of this.roomPlayers) if (each) void each.stopLoading();
   }
 
   override onShown(): void {
     super.onShown();
-    const player = this.pausedByCover;
+    const paused = this.pausedByCover;
     this.pausedByCover = undefined;
-    if (player && player === this.roomPlayers[this.currentIndex]) showInSight(player, true);
+    this.roomPlayers.forEach((player, i) => {
+      if (!player) return;
+      if (player === paused && i === this.currentIndex) showInSight(player, true);
+      else void player.startLoading();
+    });
   }
 
   tick(): void {

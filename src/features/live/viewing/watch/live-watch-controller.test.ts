@@ -13,6 +13,7 @@ import { LiveChatElemType } from '../../../../platform/livechat/livechat';
 import { installLivePlayerFactory } from '../../../../platform/player';
 import { FakeLivePlayer } from '../../../../platform/player/fake-live-player';
 import { FakeWakeLock } from '../../../../platform/wakelock/fake-wakelock';
+import { roomCheckAnswered, spyRoomChecks } from '../../../../shared/live/room/room-check-test-kit';
 import { LiveRoom } from '../../../../shared/records/live-room';
 import { LiveWatchController } from './live-watch-controller';
 
@@ -243,14 +244,15 @@ describe('the watch room', () => {
     answered = 0;
     serve?.();
     const c = watch();
+    const reads = spyRoomChecks(c);
     c.addMessageListener();
     chat.postMessage(GROUP, {
       elemType: LiveChatElemType.custom,
       sender: 'viewer_7',
       customData: '{"type":"1"}',
     });
-    await vi.waitFor(() => expect(checks()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await roomCheckAnswered(reads);
+    expect(checks()).toBe(1);
     expect(c.ended).toBe(ended);
     c.onClose();
   });
@@ -260,6 +262,7 @@ describe('the watch room', () => {
     answered = 0;
     rooms([{ id: 31, status: 1 }]);
     const c = watch();
+    const reads = spyRoomChecks(c);
     c.addMessageListener();
     for (let i = 0; i < 20; i += 1) {
       players[0]?.onStreamData?.();
@@ -268,7 +271,7 @@ describe('the watch room', () => {
         sender: 'viewer_7',
         customData: '{"type":"2"}',
       });
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      if (i === 0) await roomCheckAnswered(reads);
       vi.setSystemTime(Date.now() + 30);
     }
     expect([checks(), c.ended]).toEqual([1, false]);
@@ -325,6 +328,7 @@ describe('the watch room', () => {
     answered = 0;
     rooms([{ id: 31, status: 1 }]);
     const c = watch();
+    const reads = spyRoomChecks(c);
     c.addMessageListener();
     before(c);
     chat.postMessage(GROUP, {
@@ -332,9 +336,11 @@ describe('the watch room', () => {
       sender: 'viewer_7',
       customData: '{"type":"1"}',
     });
-    if (ended) expect(c.ended).toBe(true);
-    else await vi.waitFor(() => expect(checks()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (ended) {
+      expect(c.ended).toBe(true);
+      // A moment for a list read, which must not come.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } else await roomCheckAnswered(reads);
     // The stream's own end needs no list read.
     expect([c.ended, checks()]).toEqual([ended, ended ? 0 : 1]);
     c.onClose();
@@ -429,9 +435,30 @@ describe('the watch room', () => {
       // Only a read waits for the 10 s mark; the stream's own evidence ends the room at once.
       expect(endedBefore10s).toBe(want.ended && want.reads === 1);
       expect([c.reads, c.ended, c.forcedStop]).toEqual([want.reads, want.ended, want.forced]);
-      // Nothing is read again later, and the command still waits on the stream: its silence ends the room.
+      // Nothing is read again later, and a stall of the stream ends no room the list shows running.
       await vi.advanceTimersByTimeAsync(30_000);
-      expect([c.reads, c.ended]).toEqual([want.reads, true]);
+      expect([c.reads, c.ended]).toEqual([want.reads, want.ended]);
+      c.onClose();
+    });
+
+    it.each([
+      { then: 'the stream reports its end 59 s after the last read', after: 59_000, end: true, ended: true },
+      { then: 'the stream reports its end 61 s after the last read', after: 61_000, end: true, ended: false },
+      { then: 'the stream only stalls for minutes', after: 180_000, end: false, ended: false },
+    ])('read running twice, then $then', async ({ after, end, ended }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = watch(CheckedWatch);
+      c.addMessageListener();
+      c.player.onStreamData?.();
+      command('2');
+      await vi.advanceTimersByTimeAsync(5_000);
+      c.player.onStreamData?.();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect([c.reads, c.ended]).toEqual([2, false]);
+      // From here the stream delivers nothing more: its silence is no evidence of an end.
+      await vi.advanceTimersByTimeAsync(after);
+      if (end) c.player.onStreamEnd?.();
+      expect([c.reads, c.ended, c.forcedStop]).toEqual([2, ended, ended]);
       c.onClose();
     });
 
@@ -550,13 +577,14 @@ describe('the watch room', () => {
   it('a room list that cannot be read ends nothing', async () => {
     mockServer.use(http.get(api('/live-room'), () => new HttpResponse(null, { status: 502 })));
     const c = watch();
+    const reads = spyRoomChecks(c);
     c.addMessageListener();
     chat.postMessage(GROUP, {
       elemType: LiveChatElemType.custom,
       sender: 'viewer_7',
       customData: '{"type":"2"}',
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roomCheckAnswered(reads);
     expect([c.ended, c.forcedStop]).toEqual([false, false]);
     c.onClose();
   });

@@ -44,6 +44,8 @@ export class LiveWatchController extends LiveRoomControllerBase {
     this.roomId = args.roomId;
     this.anchorId = room.anchorId === undefined ? '' : String(room.anchorId);
     this.onlineCount = room.online ?? 0;
+    // Read at start: no figure shows before the server's.
+    this.likeTotal = undefined;
     this.player = createLivePlayer(args.roomId);
     this.player.onRenderingStart = () => this.update(['infoAll']);
     this.watchStream(StreamWatch.ofLivePlayer(this.player));
