@@ -13,9 +13,8 @@ import { meFavourites } from './me';
  * (consulting off); 25 homestays and 25 goods of shop 25 (one a government good), filtered
  * by "name", two pages of ten and a third of five; shop 25's staff on "/customer-service".
  * Every other shop a demo card names has a plain shop header under the name its cards (or, for a
- * card that leaves the name out, its homestay's detail) show, and
- * lists the homestays and goods of the demo that name it. Other shops' staff fall through to the
- * other handlers.
+ * card that leaves the name out, its homestay's detail) show, and lists the homestays and goods
+ * of the demo that name it. Other shops' staff fall through to the other handlers.
  */
 
 const SHOP_25 = 25;
