@@ -106,6 +106,29 @@ test.describe('merchant storefront', () => {
     await expect.poll(async () => (await lastOpened(page))?.kind).toBe('LoginPage');
   });
 
+  test('a shop that fails to load shows the failure view with its back; "重试" draws the storefront', async ({
+    page,
+  }, testInfo) => {
+    let down = true;
+    await page.route(
+      (url) => url.pathname === '/shop/25',
+      (route) => (down ? route.fulfill({ status: 500, body: '' }) : route.continue()),
+    );
+    await openStore(page, false);
+    const store = page.locator('.page-layer:not([aria-hidden="true"])').last();
+    await expect(store.getByText('数据加载失败~')).toBeVisible({ timeout: 8_000 });
+    await expect(store.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(store.getByRole('heading')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'failed');
+
+    down = false;
+    await store.getByText('重试').tap();
+    await expect(store.getByRole('heading', { name: '苍洱山居民宿' })).toBeVisible({ timeout: 8_000 });
+    await expect(store.locator('.store-housing-card').first()).toBeVisible();
+    await expect(store.getByText('数据加载失败~')).toHaveCount(0);
+  });
+
   test('logged in, 联系商家 asks for the chat with the staff member', async ({ page }) => {
     await openStore(page, true);
     await expect(page.getByRole('button', { name: '联系商家' })).toBeVisible({ timeout: 8_000 });
