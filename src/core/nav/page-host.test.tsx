@@ -13,6 +13,7 @@ import {
   popPage,
   resetPageStack,
   SHIELD_MS,
+  type PushOptions,
 } from './page-stack';
 
 declare module './page-kinds' {
@@ -82,6 +83,15 @@ describe('a page that leaves', () => {
   const shield = () => document.querySelector('.page-layer-shield');
   const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+  /** The page drawn over the main frame, and the clock stopped from there on. */
+  async function openOnFakeClock(options: PushOptions): Promise<void> {
+    registerPageKind('HostedPage', async () => ({ default: HostedPage }));
+    render(<PageHost root={<main>首页</main>} />);
+    act(() => void openPage('HostedPage', {}, options));
+    expect(await screen.findByText('商品详情')).toBeTruthy();
+    vi.useFakeTimers();
+  }
+
   it.each([
     { what: 'a page sliding out', options: {}, exit: DEFAULT_TRANSITION_MS },
     { what: 'a sheet fading out', options: { overlay: true, duration: 200 }, exit: 200 },
@@ -93,12 +103,7 @@ describe('a page that leaves', () => {
   ])(
     '$what is shielded from the first frame of its exit, and the page under it until $exit ms and 350 ms have passed',
     async ({ options, exit }) => {
-      registerPageKind('HostedPage', async () => ({ default: HostedPage }));
-      render(<PageHost root={<main>首页</main>} />);
-      act(() => void openPage('HostedPage', {}, options));
-      expect(await screen.findByText('商品详情')).toBeTruthy();
-      vi.useFakeTimers();
-
+      await openOnFakeClock(options);
       act(() => popPage());
       // The leaving layer is inert and lets taps through: the shield over it takes them.
       expect(overLeavingLayer()).toHaveClass('page-layer-shield');
@@ -114,11 +119,7 @@ describe('a page that leaves', () => {
   );
 
   it('a page opened after the close lies over the shield, clear of it', async () => {
-    registerPageKind('HostedPage', async () => ({ default: HostedPage }));
-    render(<PageHost root={<main>首页</main>} />);
-    act(() => void openPage('HostedPage', {}, INSTANT_PUSH));
-    expect(await screen.findByText('商品详情')).toBeTruthy();
-    vi.useFakeTimers();
+    await openOnFakeClock(INSTANT_PUSH);
     act(() => popPage());
     await later(INSTANT_TRANSITION_MS);
     act(() => void openPage('HostedPage', {}, INSTANT_PUSH));
