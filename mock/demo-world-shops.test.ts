@@ -108,7 +108,8 @@ describe('the demo world: shops', () => {
     const ids = [
       ...feedIds,
       ...[...searchHousingFixtures, ...recommendedHousing].map((h) => h.id),
-      // The homestays the detail writes out in full, and their shop's fourth.
+      // 发现's Dali and Yanqing homestays; those the detail writes out in full, and their shop's fourth.
+      ...[8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8011, 8012, 8013, 8014],
       ...[101, 102, 103, 104],
     ];
     for (const id of ids) {
