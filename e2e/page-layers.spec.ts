@@ -85,12 +85,52 @@ async function tapDuringExit(page: Page, x: number, y: number): Promise<() => Pr
   return () => page.evaluate(() => (window as unknown as { __hitsDuringExit: string[] }).__hitsDuringExit);
 }
 
+/**
+ * From now on: `ms` after the next layer starts to leave, what lies under the point (x, y), and a
+ * click there, as the second touch of a double tap would land. The hit-test is a timer of the
+ * page itself, set after the close, so a busy machine cannot send it later than the shield's end.
+ */
+async function tapAfterClose(page: Page, x: number, y: number, ms: number): Promise<() => Promise<string[]>> {
+  await page.evaluate(
+    ({ x, y, ms }) => {
+      const hits: string[] = [];
+      Object.assign(window, { __hitsAfterClose: hits });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.page-layer-leaving')) return;
+        observer.disconnect();
+        setTimeout(() => {
+          const hit = document.elementFromPoint(x, y);
+          const named = hit?.closest('[aria-label]')?.getAttribute('aria-label');
+          hits.push(
+            hit?.classList.contains('page-layer-shield')
+              ? 'shield'
+              : (named ?? hit?.textContent ?? 'nothing'),
+          );
+          hit?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        }, ms);
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+        childList: true,
+      });
+    },
+    { x, y, ms },
+  );
+  return () => page.evaluate(() => (window as unknown as { __hitsAfterClose: string[] }).__hitsAfterClose);
+}
+
+/** The centre of a drawn button. */
+async function centreOf(button: Locator): Promise<{ x: number; y: number }> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** The centre of `inner`, checked to lie inside `outer`: a tap let through there lands on `outer`. */
 async function centreOver(inner: Locator, outer: { x: number; y: number; width: number; height: number }) {
-  const box = await inner.boundingBox();
-  if (!box) throw new Error('the button is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await centreOf(inner);
   expect(x).toBeGreaterThan(outer.x);
   expect(x).toBeLessThan(outer.x + outer.width);
   expect(y).toBeGreaterThan(outer.y);
@@ -215,6 +255,69 @@ for (const { answer, slow, reducedMotion } of [
     await snap(page, testInfo, 'after-double-tap');
   });
 }
+
+test.describe('a second touch 300 ms after a layer closed, past its exit', () => {
+  test('on "确认删除此收货地址吗？"\'s 确定 over the address list: one DELETE, and 收货地址 stays open', async ({
+    page,
+  }, testInfo) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/shipping-address')) sent.push(`${r.method()} ${pathname}`);
+    });
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.JupId', '1');
+      window.localStorage.setItem('CapacitorStorage.accessToken', 'e2e-goods-token');
+    });
+    await openApp(page);
+    await page.getByRole('tab', { name: '小铺' }).tap();
+    await page.locator('.goods-home-page').getByText('宾川红心桃 礼盒装 6枚', { exact: true }).tap();
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    await page.getByRole('dialog', { name: '确认订单' }).getByRole('button', { name: '收货地址' }).tap();
+    const addresses = topLayer(page);
+    await expect(addresses.getByRole('button', { name: '新增收货地址' })).toBeVisible();
+    await addresses
+      .getByRole('button', { name: '李明 13800001009' })
+      .getByRole('button', { name: '删除' })
+      .tap();
+    await expect(page.getByText('确认删除此收货地址吗？')).toBeVisible();
+    await settle(page);
+    const { x, y } = await centreOf(page.getByRole('button', { name: '确定' }));
+    const hitsAfterClose = await tapAfterClose(page, x, y, 300);
+
+    await page.touchscreen.tap(x, y);
+    await expect.poll(hitsAfterClose).toEqual(['shield']);
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.locator('.page-layer-shield')).toHaveCount(0);
+    await expect(topLayer(page).getByRole('button', { name: '新增收货地址' })).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '李明 13800001009' })).toHaveCount(0);
+    expect(sent.filter((r) => r.startsWith('DELETE'))).toEqual(['DELETE /shipping-address/509']);
+    await settle(page);
+    await snap(page, testInfo, 'after-double-tap');
+  });
+
+  test("on a goods detail's 返回 over the goods list's: one page closes", async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    await page.getByRole('button', { name: '好物优选', exact: true }).tap();
+    const list = topLayer(page);
+    await expect(list.locator('.app-title-bar-title', { hasText: '好物优选' })).toBeVisible({
+      timeout: 8_000,
+    });
+    await list.locator('.goods-list-list').getByRole('listitem').first().tap();
+    await expect(topLayer(page).getByText('商品详情')).toBeVisible();
+    await settle(page);
+    const back = topLayer(page).getByRole('button', { name: '返回' });
+    const { x, y } = await centreOf(back);
+    const hitsAfterClose = await tapAfterClose(page, x, y, 300);
+
+    await page.touchscreen.tap(x, y);
+    await expect.poll(hitsAfterClose).toEqual(['shield']);
+    await expect(page.locator('.page-layer-shield')).toHaveCount(0);
+    await expect(topLayer(page).locator('.app-title-bar-title', { hasText: '好物优选' })).toBeVisible();
+    await expect(page.getByText('商品详情')).toHaveCount(0);
+  });
+});
 
 test('a page whose code is slow to arrive shows the title bar with its back and the loading mark', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { expect, logIn, openApp, settle, snap, test } from './helpers';
 
 interface OpenedRoute {
   kind: string;
@@ -104,6 +104,51 @@ test.describe('merchant storefront', () => {
 
     await page.getByRole('button', { name: '联系商家' }).tap();
     await expect.poll(async () => (await lastOpened(page))?.kind).toBe('LoginPage');
+  });
+
+  test('a shop that fails to load shows the failure view with its back; "重试" draws the storefront', async ({
+    page,
+  }, testInfo) => {
+    let down = true;
+    await page.route(
+      (url) => url.pathname === '/shop/25',
+      (route) => (down ? route.fulfill({ status: 500, body: '' }) : route.continue()),
+    );
+    await openStore(page, false);
+    const store = page.locator('.page-layer:not([aria-hidden="true"])').last();
+    await expect(store.getByText('数据加载失败~')).toBeVisible({ timeout: 8_000 });
+    await expect(store.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(store.getByRole('heading')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'failed');
+
+    down = false;
+    await store.getByText('重试').tap();
+    await expect(store.getByRole('heading', { name: '苍洱山居民宿' })).toBeVisible({ timeout: 8_000 });
+    await expect(store.locator('.store-housing-card').first()).toBeVisible();
+    await expect(store.getByText('数据加载失败~')).toHaveCount(0);
+  });
+
+  test("a home-feed homestay's shop header opens the storefront under the name it shows", async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, 'e2e-store-token');
+    await openApp(page);
+    // A homestay card of the feed: a plain price where goods split theirs.
+    const homestay = page
+      .locator('article.feed-card')
+      .filter({ has: page.locator('.feed-card-price-plain') });
+    await homestay.first().scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await homestay.first().tap();
+    const shopHeader = page.locator('.page-layer:not([aria-hidden="true"]) .shop-header');
+    await shopHeader.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    const name = (await shopHeader.locator('.shop-header-name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await shopHeader.tap();
+    const store = page.locator('.page-layer:not([aria-hidden="true"])').last();
+    await expect(store.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 8_000 });
+    await settle(page);
+    await snap(page, testInfo, 'storefront');
   });
 
   test('logged in, 联系商家 asks for the chat with the staff member', async ({ page }) => {

@@ -34,6 +34,10 @@ function asked(seen: Request[], path: string): string[] {
     .map((u) => `${u.pathname}${decodeURIComponent(u.search)}`);
 }
 
+/** The top page layer in sight (lower ones stay mounted under it). */
+const topLayer = (page: Page) =>
+  page.locator('.page-layer:not([aria-hidden="true"]):not(.page-layer-leaving)').last();
+
 async function openCentre(page: Page): Promise<void> {
   await page.getByRole('button', { name: '游记中心', exact: true }).tap();
   await expect(page.getByRole('tab', { name: '热门推荐' })).toHaveAttribute('aria-selected', 'true');
@@ -106,6 +110,40 @@ test.describe('the travel-note centre', () => {
     await expect(likes).toHaveAttribute('aria-label', wasLiked ? `点赞 ${count - 1}` : `已点赞 ${count + 1}`);
     await settle(page);
     await snap(page, testInfo, 'liked');
+  });
+
+  test("a picture note's arrow closes the note alone; its author's name and avatar keep it open", async ({
+    page,
+  }, testInfo) => {
+    const seen = listRequests(page);
+    await openHome(page);
+    await openCentre(page);
+    await page.getByRole('tab', { name: '图文游记' }).tap();
+    await expect
+      .poll(() => asked(seen, '/travelogue/list/merge').at(-1))
+      .toBe('/travelogue/list/merge?pageSize=10&page=1&type=4');
+    const grid = page.getByRole('list', { name: '游记列表' });
+    await expect(grid.getByRole('img', { name: '视频' })).toHaveCount(0);
+    await grid.getByRole('button').first().tap();
+    const note = topLayer(page);
+    await expect(note.getByRole('button', { name: '更多' })).toBeVisible();
+    const author = note.locator('.note-detail-author');
+    await expect(author).toHaveText(/\S/);
+
+    await author.tap();
+    await expect(topLayer(page).getByRole('button', { name: '更多' })).toBeVisible();
+    await note.locator('.note-detail-avatar').tap();
+    await expect(topLayer(page).getByRole('button', { name: '更多' })).toBeVisible();
+    await settle(page);
+    await snap(page, testInfo, 'note');
+
+    await topLayer(page).getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await expect(topLayer(page).getByRole('tab', { name: '图文游记' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: '查询民宿' })).toBeHidden();
   });
 
   test('a failed page 2 shows its footer above the add band, and a tap on it asks that page again', async ({

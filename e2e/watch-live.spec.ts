@@ -264,6 +264,8 @@ test.describe('watch a live room', () => {
     await snap(page, testInfo, 'products');
     await page.goBack();
     await expect(page.getByText('抢购')).toHaveCount(0);
+    // A touch this soon after the sheet closed would be its shield's, as a double tap's second one is.
+    await expect(page.locator('.page-layer-shield')).toHaveCount(0);
 
     // A swipe to the next room reports the pending tap for the room left.
     const reported = page.waitForRequest(

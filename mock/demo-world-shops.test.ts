@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRequestSign } from '../src/core/net/request-sign';
 import { homeShops, storefrontHomestays } from './handlers/cards';
 import { catalogueGoods, govShopGoods, storefrontGoods } from './handlers/goods-fixtures';
-import { searchHousingFixtures } from './handlers/housing-fixtures';
+import { recommendedHousing, searchHousingFixtures } from './handlers/housing-fixtures';
 import { housingFixtures as favouriteHomestays } from './handlers/me-fixtures';
 import { orderedHomestays } from './handlers/order-store';
 
@@ -92,6 +92,29 @@ describe('the demo world: shops', () => {
     ];
     for (const { shopId, shopName: name, where } of named) {
       expect(await shopName(shopId), where).toBe(name);
+    }
+  });
+
+  it('every homestay the home feed, the results and the details show names a shop that opens under its name', async () => {
+    const feedIds: unknown[] = [];
+    for (const sort of [2, 1]) {
+      for (let page = 1; ; page += 1) {
+        const list = records((await data(`/recommend?general=1&page=${page}&sort=${sort}`)).data.list);
+        if (list.length === 0) break;
+        feedIds.push(...list.filter((e) => e.resourceType === 1).map((e) => (e.resource as Json).id));
+      }
+    }
+    expect(feedIds.length).toBeGreaterThan(0);
+    const ids = [
+      ...feedIds,
+      ...[...searchHousingFixtures, ...recommendedHousing].map((h) => h.id),
+      // 发现's Dali and Yanqing homestays; those the detail writes out in full, and their shop's fourth.
+      ...[8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8011, 8012, 8013, 8014],
+      ...[101, 102, 103, 104],
+    ];
+    for (const id of ids) {
+      const detail = (await data(`/housing-resource/${String(id)}`)).data;
+      expect(await shopName(detail.shopId), `homestay ${String(id)}`).toBe(detail.shopName);
     }
   });
 

@@ -5,16 +5,16 @@ import { homeShops, shopHomestayCards, storefrontHomestays as homestays } from '
 import { isValidSign, requestTokenOf } from './core';
 import { GOV_SHOP_ID, shelvedGoodsOfShop, storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
-import { shopListings } from './homestay-details';
+import { homestayById, shopListings } from './homestay-details';
 import { meFavourites } from './me';
 
 /*
  * The merchant storefront: shop 25 (consulting on, a long introduction, a phone) and shop 26
  * (consulting off); 25 homestays and 25 goods of shop 25 (one a government good), filtered
  * by "name", two pages of ten and a third of five; shop 25's staff on "/customer-service".
- * Every other shop a demo card names has a plain shop header under the name its cards show, and
- * lists the homestays and goods of the demo that name it. Other shops' staff fall through to the
- * other handlers.
+ * Every other shop a demo card names has a plain shop header under the name its cards (or, for a
+ * card that leaves the name out, its homestay's detail) show, and lists the homestays and goods
+ * of the demo that name it. Other shops' staff fall through to the other handlers.
  */
 
 const SHOP_25 = 25;
@@ -53,7 +53,11 @@ const shops: Record<number, Record<string, unknown>> = {
 function namedShop(request: Request, id: number): string | undefined {
   const homeShop = homeShops.list.find((entry) => entry.shop.id === id)?.shop.shopName;
   const goodsShop = shelvedGoodsOfShop(id)[0]?.shopName;
-  const homestayShop = shopHomestayCards(request).find((h) => h.shopId === id)?.shopName;
+  // A homestay card may leave its shop's name out; its detail then shows the name it is opened under.
+  const homestayShop = shopHomestayCards(request)
+    .filter((h) => h.shopId === id)
+    .map((h) => h.shopName ?? homestayById(request, Number(h.id))?.resource.shopName)
+    .find((name) => typeof name === 'string');
   const name = homeShop ?? goodsShop ?? homestayShop;
   return typeof name === 'string' ? name : undefined;
 }

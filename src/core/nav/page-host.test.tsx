@@ -1,10 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFailureRetry } from './page-error-boundary';
 import { preloadPageKind, registerPageKind, unregisterPageKind } from './page-kinds';
 import { PageHost } from './page-host';
-import { INSTANT_TRANSITION_MS, openPage, pageStack, popPage, resetPageStack } from './page-stack';
+import {
+  DEFAULT_TRANSITION_MS,
+  INSTANT_PUSH,
+  INSTANT_TRANSITION_MS,
+  openPage,
+  pageStack,
+  popPage,
+  resetPageStack,
+  SHIELD_MS,
+  type PushOptions,
+} from './page-stack';
 
 declare module './page-kinds' {
   interface PageKindArgs {
@@ -63,29 +73,59 @@ describe('a page opening in the page host', () => {
 
 describe('a page that leaves', () => {
   afterEach(() => {
+    vi.useRealTimers();
     resetPageStack();
     unregisterPageKind('HostedPage');
   });
 
   /** What lies over the leaving layer: the next sibling in the host, drawn above it. */
   const overLeavingLayer = () => document.querySelector('.page-layer-leaving')?.nextElementSibling;
+  const shield = () => document.querySelector('.page-layer-shield');
+  const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-  it.each([
-    { what: 'a page sliding out', options: {} },
-    { what: 'a page pushed at once', options: { duration: INSTANT_TRANSITION_MS } },
-  ])('$what is shielded from the first frame of its exit until it has gone', async ({ options }) => {
+  /** The page drawn over the main frame, and the clock stopped from there on. */
+  async function openOnFakeClock(options: PushOptions): Promise<void> {
     registerPageKind('HostedPage', async () => ({ default: HostedPage }));
     render(<PageHost root={<main>首页</main>} />);
     act(() => void openPage('HostedPage', {}, options));
     expect(await screen.findByText('商品详情')).toBeTruthy();
+    vi.useFakeTimers();
+  }
 
+  it.each([
+    { what: 'a page sliding out', options: {}, exit: DEFAULT_TRANSITION_MS },
+    { what: 'a sheet fading out', options: { overlay: true, duration: 200 }, exit: 200 },
+    {
+      what: 'a page pushed at once',
+      options: { duration: INSTANT_TRANSITION_MS },
+      exit: INSTANT_TRANSITION_MS,
+    },
+  ])(
+    '$what is shielded from the first frame of its exit, and the page under it until $exit ms and 350 ms have passed',
+    async ({ options, exit }) => {
+      await openOnFakeClock(options);
+      act(() => popPage());
+      // The leaving layer is inert and lets taps through: the shield over it takes them.
+      expect(overLeavingLayer()).toHaveClass('page-layer-shield');
+      await later(exit);
+      expect(screen.queryByText('商品详情')).toBeNull();
+      // The second touch of a double tap may still come: the shield outlives a quicker exit.
+      await later(SHIELD_MS - exit - 1);
+      expect(shield()).not.toBeNull();
+      expect(shield()?.previousElementSibling).toHaveClass('page-root');
+      await later(1);
+      expect(shield()).toBeNull();
+    },
+  );
+
+  it('a page opened after the close lies over the shield, clear of it', async () => {
+    await openOnFakeClock(INSTANT_PUSH);
     act(() => popPage());
-    // The leaving layer is inert and lets taps through: the shield over it takes them.
-    expect(overLeavingLayer()).toHaveClass('page-layer-shield');
-    await waitFor(() => expect(screen.queryByText('商品详情')).toBeNull());
-    expect(document.querySelector('.page-layer-shield')).toBeNull();
-    // The page's controllers close in a timer of their own right after it has gone.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await later(INSTANT_TRANSITION_MS);
+    act(() => void openPage('HostedPage', {}, INSTANT_PUSH));
+    expect(shield()?.nextElementSibling).toHaveAttribute('data-page-kind', 'HostedPage');
+    await later(SHIELD_MS);
+    expect(shield()).toBeNull();
   });
 });
 

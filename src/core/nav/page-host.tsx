@@ -22,31 +22,44 @@ function PageLayer({ entry, isTop, seen, failureView, loadingView, overlayLoadin
   const className = `page-layer${entry.overlay ? ' page-layer-overlay' : ''}${entry.leaving ? ' page-layer-leaving' : ''}${seen ? '' : ' page-layer-below'}`;
   const reopen = entry.kind === undefined ? undefined : () => reopenPage(entry.key);
   return (
-    <>
-      <div
-        className={className}
-        style={{ animationDuration: `${entry.duration}ms` }}
-        inert={!isTop}
-        aria-hidden={!isTop}
-        data-page-kind={entry.kind}
-      >
-        <PageContext.Provider value={context}>
-          <PageErrorBoundary fallback={failureView} onRetry={reopen}>
-            <Suspense
-              fallback={
-                <div className="page-layer-loading">{entry.overlay ? overlayLoadingView : loadingView}</div>
-              }
-            >
-              {entry.element}
-            </Suspense>
-          </PageErrorBoundary>
-        </PageContext.Provider>
-      </div>
-      {/* An inert layer lets taps through: a page sliding out or a sheet fading out would pass a
-          second tap on its button to the page under it. */}
-      {entry.leaving && <div className="page-layer-shield" />}
-    </>
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.duration}ms` }}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      data-page-kind={entry.kind}
+    >
+      <PageContext.Provider value={context}>
+        <PageErrorBoundary fallback={failureView} onRetry={reopen}>
+          <Suspense
+            fallback={
+              <div className="page-layer-loading">{entry.overlay ? overlayLoadingView : loadingView}</div>
+            }
+          >
+            {entry.element}
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
   );
+}
+
+/** A page, or the shield of a closed page (`entry` undefined) with that page's key. */
+interface HostLayer {
+  key: number;
+  entry?: PageEntry;
+}
+
+/**
+ * The pages and the shields of closed pages, bottom to top. Keys grow with each push, so a
+ * shield lies over every page that was under its page, and under any page opened since.
+ */
+function stacked(entries: readonly PageEntry[], shields: readonly number[]): HostLayer[] {
+  const layers: HostLayer[] = [
+    ...entries.map((entry) => ({ key: entry.key, entry })),
+    ...shields.map((key) => ({ key })),
+  ];
+  return layers.sort((a, b) => a.key - b.key || (a.entry ? -1 : 1));
 }
 
 export interface PageHostProps {
@@ -70,6 +83,7 @@ export function PageHost({
   overlayLoadingView = null,
 }: PageHostProps) {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.entries, pageStack.entries);
+  const shields = useSyncExternalStore(pageStack.subscribe, pageStack.shields, pageStack.shields);
   const shown = entries.filter((e) => !e.leaving);
   const topKey = shown.at(-1)?.key;
   const rootIsTop = topKey === undefined;
@@ -82,17 +96,23 @@ export function PageHost({
       >
         {root}
       </div>
-      {entries.map((entry) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          isTop={entry.key === topKey}
-          seen={pageStack.isSeen(entry.key)}
-          failureView={failureView}
-          loadingView={loadingView}
-          overlayLoadingView={overlayLoadingView}
-        />
-      ))}
+      {stacked(entries, shields).map(({ key, entry }) =>
+        entry ? (
+          <PageLayer
+            key={key}
+            entry={entry}
+            isTop={key === topKey}
+            seen={pageStack.isSeen(key)}
+            failureView={failureView}
+            loadingView={loadingView}
+            overlayLoadingView={overlayLoadingView}
+          />
+        ) : (
+          // An inert layer lets taps through, and the second touch of a double tap comes up to
+          // 300 ms after the first: this takes it, so it never lands on the page under a closed page.
+          <div key={`shield-${key}`} className="page-layer-shield" />
+        ),
+      )}
     </>
   );
 }

@@ -17,6 +17,11 @@ export const DEFAULT_TRANSITION_MS = 300;
 /** The near-instant push of pages that open "at once" (a transition of 10 ms). */
 export const INSTANT_TRANSITION_MS = 10;
 export const INSTANT_PUSH = { duration: INSTANT_TRANSITION_MS } as const;
+/**
+ * How long a closed page's shield stays up after the close, whatever its exit: a phone takes two
+ * touches up to 300 ms apart as a double tap, and the second must not land on the page beneath.
+ */
+export const SHIELD_MS = 350;
 
 export interface PushOptions {
   /** Slide duration in ms: 300 by default, 10 where a page asks for an instant push. */
@@ -44,6 +49,9 @@ export type BackHandler = () => boolean;
 type Listener = () => void;
 
 let entries: readonly PageEntry[] = [];
+/** The keys of closed pages whose shield is still up; a shield may outlive its page. */
+let shields: readonly number[] = [];
+const shieldTimers = new Map<number, ReturnType<typeof setTimeout>>();
 let nextKey = 1;
 const listeners = new Set<Listener>();
 const backHandlers = new Map<number, BackHandler>();
@@ -158,10 +166,22 @@ function bindHistory(): void {
   });
 }
 
+function dropShield(key: number): void {
+  shieldTimers.delete(key);
+  shields = shields.filter((k) => k !== key);
+  emit();
+}
+
 function removeTop(result: unknown): PageEntry | undefined {
   const top = visible().at(-1);
   if (!top) return undefined;
   backHandlers.delete(top.key);
+  // A close happens within the task of the tap that asked for it: its time stands for the tap's.
+  shields = [...shields, top.key];
+  shieldTimers.set(
+    top.key,
+    setTimeout(() => dropShield(top.key), Math.max(top.duration, SHIELD_MS)),
+  );
   setEntries(entries.map((e) => (e === top ? { ...e, leaving: true } : e)));
   setTimeout(() => dropEntry(top.key), top.duration);
   top.resolve(result);
@@ -170,6 +190,11 @@ function removeTop(result: unknown): PageEntry | undefined {
 
 export const pageStack = {
   entries: (): readonly PageEntry[] => entries,
+  /**
+   * The keys of closed pages whose shield is up: from the close until the page has gone and at
+   * least `SHIELD_MS` have passed. A shield lies over the pages that were under its page.
+   */
+  shields: (): readonly number[] => shields,
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => {
@@ -304,6 +329,9 @@ export function resetPageStack(): void {
     registry.removePage(e.key);
   }
   backHandlers.clear();
+  for (const timer of shieldTimers.values()) clearTimeout(timer);
+  shieldTimers.clear();
+  shields = [];
   waitingPushes.length = 0;
   ownPops = 0;
   backEntryTaken = false;

@@ -7,16 +7,19 @@ import { MerchantShop } from './records/merchant-shop';
 /** Shop ids enter the path only as decimal digits. */
 const SHOP_ID = /^\d+$/;
 
-/** GET "/shop/" + id: the shop on code 0, else an empty shop (after the toast on failure). No request for an id that is not digits. */
-export function getShop(shopId: string): Promise<MerchantShop> {
+/**
+ * GET "/shop/" + id: the shop on code 0; undefined when it could not be had (after the toast on
+ * failure; a refusal is quiet). No request, and an empty shop, for an id that is not digits.
+ */
+export function getShop(shopId: string): Promise<MerchantShop | undefined> {
   if (!SHOP_ID.test(shopId)) return Promise.resolve({});
-  return callEndpoint<MerchantShop>({
+  return callEndpoint<MerchantShop | undefined>({
     verb: 'get',
     path: apiPath`/shop/${shopId}`,
     successCodes: [0],
     quietCodeFailure: true,
     parse: (data) => MerchantShop.fromJson(dataObject(data)),
-    empty: () => ({}),
+    empty: () => undefined,
   });
 }
 

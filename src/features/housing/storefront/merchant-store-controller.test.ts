@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { ok } from '../../../../mock/envelope';
+import { fail, ok } from '../../../../mock/envelope';
 import { mockServer } from '../../../../mock/node';
 import { requestLog } from '../../../../mock/request-log';
 import { pageStack, resetPageStack } from '../../../core/nav/page-stack';
@@ -86,6 +86,21 @@ describe('the shop and its tabs', () => {
     await settle();
     expect(requestLog().filter((r) => r.path.startsWith('/shop/'))).toHaveLength(0);
     expect(c.shop).toEqual({});
+  });
+
+  it.each([
+    { what: 'fails', answer: () => new HttpResponse(null, { status: 500 }), toasted: 1 },
+    { what: 'is refused', answer: () => fail(404, '店铺不存在'), toasted: 0 },
+  ])('a shop that $what is a failed load, and "重试" asks for it again', async ({ answer, toasted }) => {
+    const toasts = captureToasts();
+    mockServer.use(http.get('*/shop/:id', answer, { once: true }));
+    const c = store();
+    await settle();
+    expect([c.shopFailed, c.shop, toasts.length]).toEqual([true, {}, toasted]);
+    c.retryShop();
+    expect(c.shopFailed).toBe(false);
+    await settle();
+    expect([c.shopFailed, c.shop.shopName]).toEqual([false, '苍洱山居民宿']);
   });
 
   it('an answer for a tab no longer shown, or an older one, is dropped and leaves the page alone', async () => {

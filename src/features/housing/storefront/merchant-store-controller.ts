@@ -35,6 +35,8 @@ export function dialNumber(phone: string | undefined): string {
 /** One merchant's storefront: its shop, its homestays and goods tabs with a keyword. */
 export class MerchantStoreController extends PagedListController<StoreItem> {
   shop: MerchantShop = {};
+  /** Set when the shop could not be had: the page offers a retry instead of an empty header. */
+  shopFailed = false;
   tab: number = StoreTab.housing;
   /** The committed keyword; it stays when the tab changes. */
   keyword = '';
@@ -66,8 +68,16 @@ export class MerchantStoreController extends PagedListController<StoreItem> {
   async loadShop(): Promise<void> {
     const shop = await getShop(this.shopId);
     if (this.isClosed) return;
-    this.shop = shop;
+    this.shopFailed = shop === undefined;
+    if (shop) this.shop = shop;
     this.update([StoreUpdateIds.all]);
+  }
+
+  /** The failure view's "重试": the shop again. */
+  retryShop(): void {
+    this.shopFailed = false;
+    this.update([StoreUpdateIds.all]);
+    void this.loadShop();
   }
 
   override loadList(refresh: boolean): Promise<void> {

@@ -4,10 +4,12 @@ import { usePageController, useUpdate } from '../../../core/state/hooks';
 import type { RecommendedProduct } from '../../../shared/records/goods-list-item';
 import type { HousingListItem } from '../../../shared/records/housing-list-item';
 import { mediaUrl } from '../../../shared/upload/oss-info';
-import { goBack } from '../../../shared/views/app-title-bar';
+import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
+import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { ClearableTextField } from '../../../shared/views/clearable-text-field';
 import { FavouriteToggle } from '../../../shared/views/favourite-toggle';
+import { LoadFailedView } from '../../../shared/views/load-state-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import { RefreshListView } from '../../../shared/views/refresh-list-view';
 import { ShopGoodsCard } from '../../../shared/views/shop-goods-card';
@@ -180,6 +182,23 @@ function StoreContent({ controller }: Props) {
   );
 }
 
+/** The storefront, or, when its shop could not be had, the failure view with its back and "重试". */
+function StoreBody({ controller }: Props) {
+  useUpdate(controller, StoreUpdateIds.all);
+  if (controller.shopFailed)
+    return (
+      <AppPageScaffold backgroundColor="#f5f5f5" titleBar={<AppTitleBar title="" onBack={goBack} />}>
+        <LoadFailedView text="数据加载失败~" showRetry onClick={() => controller.retryShop()} />
+      </AppPageScaffold>
+    );
+  return (
+    <>
+      <TopBar controller={controller} />
+      <StoreContent controller={controller} />
+    </>
+  );
+}
+
 /** A merchant's storefront: cover, contact, introduction, and its homestays and goods. */
 export default function MerchantStorePage({ args }: PageProps<{ shopId?: string | number }>) {
   const shopId = String(args.shopId ?? '');
@@ -188,8 +207,7 @@ export default function MerchantStorePage({ args }: PageProps<{ shopId?: string 
   const controller = usePageController(() => new MerchantStoreController(shopId), `${shopId}${pageKey}`);
   return (
     <div className="store-page" onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <TopBar controller={controller} />
-      <StoreContent controller={controller} />
+      <StoreBody controller={controller} />
     </div>
   );
 }

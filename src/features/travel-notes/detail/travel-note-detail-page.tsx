@@ -4,7 +4,7 @@ import { usePageController, useUpdate } from '../../../core/state/hooks';
 import { HousingProductCard } from '../../../shared/views/housing-product-card';
 import { mediaUrl } from '../../../shared/upload/oss-info';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
-import { AppTitleBar, goBack } from '../../../shared/views/app-title-bar';
+import { AppTitleBar } from '../../../shared/views/app-title-bar';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { LoadFailedView } from '../../../shared/views/load-state-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
@@ -56,7 +56,8 @@ export default function TravelNoteDetailPage({ args }: PageProps<PageKindArgs['T
   return (
     <AppPageScaffold
       backgroundColor="#fff"
-      titleBar={<AppTitleBar title="" onBack={goBack} leading={<NoteHeader note={note} />} />}
+      // The header row's own arrow closes the page; the author's avatar and name take no tap.
+      titleBar={<AppTitleBar title="" leading={<NoteHeader note={note} />} />}
       bodyClassName="note-detail-body"
     >
       {controller.loadFailed ? (
