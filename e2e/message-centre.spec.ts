@@ -155,7 +155,10 @@ test.describe('message centre', () => {
     await page.getByRole('tab', { name: '消息' }).tap();
     const rows = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
     await rows.filter({ has: page.locator('.message-row-name', { hasText: '山居管家' }) }).tap();
-    await expect(page.getByText('到了古城门口给我们打电话就好。')).toBeVisible();
+    // The list stays under the chat with the same line as its preview: read the chat's own.
+    await expect(
+      page.getByRole('list', { name: '聊天记录' }).getByText('到了古城门口给我们打电话就好。'),
+    ).toBeVisible();
 
     const products = page.waitForResponse((r) => new URL(r.url()).pathname === '/merge-product');
     await page.locator('.chat-input-region').getByRole('button', { name: '更多' }).tap();
