@@ -44,7 +44,7 @@ const UPDATE_CHECK_MODULES = ['src/core/update/version-check.ts', 'src/app/updat
  * libraries (react-dom above all) take 68 KiB of it; the frame, the request layer and the home
  * tab share the rest. The date library stays out: the clock lives apart from the date formatter.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 114 * 1024, files: 6 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 115 * 1024, files: 6 };
 
 const jsOnly = (files) => files.filter((f) => f.endsWith('.js'));
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './helpers';
+import { expect, logInOnLoginPage, openApp, settle, snap, test } from './helpers';
 
 const DEMO_USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const DAY_MS = 86_400_000;
@@ -155,7 +155,10 @@ test.describe('message centre', () => {
     await page.getByRole('tab', { name: '消息' }).tap();
     const rows = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
     await rows.filter({ has: page.locator('.message-row-name', { hasText: '山居管家' }) }).tap();
-    await expect(page.getByText('到了古城门口给我们打电话就好。')).toBeVisible();
+    // The list stays under the chat with the same line as its preview: read the chat's own.
+    await expect(
+      page.getByRole('list', { name: '聊天记录' }).getByText('到了古城门口给我们打电话就好。'),
+    ).toBeVisible();
 
     const products = page.waitForResponse((r) => new URL(r.url()).pathname === '/merge-product');
     await page.locator('.chat-input-region').getByRole('button', { name: '更多' }).tap();
@@ -188,5 +191,35 @@ test.describe('message centre', () => {
     await settle(page);
     await snap(page, testInfo, 'consent');
     expect(tokenAsks.length).toBe(before);
+  });
+
+  test('after a logout the next number logged in sees its own notices in 消息, without a pull', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    const me = page.getByRole('tab', { name: '我的' });
+    const messages = page.getByRole('tab', { name: '消息' });
+    const list = page.getByRole('list', { name: '消息列表' });
+    await me.tap();
+    await page.getByRole('button', { name: '登录/注册' }).tap();
+    await logInOnLoginPage(page, '13800006621', '123456');
+    await messages.tap();
+    await expect(list.getByText('服务通知')).toBeVisible();
+    await expect(list.getByText('互动消息')).toBeVisible();
+
+    await me.tap();
+    await page.getByRole('button', { name: '设置' }).tap();
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '登录/注册' }).tap();
+    await logInOnLoginPage(page, '13912345678', '123456');
+    await page.getByText('跳过').tap();
+    await messages.tap();
+    await expect(list.getByText('系统通知')).toBeVisible();
+    await expect(list.getByText('服务通知')).toHaveCount(0);
+    await expect(list.getByText('互动消息')).toHaveCount(0);
+    await settle(page);
+    await snap(page, testInfo, 'second-account');
   });
 });

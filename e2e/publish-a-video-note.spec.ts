@@ -2,6 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openHomeLoggedIn, settle, snap, test } from './helpers';
 
 const CLIP = 'mock/media/video/tall-short.mp4';
+/** 90 seconds: longer than a video note may be. */
+const LONG_CLIP = 'mock/media/video/wide-long.mp4';
 const VIDEO_KEY = /\/travel\/\d{17}_travel\.mp4$/;
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast';
 const LAKE_PICTURE = 'src/shared/upload/fixtures/lake.png';
@@ -39,6 +41,26 @@ async function uploadClip(page: Page, seen: Request[]): Promise<string> {
 }
 
 test.describe('publishing a video note', () => {
+  test('a clip over 10 seconds is refused with a toast; a short one then plays', async ({
+    page,
+  }, testInfo) => {
+    await openHomeLoggedIn(page);
+    await page.getByRole('button', { name: '游记中心', exact: true }).click();
+    const pick = async (clip: string) => {
+      await page.getByRole('button', { name: '发布游记' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '视频游记' }).click();
+      await (await chooser).setFiles(clip);
+    };
+    await pick(LONG_CLIP);
+    await expect(page.getByText('视频时长不能超过10秒')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await snap(page, testInfo, 'too-long');
+    await expect(page.getByText('视频时长不能超过10秒')).toHaveCount(0, { timeout: 20_000 });
+    await pick(CLIP);
+    await expect(page.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 15_000 });
+  });
+
   test('a picked clip plays, uploads and publishes with its first frame as the cover', async ({
     page,
   }, testInfo) => {

@@ -1,7 +1,8 @@
-import type { MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { resolveLocale } from '../core/l10n/app-localizations';
 import { registerPageKindsLater } from '../core/nav/page-kinds';
 import { PageHost } from '../core/nav/page-host';
+import { setStatusBarStyle } from '../platform/statusbar';
 import { MainFramePage } from './main-frame-page';
 import { PageFailureView } from './page-failure-view';
 import { OverlayLoadingView, PageLoadingView } from './page-loading-view';
@@ -20,6 +21,7 @@ resolveLocale();
 registerPageKindsLater(() => import('./register-pages'));
 
 export function App() {
+  useEffect(() => setStatusBarStyle('transparent-light-content'), []);
   return (
     <PageHost
       failureView={<PageFailureView />}

@@ -12,6 +12,8 @@ import { resetStorageForTests, Storage, StorageKeys } from '../core/storage/stor
 import { registry } from '../core/state/registry';
 import { customerServiceIm } from '../platform/im';
 import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
+import { installStatusBar } from '../platform/statusbar';
+import { FakeStatusBar } from '../platform/statusbar/fake-statusbar';
 import { App } from './app';
 import { AppController } from './app-controller';
 import { holdConnectivityTicks } from './app-test-kit';
@@ -65,6 +67,14 @@ describe('main frame', () => {
     expect(pageStack.topKind()).toBe('LoginPage');
     expect(await screen.findByText(LOGIN_PAGE_TEXT)).toBeVisible();
     expect(selectedTab()).toBe('首页');
+  });
+
+  it('at start the root app and the frame each set the transparent bar with light content', () => {
+    const bar = new FakeStatusBar();
+    installStatusBar(bar);
+    render(<App />);
+    installStatusBar(undefined);
+    expect(bar.calls).toEqual(['transparent-light-content', 'transparent-light-content']);
   });
 
   it.each(['小铺', '我的'])('%s switches at once without a login', async (label) => {

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { TabInSightContext } from '../core/nav/page-context';
 import { PageErrorBoundary } from '../core/nav/page-error-boundary';
 import { pageKindsReady } from '../core/nav/page-kinds';
 import { preloadToasts } from '../core/net/toasts';
 import { registry } from '../core/state/registry';
 import { useObservable } from '../core/state/hooks';
 import { isLoggedIn } from '../core/session/login-state';
+import { setStatusBarStyle } from '../platform/statusbar';
 import { requireLogin } from '../shared/web/require-login';
 import { AppController } from './app-controller';
 import { MainTabBar } from './main-tab-bar';
@@ -91,6 +93,9 @@ export function MainFramePage() {
     return app.currentTab.subscribe(switchTab);
   }, [app]);
 
+  // The frame's style on start and at every tab change; a tab that holds a style of its own keeps it.
+  useEffect(() => setStatusBarStyle('transparent-light-content'), [barIndex]);
+
   const select = (index: number) => {
     if (index === barIndexRef.current) return;
     app.currentTab.set(index);
@@ -112,9 +117,11 @@ export function MainFramePage() {
                 fallback={<PageFailureView withTitleBar={false} />}
                 onRetry={() => renewTabPage(index)}
               >
-                <Suspense fallback={null}>
-                  <TabPageView page={tabPages[index]} />
-                </Suspense>
+                <TabInSightContext.Provider value={index === barIndex}>
+                  <Suspense fallback={null}>
+                    <TabPageView page={tabPages[index]} />
+                  </Suspense>
+                </TabInSightContext.Provider>
               </PageErrorBoundary>
             </section>
           ) : null,

@@ -1,5 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { setBackHandler, type BackHandler } from './page-stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { pageStack, setBackHandler, type BackHandler } from './page-stack';
 import type { PageArgs } from './page-kinds';
 
 export interface PageContextValue {
@@ -13,6 +21,22 @@ export const PageContext = createContext<PageContextValue | null>(null);
 /** Whether the calling view's page is the one shown (the main frame counts when nothing is pushed). */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Inside the main frame: whether the calling view's tab is the one shown. */
+export const TabInSightContext = createContext(true);
+
+const nothingPushed = () => pageStack.depth() === 0;
+
+/**
+ * Whether the calling view is on screen to be used: its page is the top one (the main frame's
+ * when nothing is pushed), and inside the main frame its tab is the one shown.
+ */
+export function useIsInSight(): boolean {
+  const page = useContext(PageContext);
+  const tabShown = useContext(TabInSightContext);
+  const rootOnTop = useSyncExternalStore(pageStack.subscribe, nothingPushed, nothingPushed);
+  return tabShown && (page ? page.isTop : rootOnTop);
 }
 
 /** Lets the page decide the browser or Android back press; return false to stay. */

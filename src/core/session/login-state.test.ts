@@ -7,6 +7,8 @@ import { setRequestToken } from '../net/request-state';
 import { logoutLocally } from './logout';
 import { JsonTypeError } from '../json/json-reader';
 import { Storage, StorageKeys } from '../storage/storage';
+import { appEventBus } from '../state/event-bus';
+import { LoggedOutEvent } from '../state/events';
 import {
   clearLogin,
   currentUser,
@@ -76,6 +78,20 @@ describe('login state', () => {
     expect(isLoggedIn()).toBe(false);
     expect(currentUser()).toBeUndefined();
     expect([...stored.keys()].sort()).toEqual(['JupId', 'guestInfo']);
+  });
+
+  it.each([
+    ['a held login', 1, 'tok'],
+    ['no login', 0, undefined],
+  ])('clearLogin of %s posts the logout %i time(s)', async (_name, posted, token) => {
+    saveAccessToken(token);
+    const ended = vi.fn();
+    const off = appEventBus.on(LoggedOutEvent, ended);
+    clearLogin();
+    clearLogin();
+    await Promise.resolve();
+    off();
+    expect(ended).toHaveBeenCalledTimes(posted);
   });
 
   it('saving no token removes the stored one', () => {

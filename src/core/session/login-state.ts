@@ -1,4 +1,6 @@
 import type { JsonObject } from '../json/json-reader';
+import { appEventBus } from '../state/event-bus';
+import { LoggedOutEvent } from '../state/events';
 import { Storage, StorageKeys } from '../storage/storage';
 import { UserEntity } from './user-entity';
 
@@ -63,14 +65,16 @@ export function saveCurrentUser(user: UserEntity, raw: JsonObject): void {
 /**
  * Forgets the login: the user and the token, in memory and in storage. The request
  * header's token copy and the consent and guest keys are not touched; logout and the
- * login-expired hook do the rest.
+ * login-expired hook do the rest. Ending a login that was held posts `LoggedOutEvent`.
  */
 export function clearLogin(): void {
+  const ended = isLoggedIn();
   cachedUser = undefined;
   cachedToken = '';
   void Storage.remove(StorageKeys.userEntity);
   void Storage.remove(StorageKeys.userEntityResult);
   void Storage.remove(StorageKeys.accessToken);
+  if (ended) appEventBus.post(new LoggedOutEvent());
 }
 
 /** Test helper. */

@@ -27,6 +27,9 @@ export class MessageCentreRefreshEvent {}
 /** A user has just logged in on the login page; the Me page reloads its lists. */
 export class LoggedInEvent {}
 
+/** A login ended (a logout, a cancelled account, an expired login): what the account saw must go. */
+export class LoggedOutEvent {}
+
 /** The stored personalised-recommendation setting ("Recommend") may have changed; the home feed re-reads it. */
 export class RecommendSettingChangedEvent {}
 

@@ -9,6 +9,7 @@ import {
 } from '../../core/state/events';
 import { PagedListController } from '../../core/state/paged-list-controller';
 import { nowMillis } from '../../core/time/clock';
+import { setStatusBarStyle } from '../../platform/statusbar';
 import type { AreaItem } from '../../shared/location/records/area-item';
 import type { GoodsCategory } from '../../shared/records/goods-category';
 import type { HousingSearchForm, SearchFormOption } from '../../shared/records/housing-search-form';
@@ -152,6 +153,7 @@ export class HomeController extends PagedListController<RecommendItem> {
       this.feed.restart();
       void this.loadMenuData();
     }
+    setStatusBarStyle('transparent-light-content');
     const load = this.loadRecommendFeed();
     if (this.page === 1) void this.loadTopCategories();
     void this.loadShops();

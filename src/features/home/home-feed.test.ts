@@ -8,6 +8,8 @@ import { reportBehavior } from '../../core/analytics/report-behavior';
 import { showToast } from '../../core/net/toasts';
 import { LikeCollectChangedEvent, LikeCollectSubject, MaskingChangedEvent } from '../../core/state/events';
 import { ListLoadState } from '../../core/state/list-load-state';
+import { installStatusBar } from '../../platform/statusbar';
+import { FakeStatusBar } from '../../platform/statusbar/fake-statusbar';
 import { mergeRecommendFeeds } from './home-feed';
 import { feedRequests, home, item, setUpHome } from './home-test-kit';
 
@@ -21,6 +23,19 @@ vi.mock('../../core/net/toasts', async (original) => ({
 setUpHome(() => {
   vi.mocked(reportBehavior).mockClear();
   vi.mocked(showToast).mockClear();
+});
+
+describe('the status bar at a home load', () => {
+  it.each([
+    ['a reload', true],
+    ['a load-more', false],
+  ])('%s sets the transparent bar with light content', async (_name, refresh) => {
+    const bar = new FakeStatusBar();
+    installStatusBar(bar);
+    await home.refreshPage(refresh);
+    installStatusBar(undefined);
+    expect(bar.calls).toEqual(['transparent-light-content']);
+  });
 });
 
 describe('HomeController feed pager', () => {

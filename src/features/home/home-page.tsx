@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { consentFlag } from '../../core/session/consent';
 import { authorizeGuestIm } from '../../core/session/im-credentials';
+import { useStatusBarRegion } from '../../core/nav/status-bar-region';
 import { useObservable, usePageController, useUpdate } from '../../core/state/hooks';
 import { t } from '../../core/l10n/app-localizations';
 import { ListLoadState } from '../../core/state/list-load-state';
@@ -159,6 +160,8 @@ export default function HomePage() {
   const home = usePageController(() => new HomeController(appHomeLocationPort()));
   const actions = useMemo(() => homeActions(home), [home]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The header pictures are light: dark content over a transparent bar.
+  useStatusBarRegion('transparent-dark-content');
 
   useEffect(() => {
     home.startBackgroundCycle();

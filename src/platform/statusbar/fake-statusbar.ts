@@ -1,10 +1,10 @@
-import type { StatusBar } from './statusbar';
+import type { StatusBar, StatusBarStyle } from './statusbar';
 
-/** Records the calls, for tests and the browser. */
+/** Records the styles applied, for tests and the browser. */
 export class FakeStatusBar implements StatusBar {
-  readonly calls: boolean[] = [];
+  readonly calls: StatusBarStyle[] = [];
 
-  setTransparent(apply: boolean): void {
-    this.calls.push(apply);
+  apply(style: StatusBarStyle): void {
+    this.calls.push(style);
   }
 }

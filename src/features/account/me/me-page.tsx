@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isLoggedIn } from '../../../core/session/login-state';
+import { useStatusBarRegion } from '../../../core/nav/status-bar-region';
 import { useObservable, useUpdate, usePageController } from '../../../core/state/hooks';
 import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { useLoadMore } from '../../../shared/views/refresh-list-view/load-more';
@@ -19,6 +20,7 @@ import './me-page.css';
  */
 export default function MePage() {
   const controller = usePageController(() => new MePageController());
+  useStatusBarRegion('transparent-dark-content');
   useUpdate(controller, MeUpdateIds.dataList);
   useUpdate(controller, MeUpdateIds.grid);
   const scroll = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 import { INSTANT_PUSH, openPage } from '../../../core/nav/page-stack';
 import { Observable } from '../../../core/state/observable';
 import { PagedListController } from '../../../core/state/paged-list-controller';
+import { setTransparentStatusBar } from '../../../platform/statusbar';
 import {
   addToFoodCart,
   checkFoodCartBeforeBuy,
@@ -38,6 +39,11 @@ export class FoodDetailController extends PagedListController<never> {
 
   constructor(readonly foodId: string) {
     super(true);
+  }
+
+  override onInit(): void {
+    // The header picture runs under the status bar.
+    setTransparentStatusBar(true);
   }
 
   async loadList(refresh: boolean): Promise<void> {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { useIsInSight } from '../../../core/nav/page-context';
 import { usePageController, useUpdate } from '../../../core/state/hooks';
+import { setStatusBarStyle } from '../../../platform/statusbar';
 import { ListLoadState } from '../../../core/state/list-load-state';
 import { AppPageScaffold } from '../../../shared/views/app-page-scaffold';
 import { AppTitleBar } from '../../../shared/views/app-title-bar';
@@ -78,6 +80,11 @@ export default function DiscoverPage() {
   useEffect(() => {
     controller.start();
   }, [controller]);
+  // Under the title bar's own style, which it holds while in sight.
+  const inSight = useIsInSight();
+  useEffect(() => {
+    if (inSight) setStatusBarStyle('transparent-light-content');
+  }, [inSight]);
   return (
     <AppPageScaffold
       backgroundColor="#fff"

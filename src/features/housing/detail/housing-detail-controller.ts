@@ -18,6 +18,7 @@ import { formatDate } from '../../../core/time/date-format';
 import { nowMillis } from '../../../core/time/clock';
 import { addDays, startOfDay } from '../../../core/time/stay-days';
 import { createNetworkVideoPlayer } from '../../../platform/player';
+import { setTransparentStatusBar } from '../../../platform/statusbar';
 import type { VideoPlayer, VideoPlayerValue } from '../../../platform/player/player';
 import { consultMerchant } from '../../../shared/customer-service/consult-merchant';
 import type { CustomerServiceStaff } from '../../../shared/customer-service/customer-service-staff';
@@ -136,6 +137,8 @@ export class HousingDetailController extends PagedListController<never> {
 
   onInit(): void {
     void this.loadDayPrices();
+    // The banner runs under the status bar.
+    setTransparentStatusBar(true);
   }
 
   onClose(): void {

@@ -150,10 +150,10 @@ describe('the status bar', () => {
     const bar = new FakeStatusBar();
     installStatusBar(bar);
     const c = store();
-    expect(bar.calls).toEqual([true]);
+    expect(bar.calls).toEqual(['transparent-light-content']);
     await vi.waitFor(() => expect(c.shop.shopName).toBe('苍洱山居民宿'));
     registry.removeInstance(c);
-    expect(bar.calls).toEqual([true, true]);
+    expect(bar.calls).toEqual(['transparent-light-content', 'transparent-light-content']);
   });
 });
 

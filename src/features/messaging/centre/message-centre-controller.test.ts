@@ -6,9 +6,9 @@ import { pageStack, resetPageStack } from '../../../core/nav/page-stack';
 import { captureToasts, freshRequestLayer } from '../../../core/net/net-test-kit';
 import { setRequestToken } from '../../../core/net/request-state';
 import { readConsentFlag } from '../../../core/session/consent';
-import { saveAccessToken } from '../../../core/session/login-state';
+import { clearLogin, saveAccessToken } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
-import { UnreadCountRefreshEvent } from '../../../core/state/events';
+import { LoggedInEvent, UnreadCountRefreshEvent } from '../../../core/state/events';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
 import { customerServiceIm } from '../../../platform/im';
 import type { FakeCustomerServiceIm } from '../../../platform/im/fake-im';
@@ -189,6 +189,68 @@ describe('overlapping loads', () => {
     );
     await Promise.all([c.loadEntrances(), c.loadEntrances()]);
     expect(c.entrances.map((e) => e.name)).toEqual(['第2次']);
+  });
+});
+
+describe('a change of account', () => {
+  /** Each token sees notices of its own; the first answer for "acc-1" waits for `release`. */
+  function noticesByToken() {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    let first = true;
+    mockServer.use(
+      http.get('*/message/entrance', async ({ request }) => {
+        const token = request.headers.get('token');
+        if (token === 'acc-1' && first) {
+          first = false;
+          arrived();
+          await held;
+        }
+        const name = token === 'acc-1' ? '服务通知' : '系统通知';
+        return HttpResponse.json({ code: 0, data: { list: [{ id: 1, name }] }, message: '', exe_time: '' });
+      }),
+    );
+    return { release, asked };
+  }
+
+  function logInAs(token: string): void {
+    saveAccessToken(token);
+    setRequestToken(token);
+    appEventBus.post(new LoggedInEvent());
+  }
+
+  it('a logout drops the rows and the next login shows its own, without a pull', async () => {
+    noticesByToken().release();
+    seedFour();
+    const c = new MessageCentreController();
+    c.init();
+    await c.loadEntrances();
+    await c.loginIm();
+    expect(c.items.length).toBe(5);
+    clearLogin();
+    await vi.waitFor(() => expect(c.loading).toBe(true));
+    expect([c.entrances, c.conversations, c.items]).toEqual([[], [], []]);
+    logInAs('acc-2');
+    await vi.waitFor(() => expect(c.entrances.map((e) => e.name)).toEqual(['系统通知']));
+    expect(c.loading).toBe(false);
+    c.onClose();
+  });
+
+  it('an answer for the account that left is dropped', async () => {
+    const { release, asked } = noticesByToken();
+    const c = new MessageCentreController();
+    c.init();
+    const late = c.loadEntrances();
+    await asked;
+    clearLogin();
+    await flush();
+    release();
+    await late;
+    expect(c.entrances).toEqual([]);
+    expect(c.loading).toBe(true);
+    c.onClose();
   });
 });
 

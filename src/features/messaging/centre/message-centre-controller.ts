@@ -8,6 +8,8 @@ import { isLoggedIn } from '../../../core/session/login-state';
 import { appEventBus } from '../../../core/state/event-bus';
 import {
   ConsentAcceptedEvent,
+  LoggedInEvent,
+  LoggedOutEvent,
   MessageCentreRefreshEvent,
   PushNoticeReceivedEvent,
   UnreadCountRefreshEvent,
@@ -70,6 +72,9 @@ export class MessageCentreController extends PagedListController<CentreRow> {
   onInit(): void {
     this.offs.push(appEventBus.on(MessageCentreRefreshEvent, () => void this.refresh()));
     this.offs.push(appEventBus.on(PushNoticeReceivedEvent, () => void this.loadEntrances()));
+    // The rows belong to one account: a logout drops them, a login loads the new account's.
+    this.offs.push(appEventBus.on(LoggedOutEvent, () => this.forgetAccount()));
+    this.offs.push(appEventBus.on(LoggedInEvent, () => void this.refresh()));
     const tab = mainTab();
     if (tab) {
       this.offs.push(
@@ -183,6 +188,20 @@ export class MessageCentreController extends PagedListController<CentreRow> {
       this.staffLoad = undefined;
     });
     return this.staffLoad;
+  }
+
+  /** Back to the placeholders, with nothing of the account that left; answers still on the way are dropped. */
+  private forgetAccount(): void {
+    this.entranceLoads += 1;
+    this.conversationLoads += 1;
+    this.entrances = [];
+    this.conversations = [];
+    this.items = [];
+    this.loading = true;
+    this.imToken = {};
+    this.ownImUserId = '';
+    this.imTokenText = '';
+    this.update([CentreIds.chooseTypes, CentreIds.chooseType, CentreIds.dataList]);
   }
 
   /** Entrances first, then conversations; none while the placeholders show. */

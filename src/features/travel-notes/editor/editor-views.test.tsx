@@ -10,6 +10,9 @@ import { NoteTextEditor } from './note-text-editor';
 import { placeDistanceText } from './place-row';
 import { chooseTravelNoteType } from './travel-note-type-chooser';
 
+// The test window reads no video header: the picked clips are taken as 4 seconds long.
+vi.mock('../../../platform/picker/video-duration', () => ({ readVideoDuration: async () => 4 }));
+
 afterEach(() => {
   installPicturePicker(undefined);
   resetPageStack();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pageStack, popPage } from '../../../core/nav/page-stack';
+import { useStatusBarRegion } from '../../../core/nav/status-bar-region';
 import { AppText } from '../app-text';
 import './app-title-bar.css';
 
@@ -35,7 +36,10 @@ export function goBack(): void {
   if (pageStack.depth() > 0) popPage();
 }
 
-/** The top bar: 56 high under the status bar, back area left, one-line title centred, trailing view right. */
+/**
+ * The top bar: 56 high under the status bar, back area left, one-line title centred, trailing
+ * view right. While it is in sight the status bar shows dark content over it.
+ */
 export function AppTitleBar({
   title,
   backgroundColor = '#fff',
@@ -46,6 +50,7 @@ export function AppTitleBar({
   className,
   style,
 }: AppTitleBarProps) {
+  useStatusBarRegion('dark-content');
   return (
     <header
       className={`app-title-bar${className ? ` ${className}` : ''}`}
