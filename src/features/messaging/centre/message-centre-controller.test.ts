@@ -245,7 +245,7 @@ describe('a change of account', () => {
     const late = c.loadEntrances();
     await asked;
     clearLogin();
-    await flush();
+    await vi.waitFor(() => expect(c.loading).toBe(true));
     release();
     await late;
     expect(c.entrances).toEqual([]);
