@@ -195,3 +195,91 @@ describe('the demo world by login', () => {
     expect((await profile(login)).hasInterestTags).toBe(1);
   });
 });
+
+describe('the demo world by login: what each login pays, follows and keeps in its profile', () => {
+  it.each([UNTAGGED_PHONE, NEW_PHONE])(
+    'takes the payment notice of an order %s placed, which names the order alone, as paid in its own orders',
+    async (phone) => {
+      const login = await logIn(phone);
+      const returning = await logIn(RETURNING_PHONE);
+      const before = await orderIds(returning);
+      await call('/__mock/orders/bulk?count=1&unpaid=1', login.token);
+      const pending = () => ids('/merge-order/pending-payment?page=1&pageSize=10', login.token, 'orderId');
+      const [id] = await pending();
+      await call(`/pay-order/wechat/${String(id)}`, login.token, { method: 'POST', body: { type: '1' } });
+      // The provider's notice, as the payment stand-in sends it: no login.
+      await call('/__mock/pay/notify', '', { method: 'POST', body: { id: String(id), type: '1' } });
+      expect({
+        pending: await pending(),
+        paid: (await call(`/pay-order/pay-detail/${String(id)}?type=1`, login.token)).status,
+        returning: await orderIds(returning),
+      }).toEqual({ pending: [], paid: 1, returning: before });
+    },
+  );
+
+  const PROFILE_FIELDS = ['gender', 'birthday', 'provinceName', 'cityName', 'areaName', 'occupationName'];
+  const fieldsOf = (shown: Json) => Object.fromEntries(PROFILE_FIELDS.map((key) => [key, shown[key]]));
+
+  it('gives only the returning user the fixture gender, birthday, region and occupation, and keeps each login’s own', async () => {
+    expect(fieldsOf(await profile(await logIn(RETURNING_PHONE)))).toEqual({
+      gender: 2,
+      birthday: 767966400,
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+      occupationName: '设计师',
+    });
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const none = Object.fromEntries(PROFILE_FIELDS.map((key) => [key, undefined]));
+    expect(fieldsOf(await profile(untagged))).toEqual(none);
+    expect(fieldsOf(await profile(await logIn(NEW_PHONE)))).toEqual(none);
+
+    await call(`/user/${untagged.id}`, untagged.token, {
+      method: 'PATCH',
+      body: { gender: 1, birthday: 946728000, areaCode: 440305, occupationId: 3 },
+    });
+    expect(fieldsOf(await profile(await logIn(UNTAGGED_PHONE)))).toMatchObject({
+      gender: 1,
+      birthday: 946728000,
+      areaName: '南山区',
+      occupationName: '医生',
+    });
+    expect(fieldsOf(await profile(await logIn(RETURNING_PHONE)))).toMatchObject({
+      gender: 2,
+      occupationName: '设计师',
+    });
+  });
+
+  /** What a login's 我的关注 lists, by name, and which of the live tab's rooms read followed. */
+  const followsOf = async (login: Login) => ({
+    listed: await ids('/anchor/follows?page=1&pageSize=20', login.token, 'userNickname'),
+    rooms: ((await call('/live-room?page=1', login.token)).list as Json[])
+      .filter((room) => room.follows === true)
+      .map((room) => (room.anchor as Json).name),
+  });
+
+  it('keeps each login’s follows in one list: a room’s 关注 shows in its 我的关注, and 取消关注 removes it from both', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await followsOf(returning);
+    expect(fixture.listed).toEqual(Array.from({ length: 11 }, (_v, i) => `主播${i + 1}`));
+    expect(fixture.rooms).toEqual(['主播2']);
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    expect(await followsOf(untagged)).toEqual({ listed: [], rooms: [] });
+    const room = ((await call('/live-room?page=1', untagged.token)).list as Json[])[0] as Json;
+    await call(`/anchor/follows/${String(room.anchorId)}`, untagged.token, { method: 'POST' });
+    // A home feed room's anchor, by the name its card shows.
+    await call('/anchor/follows/701', untagged.token, { method: 'POST' });
+    const name = (room.anchor as Json).name;
+    expect(await followsOf(untagged)).toEqual({ listed: ['茶山阿布', name], rooms: [name] });
+    expect(await followsOf(returning)).toEqual(fixture);
+
+    await call(`/anchor/follows/${String(room.anchorId)}/cancel`, untagged.token, { method: 'PATCH' });
+    await call('/anchor/follows/8/cancel', returning.token, { method: 'PATCH' });
+    expect(await followsOf(untagged)).toEqual({ listed: ['茶山阿布'], rooms: [] });
+    expect(await followsOf(returning)).toEqual({
+      listed: fixture.listed.filter((n) => n !== '主播2'),
+      rooms: [],
+    });
+  });
+});

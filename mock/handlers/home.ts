@@ -78,17 +78,28 @@ function goodsItem(id: number): Json {
   };
 }
 
+/** The live feed's anchors, from anchor 700 on. */
+const LIVE_ANCHORS = ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'];
+const FIRST_LIVE_ANCHOR = 700;
+
+/** A live feed room's anchor by id, as its card names and draws it; undefined for another anchor. */
+export function homeLiveAnchor(anchorId: number): { name: string; avatar: string } | undefined {
+  const name = LIVE_ANCHORS[anchorId - FIRST_LIVE_ANCHOR];
+  return name === undefined ? undefined : { name, avatar: avatar(anchorId) };
+}
+
 function live(id: number, resourceType: number, stream: string): Json {
   return {
     resourceType,
     subResourceType: 0,
     resource: {
       id,
-      anchorId: 700 + (id % 4),
+      anchorId: FIRST_LIVE_ANCHOR + (id % 4),
       title: LIVE_TITLES[id % LIVE_TITLES.length],
       cover: pic(`cover-${SHAPES[(id + 1) % 3]}-${id % 97}`),
-      userNickname: ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'][id % 4],
-      userAvatar: avatar(id + 2),
+      // Each anchor has one name and one picture, in every room of theirs and in 我的关注.
+      userNickname: LIVE_ANCHORS[id % 4],
+      userAvatar: avatar(FIRST_LIVE_ANCHOR + (id % 4)),
       online: liveRoomFigures(id).online,
       favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#live${id}`,
