@@ -283,3 +283,61 @@ describe('the demo world by login: what each login pays, follows and keeps in it
     });
   });
 });
+
+describe('the demo world by login: homestay favourites', () => {
+  const post = (path: string, login: Login, body: Json) => call(path, login.token, { method: 'POST', body });
+
+  /** The homestay cards a login sees: the Dali results, the home feed, shop 25's storefront and 发现. */
+  const cardsOf = async (login: Login): Promise<Record<string, Json[]>> => ({
+    results: (await post('/housing-resource/search', login, { cityId: 532900, pageSize: 50 })).list as Json[],
+    feed: ((await call('/recommend?general=1&page=1&sort=2', login.token)).list as Json[])
+      .filter((item) => item.resourceType === 1)
+      .map((item) => item.resource as Json),
+    storefront: (await post('/housing-resource/search', login, { shopIdList: [25], page: 1, pageSize: 50 }))
+      .list as Json[],
+    discover: (await call('/find?cityId=532900', login.token)).housingResource as Json[],
+  });
+
+  /** The homestays whose heart is red on each list a login sees, and its 收藏 › 民宿. */
+  const heartsOf = async (login: Login): Promise<Record<string, unknown[]>> => ({
+    ...Object.fromEntries(
+      Object.entries(await cardsOf(login)).map(([place, cards]) => [
+        place,
+        cards.filter((card) => card.isCollected === true).map((card) => card.id),
+      ]),
+    ),
+    favourites: await ids('/collection?productType=1&page=1&pageSize=50', login.token),
+  });
+  const noHearts = { results: [], feed: [], storefront: [], discover: [] };
+
+  it('shows a login red hearts on the homestays it favoured alone, on every card, its detail and in 收藏', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await heartsOf(returning);
+    expect(fixture).toEqual({ ...noHearts, favourites: [305, 303, 301] });
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    expect(await heartsOf(untagged)).toEqual({ ...noHearts, favourites: [] });
+    // One homestay of each list.
+    const cards = await cardsOf(untagged);
+    const favoured = Object.values(cards).map((list) => Number(list[1]?.id));
+    for (const id of favoured) await post('/collection', untagged, { productType: '1', productId: id });
+
+    const again = await logIn(UNTAGGED_PHONE);
+    const listed = (list: Json[]) =>
+      list.map((card) => card.id).filter((id) => favoured.includes(Number(id)));
+    expect(await heartsOf(again)).toEqual({
+      ...Object.fromEntries(Object.entries(cards).map(([place, list]) => [place, listed(list)])),
+      favourites: [...favoured].reverse(),
+    });
+    const detail = async (id: number) => (await call(`/housing-resource/${id}`, again.token)).isCollected;
+    expect(await Promise.all(favoured.map(detail))).toEqual(favoured.map(() => true));
+    expect(await heartsOf(returning)).toEqual(fixture);
+
+    const [first] = favoured as [number];
+    await call('/collection', again.token, { method: 'PATCH', body: { productType: '1', productId: first } });
+    expect({ hearts: (await heartsOf(again)).results, detail: await detail(first) }).toEqual({
+      hearts: listed(cards.results as Json[]).filter((id) => id !== first),
+      detail: false,
+    });
+  });
+});

@@ -12,6 +12,7 @@ import {
 import { isValidSign, requestTokenOf } from './core';
 import { regionGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { withHomestayHeart } from './favourite-store';
 import { meFavourites } from './me';
 
 /*
@@ -46,7 +47,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
       description:
         '大理，下关风、上关花、苍山雪、洱海月。崇圣寺三塔立在苍山脚下已有千年，古城里青瓦白墙的白族院落开满三角梅，骑行环洱海一路都是风景。来大理，住进洱海边的小院，慢下来看一场日落。',
       housingResourceIds: dali.map((h) => h.id as number),
-      housingResource: dali,
+      housingResource: dali.map(withHomestayHeart),
       goods: regionGoodsOfPage(),
       templateId: 2,
     },
@@ -59,7 +60,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
       title: '长城脚下 · 山水延庆',
       description: '八达岭长城、妫水河与百里山水画廊，延庆是北京的后花园。夏季凉爽，冬季可滑雪。',
       housingResourceIds: yanqing.map((h) => h.id as number),
-      housingResource: yanqing,
+      housingResource: yanqing.map(withHomestayHeart),
       goods: regionGoodsOfPage().slice(0, 1),
       templateId: 1,
     },
@@ -144,7 +145,7 @@ function findContent(
       room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1) }),
     ],
     travelogue: findNoteCards(media, texts.region.cityId),
-    housingResource: housingList.slice(0, 4).map((h, i) => ({ ...h, isCollected: i === 1 })),
+    housingResource: housingList.slice(0, 4).map(withHomestayHeart),
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
@@ -175,7 +176,7 @@ export const discoverHandlers = [
     // The search is signed with the stored access token, as the general search route checks.
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const page = Number(body.page ?? 1);
-    return ok({ total: found.length, list: page > 1 ? [] : found });
+    return ok({ total: found.length, list: page > 1 ? [] : found.map(withHomestayHeart) });
   }),
 
   http.get(api('/housing-resource/region-homepage'), ({ request }) => {

@@ -17,6 +17,7 @@ import { withoutToken } from './core';
 import { homeFeedPages, setHomeFeedPages } from './home-feed-store';
 import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { withHomestayHeart } from './favourite-store';
 import { meFavourites } from './me';
 import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
@@ -116,7 +117,10 @@ function live(id: number, resourceType: number, stream: string): Json {
 
 function generalItem(id: number): Json {
   const kind = HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] ?? 1;
-  if (kind === 1) return homeFeedHousing(id);
+  if (kind === 1) {
+    const card = homeFeedHousing(id);
+    return { ...card, resource: withHomestayHeart(card.resource as Json) };
+  }
   if (kind === 9) return goodsItem(id);
   return note(id, kind);
 }

@@ -7,12 +7,12 @@ import {
   goodsHistory,
   housingFixtures,
   housingHistory,
-  initialFavourites,
   ownNoteLists,
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
 import { browsedIds, olderHistory, type BrowsedKind } from './browse-history-store';
+import { favouriteIds } from './favourite-store';
 import { goodsCardOf } from './goods-fixtures';
 import { homestayCard } from './homestay-details';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
@@ -34,15 +34,9 @@ interface MeState {
 
 const state = sessionState((): MeState => ({ customerServiceSwitch: '1' }));
 
-/** Each login's favourites: the fixture user starts with the fixtures', the others with none. */
-const favourites = userState((user) => {
-  const initial = user === FIXTURE_USER ? initialFavourites : { housing: [], goods: [] };
-  return { housing: new Set<number>(initial.housing), goods: new Set<number>(initial.goods) };
-});
-
-/** Test hook: the set of favourite ids of a product type ("1" housing, "2" goods). */
+/** The login's favourite ids of a product type ("1" housing, "2" goods). */
 export function meFavourites(productType: '1' | '2'): ReadonlySet<number> {
-  return productType === '1' ? favourites().housing : favourites().goods;
+  return favouriteIds(productType === '1' ? 'housing' : 'goods');
 }
 
 function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: number } {
@@ -53,8 +47,8 @@ function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: n
 }
 
 function favouriteSet(productType: unknown): Set<number> | undefined {
-  if (productType === '1' || productType === 1) return favourites().housing;
-  if (productType === '2' || productType === 2) return favourites().goods;
+  if (productType === '1' || productType === 1) return favouriteIds('housing');
+  if (productType === '2' || productType === 2) return favouriteIds('goods');
   return undefined;
 }
 
@@ -88,7 +82,7 @@ function historyRecords(
   older: [Json, string][],
 ): Json[] {
   const opened = browsedIds(kind);
-  const marked = kind === 'housing' ? favourites().housing : favourites().goods;
+  const marked = favouriteIds(kind);
   return [
     ...opened.map((id): [Json | undefined, string] => [cardOf(id), '最近']),
     ...olderHistory(older).filter(([record]) => !opened.includes(record.id as number)),
@@ -138,10 +132,12 @@ export const meHandlers = [
     const productType = new URL(request.url).searchParams.get('productType');
     const set = favouriteSet(productType);
     if (!set) return fail(400, '不支持的收藏类型');
-    // Newest favourite first; a goods favourited from any list is a catalogue goods.
+    // Newest favourite first: a fixture or any homestay the demo shows, or a catalogue goods.
     const ids = [...set].reverse();
     const records = ids
-      .map((id) => (productType === '1' ? byId(housingFixtures, id) : goodsCardOf(id)))
+      .map((id) =>
+        productType === '1' ? (byId(housingFixtures, id) ?? homestayCard(request, id)) : goodsCardOf(id),
+      )
       .filter((r): r is Json => r !== undefined);
     const { items, total } = pageOf(
       records.map((r) => withMark(r, set)),
