@@ -341,3 +341,83 @@ describe('the demo world by login: homestay favourites', () => {
     });
   });
 });
+
+describe('the demo world by login: notes read, liked and collected', () => {
+  const feedNotes = async (login: Login) =>
+    ((await call('/recommend?general=1&page=1&sort=2', login.token)).list as Json[])
+      .filter((item) => [2, 3, 7, 8].includes(Number(item.resourceType)))
+      .map((item) => item.resource as Json);
+  const marked = (notes: Json[], key: string) => notes.filter((n) => n[key] === true).map((n) => n.id);
+
+  /** What a login sees of notes: its 浏览记录 › 游记, 喜欢 and 收藏, and the feed's liked and collected cards. */
+  const notesOf = async (login: Login) => {
+    const feed = await feedNotes(login);
+    return {
+      history: await ids('/travelogue/list/browse-history?page=1&pageSize=50', login.token),
+      liked: await ids('/travelogue/list/favorite?page=1&pageSize=50', login.token),
+      collected: await ids('/travelogue/list/collection?page=1&pageSize=50', login.token),
+      feedLiked: marked(feed, 'favorites'),
+      feedCollected: marked(feed, 'collections'),
+    };
+  };
+  const open = async (login: Login, id: unknown) => {
+    await call(`/travelogue/${String(id)}`, login.token);
+    await call(`/travelogue/${String(id)}/browse`, login.token, { method: 'PATCH' });
+  };
+
+  it('keeps the notes each login read, liked and collected its own, in its lists, the feed and the details', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await notesOf(returning);
+    expect(fixture.history.length * fixture.liked.length * fixture.feedLiked.length).toBeGreaterThan(0);
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const none = { history: [], liked: [], collected: [], feedLiked: [], feedCollected: [] };
+    expect(await notesOf(untagged)).toEqual(none);
+    // Notes of the feed the fixture user neither likes nor collected.
+    const [read, liked] = (await feedNotes(returning)).filter((n) => n.favorites !== true).map((n) => n.id);
+    await open(untagged, read);
+    await open(untagged, liked);
+    await call(`/travelogue/${String(liked)}/favorite`, untagged.token, { method: 'POST' });
+    await call(`/travelogue/${String(read)}/collection`, untagged.token, { method: 'POST' });
+
+    const again = await logIn(UNTAGGED_PHONE);
+    expect(await notesOf(again)).toEqual({
+      history: [liked, read],
+      liked: [liked],
+      collected: [read],
+      feedLiked: [liked],
+      feedCollected: [read],
+    });
+    const detail = async (login: Login, id: unknown) => {
+      const note = await call(`/travelogue/${String(id)}`, login.token);
+      return [note.favorites, note.collections];
+    };
+    expect([await detail(again, liked), await detail(again, read)]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect([await detail(returning, liked), await detail(returning, read)]).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(await notesOf(returning)).toEqual(fixture);
+
+    await call(`/travelogue/${String(liked)}/favorite/cancel`, again.token, { method: 'PATCH' });
+    await call(`/travelogue/${String(read)}/collection/cancel`, again.token, { method: 'PATCH' });
+    expect(await notesOf(again)).toEqual({ ...none, history: [liked, read] });
+  });
+
+  it('counts a like of every login on the note, and lets the fixture user take back a like it had', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const [note] = (await feedNotes(returning)).filter((n) => n.favorites === true);
+    const count = async () => (await call(`/travelogue/${String(note?.id)}`, returning.token)).favoriteCount;
+    const before = Number(await count());
+    await call(`/travelogue/${String(note?.id)}/favorite`, (await logIn(UNTAGGED_PHONE)).token, {
+      method: 'POST',
+    });
+    expect(await count()).toBe(before + 1);
+    await call(`/travelogue/${String(note?.id)}/favorite/cancel`, returning.token, { method: 'PATCH' });
+    const stillLiked = (await notesOf(returning)).feedLiked.includes(note?.id);
+    expect({ count: await count(), stillLiked }).toEqual({ count: before, stillLiked: false });
+  });
+});

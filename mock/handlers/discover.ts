@@ -14,6 +14,7 @@ import { regionGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { withHomestayHeart } from './favourite-store';
 import { meFavourites } from './me';
+import { withViewerMarks } from './note-viewer-store';
 
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
@@ -144,7 +145,7 @@ function findContent(
       room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0) }),
       room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1) }),
     ],
-    travelogue: findNoteCards(media, texts.region.cityId),
+    travelogue: findNoteCards(media, texts.region.cityId).map(withViewerMarks),
     housingResource: housingList.slice(0, 4).map(withHomestayHeart),
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),

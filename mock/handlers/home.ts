@@ -19,6 +19,7 @@ import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { withHomestayHeart } from './favourite-store';
 import { meFavourites } from './me';
+import { setMarked, withViewerMarks } from './note-viewer-store';
 import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
@@ -33,15 +34,10 @@ type Json = Record<string, unknown>;
 interface HomeState {
   /** Answer the feed requests with HTTP 500. */
   failFeed: boolean;
-  /** Travel notes collected in this server run (the feed's collect buttons). */
-  collectedNotes: Set<string>;
 }
 
 function initialState(): HomeState {
-  return {
-    failFeed: false,
-    collectedNotes: new Set(),
-  };
+  return { failFeed: false };
 }
 
 const state = sessionState(initialState);
@@ -56,7 +52,7 @@ function note(id: number, resourceType: number): Json {
   const item = homeFeedNote(id, resourceType);
   return {
     ...item,
-    resource: { ...(item.resource as Json), collections: state().collectedNotes.has(String(id)) },
+    resource: withViewerMarks(item.resource as Json),
   };
 }
 
@@ -183,8 +179,7 @@ function int(value: string | null, fallback: number): number {
 async function changeNoteCollection(request: Request, id: string, collected: boolean): Promise<Response> {
   const denied = withoutToken(request);
   if (denied) return denied;
-  if (collected) state().collectedNotes.add(id);
-  else state().collectedNotes.delete(id);
+  setMarked('collected', Number(id), collected);
   return ok(null, collected ? '收藏成功' : '已取消收藏');
 }
 
