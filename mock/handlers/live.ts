@@ -10,7 +10,8 @@ import { hostedRoomById, listedHostedRooms } from './live-hosting';
 
 /*
  * The viewer side of live rooms: six live rooms (the fixture user follows one of their anchors),
- * each login's follows and the like totals in memory. Browsers cannot open rtmp, so each room also names the local test stream to play.
+ * each login's follows and the like totals in memory. Browsers cannot open rtmp, so each room also
+ * names the local test stream to play.
  */
 
 type Json = Record<string, unknown>;
