@@ -250,36 +250,55 @@ describe('the demo world by login: what each login pays, follows and keeps in it
     });
   });
 
-  /** What a login's 我的关注 lists, by name, and which of the live tab's rooms read followed. */
-  const followsOf = async (login: Login) => ({
-    listed: await ids('/anchor/follows?page=1&pageSize=20', login.token, 'userNickname'),
-    rooms: ((await call('/live-room?page=1', login.token)).list as Json[])
-      .filter((room) => room.follows === true)
-      .map((room) => (room.anchor as Json).name),
-  });
+  /** What a login's 我的关注 lists, by name; its followed rooms on the live tab; the home feed's and 发现's followed anchors. */
+  const followsOf = async (login: Login) => {
+    const followedIn = (rooms: Json[]) =>
+      rooms.filter((room) => room.follows === true).map((room) => room.anchorId);
+    const feed = (await call('/recommend?entitiesTypeListt[]=3&page=1&sort=2', login.token)).list as Json[];
+    return {
+      listed: await ids('/anchor/follows?page=1&pageSize=20', login.token, 'userNickname'),
+      rooms: ((await call('/live-room?page=1', login.token)).list as Json[])
+        .filter((room) => room.follows === true)
+        .map((room) => (room.anchor as Json).name),
+      cards: [
+        ...followedIn(feed.map((item) => item.resource as Json)),
+        ...followedIn((await call('/find?cityId=532900', login.token)).live as Json[]),
+      ],
+    };
+  };
 
   it('keeps each login’s follows in one list: a room’s 关注 shows in its 我的关注, and 取消关注 removes it from both', async () => {
     const returning = await logIn(RETURNING_PHONE);
     const fixture = await followsOf(returning);
     expect(fixture.listed).toEqual(Array.from({ length: 11 }, (_v, i) => `主播${i + 1}`));
-    expect(fixture.rooms).toEqual(['主播2']);
+    expect([fixture.rooms, fixture.cards]).toEqual([['主播2'], []]);
 
     const untagged = await logIn(UNTAGGED_PHONE);
-    expect(await followsOf(untagged)).toEqual({ listed: [], rooms: [] });
+    expect(await followsOf(untagged)).toEqual({ listed: [], rooms: [], cards: [] });
     const room = ((await call('/live-room?page=1', untagged.token)).list as Json[])[0] as Json;
     await call(`/anchor/follows/${String(room.anchorId)}`, untagged.token, { method: 'POST' });
-    // A home feed room's anchor, by the name its card shows.
+    // A home feed room's anchor and a 发现 room's, by the names their cards show.
     await call('/anchor/follows/701', untagged.token, { method: 'POST' });
+    await call('/anchor/follows/41', untagged.token, { method: 'POST' });
     const name = (room.anchor as Json).name;
-    expect(await followsOf(untagged)).toEqual({ listed: ['茶山阿布', name], rooms: [name] });
+    expect(await followsOf(untagged)).toEqual({
+      listed: ['苍洱小院主理人', '茶山阿布', name],
+      rooms: [name],
+      cards: [701, 41],
+    });
     expect(await followsOf(returning)).toEqual(fixture);
 
     await call(`/anchor/follows/${String(room.anchorId)}/cancel`, untagged.token, { method: 'PATCH' });
     await call('/anchor/follows/8/cancel', returning.token, { method: 'PATCH' });
-    expect(await followsOf(untagged)).toEqual({ listed: ['茶山阿布'], rooms: [] });
+    expect(await followsOf(untagged)).toEqual({
+      listed: ['苍洱小院主理人', '茶山阿布'],
+      rooms: [],
+      cards: [701, 41],
+    });
     expect(await followsOf(returning)).toEqual({
       listed: fixture.listed.filter((n) => n !== '主播2'),
       rooms: [],
+      cards: [],
     });
   });
 });

@@ -13,6 +13,7 @@ import { isValidSign, requestTokenOf } from './core';
 import { regionGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { withHomestayHeart } from './favourite-store';
+import { isFollowed } from './follow-store';
 import { meFavourites } from './me';
 import { withViewerMarks } from './note-viewer-store';
 
@@ -72,6 +73,8 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
 interface FindTexts {
   region: { provinceId: number; cityId: number; areaId: number };
   rooms: [string, string][];
+  /** The id before the first room's anchor: each city's rooms have anchors of their own. */
+  anchorBase: number;
 }
 
 const daliTexts: FindTexts = {
@@ -80,6 +83,7 @@ const daliTexts: FindTexts = {
     ['洱海边小院探店 带你看海景房', '苍洱小院主理人'],
     ['大理好物直播 红心桃开抢', '苍洱好物'],
   ],
+  anchorBase: 40,
 };
 
 const beijingTexts: FindTexts = {
@@ -88,6 +92,7 @@ const beijingTexts: FindTexts = {
     ['长城脚下石屋探店 看山看星星', '长城脚下主理人'],
     ['京郊好物直播 平谷大桃开抢', '京郊好物'],
   ],
+  anchorBase: 50,
 };
 
 function findContent(
@@ -99,7 +104,7 @@ function findContent(
   const name = (pairs: [string, string][], i: number) => pairs[i]?.[1] ?? '';
   const room = (n: number, over: Record<string, unknown>) => ({
     id: 500 + n,
-    anchorId: 40 + n,
+    anchorId: texts.anchorBase + n,
     latitude: '25.6939',
     longitude: '100.1636',
     provinceId: texts.region.provinceId,
@@ -137,7 +142,7 @@ function findContent(
     online: liveRoomFigures(500 + n).online,
     favoriteCount: liveRoomFigures(500 + n).likes,
     hasProduct: 1,
-    follows: false,
+    follows: isFollowed(texts.anchorBase + n),
     ...over,
   });
   return {
@@ -150,6 +155,16 @@ function findContent(
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
+}
+
+/** A hot room's anchor of 发现 by id, as the room's card names and draws them; undefined for another anchor. */
+export function findRoomAnchor(anchorId: number, media: Media): { name: string; avatar: string } | undefined {
+  for (const texts of [daliTexts, beijingTexts]) {
+    const n = anchorId - texts.anchorBase;
+    const name = texts.rooms[n - 1]?.[1];
+    if (name !== undefined) return { name, avatar: media(`avatar-${n}.svg`) };
+  }
+  return undefined;
 }
 
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };

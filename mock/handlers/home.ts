@@ -18,6 +18,7 @@ import { homeFeedPages, setHomeFeedPages } from './home-feed-store';
 import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { withHomestayHeart } from './favourite-store';
+import { isFollowed } from './follow-store';
 import { meFavourites } from './me';
 import { setMarked, withViewerMarks } from './note-viewer-store';
 import { searchWordsOf } from './search-history-store';
@@ -107,6 +108,7 @@ function live(id: number, resourceType: number, stream: string): Json {
       areaId: 532901,
       hasProduct: id % 2,
       collections: false,
+      follows: isFollowed(FIRST_LIVE_ANCHOR + (id % 4)),
     },
   };
 }

@@ -1,8 +1,11 @@
 import { http } from 'msw';
-import { FIXTURE_USER, sessionState, userState } from '../db';
+import { sessionState } from '../db';
 import { localTestStream } from '../media';
 import { api, fail, ok } from '../envelope';
+import { discoverMediaOf } from './cards';
 import { withoutToken } from './core';
+import { findRoomAnchor } from './discover';
+import { follow, followed, isFollowed, unfollow, type Follow } from './follow-store';
 import { homeLiveAnchor } from './home';
 import { homePicturePath } from './home-pictures';
 import { liveRoomFigures, roomOfGroup } from './live-figures';
@@ -27,9 +30,7 @@ function numberedAnchor(anchorId: number): { name: string; avatar: string } {
   return { name: `主播${n + 1}`, avatar: homePicturePath(`avatar-${n}`) };
 }
 
-/** The anchors the fixture user follows: 主播1 to 主播11, two pages of the list. */
-const FIXTURE_FOLLOWED = Array.from({ length: 11 }, (_v, i) => FIRST_NUMBERED_ANCHOR + i);
-/** The rooms' anchors: 主播2 of the followed ones, and five the fixture user does not follow. */
+/** The rooms' anchors: 主播2, whom the fixture user follows, and five it does not. */
 const ROOM_ANCHORS = [18, 8, 19, 20, 21, 22];
 
 function rooms(): Json[] {
@@ -54,27 +55,12 @@ function rooms(): Json[] {
 const ROOMS = rooms();
 const state = sessionState(() => ({ likes: new Map<string, number>() }));
 
-interface Follow {
-  anchorId: number;
-  followTime: number;
-}
-
-/**
- * The anchors each login follows, newest first: the 关注 of a room and of 我的关注 change this one
- * list, which the rooms' "follows" and 我的关注 read. The fixture user follows eleven.
- */
-const follows = userState((user): Follow[] =>
-  user === FIXTURE_USER
-    ? FIXTURE_FOLLOWED.map((anchorId, i) => ({ anchorId, followTime: 1718000000 - i * 3600 }))
-    : [],
-);
-
-const isFollowed = (anchorId: number) => follows().some((f) => f.anchorId === anchorId);
-
-/** An anchor as 我的关注 lists it: a home feed room's anchor by its own name, any other a numbered anchor. */
-function followedAnchor({ anchorId, followTime }: Follow): Json {
-  const home = homeLiveAnchor(anchorId);
-  const { name, avatar } = home ?? numberedAnchor(anchorId);
+/** An anchor as 我的关注 lists it: a home feed or 发现 room's anchor as its room shows them, any other a numbered anchor. */
+function followedAnchor({ anchorId, followTime }: Follow, request: Request): Json {
+  const { name, avatar } =
+    homeLiveAnchor(anchorId) ??
+    findRoomAnchor(anchorId, discoverMediaOf(request)) ??
+    numberedAnchor(anchorId);
   return { userNickname: name, followTime, anchorId, userId: 20000 + anchorId, userAvatar: avatar };
 }
 
@@ -96,9 +82,9 @@ export const liveHandlers = [
     const page = Number(query.get('page') ?? '1');
     const size = Number(query.get('pageSize') ?? '10');
     return ok({
-      list: follows()
+      list: followed()
         .slice((page - 1) * size, page * size)
-        .map(followedAnchor),
+        .map((follow) => followedAnchor(follow, request)),
     });
   }),
 
@@ -118,16 +104,14 @@ export const liveHandlers = [
   http.post(api('/anchor/follows/:id'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const anchorId = Number(params.id);
-    if (!isFollowed(anchorId)) follows().unshift({ anchorId, followTime: Math.floor(Date.now() / 1000) });
+    follow(Number(params.id));
     return ok(null, '关注成功');
   }),
 
   http.patch(api('/anchor/follows/:id/cancel'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const at = follows().findIndex((f) => f.anchorId === Number(params.id));
-    if (at >= 0) follows().splice(at, 1);
+    unfollow(Number(params.id));
     return ok(null, '已取消关注');
   }),
 

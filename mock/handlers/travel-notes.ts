@@ -7,6 +7,7 @@ import { demoUser, requestTokenOf, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
 import { findNoteCard, homeNoteCard } from './cards';
 import { fixtureNoteById, ownNoteLists } from './me-fixtures';
+import { isFollowed } from './follow-store';
 import { liveRoomFigures } from './live-figures';
 import { isMarked, setMarked, withViewerMarks } from './note-viewer-store';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
@@ -151,6 +152,7 @@ function mixedLiveItem(id: number, stream: string): Json {
         flv: '',
       },
       hasProduct: 0,
+      follows: isFollowed(700 + (id % 4)),
     },
   };
 }
