@@ -127,4 +127,47 @@ test.describe('a second number on the same phone', () => {
     await settle(page);
     await snap(page, testInfo, 'second-profile');
   });
+
+  test('keeps the note it read and liked in its 浏览记录 and 喜欢, and the first number does not read it liked', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const title = '丽江古城清晨，人少景美';
+    const openNote = async () => {
+      await page.getByRole('tab', { name: '首页' }).tap();
+      await page.getByRole('article', { name: title }).first().tap();
+      await expect(page.getByRole('button', { name: '更多' })).toBeVisible({ timeout: 20_000 });
+    };
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.JupId', '1'));
+    await openApp(page);
+    await logInFromMe(page, SECOND_PHONE);
+    await openNote();
+    await page.getByRole('button', { name: '点赞', exact: true }).tap();
+    await expect(page.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('tablist', { name: '我的内容' }).getByRole('tab', { name: '喜欢' }).tap();
+    await expect(page.getByRole('button', { name: title })).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+    await snap(page, testInfo, 'second-liked');
+    await page.getByRole('button', { name: /浏览记录/ }).tap();
+    await page.getByRole('tab', { name: '游记' }).tap();
+    await expect(page.getByRole('region', { name: '最近' }).getByRole('button', { name: title })).toBeVisible(
+      {
+        timeout: 20_000,
+      },
+    );
+    await settle(page);
+    await snap(page, testInfo, 'second-history');
+    await page.goBack();
+    await expect(page.getByText('足迹', { exact: true })).toHaveCount(0);
+
+    await logOut(page);
+    await logInFromMe(page, RETURNING_PHONE);
+    await openNote();
+    await expect(page.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '取消点赞' })).toHaveCount(0);
+  });
 });
