@@ -12,15 +12,22 @@ interface Login {
   user: Record<string, unknown>;
 }
 
-/** A user of its own for each test (the tests run side by side against one demo backend). */
-async function registerUser(request: APIRequestContext): Promise<Login> {
-  const phone = `137${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 90) + 10)}`;
-  await request.post(`${MOCK}/login/captcha`, { data: { phone } });
+/** The demo's returning user: its profile has a birthday, a region and an occupation. */
+const RETURNING_PHONE = '13800006621';
+
+async function logInPhone(request: APIRequestContext, phone: string): Promise<Login> {
   const answer = await request.post(`${MOCK}/login/by-phone`, {
     data: { phone, captcha: LOGIN_CAPTCHA, guestId: 1 },
   });
   const body = (await answer.json()) as { data: Record<string, unknown> };
   return { token: String(body.data.token), user: body.data };
+}
+
+/** A user of its own for each test (the tests run side by side against one demo backend). */
+async function registerUser(request: APIRequestContext): Promise<Login> {
+  const phone = `137${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 90) + 10)}`;
+  await request.post(`${MOCK}/login/captcha`, { data: { phone } });
+  return logInPhone(request, phone);
 }
 
 /** Opens the app logged in as `login`, on the Me tab. */
@@ -120,7 +127,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    await openMe(page, await registerUser(request));
+    await openMe(page, await logInPhone(request, RETURNING_PHONE));
     await page.getByRole('button', { name: '个人信息' }).tap();
     await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
 
@@ -174,7 +181,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    await openMe(page, await registerUser(request));
+    await openMe(page, await logInPhone(request, RETURNING_PHONE));
     await page.getByRole('button', { name: '个人信息' }).tap();
     await expect.poll(rowText(page, '生日')).toBe('生日1994-05-03');
     const birthday = page.getByRole('dialog', { name: '选择生日' });

@@ -33,6 +33,11 @@ export function inSession<T>(session: string | undefined, work: () => T): T {
   return currentScope.run({ ...scope(), session: session ?? DEFAULT_SESSION }, work);
 }
 
+/** The user whose state the current request works on. */
+export function currentUser(): string {
+  return scope().user;
+}
+
 /** Runs `work` (and everything it awaits) against the state that `user` owns in the current session. */
 export function asUser<T>(user: string, work: () => T): T {
   return currentScope.run({ ...scope(), user }, work);

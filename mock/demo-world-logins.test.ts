@@ -195,3 +195,248 @@ describe('the demo world by login', () => {
     expect((await profile(login)).hasInterestTags).toBe(1);
   });
 });
+
+describe('the demo world by login: what each login pays, follows and keeps in its profile', () => {
+  it.each([UNTAGGED_PHONE, NEW_PHONE])(
+    'takes the payment notice of an order %s placed, which names the order alone, as paid in its own orders',
+    async (phone) => {
+      const login = await logIn(phone);
+      const returning = await logIn(RETURNING_PHONE);
+      const before = await orderIds(returning);
+      await call('/__mock/orders/bulk?count=1&unpaid=1', login.token);
+      const pending = () => ids('/merge-order/pending-payment?page=1&pageSize=10', login.token, 'orderId');
+      const [id] = await pending();
+      await call(`/pay-order/wechat/${String(id)}`, login.token, { method: 'POST', body: { type: '1' } });
+      // The provider's notice, as the payment stand-in sends it: no login.
+      await call('/__mock/pay/notify', '', { method: 'POST', body: { id: String(id), type: '1' } });
+      expect({
+        pending: await pending(),
+        paid: (await call(`/pay-order/pay-detail/${String(id)}?type=1`, login.token)).status,
+        returning: await orderIds(returning),
+      }).toEqual({ pending: [], paid: 1, returning: before });
+    },
+  );
+
+  const PROFILE_FIELDS = ['gender', 'birthday', 'provinceName', 'cityName', 'areaName', 'occupationName'];
+  const fieldsOf = (shown: Json) => Object.fromEntries(PROFILE_FIELDS.map((key) => [key, shown[key]]));
+
+  it('gives only the returning user the fixture gender, birthday, region and occupation, and keeps each login’s own', async () => {
+    expect(fieldsOf(await profile(await logIn(RETURNING_PHONE)))).toEqual({
+      gender: 2,
+      birthday: 767966400,
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+      occupationName: '设计师',
+    });
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const none = Object.fromEntries(PROFILE_FIELDS.map((key) => [key, undefined]));
+    expect(fieldsOf(await profile(untagged))).toEqual(none);
+    expect(fieldsOf(await profile(await logIn(NEW_PHONE)))).toEqual(none);
+
+    await call(`/user/${untagged.id}`, untagged.token, {
+      method: 'PATCH',
+      body: { gender: 1, birthday: 946728000, areaCode: 440305, occupationId: 3 },
+    });
+    expect(fieldsOf(await profile(await logIn(UNTAGGED_PHONE)))).toMatchObject({
+      gender: 1,
+      birthday: 946728000,
+      areaName: '南山区',
+      occupationName: '医生',
+    });
+    expect(fieldsOf(await profile(await logIn(RETURNING_PHONE)))).toMatchObject({
+      gender: 2,
+      occupationName: '设计师',
+    });
+  });
+
+  /** What a login's 我的关注 lists, by name; its followed rooms on the live tab; the home feed's and 发现's followed anchors. */
+  const followsOf = async (login: Login) => {
+    const followedIn = (rooms: Json[]) =>
+      rooms.filter((room) => room.follows === true).map((room) => room.anchorId);
+    const feed = (await call('/recommend?entitiesTypeListt[]=3&page=1&sort=2', login.token)).list as Json[];
+    return {
+      listed: await ids('/anchor/follows?page=1&pageSize=20', login.token, 'userNickname'),
+      rooms: ((await call('/live-room?page=1', login.token)).list as Json[])
+        .filter((room) => room.follows === true)
+        .map((room) => (room.anchor as Json).name),
+      cards: [
+        ...followedIn(feed.map((item) => item.resource as Json)),
+        ...followedIn((await call('/find?cityId=532900', login.token)).live as Json[]),
+      ],
+    };
+  };
+
+  it('keeps each login’s follows in one list: a room’s 关注 shows in its 我的关注, and 取消关注 removes it from both', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await followsOf(returning);
+    expect(fixture.listed).toEqual(Array.from({ length: 11 }, (_v, i) => `主播${i + 1}`));
+    expect([fixture.rooms, fixture.cards]).toEqual([['主播2'], []]);
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    expect(await followsOf(untagged)).toEqual({ listed: [], rooms: [], cards: [] });
+    const room = ((await call('/live-room?page=1', untagged.token)).list as Json[])[0] as Json;
+    await call(`/anchor/follows/${String(room.anchorId)}`, untagged.token, { method: 'POST' });
+    // A home feed room's anchor and a 发现 room's, by the names their cards show.
+    await call('/anchor/follows/701', untagged.token, { method: 'POST' });
+    await call('/anchor/follows/41', untagged.token, { method: 'POST' });
+    const name = (room.anchor as Json).name;
+    expect(await followsOf(untagged)).toEqual({
+      listed: ['苍洱小院主理人', '茶山阿布', name],
+      rooms: [name],
+      cards: [701, 41],
+    });
+    expect(await followsOf(returning)).toEqual(fixture);
+
+    await call(`/anchor/follows/${String(room.anchorId)}/cancel`, untagged.token, { method: 'PATCH' });
+    await call('/anchor/follows/8/cancel', returning.token, { method: 'PATCH' });
+    expect(await followsOf(untagged)).toEqual({
+      listed: ['苍洱小院主理人', '茶山阿布'],
+      rooms: [],
+      cards: [701, 41],
+    });
+    expect(await followsOf(returning)).toEqual({
+      listed: fixture.listed.filter((n) => n !== '主播2'),
+      rooms: [],
+      cards: [],
+    });
+  });
+});
+
+describe('the demo world by login: homestay favourites', () => {
+  const post = (path: string, login: Login, body: Json) => call(path, login.token, { method: 'POST', body });
+
+  /** The homestay cards a login sees: the Dali results, the home feed, shop 25's storefront and 发现. */
+  const cardsOf = async (login: Login): Promise<Record<string, Json[]>> => ({
+    results: (await post('/housing-resource/search', login, { cityId: 532900, pageSize: 50 })).list as Json[],
+    feed: ((await call('/recommend?general=1&page=1&sort=2', login.token)).list as Json[])
+      .filter((item) => item.resourceType === 1)
+      .map((item) => item.resource as Json),
+    storefront: (await post('/housing-resource/search', login, { shopIdList: [25], page: 1, pageSize: 50 }))
+      .list as Json[],
+    discover: (await call('/find?cityId=532900', login.token)).housingResource as Json[],
+  });
+
+  /** The homestays whose heart is red on each list a login sees, and its 收藏 › 民宿. */
+  const heartsOf = async (login: Login): Promise<Record<string, unknown[]>> => ({
+    ...Object.fromEntries(
+      Object.entries(await cardsOf(login)).map(([place, cards]) => [
+        place,
+        cards.filter((card) => card.isCollected === true).map((card) => card.id),
+      ]),
+    ),
+    favourites: await ids('/collection?productType=1&page=1&pageSize=50', login.token),
+  });
+  const noHearts = { results: [], feed: [], storefront: [], discover: [] };
+
+  it('shows a login red hearts on the homestays it favoured alone, on every card, its detail and in 收藏', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await heartsOf(returning);
+    expect(fixture).toEqual({ ...noHearts, favourites: [305, 303, 301] });
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    expect(await heartsOf(untagged)).toEqual({ ...noHearts, favourites: [] });
+    // One homestay of each list.
+    const cards = await cardsOf(untagged);
+    const favoured = Object.values(cards).map((list) => Number(list[1]?.id));
+    for (const id of favoured) await post('/collection', untagged, { productType: '1', productId: id });
+
+    const again = await logIn(UNTAGGED_PHONE);
+    const listed = (list: Json[]) =>
+      list.map((card) => card.id).filter((id) => favoured.includes(Number(id)));
+    expect(await heartsOf(again)).toEqual({
+      ...Object.fromEntries(Object.entries(cards).map(([place, list]) => [place, listed(list)])),
+      favourites: [...favoured].reverse(),
+    });
+    const detail = async (id: number) => (await call(`/housing-resource/${id}`, again.token)).isCollected;
+    expect(await Promise.all(favoured.map(detail))).toEqual(favoured.map(() => true));
+    expect(await heartsOf(returning)).toEqual(fixture);
+
+    const [first] = favoured as [number];
+    await call('/collection', again.token, { method: 'PATCH', body: { productType: '1', productId: first } });
+    expect({ hearts: (await heartsOf(again)).results, detail: await detail(first) }).toEqual({
+      hearts: listed(cards.results as Json[]).filter((id) => id !== first),
+      detail: false,
+    });
+  });
+});
+
+describe('the demo world by login: notes read, liked and collected', () => {
+  const feedNotes = async (login: Login) =>
+    ((await call('/recommend?general=1&page=1&sort=2', login.token)).list as Json[])
+      .filter((item) => [2, 3, 7, 8].includes(Number(item.resourceType)))
+      .map((item) => item.resource as Json);
+  const marked = (notes: Json[], key: string) => notes.filter((n) => n[key] === true).map((n) => n.id);
+
+  /** What a login sees of notes: its 浏览记录 › 游记, 喜欢 and 收藏, and the feed's liked and collected cards. */
+  const notesOf = async (login: Login) => {
+    const feed = await feedNotes(login);
+    return {
+      history: await ids('/travelogue/list/browse-history?page=1&pageSize=50', login.token),
+      liked: await ids('/travelogue/list/favorite?page=1&pageSize=50', login.token),
+      collected: await ids('/travelogue/list/collection?page=1&pageSize=50', login.token),
+      feedLiked: marked(feed, 'favorites'),
+      feedCollected: marked(feed, 'collections'),
+    };
+  };
+  const open = async (login: Login, id: unknown) => {
+    await call(`/travelogue/${String(id)}`, login.token);
+    await call(`/travelogue/${String(id)}/browse`, login.token, { method: 'PATCH' });
+  };
+
+  it('keeps the notes each login read, liked and collected its own, in its lists, the feed and the details', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const fixture = await notesOf(returning);
+    expect(fixture.history.length * fixture.liked.length * fixture.feedLiked.length).toBeGreaterThan(0);
+
+    const untagged = await logIn(UNTAGGED_PHONE);
+    const none = { history: [], liked: [], collected: [], feedLiked: [], feedCollected: [] };
+    expect(await notesOf(untagged)).toEqual(none);
+    // Notes of the feed the fixture user neither likes nor collected.
+    const [read, liked] = (await feedNotes(returning)).filter((n) => n.favorites !== true).map((n) => n.id);
+    await open(untagged, read);
+    await open(untagged, liked);
+    await call(`/travelogue/${String(liked)}/favorite`, untagged.token, { method: 'POST' });
+    await call(`/travelogue/${String(read)}/collection`, untagged.token, { method: 'POST' });
+
+    const again = await logIn(UNTAGGED_PHONE);
+    expect(await notesOf(again)).toEqual({
+      history: [liked, read],
+      liked: [liked],
+      collected: [read],
+      feedLiked: [liked],
+      feedCollected: [read],
+    });
+    const detail = async (login: Login, id: unknown) => {
+      const note = await call(`/travelogue/${String(id)}`, login.token);
+      return [note.favorites, note.collections];
+    };
+    expect([await detail(again, liked), await detail(again, read)]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect([await detail(returning, liked), await detail(returning, read)]).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(await notesOf(returning)).toEqual(fixture);
+
+    await call(`/travelogue/${String(liked)}/favorite/cancel`, again.token, { method: 'PATCH' });
+    await call(`/travelogue/${String(read)}/collection/cancel`, again.token, { method: 'PATCH' });
+    expect(await notesOf(again)).toEqual({ ...none, history: [liked, read] });
+  });
+
+  it('counts a like of every login on the note, and lets the fixture user take back a like it had', async () => {
+    const returning = await logIn(RETURNING_PHONE);
+    const [note] = (await feedNotes(returning)).filter((n) => n.favorites === true);
+    const count = async () => (await call(`/travelogue/${String(note?.id)}`, returning.token)).favoriteCount;
+    const before = Number(await count());
+    await call(`/travelogue/${String(note?.id)}/favorite`, (await logIn(UNTAGGED_PHONE)).token, {
+      method: 'POST',
+    });
+    expect(await count()).toBe(before + 1);
+    await call(`/travelogue/${String(note?.id)}/favorite/cancel`, returning.token, { method: 'PATCH' });
+    const stillLiked = (await notesOf(returning)).feedLiked.includes(note?.id);
+    expect({ count: await count(), stillLiked }).toEqual({ count: before, stillLiked: false });
+  });
+});

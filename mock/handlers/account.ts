@@ -132,16 +132,19 @@ function userIdOf(request: Request): number {
   return userOfToken(requestTokenOf(request))?.id ?? demoUser.id;
 }
 
+/** Birthdays travel as seconds; noon of a day in 1994 (UTC) is that day in every time zone of the region. */
+const FIXTURE_BIRTHDAY = 767966400;
+
 /**
  * The saved profile of a user, laid over the user record. A user who logged in through the
  * demo login starts with that login's name and phone.
  */
-function profileOf(id: number, request?: Request): Json {
+function profileOf(id: number, request: Request): Json {
   let profile = state().profiles.get(id);
   if (!profile) {
-    const login = request ? userOfToken(requestTokenOf(request)) : undefined;
-    // Birthdays travel as seconds; noon of a day in 1994 (UTC) is that day in every time zone of the region.
-    profile = { status: NORMAL, birthday: 767966400, avatar: mePicturePath('avatar', 3) };
+    const login = userOfToken(requestTokenOf(request));
+    profile = { status: NORMAL, avatar: mePicturePath('avatar', 3) };
+    if (userOfRequest(request) === FIXTURE_USER) profile.birthday = FIXTURE_BIRTHDAY;
     if (login && login.id === id) {
       profile.nickname = login.nickname;
       profile.phone = `${login.phone.slice(0, 3)}****${login.phone.slice(7)}`;
@@ -153,14 +156,23 @@ function profileOf(id: number, request?: Request): Json {
 }
 
 /**
- * What a user's saved profile lies over: the fixture world's user record; for another login, the
- * demo's defaults of the fields the profile editor offers, without the fixture user's introduction
- * and interest tags.
+ * What a user's saved profile lies over: the fixture world's user record; for another login, its
+ * account alone, with none of the fixture user's introduction, gender, birthday, region,
+ * occupation or interest tags until it saves its own.
  */
 function userRecord(request: Request): Json {
   const login = userOfToken(requestTokenOf(request));
   if (!login || userOfRequest(request) === FIXTURE_USER) return demoUser;
-  return { ...demoUser, username: login.username, bio: '', hasInterestTags: login.hasInterestTags };
+  const { status, avatar, createTime, updateTime } = demoUser;
+  return {
+    status,
+    avatar,
+    createTime,
+    updateTime,
+    username: login.username,
+    bio: '',
+    hasInterestTags: login.hasInterestTags,
+  };
 }
 
 function listOf<T>(map: Map<number, T[]>, id: number, fixture: () => T[]): T[] {

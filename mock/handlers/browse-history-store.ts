@@ -2,16 +2,18 @@ import { FIXTURE_USER, userState } from '../db';
 
 /*
  * The detail pages each user opened since the server started, newest first and each once: the
- * homestay and goods detail routes record what they serve to a logged-in user, and the browse
+ * homestay and goods detail routes record what they serve to a logged-in user, a note's detail
+ * reports its reading, and the browse
  * history routes list these before the fixtures' older history, which only the fixture world's
  * user has.
  */
 
-export type BrowsedKind = 'housing' | 'goods';
+export type BrowsedKind = 'housing' | 'goods' | 'note';
 
 const state = userState((user) => ({
   housing: [] as number[],
   goods: [] as number[],
+  note: [] as number[],
   olderHistory: user === FIXTURE_USER,
 }));
 

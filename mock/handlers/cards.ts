@@ -478,7 +478,7 @@ export function homeFeedHousing(id: number): Json {
     cityText: '大理市',
   };
   // Some answers leave the flag out: the card then counts it as not collected.
-  if (id % 4 !== 0) resource.isCollected = id % 3 === 0;
+  if (id % 4 !== 0) resource.isCollected = false;
   return { resourceType: 1, resource };
 }
 
@@ -562,7 +562,7 @@ export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => ({
   price: 28800 + i * 1200,
   lineationPrice: 36800 + i * 1200,
   headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
-  isCollected: i % 5 === 2,
+  isCollected: false,
 }));
 
 /** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */

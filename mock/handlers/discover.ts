@@ -12,7 +12,10 @@ import {
 import { isValidSign, requestTokenOf } from './core';
 import { regionGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { withHomestayHeart } from './favourite-store';
+import { isFollowed } from './follow-store';
 import { meFavourites } from './me';
+import { withViewerMarks } from './note-viewer-store';
 
 /*
  * The discover tab's routes: the region home page of a district, what is hot in a city
@@ -46,7 +49,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
       description:
         '大理，下关风、上关花、苍山雪、洱海月。崇圣寺三塔立在苍山脚下已有千年，古城里青瓦白墙的白族院落开满三角梅，骑行环洱海一路都是风景。来大理，住进洱海边的小院，慢下来看一场日落。',
       housingResourceIds: dali.map((h) => h.id as number),
-      housingResource: dali,
+      housingResource: dali.map(withHomestayHeart),
       goods: regionGoodsOfPage(),
       templateId: 2,
     },
@@ -59,7 +62,7 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
       title: '长城脚下 · 山水延庆',
       description: '八达岭长城、妫水河与百里山水画廊，延庆是北京的后花园。夏季凉爽，冬季可滑雪。',
       housingResourceIds: yanqing.map((h) => h.id as number),
-      housingResource: yanqing,
+      housingResource: yanqing.map(withHomestayHeart),
       goods: regionGoodsOfPage().slice(0, 1),
       templateId: 1,
     },
@@ -70,6 +73,8 @@ function regionHomepages(media: Media): Record<number, Record<string, unknown>> 
 interface FindTexts {
   region: { provinceId: number; cityId: number; areaId: number };
   rooms: [string, string][];
+  /** The id before the first room's anchor: each city's rooms have anchors of their own. */
+  anchorBase: number;
 }
 
 const daliTexts: FindTexts = {
@@ -78,6 +83,7 @@ const daliTexts: FindTexts = {
     ['洱海边小院探店 带你看海景房', '苍洱小院主理人'],
     ['大理好物直播 红心桃开抢', '苍洱好物'],
   ],
+  anchorBase: 40,
 };
 
 const beijingTexts: FindTexts = {
@@ -86,6 +92,7 @@ const beijingTexts: FindTexts = {
     ['长城脚下石屋探店 看山看星星', '长城脚下主理人'],
     ['京郊好物直播 平谷大桃开抢', '京郊好物'],
   ],
+  anchorBase: 50,
 };
 
 function findContent(
@@ -97,7 +104,7 @@ function findContent(
   const name = (pairs: [string, string][], i: number) => pairs[i]?.[1] ?? '';
   const room = (n: number, over: Record<string, unknown>) => ({
     id: 500 + n,
-    anchorId: 40 + n,
+    anchorId: texts.anchorBase + n,
     latitude: '25.6939',
     longitude: '100.1636',
     provinceId: texts.region.provinceId,
@@ -135,7 +142,7 @@ function findContent(
     online: liveRoomFigures(500 + n).online,
     favoriteCount: liveRoomFigures(500 + n).likes,
     hasProduct: 1,
-    follows: false,
+    follows: isFollowed(texts.anchorBase + n),
     ...over,
   });
   return {
@@ -143,11 +150,21 @@ function findContent(
       room(1, { title: title(texts.rooms, 0), userNickname: name(texts.rooms, 0) }),
       room(2, { title: title(texts.rooms, 1), userNickname: name(texts.rooms, 1) }),
     ],
-    travelogue: findNoteCards(media, texts.region.cityId),
-    housingResource: housingList.slice(0, 4).map((h, i) => ({ ...h, isCollected: i === 1 })),
+    travelogue: findNoteCards(media, texts.region.cityId).map(withViewerMarks),
+    housingResource: housingList.slice(0, 4).map(withHomestayHeart),
     // The find answer's goods carry no history tag.
     goods: regionGoods.map((g) => ({ ...g, isCollected: meFavourites('2').has(g.id as number) })),
   };
+}
+
+/** A hot room's anchor of 发现 by id, as the room's card names and draws them; undefined for another anchor. */
+export function findRoomAnchor(anchorId: number, media: Media): { name: string; avatar: string } | undefined {
+  for (const texts of [daliTexts, beijingTexts]) {
+    const n = anchorId - texts.anchorBase;
+    const name = texts.rooms[n - 1]?.[1];
+    if (name !== undefined) return { name, avatar: media(`avatar-${n}.svg`) };
+  }
+  return undefined;
 }
 
 const EMPTY_FIND = { live: [], travelogue: [], housingResource: [], goods: [] };
@@ -175,7 +192,7 @@ export const discoverHandlers = [
     // The search is signed with the stored access token, as the general search route checks.
     if (!isValidSign(request.headers.get('sign'), requestTokenOf(request))) return fail(403, '签名校验失败');
     const page = Number(body.page ?? 1);
-    return ok({ total: found.length, list: page > 1 ? [] : found });
+    return ok({ total: found.length, list: page > 1 ? [] : found.map(withHomestayHeart) });
   }),
 
   http.get(api('/housing-resource/region-homepage'), ({ request }) => {

@@ -17,7 +17,10 @@ import { withoutToken } from './core';
 import { homeFeedPages, setHomeFeedPages } from './home-feed-store';
 import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
+import { withHomestayHeart } from './favourite-store';
+import { isFollowed } from './follow-store';
 import { meFavourites } from './me';
+import { setMarked, withViewerMarks } from './note-viewer-store';
 import { searchWordsOf } from './search-history-store';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
@@ -32,15 +35,10 @@ type Json = Record<string, unknown>;
 interface HomeState {
   /** Answer the feed requests with HTTP 500. */
   failFeed: boolean;
-  /** Travel notes collected in this server run (the feed's collect buttons). */
-  collectedNotes: Set<string>;
 }
 
 function initialState(): HomeState {
-  return {
-    failFeed: false,
-    collectedNotes: new Set(),
-  };
+  return { failFeed: false };
 }
 
 const state = sessionState(initialState);
@@ -55,7 +53,7 @@ function note(id: number, resourceType: number): Json {
   const item = homeFeedNote(id, resourceType);
   return {
     ...item,
-    resource: { ...(item.resource as Json), collections: state().collectedNotes.has(String(id)) },
+    resource: withViewerMarks(item.resource as Json),
   };
 }
 
@@ -78,17 +76,28 @@ function goodsItem(id: number): Json {
   };
 }
 
+/** The live feed's anchors, from anchor 700 on. */
+const LIVE_ANCHORS = ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'];
+const FIRST_LIVE_ANCHOR = 700;
+
+/** A live feed room's anchor by id, as its card names and draws it; undefined for another anchor. */
+export function homeLiveAnchor(anchorId: number): { name: string; avatar: string } | undefined {
+  const name = LIVE_ANCHORS[anchorId - FIRST_LIVE_ANCHOR];
+  return name === undefined ? undefined : { name, avatar: avatar(anchorId) };
+}
+
 function live(id: number, resourceType: number, stream: string): Json {
   return {
     resourceType,
     subResourceType: 0,
     resource: {
       id,
-      anchorId: 700 + (id % 4),
+      anchorId: FIRST_LIVE_ANCHOR + (id % 4),
       title: LIVE_TITLES[id % LIVE_TITLES.length],
       cover: pic(`cover-${SHAPES[(id + 1) % 3]}-${id % 97}`),
-      userNickname: ['大理小满', '茶山阿布', '古城老杨', '旅行达人七七'][id % 4],
-      userAvatar: avatar(id + 2),
+      // Each anchor has one name and one picture, in every room of theirs and in 我的关注.
+      userNickname: LIVE_ANCHORS[id % 4],
+      userAvatar: avatar(FIRST_LIVE_ANCHOR + (id % 4)),
       online: liveRoomFigures(id).online,
       favoriteCount: liveRoomFigures(id).likes,
       groupId: `@TGS#live${id}`,
@@ -99,13 +108,17 @@ function live(id: number, resourceType: number, stream: string): Json {
       areaId: 532901,
       hasProduct: id % 2,
       collections: false,
+      follows: isFollowed(FIRST_LIVE_ANCHOR + (id % 4)),
     },
   };
 }
 
 function generalItem(id: number): Json {
   const kind = HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] ?? 1;
-  if (kind === 1) return homeFeedHousing(id);
+  if (kind === 1) {
+    const card = homeFeedHousing(id);
+    return { ...card, resource: withHomestayHeart(card.resource as Json) };
+  }
   if (kind === 9) return goodsItem(id);
   return note(id, kind);
 }
@@ -168,8 +181,7 @@ function int(value: string | null, fallback: number): number {
 async function changeNoteCollection(request: Request, id: string, collected: boolean): Promise<Response> {
   const denied = withoutToken(request);
   if (denied) return denied;
-  if (collected) state().collectedNotes.add(id);
-  else state().collectedNotes.delete(id);
+  setMarked('collected', Number(id), collected);
   return ok(null, collected ? '收藏成功' : '已取消收藏');
 }
 

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { recordBrowse } from './browse-history-store';
 import { requestTokenOf } from './core';
+import { withHomestayHeart } from './favourite-store';
 import {
   DETAIL_SHOP_ID,
   homestayById,
@@ -37,7 +38,7 @@ export const housingDetailHandlers = [
     const homestay = homestayById(request, Number(id));
     if (!homestay) return fail(404, '房源不存在或已下架');
     if (requestTokenOf(request) !== '') recordBrowse('housing', Number(id));
-    return ok(homestay.resource);
+    return ok(withHomestayHeart(homestay.resource));
   }),
 
   http.post(api('/room/multi'), async ({ request }) => {

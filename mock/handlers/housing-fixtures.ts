@@ -292,7 +292,7 @@ function listing(
     cityText: place.cityText,
     areaText: place.areaText,
     shopName: '苍洱山居民宿',
-    isCollected: n % 4 === 1,
+    isCollected: false,
     shopSwitch: 1,
   };
 }

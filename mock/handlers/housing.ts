@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { isValidSign, requestTokenOf } from './core';
+import { withHomestayHeart } from './favourite-store';
 import {
   DALI,
   HANGZHOU,
@@ -253,7 +254,10 @@ export const housingHandlers = [
     const page = Math.max(1, Number(body.page ?? 1));
     const size = Number(body.pageSize ?? PAGE_SIZE) || PAGE_SIZE;
     const found = searchFixtureHousing(body);
-    return ok({ total: found.length, list: found.slice((page - 1) * size, page * size) });
+    return ok({
+      total: found.length,
+      list: found.slice((page - 1) * size, page * size).map(withHomestayHeart),
+    });
   }),
 
   // A switch of the demo backend itself (not a backend route): the benchmark asks for long answers.

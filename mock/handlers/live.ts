@@ -2,40 +2,67 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { localTestStream } from '../media';
 import { api, fail, ok } from '../envelope';
+import { discoverMediaOf } from './cards';
 import { withoutToken } from './core';
+import { findRoomAnchor } from './discover';
+import { follow, followed, isFollowed, unfollow, type Follow } from './follow-store';
+import { homeLiveAnchor } from './home';
 import { homePicturePath } from './home-pictures';
 import { liveRoomFigures, roomOfGroup } from './live-figures';
 import { hostedRoomById, listedHostedRooms } from './live-hosting';
 
 /*
- * The viewer side of live rooms: six live rooms (one followed), follows and like totals in
- * memory. Browsers cannot open rtmp, so each room also names the local test stream to play.
+ * The viewer side of live rooms: six live rooms (the fixture user follows one of their anchors),
+ * each login's follows and the like totals in memory. Browsers cannot open rtmp, so each room also
+ * names the local test stream to play.
  */
 
 type Json = Record<string, unknown>;
 
 const TITLES = ['山居清晨直播', '竹林茶事', '湖畔民宿探店', '古镇夜游', '田园好物', '星空露营'];
 
+/** The first of the demo's numbered anchors ("主播1", "主播2", …). */
+const FIRST_NUMBERED_ANCHOR = 7;
+
+/** A numbered anchor of the demo: its name and picture follow its id. */
+function numberedAnchor(anchorId: number): { name: string; avatar: string } {
+  const n = anchorId - FIRST_NUMBERED_ANCHOR;
+  return { name: `主播${n + 1}`, avatar: homePicturePath(`avatar-${n}`) };
+}
+
+/** The rooms' anchors: 主播2, whom the fixture user follows, and five it does not. */
+const ROOM_ANCHORS = [18, 8, 19, 20, 21, 22];
+
 function rooms(): Json[] {
   return TITLES.map((title, i) => {
     const id = 31 + i;
+    const anchorId = ROOM_ANCHORS[i] ?? FIRST_NUMBERED_ANCHOR;
     return {
       id,
-      anchorId: 7 + i,
+      anchorId,
       title,
       cover: homePicturePath(`cover-tall-${40 + i}`),
       status: 1,
       groupId: `@TGS#live${id}`,
       online: liveRoomFigures(id).online,
       favoriteCount: liveRoomFigures(id).likes,
-      follows: i === 1,
-      anchor: { id: 7 + i, name: `主播${i + 1}`, avatar: homePicturePath(`avatar-${i}`) },
+      follows: false,
+      anchor: { id: anchorId, ...numberedAnchor(anchorId) },
     };
   });
 }
 
 const ROOMS = rooms();
-const state = sessionState(() => ({ followed: new Set<number>([8]), likes: new Map<string, number>() }));
+const state = sessionState(() => ({ likes: new Map<string, number>() }));
+
+/** An anchor as 我的关注 lists it: a home feed or 发现 room's anchor as its room shows them, any other a numbered anchor. */
+function followedAnchor({ anchorId, followTime }: Follow, request: Request): Json {
+  const { name, avatar } =
+    homeLiveAnchor(anchorId) ??
+    findRoomAnchor(anchorId, discoverMediaOf(request)) ??
+    numberedAnchor(anchorId);
+  return { userNickname: name, followTime, anchorId, userId: 20000 + anchorId, userAvatar: avatar };
+}
 
 /** A room's like total: its card's likes (none for a room an anchor opened) and the likes sent since. */
 function likeTotal(roomId: string): number {
@@ -47,15 +74,6 @@ function likeTotal(roomId: string): number {
 /** The backend's like path keeps its double slash. */
 const likePath = /^[a-z]+:\/\/[^/]+\/live-room\/like\/\/(\d+)$/;
 
-/** Eleven anchors the demo user follows: two pages of the list. */
-const FOLLOWED = Array.from({ length: 11 }, (_v, i) => ({
-  userNickname: `主播${i + 1}`,
-  followTime: 1718000000 + i,
-  anchorId: 7 + i,
-  userId: 20007 + i,
-  userAvatar: homePicturePath(`avatar-${i}`),
-}));
-
 export const liveHandlers = [
   http.get(api('/anchor/follows'), ({ request }) => {
     const denied = withoutToken(request);
@@ -63,7 +81,11 @@ export const liveHandlers = [
     const query = new URL(request.url).searchParams;
     const page = Number(query.get('page') ?? '1');
     const size = Number(query.get('pageSize') ?? '10');
-    return ok({ list: FOLLOWED.slice((page - 1) * size, page * size) });
+    return ok({
+      list: followed()
+        .slice((page - 1) * size, page * size)
+        .map((follow) => followedAnchor(follow, request)),
+    });
   }),
 
   http.get(api('/live-room'), ({ request }) => {
@@ -74,7 +96,7 @@ export const liveHandlers = [
     const listed = all.map((r) => ({
       ...r,
       playUrl: { rtmp: `rtmp://pull.tamsel.cn/live/room${String(r.id)}`, m3u8: stream },
-      follows: state().followed.has(Number(r.anchorId)),
+      follows: isFollowed(Number(r.anchorId)),
     }));
     return ok({ total: all.length, list: page === 1 ? listed : [] });
   }),
@@ -82,14 +104,14 @@ export const liveHandlers = [
   http.post(api('/anchor/follows/:id'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    state().followed.add(Number(params.id));
+    follow(Number(params.id));
     return ok(null, '关注成功');
   }),
 
   http.patch(api('/anchor/follows/:id/cancel'), ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    state().followed.delete(Number(params.id));
+    unfollow(Number(params.id));
     return ok(null, '已取消关注');
   }),
 

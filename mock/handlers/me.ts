@@ -7,12 +7,14 @@ import {
   goodsHistory,
   housingFixtures,
   housingHistory,
-  initialFavourites,
   ownNoteLists,
   platformStaff,
   travelNoteHistory,
 } from './me-fixtures';
 import { browsedIds, olderHistory, type BrowsedKind } from './browse-history-store';
+import { favouriteIds } from './favourite-store';
+import { markedSince, unmarked, type NoteMark } from './note-viewer-store';
+import { shownNote } from './travel-notes';
 import { goodsCardOf } from './goods-fixtures';
 import { homestayCard } from './homestay-details';
 import { ME_PICTURE_DIR, mePicture } from './me-pictures';
@@ -34,15 +36,9 @@ interface MeState {
 
 const state = sessionState((): MeState => ({ customerServiceSwitch: '1' }));
 
-/** Each login's favourites: the fixture user starts with the fixtures', the others with none. */
-const favourites = userState((user) => {
-  const initial = user === FIXTURE_USER ? initialFavourites : { housing: [], goods: [] };
-  return { housing: new Set<number>(initial.housing), goods: new Set<number>(initial.goods) };
-});
-
-/** Test hook: the set of favourite ids of a product type ("1" housing, "2" goods). */
+/** The login's favourite ids of a product type ("1" housing, "2" goods). */
 export function meFavourites(productType: '1' | '2'): ReadonlySet<number> {
-  return productType === '1' ? favourites().housing : favourites().goods;
+  return favouriteIds(productType === '1' ? 'housing' : 'goods');
 }
 
 function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: number } {
@@ -53,8 +49,8 @@ function pageOf<T>(list: readonly T[], request: Request): { items: T[]; total: n
 }
 
 function favouriteSet(productType: unknown): Set<number> | undefined {
-  if (productType === '1' || productType === 1) return favourites().housing;
-  if (productType === '2' || productType === 2) return favourites().goods;
+  if (productType === '1' || productType === 1) return favouriteIds('housing');
+  if (productType === '2' || productType === 2) return favouriteIds('goods');
   return undefined;
 }
 
@@ -79,20 +75,23 @@ async function changeFavourite(request: Request, add: boolean): Promise<Response
 }
 
 /**
- * A browse history with each record's "seen" label and favourite mark: the details opened since
- * the start, newest first, as `cardOf` gives them, then the fixtures' older history without them.
+ * A browse history with each record's "seen" label and a homestay's or goods' favourite mark: the
+ * details opened since the start, newest first, as `cardOf` gives them, then the fixtures' older
+ * history without them.
  */
 function historyRecords(
   kind: BrowsedKind,
   cardOf: (id: number) => Json | undefined,
-  older: [Json, string][],
+  older: readonly [Json, string][],
 ): Json[] {
   const opened = browsedIds(kind);
-  const marked = kind === 'housing' ? favourites().housing : favourites().goods;
+  const marked = kind === 'note' ? undefined : favouriteIds(kind);
   return [
     ...opened.map((id): [Json | undefined, string] => [cardOf(id), '最近']),
     ...olderHistory(older).filter(([record]) => !opened.includes(record.id as number)),
-  ].flatMap(([record, historyTag]) => (record ? [{ ...withMark(record, marked), historyTag }] : []));
+  ].flatMap(([record, historyTag]) =>
+    record ? [{ ...(marked ? withMark(record, marked) : record), historyTag }] : [],
+  );
 }
 
 /** Where a saved note shows: drafts in 草稿, published notes under audit. */
@@ -106,10 +105,26 @@ const earlierNotes = userState((user): Readonly<Record<string, readonly Json[]>>
   user === FIXTURE_USER ? ownNoteLists : {},
 );
 
-/** A list's earlier notes, less those saved anew, after the notes saved into it since the start. */
-function ownNotes(route: string): Json[] {
-  const saved = writtenNotes().filter((n) => WRITTEN_LIST_OF_STATUS[n.status as number] === route);
+/** The lists of the notes a login liked (喜欢) and collected (收藏), by the mark each lists. */
+const MARKED_LIST: Readonly<Record<string, NoteMark>> = {
+  '/travelogue/list/favorite': 'liked',
+  '/travelogue/list/collection': 'collected',
+};
+
+/**
+ * A list's notes: for 喜欢 and 收藏, the notes marked since the start, newest first, then the
+ * earlier ones still marked; for the others, the earlier notes less those saved anew, after the
+ * notes saved into it since the start.
+ */
+function ownNotes(route: string, request: Request): Json[] {
   const earlier = earlierNotes()[route] ?? [];
+  const mark = MARKED_LIST[route];
+  if (mark) {
+    const since = markedSince(mark);
+    const kept = earlier.filter((n) => !unmarked(mark, n.id as number) && !since.includes(n.id as number));
+    return [...since.map((id) => shownNote(request, String(id))), ...kept];
+  }
+  const saved = writtenNotes().filter((n) => WRITTEN_LIST_OF_STATUS[n.status as number] === route);
   return [...saved, ...earlier.filter((n) => writtenNote(n.id as number) === undefined)];
 }
 
@@ -124,7 +139,7 @@ const ownNoteHandlers = Object.keys(ownNoteLists).map((route) =>
     ) {
       return fail(403, '签名校验失败');
     }
-    const { items, total } = pageOf(ownNotes(route), request);
+    const { items, total } = pageOf(ownNotes(route, request), request);
     return ok({ total, list: items });
   }),
 );
@@ -138,10 +153,12 @@ export const meHandlers = [
     const productType = new URL(request.url).searchParams.get('productType');
     const set = favouriteSet(productType);
     if (!set) return fail(400, '不支持的收藏类型');
-    // Newest favourite first; a goods favourited from any list is a catalogue goods.
+    // Newest favourite first: a fixture or any homestay the demo shows, or a catalogue goods.
     const ids = [...set].reverse();
     const records = ids
-      .map((id) => (productType === '1' ? byId(housingFixtures, id) : goodsCardOf(id)))
+      .map((id) =>
+        productType === '1' ? (byId(housingFixtures, id) ?? homestayCard(request, id)) : goodsCardOf(id),
+      )
       .filter((r): r is Json => r !== undefined);
     const { items, total } = pageOf(
       records.map((r) => withMark(r, set)),
@@ -177,11 +194,8 @@ export const meHandlers = [
   http.get(api('/travelogue/list/browse-history'), ({ request }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
-    const { items } = pageOf(
-      olderHistory(travelNoteHistory).map(([note, historyTag]) => ({ ...note, historyTag })),
-      request,
-    );
-    return ok({ list: items });
+    const records = historyRecords('note', (id) => shownNote(request, String(id)), travelNoteHistory);
+    return ok({ list: pageOf(records, request).items });
   }),
 
   http.get(api('/customer-service/platform'), () => ok({ list: [platformStaff] })),

@@ -1,4 +1,4 @@
-import { FIXTURE_USER, sessionStartSeconds, sessionState, userState } from '../db';
+import { currentUser, FIXTURE_USER, sessionStartSeconds, sessionState, userState } from '../db';
 import { foodFixtures, foodShops, orderedFoodJson, shopInfoJson, type FoodFixture } from './food-fixtures';
 import { RETURNING_PHONE } from './login';
 import { mePicturePath } from './me-pictures';
@@ -383,8 +383,23 @@ const noOrders = (): Record<OrderBook, Map<string, Json>> => ({
 });
 
 const books = userState((user) => (user === FIXTURE_USER ? fixtures() : noOrders()));
-/** Placed orders are numbered across the session's users, so an order id names one order. */
-const numbering = sessionState(() => ({ nextId: FIRST_PLACED_ID }));
+/**
+ * Placed orders are numbered across the session's users, so an order id names one order, and
+ * the id alone finds whose it is (a payment notice names the order only).
+ */
+const numbering = sessionState(() => ({ nextId: FIRST_PLACED_ID, owners: new Map<number, string>() }));
+
+/** The next order id, for an order of the current user. */
+function nextOrderId(): number {
+  const id = numbering().nextId++;
+  numbering().owners.set(id, currentUser());
+  return id;
+}
+
+/** Whose order `id` is: the user who placed it; a fixture order is the fixture world's. */
+export function ownerOfOrder(id: string): string {
+  return numbering().owners.get(Number(id)) ?? FIXTURE_USER;
+}
 
 /** The status of a cancelled order, by book. */
 const CANCELLED: Record<OrderBook, number> = { housing: 6, goods: 6, govGoods: 6, food: 5 };
@@ -426,7 +441,7 @@ export function pastPaymentDeadline(book: OrderBook, order: Json): boolean {
 
 /** Stores a newly placed order and answers its id. */
 export function placeOrder(book: OrderBook, order: Json): number {
-  const id = numbering().nextId++;
+  const id = nextOrderId();
   books()[book].set(String(id), { ...order, id });
   return id;
 }
@@ -438,7 +453,7 @@ export function placeOrder(book: OrderBook, order: Json): number {
 export function addBulkOrders(count: number, unpaid: number): void {
   const now = nowSeconds();
   for (let i = 0; i < count; i++) {
-    const id = numbering().nextId++;
+    const id = nextOrderId();
     const status = i < unpaid ? 1 : 5;
     const [, order] = i % 2 === 0 ? housing(now, id, status, 200 + i) : goods(now, id, status, 200 + i);
     books()[i % 2 === 0 ? 'housing' : 'goods'].set(String(id), {

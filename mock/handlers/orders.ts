@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { sessionState } from '../db';
+import { asUser, sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { withoutToken } from './core';
 import { isOddRecordsSession, oddMergedOrder } from './odd-records';
@@ -8,6 +8,7 @@ import {
   allOrders,
   findOrder,
   HOUSING_CONFIRMATION_SECONDS,
+  ownerOfOrder,
   pastPaymentDeadline,
   patchOrder,
   type OrderBook,
@@ -106,6 +107,23 @@ async function payRefusal(id: string, request: Request): Promise<Response | unde
 async function kindOf(request: Request): Promise<string> {
   const body = (await request.json().catch(() => ({}))) as Json;
   return typeof body.type === 'string' ? body.type : '';
+}
+
+/** Records the payment of order `id` of `book` in the current user's books. */
+function markPaid(book: OrderBook | undefined, id: string): Response {
+  const order = book && findOrder(book, id);
+  if (!book || !order) return fail(404, '订单不存在');
+  if (pastPaymentDeadline(book, order)) return fail(500, PAYMENT_EXPIRED);
+  state().paid.add(id);
+  const now = Math.floor(Date.now() / 1000);
+  patchOrder(book, id, {
+    status: 2,
+    paymentTime: now,
+    paymentMethod: state().channels.get(id),
+    // A paid homestay order counts down to the shop's confirmation instead.
+    ...(book === 'housing' ? { expireTime: now + HOUSING_CONFIRMATION_SECONDS } : {}),
+  });
+  return ok(true);
 }
 
 /** Customer-service staff of the order fixtures' shops; shop 36 has none. */
@@ -245,23 +263,11 @@ export const orderHandlers = [
     return ok({ id: Number(id), status: isPaid ? 1 : 0 });
   }),
 
+  // The provider's notice names the order alone: it is paid in the books of the user who placed it.
   http.post(api('/__mock/pay/notify'), async ({ request }) => {
     const notice = (await request.json().catch(() => ({}))) as Json;
     const id = String(notice.id ?? '');
-    const book = BOOK_BY_KIND[String(notice.type ?? '')];
-    const order = book && findOrder(book, id);
-    if (!book || !order) return fail(404, '订单不存在');
-    if (pastPaymentDeadline(book, order)) return fail(500, PAYMENT_EXPIRED);
-    state().paid.add(id);
-    const now = Math.floor(Date.now() / 1000);
-    patchOrder(book, id, {
-      status: 2,
-      paymentTime: now,
-      paymentMethod: state().channels.get(id),
-      // A paid homestay order counts down to the shop's confirmation instead.
-      ...(book === 'housing' ? { expireTime: now + HOUSING_CONFIRMATION_SECONDS } : {}),
-    });
-    return ok(true);
+    return asUser(ownerOfOrder(id), () => markPaid(BOOK_BY_KIND[String(notice.type ?? '')], id));
   }),
 
   // Demo only: a long order list for the benchmark.

@@ -3,6 +3,7 @@ import { sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { homeShops, shopHomestayCards, storefrontHomestays as homestays } from './cards';
 import { isValidSign, requestTokenOf } from './core';
+import { withHomestayHeart } from './favourite-store';
 import { GOV_SHOP_ID, shelvedGoodsOfShop, storefrontGoods as goods } from './goods-fixtures';
 import { homePicturePath as pic } from './home-pictures';
 import { homestayById, shopListings } from './homestay-details';
@@ -130,7 +131,10 @@ export const storefrontHandlers = [
     const list = homestaysOf(request, new Set(body.shopIdList.map(Number))).filter(
       (h) => name === '' || String(h.name).includes(name),
     );
-    return ok({ total: list.length, list: pageOf(list, Math.max(1, Number(body.page ?? 1))) });
+    return ok({
+      total: list.length,
+      list: pageOf(list, Math.max(1, Number(body.page ?? 1))).map(withHomestayHeart),
+    });
   }),
 
   http.get(api('/goods/search/v2'), ({ request }) => {

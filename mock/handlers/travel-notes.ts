@@ -2,19 +2,21 @@ import { http } from 'msw';
 import { sessionState } from '../db';
 import { localTestStream, mediaAddress } from '../media';
 import { api, fail, ok } from '../envelope';
-import { demoUser, withoutToken } from './core';
+import { recordBrowse } from './browse-history-store';
+import { demoUser, requestTokenOf, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
 import { findNoteCard, homeNoteCard } from './cards';
 import { fixtureNoteById, ownNoteLists } from './me-fixtures';
+import { isFollowed } from './follow-store';
 import { liveRoomFigures } from './live-figures';
+import { isMarked, setMarked, withViewerMarks } from './note-viewer-store';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 import { asksVideoSnapshot, lakePhoto, videoSnapshot } from './video-snapshot';
 
 type Json = Record<string, unknown>;
 
-/** What the viewer changed on a note since the server started. */
+/** What changed on a note since the server started; who liked it is each login's own (note-viewer-store.ts). */
 interface NoteState {
-  liked?: boolean;
   likeDelta: number;
   visibilityRange?: number;
   browses: number;
@@ -66,14 +68,13 @@ export function clipOfVideoFile(file: string): string | undefined {
   return CLIPS[Number(match[1]) % CLIPS.length];
 }
 
-/** The viewer's like and its count, as changed since the server started. */
+/** The viewer's like and collection, and the like count, as changed since the server started. */
 function withViewerState(note: Json): Json {
   const id = String(note.id);
   const state = stateOf(id);
   const count = typeof note.favoriteCount === 'number' ? note.favoriteCount : 0;
   return {
-    ...note,
-    favorites: state.liked ?? note.favorites === true,
+    ...withViewerMarks(note),
     favoriteCount: Math.max(0, count + state.likeDelta),
     visibilityRange: state.visibilityRange ?? note.visibilityRange,
   };
@@ -151,6 +152,7 @@ function mixedLiveItem(id: number, stream: string): Json {
         flv: '',
       },
       hasProduct: 0,
+      follows: isFollowed(700 + (id % 4)),
     },
   };
 }
@@ -184,6 +186,11 @@ function singleNoteOf(request: Request, id: string): Json {
   return noteOf(id);
 }
 
+/** A note as its detail shows it to the login asking: a note saved since the start, or one of the demo's. */
+export function shownNote(request: Request, id: string): Json {
+  return writtenNote(Number(id)) ?? singleNoteOf(request, id);
+}
+
 /** Titles of the notes that the demo lists show, by id; other notes keep the default title. */
 export const noteTitles = new Map<string, string>();
 
@@ -208,8 +215,8 @@ export function noteOf(id: string): Json {
     authorAvatar: pic(`avatar-${n % 6}`),
     favoriteCount: Math.max(0, baseCount + state.likeDelta),
     collectionCount: (n * 11) % 90,
-    favorites: state.liked ?? baseLiked,
-    collections: false,
+    favorites: isMarked('liked', n, baseLiked),
+    collections: isMarked('collected', n, false),
     views: 120 + state.browses,
     hrIdList: n % 10 === 1 ? [4001, 4002] : [],
     hasProduct: n % 10 === 1 ? 1 : 0,
@@ -219,10 +226,9 @@ export function noteOf(id: string): Json {
 function like(request: Request, id: string, liked: boolean): Response {
   const denied = withoutToken(request);
   if (denied) return denied;
-  const state = stateOf(id);
-  const was = state.liked ?? Number(id) % 5 === 0;
-  if (was !== liked) state.likeDelta += liked ? 1 : -1;
-  state.liked = liked;
+  const was = shownNote(request, id).favorites === true;
+  if (was !== liked) stateOf(id).likeDelta += liked ? 1 : -1;
+  setMarked('liked', Number(id), liked);
   return ok(null, liked ? '点赞成功' : '已取消点赞');
 }
 
@@ -318,7 +324,7 @@ export const travelNoteHandlers = [
   http.get(api('/travelogue/:id'), ({ request, params }) => {
     const id = String(params.id);
     if (!/^\d+$/.test(id)) return undefined;
-    return ok(writtenNote(Number(id)) ?? singleNoteOf(request, id));
+    return ok(shownNote(request, id));
   }),
   http.post(api('/travelogue'), async ({ request }) => {
     const denied = withoutToken(request);
@@ -361,8 +367,11 @@ export const travelNoteHandlers = [
   http.patch(api('/travelogue/:id/myself'), ({ request, params }) =>
     visibility(request, String(params.id), 2),
   ),
-  http.patch(api('/travelogue/:id/browse'), ({ params }) => {
-    stateOf(String(params.id)).browses += 1;
+  http.patch(api('/travelogue/:id/browse'), ({ request, params }) => {
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return fail(404, '游记不存在');
+    stateOf(id).browses += 1;
+    if (requestTokenOf(request) !== '') recordBrowse('note', Number(id));
     return ok(null);
   }),
   http.patch(

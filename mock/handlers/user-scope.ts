@@ -4,9 +4,10 @@ import { requestTokenOf } from './core';
 import { RETURNING_PHONE, userOfToken } from './login';
 
 /*
- * Whose state a request works on: each login keeps its own orders, history and profile. The
- * returning demo user owns the fixture world, and so does every token the demo login did not
- * issue (the tests' own, or one kept from before the server restarted).
+ * Whose state a request works on: each login keeps its own orders, history, profile, favourites,
+ * follows and notes (README.md lists what). The returning demo user owns the fixture world, and so
+ * does every token the demo login did not issue (the tests' own, or one kept from before the
+ * server restarted).
  */
 
 /** The user a request speaks for, by its token's login. */
