@@ -501,6 +501,10 @@ export function homeFeedNote(id: number, resourceType: number): Json {
       authorId: 300 + (id % HOME_NOTE_AUTHORS.length),
       authorNickname: HOME_NOTE_AUTHORS[id % HOME_NOTE_AUTHORS.length],
       authorAvatar: homeAvatar(id),
+      // A mixed feed's card names its host: a note's author.
+      ...(resourceType === HOME_MIXED_KIND
+        ? { userNickname: HOME_NOTE_AUTHORS[id % HOME_NOTE_AUTHORS.length], userAvatar: homeAvatar(id) }
+        : {}),
       address: '云南省大理白族自治州',
       hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
       hasProduct: !video && id % 10 === 1 ? 1 : 0,
@@ -531,6 +535,18 @@ export function homeHousingCard(id: number): Json | undefined {
       return { ...listed, price: listed.amount, shopId: entry.shop.id, shopName: entry.shop.shopName };
   }
   return undefined;
+}
+
+/** The mixed feed's kind of the general feed: a tap on its card opens the mixed feed. */
+const HOME_MIXED_KIND = 8;
+
+/** The ids of the general feed's mixed cards, in feed order: sort 2's, then sort 1's. */
+export function homeMixedCardIds(): number[] {
+  const ids = (base: number) =>
+    Array.from({ length: homeFeedPages() * HOME_FEED_PAGE_SIZE }, (_, i) => base + i);
+  return [...ids(HOME_FEED_FIRST_ID), ...ids(HOME_LATER_FEED_FIRST_ID)].filter(
+    (id) => HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] === HOME_MIXED_KIND,
+  );
 }
 
 /** The general feed's resource types that are travel notes. */

@@ -19,6 +19,7 @@ import { catalogueGoods } from './goods-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { meFavourites } from './me';
 import { searchWordsOf } from './search-history-store';
+import { withViewerState } from './travel-notes';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
 /*
@@ -51,11 +52,18 @@ export function setHomeFeedFailing(failing: boolean): void {
 
 const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
 
+/** A note card of the feed, with the note's likes as its page reads them and the feed's own collections. */
 function note(id: number, resourceType: number): Json {
   const item = homeFeedNote(id, resourceType);
+  const { favorites, favoriteCount } = withViewerState(item.resource as Json);
   return {
     ...item,
-    resource: { ...(item.resource as Json), collections: state().collectedNotes.has(String(id)) },
+    resource: {
+      ...(item.resource as Json),
+      favorites,
+      favoriteCount,
+      collections: state().collectedNotes.has(String(id)),
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import { localTestStream, mediaAddress } from '../media';
 import { api, fail, ok } from '../envelope';
 import { demoUser, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
-import { findNoteCard, homeNoteCard } from './cards';
+import { findNoteCard, homeMixedCardIds, homeNoteCard } from './cards';
 import { fixtureNoteById, ownNoteLists } from './me-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
@@ -66,8 +66,8 @@ export function clipOfVideoFile(file: string): string | undefined {
   return CLIPS[Number(match[1]) % CLIPS.length];
 }
 
-/** The viewer's like and its count, as changed since the server started. */
-function withViewerState(note: Json): Json {
+/** The viewer's like and its count, as changed since the server started (a feed's card of the note shows them too). */
+export function withViewerState(note: Json): Json {
   const id = String(note.id);
   const state = stateOf(id);
   const count = typeof note.favoriteCount === 'number' ? note.favoriteCount : 0;
@@ -155,15 +155,28 @@ function mixedLiveItem(id: number, stream: string): Json {
   };
 }
 
-/** Mixed pages: videos and live rooms in turn; the home's mixed card (1008) is the 4th of page 1. */
+/**
+ * Mixed pages: videos and live rooms. The first holds the note of every home mixed card, where a
+ * tap on one opens the feed, after a video and a live room of its own, with a live room after each
+ * pair of notes but the last; the next ones take videos and live rooms in turn.
+ */
 function mixedPage(page: number, stream: string): Json[] {
   if (page < 1 || page > 2) return [];
   const base = 9100 + (page - 1) * 10;
-  return range(base, 10).map((id, i) => {
-    // The home card's own note; its type in text form, as some answers send it.
-    if (page === 1 && i === 3) return { resourceType: '3', resource: feedVideoNote(1008) };
-    return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream);
-  });
+  if (page === 1) {
+    // The home cards' notes carry their type in text form, as some answers send it.
+    const homeNotes = homeMixedCardIds().map((id) => ({ resourceType: '3', resource: feedVideoNote(id) }));
+    const lives = (i: number) =>
+      i % 2 === 1 && i < homeNotes.length - 1 ? [mixedLiveItem(base + 2 + (i - 1) / 2, stream)] : [];
+    return [
+      { resourceType: 3, resource: videoNoteOf(base) },
+      mixedLiveItem(base + 1, stream),
+      ...homeNotes.flatMap((item, i) => [item, ...lives(i)]),
+    ];
+  }
+  return range(base, 10).map((id, i) =>
+    i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream),
+  );
 }
 
 /**
