@@ -457,21 +457,56 @@ const HOME_NOTE_TITLES = [
 ];
 const HOME_NOTE_AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
 
+/** The kinds of the general feed, in a repeating order. */
+export const HOME_FEED_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
+
+/** The general feed's homestays by their place in it; past the last, the names come round again numbered. */
 const HOMESTAYS = [
-  '洱海一线海景大床房·带观景露台',
-  '古城内纳西院落·近四方街',
-  '松赞林寺旁藏式民居·含早餐',
-  '抚仙湖畔独栋别墅·可住8人',
   '苍山脚下竹林小院·亲子家庭房',
+  '洱海一线海景大床房·带观景露台',
+  '松赞林寺旁藏式民居·含早餐',
+  '古城内纳西院落·近四方街',
+  '抚仙湖畔独栋别墅·可住8人',
   '喜洲古镇白族庭院·稻田景观',
+  '双廊渔村海景房·私人码头',
+  '束河古镇花园客栈·带茶室',
+  '元阳梯田观景木屋·日出阳台',
+  '建水古城四合院·紫陶主题',
+  '沙溪古镇马帮院落·近寺登街',
+  '西双版纳傣家竹楼·雨林景观',
+  '雨崩村徒步客栈·雪山观景',
+  '泸沽湖畔摩梭木楞房·湖景',
+  '和顺古镇侨乡老宅·荷塘边',
+  '弥勒温泉小院·独立汤池',
+  '普者黑荷花湖畔小屋·可划船',
+  '香格里拉藏式暖房·带壁炉',
 ];
+
+/** Where the general feed's homestays stand in each run of its kinds. */
+const HOUSING_SLOTS = HOME_FEED_KINDS.flatMap((kind, slot) => (kind === 1 ? [slot] : []));
+
+/**
+ * A homestay of the general feed has a name of its own: the two sorts take the names in turn,
+ * so the n-th homestay of sort 2 and of sort 1 stand 2n and 2n + 1 in the list.
+ */
+function homeFeedHousingName(id: number): string {
+  const later = id >= HOME_LATER_FEED_FIRST_ID;
+  const offset = id - (later ? HOME_LATER_FEED_FIRST_ID : HOME_FEED_FIRST_ID);
+  const index =
+    Math.floor(offset / HOME_FEED_KINDS.length) * HOUSING_SLOTS.length +
+    HOUSING_SLOTS.indexOf(offset % HOME_FEED_KINDS.length);
+  const place = 2 * index + (later ? 1 : 0);
+  const round = Math.floor(place / HOMESTAYS.length);
+  const name = HOMESTAYS[place % HOMESTAYS.length] ?? '';
+  return round === 0 ? name : `${name} ${round + 1}号`;
+}
 
 /** A homestay card of the home's general feed. */
 export function homeFeedHousing(id: number): Json {
   const price = 19800 + (id % 9) * 3150;
   const resource: Json = {
     id,
-    name: HOMESTAYS[id % HOMESTAYS.length],
+    name: homeFeedHousingName(id),
     headerImageUrl: pic(`housing-square-${id % 97}`),
     price,
     lineationPrice: price + 6000,
@@ -516,9 +551,6 @@ export function homeFeedNote(id: number, resourceType: number): Json {
     },
   };
 }
-
-/** The kinds of the general feed, in a repeating order. */
-export const HOME_FEED_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
 
 /** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
 export function homeHousingCard(id: number): Json | undefined {

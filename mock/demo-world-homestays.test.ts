@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+
+/*
+ * The demo's homestays tell one story: a name on a card names one homestay, and a card opens
+ * the homestay it shows, at the price it shows.
+ */
+
+type Json = Record<string, unknown>;
+
+const BASE = 'http://localhost:8790';
+
+async function data(path: string): Promise<Json> {
+  const res = await fetch(`${BASE}${path}`, { headers: { token: '' } });
+  return ((await res.json()) as { data: Json }).data;
+}
+
+/** The homestay cards of the home's general feed, both sorts, every page. */
+async function homeFeedHomestays(): Promise<Json[]> {
+  const pages = await Promise.all(
+    [2, 1].flatMap((sort) => [1, 2, 3].map((page) => data(`/recommend?general=1&page=${page}&sort=${sort}`))),
+  );
+  return pages
+    .flatMap((page) => page.list as Json[])
+    .filter((item) => Number(item.resourceType) === 1)
+    .map((item) => item.resource as Json);
+}
+
+describe('the demo world: homestays', () => {
+  it('the home feed names each homestay with a name of its own', async () => {
+    const cards = await homeFeedHomestays();
+    expect(cards.length).toBeGreaterThan(10);
+    const idsByName = new Map<unknown, unknown[]>();
+    for (const card of cards) idsByName.set(card.name, [...(idsByName.get(card.name) ?? []), card.id]);
+    expect([...idsByName].filter(([, ids]) => ids.length > 1)).toEqual([]);
+  });
+
+  it('a home feed card opens its homestay under its name, at its price', async () => {
+    const cards = await homeFeedHomestays();
+    const opened = await Promise.all(
+      cards.map(async (card) => {
+        const detail = await data(`/housing-resource/${String(card.id)}`);
+        // Every night at the card's price.
+        return { id: card.id, name: detail.name, price: [detail.sunToThurPrice, detail.friToSatPrice] };
+      }),
+    );
+    expect(opened).toEqual(
+      cards.map((card) => ({ id: card.id, name: card.name, price: [card.price, card.price] })),
+    );
+  });
+});
