@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { searchFixtureHousing } from './handlers/housing';
 
 /*
- * The demo's homestays tell one story: a name on a card names one homestay, and a card opens
- * the homestay it shows, at the price it shows.
+ * The demo's homestays tell one story: every listing has a name (no card falls back to the
+ * app's stand-in text), a name on a card names one homestay, and a card opens the homestay it
+ * shows, at the price it shows.
  */
 
 type Json = Record<string, unknown>;
@@ -25,7 +27,23 @@ async function homeFeedHomestays(): Promise<Json[]> {
     .map((item) => item.resource as Json);
 }
 
+/** The homestays the chat's 商品 sheet offers for a shop. */
+async function chatProductSheet(shopId: number): Promise<Json[]> {
+  const list = (await data(`/merge-product?shopId=${shopId}&page=1&pageSize=100`)).list as Json[];
+  return list.filter((p) => p.productType === 1).map((p) => p.housingResourceDetail as Json);
+}
+
 describe('the demo world: homestays', () => {
+  it.each([
+    ['the housing search of every city', async () => searchFixtureHousing({})],
+    ['the chat’s 商品 sheet of shop 25', () => chatProductSheet(25)],
+    ['the chat’s 商品 sheet of shop 601', () => chatProductSheet(601)],
+  ])('%s names every listing', async (_where, listingsOf) => {
+    const listings = await listingsOf();
+    expect(listings.length).toBeGreaterThan(2);
+    expect(listings.filter((h) => typeof h.name !== 'string' || h.name === '').map((h) => h.id)).toEqual([]);
+  });
+
   it('the home feed names each homestay with a name of its own', async () => {
     const cards = await homeFeedHomestays();
     expect(cards.length).toBeGreaterThan(10);
