@@ -1,19 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { searchFixtureHousing } from './handlers/housing';
+import { DEMO_CAPTCHA, RETURNING_PHONE, UNTAGGED_PHONE } from './handlers/login';
 
 /*
  * The demo's homestays tell one story: every listing has a name (no card falls back to the
  * app's stand-in text), a name on a card names one homestay, and a card opens the homestay it
- * shows, at the price it shows.
+ * shows, at the price it shows. The returning user books with the frequent guests the platform
+ * keeps for it.
  */
 
 type Json = Record<string, unknown>;
 
 const BASE = 'http://localhost:8790';
 
-async function data(path: string): Promise<Json> {
-  const res = await fetch(`${BASE}${path}`, { headers: { token: '' } });
+async function data(path: string, init: { token?: string; body?: Json } = {}): Promise<Json> {
+  const res = await fetch(`${BASE}${path}`, {
+    method: init.body ? 'POST' : 'GET',
+    headers: { token: init.token ?? '', 'content-type': 'application/json' },
+    body: init.body && JSON.stringify(init.body),
+  });
   return ((await res.json()) as { data: Json }).data;
+}
+
+/** The names 入住人信息 lists for a login of `phone`. */
+async function occupierNames(phone: string): Promise<unknown[]> {
+  const login = await data('/login/by-phone', { body: { phone, captcha: DEMO_CAPTCHA, guestId: 1 } });
+  const list = (await data('/occupier?page=1&pageSize=10', { token: String(login.token) })).list as Json[];
+  return list.map((occupier) => occupier.name);
 }
 
 /** The homestay cards of the home's general feed, both sorts, every page. */
@@ -64,5 +77,10 @@ describe('the demo world: homestays', () => {
     expect(opened).toEqual(
       cards.map((card) => ({ id: card.id, name: card.name, price: [card.price, card.price] })),
     );
+  });
+
+  it('the returning user’s 入住人信息 lists the frequent guests it is told were filled in; another number’s none', async () => {
+    expect(await occupierNames(RETURNING_PHONE)).toEqual(['张晓雨', '王建国']);
+    expect(await occupierNames(UNTAGGED_PHONE)).toEqual([]);
   });
 });
