@@ -172,3 +172,38 @@ describe("the demo world: the home feed's note cards", () => {
     );
   });
 });
+
+describe('the demo world: what a note tells', () => {
+  /** The notes of the find views and the home feed, as their pages answer them. */
+  async function openedNotes(): Promise<Json[]> {
+    const cards = [...(await findNotes()), ...(await homeFeedNotes())];
+    return Promise.all(cards.map(async (card) => (await data(`/travelogue/${String(card.id)}`)).data));
+  }
+
+  it('a picture note’s body is its own: it opens with the note’s title', async () => {
+    const pictureNotes = (await openedNotes()).filter((note) => note.type === 2);
+    expect(pictureNotes.length).toBeGreaterThan(4);
+    const opening = (note: Json) =>
+      (JSON.parse(String(note.textContent)) as { context: string }[])[0]?.context;
+    expect(
+      pictureNotes.filter((note) => !opening(note)?.startsWith(String(note.title))).map((note) => note.id),
+    ).toEqual([]);
+  });
+
+  it('a Beijing note, its body, its address and its video’s place name no place of Dali', async () => {
+    const beijing = (
+      await Promise.all((await findNotes()).map((card) => data(`/travelogue/${String(card.id)}`)))
+    )
+      .map((answer) => answer.data)
+      .filter((note) => String(note.address).startsWith('北京'));
+    expect(beijing.map((note) => note.type)).toEqual(expect.arrayContaining([1, 2]));
+    const dali = /大理|洱海|苍山/;
+    expect(
+      beijing
+        .filter((note) =>
+          [note.textContent, note.address, note.cityText].some((text) => dali.test(String(text))),
+        )
+        .map((note) => note.id),
+    ).toEqual([]);
+  });
+});

@@ -354,10 +354,12 @@ export function discoverHousingCards(request: Request): Record<string, unknown>[
 
 // 发现's find view: a city's hot travel notes.
 
-/** A city's hot notes: their ids from `firstId`, the city's address, and [title, author] pairs. */
+/** A city's hot notes: their ids from `firstId`, the city's address and name, and [title, author] pairs. */
 interface FindNotes {
   firstId: number;
   address: string;
+  /** The city a video note's place chip names. */
+  cityText: string;
   notes: [string, string][];
 }
 
@@ -365,6 +367,7 @@ const FIND_NOTES: Record<number, FindNotes> = {
   [Regions.dali.cityId]: {
     firstId: 3301,
     address: '云南省大理市',
+    cityText: '大理市',
     notes: [
       ['环洱海骑行一日，住进海边小院', '山间小住'],
       ['古城夜色 | 一段三分钟的散步', '慢慢走'],
@@ -375,6 +378,7 @@ const FIND_NOTES: Record<number, FindNotes> = {
   [Regions.yanqing.cityId]: {
     firstId: 3311,
     address: '北京市延庆区',
+    cityText: '北京市',
     notes: [
       ['八达岭秋色，住进长城边的小院', '山间小住'],
       ['妫水河夜色 | 一段三分钟的散步', '慢慢走'],
@@ -400,6 +404,7 @@ export function findNoteCards(media: DiscoverMedia, cityId: number): Json[] {
     authorNickname: '',
     authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
     address: city.address,
+    cityText: city.cityText,
     hrIdList: [8001],
     hasProduct: 1,
     favorites: false,

@@ -9,6 +9,7 @@ import { fixtureNoteById, ownNoteLists } from './me-fixtures';
 import { liveRoomFigures } from './live-figures';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 import { asksVideoSnapshot, lakePhoto, videoSnapshot } from './video-snapshot';
+import { NOTE_PHOTO, pictureNoteBody } from './note-bodies';
 
 type Json = Record<string, unknown>;
 
@@ -40,16 +41,6 @@ function stateOf(id: string): NoteState {
 /** The demo user's own picture note; every other id is someone else's note of the home feed. */
 export const OWN_NOTE_ID = '1';
 const AUTHORS = ['青山行者', '海风与猫', '慢游记', '背包客小林'];
-
-/** The photo in a picture note's body: a photo, as a note's pictures are (a share picture embeds it under its style's type). */
-const NOTE_PHOTO = 'S/note-demo/lake.png';
-
-const BODY = JSON.stringify([
-  { type: '1', context: '清晨的洱海边没有什么人，沿着生态廊道骑行，风里都是水汽。', image: '' },
-  { type: '2', context: '住在哪里', image: '' },
-  { type: '3', context: '', image: NOTE_PHOTO },
-  { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
-]);
 
 /** Where the demo's video notes are stored; their pictures come from the app's own test clips. */
 const VIDEO_DIR = 'S/video-demo';
@@ -191,7 +182,8 @@ function singleNoteOf(request: Request, id: string): Json {
   const card = findNoteCard(request, n) ?? homeNoteCard(n);
   if (card) {
     const standard = card.type === 1 ? videoNoteOf(n) : noteOf(id);
-    return withViewerState({ ...standard, ...card, textContent: standard.textContent });
+    const textContent = card.type === 1 ? standard.textContent : pictureNoteBody(n, String(card.title));
+    return withViewerState({ ...standard, ...card, textContent });
   }
   if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
   return noteOf(id);
@@ -207,11 +199,12 @@ export function noteOf(id: string): Json {
   const state = stateOf(id);
   const baseLiked = n % 5 === 0;
   const baseCount = (n * 37) % 260;
+  const title = own ? '我的大理三日游' : (noteTitles.get(id) ?? '洱海边的慢时光');
   return {
     id: n,
-    title: own ? '我的大理三日游' : (noteTitles.get(id) ?? '洱海边的慢时光'),
+    title,
     cover: pic(`cover-wide-${n % 97}`),
-    textContent: BODY,
+    textContent: pictureNoteBody(n, title),
     address: '云南省大理白族自治州大理市',
     type: 2,
     status: 2,
