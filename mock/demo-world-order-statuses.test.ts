@@ -30,6 +30,24 @@ async function data(path: string): Promise<Json> {
   return ((await res.json()) as { data: Json }).data;
 }
 
+/** A goods kind (goods 4, government goods 7) as the table below holds it. */
+function goodsKind(orderType: 4 | 7, route: string) {
+  return {
+    list: 'goodsOrderStatus',
+    orderType,
+    route,
+    card: (status: number) => {
+      const detail = { status, logistics: 1 };
+      return goodsStatusText(
+        orderType === 4
+          ? { orderType, status, goodsDetail: detail }
+          : { orderType, status, govGoodsDetail: detail },
+      );
+    },
+    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
+  } as const;
+}
+
 /**
  * Each kind: its dictionary list, merged-order kind code and detail route; what its card reads of
  * an order of a status (goods: a delivered one), and what its page titles an order by its detail.
@@ -42,22 +60,8 @@ const KINDS = {
     card: (status: number) => housingStatusText({ status }),
     title: (detail: Json) => statusTexts(HousingOrder.fromJson(detail)).title,
   },
-  goods: {
-    list: 'goodsOrderStatus',
-    orderType: 4,
-    route: '/goods-order',
-    card: (status: number) =>
-      goodsStatusText({ orderType: 4, status, goodsDetail: { status, logistics: 1 } }),
-    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
-  },
-  govGoods: {
-    list: 'goodsOrderStatus',
-    orderType: 7,
-    route: '/gov/goods-order',
-    card: (status: number) =>
-      goodsStatusText({ orderType: 7, status, govGoodsDetail: { status, logistics: 1 } }),
-    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
-  },
+  goods: goodsKind(4, '/goods-order'),
+  govGoods: goodsKind(7, '/gov/goods-order'),
   food: {
     list: 'foodOrderStatus',
     orderType: 10,
