@@ -110,7 +110,7 @@ const DALI_SEEDS: Seed[] = [
     policy: 1,
   },
   {
-    name: '洱海下关·风城小憩大床房',
+    name: '下关·风城小憩大床房',
     price: 29800,
     rentalMode: 2,
     bedroom: 1,
