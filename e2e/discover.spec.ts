@@ -141,21 +141,28 @@ test.describe('discover', () => {
     await snap(page, testInfo);
   });
 
-  for (const { city, district, note, author } of [
+  for (const { city, district, note, author, stay } of [
     {
       city: 'Dali, behind the region view',
       district: undefined,
       note: '喜洲稻田亲子一日游攻略',
       author: '小鹿妈妈',
+      stay: '民宿的露台正对苍山',
     },
-    { city: 'Beijing', district: 'chaoyang' as const, note: '世园公园亲子一日游攻略', author: '小鹿妈妈' },
+    {
+      city: 'Beijing',
+      district: 'chaoyang' as const,
+      note: '世园公园亲子一日游攻略',
+      author: '小鹿妈妈',
+      stay: '住的小院就在长城脚下',
+    },
   ]) {
     test(`${city}: a hot note opens as the note its card shows`, async ({ page }, testInfo) => {
       await openDiscover(page, district);
       if (!district) await typeTabs(page).nth(1).tap();
       await page.getByRole('region', { name: '热门游记' }).getByText(note).tap();
-      // The page draws the card's copy at once; the note's body comes with the loaded note.
-      await expect(page.getByText('清晨的洱海边没有什么人', { exact: false })).toBeVisible();
+      // The page draws the card's copy at once; the note's body, of the note's own place, comes with the loaded note.
+      await expect(page.getByText(stay, { exact: false })).toBeVisible();
       await expect(page.locator('.note-detail-title')).toHaveText(note);
       await expect(page.locator('.note-detail-author')).toHaveText(author);
       await settle(page);

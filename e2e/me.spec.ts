@@ -41,6 +41,20 @@ async function openMe(page: Page, loggedIn: boolean): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
 }
 
+/** A homestay of the home feed's first page. */
+const HOME_FEED_HOMESTAY = 1004;
+
+/** The name the home feed's first page gives the card of `id`. */
+async function homeFeedCardName(page: Page, id: number): Promise<string> {
+  const answer = await page.request.get(
+    `http://localhost:${process.env.MOCK_PORT ?? '8787'}/recommend?general=1&page=1&sort=2`,
+  );
+  const { data } = (await answer.json()) as { data: { list: { resource: { id: number; name?: string } }[] } };
+  const name = data.list.find((item) => item.resource.id === id)?.resource.name ?? '';
+  expect(name).not.toBe('');
+  return name;
+}
+
 const lists = (seen: SeenRequest[]) =>
   seen.filter((r) => r.path.startsWith('/travelogue/list/') || r.path === '/collection');
 
@@ -236,10 +250,10 @@ test.describe('me tab', () => {
   test('足迹 lists the homestay just opened first, under 最近, and once', async ({ page }, testInfo) => {
     await openMe(page, true);
     await page.getByRole('tab', { name: '首页' }).tap();
-    const name = '松赞林寺旁藏式民居·含早餐';
+    const name = await homeFeedCardName(page, HOME_FEED_HOMESTAY);
     let price = '';
     for (let visit = 0; visit < 2; visit += 1) {
-      const card = page.getByRole('article', { name }).first();
+      const card = page.getByRole('article', { name, exact: true });
       await card.scrollIntoViewIfNeeded();
       price = /¥\s*[\d.]+/.exec(await card.innerText())?.[0].replace(/\s/g, '') ?? '';
       await card.tap();

@@ -25,7 +25,9 @@ test.describe('reading a picture note', () => {
     const seen = noteRequests(page);
     await openHomeLoggedIn(page);
     await openPictureNote(page);
-    await expect(page.getByText('清晨的洱海边没有什么人', { exact: false })).toBeVisible();
+    // The body opens with the note's own title and tells where the author stayed.
+    await expect(page.getByText('丽江古城清晨，人少景美。', { exact: false })).toBeVisible();
+    await expect(page.getByText('住的地方离景点不远', { exact: false })).toBeVisible();
     await expect(page.getByRole('heading', { name: '住在哪里' })).toBeVisible();
     await expect
       .poll(() => described(seen))

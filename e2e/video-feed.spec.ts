@@ -112,6 +112,32 @@ test.describe('the short-video feeds', () => {
     expect(browsed()).toEqual(['PATCH /travelogue/1008/browse', 'PATCH /travelogue/9100/browse']);
   });
 
+  test('a later mixed card names its author and opens the mixed feed on its own note', async ({
+    page,
+  }, testInfo) => {
+    await openHomeLoggedIn(page);
+    // The second mixed card of the feed (note 1018), on its second page.
+    const card = page.getByRole('article', { name: '雨崩徒步记：神瀑与冰湖' }).first();
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return true;
+          await page.mouse.wheel(0, 1500);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.locator('.feed-card-nickname')).toHaveText('慢慢走的猫');
+    await settle(page);
+    await snap(page, testInfo, 'mixed card');
+    await card.tap();
+    const first = page.locator('.feed-page').first();
+    await expect(first.getByText('雨崩徒步记：神瀑与冰湖')).toBeVisible({ timeout: 10_000 });
+    await expect(first.getByText('@慢慢走的猫')).toBeVisible();
+  });
+
   test('a mixed card opens videos and live rooms, the tapped item first; an empty answer shows the end', async ({
     page,
   }, testInfo) => {

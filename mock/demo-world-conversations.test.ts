@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { conversationAccountId } from '../src/features/messaging/chat/conversation-account';
 import { FakeCustomerServiceIm } from '../src/platform/im/fake-im';
-import { seedDemoConversations } from '../src/platform/im/demo-conversations';
+import { demoConversationsTime, seedDemoConversations } from '../src/platform/im/demo-conversations';
 import { singleChatConversationId } from '../src/platform/im/im';
 import { DEMO_OWN_IM_USER_ID, staffShops } from './handlers/messaging';
 
 /*
  * The demo's customer-service chats tell one story: a conversation opened from the message
  * centre (no shop, no peer) finds its shop through the account its id names, and that is the
- * shop of the staff member its row shows.
+ * shop of the staff member its row shows; the centre's rows keep their times from visit to visit.
  */
 
 type Json = Record<string, unknown>;
@@ -50,5 +50,46 @@ describe('the demo world: customer-service conversations', () => {
         `${id}: shop ${String(shopId)}'s staff`,
       ).toContain(staff);
     }
+  });
+});
+
+describe("the demo world: the message centre's times", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Each row's time as the centre answers it, a while after the last visit. */
+  async function visit(minutesLater: number): Promise<unknown[]> {
+    vi.setSystemTime(Date.now() + minutesLater * 60_000);
+    const res = await fetch(`${BASE}/message/entrance`, { headers: { token: 'demo-token-centre-times' } });
+    const list = ((await res.json()) as { data: { list: Json[] } }).data.list;
+    return list.map((entrance) => [entrance.name, entrance.time]);
+  }
+
+  it('a notice shows one time at every visit', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await visit(0);
+    expect(first.length).toBeGreaterThan(1);
+    expect(await visit(18)).toEqual(first);
+    expect(await visit(3)).toEqual(first);
+  });
+
+  it('a conversation shows one time at every load of the app', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const storage = new Map<string, string>();
+    const browser = {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+    } as Storage;
+    const load = async (minutesLater: number) => {
+      vi.setSystemTime(Date.now() + minutesLater * 60_000);
+      const im = new FakeCustomerServiceIm();
+      seedDemoConversations(im, demoConversationsTime(browser));
+      await im.login(DEMO_OWN_IM_USER_ID, 'demo-im-token');
+      return (await im.getAllConversationList()).map((c) => [c.userID, c.latestMsgSendTime]);
+    };
+    const first = await load(0);
+    expect(first.length).toBeGreaterThan(0);
+    expect(await load(18)).toEqual(first);
   });
 });

@@ -30,6 +30,24 @@ async function data(path: string): Promise<Json> {
   return ((await res.json()) as { data: Json }).data;
 }
 
+/** A goods kind (goods 4, government goods 7) as the table below holds it. */
+function goodsKind(orderType: 4 | 7, route: string) {
+  return {
+    list: 'goodsOrderStatus',
+    orderType,
+    route,
+    card: (status: number) => {
+      const detail = { status, logistics: 1 };
+      return goodsStatusText(
+        orderType === 4
+          ? { orderType, status, goodsDetail: detail }
+          : { orderType, status, govGoodsDetail: detail },
+      );
+    },
+    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
+  } as const;
+}
+
 /**
  * Each kind: its dictionary list, merged-order kind code and detail route; what its card reads of
  * an order of a status (goods: a delivered one), and what its page titles an order by its detail.
@@ -42,14 +60,8 @@ const KINDS = {
     card: (status: number) => housingStatusText({ status }),
     title: (detail: Json) => statusTexts(HousingOrder.fromJson(detail)).title,
   },
-  goods: {
-    list: 'goodsOrderStatus',
-    orderType: 4,
-    route: '/goods-order',
-    card: (status: number) =>
-      goodsStatusText({ orderType: 4, status, goodsDetail: { status, logistics: 1 } }),
-    title: (detail: Json) => goodsOrderStatusTexts(GoodsOrder.fromJson(detail)).title,
-  },
+  goods: goodsKind(4, '/goods-order'),
+  govGoods: goodsKind(7, '/gov/goods-order'),
   food: {
     list: 'foodOrderStatus',
     orderType: 10,
@@ -60,6 +72,20 @@ const KINDS = {
 } as const;
 
 type Kind = keyof typeof KINDS;
+
+/** Where a card and its page word one status apart: a pick-up goods order being readied. */
+const WORDED_APART = new Set(['待提货 待备货']);
+
+/** Whether a page's title says what the card reads. */
+const titledAsCarded = ({ card, title }: { card: string; title: string }) =>
+  card !== '' && (title.includes(card) || WORDED_APART.has(`${card} ${title}`));
+
+/** What the card of a 全部订单 order reads as its status. */
+function cardText(kind: Kind, order: MergedOrder): string {
+  if (kind === 'housing') return housingStatusText(order.housingResourceDetail ?? {});
+  if (kind === 'goods' || kind === 'govGoods') return goodsStatusText(order);
+  return foodStatusText(order.foodDetail?.status);
+}
 
 beforeEach(async () => {
   resetEnumDictionaryForTests();
@@ -82,23 +108,27 @@ describe('the demo world: order statuses', () => {
     },
   );
 
-  it('every order of 全部订单 has a title on its page', async () => {
+  it('every order of 全部订单: its card reads what its own page titles', async () => {
     const orders = ((await data('/merge-order?page=1&pageSize=100')).list as Json[]).map((o) =>
       MergedOrder.fromJson(o),
     );
     const kindOf = (type: number | undefined) =>
       (Object.keys(KINDS) as Kind[]).find((k) => KINDS[k].orderType === type);
-    const titled = await Promise.all(
+    const shown = await Promise.all(
       orders.flatMap((order) => {
         const kind = kindOf(order.orderType);
         if (!kind) return [];
         const { route, title } = KINDS[kind];
         return [
-          data(`${route}/${order.orderId}`).then((detail) => ({ id: order.orderId, title: title(detail) })),
+          data(`${route}/${order.orderId}`).then((detail) => ({
+            id: order.orderId,
+            card: cardText(kind, order),
+            title: title(detail),
+          })),
         ];
       }),
     );
-    expect(titled.length).toBeGreaterThan(10);
-    expect(titled.filter((t) => t.title === '')).toEqual([]);
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.filter((s) => !titledAsCarded(s))).toEqual([]);
   });
 });

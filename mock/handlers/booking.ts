@@ -1,8 +1,8 @@
 import { formatDate } from '../../src/core/time/date-format';
 import { http } from 'msw';
-import { sessionState } from '../db';
+import { FIXTURE_USER, sessionState, userState } from '../db';
 import { api, fail, ok } from '../envelope';
-import { requestTokenOf, withoutToken } from './core';
+import { withoutToken } from './core';
 import { homestayById, type NightPrices } from './homestay-details';
 import { PAYMENT_WINDOW_SECONDS, placeOrder } from './order-store';
 
@@ -61,19 +61,33 @@ function nightsOf(begin: Date, end: Date): Date[] {
   return nights;
 }
 
-/** Occupiers by user token. */
-const state = sessionState(() => ({ occupiers: new Map<string, Json[]>(), nextOccupierId: 700 }));
+/** The returning user's frequent guests, as the platform filled them in from its earlier stays. */
+const FIXTURE_OCCUPIERS: Json[] = [
+  {
+    id: 601,
+    status: 1,
+    auth: 1,
+    name: '张晓雨',
+    mobile: '13800006621',
+    identityType: 1,
+    identityNumber: '530102199203154521',
+  },
+  {
+    id: 602,
+    status: 1,
+    auth: 1,
+    name: '王建国',
+    mobile: '13987650123',
+    identityType: 1,
+    identityNumber: '530103196508207713',
+  },
+];
 
-function occupiersOf(request: Request): Json[] {
-  const token = requestTokenOf(request);
-  const { occupiers } = state();
-  let list = occupiers.get(token);
-  if (!list) {
-    list = [];
-    occupiers.set(token, list);
-  }
-  return list;
-}
+/** Each user's occupiers: the returning user's frequent guests; every other login starts without. */
+const occupierLists = userState((user) =>
+  user === FIXTURE_USER ? FIXTURE_OCCUPIERS.map((o) => ({ ...o })) : [],
+);
+const numbering = sessionState(() => ({ nextOccupierId: 700 }));
 
 function occupierFields(body: Json): Json | undefined {
   const { name, mobile, identityType, identityNumber } = body;
@@ -94,7 +108,7 @@ export const bookingHandlers = [
     const query = new URL(request.url).searchParams;
     const page = Math.max(1, Number(query.get('page') ?? '1'));
     const size = Math.max(1, Number(query.get('pageSize') ?? '10'));
-    const list = occupiersOf(request);
+    const list = occupierLists();
     return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
   }),
   http.post(api('/occupier'), async ({ request }) => {
@@ -103,14 +117,14 @@ export const bookingHandlers = [
     const fields = occupierFields((await request.json().catch(() => ({}))) as Json);
     if (!fields) return fail(400, '入住人信息不完整');
     // Newest first, as the server lists them.
-    occupiersOf(request).unshift({ id: state().nextOccupierId++, status: 1, auth: 0, ...fields });
+    occupierLists().unshift({ id: numbering().nextOccupierId++, status: 1, auth: 0, ...fields });
     return ok(null);
   }),
   http.patch(api('/occupier/:id'), async ({ request, params }) => {
     const denied = withoutToken(request);
     if (denied) return denied;
     const fields = occupierFields((await request.json().catch(() => ({}))) as Json);
-    const found = occupiersOf(request).find((o) => String(o.id) === String(params.id));
+    const found = occupierLists().find((o) => String(o.id) === String(params.id));
     if (!fields || !found) return fail(404, '入住人不存在');
     Object.assign(found, fields);
     return ok(null);

@@ -354,10 +354,12 @@ export function discoverHousingCards(request: Request): Record<string, unknown>[
 
 // 发现's find view: a city's hot travel notes.
 
-/** A city's hot notes: their ids from `firstId`, the city's address, and [title, author] pairs. */
+/** A city's hot notes: their ids from `firstId`, the city's address and name, and [title, author] pairs. */
 interface FindNotes {
   firstId: number;
   address: string;
+  /** The city a video note's place chip names. */
+  cityText: string;
   notes: [string, string][];
 }
 
@@ -365,6 +367,7 @@ const FIND_NOTES: Record<number, FindNotes> = {
   [Regions.dali.cityId]: {
     firstId: 3301,
     address: '云南省大理市',
+    cityText: '大理市',
     notes: [
       ['环洱海骑行一日，住进海边小院', '山间小住'],
       ['古城夜色 | 一段三分钟的散步', '慢慢走'],
@@ -375,6 +378,7 @@ const FIND_NOTES: Record<number, FindNotes> = {
   [Regions.yanqing.cityId]: {
     firstId: 3311,
     address: '北京市延庆区',
+    cityText: '北京市',
     notes: [
       ['八达岭秋色，住进长城边的小院', '山间小住'],
       ['妫水河夜色 | 一段三分钟的散步', '慢慢走'],
@@ -400,6 +404,7 @@ export function findNoteCards(media: DiscoverMedia, cityId: number): Json[] {
     authorNickname: '',
     authorAvatar: media(`avatar-${((n - 1) % 4) + 1}.svg`),
     address: city.address,
+    cityText: city.cityText,
     hrIdList: [8001],
     hasProduct: 1,
     favorites: false,
@@ -457,21 +462,56 @@ const HOME_NOTE_TITLES = [
 ];
 const HOME_NOTE_AUTHORS = ['小鹿旅行记', '阿青在路上', '云南吃货团', '山野日记', '慢慢走的猫', '背包客老周'];
 
+/** The kinds of the general feed, in a repeating order. */
+export const HOME_FEED_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
+
+/** The general feed's homestays by their place in it; past the last, the names come round again numbered. */
 const HOMESTAYS = [
-  '洱海一线海景大床房·带观景露台',
-  '古城内纳西院落·近四方街',
-  '松赞林寺旁藏式民居·含早餐',
-  '抚仙湖畔独栋别墅·可住8人',
   '苍山脚下竹林小院·亲子家庭房',
+  '洱海一线海景大床房·带观景露台',
+  '松赞林寺旁藏式民居·含早餐',
+  '古城内纳西院落·近四方街',
+  '抚仙湖畔独栋别墅·可住8人',
   '喜洲古镇白族庭院·稻田景观',
+  '双廊渔村海景房·私人码头',
+  '束河古镇花园客栈·带茶室',
+  '元阳梯田观景木屋·日出阳台',
+  '建水古城四合院·紫陶主题',
+  '沙溪古镇马帮院落·近寺登街',
+  '西双版纳傣家竹楼·雨林景观',
+  '雨崩村徒步客栈·雪山观景',
+  '泸沽湖畔摩梭木楞房·湖景',
+  '和顺古镇侨乡老宅·荷塘边',
+  '弥勒温泉小院·独立汤池',
+  '普者黑荷花湖畔小屋·可划船',
+  '香格里拉藏式暖房·带壁炉',
 ];
+
+/** Where the general feed's homestays stand in each run of its kinds. */
+const HOUSING_SLOTS = HOME_FEED_KINDS.flatMap((kind, slot) => (kind === 1 ? [slot] : []));
+
+/**
+ * A homestay of the general feed has a name of its own: the two sorts take the names in turn,
+ * so the n-th homestay of sort 2 and of sort 1 stand 2n and 2n + 1 in the list.
+ */
+function homeFeedHousingName(id: number): string {
+  const later = id >= HOME_LATER_FEED_FIRST_ID;
+  const offset = id - (later ? HOME_LATER_FEED_FIRST_ID : HOME_FEED_FIRST_ID);
+  const index =
+    Math.floor(offset / HOME_FEED_KINDS.length) * HOUSING_SLOTS.length +
+    HOUSING_SLOTS.indexOf(offset % HOME_FEED_KINDS.length);
+  const place = 2 * index + (later ? 1 : 0);
+  const round = Math.floor(place / HOMESTAYS.length);
+  const name = HOMESTAYS[place % HOMESTAYS.length] ?? '';
+  return round === 0 ? name : `${name} ${round + 1}号`;
+}
 
 /** A homestay card of the home's general feed. */
 export function homeFeedHousing(id: number): Json {
   const price = 19800 + (id % 9) * 3150;
   const resource: Json = {
     id,
-    name: HOMESTAYS[id % HOMESTAYS.length],
+    name: homeFeedHousingName(id),
     headerImageUrl: pic(`housing-square-${id % 97}`),
     price,
     lineationPrice: price + 6000,
@@ -501,6 +541,10 @@ export function homeFeedNote(id: number, resourceType: number): Json {
       authorId: 300 + (id % HOME_NOTE_AUTHORS.length),
       authorNickname: HOME_NOTE_AUTHORS[id % HOME_NOTE_AUTHORS.length],
       authorAvatar: homeAvatar(id),
+      // A mixed feed's card names its host: a note's author.
+      ...(resourceType === HOME_MIXED_KIND
+        ? { userNickname: HOME_NOTE_AUTHORS[id % HOME_NOTE_AUTHORS.length], userAvatar: homeAvatar(id) }
+        : {}),
       address: '云南省大理白族自治州',
       hrIdList: !video && id % 10 === 1 ? [4001, 4002] : [],
       hasProduct: !video && id % 10 === 1 ? 1 : 0,
@@ -512,9 +556,6 @@ export function homeFeedNote(id: number, resourceType: number): Json {
     },
   };
 }
-
-/** The kinds of the general feed, in a repeating order. */
-export const HOME_FEED_KINDS = [1, 2, 9, 3, 1, 7, 9, 2, 8, 1];
 
 /** A homestay card of the home tab by id (a feed card within the feed's pages, or a shop's product), as it shows it. */
 export function homeHousingCard(id: number): Json | undefined {
@@ -531,6 +572,18 @@ export function homeHousingCard(id: number): Json | undefined {
       return { ...listed, price: listed.amount, shopId: entry.shop.id, shopName: entry.shop.shopName };
   }
   return undefined;
+}
+
+/** The mixed feed's kind of the general feed: a tap on its card opens the mixed feed. */
+const HOME_MIXED_KIND = 8;
+
+/** The ids of the general feed's mixed cards, in feed order: sort 2's, then sort 1's. */
+export function homeMixedCardIds(): number[] {
+  const ids = (base: number) =>
+    Array.from({ length: homeFeedPages() * HOME_FEED_PAGE_SIZE }, (_, i) => base + i);
+  return [...ids(HOME_FEED_FIRST_ID), ...ids(HOME_LATER_FEED_FIRST_ID)].filter(
+    (id) => HOME_FEED_KINDS[id % HOME_FEED_KINDS.length] === HOME_MIXED_KIND,
+  );
 }
 
 /** The general feed's resource types that are travel notes. */

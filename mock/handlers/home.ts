@@ -20,8 +20,9 @@ import { liveRoomFigures } from './live-figures';
 import { withHomestayHeart } from './favourite-store';
 import { isFollowed } from './follow-store';
 import { meFavourites } from './me';
-import { setMarked, withViewerMarks } from './note-viewer-store';
+import { setMarked } from './note-viewer-store';
 import { searchWordsOf } from './search-history-store';
+import { withViewerState } from './travel-notes';
 import { HOME_PICTURE_DIR, homePicture, homePicturePath as pic } from './home-pictures';
 
 /*
@@ -49,11 +50,12 @@ export function setHomeFeedFailing(failing: boolean): void {
 
 const LIVE_TITLES = ['洱海民宿探店直播', '普洱茶山现场采茶', '古城夜市美食直播', '滇西小环线房源推荐'];
 
+/** A note card of the feed, with the note's likes and collection as its page reads them for the login. */
 function note(id: number, resourceType: number): Json {
   const item = homeFeedNote(id, resourceType);
   return {
     ...item,
-    resource: withViewerMarks(item.resource as Json),
+    resource: withViewerState(item.resource as Json),
   };
 }
 

@@ -2,7 +2,7 @@ import { homePicturePath as pic } from './home-pictures';
 
 /*
  * Homestays of the housing search: fifteen in Dali and ten in Hangzhou, with varied deposit
- * and cancellation policies; a few have no picture or no name. Prices in fen.
+ * and cancellation policies; a few have no picture. Prices in fen.
  */
 
 export const DALI = {
@@ -23,7 +23,7 @@ export const HANGZHOU = {
 };
 
 interface Seed {
-  name?: string;
+  name: string;
   price: number;
   rentalMode: number;
   bedroom: number;
@@ -109,7 +109,15 @@ const DALI_SEEDS: Seed[] = [
     deposit: 0,
     policy: 1,
   },
-  { price: 29800, rentalMode: 2, bedroom: 1, habitableNum: 2, deposit: 1, policy: 1 },
+  {
+    name: '下关·风城小憩大床房',
+    price: 29800,
+    rentalMode: 2,
+    bedroom: 1,
+    habitableNum: 2,
+    deposit: 1,
+    policy: 1,
+  },
   {
     name: '洱海才村·码头观景两居',
     price: 72800,
@@ -224,7 +232,15 @@ const HANGZHOU_SEEDS: Seed[] = [
     deposit: 1,
     policy: 2,
   },
-  { price: 35800, rentalMode: 2, bedroom: 1, habitableNum: 2, deposit: 0, policy: 1 },
+  {
+    name: '北山街·湖景阁楼大床房',
+    price: 35800,
+    rentalMode: 2,
+    bedroom: 1,
+    habitableNum: 2,
+    deposit: 0,
+    policy: 1,
+  },
   {
     name: '梅家坞·竹林小院',
     price: 52800,
@@ -267,7 +283,7 @@ function listing(
 ): FixtureHousing {
   return {
     id,
-    ...(seed.name === undefined ? {} : { name: seed.name }),
+    name: seed.name,
     shopId: 25,
     provinceId: place.cityId === DALI.cityId ? 530000 : 330000,
     cityId: place.cityId,

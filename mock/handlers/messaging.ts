@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_USER, sessionState } from '../db';
+import { FIXTURE_USER, sessionStartSeconds, sessionState } from '../db';
 import { api, fail, ok } from '../envelope';
 import { requestTokenOf, withoutToken } from './core';
 import { goodsShops, shelvedGoodsOfShop } from './goods-fixtures';
@@ -71,7 +71,8 @@ const NOTICES: Record<string, { title: string; text: string }> = {
 };
 
 /**
- * Four entrances of the three types, with times of today, yesterday, this spring and last year.
+ * Four entrances of the three types, with times of today, yesterday, this spring and last year
+ * (before `nowSeconds`).
  * The service and interaction notices are the fixture user's own; the other logins see only
  * the system and activity notices that go to everyone.
  */
@@ -136,7 +137,8 @@ export const messagingHandlers = [
     const denied = withoutToken(request);
     if (denied) return denied;
     const fixtureUser = userOfRequest(request) === FIXTURE_USER;
-    return ok({ list: entrances(new URL(request.url).origin, Math.floor(Date.now() / 1000), fixtureUser) });
+    // Laid out from the session's start, so a notice keeps its time at every visit.
+    return ok({ list: entrances(new URL(request.url).origin, sessionStartSeconds(), fixtureUser) });
   }),
 
   http.get('*/web-view/notice/:kind', ({ params }) => {

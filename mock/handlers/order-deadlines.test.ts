@@ -5,7 +5,7 @@ import { placeOrder, UNCONFIRMED_REASON, type OrderBook } from './order-store';
 /*
  * Deadlines as time goes by: an order shows one deadline on every answer, from its card to its
  * pay page, and reaches it; past it, an order waiting for payment is cancelled for want of it (and
- * can no longer be paid), and a homestay order waiting for its shop is cancelled unconfirmed.
+ * can no longer be paid), and a homestay or food order waiting for its shop is cancelled unconfirmed.
  */
 
 type Json = Record<string, unknown>;
@@ -127,36 +127,71 @@ describe('an order waiting for payment', () => {
   });
 });
 
-describe('a homestay order waiting for its shop to confirm', () => {
-  /** A placed homestay order paid a minute after it was placed: its shop has two hours from then. */
-  async function placedAndPaid(): Promise<number> {
-    const id = placed('housing');
+describe('an order waiting for its shop to confirm', () => {
+  /** A placed order paid a minute after it was placed; its shop's deadline as the placing flow and the payment set it. */
+  async function placedAndPaid(book: 'housing' | 'food', type: string, route: string): Promise<number> {
+    const id =
+      book === 'housing'
+        ? placed(book)
+        : placeOrder(book, {
+            status: 1,
+            orderTime: seconds(),
+            expireTime: seconds() + 15 * 60,
+            expireConfirmationTime: seconds() + 15 * 60 + 2 * 3600,
+          });
     at(seconds() + 60);
-    await payBy('ali', id, '1');
-    await notifyPaid(id, '1');
-    expect(Number((await detail('/housing-resource-order', id)).expireTime) - seconds()).toBe(2 * 3600);
+    await payBy('ali', id, type);
+    await notifyPaid(id, type);
+    expect((await detail(route, id)).status).toBe(2);
     return id;
   }
 
-  it.each([
-    ['the fixture', () => Promise.resolve(9003)],
-    ['a placed and paid', placedAndPaid],
-  ])('(%s) is cancelled unconfirmed once its confirmation deadline passes', async (_origin, orderOf) => {
-    const id = await orderOf();
-    const due = Number((await detail('/housing-resource-order', id)).expireTime);
-    at(due - 1);
-    expect((await detail('/housing-resource-order', id)).status).toBe(2);
-    expect((await listed('/merge-order/pending-confirmation')).map((o) => o.orderId)).toContain(id);
+  /** Each kind whose shop confirms: its book, kind code, route, cancelled status, the field its page counts down to, its fixture. */
+  const CONFIRMED_KINDS = [
+    ['housing', '1', '/housing-resource-order', 6, 'expireTime', 9003],
+    ['food', '10', '/food-order', 5, 'expireConfirmationTime', 9202],
+  ] as const;
 
+  it.each(
+    CONFIRMED_KINDS.flatMap(([book, type, route, cancelled, deadline, fixture]) => [
+      ['the fixture', book, route, cancelled, deadline, () => Promise.resolve(fixture)] as const,
+      [
+        'a placed and paid',
+        book,
+        route,
+        cancelled,
+        deadline,
+        () => placedAndPaid(book, type, route),
+      ] as const,
+    ]),
+  )(
+    '(%s %s order) is cancelled unconfirmed once its confirmation deadline passes',
+    async (_origin, _book, route, cancelled, deadline, orderOf) => {
+      const id = await orderOf();
+      const due = Number((await detail(route, id))[deadline]);
+      expect(due - seconds()).toBeGreaterThan(3600);
+      at(due - 1);
+      expect((await detail(route, id)).status).toBe(2);
+      expect((await card(id)).status).toBe(2);
+
+      at(due);
+      expect((await card(id)).status).toBe(cancelled);
+      expect(await detail(route, id)).toMatchObject({
+        status: cancelled,
+        cancelReason: UNCONFIRMED_REASON,
+        cancelTime: due,
+        canCancel: false,
+      });
+    },
+  );
+
+  it('of a homestay counts down two hours from its payment under 待确认, and leaves it cancelled under the kind its page words with the reason', async () => {
+    const id = await placedAndPaid('housing', '1', '/housing-resource-order');
+    const due = Number((await detail('/housing-resource-order', id)).expireTime);
+    expect(due - seconds()).toBe(2 * 3600);
+    expect((await listed('/merge-order/pending-confirmation')).map((o) => o.orderId)).toContain(id);
     at(due);
-    expect((await card(id)).status).toBe(6);
-    expect(await detail('/housing-resource-order', id)).toMatchObject({
-      status: 6,
-      cancelType: 4,
-      cancelReason: UNCONFIRMED_REASON,
-      cancelTime: due,
-      canCancel: false,
-    });
+    expect((await detail('/housing-resource-order', id)).cancelType).toBe(4);
     expect((await listed('/merge-order/pending-confirmation')).map((o) => o.orderId)).not.toContain(id);
   });
 });

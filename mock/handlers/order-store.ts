@@ -9,7 +9,7 @@ import { mePicturePath } from './me-pictures';
  * confirmation flows place (they add theirs with `placeOrder`). Times are Unix seconds, the
  * fixtures' laid out from the session's start, so one order has one deadline on every answer.
  * Once a deadline has passed the order is cancelled, as the real backend does: one waiting for
- * payment, and a homestay order waiting for the shop's confirmation.
+ * payment, and a homestay or food order waiting for its shop's confirmation.
  */
 
 type Json = Record<string, unknown>;
@@ -407,18 +407,27 @@ const CANCELLED: Record<OrderBook, number> = { housing: 6, goods: 6, govGoods: 6
 const CANCELLED_UNPAID = 2;
 /** The housing cancellation kind "其他原因", which the order page shows with its reason. */
 const CANCELLED_OTHERWISE = 4;
-/** Why a homestay order the shop let pass its confirmation deadline was cancelled. */
+/** Why an order the shop let pass its confirmation deadline was cancelled. */
 export const UNCONFIRMED_REASON = '商家超时未确认，订单已自动取消';
+
+/**
+ * The deadline a paid order waiting for its shop counts down to, for the books whose shop
+ * confirms: a homestay order's "expireTime" is moved to it on payment, a food order keeps its own.
+ */
+const CONFIRMATION_DEADLINE: Partial<Record<OrderBook, string>> = {
+  housing: 'expireTime',
+  food: 'expireConfirmationTime',
+};
 
 /** What an order whose deadline has passed becomes: cancelled, as of that deadline. */
 function lapsed(book: OrderBook, order: Json, now: number): Json | undefined {
-  const deadline = order.expireTime;
+  const confirmation = CONFIRMATION_DEADLINE[book];
+  const key = order.status === 1 ? 'expireTime' : order.status === 2 ? confirmation : undefined;
+  const deadline = key && order[key];
   if (typeof deadline !== 'number' || deadline > now) return undefined;
   const cancelled = { status: CANCELLED[book], cancelTime: deadline, canCancel: false };
   if (order.status === 1) return { ...order, ...cancelled, cancelType: CANCELLED_UNPAID };
-  if (book === 'housing' && order.status === 2)
-    return { ...order, ...cancelled, cancelType: CANCELLED_OTHERWISE, cancelReason: UNCONFIRMED_REASON };
-  return undefined;
+  return { ...order, ...cancelled, cancelType: CANCELLED_OTHERWISE, cancelReason: UNCONFIRMED_REASON };
 }
 
 /** A stored order as it stands at this request (see the module's note). */

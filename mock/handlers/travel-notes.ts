@@ -5,13 +5,14 @@ import { api, fail, ok } from '../envelope';
 import { recordBrowse } from './browse-history-store';
 import { demoUser, requestTokenOf, withoutToken } from './core';
 import { homePicturePath as pic } from './home-pictures';
-import { findNoteCard, homeNoteCard } from './cards';
+import { findNoteCard, homeMixedCardIds, homeNoteCard } from './cards';
 import { fixtureNoteById, ownNoteLists } from './me-fixtures';
 import { isFollowed } from './follow-store';
 import { liveRoomFigures } from './live-figures';
 import { isMarked, setMarked, withViewerMarks } from './note-viewer-store';
 import { addWrittenNote, replaceWrittenNote, writtenNote } from './written-note-store';
 import { asksVideoSnapshot, lakePhoto, videoSnapshot } from './video-snapshot';
+import { NOTE_PHOTO, pictureNoteBody } from './note-bodies';
 
 type Json = Record<string, unknown>;
 
@@ -43,16 +44,6 @@ function stateOf(id: string): NoteState {
 export const OWN_NOTE_ID = '1';
 const AUTHORS = ['青山行者', '海风与猫', '慢游记', '背包客小林'];
 
-/** The photo in a picture note's body: a photo, as a note's pictures are (a share picture embeds it under its style's type). */
-const NOTE_PHOTO = 'S/note-demo/lake.png';
-
-const BODY = JSON.stringify([
-  { type: '1', context: '清晨的洱海边没有什么人，沿着生态廊道骑行，风里都是水汽。', image: '' },
-  { type: '2', context: '住在哪里', image: '' },
-  { type: '3', context: '', image: NOTE_PHOTO },
-  { type: '1', context: '民宿的露台正对苍山，傍晚可以看到晚霞。', image: '' },
-]);
-
 /** Where the demo's video notes are stored; their pictures come from the app's own test clips. */
 const VIDEO_DIR = 'S/video-demo';
 /** Test clips by `id % 3`: landscape 90 s, portrait 4 s, landscape 4 s. */
@@ -68,8 +59,8 @@ export function clipOfVideoFile(file: string): string | undefined {
   return CLIPS[Number(match[1]) % CLIPS.length];
 }
 
-/** The viewer's like and collection, and the like count, as changed since the server started. */
-function withViewerState(note: Json): Json {
+/** The viewer's like and collection, and the like count, as changed since the server started (a feed's card of the note shows them too). */
+export function withViewerState(note: Json): Json {
   const id = String(note.id);
   const state = stateOf(id);
   const count = typeof note.favoriteCount === 'number' ? note.favoriteCount : 0;
@@ -157,15 +148,28 @@ function mixedLiveItem(id: number, stream: string): Json {
   };
 }
 
-/** Mixed pages: videos and live rooms in turn; the home's mixed card (1008) is the 4th of page 1. */
+/**
+ * Mixed pages: videos and live rooms. The first holds the note of every home mixed card, where a
+ * tap on one opens the feed, after a video and a live room of its own, with a live room after each
+ * pair of notes but the last; the next ones take videos and live rooms in turn.
+ */
 function mixedPage(page: number, stream: string): Json[] {
   if (page < 1 || page > 2) return [];
   const base = 9100 + (page - 1) * 10;
-  return range(base, 10).map((id, i) => {
-    // The home card's own note; its type in text form, as some answers send it.
-    if (page === 1 && i === 3) return { resourceType: '3', resource: feedVideoNote(1008) };
-    return i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream);
-  });
+  if (page === 1) {
+    // The home cards' notes carry their type in text form, as some answers send it.
+    const homeNotes = homeMixedCardIds().map((id) => ({ resourceType: '3', resource: feedVideoNote(id) }));
+    const lives = (i: number) =>
+      i % 2 === 1 && i < homeNotes.length - 1 ? [mixedLiveItem(base + 2 + (i - 1) / 2, stream)] : [];
+    return [
+      { resourceType: 3, resource: videoNoteOf(base) },
+      mixedLiveItem(base + 1, stream),
+      ...homeNotes.flatMap((item, i) => [item, ...lives(i)]),
+    ];
+  }
+  return range(base, 10).map((id, i) =>
+    i % 2 === 0 ? { resourceType: 3, resource: videoNoteOf(id) } : mixedLiveItem(id, stream),
+  );
 }
 
 /**
@@ -180,7 +184,8 @@ function singleNoteOf(request: Request, id: string): Json {
   const card = findNoteCard(request, n) ?? homeNoteCard(n);
   if (card) {
     const standard = card.type === 1 ? videoNoteOf(n) : noteOf(id);
-    return withViewerState({ ...standard, ...card, textContent: standard.textContent });
+    const textContent = card.type === 1 ? standard.textContent : pictureNoteBody(n, String(card.title));
+    return withViewerState({ ...standard, ...card, textContent });
   }
   if (DISCOVER_VIDEO_IDS.has(id) || n >= VIDEO_NOTE_BASE) return videoNoteOf(n);
   return noteOf(id);
@@ -201,11 +206,12 @@ export function noteOf(id: string): Json {
   const state = stateOf(id);
   const baseLiked = n % 5 === 0;
   const baseCount = (n * 37) % 260;
+  const title = own ? '我的大理三日游' : (noteTitles.get(id) ?? '洱海边的慢时光');
   return {
     id: n,
-    title: own ? '我的大理三日游' : (noteTitles.get(id) ?? '洱海边的慢时光'),
+    title,
     cover: pic(`cover-wide-${n % 97}`),
-    textContent: BODY,
+    textContent: pictureNoteBody(n, title),
     address: '云南省大理白族自治州大理市',
     type: 2,
     status: 2,

@@ -2,6 +2,20 @@ import type { FakeCustomerServiceIm } from './fake-im';
 
 const DEMO_USER = '7100231';
 const HOUR_MS = 3_600_000;
+/** Where the browser keeps when it first laid out the demo's conversations. */
+const LAID_OUT_AT_KEY = 'demo.conversationsLaidOutAt';
+
+/**
+ * When this browser first laid out the demo's conversations (now, the first time): a row keeps
+ * its time at every load of the app.
+ */
+export function demoConversationsTime(storage: Storage | undefined = globalThis.localStorage): number {
+  const kept = Number(storage?.getItem(LAID_OUT_AT_KEY));
+  if (Number.isInteger(kept) && kept > 0) return kept;
+  const now = Date.now();
+  storage?.setItem(LAID_OUT_AT_KEY, String(now));
+  return now;
+}
 
 /**
  * The demo's conversations, the fixture user's own (other accounts have none): the platform's

@@ -1,6 +1,6 @@
 import { config } from '../../core/config';
 import { exposeFake } from '../fake-exposure';
-import { seedDemoConversations } from './demo-conversations';
+import { demoConversationsTime, seedDemoConversations } from './demo-conversations';
 import { FakeCustomerServiceIm } from './fake-im';
 import type { CustomerServiceIm } from './im';
 import { OpenImCustomerServiceIm } from './openim-im';
@@ -10,7 +10,7 @@ import { OpenImCustomerServiceIm } from './openim-im';
 function chosenIm(): CustomerServiceIm {
   if (!__STAND_INS__ || config.csImProvider === 'openim') return new OpenImCustomerServiceIm();
   const fake = exposeFake('customerServiceIm', new FakeCustomerServiceIm());
-  seedDemoConversations(fake);
+  seedDemoConversations(fake, demoConversationsTime());
   return fake;
 }
 

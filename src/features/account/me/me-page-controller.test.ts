@@ -9,14 +9,16 @@ import { resetPageStack } from '../../../core/nav/page-stack';
 import { appEventBus } from '../../../core/state/event-bus';
 import { LoggedInEvent, ProfileChangedEvent } from '../../../core/state/events';
 import { registry } from '../../../core/state/registry';
+import { saveCurrentUser } from '../../../core/session/login-state';
 import { Storage, StorageKeys } from '../../../core/storage/storage';
+import { UserEntity } from '../../../core/session/user-entity';
 import { runNoticeAction } from '../../../shared/web/notice-actions';
 import './pages';
 import { TravelNote } from '../../../shared/records/travel-note';
 import { listRejectedTravelNotes } from './api';
 import { MePageController } from './me-page-controller';
-import { ListKind } from './me-tables';
-import { closeTopPage, registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
+import { COLLECTION_TABS, ListKind } from './me-tables';
+import { closeTopPage, DEMO_USER, registerStandInPages, requestsTo, startAs, topPage } from './me-test-kit';
 
 const NOTE_PAGES = [
   'TravelNoteDetailPage',
@@ -417,6 +419,23 @@ describe('MePageController reloads', () => {
     await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
     appEventBus.post(new LoggedInEvent());
     await vi.waitFor(() => expect(listRequests()).toHaveLength(2));
+  });
+
+  it.each([
+    { login: 'another user', user: { id: 20001, nickname: '海边听风' }, tabs: [0, ListKind.publicNotes, 0] },
+    { login: 'the same user again', user: DEMO_USER, tabs: [2, COLLECTION_TABS[1]?.kind, 1] },
+  ])('a login of $login: the tabs it opens on', async ({ user, tabs }) => {
+    const me = put();
+    me.start();
+    me.selectMainTab(2);
+    me.selectCollectionTab(1);
+    await vi.waitFor(() => expect(me.user.id).toBe(DEMO_USER.id));
+    saveCurrentUser(UserEntity.fromJson(user), user);
+    appEventBus.post(new LoggedInEvent());
+    // The bus delivers in a microtask queued before this one.
+    await Promise.resolve();
+    expect([me.mainTab, me.listKind, me.subTab]).toEqual(tabs);
+    await vi.waitFor(() => expect(me.user.id).toBe(user.id));
   });
 
   it.each([

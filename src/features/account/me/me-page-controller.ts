@@ -106,7 +106,7 @@ export class MePageController extends PagedListController<TravelNote> {
     this.unsubscribers.push(
       onRejectedNotesRequest(showRejected),
       appEventBus.on(ProfileChangedEvent, (e) => this.onProfileChanged(e)),
-      appEventBus.on(LoggedInEvent, () => this.refreshList()),
+      appEventBus.on(LoggedInEvent, () => this.onLoggedIn()),
       appEventBus.on(HousingCollectChangedEvent, (e) =>
         this.onFavouriteChanged(ListKind.housingFavourites, e),
       ),
@@ -116,6 +116,17 @@ export class MePageController extends PagedListController<TravelNote> {
 
   override onClose(): void {
     for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  /** A login: another user starts on the first tab, not on the one the last user left open. */
+  private onLoggedIn(): void {
+    if (storedUserOrEmpty().id !== this.user.id) {
+      this.mainTab = MainTab.public;
+      this.subTab = 0;
+      this.listKind = ListKind.publicNotes;
+      this.update([Ids.tabHeader, Ids.secondRow, Ids.tabRows, Ids.tabBlock]);
+    }
+    this.refreshList();
   }
 
   /** The page's start: the header's user and the selected list. */

@@ -6,6 +6,7 @@ import { AssetImageView } from '../../../shared/views/asset-image-view';
 import { NetworkImageView } from '../../../shared/views/network-image-view';
 import type { RecommendItem } from '../../../shared/records/recommend-item';
 import { splitYuan, yuanText } from '../../../shared/records/money';
+import { feedCardPerson } from './feed-card-author';
 import { shownCount } from './price-text';
 import './feed-cards.css';
 
@@ -33,11 +34,6 @@ export function feedCardKind(item: RecommendItem): FeedCardKind {
 export function isVideoKind(item: RecommendItem): boolean {
   const kind = String(item.resourceType);
   return kind === '3' || kind === '7' || (kind === '8' && String(item.subResourceType) === '1');
-}
-
-/** Travel notes show their author; live rooms and mixed feeds their host. */
-function showsAuthor(item: RecommendItem): boolean {
-  return ['2', '3', '5', '7'].includes(String(item.resourceType));
 }
 
 function picture(path: string | undefined): string {
@@ -114,7 +110,7 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
   const [collected, setCollected] = useState(resource?.collections);
   const video = isVideoKind(item);
   const kind = String(item.resourceType);
-  const author = showsAuthor(item);
+  const person = feedCardPerson(item);
   const count = shownCount(video ? resource?.favoriteCount : resource?.online);
   const badge = kind === '2' || kind === '5' ? null : video ? 'play' : 'live';
   const onToggle = () =>
@@ -156,15 +152,13 @@ export const HomeFeedContentCard = memo(function HomeFeedContentCard({ item, onT
       <p className="feed-card-title">{resource?.title ?? ''}</p>
       <div className="feed-card-author">
         <NetworkImageView
-          url={mediaUrl((author ? resource?.authorAvatar : resource?.userAvatar) ?? '')}
+          url={mediaUrl(person.avatar)}
           width={20}
           height={20}
           className="feed-card-avatar"
           errorView={<span />}
         />
-        <span className="feed-card-nickname">
-          {(author ? resource?.authorNickname : resource?.userNickname) ?? ''}
-        </span>
+        <span className="feed-card-nickname">{person.nickname}</span>
         {count !== undefined && (
           <span
             className="feed-card-count"

@@ -274,13 +274,13 @@ describe('the mixed feed', () => {
       '1008',
       '9100',
       '9101',
+      '1018',
       '9102',
-      '9104',
-      '9105',
-      '9106',
-      '9107',
-      '9108',
-      '9109',
+      '1028',
+      '6008',
+      '9103',
+      '6018',
+      '6028',
     ]);
     const other = registry.put(new MixedFeedController('42'), 'other');
     await vi.waitFor(() => expect(String(other.items[0]?.resource?.id)).toBe('9100'));

@@ -73,10 +73,12 @@ describe('occupier list', () => {
     other.name = '王芳';
     await other.save();
     await list.loadList(true);
-    // The new person is listed first; the mark stays on the chosen one.
+    // The new person is listed first, before the added one and the user's two frequent guests; the mark stays on the chosen one.
     expect(list.items.map((o) => [o.name, list.isChosen(o, list.items.indexOf(o))])).toEqual([
       ['王芳', false],
       ['李明', true],
+      ['张晓雨', false],
+      ['王建国', false],
     ]);
   });
 
@@ -96,6 +98,7 @@ describe('occupier list', () => {
     mockServer.resetHandlers();
     await list.loadList(false);
     expect(requestLog().at(-1)?.query).toEqual({ page: '2', pageSize: '10' });
-    expect(list.items).toHaveLength(11);
+    // The eleven added and the user's two frequent guests.
+    expect(list.items).toHaveLength(13);
   });
 });

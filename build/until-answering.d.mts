@@ -1,0 +1,4 @@
+export function untilAnswering(
+  urls: string[],
+  options?: { intervalMs?: number; timeoutMs?: number },
+): Promise<void>;
