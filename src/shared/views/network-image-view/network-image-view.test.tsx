@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { memoryPreferences } from '../../../core/storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../../../core/storage/storage';
 import { mediaUrl, saveOssInfo } from '../../upload/oss-info';
@@ -80,5 +81,19 @@ describe('NetworkImageView', () => {
     await vi.waitFor(() =>
       expect(pictures(container).map((img) => img.getAttribute('src'))).toContain(PICTURE),
     );
+  });
+
+  it('draws a full address once: the start-up storing the upload settings redraws no such picture', async () => {
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    const commits = vi.fn();
+    render(
+      <Profiler id="picture" onRender={commits}>
+        <NetworkImageView url={PICTURE} width={100} height={80} />
+      </Profiler>,
+    );
+    await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    await act(() => saveOssInfo(null));
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 });
