@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { memoryPreferences } from '../../../core/storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../../../core/storage/storage';
-import { mediaUrl, saveOssInfo } from '../../upload/oss-info';
+import { holdPictureRedraws, mediaUrl, saveOssInfo } from '../../upload/oss-info';
 import { NetworkImageView } from './network-image-view';
 
 const PICTURE = 'https://cdn.tamsel.cn/B/2024/room.png';
@@ -95,5 +95,22 @@ describe('NetworkImageView', () => {
     await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
     await act(() => saveOssInfo(null));
     expect(commits).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a stored path loading while the start-up holds redraws, and loads it once the hold ends', async () => {
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    let lift!: () => void;
+    holdPictureRedraws(new Promise<void>((resolve) => (lift = resolve)));
+    const { container } = render(
+      <NetworkImageView url={mediaUrl('B/2024/room.png')} width={100} height={80} />,
+    );
+    await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    expect(screen.getByRole('img', { name: '图片加载中' })).toBeInTheDocument();
+    expect(pictures(container).filter((img) => !img.dataset.asset)).toEqual([]);
+    await act(async () => lift());
+    await vi.waitFor(() =>
+      expect(pictures(container).map((img) => img.getAttribute('src'))).toContain(PICTURE),
+    );
   });
 });
