@@ -30,7 +30,7 @@ export const HOME_FOOD_SHOP = {
 export const HOME_HOMESTAY_SHOP = { name: homeShopOffering(HOMESTAYS).name };
 
 /** The home's food shop card by its shop's name. */
-export function homeFoodShopCard(page: Page): Locator {
+function homeFoodShopCard(page: Page): Locator {
   return page.getByRole('region', { name: HOME_FOOD_SHOP.name });
 }
 
