@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 // The demo anchor whose room 41 is still running: the page goes straight to live.
@@ -21,7 +22,7 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-export async function benchAnchorRoom(url, { seconds = 120, messagesPerSecond = 20 } = {}) {
+export async function benchAnchorRoom(url, { seconds = sized(120, 3), messagesPerSecond = 20 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],

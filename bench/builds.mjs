@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-function viteBuild(outDir, cwd, backend) {
+function viteBuild(outDir, cwd, backend, settings = {}) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -16,14 +16,15 @@ function viteBuild(outDir, cwd, backend) {
       VITE_CS_IM_PROVIDER: 'fake',
       // The anchor's room goes live only with a pusher; no browser pusher sends a stream.
       VITE_PUSHER_PROVIDER: 'fake',
+      ...settings,
     },
   });
   if (build.status !== 0) throw new Error(`build in ${cwd} failed`);
 }
 
-/** Builds this working tree into `outDir`. */
-export function buildThisTree(outDir, backend) {
-  viteBuild(resolve(outDir), process.cwd(), backend);
+/** Builds this working tree into `outDir`, with extra build `settings`. */
+export function buildThisTree(outDir, backend, settings) {
+  viteBuild(resolve(outDir), process.cwd(), backend, settings);
 }
 
 /** Builds the commit `ref` (its files only, with this tree's node_modules) into `outDir`. */

@@ -3,8 +3,9 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const MESSAGES = 1000;
+const MESSAGES = sized(1000, 50);
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
 const loggedIn = (user) => {

@@ -3,12 +3,14 @@
 // traced run of each) where that time went.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { homeFoodShopMeal } from '../e2e/demo-cards.ts';
 import { countRedraws } from './render-counter.mjs';
 import { printSplit, traceAction } from './trace.mjs';
+import { QUICK, sized } from './quick.mjs';
 
-const CART_LINES = 100;
-const CART_CHECKED = 10;
-const CONFIRM_LINES = 200;
+const CART_LINES = sized(100, 10);
+const CART_CHECKED = sized(10, 2);
+const CONFIRM_LINES = sized(200, 10);
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
 /** Logged in as the demo user. */
@@ -64,7 +66,7 @@ async function measure(browser, page, cdp, mode, act) {
   return mode === 'time' ? { ms: ((await taskTime(cdp)) - before) * 1000 } : {};
 }
 
-/** Shop 62 from the home tab, with its cart sheet open. */
+/** The home tab's food shop, with its cart sheet open. */
 async function openCartSheet(browser, mockUrl, count, checked, countedClass) {
   await fetch(`${mockUrl}/__mock/food/cart-size?count=${count}&checked=${checked}`);
   const context = await browser.newContext({
@@ -88,10 +90,7 @@ async function openCartSheet(browser, mockUrl, count, checked, countedClass) {
 
 async function showSheet(page, url, count) {
   await page.goto(url);
-  await page
-    .getByRole('region', { name: '喜洲粑粑老店' })
-    .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
-    .click({ timeout: 20_000 });
+  await homeFoodShopMeal(page).click({ timeout: 20_000 });
   await page
     .getByRole('region', { name: '购物车栏' })
     .first()
@@ -108,7 +107,7 @@ async function showSheet(page, url, count) {
 }
 
 /** Steps on as many rows (each checked, so the bar follows): the figure is their median. */
-const STEPS = 5;
+const STEPS = sized(5, 1);
 
 async function benchStep(browser, url, mockUrl, mode) {
   const { context, page, cdp } = await openCartSheet(browser, mockUrl, CART_LINES, CART_CHECKED);
@@ -202,8 +201,10 @@ export async function benchFoodCart(url, mockUrl) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const step = await benchStep(browser, url, mockUrl, 'time');
-    step.split = (await benchStep(browser, url, mockUrl, 'trace')).split;
     const meal = await benchMealChoice(browser, url, mockUrl, 'time');
+    // A quick run goes through each page once: no traced or counted runs.
+    if (QUICK) return { step, meal: { ...meal, renders: [] } };
+    step.split = (await benchStep(browser, url, mockUrl, 'trace')).split;
     meal.renders = (await benchMealChoice(browser, url, mockUrl, 'count')).renders;
     meal.split = (await benchMealChoice(browser, url, mockUrl, 'trace')).split;
     return { step, meal };
@@ -217,11 +218,11 @@ export function printFoodCart({ step, meal }) {
   console.log(
     `    cart sheet, ${step.lines} lines, one "+" step (median of ${step.steps} rows): ${step.ms.toFixed(1)} ms main-thread time; changes outside its row and the cart bar: ${step.outside} (the most of one step)`,
   );
-  printSplit(step.split);
+  if (step.split) printSplit(step.split);
   const min = meal.renders.length ? Math.min(...meal.renders) : 0;
   const max = meal.renders.length ? Math.max(...meal.renders) : 0;
   console.log(
     `    order confirmation, ${meal.lines} lines, applying a meal day and period: ${meal.ms.toFixed(1)} ms main-thread time; rows drawn ${meal.renders.length}/${meal.lines}, ${min === max ? `${min}×` : `${min}–${max}×`} each`,
   );
-  printSplit(meal.split);
+  if (meal.split) printSplit(meal.split);
 }

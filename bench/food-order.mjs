@@ -2,10 +2,11 @@
 // countdown costs per second (one tick a second), and what a tick changes outside the status line.
 import { benchOrderCountdown } from './order-countdown.mjs';
 
-export function benchFoodOrder(url) {
-  return benchOrderCountdown(url, {
+export function benchFoodOrder(url, mockUrl) {
+  return benchOrderCountdown(url, mockUrl, {
     /** The demo backend's unpaid food order with a deadline ahead. */
-    number: 'FO20261226001',
+    route: '/food-order',
+    id: 9201,
     token: 'demo-token-10086-bench-food',
     openCard: (card) => card.getByText('下单时间', { exact: false }).click(),
     pageSelector: '.food-order-page',

@@ -2,12 +2,14 @@
 // from top to bottom, what one stepper tap changes outside its line, and the "餐饮" tap on the
 // home tab to the food home's first merchant card (its chunk not loaded yet, 4× CPU slow-down).
 import { chromium } from 'playwright-core';
+import { HOME_FOOD_SHOP, homeFoodShopMeal } from '../e2e/demo-cards.ts';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { median } from './startup.mjs';
 import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
+import { runs, sized } from './quick.mjs';
 
-const MENU_LINES = 300;
-const FOOD_HOME_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const MENU_LINES = sized(300, 30);
+const FOOD_HOME_RUNS = runs(5);
 const FOOD_HOME_SLOWDOWN = 4;
 const USER = { id: 10086, nickname: '山间小住' };
 const contextOptions = {
@@ -70,11 +72,8 @@ export async function benchFoodMenu(url, mockUrl) {
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
-    await page
-      .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /喜洲破酥粑粑套餐/ })
-      .tap({ timeout: 30_000 });
-    await page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' }).waitFor({ timeout: 30_000 });
+    await homeFoodShopMeal(page).tap({ timeout: 30_000 });
+    await page.getByRole('heading', { name: HOME_FOOD_SHOP.menuHeading }).waitFor({ timeout: 30_000 });
     await page.locator('.food-menu-line').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const scroller = '.food-menu-right';

@@ -2,10 +2,11 @@
 // countdown costs per second (one tick a second), and what a tick changes outside the sentence.
 import { benchOrderCountdown } from './order-countdown.mjs';
 
-export function benchGoodsOrder(url) {
-  return benchOrderCountdown(url, {
+export function benchGoodsOrder(url, mockUrl) {
+  return benchOrderCountdown(url, mockUrl, {
     /** The demo backend's unpaid delivery order with a deadline ahead. */
-    number: 'GO202612260010',
+    route: '/goods-order',
+    id: 9110,
     token: 'demo-token-10086-bench',
     openCard: (card) => card.click(),
     pageSelector: '.goods-order-page',

@@ -5,9 +5,10 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { median } from './startup.mjs';
 import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const TARGET_CARDS = 300;
-const OPENINGS = 5;
+const TARGET_CARDS = sized(300, 30);
+const OPENINGS = sized(5, 1);
 export const GOODS_DETAIL_SLOWDOWN = 4;
 const scroller = '.goods-home-list .refresh-list-view-scroll';
 const card = '.goods-home-page [role="listitem"] .goods-card';

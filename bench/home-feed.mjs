@@ -3,9 +3,10 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { loadPages } from './steady-scroll.mjs';
+import { SCROLL_MS, sized } from './quick.mjs';
 
 const FRAME_MS = 1000 / 60;
-const TARGET_CARDS = 300;
+const TARGET_CARDS = sized(300, 30);
 
 // Long tasks and the first feed card, recorded from the very start of the page.
 const probe = () => {
@@ -63,7 +64,7 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
 
     // A steady scroll from the top to the bottom at 3000 px/s, driven by the frames themselves.
     const result = await page.evaluate(
-      ({ sel, frameMs }) =>
+      ({ sel, frameMs, scrollMs }) =>
         new Promise((resolve) => {
           const el = document.querySelector(sel);
           const startTasks = window.__homeBench.longTasks.length;
@@ -74,7 +75,7 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
             deltas.push(now - last);
             last = now;
             el.scrollTop += 50;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000)
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < scrollMs)
               requestAnimationFrame(step);
             else {
               const tasks = window.__homeBench.longTasks.slice(startTasks).filter((t) => t.start >= begin);
@@ -90,7 +91,7 @@ export async function benchHomeFeed(url, mockUrl, { pictures = true, consent = 1
           };
           requestAnimationFrame(step);
         }),
-      { sel: scroller, frameMs: FRAME_MS },
+      { sel: scroller, frameMs: FRAME_MS, scrollMs: SCROLL_MS },
     );
     const shownCards = await cardCount(page);
     await context.close();

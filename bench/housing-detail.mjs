@@ -2,9 +2,10 @@
 // booking bar on screen (median of several openings), then banner swipes, counting frames over 25 ms.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { sized } from './quick.mjs';
 
-const OPENINGS = 5;
-const SWIPES = 6;
+const OPENINGS = sized(5, 1);
+const SWIPES = sized(6, 1);
 const SLOW_FRAME_MS = 25;
 const CARD = '[aria-label="推荐内容"] article[aria-label="松赞林寺旁藏式民居·含早餐"]';
 
@@ -95,7 +96,7 @@ export function printHousingDetail(r) {
   );
 }
 
-const ALBUM_PICTURES = 100;
+const ALBUM_PICTURES = sized(100, 10);
 
 /** The album of a homestay with 100 pictures: a playing video's redraws, then scrolling and chip jumps. */
 export async function benchHousingAlbum(url, mockUrl) {

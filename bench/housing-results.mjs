@@ -3,9 +3,10 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
 const FRAME_MS = 1000 / 60;
-const TARGET_CARDS = 200;
+const TARGET_CARDS = sized(200, 20);
 const scroller = '.housing-results-list .refresh-list-view-scroll';
 
 export async function benchHousingResults(url, mockUrl) {

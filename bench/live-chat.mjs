@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { startServers } from './servers.mjs';
+import { sized } from './quick.mjs';
 
 const DIST = 'dist-bench-live';
 const FRAME_MS = 1000 / 60;
@@ -16,8 +17,18 @@ export function buildLiveChatBench(backend) {
   return build.status === 0;
 }
 
-export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond = 50 }) {
+/** On its own build and ports. */
+export async function benchLiveChat({ appPort, mockPort }) {
   const servers = await startServers({ mockPort, apps: [{ dist: DIST, port: appPort }] });
+  try {
+    return await benchLiveChatAt(servers.urls[0]);
+  } finally {
+    servers.stop();
+  }
+}
+
+/** On a build with the gallery served at `url`. */
+export async function benchLiveChatAt(url, { seconds = sized(60, 3), perSecond = 50 } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({
@@ -27,7 +38,7 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await page.goto(new URL('src/dev/gallery/index.html?section=livechat', servers.urls[0]).href);
+    await page.goto(new URL('src/dev/gallery/index.html?section=livechat', url).href);
     await page.waitForSelector('.live-chat-notice');
     return await page.evaluate(
       ({ seconds, perSecond, frameMs }) =>
@@ -79,7 +90,6 @@ export async function benchLiveChat({ appPort, mockPort, seconds = 60, perSecond
     );
   } finally {
     await browser.close();
-    servers.stop();
   }
 }
 

@@ -4,9 +4,10 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const TARGET_CARDS = 200;
-const TARGET_RECORDS = 30;
+const TARGET_CARDS = sized(200, 20);
+const TARGET_RECORDS = sized(30, 5);
 const sessionScroller = '.statistics-session-list .refresh-list-view-scroll';
 const playbackScroller = '.playback-list .refresh-list-view-scroll';
 const ANCHOR = {

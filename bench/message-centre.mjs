@@ -3,8 +3,9 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe, steadyScroll } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const CONVERSATIONS = 300;
+const CONVERSATIONS = sized(300, 20);
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 const scroller = '.message-centre-list .refresh-list-view-scroll';
 
@@ -53,11 +54,11 @@ export async function benchMessageCentre(url) {
     }, CONVERSATIONS);
     // Frame by frame from the tap: the first frame after the IM's answer that holds the first row.
     const painted = page.evaluate(
-      () =>
+      (lastNamed) =>
         new Promise((resolve) => {
           const look = (t) => {
             const shown = [...document.querySelectorAll('.message-row-name')].some(
-              (el) => el.textContent === '客服 290',
+              (el) => el.textContent === lastNamed,
             );
             if (shown && window.__centreBench.answeredAt !== undefined)
               resolve(t - window.__centreBench.answeredAt);
@@ -65,6 +66,7 @@ export async function benchMessageCentre(url) {
           };
           requestAnimationFrame(look);
         }),
+      `客服 ${CONVERSATIONS - 10}`,
     );
     await page.getByRole('tab', { name: '消息' }).tap();
     const paintMs = await painted;

@@ -3,9 +3,10 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { countRedraws } from './render-counter.mjs';
+import { sized } from './quick.mjs';
 
 const PARAGRAPHS = 60;
-const KEYSTROKES = 30;
+const KEYSTROKES = sized(30, 3);
 const TYPED_INTO = 31;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 

@@ -2,8 +2,9 @@
 // redraw and the frame after), and what the tap changes outside the amounts and the pay bar.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { sized } from './quick.mjs';
 
-const TAPS = 10;
+const TAPS = sized(10, 2);
 
 const loggedIn = () => {
   localStorage.setItem('CapacitorStorage.JupId', '1');

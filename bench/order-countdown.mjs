@@ -2,9 +2,11 @@
 // payment countdown costs per second (one tick a second), and what a tick changes outside the
 // element that shows the countdown.
 import { chromium } from 'playwright-core';
+import { fixtureOrderNumber } from '../e2e/demo-cards.ts';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { sized } from './quick.mjs';
 
-const TICK_SECONDS = 5;
+const TICK_SECONDS = sized(5, 1);
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
 const loggedIn = ({ user, token }) => {
@@ -14,10 +16,18 @@ const loggedIn = ({ user, token }) => {
 };
 
 /**
- * `order`: `number` to search for, the session `token`, `openCard(card)` taps the found card,
- * `pageSelector` is the order page's root, `countdownSelector` the element whose text counts down.
+ * `order`: the fixture order's `route` and `id` (searched for by the number the demo gave it), the
+ * session `token`, `openCard(card)` taps the found card, `pageSelector` is the order page's root,
+ * `countdownSelector` the element whose text counts down.
  */
-export async function benchOrderCountdown(url, order) {
+export async function benchOrderCountdown(url, mockUrl, order) {
+  const number = await fixtureOrderNumber(
+    async (address, headers) => (await fetch(address, { headers })).json(),
+    mockUrl,
+    order.route,
+    order.id,
+    order.token,
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({
@@ -32,7 +42,7 @@ export async function benchOrderCountdown(url, order) {
     await page.getByRole('tab', { name: '我的' }).click({ timeout: 20_000 });
     await page.getByRole('button', { name: '全部订单' }).click();
     const box = page.getByRole('searchbox', { name: '搜索订单' });
-    await box.fill(order.number);
+    await box.fill(number);
     await box.press('Enter');
     await page.locator('article.order-card').first().waitFor({ timeout: 20_000 });
     await order.openCard(page.locator('article.order-card').first());

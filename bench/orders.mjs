@@ -2,10 +2,12 @@
 // main-thread time per second of ticking, a scroll through the list, and what a tick redraws.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { sized } from './quick.mjs';
 
-const BULK = 200;
-const UNPAID = 50;
-const TICK_SECONDS = 5;
+const BULK = sized(200, 20);
+const UNPAID = sized(50, 5);
+const TICK_SECONDS = sized(5, 1);
+const LOAD_ROUNDS = sized(40, 3);
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 
 const loggedIn = (user) => {
@@ -97,7 +99,7 @@ export async function benchOrders(url, mockUrl) {
     await cdp.send('Performance.enable');
     // Load every page, so all orders and their countdowns are in the list.
     const list = page.locator('.my-orders-list .refresh-list-view-scroll');
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < LOAD_ROUNDS; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
     }
@@ -108,17 +110,18 @@ export async function benchOrders(url, mockUrl) {
     const covered = await busyUnderOrderPage(page, cdp);
     const tasksBefore = await page.evaluate(() => window.__ordersBench.longTasks.length);
     const seconds = await list.evaluate(
-      (el) =>
+      (el, scrollMs) =>
         new Promise((resolve) => {
           const begin = performance.now();
           const step = (now) => {
             el.scrollTop += 40;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 15_000)
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < scrollMs)
               requestAnimationFrame(step);
             else resolve((now - begin) / 1000);
           };
           requestAnimationFrame(step);
         }),
+      sized(15_000, 1000),
     );
     const longTasks = await page.evaluate(
       (from) => window.__ordersBench.longTasks.slice(from).filter((d) => d > 50),

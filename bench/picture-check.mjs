@@ -4,9 +4,10 @@
 // check has answered (the small picture needs no compressing): pick to verdict.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { sized } from './quick.mjs';
 
-const RUNS = 3;
-const CHOOSING_MS = 5000;
+const RUNS = sized(3, 1);
+const CHOOSING_MS = sized(5000, 500);
 const PICTURE = 'src/shared/upload/fixtures/lake.png';
 const COVER_KEY = /\/travel_head\/\d{17}_travel_head\.png$/;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };

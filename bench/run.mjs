@@ -1,8 +1,10 @@
-// `npm run bench [-- --against <commit>] [--only <name>]… [--port-offset <n>]`: builds the app and
-// prints the figures; with --against, the commit's build is measured in the same run, runs
+// `npm run bench [-- --against <commit>] [--only <name>]… [--port-offset <n>] [--quick]`: builds the
+// app and prints the figures; with --against, the commit's build is measured in the same run, runs
 // alternating. --only keeps the entries whose name holds the given text (`--list` names them).
-// A benchmark, not a test.
+// --quick runs every entry once in a short form on one build (bench/quick.mjs) and fails when an
+// entry fails, so a card the demo renamed is found by CI. A benchmark, not a test.
 import { parseArgs } from 'node:util';
+import { freePorts } from '../build/test-ports.mjs';
 import { buildCommit, buildThisTree } from './builds.mjs';
 import {
   GOODS_DETAIL_SLOWDOWN,
@@ -27,7 +29,7 @@ import {
 } from './housing-results.mjs';
 import { benchStorefront, printStorefront } from './storefront.mjs';
 import { benchRequestLayer, printRequestLayer } from './request-layer.mjs';
-import { benchLiveChat, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
+import { benchLiveChat, benchLiveChatAt, buildLiveChatBench, printLiveChat } from './live-chat.mjs';
 import { benchLiveStatistics, printLiveStatistics } from './live-statistics.mjs';
 import { benchOrders, printOrders } from './orders.mjs';
 import { benchGoodsOrder, printGoodsOrder } from './goods-order.mjs';
@@ -35,6 +37,7 @@ import { benchFoodOrder, printFoodOrder } from './food-order.mjs';
 import { benchQuantityTap, printQuantityTap } from './order-confirm.mjs';
 import { benchNoteEditor, printNoteEditor } from './note-editor.mjs';
 import { benchPictureCheck, printPictureCheck } from './picture-check.mjs';
+import { QUICK, QUICK_ENTRY_LIMIT_MS, QUICK_LANES } from './quick.mjs';
 import { benchFoodCart, printFoodCart } from './food-cart.mjs';
 import { benchFoodHome, benchFoodMenu, printFoodHome, printFoodMenu } from './food.mjs';
 import { CPU_SLOWDOWN, benchStartup, printStartup } from './startup.mjs';
@@ -53,20 +56,22 @@ const { values } = parseArgs({
     only: { type: 'string', multiple: true },
     list: { type: 'boolean' },
     'port-offset': { type: 'string' },
+    quick: { type: 'boolean' },
   },
 });
 // Its own ports, moved by --port-offset (or BENCH_PORT_OFFSET, else E2E_PORT_OFFSET), so a benchmark
-// never meets another run's servers on the machine.
-const offset = Number(
-  values['port-offset'] ?? process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0,
-);
+// never meets another run's servers on the machine; a quick run without an offset takes free ones.
+const givenOffset = values['port-offset'] ?? process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET;
+const offset = Number(givenOffset ?? 0);
 if (!Number.isInteger(offset) || offset < 0) {
   console.error(`bad port offset: ${offset}`);
   process.exit(1);
 }
-const MOCK_PORT = 8790 + offset;
+const [MOCK_PORT, APP_PORT] =
+  QUICK && givenOffset === undefined ? await freePorts(2) : [8790 + offset, 4300 + offset];
 const backend = `http://localhost:${MOCK_PORT}`;
-const builds = [{ label: 'this build', dist: 'dist', port: 4300 + offset }];
+// A quick run keeps its build apart from dist/, which CI's release checks read.
+const builds = [{ label: 'this build', dist: QUICK ? 'dist-bench-quick' : 'dist', port: APP_PORT }];
 const app = () => builds[0].url;
 
 /** The entries in the order they run: `served` ones need the builds and the demo backend up. */
@@ -143,13 +148,13 @@ const ENTRIES = [
     name: 'goods-order',
     served: true,
     title: 'A goods order awaiting payment, Chromium 390×844, no CPU slow-down (this build)',
-    run: async () => printGoodsOrder(await benchGoodsOrder(app())),
+    run: async () => printGoodsOrder(await benchGoodsOrder(app(), backend)),
   },
   {
     name: 'food-order',
     served: true,
     title: 'A food order awaiting payment, Chromium 390×844, no CPU slow-down (this build)',
-    run: async () => printFoodOrder(await benchFoodOrder(app())),
+    run: async () => printFoodOrder(await benchFoodOrder(app(), backend)),
   },
   {
     name: 'food-cart',
@@ -255,12 +260,14 @@ const ENTRIES = [
   },
   {
     name: 'live-chat',
-    served: false,
+    // A quick run's one build carries the view gallery.
+    served: QUICK,
     run: async () => {
+      if (QUICK) printLiveChat(await benchLiveChatAt(app()));
       // Its own build (the view gallery) on its own ports.
-      if (buildLiveChatBench(`http://localhost:${8791 + offset}`))
+      else if (buildLiveChatBench(`http://localhost:${8791 + offset}`))
         printLiveChat(await benchLiveChat({ appPort: 4302 + offset, mockPort: 8791 + offset }));
-      else console.error('live chat bench build failed');
+      else throw new Error('its build failed');
     },
   },
   {
@@ -285,10 +292,21 @@ if (chosen.length === 0) {
   process.exit(1);
 }
 
+if (QUICK && values.against) {
+  console.error('--quick measures nothing to compare: it takes no --against');
+  process.exit(1);
+}
+
+if (QUICK) console.log('Quick run: each entry once in a short form; its figures mean nothing.');
+/** The names of the entries that failed. */
+const failures = [];
+
 const served = chosen.filter((entry) => entry.served);
 if (served.length > 0) {
   try {
-    buildThisTree('dist', backend);
+    const buildStart = Date.now();
+    buildThisTree(builds[0].dist, backend, QUICK ? { VITE_GALLERY: '1' } : {});
+    if (QUICK) console.log(`  (build: ${((Date.now() - buildStart) / 1000).toFixed(1)} s)`);
     if (values.against) {
       builds.push({ label: `build of ${values.against}`, dist: 'dist-bench-baseline', port: 4301 + offset });
       buildCommit(values.against, 'dist-bench-baseline', backend);
@@ -300,16 +318,55 @@ if (served.length > 0) {
   const servers = await startServers({ mockPort: MOCK_PORT, apps: builds });
   try {
     builds.forEach((build, i) => (build.url = servers.urls[i]));
-    await runAll(served);
+    await (QUICK ? runInLanes(served) : runAll(served));
   } finally {
     servers.stop();
   }
 }
 await runAll(chosen.filter((entry) => !entry.served));
+if (QUICK) {
+  const failed = failures.length > 0 ? `; failed: ${failures.join(', ')}` : '';
+  console.log(
+    `quick bench: ${chosen.length - failures.length} of ${chosen.length} entries ran through${failed}`,
+  );
+  // An entry stopped by its limit may still hold a browser open.
+  process.exit();
+}
 
+/** A quick run's limit for one entry: one that waits for something that never comes fails, not hangs. */
+function withinLimit(run) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`not through within ${QUICK_ENTRY_LIMIT_MS / 1000} s`)),
+      QUICK_ENTRY_LIMIT_MS,
+    );
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A quick run's entries in lanes side by side, each lane a run of neighbouring entries (those of
+ * one area, which share the demo backend's switches, stay in one lane).
+ */
+async function runInLanes(entries) {
+  const size = Math.ceil(entries.length / QUICK_LANES);
+  const lanes = Array.from({ length: QUICK_LANES }, (_, i) => entries.slice(i * size, (i + 1) * size));
+  await Promise.all(lanes.map((lane) => runAll(lane)));
+}
+
+/** Runs the entries in order; one that fails is named and the run goes on, to end failed. */
 async function runAll(entries) {
   for (const entry of entries) {
     if (entry.title) console.log(entry.title);
-    await entry.run();
+    const start = Date.now();
+    try {
+      await (QUICK ? withinLimit(entry.run()) : entry.run());
+      if (QUICK) console.log(`  (${entry.name}: ${((Date.now() - start) / 1000).toFixed(1)} s)`);
+    } catch (error) {
+      console.error(`✖ bench entry ${entry.name} failed: ${error instanceof Error ? error.message : error}`);
+      failures.push(entry.name);
+      process.exitCode = 1;
+    }
   }
 }

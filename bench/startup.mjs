@@ -7,8 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { readStartupWork, watchSplash } from './startup-work.mjs';
+import { runs } from './quick.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = runs(7);
 export const CPU_SLOWDOWN = 4;
 
 // Records when the main frame mounts, when the home tab first shows content and its first feed card.

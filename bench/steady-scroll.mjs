@@ -1,5 +1,7 @@
 // A steady scroll of one scroller from its top to its bottom at 3000 px/s, driven by the
 // frames themselves; counts frames over 1.5 × a 60 fps frame and long tasks on the way.
+import { SCROLL_MS } from './quick.mjs';
+
 const FRAME_MS = 1000 / 60;
 
 /** Long tasks from the start of the page, on `window.__benchLongTasks`. */
@@ -13,7 +15,7 @@ export const longTaskProbe = () => {
 
 export function steadyScroll(page, selector) {
   return page.evaluate(
-    ({ sel, frameMs }) =>
+    ({ sel, frameMs, scrollMs }) =>
       new Promise((resolve) => {
         const el = document.querySelector(sel);
         const deltas = [];
@@ -23,7 +25,7 @@ export function steadyScroll(page, selector) {
           deltas.push(now - last);
           last = now;
           el.scrollTop += 50;
-          if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < 20_000)
+          if (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && now - begin < scrollMs)
             requestAnimationFrame(step);
           else {
             const tasks = window.__benchLongTasks.filter((t) => t.start >= begin);
@@ -39,7 +41,7 @@ export function steadyScroll(page, selector) {
         };
         requestAnimationFrame(step);
       }),
-    { sel: selector, frameMs: FRAME_MS },
+    { sel: selector, frameMs: FRAME_MS, scrollMs: SCROLL_MS },
   );
 }
 

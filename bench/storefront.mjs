@@ -1,10 +1,12 @@
 // The merchant storefront in Chromium at 390×844: 200 homestay cards of shop 25 loaded into
 // the two-column grid, then a steady scroll through them.
 import { chromium } from 'playwright-core';
+import { HOME_HOMESTAY_SHOP, homeHomestayShopCard } from '../e2e/demo-cards.ts';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const TARGET_CARDS = 200;
+const TARGET_CARDS = sized(200, 20);
 const scroller = '.store-list .refresh-list-view-scroll';
 
 export async function benchStorefront(url, mockUrl) {
@@ -34,9 +36,9 @@ export async function benchStorefront(url, mockUrl) {
     });
     await page.goto(url);
     await page.locator('#splash').waitFor({ state: 'detached', timeout: 30_000 });
-    const shop = page.getByRole('region', { name: '苍洱山居民宿' });
+    const shop = homeHomestayShopCard(page);
     await shop.scrollIntoViewIfNeeded({ timeout: 30_000 });
-    await shop.getByRole('button', { name: '苍洱山居民宿' }).first().tap();
+    await shop.getByRole('button', { name: HOME_HOMESTAY_SHOP.name }).first().tap();
     await page.locator('.store-housing-card').first().waitFor({ timeout: 30_000 });
     await loadPages(page, scroller, () => cards >= TARGET_CARDS, 60);
     const scroll = await steadyScroll(page, scroller);

@@ -3,8 +3,9 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe, steadyScroll, loadPages } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const TARGET_CARDS = 200;
+const TARGET_CARDS = sized(200, 20);
 const scroller = '.note-centre-list .refresh-list-view-scroll';
 const card = '.note-centre .travel-note-card';
 

@@ -3,9 +3,10 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { longTaskProbe } from './steady-scroll.mjs';
+import { sized } from './quick.mjs';
 
-const FEED_NOTES = 100;
-const HEARTS = 20;
+const FEED_NOTES = sized(100, 5);
+const HEARTS = sized(20, 2);
 const FRAME_MS = 1000 / 60;
 const USER = { id: 10086, nickname: '山间小住', identifier: '80012345', status: 1 };
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, homeEntry, openHomeLoggedIn, settle, snap, test } from './helpers';
+import { homeFoodShopMeal } from './demo-cards';
 
 /*
  * A newcomer's first walk through the demo: every card of the first screens it meets opens real
@@ -241,10 +242,7 @@ test.describe('the demo walked through an order', () => {
     page,
   }, testInfo) => {
     await openHomeLoggedIn(page);
-    await page
-      .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /破酥粑粑套餐/ })
-      .tap();
+    await homeFoodShopMeal(page).tap();
     await page
       .getByRole('list', { name: '套餐' })
       .getByRole('listitem')

@@ -1,4 +1,5 @@
 import { expect, openApp, settle, snap, test } from './helpers';
+import { homeFoodShopMeal } from './demo-cards';
 
 test('order confirmation: reserved lines, meal day and period, remark, placing the order', async ({
   page,
@@ -23,10 +24,7 @@ test('order confirmation: reserved lines, meal day and period, remark, placing t
     );
   });
   await openApp(page);
-  await page
-    .getByRole('region', { name: '喜洲粑粑老店' })
-    .getByRole('button', { name: /破酥粑粑套餐/ })
-    .tap();
+  await homeFoodShopMeal(page).tap();
   const menu = page.getByRole('list', { name: '套餐' });
   await menu.getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
   await expect(page.getByText('总计：¥22.4')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openApp, settle, snap, test } from './helpers';
+import { HOME_FOOD_SHOP, homeFoodShopMeal } from './demo-cards';
 
 /** Logged in, with consent given: the app opens on the home tab. */
 async function openHomeLoggedIn(page: Page): Promise<void> {
@@ -40,11 +41,8 @@ test.describe('food shop', () => {
   test('menu in step with the cart, pane linking, checkout', async ({ page }, testInfo) => {
     const seen = backendRequests(page);
     await openHomeLoggedIn(page);
-    await page
-      .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /破酥粑粑套餐/ })
-      .tap();
-    await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
+    await homeFoodShopMeal(page).tap();
+    await expect(page.getByRole('heading', { name: HOME_FOOD_SHOP.menuHeading })).toBeVisible();
     expect(seen.some((r) => r.path === '/food/home/62')).toBe(true);
     await expect.poll(() => seen.some((r) => r.path === '/food/cart' && r.query === '?shopId=62')).toBe(true);
     await expect(page.getByText(/距离您\d+\.\d\dKm 驾车约\d+分钟/)).toBeVisible();
@@ -102,10 +100,7 @@ test.describe('food shop', () => {
   test('a set meal: sections, add to cart and buy now', async ({ page }, testInfo) => {
     const seen = backendRequests(page);
     await openHomeLoggedIn(page);
-    await page
-      .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /破酥粑粑套餐/ })
-      .tap();
+    await homeFoodShopMeal(page).tap();
     await menu(page).getByRole('listitem').nth(1).tap();
     await expect.poll(() => seen.some((r) => r.path === '/food/6202')).toBe(true);
     await expect(page.getByText('需提前预约|午餐|晚餐')).toBeVisible();
@@ -125,7 +120,7 @@ test.describe('food shop', () => {
     );
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '喜洲粑粑老店.古镇店' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: HOME_FOOD_SHOP.menuHeading })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: '立即预定' })).toBeVisible();
     await page.getByRole('button', { name: '立即预定' }).tap();

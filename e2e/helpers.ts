@@ -7,6 +7,7 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+import { fixtureOrderNumber } from './demo-cards';
 
 /**
  * The browser tests' `test`: every test runs in a demo-backend session of its own, so what one
@@ -57,21 +58,20 @@ export async function logInOnLoginPage(page: Page, phone: string, captcha: strin
     .tap();
 }
 
-/**
- * The number the demo backend gave one of the returning user's fixture orders in this session
- * (it carries the day the order was placed), read from the order's detail `route` as `token`.
- */
+/** The number of a fixture order (`fixtureOrderNumber`), asked in the test's own demo session. */
 export async function orderNumber(
   request: APIRequestContext,
   route: string,
   id: number,
   token = 'demo-token-10086-e2e',
 ): Promise<string> {
-  const answer = await request.get(`http://localhost:${process.env.MOCK_PORT ?? '8787'}${route}/${id}`, {
-    headers: { token },
-  });
-  const { data } = (await answer.json()) as { data: { identifier: string } };
-  return data.identifier;
+  return fixtureOrderNumber(
+    async (url, headers) => (await request.get(url, { headers })).json(),
+    `http://localhost:${process.env.MOCK_PORT ?? '8787'}`,
+    route,
+    id,
+    token,
+  );
 }
 
 /** Opens the app and waits until the splash has gone. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { holdAnswers } from './held-answers';
 import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { homeFoodShopMeal } from './demo-cards';
 
 /** The POSTs to `path` from now on. */
 function watchPosts(page: Page, path: string): unknown[] {
@@ -87,10 +88,7 @@ test.describe('slow answers', () => {
     });
     const checks = watchPosts(page, '/food/cart/befor-buy');
     await openApp(page);
-    await page
-      .getByRole('region', { name: '喜洲粑粑老店' })
-      .getByRole('button', { name: /破酥粑粑套餐/ })
-      .tap();
+    await homeFoodShopMeal(page).tap();
     const menu = page.getByRole('list', { name: '套餐' });
     await menu.getByRole('listitem').nth(1).getByRole('button', { name: '选购' }).tap();
     await expect(page.getByText('总计：¥22.4')).toBeVisible();

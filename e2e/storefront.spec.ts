@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, logIn, openApp, settle, snap, test } from './helpers';
+import { HOME_HOMESTAY_SHOP, homeHomestayShopCard } from './demo-cards';
 
 interface OpenedRoute {
   kind: string;
@@ -32,9 +33,9 @@ async function openStore(page: Page, loggedIn: boolean): Promise<void> {
     loggedIn ? 'e2e-store-token' : '',
   );
   await openApp(page);
-  const card = page.getByRole('region', { name: '苍洱山居民宿' });
+  const card = homeHomestayShopCard(page);
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.getByRole('button', { name: '苍洱山居民宿' }).first().tap();
+  await card.getByRole('button', { name: HOME_HOMESTAY_SHOP.name }).first().tap();
 }
 
 test.describe('merchant storefront', () => {

@@ -1,5 +1,6 @@
 // Everything CI runs, in order: type check, lint, formatting, unit tests, production build, the first screen's budget,
-// the release bundle's freedom from the demo and its media, the build's copy into the Android project, browser tests.
+// the release bundle's freedom from the demo and its media, the build's copy into the Android project, browser tests,
+// and every benchmark entry once in its quick form.
 // Each step prints a short summary and a failure in full; a passing step's details stay out of the log.
 import { spawnSync } from 'node:child_process';
 import { FIRST_SCREEN_BUDGET, firstScreenScripts } from '../build/first-screen.mjs';
@@ -52,6 +53,9 @@ run('Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android'], { qu
 
 if (findChromium()) {
   run('browser tests', 'node', ['e2e/run.mjs', '--reporter=dot']);
+  // Every benchmark entry once, short, on a build of its own: one that no longer finds its way
+  // through the demo (a card renamed there) fails here, not at the next measuring run.
+  run('benchmark entries, quick', 'npx', ['tsx', 'bench/run.mjs', '--quick'], { quiet: true });
 } else if (process.env.CI) {
   console.error('✖ Chromium not found (PATH or CHROMIUM_PATH); CI needs it for the browser tests.');
   process.exit(1);

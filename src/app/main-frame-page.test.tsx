@@ -10,6 +10,7 @@ import { readConsentFlag } from '../core/session/consent';
 import { memoryPreferences } from '../core/storage/preferences-backend';
 import { resetStorageForTests, Storage, StorageKeys } from '../core/storage/storage';
 import { registry } from '../core/state/registry';
+import { ossInfoChanges, saveOssInfo } from '../shared/upload/oss-info';
 import { customerServiceIm } from '../platform/im';
 import type { FakeCustomerServiceIm } from '../platform/im/fake-im';
 import { installStatusBar } from '../platform/statusbar';
@@ -94,6 +95,14 @@ describe('main frame', () => {
   });
 
   // Three logged-in tabs render with their first requests: slow on a busy machine, never stuck.
+  it('redraws the pictures for upload settings stored under the splash only once it has lifted', async () => {
+    render(<App />);
+    const before = ossInfoChanges.value;
+    await saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' });
+    expect(ossInfoChanges.value).toBe(before);
+    await waitFor(() => expect(ossInfoChanges.value).toBe(before + 1), { timeout: 20_000 });
+  });
+
   it('shows the unread dot only while 消息 is selected', async () => {
     saveAccessToken('token-1');
     (customerServiceIm() as FakeCustomerServiceIm).unread = 2;

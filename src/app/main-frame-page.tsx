@@ -7,6 +7,7 @@ import { registry } from '../core/state/registry';
 import { useObservable } from '../core/state/hooks';
 import { isLoggedIn } from '../core/session/login-state';
 import { setStatusBarStyle } from '../platform/statusbar';
+import { holdPictureRedraws } from '../shared/upload/oss-info';
 import { requireLogin } from '../shared/web/require-login';
 import { AppController } from './app-controller';
 import { MainTabBar } from './main-tab-bar';
@@ -61,7 +62,10 @@ export function MainFramePage() {
     const unmounted = new AbortController();
     // What the first screen does not show loads once the splash has lifted: the page
     // registrations, and the toasts ahead of the first failure (one before then loads them itself).
-    void splashCountdown(undefined, unmounted.signal).then((lifted) => {
+    const countdown = splashCountdown(undefined, unmounted.signal);
+    // Pictures that wait for the CDN domain load once the splash has lifted, not under it.
+    holdPictureRedraws(countdown);
+    void countdown.then((lifted) => {
       if (!lifted) return;
       void pageKindsReady().catch(() => undefined);
       void preloadToasts().catch(() => undefined);

@@ -36,6 +36,30 @@ export function readOssInfo(): JsonObject | undefined {
 /** Counts the changes of the stored settings, so pictures drawn before the CDN domain was known redraw. */
 export const ossInfoChanges = new Observable(0);
 
+let holds = 0;
+let changedWhileHeld = false;
+
+function countChange(): void {
+  if (holds > 0) changedWhileHeld = true;
+  else ossInfoChanges.set(ossInfoChanges.value + 1);
+}
+
+/**
+ * Until `until` settles, a change of the settings is counted once, when it settles: the pictures
+ * waiting for the CDN domain under the splash would otherwise all load and draw in the middle of
+ * the start-up chain, holding up its next requests and the splash's countdown.
+ */
+export function holdPictureRedraws(until: Promise<unknown>): void {
+  holds += 1;
+  const release = () => {
+    holds -= 1;
+    if (holds > 0 || !changedWhileHeld) return;
+    changedWhileHeld = false;
+    countChange();
+  };
+  void until.then(release, release);
+}
+
 /**
  * Stores the upload settings; undefined or null removes them. The secret half of fresh
  * settings is kept in memory for this run only and never reaches storage.
@@ -47,7 +71,7 @@ export function saveOssInfo(info: JsonObject | null | undefined): Promise<void> 
     rememberOssSecrets(info);
     saved = Storage.writeJson(StorageKeys.ossInfo, withoutSecrets(info));
   }
-  ossInfoChanges.set(ossInfoChanges.value + 1);
+  countChange();
   return saved;
 }
 

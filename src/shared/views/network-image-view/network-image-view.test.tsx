@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { memoryPreferences } from '../../../core/storage/preferences-backend';
 import { resetStorageForTests, Storage } from '../../../core/storage/storage';
-import { mediaUrl, saveOssInfo } from '../../upload/oss-info';
+import { holdPictureRedraws, mediaUrl, saveOssInfo } from '../../upload/oss-info';
 import { NetworkImageView } from './network-image-view';
 
 const PICTURE = 'https://cdn.tamsel.cn/B/2024/room.png';
@@ -77,6 +78,37 @@ describe('NetworkImageView', () => {
     expect(screen.queryByRole('img', { name: '图片加载失败' })).toBeNull();
     expect(pictures(container).filter((img) => !img.dataset.asset)).toEqual([]);
     await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    await vi.waitFor(() =>
+      expect(pictures(container).map((img) => img.getAttribute('src'))).toContain(PICTURE),
+    );
+  });
+
+  it('draws a full address once: the start-up storing the upload settings redraws no such picture', async () => {
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    const commits = vi.fn();
+    render(
+      <Profiler id="picture" onRender={commits}>
+        <NetworkImageView url={PICTURE} width={100} height={80} />
+      </Profiler>,
+    );
+    await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    await act(() => saveOssInfo(null));
+    expect(commits).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a stored path loading while the start-up holds redraws, and loads it once the hold ends', async () => {
+    resetStorageForTests(memoryPreferences({}));
+    await Storage.instance();
+    let lift!: () => void;
+    holdPictureRedraws(new Promise<void>((resolve) => (lift = resolve)));
+    const { container } = render(
+      <NetworkImageView url={mediaUrl('B/2024/room.png')} width={100} height={80} />,
+    );
+    await act(() => saveOssInfo({ ossCdnDomain: 'https://cdn.tamsel.cn' }));
+    expect(screen.getByRole('img', { name: '图片加载中' })).toBeInTheDocument();
+    expect(pictures(container).filter((img) => !img.dataset.asset)).toEqual([]);
+    await act(async () => lift());
     await vi.waitFor(() =>
       expect(pictures(container).map((img) => img.getAttribute('src'))).toContain(PICTURE),
     );

@@ -1,5 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useObservable } from '../../../core/state/hooks';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ossCdnDomain, ossInfoChanges } from '../../upload/oss-info';
 import { AssetImageView } from '../asset-image-view';
 import { duOpt } from '../design-units';
@@ -71,6 +70,24 @@ function namesNoPicture(address: string): boolean {
 /** A path with something after its slash: a picture on the CDN domain. */
 const STORED_PATH = /^\/[^?#]/;
 
+const listenToSettings = (onChange: () => void) => ossInfoChanges.subscribe(onChange);
+const settingsVersion = () => ossInfoChanges.value;
+const listenToNothing = () => () => undefined;
+const noVersion = () => 0;
+
+/**
+ * The CDN domain for a stored path, redrawn when the settings change; "" for any other address.
+ * Only a stored path listens: the start-up's settings then redraw no full-address picture.
+ */
+function useCdnDomain(stored: boolean): string {
+  useSyncExternalStore(
+    stored ? listenToSettings : listenToNothing,
+    stored ? settingsVersion : noVersion,
+    stored ? settingsVersion : noVersion,
+  );
+  return stored ? ossCdnDomain() : '';
+}
+
 /**
  * A remote picture, loaded lazily: a grey box while it loads, a grey box with the no-data
  * picture when it fails (an address without a picture path fails at once, requesting nothing). The browser's service worker keeps
@@ -90,11 +107,9 @@ export function NetworkImageView({
   style,
   onClick,
 }: NetworkImageViewProps) {
-  useObservable(ossInfoChanges);
   const given = url ?? '';
   const stored = STORED_PATH.test(given);
-  // Only a stored path reads the settings: a full address costs its render nothing more.
-  const domain = stored ? ossCdnDomain() : '';
+  const domain = useCdnDomain(stored);
   const waiting = stored && domain === '';
   const address = stored ? domain + given : given;
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
