@@ -114,6 +114,8 @@ export const initialGoodsSearchHistory = ['鲜花饼', '普洱茶', '松茸'];
 /** The government-run shop whose goods grid the goods detail shows. */
 export const GOV_SHOP_ID = 12;
 
+const GOV_NAMES = ['大理州 高山红糖 500g', '弥渡卷蹄 真空装', '漾濞核桃 2斤装', '剑川木雕 书签'];
+
 /** Thirteen goods of the government-run shop, as grid entries. */
 export const govShopGoods: Json[] = Array.from({ length: 13 }, (_, i) => {
   const id = 9301 + i;
@@ -121,7 +123,8 @@ export const govShopGoods: Json[] = Array.from({ length: 13 }, (_, i) => {
   return {
     id,
     shopId: GOV_SHOP_ID,
-    name: ['大理州 高山红糖 500g', '弥渡卷蹄 真空装', '漾濞核桃 2斤装', '剑川木雕 书签'][i % 4],
+    // Past the four goods the shop sells them in larger packs, each a name of its own.
+    name: `${GOV_NAMES[i % GOV_NAMES.length] ?? ''}${['', ' 家庭装', ' 礼盒装', ' 尝鲜装'][Math.floor(i / GOV_NAMES.length)] ?? ''}`,
     headerImageUrl: pic(`goods-${id}`),
     amount,
     lineationPrice: amount + 800,
