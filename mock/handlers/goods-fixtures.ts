@@ -306,11 +306,23 @@ function keepingOf(name: string): [string | undefined, string] {
   return ['12个月', '阴凉干燥处'];
 }
 
+/** Where a goods comes from: the prefecture of the place its name gives, else Dali, where the demo's shops are. */
+const ORIGINS: [RegExp, string][] = [
+  [/香格里拉/, '云南迪庆'],
+  [/凤庆/, '云南临沧'],
+  [/普洱/, '云南普洱'],
+  [/嘉华/, '云南昆明'],
+];
+
+function originOf(name: string): string {
+  return ORIGINS.find(([place]) => place.test(name))?.[1] ?? '云南大理';
+}
+
 function propertiesOf(name: string): Json[] {
   const net = netContentOf(name);
   const [keeps, kept] = keepingOf(name);
   const rows: [string, string | undefined][] = [
-    ['产地', '云南大理'],
+    ['产地', originOf(name)],
     ['净含量', net],
     ['保质期', keeps],
     ['储存方式', kept],
