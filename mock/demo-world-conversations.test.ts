@@ -8,7 +8,8 @@ import { DEMO_OWN_IM_USER_ID, staffShops } from './handlers/messaging';
 /*
  * The demo's customer-service chats tell one story: a conversation opened from the message
  * centre (no shop, no peer) finds its shop through the account its id names, and that is the
- * shop of the staff member its row shows; the centre's rows keep their times from visit to visit.
+ * shop of the staff member its row shows; the centre's rows keep their times from visit to visit,
+ * and a notice that names a season was sent in it.
  */
 
 type Json = Record<string, unknown>;
@@ -92,4 +93,28 @@ describe("the demo world: the message centre's times", () => {
     expect(first.length).toBeGreaterThan(0);
     expect(await load(18)).toEqual(first);
   });
+
+  /** The season of a time in Unix seconds, in China's time. */
+  const seasonOf = (seconds: number) =>
+    ['冬', '冬', '春', '春', '春', '夏', '夏', '夏', '秋', '秋', '秋', '冬'][
+      new Date((seconds + 8 * 3600) * 1000).getUTCMonth()
+    ];
+
+  it.each(['2026-12-28T12:00:00Z', '2026-06-15T12:00:00Z', '2027-03-20T12:00:00Z'])(
+    'a notice that names a season was sent in it (a session begun %s)',
+    async (start) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(start));
+      const res = await fetch(`${BASE}/message/entrance`, {
+        headers: { token: 'demo-token-notice-seasons', 'x-demo-session': `notice-seasons-${start}` },
+      });
+      const list = ((await res.json()) as { data: { list: Json[] } }).data.list;
+      const named = list.flatMap((entrance) => {
+        const text = `${String(entrance.title ?? '')}${String(entrance.content ?? '')}`;
+        const season = /([春夏秋冬])季/.exec(text)?.[1];
+        return season ? [[entrance.name, season, seasonOf(Number(entrance.time))]] : [];
+      });
+      expect(named.filter(([, season, sent]) => season !== sent)).toEqual([]);
+    },
+  );
 });

@@ -235,6 +235,20 @@ describe('the demo world: goods', () => {
     }
   });
 
+  it.each([
+    ['香格里拉', '迪庆'],
+    ['凤庆', '临沧'],
+    ['普洱', '普洱'],
+  ])('a goods named after %s comes from %s, not from 大理', async (place, origin) => {
+    const named = (await homeFeedGoods()).filter((g) => String(g.name).includes(place));
+    expect(named.length).toBeGreaterThan(0);
+    for (const g of named) {
+      const detail = (await data(`/goods/${String(g.id)}`)).data;
+      const from = records(detail.propertyList).find((p) => p.name === '产地')?.text;
+      expect(from, String(g.name)).toContain(origin);
+    }
+  });
+
   it('an id no card names answers as an unknown goods, not as a goods made up for it', async () => {
     expect((await data('/goods/4242')).code).not.toBe(0);
     expect((await data('/gov/goods/4242?relShopId=12')).code).not.toBe(0);

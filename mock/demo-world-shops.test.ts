@@ -9,7 +9,9 @@ import { orderedHomestays } from './handlers/order-store';
 /*
  * The demo backend's shops tell one story: a shop a card or a detail names opens under that
  * name, a home shop card offers what its shop offers at the same prices, and a homestay detail's
- * "本店有N套房源" counts listings of its shop that include the homestay itself.
+ * "本店有N套房源" counts listings of its shop that include the homestay itself. A goods name
+ * names one goods at one price, and a homestay's name agrees with the rooms and guests its card
+ * gives.
  */
 
 type Json = Record<string, unknown>;
@@ -174,6 +176,33 @@ describe('the demo world: shops', () => {
         list.map((h) => h.id),
         `homestay ${id} in shop ${String(detail.shopId)}`,
       ).toContain(id);
+    }
+  });
+
+  it('a goods name names goods of one price in every shop', async () => {
+    const goods = [...catalogueGoods, ...govShopGoods, ...storefrontGoods.map((g) => g.product)];
+    const prices = new Map<unknown, Set<unknown>>();
+    for (const g of goods) prices.set(g.name, (prices.get(g.name) ?? new Set()).add(g.amount));
+    const twoPriced = [...prices].filter(([, amounts]) => amounts.size > 1).map(([name]) => name);
+    expect(twoPriced).toEqual([]);
+  });
+
+  it.each([
+    ['大床房', { rentalMode: 2, roomNum: 1, maxGuests: 2 }],
+    ['露台房', { rentalMode: 2, roomNum: 1, maxGuests: 2 }],
+    ['两居', { rentalMode: 1, roomNum: 2, maxGuests: 4 }],
+    ['三居', { rentalMode: 1, roomNum: 3, maxGuests: 6 }],
+  ])('a storefront homestay named %s has the rooms and guests its name says', async (word, expected) => {
+    const named = (await shopHomestays(25)).list.filter((h) => String(h.name).includes(word));
+    expect(named.length).toBeGreaterThan(0);
+    for (const h of named) {
+      const where = String(h.name);
+      expect([h.rentalMode, h.roomNum, h.bedroom], where).toEqual([
+        expected.rentalMode,
+        expected.roomNum,
+        expected.roomNum,
+      ]);
+      expect(Number(h.habitableNum), where).toBeLessThanOrEqual(expected.maxGuests);
     }
   });
 });

@@ -602,21 +602,32 @@ export function homeNoteCard(id: number): Json | undefined {
 
 const STOREFRONT_SHOP_ID = 25;
 
-const HOUSING_NAMES = ['湖畔观景大床房', '山居茶室两居', '湖心岛露台房', '白族庭院三居', '稻田小屋'];
-/** Shop 25's homestays, as its storefront lists them. */
-export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => ({
-  id: 2501 + i,
-  name: `${HOUSING_NAMES[i % HOUSING_NAMES.length]} ${i + 1}号`,
-  shopId: STOREFRONT_SHOP_ID,
-  shopName: '苍洱山居民宿',
-  rentalMode: (i % 2) + 1,
-  roomNum: (i % 3) + 1,
-  habitableNum: 2 + (i % 4),
-  price: 28800 + i * 1200,
-  lineationPrice: 36800 + i * 1200,
-  headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
-  isCollected: false,
-}));
+/** Shop 25's kinds of homestay: a name and what it says (whole flat 1 or single room 2, rooms, guests). */
+const HOUSING_KINDS = [
+  { name: '湖畔观景大床房', rentalMode: 2, rooms: 1, guests: 2 },
+  { name: '山居茶室两居', rentalMode: 1, rooms: 2, guests: 4 },
+  { name: '湖心岛露台房', rentalMode: 2, rooms: 1, guests: 2 },
+  { name: '白族庭院三居', rentalMode: 1, rooms: 3, guests: 6 },
+  { name: '稻田小屋', rentalMode: 1, rooms: 1, guests: 3 },
+] as const;
+/** Shop 25's homestays, as its storefront lists them: the rooms and guests their names promise. */
+export const storefrontHomestays = Array.from({ length: 25 }, (_, i) => {
+  const kind = HOUSING_KINDS[i % HOUSING_KINDS.length]!;
+  return {
+    id: 2501 + i,
+    name: `${kind.name} ${i + 1}号`,
+    shopId: STOREFRONT_SHOP_ID,
+    shopName: '苍洱山居民宿',
+    rentalMode: kind.rentalMode,
+    roomNum: kind.rooms,
+    bedroom: kind.rooms,
+    habitableNum: kind.guests,
+    price: 28800 + i * 1200,
+    lineationPrice: 36800 + i * 1200,
+    headerImageUrl: pic(`housing-square-${(i * 7) % 97}`),
+    isCollected: false,
+  };
+});
 
 /** A homestay card of shop 25's storefront by id (a copy of the benchmark's answers by the id it copies). */
 export function storefrontHousingCard(id: number): Record<string, unknown> | undefined {

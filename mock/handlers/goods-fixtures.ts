@@ -114,6 +114,8 @@ export const initialGoodsSearchHistory = ['鲜花饼', '普洱茶', '松茸'];
 /** The government-run shop whose goods grid the goods detail shows. */
 export const GOV_SHOP_ID = 12;
 
+const GOV_NAMES = ['大理州 高山红糖 500g', '弥渡卷蹄 真空装', '漾濞核桃 2斤装', '剑川木雕 书签'];
+
 /** Thirteen goods of the government-run shop, as grid entries. */
 export const govShopGoods: Json[] = Array.from({ length: 13 }, (_, i) => {
   const id = 9301 + i;
@@ -121,7 +123,8 @@ export const govShopGoods: Json[] = Array.from({ length: 13 }, (_, i) => {
   return {
     id,
     shopId: GOV_SHOP_ID,
-    name: ['大理州 高山红糖 500g', '弥渡卷蹄 真空装', '漾濞核桃 2斤装', '剑川木雕 书签'][i % 4],
+    // Past the four goods the shop sells them in larger packs, each a name of its own.
+    name: `${GOV_NAMES[i % GOV_NAMES.length] ?? ''}${['', ' 家庭装', ' 礼盒装', ' 尝鲜装'][Math.floor(i / GOV_NAMES.length)] ?? ''}`,
     headerImageUrl: pic(`goods-${id}`),
     amount,
     lineationPrice: amount + 800,
@@ -303,11 +306,23 @@ function keepingOf(name: string): [string | undefined, string] {
   return ['12个月', '阴凉干燥处'];
 }
 
+/** Where a goods comes from: the prefecture of the place its name gives, else Dali, where the demo's shops are. */
+const ORIGINS: [RegExp, string][] = [
+  [/香格里拉/, '云南迪庆'],
+  [/凤庆/, '云南临沧'],
+  [/普洱/, '云南普洱'],
+  [/嘉华/, '云南昆明'],
+];
+
+function originOf(name: string): string {
+  return ORIGINS.find(([place]) => place.test(name))?.[1] ?? '云南大理';
+}
+
 function propertiesOf(name: string): Json[] {
   const net = netContentOf(name);
   const [keeps, kept] = keepingOf(name);
   const rows: [string, string | undefined][] = [
-    ['产地', '云南大理'],
+    ['产地', originOf(name)],
     ['净含量', net],
     ['保质期', keeps],
     ['储存方式', kept],

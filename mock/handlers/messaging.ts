@@ -67,11 +67,12 @@ const DAY = 86_400;
 const NOTICES: Record<string, { title: string; text: string }> = {
   system: { title: '系统通知', text: '塔塞尔将于本周六凌晨 2:00–4:00 进行系统升级，届时部分功能暂停使用。' },
   service: { title: '服务通知', text: '您预订的苍洱山居民宿已确认，入住前一天将再次提醒您。' },
-  activity: { title: '活动消息', text: '春季踏青季：精选民宿满 500 减 80，4 月 30 日前有效。' },
+  // Sent weeks before the session, whatever its date: the offer names no season and no closing day.
+  activity: { title: '活动消息', text: '周末慢游：精选民宿满 500 减 80，预订时自动抵扣。' },
 };
 
 /**
- * Four entrances of the three types, with times of today, yesterday, this spring and last year
+ * Four entrances of the three types, with times of today, yesterday, forty days ago and last year
  * (before `nowSeconds`).
  * The service and interaction notices are the fixture user's own; the other logins see only
  * the system and activity notices that go to everyone.
