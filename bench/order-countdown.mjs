@@ -44,7 +44,10 @@ export async function benchOrderCountdown(url, mockUrl, order) {
     const box = page.getByRole('searchbox', { name: '搜索订单' });
     await box.fill(number);
     await box.press('Enter');
-    await page.locator('article.order-card').first().waitFor({ timeout: 20_000 });
+    // The unfiltered list is on screen until the search answers: wait for its one card.
+    await page.waitForFunction(() => document.querySelectorAll('article.order-card').length === 1, null, {
+      timeout: 20_000,
+    });
     await order.openCard(page.locator('article.order-card').first());
     await page
       .locator(order.countdownSelector)
